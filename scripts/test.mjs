@@ -1,0 +1,32 @@
+// Type check, lint, unit and component tests, then the browser tests in Chromium.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { ensureDeps, run } from './ensureDeps.mjs';
+import { findChromium } from './chromium.mjs';
+
+ensureDeps();
+run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+run('npx', ['eslint', '.', '--max-warnings=0']);
+run('npx', ['vitest', 'run']);
+
+let chromium = findChromium();
+if (!chromium) {
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync('/etc/debian_version')) {
+    console.log('Chromium not found: installing Debian\'s chromium with apt-get...');
+    run('apt-get', ['update', '-q']);
+    run('apt-get', ['install', '-y', '-q', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    chromium = findChromium();
+  }
+}
+if (!chromium) {
+  console.error(
+    '\nNo Chromium found for the browser tests. Install one (on Debian: "sudo apt-get install chromium")\n' +
+      'or point CHROME_PATH at a Chromium or Chrome executable, then run "npm test" again.',
+  );
+  process.exit(1);
+}
+process.env.CHROME_PATH = chromium;
+run('npx', ['vite', 'build', '--mode', 'test']);
+const e2e = spawnSync('npx', ['playwright', 'test'], { stdio: 'inherit', env: process.env });
+process.exit(e2e.status ?? 1);
