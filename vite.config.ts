@@ -1,9 +1,22 @@
-import { defineConfig } from 'vite';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// Settings files live in config/env/<mode>.env; only VITE_* values reach the app.
-export default defineConfig({
-  plugins: [react()],
+// The simulated services' worker ships only in test builds (preview and browser tests).
+function dropSimulatedServices(mode: string): Plugin {
+  return {
+    name: 'drop-simulated-services',
+    apply: 'build',
+    closeBundle() {
+      if (mode !== 'test') rmSync(resolve('dist', 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+// Settings files live in config/env (.env.<mode>); only VITE_* values reach the app.
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), dropSimulatedServices(mode)],
   envDir: 'config/env',
   build: {
     outDir: 'dist',
@@ -12,4 +25,4 @@ export default defineConfig({
   },
   server: { port: 5173 },
   preview: { port: 4173 },
-});
+}));

@@ -1,0 +1,61 @@
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { KestrelKeys, Navigator, NavigatorState, bindBrowserBack } from '../toolkit/navigator';
+import { DynamicTheme } from '../toolkit/theme/DynamicTheme';
+import { ToastHost } from '../toolkit/toast/ToastHost';
+import { AppTheme } from '../ui/theme/AppTheme';
+import { lightthemeData } from '../ui/theme/lightthemeData';
+import { bindPhoneBackKey } from '../platform/shell/backKey';
+import { onFrameworkError } from './errorHandlers';
+import { INITIAL_ROUTE, namedRoutes } from './routes';
+
+export const APP_TITLE = 'OrbitNest App';
+
+/** Counts root builds; tests read it to see that a theme change rebuilt the root. */
+export const rootBuilds = { count: 0 };
+
+function AppRoot({ navigator }: { navigator: NavigatorState }) {
+  rootBuilds.count++;
+  // The root always takes the light theme; module themes reach only the holder.
+  return (
+    <ThemeProvider theme={lightthemeData()}>
+      <CssBaseline />
+      <Navigator state={navigator} onRouteError={onFrameworkError} />
+      <ToastHost />
+    </ThemeProvider>
+  );
+}
+
+class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    onFrameworkError(error, info);
+  }
+  override render(): ReactNode {
+    return this.state.failed ? <p role="alert">OrbitNest could not show this screen.</p> : this.props.children;
+  }
+}
+
+/** The app root: theme holder, the one navigator on `KestrelKeys.navKey`, the toast host. */
+export function OrbitNestApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: string }) {
+  const [navigator] = useState(() => {
+    const state = new NavigatorState(namedRoutes, initialRoute);
+    KestrelKeys.navKey.currentState = state;
+    return state;
+  });
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const unbind = bindBrowserBack(navigator);
+    bindPhoneBackKey(() => navigator.maybePop());
+    return unbind;
+  }, [navigator]);
+  return (
+    <RootErrorBoundary>
+      <DynamicTheme initialTheme={AppTheme.getAppTheme()}>{() => <AppRoot navigator={navigator} />}</DynamicTheme>
+    </RootErrorBoundary>
+  );
+}

@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseCrashlytics, RecordingCrashReporter } from '../platform/crash/CrashReporter';
+
+vi.stubGlobal('window', Object.assign(new EventTarget(), { location: { href: 'http://localhost/' } }));
+const { startApp } = await import('./startup');
+
+describe('startApp', () => {
+  let crash: RecordingCrashReporter;
+  beforeEach(() => {
+    crash = new RecordingCrashReporter();
+    FirebaseCrashlytics.use(crash);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('logs both configuration values (null when missing), turns collection on, then runs the app', async () => {
+    const lines: string[] = [];
+    const runApp = vi.fn();
+    const ok = await startApp({ loadConfig: async () => ({ api_base_url: 'https://x/' }), log: (l) => lines.push(l), runApp });
+    expect(ok).toBe(true);
+    expect(lines.map((l) => l.replace(/ \| \(.*\)$/, ''))).toEqual(['Log [base_url: null]', 'Log [api_base_url: https://x/]']);
+    expect(crash.collectionEnabled).toBe(true);
+    expect(runApp).toHaveBeenCalledOnce();
+  });
+
+  it('reads the real asset through the simulated services', async () => {
+    const lines: string[] = [];
+    await startApp({ log: (l) => lines.push(l), runApp: () => {} });
+    expect(lines[0]).toMatch(/^Log \[base_url: https:\/\//);
+  });
+
+  it('a failing step stops the sequence and reaches the uncaught-error handler', async () => {
+    const runApp = vi.fn();
+    const ok = await startApp({
+      loadConfig: async () => JSON.parse('not json'),
+      log: () => {},
+      runApp,
+    });
+    expect(ok).toBe(false);
+    expect(runApp).not.toHaveBeenCalled();
+    expect(crash.errors()).toHaveLength(1);
+    expect(crash.collectionEnabled).toBe(false);
+  });
+});

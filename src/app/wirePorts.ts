@@ -1,0 +1,6 @@
+import { ports } from '../core/ports';
+
+/** Fills the lower layers' slots with the modules' entry points. Runs once at start-up, before the root renders. */
+export function wirePorts(): void {
+  void ports;
+}

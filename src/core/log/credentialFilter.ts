@@ -1,0 +1,62 @@
+/**
+ * The one credential filter for log lines and reports: entries whose key names a credential are
+ * left out at every depth, inside JSON texts and in URL query strings too.
+ */
+const SECRET_PARTS = ['password', 'secret', 'token', 'otp', 'auth_code', 'authorization'];
+
+export function isCredentialKey(key: string): boolean {
+  const k = key.toLowerCase();
+  return k === 'api_key' || SECRET_PARTS.some((part) => k.includes(part));
+}
+
+export function redactCredentials(value: unknown): unknown {
+  if (typeof value === 'string') return redactString(value);
+  if (Array.isArray(value)) return value.map(redactCredentials);
+  if (value instanceof Map) {
+    const out = new Map<unknown, unknown>();
+    value.forEach((v, k) => {
+      if (!(typeof k === 'string' && isCredentialKey(k))) out.set(k, redactCredentials(v));
+    });
+    return out;
+  }
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) if (!isCredentialKey(k)) out[k] = redactCredentials(v);
+    return out;
+  }
+  return value;
+}
+
+/** Free text: a JSON text or URL as a whole, otherwise every URL inside it. */
+export function redactText(text: string): string {
+  const whole = redactString(text);
+  if (whole !== text) return whole;
+  return text.replace(/\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi, (url) => redactUrl(url) ?? url);
+}
+
+function redactString(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(redactCredentials(JSON.parse(trimmed)));
+    } catch {
+      // not JSON: fall through to the URL check
+    }
+  }
+  return redactUrl(text) ?? text;
+}
+
+function redactUrl(text: string): string | undefined {
+  if (!/^[a-z][a-z0-9+.-]*:\/\/\S+$/i.test(text.trim())) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return undefined;
+  }
+  const keys = [...new Set(url.searchParams.keys())].filter(isCredentialKey);
+  if (keys.length === 0 && !url.password) return text;
+  for (const k of keys) url.searchParams.delete(k);
+  url.password = '';
+  return url.toString();
+}

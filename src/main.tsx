@@ -1,0 +1,27 @@
+import { createRoot } from 'react-dom/client';
+import { OrbitNestApp } from './app/OrbitNestApp';
+import { startApp } from './app/startup';
+import { wirePorts } from './app/wirePorts';
+import { exposeForBrowserTests } from './app/testHooks';
+
+void startApp({
+  beforeStart: async () => {
+    // Test builds only; the production bundle drops this branch and the simulated services with it.
+    if (import.meta.env.MODE === 'test') {
+      const { startSimulatedServices } = await import('./testing/browser');
+      await startSimulatedServices();
+      exposeForBrowserTests();
+    }
+  },
+  runApp: () => {
+    wirePorts();
+    const container = document.getElementById('root');
+    if (!container) throw new Error('No #root element');
+    createRoot(container).render(<OrbitNestApp />);
+  },
+}).then((started) => {
+  if (!started) {
+    const container = document.getElementById('root');
+    if (container) container.textContent = 'OrbitNest could not start. Please close the app and open it again.';
+  }
+});

@@ -1,0 +1,6 @@
+import { createElement } from 'react';
+import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+
+export function ProfileView(_props: { callback?: () => void }) {
+  return createElement(PlaceholderScreen, { name: 'ProfileView' });
+}

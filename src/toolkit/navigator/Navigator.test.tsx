@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, useNavigator } from './Navigator';
+import { NavigatorState } from './NavigatorState';
+import { showDialog, showModalBottomSheet } from './dialogs';
+import { bindBrowserBack } from './backButton';
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>count {n}</button>;
+}
+
+function PopWith({ value }: { value: string }) {
+  const nav = useNavigator();
+  return <button onClick={() => nav.pop(value)}>choose {value}</button>;
+}
+
+function setup() {
+  const nav = new NavigatorState({ '/home': () => <Counter />, '/next': () => <p>next page</p> }, '/home');
+  render(<Navigator state={nav} />);
+  return nav;
+}
+
+describe('Navigator', () => {
+  it('keeps covered screens mounted with their state', async () => {
+    const nav = setup();
+    await userEvent.click(screen.getByText('count 0'));
+    act(() => void nav.pushNamed('/next'));
+    expect(screen.getByText('next page')).toBeVisible();
+    expect(screen.getByText('count 1', { ignore: '' })).not.toBeVisible();
+    act(() => void nav.pop());
+    expect(screen.getByText('count 1')).toBeVisible();
+  });
+
+  it('a dialog is a route that settles with the popped value', async () => {
+    const nav = setup();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = showDialog<string>({ navigator: nav, builder: () => <PopWith value="yes" /> });
+    });
+    await userEvent.click(screen.getByText('choose yes'));
+    await expect(result).resolves.toBe('yes');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['dismissible', true, 1],
+    ['not dismissible', false, 2],
+  ])('a barrier tap on a %s sheet', async (_name, isDismissible, routesAfter) => {
+    const nav = setup();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = showModalBottomSheet({ navigator: nav, isDismissible, builder: () => <p>sheet</p> });
+    });
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    expect(backdrop).not.toBeNull();
+    fireEvent.click(backdrop!);
+    await waitFor(() => expect(nav.routes).toHaveLength(routesAfter));
+    if (isDismissible) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('the browser back button pops the top route', async () => {
+    const nav = setup();
+    const unbind = bindBrowserBack(nav);
+    const next = nav.pushNamed('/next');
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    await expect(next).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+    unbind();
+  });
+});

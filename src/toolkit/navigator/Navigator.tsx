@@ -1,0 +1,152 @@
+import { Component, createContext, useContext, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { NavigatorState, type Route, type WillPopCallback } from './NavigatorState';
+
+export interface RouteScope {
+  navigator: NavigatorState;
+  route: Route;
+}
+
+export const RouteContext = createContext<RouteScope | null>(null);
+
+/** The navigator and route of the screen being rendered. */
+export function useRoute(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useRoute outside a navigator route');
+  return scope;
+}
+
+export function useNavigator(): NavigatorState {
+  return useRoute().navigator;
+}
+
+/** Registers a will-pop callback on the enclosing route while mounted; false keeps the route. */
+export function WillPopScope({ onWillPop, children }: { onWillPop: WillPopCallback; children?: ReactNode }) {
+  const { navigator, route } = useRoute();
+  useEffect(() => navigator.addWillPop(route.id, onWillPop), [navigator, route.id, onWillPop]);
+  return <>{children}</>;
+}
+
+export interface NavigatorProps {
+  state: NavigatorState;
+  /** Reports errors raised while a route renders; the route then shows a small error text. */
+  onRouteError?: (error: unknown, info: ErrorInfo) => void;
+}
+
+/**
+ * Renders the stack. Every route stays mounted; a page is hidden while another page is above it,
+ * dialogs and sheets show over the page below.
+ */
+export function Navigator({ state, onRouteError }: NavigatorProps) {
+  const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+  return (
+    <>
+      {routes.map((route, index) => (
+        <RouteContext.Provider key={route.id} value={{ navigator: state, route }}>
+          <RouteView
+            route={route}
+            navigator={state}
+            hidden={route.kind === 'page' && index < topPage}
+            onRouteError={onRouteError}
+          />
+        </RouteContext.Provider>
+      ))}
+    </>
+  );
+}
+
+function RouteView({
+  route,
+  navigator,
+  hidden,
+  onRouteError,
+}: {
+  route: Route;
+  navigator: NavigatorState;
+  hidden: boolean;
+  onRouteError?: NavigatorProps['onRouteError'];
+}) {
+  const content = <RouteErrorBoundary onError={onRouteError}>{route.builder()}</RouteErrorBoundary>;
+  const onClose = (_event: unknown, reason?: string) => {
+    if (!route.isCurrent) return;
+    if (reason === 'backdropClick' && !route.barrierDismissible) return;
+    if (reason === 'escapeKeyDown') {
+      void navigator.maybePop();
+      return;
+    }
+    navigator.pop(undefined);
+  };
+  if (route.kind === 'dialog') {
+    return (
+      <Dialog open onClose={onClose} disableRestoreFocus data-route-id={route.id}>
+        {content}
+      </Dialog>
+    );
+  }
+  if (route.kind === 'sheet') {
+    return (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={onClose}
+        data-route-id={route.id}
+        slotProps={{
+          paper: {
+            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: route.fullHeight ? '100%' : '90%' },
+          },
+        }}
+      >
+        {content}
+      </Drawer>
+    );
+  }
+  return (
+    <Box
+      data-route-id={route.id}
+      data-route-name={route.name}
+      aria-hidden={hidden || undefined}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: hidden ? 'none' : 'flex',
+        flexDirection: 'column',
+        overflow: 'auto',
+        bgcolor: 'background.default',
+      }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+class RouteErrorBoundary extends Component<
+  { children: ReactNode; onError?: NavigatorProps['onRouteError'] },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError?.(error, info);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <Box role="alert" sx={{ p: 3, color: 'error.main' }}>
+          Something went wrong on this screen.
+        </Box>
+      );
+    }
+    return this.props.children;
+  }
+}

@@ -1,0 +1,5 @@
+export * from './NavigatorState';
+export * from './Navigator';
+export * from './KestrelKeys';
+export * from './dialogs';
+export * from './backButton';
