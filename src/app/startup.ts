@@ -3,6 +3,7 @@ import { MyHttpOverrides } from '../core/network/MyHttpOverrides';
 import { FirebaseCrashlytics } from '../platform/crash/CrashReporter';
 import { Firebase } from '../platform/firebase/FirebaseApp';
 import { textForm } from '../core/values/textForm';
+import { AppLocalizationDelegate } from '../ui/l10n/AppLocalizationDelegate';
 import { loadConfigurations, type Configurations } from './configurations';
 import { installZoneHandlers, onZoneError } from './errorHandlers';
 
@@ -33,6 +34,8 @@ export async function startApp(steps: StartupSteps): Promise<boolean> {
     MyHttpOverrides.install();
     await Firebase.initializeApp();
     await FirebaseCrashlytics.instance.setCrashlyticsCollectionEnabled(true);
+    // The root's texts: English only, loaded before the first frame.
+    await new AppLocalizationDelegate().load({ languageCode: 'en', countryCode: '' });
     steps.runApp();
     return true;
   } catch (error) {

@@ -19,7 +19,8 @@ export function redactCredentials(value: unknown): unknown {
     });
     return out;
   }
-  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  // Plain maps and records of classes alike; values with their own JSON form (dates, numbers) stay.
+  if (value !== null && typeof value === 'object' && !isOpaque(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) if (!isCredentialKey(k)) out[k] = redactCredentials(v);
     return out;
@@ -59,4 +60,13 @@ function redactUrl(text: string): string | undefined {
   for (const k of keys) url.searchParams.delete(k);
   url.password = '';
   return url.toString();
+}
+
+function isOpaque(value: object): boolean {
+  return (
+    ArrayBuffer.isView(value) ||
+    value instanceof Error ||
+    value instanceof Blob ||
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+  );
 }

@@ -56,7 +56,10 @@ function moduleTheme(data: ModuleThemeData): Theme {
         styleOverrides: {
           root: {
             color: cssColor(data.floatingActionButton.foregroundColor),
-            ...(data.floatingActionButton.elevation === 0 && { boxShadow: 'none', '&:active': { boxShadow: 'none' } }),
+            ...(data.floatingActionButton.elevation === 0 && {
+              boxShadow: 'none',
+              '&:active': { boxShadow: 'none' },
+            }),
           },
         },
       },

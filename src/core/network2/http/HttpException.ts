@@ -1,7 +1,7 @@
 import { textForm } from '../../values/textForm';
 
-/** A failed request of the second request layer (its own record, not a thrown platform error). */
-export class HttpException {
+/** A failed request of the second request layer; the handler turns it into a `NetworkError`. */
+export class HttpException extends Error {
   constructor(
     public url: string,
     public requestType: string,
@@ -9,7 +9,10 @@ export class HttpException {
     public headers?: Record<string, string>,
     public response?: string,
     public errorMessage?: string,
-  ) {}
+  ) {
+    super(errorMessage ?? `${requestType} ${url} failed`);
+    this.name = 'HttpException';
+  }
 
   toJson(): Record<string, unknown> {
     return {

@@ -50,7 +50,8 @@ export class HttpRequestExecutionHandler {
       if (!(e instanceof ClientError)) throw new HttpException(request.url, method);
       const r = e.response;
       if (!r) throw new HttpException(request.url, method);
-      if (r.status >= 200 && r.status <= 204) return new HttpResponse(JSON.stringify(r.data), r.status, r.statusText);
+      if (r.status >= 200 && r.status <= 204)
+        return new HttpResponse(JSON.stringify(r.data), r.status, r.statusText);
       throw new HttpException(request.url, method, r.status, r.headers, JSON.stringify(r.data), r.statusText);
     }
   }
@@ -62,7 +63,11 @@ export class HttpRequestExecutionHandler {
   }
 
   executeReadBytes(request: HttpRequest): Promise<HttpResponse> {
-    return send(this.getUrl(request.url, request.map), { method: 'GET', headers: new Headers(request.headers) }, true);
+    return send(
+      this.getUrl(request.url, request.map),
+      { method: 'GET', headers: new Headers(request.headers) },
+      true,
+    );
   }
 
   async executePost(request: HttpRequest): Promise<HttpResponse> {
@@ -72,7 +77,11 @@ export class HttpRequestExecutionHandler {
       headers.set('content-type', JSON_TYPE);
       return send(url, { method: 'POST', headers, body: JSON.stringify(request.data ?? null) });
     }
-    return send(url, { method: 'POST', headers: new Headers(request.headers), body: await this.multipartBody(request) });
+    return send(url, {
+      method: 'POST',
+      headers: new Headers(request.headers),
+      body: await this.multipartBody(request),
+    });
   }
 
   executePut(request: HttpRequest): Promise<HttpResponse> {
@@ -80,18 +89,27 @@ export class HttpRequestExecutionHandler {
     const url = this.getUrl(request.url, request.map);
     if (request.tag === 'json') {
       headers.set('content-type', JSON_TYPE);
-      const body = request.data === undefined || request.data === null ? undefined : JSON.stringify(request.data);
+      const body =
+        request.data === undefined || request.data === null ? undefined : JSON.stringify(request.data);
       return send(url, { method: 'PUT', headers, body });
     }
     headers.set('content-type', FORM_TYPE);
-    const body = isMap(request.data) ? formBody(request.data) : request.data == null ? undefined : textForm(request.data);
+    const body = isMap(request.data)
+      ? formBody(request.data)
+      : request.data == null
+        ? undefined
+        : textForm(request.data);
     return send(url, { method: 'PUT', headers, body });
   }
 
   executeDelete(request: HttpRequest): Promise<HttpResponse> {
     const headers = new Headers(request.headers);
     headers.set('content-type', FORM_TYPE);
-    return send(request.url, { method: 'DELETE', headers, body: request.map ? formBody(request.map) : undefined });
+    return send(request.url, {
+      method: 'DELETE',
+      headers,
+      body: request.map ? formBody(request.map) : undefined,
+    });
   }
 
   getUrl(url: string, params?: Record<string, unknown> | null): string {
@@ -127,11 +145,15 @@ export class HttpRequestExecutionHandler {
     }
     const form = new Map<string, string | File>();
     if (isMap(request.data)) {
-      for (const [k, v] of Object.entries(request.data)) if (v !== null && v !== undefined) form.set(k, textForm(v));
+      for (const [k, v] of Object.entries(request.data))
+        if (v !== null && v !== undefined) form.set(k, textForm(v));
     }
     files.forEach((file, k) => form.set(k, file));
     logRecord('MMMM files =', [...files.keys()]);
-    logRecord(' MMMMM =', Object.fromEntries([...form].map(([k, v]) => [k, typeof v === 'string' ? v : v.name])));
+    logRecord(
+      ' MMMMM =',
+      Object.fromEntries([...form].map(([k, v]) => [k, typeof v === 'string' ? v : v.name])),
+    );
     const body = new FormData();
     form.forEach((v, k) => body.append(k, v));
     return body;
@@ -182,7 +204,8 @@ function withClientId(headers: Record<string, string>): Headers {
   return out;
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function formBody(map: Record<string, unknown>): URLSearchParams {
   const body = new URLSearchParams();

@@ -19,7 +19,17 @@ export class HttpRequestHandler {
     files: (RequestFile | null)[] | null | undefined,
     headers: Headers,
   ): HttpRequest {
-    return new HttpRequest(RequestType.POST, url, headers, undefined, undefined, undefined, undefined, files, fields);
+    return new HttpRequest(
+      RequestType.POST,
+      url,
+      headers,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      files,
+      fields,
+    );
   }
 
   // The map travels as the query string; the JSON body stays empty.
@@ -28,6 +38,16 @@ export class HttpRequestHandler {
   }
 
   buildPostRequest3(url: string, body: unknown, headers: Headers): HttpRequest {
-    return new HttpRequest(RequestType.POST, url, headers, 'json', undefined, undefined, undefined, undefined, body);
+    return new HttpRequest(
+      RequestType.POST,
+      url,
+      headers,
+      'json',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      body,
+    );
   }
 }

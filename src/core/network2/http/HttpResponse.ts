@@ -1,3 +1,4 @@
+import { redactCredentials } from '../../log/credentialFilter';
 import { textForm } from '../../values/textForm';
 
 export class HttpResponse {
@@ -10,7 +11,7 @@ export class HttpResponse {
 
   toString(): string {
     return (
-      `HttpResponse{data: ${textForm(this.data)}, statusCode: ${this.statusCode}, ` +
+      `HttpResponse{data: ${textForm(redactCredentials(this.data))}, statusCode: ${this.statusCode}, ` +
       `statusMessage: ${this.statusMessage}, extras: ${textForm(this.extras)}}`
     );
   }

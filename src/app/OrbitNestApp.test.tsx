@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { OrbitNestApp, rootBuilds } from './OrbitNestApp';
+import { KestrelKeys } from '../toolkit/navigator';
+import { AppTheme } from '../ui/theme/AppTheme';
+import { namedRoutes } from './routes';
+import { useTheme } from '@mui/material/styles';
+import { lightthemeData } from '../ui/theme/lightthemeData';
+
+function ThemeProbe() {
+  return <span data-testid="primary">{useTheme().palette.primary.main}</span>;
+}
+
+describe('OrbitNestApp', () => {
+  it('opens on the splash and names the screens of the routes', async () => {
+    render(<OrbitNestApp />);
+    const nav = KestrelKeys.navKey.currentState!;
+    expect(nav.routes.map((r) => r.name)).toEqual(['/splash']);
+    act(() => void nav.pushNamed('/homescreen'));
+    expect(await screen.findByText('AppDashboard')).toBeVisible();
+    act(() => void nav.pushNamed('/complexadd'));
+    expect(await screen.findByText(/Units of the hivedesk service/)).toBeVisible();
+  });
+
+  it('has the twelve named routes in order', () => {
+    expect(Object.keys(namedRoutes)).toEqual([
+      '/useronbording', '/interest', '/dashboard', '/homescreen', '/splash', '/loading',
+      '/profile', '/complex_list', '/complexadd', '/intro', '/visitordashboard', '/notification',
+    ]);
+  });
+
+  it('a module theme rebuilds the root, which keeps the light theme', () => {
+    render(<OrbitNestApp />);
+    act(() => void KestrelKeys.navKey.currentState!.push(<ThemeProbe />));
+    const before = rootBuilds.count;
+    act(() => AppTheme.changeColor(AppTheme.getShopTheme()));
+    expect(rootBuilds.count).toBeGreaterThan(before);
+    expect(screen.getByTestId('primary')).toHaveTextContent(lightthemeData().palette.primary.main);
+  });
+});

@@ -1,0 +1,17 @@
+export { ArgumentError } from './ArgumentError';
+export { BubbleType, ConversationItem, ConversationRowType, ItemType } from './ConversationItem';
+export { BaseEvent } from './events/BaseEvent';
+export { EventHandler } from './events/EventHandler';
+export { EventIdentity } from './events/EventIdentity';
+export { FormException } from './FormException';
+export type { IMapper, INullableOutputListMapper } from './IMapper';
+export { NullableInputOutputListMapper } from './NullableInputOutputListMapper';
+export { decimalInt, PageInfo, type ListInfoSource } from './paging/PageInfo';
+export { PaginationFilter } from './paging/PaginationFilter';
+export { elementScrollController, PaginationHelper, type ScrollController } from './paging/PaginationHelper';
+export { Request } from './Request';
+export { Request2 } from './Request2';
+export { Error } from './results/Error';
+export { Result } from './results/Result';
+export { ResultError } from './results/ResultError';
+export { resultOf } from './results/resultOf';

@@ -1,0 +1,3 @@
+export interface INetworkRequestExecutor<Req, Res> {
+  execute(request: Req): Promise<Res | null | undefined>;
+}

@@ -1,0 +1,3 @@
+export class NetworkRequest<R> {
+  constructor(public request: R) {}
+}

@@ -1,0 +1,14 @@
+export { HttpException } from './http/HttpException';
+export { HttpRequest, type RequestFile } from './http/HttpRequest';
+export { HttpRequestExecutionHandler } from './http/HttpRequestExecutionHandler';
+export { HttpRequestExecutor } from './http/HttpRequestExecutor';
+export { HttpRequestHandler } from './http/HttpRequestHandler';
+export { HttpResponse } from './http/HttpResponse';
+export { requestFiles, type RequestFileSource } from './http/requestFiles';
+export { RequestType } from './http/RequestType';
+export type { INetworkRequestExecutor } from './INetworkRequestExecutor';
+export { NetworkConfig, NetworkConfigHandler } from './NetworkConfig';
+export { NetworkError } from './NetworkError';
+export { NetworkHandler } from './NetworkHandler';
+export { NetworkRequest } from './NetworkRequest';
+export { NetworkResult } from './NetworkResult';

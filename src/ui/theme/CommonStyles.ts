@@ -1,0 +1,17 @@
+import type { ScreenSize } from '../../toolkit/theme/useScreenSize';
+import { CommonVariables } from './CommonVariables';
+import type { TextStyle } from './TWTextStyle';
+
+/** Ready-made text styles for one screen size (the current one when none is given). */
+export class CommonStyles {
+  constructor(private readonly size?: ScreenSize) {}
+
+  getGrayNormalText(): TextStyle {
+    return {
+      color: 0xff7b7b7b,
+      fontSize: new CommonVariables(this.size).getNormalFontSize(),
+      fontWeight: 400,
+      fontFamily: CommonVariables.defaultFont,
+    };
+  }
+}
