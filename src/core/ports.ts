@@ -10,6 +10,12 @@ import type { ReactElement } from 'react';
 export interface Ports {
   /** The sign-in screen, used when a session ends (failed token refresh). */
   loginScreen?: () => ReactElement;
+  /** The cart module's reload of its shared item list from the stored cart; while empty, a cart write only stores. */
+  refreshCartProducts?: () => Promise<unknown>;
+  /** The home dashboard's link dispatch (`handleLinkData`); while empty, incoming app links are dropped. */
+  linkDispatch?: (messageType: string | null, params: Record<string, string>, link: string) => void;
+  /** The device's push token from push messaging; while empty, the attribution SDK gets no uninstall token. */
+  pushToken?: () => Promise<string | null>;
 }
 
 export const ports: Ports = {};

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overridePlatformCode } from '../../platform/device/platformSource';
+import { AndroidIosStorage } from './AndroidIosStorage';
+import { LocalStorage } from './LocalStorage';
+import { WebStorage } from './WebStorage';
+
+beforeEach(() => window.localStorage.clear());
+afterEach(() => overridePlatformCode(null));
+
+describe('on a phone platform', () => {
+  it('uses the preferences store, and reads see every earlier unawaited write', async () => {
+    overridePlatformCode('android');
+    const store = LocalStorage.getStorage();
+    expect(store).toBeInstanceOf(AndroidIosStorage);
+    void store.setItem('token', 'one');
+    void store.setItem('token', 'two');
+    void new LocalStorage().setItem('login', 'true');
+    const reads = [store.getItem('token'), store.getItem('login')];
+    void store.clearAll();
+    void store.setItem('after', 'x');
+    expect(await Promise.all([...reads, store.getItem('token'), store.getItem('after')])).toEqual([
+      'two',
+      'true',
+      null,
+      'x',
+    ]);
+  });
+
+  it('refuses a null value and keeps the previous one', async () => {
+    overridePlatformCode('ios');
+    const store = LocalStorage.getStorage();
+    void store.setItem('k', 'kept');
+    await expect(store.setItem('k', null)).rejects.toThrow(TypeError);
+    expect(await store.getItem('k')).toBe('kept');
+  });
+});
+
+describe('on the web', () => {
+  it('keeps one JSON document "storage_r" in localStorage, read again by a new process', async () => {
+    overridePlatformCode('web');
+    const store = LocalStorage.getStorage();
+    expect(store).toBeInstanceOf(WebStorage);
+    await store.setItem('selected_currency', '$');
+    expect(JSON.parse(window.localStorage.getItem('storage_r')!)).toEqual({ selected_currency: '$' });
+
+    vi.resetModules();
+    const { WebStorage: Reloaded } = await import('./WebStorage');
+    expect(await new Reloaded().getItem('selected_currency')).toBe('$');
+  });
+
+  it('starts empty from an unreadable document', async () => {
+    window.localStorage.setItem('storage_r', '{broken');
+    vi.resetModules();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { WebStorage: Reloaded } = await import('./WebStorage');
+    expect(await new Reloaded().getItem('anything')).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { CartHelper } from './CartHelper';
