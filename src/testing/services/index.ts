@@ -1,7 +1,10 @@
 import type { RequestHandler } from 'msw';
+import { gateHandlers } from './gate';
+import { societyHandlers } from './society';
+import { ssoHandlers } from './sso';
 
 /**
  * Every simulated back-end service, one file per service. The same list serves node tests,
  * the browser tests and the preview build.
  */
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...ssoHandlers, ...societyHandlers, ...gateHandlers];

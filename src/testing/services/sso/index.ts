@@ -1,0 +1,8 @@
+import type { RequestHandler } from 'msw';
+import { appHandlers } from './app';
+import { authHandlers } from './auth';
+import { profileHandlers } from './profile';
+import { sessionHandlers } from './session';
+
+/** The sign-in and account service. */
+export const ssoHandlers: RequestHandler[] = [...sessionHandlers, ...authHandlers, ...profileHandlers, ...appHandlers];

@@ -1,0 +1,12 @@
+// Every environment of the test settings shares one host per service, so one handler serves the
+// test, stage and production buttons of the environment chooser alike.
+const env = import.meta.env;
+
+const base = (name: string): string => String(env[`VITE_TEST_${name}`] ?? env[`VITE_STAGE_${name}`] ?? '');
+
+export const simulatedUrls = {
+  ssoAuth: (path: string): string => `${base('SSO_AUTH_URL')}${path}`,
+  societyApi: (path: string): string => `${base('HIVEDESK_API_URL')}${path}`,
+  societyWeb: (path: string): string => `${base('HIVEDESK_WEB_URL')}${path}`,
+  gate: (path: string): string => `${base('KEEPGATE_APP_URL')}${path}`,
+};
