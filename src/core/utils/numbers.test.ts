@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { real } from '../values/textForm';
+import { convertStringToDouble, doubleFormat, doubleToIntString, getIntegersAsString } from './numbers';
+
+describe('numbers from the back ends', () => {
+  it.each([
+    [5, '5.00'],
+    [12.5, '12.50'],
+    [-0.125, '-0.13'],
+    [real(7), '7.00'],
+    [null, '0.00'],
+    ['abc', '0.00'],
+    [true, '0.00'],
+    [[1], '0.00'],
+    // a text holding a number is not printed: the caller must convert it first
+    ['5', null],
+  ])('doubleFormat(%s) = %s', (value, expected) => {
+    expect(doubleFormat(value)).toBe(expected);
+  });
+
+  it.each([
+    ['7', '7.0'],
+    ['12.5', '12.5'],
+    [' 3 ', '3.0'],
+    ['1e3', '1000.0'],
+    ['seven', '0'],
+    ['', '0'],
+    [null, '0'],
+  ])('convertStringToDouble(%s) = %s', (text, expected) => {
+    expect(convertStringToDouble(text)).toBe(expected);
+  });
+
+  it.each([
+    [real(12), '12'],
+    [12, '12'],
+    ['12.0', '12'],
+    [12.05, '12.05'],
+    ['2.00', '2'],
+    [10.5, '10.5'],
+    [null, ''],
+  ])('doubleToIntString(%s) = %s', (value, expected) => {
+    expect(doubleToIntString(value)).toBe(expected);
+  });
+
+  it.each([
+    [[3, 0, null, 5], '3,5'],
+    [[], ''],
+    [[-1, 0], ''],
+    [[1, 2, 3], '1,2,3'],
+  ])('getIntegersAsString(%j) = %s', (list, expected) => {
+    expect(getIntegersAsString(list)).toBe(expected);
+  });
+});

@@ -1,0 +1,41 @@
+import { logRecord } from '../log/logger';
+import { RealNumber, realText, textForm } from '../values/textForm';
+
+// Real-number syntax as the back ends' numbers are written: sign, digits, point, exponent.
+const REAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+/** The real number a text holds (blanks around it allowed), or null. */
+export function parseReal(text: string): number | null {
+  const t = text.trim();
+  return REAL.test(t) ? Number(t.replace(/^\+(?=[NI])/, '')) : null;
+}
+
+/** A number with exactly two decimals ("12.50"); "0.00" when the value is no number. */
+export function doubleFormat(value: unknown): string | null {
+  if (parseReal(textForm(value)) == null) return '0.00';
+  if (typeof value === 'number') return value.toFixed(2);
+  if (value instanceof RealNumber) return value.value.toFixed(2);
+  if (typeof value === 'bigint') return Number(value).toFixed(2);
+  // A text holding a number is not a number: callers convert first.
+  logRecord('doubleFormat: not a number', value);
+  return null;
+}
+
+/** The text read as a real number and printed back ("12" gives "12.0"); "0" when it is none. */
+export function convertStringToDouble(text: string | null | undefined): string {
+  const n = text == null ? null : parseReal(text);
+  return n == null ? '0' : realText(n);
+}
+
+// Removes every ".0", wherever it stands: 12.05 becomes 125, as the screens have always shown it.
+// Only a zero fraction goes: removing every ".0" would turn 12.05 into "125".
+export const doubleToIntString = (value: unknown): string =>
+  value == null ? '' : textForm(value).replace(/\.0+$/, '');
+
+export function getIntegersAsString(list: readonly (number | null | undefined)[]): string {
+  if (list.length === 0) return '';
+  return list
+    .filter((n): n is number => n != null && n >= 1)
+    .join(',')
+    .trim();
+}

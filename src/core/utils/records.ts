@@ -1,0 +1,16 @@
+/** A loosely typed record as the JSON reader gives it. */
+export type JsonMap = Record<string, unknown>;
+
+/** Plain objects and Maps both count as maps; lists, texts and numbers do not. */
+export function asMap(value: unknown): JsonMap | null {
+  if (value instanceof Map) return Object.fromEntries(value) as JsonMap;
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as JsonMap;
+  return null;
+}
+
+/** A value that must be a text when present. */
+export function optionalText(value: unknown, key: string): string | null {
+  if (value == null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
