@@ -67,13 +67,18 @@ async function readRequest(request: Request): Promise<Omit<RecordedRequest, 'out
  * once one of its outcome callbacks has run (the request's own callbacks still run). Gives the first
  * request that reached the service.
  */
-export async function recordRequest(request: BaseNetwork, reply: Reply = { json: {} }): Promise<RecordedRequest> {
+export async function recordRequest(
+  request: BaseNetwork,
+  reply: Reply = { json: {} },
+): Promise<RecordedRequest> {
   const seen: Promise<Omit<RecordedRequest, 'outcome'>>[] = [];
   server.use(
     http.all('*', ({ request: incoming }) => {
       seen.push(readRequest(incoming.clone()));
       const init = { status: reply.status ?? 200, headers: reply.headers };
-      return reply.json !== undefined ? HttpResponse.json(reply.json, init) : HttpResponse.text(reply.text ?? '', init);
+      return reply.json !== undefined
+        ? HttpResponse.json(reply.json, init)
+        : HttpResponse.text(reply.text ?? '', init);
     }),
   );
   const original = { success: request.success, failure: request.failure, error: request.error };
@@ -91,7 +96,8 @@ export async function recordRequest(request: BaseNetwork, reply: Reply = { json:
   try {
     void request.executeRequest();
     const result = await outcome;
-    if (seen.length === 0) throw new Error(`No request reached the service: ${result.callback} ${result.text}`);
+    if (seen.length === 0)
+      throw new Error(`No request reached the service: ${result.callback} ${result.text}`);
     return { ...(await seen[0]), outcome: result };
   } finally {
     Object.assign(request, original);

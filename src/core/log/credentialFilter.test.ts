@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactCredentials, redactText } from './credentialFilter';
+import { isCredentialKey, redactCredentials, redactText } from './credentialFilter';
 
 describe('redactCredentials', () => {
   it('leaves out credential keys at every depth, in JSON texts and URL queries too', () => {
@@ -38,7 +38,32 @@ describe('redactCredentials', () => {
       'url:: https://x.test/?p=1 done',
     ],
     ['text without credentials', 'Not Found {', 'Not Found {'],
+    ['a plain-text answer as a JSON string', '"see https://x.test/?otp=1&a=2"', '"see https://x.test/?a=2"'],
+    [
+      'a JSON text inside a query value',
+      'https://x.test/?q=%7B%22token%22%3A1%2C%22a%22%3A2%7D',
+      'https://x.test/?q=%7B%22a%22%3A2%7D',
+    ],
   ])('redactText: %s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);
+  });
+});
+
+describe('isCredentialKey', () => {
+  it.each([
+    ['password', true],
+    ['new_Password', true],
+    ['client_secret', true],
+    ['access_token', true],
+    ['login_otp', true],
+    ['fp_auth_code', true],
+    ['Authorization', true],
+    ['api_key', true],
+    ['API_KEY', true],
+    ['api_key_hint', false],
+    ['username', false],
+    ['hotel', false],
+  ])('%s: %s', (key, expected) => {
+    expect(isCredentialKey(key)).toBe(expected);
   });
 });

@@ -37,6 +37,18 @@ export function redactText(text: string): string {
 
 function redactString(text: string): string {
   const trimmed = text.trim();
+  // Plain-text responses travel as JSON string literals; filter the text inside.
+  if (trimmed.startsWith('"')) {
+    try {
+      const inner: unknown = JSON.parse(trimmed);
+      if (typeof inner === 'string') {
+        const filtered = redactText(inner);
+        return filtered === inner ? text : JSON.stringify(filtered);
+      }
+    } catch {
+      // not a JSON string: fall through
+    }
+  }
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
       return JSON.stringify(redactCredentials(JSON.parse(trimmed)));
@@ -55,9 +67,12 @@ function redactUrl(text: string): string | undefined {
   } catch {
     return undefined;
   }
-  const keys = [...new Set(url.searchParams.keys())].filter(isCredentialKey);
-  if (keys.length === 0 && !url.password) return text;
-  for (const k of keys) url.searchParams.delete(k);
+  const entries = [...url.searchParams.entries()];
+  // Values may be JSON texts or addresses of their own.
+  const kept = entries.filter(([k]) => !isCredentialKey(k)).map(([k, v]) => [k, redactString(v)]);
+  const changed = kept.length !== entries.length || kept.some(([, v], i) => v !== entries[i][1]);
+  if (!changed && !url.password) return text;
+  if (changed) url.search = new URLSearchParams(kept).toString();
   url.password = '';
   return url.toString();
 }

@@ -1,0 +1,63 @@
+import { isCredentialKey, redactCredentials, redactText } from '../log/credentialFilter';
+import { logRecord } from '../log/logger';
+import { MyHttpOverrides } from '../network/MyHttpOverrides';
+import { formBody } from '../network/uriEncoding';
+import { textForm } from '../values/textForm';
+
+/** A failed-request report: text values, null where the value is absent. Holds no credentials. */
+export type FailedRequestReport = Record<string, string | null>;
+
+export interface FailedRequest {
+  url?: string | null;
+  type?: string | null;
+  map?: Record<string, string | null | undefined> | null;
+}
+
+/** One "name: value" line per header; credential headers and cookies are left out. */
+export function headerText(headers: Headers): string {
+  let text = '';
+  headers.forEach((value, name) => {
+    if (!isCredentialKey(name) && !/^(set-)?cookie$/i.test(name)) text += `${name}: ${value}\n`;
+  });
+  return text;
+}
+
+/** The report of one failed request; `responseText` and `headers` are null when no response had been read. */
+export function buildReport(
+  request: FailedRequest,
+  userName: unknown,
+  responseText: string | null,
+  headers: Headers | null,
+): FailedRequestReport {
+  const address = request.url == null ? null : redactText(request.url);
+  const body = responseText == null ? null : redactText(responseText);
+  const report: FailedRequestReport = {
+    company_id: '',
+    unit_id: '',
+    company_name: '',
+    activity: address,
+    severity: 'high',
+    user_name: userName == null ? null : textForm(userName),
+    endpoint: address,
+    request_method: request.type ?? null,
+    request_body: textForm(request.map == null ? null : redactCredentials(request.map)),
+    response_body: body,
+    exception_trace: body,
+  };
+  if (headers) report.response_header = headerText(headers);
+  return report;
+}
+
+/** POSTs the report as query parameters with no body; the answer is not examined and failures are dropped. */
+export async function sendReportViaRest(endpoint: string, report: FailedRequestReport): Promise<void> {
+  const query = formBody(report);
+  try {
+    const client = MyHttpOverrides.createHttpClient();
+    await client(`${endpoint}${endpoint.includes('?') ? '&' : '?'}${query}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+  } catch (e) {
+    logRecord('error report failed:', e);
+  }
+}
