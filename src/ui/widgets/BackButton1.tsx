@@ -1,0 +1,33 @@
+import { useContext, type ReactNode } from 'react';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import IconButton from '@mui/material/IconButton';
+import { TwPlatform } from '../../core/platform/TwPlatform';
+import { KestrelKeys, RouteContext } from '../../toolkit/navigator';
+
+export interface BackButton1Props {
+  /** Replaces the pop of the current route. */
+  backPressCallback?: () => void;
+  icon?: ReactNode;
+  iconSize?: number;
+  /** For dark app bars: the on-primary colour instead of the icon colour. */
+  lightIcon?: boolean;
+}
+
+export function BackButton1({ backPressCallback, icon, iconSize = 18, lightIcon = false }: BackButton1Props) {
+  const scope = useContext(RouteContext);
+  const onClick = () => {
+    if (backPressCallback) backPressCallback();
+    else (scope?.navigator ?? KestrelKeys.navKey.currentState)?.pop();
+  };
+  const Arrow = TwPlatform.isIos() ? ArrowBackIosNewIcon : ArrowBackIcon;
+  return (
+    <IconButton
+      aria-label="back"
+      onClick={onClick}
+      sx={{ color: lightIcon ? 'primary.contrastText' : 'action.active', fontSize: iconSize }}
+    >
+      {icon ?? <Arrow fontSize="inherit" />}
+    </IconButton>
+  );
+}

@@ -1,0 +1,234 @@
+import type { ReactNode } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import { cssColor, type Argb } from '../../config/colors/cssColor';
+import { ShimmerLoaderConfig } from './ShimmerLoaderConfig';
+
+const sweep = keyframes`
+  from { background-position: 100% 0; }
+  to { background-position: -100% 0; }
+`;
+
+const rowOutline = {
+  bgcolor: 'transparent',
+  border: `1.5px solid ${cssColor(0xffbdbdbd)}`,
+  borderRadius: '4px',
+};
+
+/** A block W×H/r. */
+function block(width: number, height: number, radius: number) {
+  return BaseShimmerLoaderUtils.getShimmeringElementWidget(<Box sx={{ width, height }} />, radius);
+}
+
+function gap(width: number, height = 0) {
+  return <Box sx={{ width, height, flexShrink: 0 }} />;
+}
+
+function rows(count: number, item: (i: number) => ReactNode) {
+  return Array.from({ length: count }, (_, i) => (
+    <Box key={i} data-shimmer="row">
+      {item(i)}
+    </Box>
+  ));
+}
+
+const rowLine = { display: 'flex', alignItems: 'center' } as const;
+
+/** Leading block, gap 20, title, flexible space, gap 16, trailing 24×24/4. */
+function outlinedRowContent(leading: ReactNode, title: ReactNode) {
+  return (
+    <Box sx={rowLine}>
+      {leading}
+      {gap(20)}
+      {title}
+      <Box sx={{ flex: 1, height: 4 }} />
+      {gap(16)}
+      {block(24, 24, 4)}
+    </Box>
+  );
+}
+
+/** Layout A: each row in its own outline. */
+function outlinedRows(
+  count: number,
+  leading: () => ReactNode,
+  titleWidth: number,
+  inner: string,
+  outerY: number,
+) {
+  return (
+    <Box>
+      {rows(count, () => (
+        <Box sx={{ ...rowOutline, p: inner, my: `${outerY}px` }}>
+          {outlinedRowContent(leading(), block(titleWidth, 16, 4))}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+const heading = (withSpace: boolean) => <Box sx={{ px: withSpace ? '20px' : 0 }}>{block(120, 20, 8)}</Box>;
+
+/** Aspect ratio of the older stepper's grids: 2 unless the map gives a positive one. */
+export function shimmerAspectRatio(args?: { child_aspect_ratio?: number } | null): number {
+  if (!args) return 2;
+  const ratio = args.child_aspect_ratio;
+  return typeof ratio === 'number' && ratio > 0 ? ratio : 2;
+}
+
+/** Layouts E and F: heading, gap 12, a 2-column grid of 20 cells. */
+function grid(ratio: number, headingSpace: boolean, cell: () => ReactNode) {
+  return (
+    <Box sx={{ pt: '20px' }}>
+      {heading(headingSpace)}
+      {gap(0, 12)}
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: '16px', columnGap: '5px' }}>
+        {Array.from({ length: 20 }, (_, i) => (
+          <Box
+            key={i}
+            data-shimmer="cell"
+            style={{ aspectRatio: String(ratio) }}
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', py: '8px' }}
+          >
+            <Box
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                height: '100%',
+              }}
+            >
+              {cell()}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+const centredFlex = (child: ReactNode) => (
+  <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{child}</Box>
+);
+
+/** Grey placeholders of the society join lists, shown while a list loads. */
+export class BaseShimmerLoaderUtils {
+  static getShimmeringWidget(child: ReactNode, baseColor?: Argb, highlightColor?: Argb) {
+    const config = ShimmerLoaderConfig.getDefaultShimmerLoaderConfig();
+    const base = cssColor(baseColor ?? config.baseColor);
+    const highlight = cssColor(highlightColor ?? config.highlightColor);
+    return (
+      <Box
+        aria-busy="true"
+        data-base-color={base}
+        data-highlight-color={highlight}
+        sx={{
+          '& [data-shimmer-block]': {
+            backgroundImage: `linear-gradient(90deg, ${base} 25%, ${highlight} 50%, ${base} 75%)`,
+            backgroundSize: '200% 100%',
+            animation: `${sweep} 1.5s linear infinite`,
+          },
+        }}
+      >
+        {child}
+      </Box>
+    );
+  }
+
+  static getShimmeringElementWidget(child: ReactNode, cornerRadius?: number) {
+    const config = ShimmerLoaderConfig.getDefaultShimmerLoaderConfig();
+    return (
+      <Box
+        data-shimmer-block=""
+        style={{
+          borderRadius: `${cornerRadius ?? config.cornerRadius}px`,
+          backgroundColor: cssColor(config.elementColor),
+        }}
+        sx={{ flexShrink: 0, overflow: 'hidden' }}
+      >
+        {child}
+      </Box>
+    );
+  }
+
+  static getShimmeringAllNewSocietyListLoaderWidget() {
+    return BaseShimmerLoaderUtils.getShimmeringWidget(
+      <Box sx={{ mt: '20px', ...rowOutline }}>
+        {rows(20, () => (
+          <Box sx={{ p: '20px' }}>{outlinedRowContent(block(48, 56, 8), block(120, 16, 8))}</Box>
+        ))}
+      </Box>,
+    );
+  }
+
+  static getShimmeringAllNewBuildingListLoaderWidget() {
+    return BaseShimmerLoaderUtils.getShimmeringWidget(
+      outlinedRows(20, () => block(42, 42, 4), 120, '12px 20px', 12),
+    );
+  }
+
+  static getShimmeringAllNewFlatListLoaderWidget() {
+    return BaseShimmerLoaderUtils.getShimmeringWidget(
+      outlinedRows(20, () => block(56, 30, 4), 96, '20px', 8),
+    );
+  }
+
+  static getShimmeringNewMemberTypeListLoaderWidget() {
+    return BaseShimmerLoaderUtils.getShimmeringWidget(
+      outlinedRows(10, () => block(30, 30, 4), 96, '12px 20px', 8),
+    );
+  }
+
+  static getShimmeringAllBuildingListLoaderWidget() {
+    return BaseShimmerLoaderUtils.getShimmeringWidget(
+      <Box sx={{ pt: '20px' }}>
+        {heading(true)}
+        {gap(0, 12)}
+        {rows(20, () => (
+          <Box sx={{ ...rowLine, p: '16px 16px 20px 20px' }}>
+            {block(48, 56, 8)}
+            {gap(20)}
+            {block(96, 16, 8)}
+          </Box>
+        ))}
+      </Box>,
+    );
+  }
+
+  static getShimmeringAllFloorListLoaderWidget(args?: { child_aspect_ratio?: number } | null) {
+    return BaseShimmerLoaderUtils.getShimmeringWidget(
+      grid(shimmerAspectRatio(args), false, () => (
+        <>
+          {block(36, 42, 4)}
+          {gap(0, 16)}
+          {centredFlex(block(75, 16, 4))}
+        </>
+      )),
+    );
+  }
+
+  static getShimmeringAllFlatListLoaderWidget(args?: { child_aspect_ratio?: number } | null) {
+    return BaseShimmerLoaderUtils.getShimmeringWidget(
+      grid(shimmerAspectRatio(args), true, () => (
+        <>
+          {block(75, 30, 4)}
+          {gap(0, 12)}
+          {centredFlex(block(42, 16, 8))}
+        </>
+      )),
+    );
+  }
+
+  static getShimmeringMemberTypeListLoaderWidget() {
+    return BaseShimmerLoaderUtils.getShimmeringWidget(
+      <Box sx={{ pt: '20px' }}>
+        {heading(true)}
+        {gap(0, 12)}
+        {rows(20, () => (
+          <Box sx={{ p: '20px' }}>{block(96, 16, 8)}</Box>
+        ))}
+      </Box>,
+    );
+  }
+}

@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { TwState } from '../../toolkit/TwState';
+import { PageLoader } from './PageLoader';
+import { nextPageFor, type PageLoadListener, type PageMetadata } from './PageLoadListener';
+import { PagedScrollList, type Insets } from './PagedScrollList';
+import { TwNoData } from './TwNoData';
+
+export interface TwListWidgetProps<T = any> {
+  onListStateCreated: (state: TwListState<T>) => void;
+  itemBuilder?: (context: unknown, index: number, item: T) => ReactNode;
+  message?: string | null;
+  listener: PageLoadListener;
+  listPadding?: Insets;
+  pageLoaderWidget?: ReactNode;
+  separatorBuilder?: (context: unknown, index: number) => ReactNode;
+  shrinkWrap?: boolean;
+  title?: boolean;
+}
+
+/**
+ * A paged list: loading view until the first page arrives, then the items, or the owner's empty
+ * message. The owner keeps the state from `onListStateCreated` and feeds pages into it.
+ */
+export class TwListState<T = any> extends TwState<TwListWidgetProps<T>, { version: number }> {
+  override state = { version: 0 };
+  // Copied once: later configurations do not change them.
+  readonly listener: PageLoadListener;
+  readonly itemBuilder: TwListWidgetProps<T>['itemBuilder'];
+  readonly title: boolean | undefined;
+  readonly message: string | null | undefined;
+  readonly shrinkWrap: boolean;
+  readonly listPadding: Insets | undefined;
+  private items: T[] | null = null;
+  private metadata: PageMetadata | null = null;
+
+  constructor(props: TwListWidgetProps<T>) {
+    super(props);
+    this.listener = props.listener;
+    this.itemBuilder = props.itemBuilder;
+    this.title = props.title;
+    this.message = props.message;
+    this.shrinkWrap = props.shrinkWrap ?? false;
+    this.listPadding = props.listPadding;
+    props.onListStateCreated(this);
+  }
+
+  stateUpdate(): void {
+    this.setState((s) => ({ version: s.version + 1 }));
+  }
+
+  addListList(metadata: PageMetadata | null | undefined, items: Iterable<T>): void {
+    this.items ??= [];
+    this.metadata = metadata ?? null;
+    this.items.push(...items);
+    this.stateUpdate();
+  }
+
+  updateItemAtIndex(item: T | null | undefined, index: number): void {
+    if (item == null || index < 0 || !this.items) return;
+    this.items[index] = item;
+    this.stateUpdate();
+  }
+
+  removeItemAtIndex(index: number): void {
+    if (index < 0 || !this.items) return;
+    this.items.splice(index, 1);
+    this.stateUpdate();
+  }
+
+  clearListAndData(): void {
+    this.items = null;
+    this.metadata = null;
+    this.stateUpdate();
+  }
+
+  /** After a failed first request: back to the loading view unless a page is already held. */
+  notItems(): void {
+    if (!this.metadata) this.items = null;
+    this.stateUpdate();
+  }
+
+  getList(): T[] {
+    return this.items ?? [];
+  }
+
+  clearList(): void {
+    this.items?.splice(0);
+  }
+
+  loadMore(page: string): void {
+    this.listener.loadNextPage(page);
+  }
+
+  private onScrollEnd = () => {
+    const page = nextPageFor(this.metadata);
+    if (page !== null) this.loadMore(page);
+  };
+
+  override render(): ReactNode {
+    const { pageLoaderWidget, separatorBuilder } = this.props;
+    const items = this.items;
+    if (!items) return pageLoaderWidget ?? <PageLoader />;
+    if (items.length === 0) return <TwNoData title={this.title} message={this.message} />;
+    return (
+      <PagedScrollList
+        count={items.length}
+        renderItem={(i) =>
+          this.itemBuilder ? this.itemBuilder(undefined, i, items[i]) : <Box sx={{ width: 0, height: 0 }} />
+        }
+        renderSeparator={separatorBuilder && ((i) => separatorBuilder(undefined, i))}
+        padding={this.listPadding}
+        shrinkWrap={this.shrinkWrap}
+        onScrollEnd={this.onScrollEnd}
+      />
+    );
+  }
+}
+
+export function TwListWidget<T = any>(props: TwListWidgetProps<T>) {
+  return <TwListState<T> {...props} />;
+}
