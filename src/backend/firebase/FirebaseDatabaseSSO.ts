@@ -1,0 +1,53 @@
+import { Environment } from '../../config/environment/Environment';
+import { redactCredentials } from '../../core/log/credentialFilter';
+import { debugPrint } from '../../core/log/debugPrint';
+import { TwPlatforms } from '../../core/platform/TwPlatform';
+import { FirebaseDatabaseUtils } from '../../platform/realtimeDatabase/FirebaseDatabaseUtils';
+import { SsoStorage } from '../storage/SsoStorage';
+
+/** Per-user records in the realtime database: each sign-in, and the user's interests. */
+export class FirebaseDatabaseSSO {
+  /** Records a successful sign-in, free of credentials; gives the pending write. */
+  static loginUserStore(params: Record<string, unknown>): Promise<void> {
+    try {
+      const root = FirebaseDatabaseUtils.getInstanceId();
+      const username = params['username'];
+      if (typeof username !== 'string') throw new Error('The sign-in map has no username');
+      // Keys may not hold "." and the like: keep word characters and white space only.
+      const userKey = username.replace(/[^\w\s]/g, '');
+      return root.child('login', userKey).set(redactCredentials(params));
+    } catch (e) {
+      debugPrint(e);
+      return Promise.resolve();
+    }
+  }
+
+  /** The signed-in user's interests on a phone, or null; never fails. */
+  static async getIntrest(): Promise<unknown[] | null> {
+    try {
+      const platform = Environment.config.geCurrentPlatForm();
+      if (platform !== TwPlatforms.ANDROID && platform !== TwPlatforms.IOS) return null;
+      const userId = await SsoStorage.getUserId();
+      if (!userId || !userId.trim()) return null;
+      return await FirebaseDatabaseUtils.getValues(userId);
+    } catch (e) {
+      debugPrint(e);
+      return null;
+    }
+  }
+
+  /** Replaces the signed-in user's interests; completes when the write has. */
+  static async saveIntrest(list: unknown[] | null | undefined): Promise<void> {
+    if (list === null || list === undefined) return;
+    let write: Promise<void>;
+    try {
+      const userId = await SsoStorage.getUserId();
+      if (!userId || !userId.trim()) return;
+      write = FirebaseDatabaseUtils.getInstanceId().child('intrest', userId).set(list);
+    } catch (e) {
+      debugPrint(e);
+      return;
+    }
+    await write;
+  }
+}

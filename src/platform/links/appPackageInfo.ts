@@ -1,0 +1,40 @@
+import { App } from '@capacitor/app';
+import { sharedSetting } from '../../config/environment/settings';
+import { isNativeShell } from '../device/platformSource';
+
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+// A browser build has no installed package: it reports the shell's values unless the build sets others.
+const BROWSER_DEFAULTS: PackageInfo = {
+  appName: 'OrbitNest',
+  packageName: 'com.orbitnest.app',
+  version: '1.0.0',
+  buildNumber: '1',
+};
+
+let override: PackageInfo | null = null;
+
+/** This app's package: the shell's on a phone, the build's settings in a browser. */
+export async function appPackageInfo(): Promise<PackageInfo> {
+  if (override) return override;
+  if (isNativeShell()) {
+    const info = await App.getInfo();
+    return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+  }
+  return {
+    appName: sharedSetting('APP_NAME') || BROWSER_DEFAULTS.appName,
+    packageName: sharedSetting('APP_PACKAGE_NAME') || BROWSER_DEFAULTS.packageName,
+    version: sharedSetting('APP_VERSION') || BROWSER_DEFAULTS.version,
+    buildNumber: sharedSetting('APP_BUILD_NUMBER') || BROWSER_DEFAULTS.buildNumber,
+  };
+}
+
+/** Tests only: pin the package (null restores the real source). */
+export function overridePackageInfo(info: PackageInfo | null): void {
+  override = info;
+}
