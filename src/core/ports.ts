@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { BusinessAppMode } from './constants/BusinessAppMode';
 
 /**
  * Calls from core, backend and ui into feature modules. Those layers may not import a module,
@@ -8,14 +9,21 @@ import type { ReactElement } from 'react';
  * Add a slot here when a lower layer needs a module's entry point, and fill it in wirePorts.
  */
 export interface Ports {
-  /** The sign-in screen, used when a session ends (failed token refresh). */
-  loginScreen?: () => ReactElement;
+  /** The sign-in screen (given the last user name, if any), used when a session ends (failed token refresh). */
+  loginScreen?: (username?: string | null) => ReactElement;
   /** The cart module's reload of its shared item list from the stored cart; while empty, a cart write only stores. */
   refreshCartProducts?: () => Promise<unknown>;
   /** The home dashboard's link dispatch (`handleLinkData`); while empty, incoming app links are dropped. */
   linkDispatch?: (messageType: string | null, params: Record<string, string>, link: string) => void;
   /** The device's push token from push messaging; while empty, the attribution SDK gets no uninstall token. */
   pushToken?: () => Promise<string | null>;
+  /** The direction-click analytics event (TwFacebookUtils.directionSubmitEvent); while empty, nothing is sent. */
+  directionSubmitEvent?: (
+    kind: BusinessAppMode | null | undefined,
+    companyName: string | null | undefined,
+  ) => unknown;
+  /** The maps opener (MapSample.openMap); while empty, a store's "directions" shows its error toast. */
+  openMap?: (latitude: string, longitude: string) => Promise<unknown>;
 }
 
 export const ports: Ports = {};

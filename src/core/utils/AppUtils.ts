@@ -52,6 +52,16 @@ import {
   getSsoProfileName1,
 } from './profileReaders';
 import { isBlankORNull, optInt } from './valueReaders';
+import { callMap, canLaunchUrl, downloadFile, launchUrl, launchUrlWithUrl, openAppStore, toUri } from './links';
+import { checkInternetConnection, getAppVersionCode, getPlatformName } from './device';
+import {
+  getLocationCompany,
+  getLocationDistance,
+  getViewMenuOrderOnlineStatus,
+  isDeliveryOpionAvaile,
+  isValidForToday,
+} from './storeTimings';
+import { encrypt, generatePassData, generatePassData1, getPassAddress, mergeAddress, mergeAddress12 } from './passText';
 
 /** The app's static helpers; each concern lives in a file of its own beside this one. */
 export class AppUtils {
@@ -114,4 +124,28 @@ export class AppUtils {
   static getAmountFormatter = getAmountFormatter;
   // device
   static getDeviceCode = appDeviceCode;
+  static getPlatformName = getPlatformName;
+  static getAppVersionCode = getAppVersionCode;
+  static checkInternetConnection = checkInternetConnection;
+  // links
+  static toUri = toUri;
+  static canLaunchUrl = canLaunchUrl;
+  static launchUrl = launchUrl;
+  static launchUrlWithUrl = launchUrlWithUrl;
+  static downloadFile = downloadFile;
+  static openAppStore = openAppStore;
+  static callMap = callMap;
+  // store timings
+  static getViewMenuOrderOnlineStatus = getViewMenuOrderOnlineStatus;
+  static isDeliveryOpionAvaile = isDeliveryOpionAvaile;
+  static isValidForToday = isValidForToday;
+  static getLocationCompany = getLocationCompany;
+  static getLocationDistance = getLocationDistance;
+  // pass texts
+  static mergeAddress = mergeAddress;
+  static mergeAddress12 = mergeAddress12;
+  static getPassAddress = getPassAddress;
+  static generatePassData = generatePassData;
+  static generatePassData1 = generatePassData1;
+  static encrypt = encrypt;
 }

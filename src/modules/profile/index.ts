@@ -4,3 +4,5 @@ import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 export function ProfileView(_props: { callback?: () => void }) {
   return createElement(PlaceholderScreen, { name: 'ProfileView' });
 }
+
+export { MapSample } from './MapSample';

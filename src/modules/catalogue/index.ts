@@ -1,0 +1,1 @@
+export { GroceryUtils } from './GroceryUtils';

@@ -1,0 +1,2 @@
+export { PassData } from './PassData';
+export { ContactNumberController } from './ContactNumberController';

@@ -1,0 +1,123 @@
+import ContactsOutlined from '@mui/icons-material/ContactsOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import NativeSelect from '@mui/material/NativeSelect';
+import TextField from '@mui/material/TextField';
+import type { CountryCode } from 'libphonenumber-js';
+import { cssColor, type Argb } from '../../config/colors/cssColor';
+import { TwState } from '../../toolkit/TwState';
+import { allCountries, countryOf, type CountryCodeRecord } from './countryCodes';
+import type { TextEditingController } from './TextEditingController';
+
+/** What the owning guest-invitation screen answers to. */
+export interface GuestContactCallbacks {
+  onTextChanged(text: string): void;
+  onContactClicked(): void;
+}
+
+/** The number field's controller: its text, the owning screen (may be missing) and the chosen country. */
+export interface MobileNumberController extends TextEditingController {
+  state?: GuestContactCallbacks | null;
+  countryCode?: CountryCodeRecord | null;
+}
+
+export interface MobileNumberWidgetProps {
+  controller: MobileNumberController;
+  iconColor: Argb;
+  /** Neither changes the view. */
+  type?: string;
+  isRequired?: boolean;
+}
+
+interface State {
+  showPicker: boolean;
+  countryCode: CountryCodeRecord;
+  text: string;
+}
+
+export class MobileNumberPage extends TwState<MobileNumberWidgetProps, State> {
+  private unlisten: (() => void) | null = null;
+
+  constructor(props: MobileNumberWidgetProps) {
+    super(props);
+    this.state = { showPicker: true, countryCode: countryOf('IN'), text: props.controller.text };
+  }
+
+  override initState(): void {
+    const { controller } = this.props;
+    controller.countryCode = this.state.countryCode;
+    // The screen also sets the text (a picked contact).
+    this.unlisten = controller.addListener(() => this.setState({ text: controller.text }));
+  }
+
+  override dispose(): void {
+    this.unlisten?.();
+  }
+
+  chanegText(text: string): void {
+    const owner = this.props.controller.state;
+    if (owner && text.length > 3) owner.onTextChanged(text);
+  }
+
+  private onCountry(code: string): void {
+    const country = countryOf(code as CountryCode);
+    if (!this.mounted) return;
+    this.setState({ countryCode: country });
+    this.props.controller.countryCode = country;
+    // A number typed before the change is looked up again with the new code.
+    this.chanegText(this.props.controller.text);
+  }
+
+  private onText(value: string): void {
+    const digits = value.replace(/\D+/g, '');
+    this.props.controller.text = digits;
+    this.setState({ text: digits });
+    this.chanegText(digits);
+  }
+
+  override render() {
+    const { controller, iconColor } = this.props;
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {this.state.showPicker && (
+          <NativeSelect
+            value={this.state.countryCode.code}
+            onChange={(e) => this.onCountry(e.target.value)}
+            inputProps={{ 'aria-label': 'Country code' }}
+          >
+            {allCountries().map((c) => (
+              <option key={c.code} value={c.code}>
+                {`${c.name} (${c.dialCode})`}
+              </option>
+            ))}
+          </NativeSelect>
+        )}
+        <TextField
+          sx={{ flex: 1 }}
+          variant="standard"
+          value={this.state.text}
+          placeholder="98XXXXXXXX"
+          onChange={(e) => this.onText(e.target.value)}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-label': 'Mobile number' },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton aria-label="Contacts" onClick={() => controller.state?.onContactClicked()}>
+                    <ContactsOutlined sx={{ color: cssColor(iconColor) }} />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+    );
+  }
+}
+
+/** The phone-number field with its country picker (starting at India) and contacts button. */
+export function MobileNumberWidget(props: MobileNumberWidgetProps) {
+  return <MobileNumberPage {...props} />;
+}
