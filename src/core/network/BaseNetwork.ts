@@ -1,4 +1,3 @@
-import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { Environment } from '../../config/environment/Environment';
 import { FirebaseDatabaseUtils } from '../../platform/realtimeDatabase/FirebaseDatabaseUtils';
 import { logLine, logRecord } from '../log/logger';
@@ -302,7 +301,7 @@ export class BaseNetwork {
     FirebaseDatabaseUtils.saveErrorLogData(report);
   }
 
-  // Report hooks; `Network` gives the device text.
+  // Report hooks; `Network` gives the device text and the signed-in profile.
   getErrorReportingUrl(): string {
     return `${Environment.config.ssoAuthUrl}errors/logs`;
   }
@@ -311,8 +310,9 @@ export class BaseNetwork {
     return null;
   }
 
-  getUserProfile(): Promise<Record<string, unknown> | null> {
-    return SsoStorage.getUserProfile();
+  /** The signed-in user's profile; null means nobody is signed in, so failures go unreported. */
+  async getUserProfile(): Promise<Record<string, unknown> | null> {
+    return null;
   }
 
   private startReport(text: string | null, headers: Headers | null): void {

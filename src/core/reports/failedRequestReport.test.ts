@@ -17,6 +17,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 5, 9, 7, 3));
   LocalStorage.resetForTests();
+  vi.spyOn(BaseNetwork.prototype, 'getUserProfile').mockImplementation(() => SsoStorage.getUserProfile());
   db = new MemoryRealtimeDatabase();
   realtimeDatabase.use(db);
   FirebaseDatabaseUtils.environment = 'Test';

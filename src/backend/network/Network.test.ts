@@ -1,0 +1,272 @@
+import { http, HttpResponse } from 'msw';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Environment } from '../../config/environment/Environment';
+import { ports } from '../../core/ports';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { overridePlatformCode } from '../../platform/device/platformSource';
+import { server } from '../../testing/server';
+import { sessionHandlers, simulatedSession } from '../../testing/services/sso/session';
+import { simulatedUrls } from '../../testing/services/urls';
+import { KestrelKeys, NavigatorState } from '../../toolkit/navigator';
+import { SsoStorage } from '../storage/SsoStorage';
+import { Network } from './Network';
+
+const TOKEN = { access_token: 'old-access', refresh_token: 'old-refresh', expires_in: 60 };
+const URL_ = simulatedUrls.ssoAuth('test/thing');
+
+interface Heard {
+  success: string[];
+  failure: string[];
+  error: string[];
+}
+interface Seen {
+  method: string;
+  query: Record<string, string>;
+  form: Record<string, string>;
+}
+
+let heard: Heard;
+let seen: Seen[];
+let nav: NavigatorState;
+
+function network(): Network {
+  return new Network({
+    success: (t) => heard.success.push(t),
+    failure: (t) => heard.failure.push(t),
+    error: (t) => heard.error.push(t),
+  });
+}
+
+/** A service endpoint that records each request and answers `reply`, behind the session's handlers. */
+function endpoint(reply: (n: number) => Response = () => HttpResponse.json({ ok: true })) {
+  server.use(
+    ...sessionHandlers,
+    http.post(simulatedUrls.ssoAuth('errors/logs'), () => HttpResponse.json({})),
+    http.all(URL_, async ({ request }) => {
+      const type = request.headers.get('content-type') ?? '';
+      const form: Record<string, string> = {};
+      if (type.startsWith('multipart/form-data')) {
+        (await request.formData()).forEach((v, k) => (form[k] = String(v)));
+      }
+      seen.push({
+        method: request.method,
+        query: Object.fromEntries(new URL(request.url).searchParams),
+        form,
+      });
+      return reply(seen.length);
+    }),
+  );
+}
+
+const expired = (status = 401) => HttpResponse.json({ status_code: 1003, message: 'expired' }, { status });
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+/** Signed out, with only the sign-in screen left (the fallback route unless the port is filled). */
+async function signedOut(routes: (string | undefined)[] = ['/useronbording']): Promise<void> {
+  await expect.poll(() => SsoStorage.isLogin()).toBe('false');
+  await expect.poll(() => nav.routes.map((r) => r.name)).toEqual(routes);
+}
+
+beforeEach(() => {
+  LocalStorage.resetForTests();
+  simulatedSession.reset();
+  heard = { success: [], failure: [], error: [] };
+  seen = [];
+  SsoStorage.setLogin('true');
+  SsoStorage.saveToken(JSON.stringify(TOKEN));
+  nav = new NavigatorState(
+    {
+      '/home': () => createElement('p', null, 'home'),
+      '/useronbording': () => createElement('p', null, 'in'),
+    },
+    '/home',
+  );
+  void nav.pushNamed('/home');
+  KestrelKeys.navKey.currentState = nav;
+});
+afterEach(() => {
+  KestrelKeys.navKey.currentState = null;
+  delete ports.loginScreen;
+  overridePlatformCode(null);
+});
+
+describe('token refresh on status_code 1003', () => {
+  it.each([
+    ['GET', (n: Network) => n.getRequest(URL_, { a: '1' }), 'query' as const],
+    ['multipart POST', (n: Network) => n.postRequest(URL_, { a: '1' }), 'form' as const],
+  ])('refreshes once and replays a %s with the new access token', async (_name, record, where) => {
+    overridePlatformCode('ios');
+    simulatedSession.expireNextRequest();
+    endpoint();
+    const n = network();
+    record(n);
+    n.excute();
+    await expect.poll(() => heard.success).toEqual(['{"ok":true}']);
+
+    const c = Environment.config;
+    expect(simulatedSession.refreshes).toEqual([
+      {
+        api_key: c.ssoApiKey,
+        refresh_token: 'old-refresh',
+        source: 'Hivedesk',
+        grant_type: 'refresh_token',
+        auto_login: '1',
+        platform: 'android',
+        client_id: c.ssoClientId,
+        client_secret: c.ssoClientSecret,
+      },
+    ]);
+    expect(JSON.parse((await SsoStorage.getToken())!)).toMatchObject({
+      access_token: 'sim-access-1',
+      refresh_token: 'sim-refresh-1',
+    });
+    expect(seen).toHaveLength(1);
+    expect(seen[0][where]).toEqual({ a: '1', access_token: 'sim-access-1' });
+    expect(seen[0].method).toBe(where === 'query' ? 'GET' : 'POST');
+    await settle();
+    expect(heard).toEqual({ success: ['{"ok":true}'], failure: [], error: [] });
+    expect(await SsoStorage.isLogin()).toBe('true');
+  });
+
+  it.each([
+    ['"status_code" given as text', () => HttpResponse.json({ status_code: '1003' }, { status: 401 })],
+    ['another status code', () => HttpResponse.json({ status_code: 1002 }, { status: 401 })],
+    ['a body that is not a record', () => HttpResponse.json([1003], { status: 401 })],
+  ])('passes %s to failure without a refresh', async (_name, reply) => {
+    endpoint(reply);
+    const n = network();
+    n.getRequest(URL_, {});
+    n.excute();
+    await expect.poll(() => heard.failure).toHaveLength(1);
+    await settle();
+    expect(simulatedSession.refreshes).toEqual([]);
+    expect(heard.success).toEqual([]);
+  });
+
+  it('gives a success whose body says 1003 to success', async () => {
+    endpoint(() => expired(200));
+    const n = network();
+    n.getRequest(URL_, {});
+    n.excute();
+    await expect.poll(() => heard.success).toEqual(['{"status_code":1003,"message":"expired"}']);
+    expect(simulatedSession.refreshes).toEqual([]);
+  });
+
+  it('replays without an access token when the new record has none, keeping that record', async () => {
+    endpoint((i) => (i === 1 ? expired() : HttpResponse.json({ ok: true })));
+    server.use(http.post(simulatedUrls.ssoAuth('users/login'), () => HttpResponse.json({ data: { x: 1 } })));
+    const n = network();
+    n.postRequest(URL_, { a: '1' });
+    n.excute();
+    await expect.poll(() => heard.success).toHaveLength(1);
+    expect(seen[1].form).toEqual({ a: '1' });
+    expect(await SsoStorage.getToken()).toBe('{"x":1}');
+  });
+
+  it('lets each of two requests failing together refresh on its own', async () => {
+    simulatedSession.expireNextRequest(2);
+    endpoint();
+    const a = network();
+    const b = network();
+    a.getRequest(URL_, { who: 'a' });
+    b.getRequest(URL_, { who: 'b' });
+    a.excute();
+    b.excute();
+    await expect.poll(() => heard.success).toHaveLength(2);
+    expect(simulatedSession.refreshes).toHaveLength(2);
+    expect(seen.map((s) => s.query.access_token).sort()).toEqual(['sim-access-1', 'sim-access-2']);
+  });
+});
+
+describe('when the session cannot be renewed', () => {
+  it('signs out to the sign-in screen with the stored user name; the caller hears nothing', async () => {
+    const names: (string | null | undefined)[] = [];
+    ports.loginScreen = (username) => {
+      names.push(username);
+      return createElement('p', null, 'sign in');
+    };
+    SsoStorage.setUserProfile({ username: 'asha' });
+    simulatedSession.expireNextRequest();
+    simulatedSession.refuseNextRefresh();
+    endpoint();
+    const n = network();
+    n.getRequest(URL_, {});
+    n.excute();
+    await signedOut([undefined]);
+    nav.routes[0].builder();
+    expect(names).toEqual(['asha']);
+    await settle();
+    expect(heard).toEqual({ success: [], failure: [], error: [] });
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['the replay meets 1003 again', () => undefined, 2, 1],
+    [
+      'the refresh itself answers 1003',
+      () => server.use(http.post(simulatedUrls.ssoAuth('users/login'), () => expired())),
+      1,
+      0,
+    ],
+  ])('refreshes at most once when %s', async (_name, arm, sends, refreshes) => {
+    endpoint(() => expired());
+    arm();
+    const n = network();
+    n.getRequest(URL_, {});
+    n.excute();
+    await signedOut();
+    await settle();
+    expect(seen).toHaveLength(sends);
+    expect(simulatedSession.refreshes).toHaveLength(refreshes);
+    expect(heard).toEqual({ success: [], failure: [], error: [] });
+  });
+
+  it.each([
+    ['no token record', null],
+    ['a record that is not JSON', 'abc'],
+    ['a record that is not an object', '[1]'],
+    ['a refresh token that is not text', '{"refresh_token":7}'],
+  ])('signs out and reports the first failure when there is %s', async (_name, record) => {
+    LocalStorage.resetForTests();
+    if (record !== null) SsoStorage.saveToken(record);
+    endpoint(() => expired());
+    const n = network();
+    n.getRequest(URL_, {});
+    n.excute();
+    await signedOut();
+    await expect.poll(() => heard.failure).toEqual(['{"status_code":1003,"message":"expired"}']);
+    expect(simulatedSession.refreshes).toEqual([]);
+  });
+
+  it('stores the new token, then signs out with error for a JSON-body request', async () => {
+    endpoint(() => expired());
+    const n = network();
+    n.postRequestJSON(URL_, { a: 1 });
+    n.excute();
+    await signedOut();
+    await expect.poll(() => heard.error).toHaveLength(1);
+    expect(JSON.parse((await SsoStorage.getToken())!).access_token).toBe('sim-access-1');
+    expect(seen).toHaveLength(1);
+  });
+
+  it('signs out with error when the refresh gets no response', async () => {
+    endpoint(() => expired());
+    server.use(http.post(simulatedUrls.ssoAuth('users/login'), () => HttpResponse.error()));
+    const n = network();
+    n.getRequest(URL_, {});
+    n.excute();
+    await signedOut();
+    await expect.poll(() => heard.error).toHaveLength(1);
+    expect(heard.failure).toEqual([]);
+  });
+});
+
+it.each([
+  ['android', "Instance of 'AndroidDeviceInfo'"],
+  ['ios', "Instance of 'IosDeviceInfo'"],
+  ['web', 'null'],
+] as const)('describes the device on %s without its fields', async (platform, text) => {
+  overridePlatformCode(platform);
+  expect(await network().getDeviceInfo()).toBe(text);
+});

@@ -1,0 +1,293 @@
+import { Environment } from '../../config/environment/Environment';
+import type { ParamMap } from '../../core/network/BaseNetwork';
+import { AppUtils } from '../../core/utils/AppUtils';
+import { textForm } from '../../core/values/textForm';
+import { Constant } from './endPoints';
+import { Network } from './Network';
+import type { NetworkHandler } from './NetworkHandler';
+
+type Id = string | number | null | undefined;
+type Text = string | null | undefined;
+
+const SOURCE = 'ORBITNEST';
+
+/** A new request on the caller's handler, logged after its outcome. */
+function prepared(handler: NetworkHandler): Network {
+  const network = new Network(handler);
+  network.setRequestDebug(true);
+  return network;
+}
+
+// Settings are read at each call: the environment can change while the app runs.
+const url = (path: string): string => `${Environment.config.ssoAuthUrl}${path}`;
+const apiKey = (): string => Environment.config.ssoApiKey;
+
+function get(handler: NetworkHandler, path: string, map: ParamMap): Network {
+  const n = prepared(handler);
+  n.getRequest(url(path), map);
+  return n;
+}
+
+function post(handler: NetworkHandler, path: string, map: ParamMap): Network {
+  const n = prepared(handler);
+  n.postRequest(url(path), map);
+  return n;
+}
+
+function put(handler: NetworkHandler, path: string, map: ParamMap): Network {
+  const n = prepared(handler);
+  n.putRequest(url(path), map);
+  return n;
+}
+
+function del(handler: NetworkHandler, path: string, map: ParamMap): Network {
+  const n = prepared(handler);
+  n.deleteRequest(url(path), map);
+  return n;
+}
+
+/** Entries of `extra` whose value is given; optional arguments are sent only when present. */
+function given(extra: ParamMap): ParamMap {
+  return Object.fromEntries(Object.entries(extra).filter(([, v]) => v != null));
+}
+
+/** Requests of the sign-in and account service. Each is prepared only; the caller sends it with `excute`. */
+export class SSOAPIHandler {
+  // ---- sign-in, registration and one-time codes ----
+
+  static getLoginRequest(handler: NetworkHandler, map: ParamMap): Network {
+    const c = Environment.config;
+    Object.assign(map, { api_key: c.ssoApiKey, client_id: c.ssoClientId, client_secret: c.ssoClientSecret });
+    return post(handler, 'users/login', map);
+  }
+
+  static postSignUp(handler: NetworkHandler, map: ParamMap): Network {
+    map.api_key = apiKey();
+    return post(handler, 'users', map);
+  }
+
+  static searchUser(handler: NetworkHandler, map: ParamMap): Network {
+    return get(handler, 'users/search', map);
+  }
+
+  static checkMultipleAccounts(userName: Text, handler: NetworkHandler): Network {
+    return get(handler, 'users/search', { api_key: apiKey(), username: userName, check_contact: '1' });
+  }
+
+  static sendOtpForLogin(userId: Text, hashCode: Text, handler: NetworkHandler): Network {
+    const map = { source: SOURCE, api_key: apiKey(), ...given({ user_id: userId, hashcode: hashCode }) };
+    return post(handler, Constant.USERS_OTP, map);
+  }
+
+  static sendOtpForForgotPassword(
+    userName: Text,
+    userId: Text,
+    hashCode: Text,
+    handler: NetworkHandler,
+  ): Network {
+    const map = {
+      api_key: apiKey(),
+      ...given({ username: userName }),
+      type: 'forget_password',
+      ...given({ user_id: userId }),
+      source: SOURCE,
+      ...given({ hashcode: hashCode }),
+    };
+    return post(handler, Constant.USERS_OTP, map);
+  }
+
+  static verifyOtpForForgotPassword(
+    user: Record<string, unknown> | null | undefined,
+    code: Text,
+    handler: NetworkHandler,
+  ): Network {
+    const map = {
+      otp: code,
+      source: SOURCE,
+      user_id: textForm(user?.user_id),
+      api_key: apiKey(),
+      type: 'forget_password',
+      otp_type: 'mobile',
+    };
+    return post(handler, Constant.VERIFY_USERS_FORGOTPAS_OTP, map);
+  }
+
+  static sendResetPassword(
+    recoveryCode: Text,
+    password: Text,
+    userId: Text,
+    handler: NetworkHandler,
+  ): Network {
+    const map = {
+      api_key: apiKey(),
+      ...given({ user_id: userId }),
+      fp_auth_code: recoveryCode,
+      password,
+      source: SOURCE,
+    };
+    return post(handler, Constant.RESET_PASSWORD, map);
+  }
+
+  static sendChangePassword(
+    newPassword: Text,
+    accessToken: Text,
+    oldPassword: Text,
+    handler: NetworkHandler,
+  ): Network {
+    const map = {
+      access_token: accessToken,
+      new_password: newPassword,
+      source: SOURCE,
+      old_password: oldPassword,
+    };
+    return put(handler, Constant.SET_PASSWORD, map);
+  }
+
+  static sendOtpForVerification(map: ParamMap, handler: NetworkHandler): Network {
+    Object.assign(map, { api_key: apiKey(), source: SOURCE });
+    return post(handler, Constant.USERS_OTP, map);
+  }
+
+  static verifyEmailMobileOtpForVerification(map: ParamMap, handler: NetworkHandler): Network {
+    Object.assign(map, { api_key: apiKey(), source: SOURCE });
+    return post(handler, Constant.VERIFY_USERS_OTP, map);
+  }
+
+  static sendContactOtp(map: ParamMap, handler: NetworkHandler): Network {
+    map.source = SOURCE;
+    return post(handler, 'users/contacts/otp', map);
+  }
+
+  static verifyOtpForVerification(map: ParamMap, handler: NetworkHandler): Network {
+    map.source = SOURCE;
+    return post(handler, Constant.VERIFY_USERS_CONTACT_OTP, map);
+  }
+
+  static sendOtpForUpdateEmail(email: Text, accessToken: Text, handler: NetworkHandler): Network {
+    return post(handler, Constant.EMAIL_OTP, { email, access_token: accessToken });
+  }
+
+  static verifyOtpForUpdateEmail(accessToken: Text, code: Text, handler: NetworkHandler): Network {
+    return post(handler, Constant.VERIFY_UPDATE_EMAIL_OTP, { otp: code, access_token: accessToken });
+  }
+
+  // ---- profile, addresses, device and notifications ----
+
+  static getUserProfile(handler: NetworkHandler, map: ParamMap): Network {
+    return get(handler, 'users/profile', map);
+  }
+
+  static updateUserProfile(handler: NetworkHandler, map: ParamMap): Network {
+    return put(handler, 'users/profile', map);
+  }
+
+  static getUserProfileProgres(handler: NetworkHandler, map: ParamMap): Network {
+    return get(handler, 'users/profile-progress', map);
+  }
+
+  static getCountries(handler: NetworkHandler, map: ParamMap): Network {
+    map.api_key = apiKey();
+    return get(handler, 'countries', map);
+  }
+
+  static getStatesWrtCountry(handler: NetworkHandler, map: ParamMap, countryId: Id): Network {
+    map.api_key = apiKey();
+    return get(handler, `countries/${textForm(countryId)}/states`, map);
+  }
+
+  static addNewUserAddress(handler: NetworkHandler, map: ParamMap): Network {
+    return post(handler, 'user/addresses', map);
+  }
+
+  /** The caller marks the deletion itself (`_method` "delete" and the `address_tag`). */
+  static deleteUserAddress(handler: NetworkHandler, map: ParamMap): Network {
+    return post(handler, 'user/addresses', map);
+  }
+
+  static posDeviceRegister(map: ParamMap, handler: NetworkHandler): Network {
+    return post(handler, 'users/device', map);
+  }
+
+  static getAppUpdate(handler: NetworkHandler): Network {
+    const map = { api_key: apiKey(), platform: AppUtils.getDeviceCode(), app_name: 'orbitnest' };
+    return get(handler, `applications/versions/${Environment.config.getTesselAppId}`, map);
+  }
+
+  static getNotifications(handler: NetworkHandler, map: ParamMap): Network {
+    return get(handler, 'apps/users/notification', map);
+  }
+
+  // ---- invitations, ownership claims and society search ----
+
+  static getMemberInvitation(handler: NetworkHandler, accessToken: Text): Network {
+    return get(handler, 'users/invites', { access_token: accessToken });
+  }
+
+  static respondInvitation(invitationId: Id, handler: NetworkHandler, map: ParamMap): Network {
+    return post(handler, `users/invites/${textForm(invitationId)}`, map);
+  }
+
+  static userInviteAction(handler: NetworkHandler, map: ParamMap): Network {
+    return post(handler, 'users/invites/actions', map);
+  }
+
+  static generateOtpForOwnerVerification(handler: NetworkHandler, map: ParamMap): Network {
+    return post(handler, 'users/claims/otp', map);
+  }
+
+  static ownerReqVerifyOtp(handler: NetworkHandler, map: ParamMap): Network {
+    return put(handler, 'users/claims/otp', map);
+  }
+
+  static getSearchSocieties(handler: NetworkHandler, map: ParamMap): Network {
+    return get(handler, Constant.SEARCH_SOCIETY, map);
+  }
+
+  // ---- shopping lists ----
+
+  static getShoppingList(handler: NetworkHandler, map: ParamMap): Network {
+    return get(handler, 'shopping-list', map);
+  }
+
+  static getShoppingListItem(handler: NetworkHandler, listId: Id, map: ParamMap): Network {
+    return get(handler, `shopping-list/${textForm(listId)}`, map);
+  }
+
+  /** A new list (empty id) is posted, an existing one replaced; the body goes as JSON. */
+  static saveShoppingList(
+    handler: NetworkHandler,
+    accessToken: Text,
+    body: Record<string, unknown>,
+    listId: Id,
+  ): Network {
+    const n = prepared(handler);
+    if (listId == null || listId === '') {
+      n.postRequestJSON(url(`shopping-list?access_token=${textForm(accessToken)}`), body);
+    } else {
+      n.putRequestJSON(url(`shopping-list/${textForm(listId)}?access_token=${textForm(accessToken)}`), body);
+    }
+    return n;
+  }
+
+  static deleteShoppingList(handler: NetworkHandler, map: ParamMap, listId: Id): Network {
+    return del(handler, `shopping-list/${textForm(listId)}`, map);
+  }
+
+  static deleteShoppingListItems(handler: NetworkHandler, map: ParamMap, listId: Id): Network {
+    return del(handler, `shopping-list/${textForm(listId)}/items`, map);
+  }
+
+  static shareShoppingListToContacts(handler: NetworkHandler, map: ParamMap, listId: Id): Network {
+    const n = post(handler, `shopping-list/${textForm(listId)}/share`, map);
+    n.setEncode(true);
+    return n;
+  }
+
+  static updateShoppingListPostSignUp(handler: NetworkHandler, sharedUserId: Id, map: ParamMap): Network {
+    return put(handler, `shopping-list/shared-user/${textForm(sharedUserId)}`, map);
+  }
+
+  static getShoppingListItemsBySearch(handler: NetworkHandler, map: ParamMap): Network {
+    return get(handler, 'web/retails/', map);
+  }
+}
