@@ -8,6 +8,16 @@ import type { BusinessAppMode } from './constants/BusinessAppMode';
  *
  * Add a slot here when a lower layer needs a module's entry point, and fill it in wirePorts.
  */
+/** What the one-time-code screen is built with; the result map of a verified e-mail change is {"otpFor": "Update_Email", "result": "success"}. */
+export interface OtpVerificationProps {
+  type: 'UPDATE_EMAIL';
+  /** The user name to verify; for an e-mail change, the new address. */
+  userName: string;
+  /** Whether the screen shows its own result dialog. */
+  showResultDialog: boolean;
+  data: Record<string, string>;
+}
+
 export interface Ports {
   /** The sign-in screen (given the last user name, if any), used when a session ends (failed token refresh). */
   loginScreen?: (username?: string | null) => ReactElement;
@@ -24,6 +34,8 @@ export interface Ports {
   ) => unknown;
   /** The maps opener (MapSample.openMap); while empty, a store's "directions" shows its error toast. */
   openMap?: (latitude: string, longitude: string) => Promise<unknown>;
+  /** The sign-in module's one-time-code screen (`OtpVerification`), pushed as a page; while empty, the profile dialog offers no "Verify". */
+  otpVerification?: (props: OtpVerificationProps) => ReactElement;
 }
 
 export const ports: Ports = {};

@@ -71,3 +71,18 @@ describe('Navigator', () => {
     unbind();
   });
 });
+
+describe('Navigator layers', () => {
+  it('a page pushed over a dialog is drawn above it and stays reachable', async () => {
+    const nav = new NavigatorState({ '/home': () => <p>home</p> }, '/home');
+    render(<Navigator state={nav} />);
+    act(() => void showDialog({ navigator: nav, builder: () => <p>the dialog</p> }));
+    act(() => void nav.push(<PopWith value="from page" />));
+    const page = screen.getByText('choose from page').closest('[data-route-id]') as HTMLElement;
+    const dialog = screen.getByText('the dialog').closest('.MuiDialog-root') as HTMLElement;
+    expect(Number(page.style.zIndex || getComputedStyle(page).zIndex)).toBeGreaterThan(
+      Number(getComputedStyle(dialog).zIndex),
+    );
+    expect(screen.getByRole('button', { name: 'choose from page' })).toBeVisible();
+  });
+});

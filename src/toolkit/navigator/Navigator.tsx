@@ -52,6 +52,7 @@ export function Navigator({ state, onRouteError }: NavigatorProps) {
           <RouteView
             route={route}
             navigator={state}
+            layer={ROUTE_LAYER_BASE + index}
             hidden={route.kind === 'page' && index < topPage}
             onRouteError={onRouteError}
           />
@@ -61,15 +62,20 @@ export function Navigator({ state, onRouteError }: NavigatorProps) {
   );
 }
 
+/** Routes stack in push order above the toolkit's own layers, so a page pushed over a dialog is on top. */
+export const ROUTE_LAYER_BASE = 1300;
+
 function RouteView({
   route,
   navigator,
   hidden,
+  layer,
   onRouteError,
 }: {
   route: Route;
   navigator: NavigatorState;
   hidden: boolean;
+  layer: number;
   onRouteError?: NavigatorProps['onRouteError'];
 }) {
   const content = <RouteErrorBoundary onError={onRouteError}>{route.builder()}</RouteErrorBoundary>;
@@ -84,7 +90,7 @@ function RouteView({
   };
   if (route.kind === 'dialog') {
     return (
-      <Dialog open onClose={onClose} disableRestoreFocus data-route-id={route.id}>
+      <Dialog open onClose={onClose} disableRestoreFocus disablePortal sx={{ zIndex: layer }} data-route-id={route.id}>
         {content}
       </Dialog>
     );
@@ -95,6 +101,8 @@ function RouteView({
         anchor="bottom"
         open
         onClose={onClose}
+        disablePortal
+        sx={{ zIndex: layer }}
         data-route-id={route.id}
         slotProps={{
           paper: {
@@ -114,6 +122,7 @@ function RouteView({
       sx={{
         position: 'fixed',
         inset: 0,
+        zIndex: layer,
         display: hidden ? 'none' : 'flex',
         flexDirection: 'column',
         overflow: 'auto',

@@ -31,7 +31,8 @@ export function ToastHost() {
         left: '50%',
         transform: 'translateX(-50%)',
         ...placement[toast.position],
-        zIndex: (theme) => theme.zIndex.snackbar,
+        // Above every route layer of the navigator.
+        zIndex: 100000,
         maxWidth: 'calc(100vw - 48px)',
         px: 2,
         py: 1,

@@ -1,0 +1,93 @@
+import type { ParamMap } from '../../core/network/BaseNetwork';
+import { SSOAPIHandler } from '../network/SSOAPIHandler';
+import type { NetworkHandler } from '../network/NetworkHandler';
+import { isJsonMap } from '../storage/Ad';
+import { SsoStorage } from '../storage/SsoStorage';
+import { UserUtils } from '../storage/UserUtils';
+
+/** The listener of a `ProfileModel`: success and failure get the response body, error a plain message. */
+export interface ProfileModelResponse {
+  onSuccess(text: string): void;
+  onFailure(text: string): void;
+  onError(text: string): void;
+}
+
+export const ACCESS_TOKEN_NOT_AVAILABLE = 'Access Token not available';
+export const PROFILE_NOT_READABLE = 'The profile could not be read';
+
+/** The stored access token; undefined when the token record is missing or unusable. */
+async function storedAccessToken(): Promise<string | null | undefined> {
+  const record = await SsoStorage.getToken();
+  if (record == null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(record);
+    if (!isJsonMap(parsed)) return undefined;
+    const token = parsed.access_token;
+    if (token == null) return null;
+    return typeof token === 'string' ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The profile requests of the sign-in service; one model per caller, the listener may be absent. */
+export class ProfileModel {
+  constructor(public listener?: ProfileModelResponse | null) {}
+
+  private handler(success: (text: string) => void): NetworkHandler {
+    return {
+      success,
+      failure: (text) => this.listener?.onFailure(text),
+      error: (text) => this.listener?.onError(text),
+    };
+  }
+
+  // Without a usable token nothing is sent; the listener still hears of it so no caller waits forever.
+  private async withToken(send: (accessToken: string | null) => void): Promise<void> {
+    const token = await storedAccessToken();
+    if (token === undefined) {
+      this.listener?.onError(ACCESS_TOKEN_NOT_AVAILABLE);
+      return;
+    }
+    send(token);
+  }
+
+  /** Loads the profile, caches its "data" and spreads it over the account store before reporting. */
+  getUserProfile(): Promise<void> {
+    return this.withToken((accessToken) => {
+      const handler = this.handler((text) => {
+        let data: unknown;
+        try {
+          const body: unknown = JSON.parse(text);
+          data = isJsonMap(body) ? body.data : undefined;
+        } catch {
+          data = undefined;
+        }
+        if (!isJsonMap(data)) {
+          this.listener?.onError(PROFILE_NOT_READABLE);
+          return;
+        }
+        SsoStorage.setUserProfile(data);
+        try {
+          UserUtils.pushUserData(data);
+        } catch {
+          this.listener?.onError(PROFILE_NOT_READABLE);
+          return;
+        }
+        this.listener?.onSuccess(text);
+      });
+      SSOAPIHandler.getUserProfile(handler, { access_token: accessToken }).excute();
+    });
+  }
+
+  /** Sends the changed fields; the caller's map gains the access token. The cached profile is left alone. */
+  updateUserProfile(map: ParamMap): Promise<void> {
+    return this.withToken((accessToken) => {
+      map.access_token = accessToken;
+      SSOAPIHandler.updateUserProfile(
+        this.handler((text) => this.listener?.onSuccess(text)),
+        map,
+      ).excute();
+    });
+  }
+}

@@ -1,0 +1,49 @@
+import type { ParamMap } from '../../core/network/BaseNetwork';
+import { ProfileModel, type ProfileModelResponse } from './ProfileModel';
+
+/** What a screen using the profile presenter answers. */
+export interface ProfileResponseView {
+  showProgress(): void;
+  hideProgress(): void;
+  onSuccess(text: string): void;
+  onFailure(text: string): void;
+  onError(text: string): void;
+}
+
+/** Shows progress on its view, hands the work to its model and forwards each outcome after hiding progress. */
+export class ProfilePresenter implements ProfileModelResponse {
+  readonly model: ProfileModel;
+
+  constructor(
+    readonly view: ProfileResponseView,
+    model: ProfileModel = new ProfileModel(),
+  ) {
+    model.listener = this;
+    this.model = model;
+  }
+
+  getProfileDetails(): void {
+    this.view.showProgress();
+    void this.model.getUserProfile();
+  }
+
+  updateProfileDetails(map: ParamMap): void {
+    this.view.showProgress();
+    void this.model.updateUserProfile(map);
+  }
+
+  onSuccess(text: string): void {
+    this.view.hideProgress();
+    this.view.onSuccess(text);
+  }
+
+  onFailure(text: string): void {
+    this.view.hideProgress();
+    this.view.onFailure(text);
+  }
+
+  onError(text: string): void {
+    this.view.hideProgress();
+    this.view.onError(text);
+  }
+}
