@@ -1,3 +1,6 @@
+import { SSOAPIHandlerBills } from './SSOAPIHandlerBills';
+import { SSOAPIHandlerStores } from './SSOAPIHandlerStores';
+import { SSOAPIHandlerUnits } from './SSOAPIHandlerUnits';
 import { Environment } from '../../config/environment/Environment';
 import type { ParamMap } from '../../core/network/BaseNetwork';
 import { AppUtils } from '../../core/utils/AppUtils';
@@ -52,7 +55,7 @@ function given(extra: ParamMap): ParamMap {
 }
 
 /** Requests of the sign-in and account service. Each is prepared only; the caller sends it with `excute`. */
-export class SSOAPIHandler {
+class SSOAPIHandlerCore {
   // ---- sign-in, registration and one-time codes ----
 
   static getLoginRequest(handler: NetworkHandler, map: ParamMap): Network {
@@ -291,3 +294,6 @@ export class SSOAPIHandler {
     return get(handler, 'web/retails/', map);
   }
 }
+
+/** The sign-in service's builders, with its unit, store and bill-payment builders kept in files of their own. */
+export const SSOAPIHandler = Object.assign(SSOAPIHandlerCore, SSOAPIHandlerUnits, SSOAPIHandlerStores, SSOAPIHandlerBills);

@@ -1,0 +1,99 @@
+import { Environment } from '../../config/environment/Environment';
+import type { ParamMap } from '../../core/network/BaseNetwork';
+import { Constant } from './endPoints';
+import type { Network } from './Network';
+import type { NetworkHandler } from './NetworkHandler';
+import { getAt, postAt, segment as s, type Id, type Text } from './prepareRequest';
+
+const resident = (path: string) => `${Environment.config.hivedeskResidentUrl}${path}`;
+const gate = (path: string) => `${Environment.config.keepgateAppUrl}${path}`;
+
+/**
+ * The society and gate unit requests that belong to `SSOAPIHandler`: properties, buildings, units,
+ * member types, membership and change requests, dues, invoices and receipts, and the gate units.
+ * Each is prepared only; the caller sends it with `excute`.
+ */
+export const SSOAPIHandlerUnits = {
+  // ---- society service ----
+  getAllComplexUnits(handler: NetworkHandler, map: ParamMap): Network {
+    return getAt(handler, resident('users/properties/summary'), map);
+  },
+
+  /** No parameters at all: not even a "?" follows the society id. */
+  getBuildings(handler: NetworkHandler, societyId: Id): Network {
+    return getAt(handler, resident('users/properties/buildings'), null, [societyId]);
+  },
+
+  getUnits(handler: NetworkHandler, map: ParamMap, societyId: Id): Network {
+    return getAt(handler, resident('users/properties/units'), map, [societyId]);
+  },
+
+  getMemberType(handler: NetworkHandler, societyId: Id): Network {
+    return getAt(handler, resident('users/member-types'), null, [societyId]);
+  },
+
+  getMemberStatus(handler: NetworkHandler, map: ParamMap): Network {
+    return getAt(handler, resident('users/get-unit-member-details'), map);
+  },
+
+  postMemberRegister(handler: NetworkHandler, map: ParamMap): Network {
+    return postAt(handler, resident('users/register-member-without-type'), map);
+  },
+
+  memberChangeRequestToAdmin(handler: NetworkHandler, map: ParamMap): Network {
+    return postAt(handler, resident('users/send-change-request-to-admin'), map);
+  },
+
+  saveApproveChangeReqViaOTP(handler: NetworkHandler, map: ParamMap): Network {
+    return postAt(handler, resident('users/save-approved-change-request-via-otp'), map);
+  },
+
+  getUnitDues(handler: NetworkHandler, map: ParamMap): Network {
+    return getAt(handler, resident('maintenance/dues'), map);
+  },
+
+  getInvoice(handler: NetworkHandler, token: Text, invoiceNumber: Id, unitId: Id): Network {
+    const map = { token, unit_id: s(unitId), per_page: '1' };
+    return getAt(handler, resident(`maintenance/invoices/${s(invoiceNumber)}`), map);
+  },
+
+  getIncidentalInvoice(handler: NetworkHandler, token: Text, invoiceNumber: Id, unitId: Id): Network {
+    const map = { unit_id: s(unitId), token, per_page: '1' };
+    return getAt(handler, resident(`incident/invoices/${s(invoiceNumber)}`), map);
+  },
+
+  getReceipts(handler: NetworkHandler, unitId: Id, token: Text, page?: Id): Network {
+    const map: ParamMap = { unit_id: s(unitId), token, per_page: '10' };
+    if (page != null) map.page = s(page);
+    map.is_pagination = '1';
+    return getAt(handler, resident('receipts'), map);
+  },
+
+  // ---- gate service ----
+  getAllComplexKeepgateUnits(userId: Id, handler: NetworkHandler, map: ParamMap): Network {
+    return getAt(handler, gate(`users/requests/${s(userId)}`), map);
+  },
+
+  getBuildingKeepgate(handler: NetworkHandler, companyId: Id, map: ParamMap): Network {
+    return getAt(handler, gate(Constant.COMPANY), map, [companyId, 'buildings']);
+  },
+
+  getKeepgateUnit(handler: NetworkHandler, companyId: Id, buildingId: Id, map: ParamMap): Network {
+    return getAt(handler, gate(Constant.COMPANY), map, [companyId, 'building', buildingId, 'units']);
+  },
+
+  getMemberStatusKeepgate(handler: NetworkHandler, companyId: Id, unitId: Id): Network {
+    return getAt(handler, gate(`company/${s(companyId)}/units/${s(unitId)}`), null);
+  },
+
+  postMemberRegisterKeepgate(
+    handler: NetworkHandler,
+    companyId: Id,
+    buildingId: Id,
+    unitId: Id,
+    map: ParamMap,
+  ): Network {
+    const path = `${Constant.COMPANY}/${s(companyId)}/building/${s(buildingId)}/unit/${s(unitId)}/request`;
+    return postAt(handler, gate(path), map);
+  },
+};

@@ -1,0 +1,45 @@
+import { encodeComponent } from '../../core/network/uriEncoding';
+import type { ParamMap } from '../../core/network/BaseNetwork';
+import { textForm } from '../../core/values/textForm';
+import { Network } from './Network';
+import type { NetworkHandler } from './NetworkHandler';
+
+export type Id = string | number | null | undefined;
+export type Text = string | null | undefined;
+
+/**
+ * A new request on the caller's handler with the debug flag on, recorded by `record`.
+ * Builders never send: the caller calls `excute`.
+ */
+export function prepareRequest(
+  handler: NetworkHandler,
+  record: (n: Network) => void,
+  options: { noEncode?: boolean; debug?: boolean } = {},
+): Network {
+  const n = new Network(handler);
+  n.setRequestDebug(options.debug ?? true);
+  if (options.noEncode) n.setEncode(true);
+  record(n);
+  return n;
+}
+
+/** Ids and values written into a path as text; a missing one becomes "null". */
+export const segment = (value: unknown): string => textForm(value);
+
+/**
+ * A caller value written into a path or query as one URI component, so that "&", "#", "/" or "+"
+ * cannot change the request; `absent` is written for a missing value.
+ */
+export function component(value: unknown, absent = 'null'): string {
+  return value === null || value === undefined ? absent : encodeComponent(textForm(value));
+}
+
+// The plain request kinds, on a full address.
+export const getAt = (h: NetworkHandler, url: string, map: ParamMap | null, segments?: Id[]): Network =>
+  prepareRequest(h, (n) => n.getRequest(url, map, segments?.map(segment)));
+export const postAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
+  prepareRequest(h, (n) => n.postRequest(url, map));
+export const putAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
+  prepareRequest(h, (n) => n.putRequest(url, map));
+export const deleteAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
+  prepareRequest(h, (n) => n.deleteRequest(url, map));
