@@ -17,7 +17,7 @@ describe('OrbitNestApp', () => {
     const nav = KestrelKeys.navKey.currentState!;
     expect(nav.routes.map((r) => r.name)).toEqual(['/splash']);
     act(() => void nav.pushNamed('/homescreen'));
-    expect(await screen.findByText('AppDashboard')).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'household' })).toBeVisible();
     act(() => void nav.pushNamed('/complexadd'));
     expect(await screen.findByText(/Units of the hivedesk service/)).toBeVisible();
   });

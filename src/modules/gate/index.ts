@@ -1,6 +1,15 @@
 import { createElement } from 'react';
+import type { NavigatorState } from '../../toolkit/navigator';
+import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 export function KeepgateDashboard() {
   return createElement(PlaceholderScreen, { name: 'KeepgateDashboard' });
 }
+
+export class KeepgateNotificationActionDelegate {
+  handleKeepgateNotification(context: NavigatorState | null | undefined, _data: Record<string, string>): void {
+    TwNavigator.push(context, createElement(PlaceholderScreen, { name: 'KeepgateNotificationActionDelegate' }));
+  }
+}
+export { KeepgateInitApiListener } from './KeepgateInitApiListener';

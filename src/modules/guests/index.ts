@@ -1,2 +1,15 @@
+import { createElement } from 'react';
+import type { NavigatorState } from '../../toolkit/navigator';
+import { TwNavigator } from '../../toolkit/TwNavigator';
+import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 export { PassData } from './PassData';
 export { ContactNumberController } from './ContactNumberController';
+
+export class NewGuestInvitationActionDelegate {
+  async handleNewGuestInvitationAction(
+    context: NavigatorState | null | undefined,
+    _data: Record<string, string>,
+  ): Promise<void> {
+    TwNavigator.push(context, createElement(PlaceholderScreen, { name: 'NewGuestInvitationActionDelegate' }));
+  }
+}

@@ -1,3 +1,27 @@
-import type { RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { demoResidentProfile } from './demoData';
+import { invalidSession, isDemoSession } from './society';
+import { simulatedUrls } from './urls';
 
-export const gateHandlers: RequestHandler[] = [];
+/** The demo resident's unit requests at the gate service. */
+export const demoGateRequests = (): Record<string, unknown>[] => [
+  {
+    building_id: 31,
+    building_name: 'A Wing',
+    floor_no: 1,
+    unit_number: 'A-101',
+    building_unit_id: 8001,
+    member_id: 9501,
+    status: 'accepted',
+    complex: { company_id: 61, complex_name: 'Orbit Heights', city: 'Pune' },
+  },
+];
+
+export const gateHandlers: RequestHandler[] = [
+  http.get(simulatedUrls.gate('users/requests/:userId'), ({ request, params }) => {
+    if (params.userId !== String(demoResidentProfile.user_id) || !isDemoSession(new URL(request.url))) {
+      return invalidSession();
+    }
+    return HttpResponse.json({ status_code: 200, data: demoGateRequests() });
+  }),
+];

@@ -1,0 +1,239 @@
+import type { ContextType } from 'react';
+import LogoutIcon from '@mui/icons-material/Logout';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
+import { FormException } from '../../../core/base/FormException';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { asMap } from '../../../core/utils/records';
+import { GlobalKey, KestrelKeys, RouteContext } from '../../../toolkit/navigator';
+import { TwState } from '../../../toolkit/TwState';
+import { Toastly } from '../../../ui/toast/Toastly';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
+import { InputType } from '../fields/InputType';
+import { UsernameTextField } from '../fields/UsernameTextField';
+import { UserType } from '../fields/UserType';
+import { BusyIndicator } from '../otp/LogoHeader';
+import type { UserData } from '../otp/OtpModel';
+import { OtpVerification } from '../otp/OtpVerification';
+import { VerificationType } from '../otp/VerificationType';
+import { logOutAction } from './logOutAction';
+import { SignUpPresenter, type SignUpView } from './SignUpPresenter';
+import {
+  errorText,
+  prefillUsername,
+  termsAndConditionsUrl,
+  TEXTS,
+  userDataFrom,
+  validateUsername,
+} from './signUpRules';
+
+export interface SignUpProps {
+  username?: string | null;
+  userType: UserType;
+}
+
+interface SignUpState {
+  termsAccepted: boolean;
+  busy: boolean;
+}
+
+const MODE_TEXTS = {
+  [UserType.NEW_USER]: { title: 'Create Account', subtitle: 'Create your account with your mobile number' },
+  [UserType.EXISTING_USER]: {
+    title: 'Update Mobile Number',
+    subtitle: 'Update your account with a mobile number',
+  },
+};
+
+/** Registers a new mobile number, or adds one to a signed-in account whose user name is not a number. */
+export class SignUp extends TwState<SignUpProps, SignUpState> implements SignUpView {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  override state: SignUpState = { termsAccepted: false, busy: false };
+  readonly usernameKey = new GlobalKey<UsernameTextField>();
+  _signUpPresenter!: SignUpPresenter;
+
+  private get navigator() {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  private get field(): UsernameTextField | null {
+    return this.usernameKey.currentState;
+  }
+
+  override initState(): void {
+    this._signUpPresenter = new SignUpPresenter(this);
+  }
+
+  private fieldUsername(): string {
+    return this.field?.getUsername() ?? '';
+  }
+
+  async _onAgreeAndContinue(): Promise<void> {
+    const field = this.field;
+    if (!field) return;
+    const username = field.getUsername();
+    try {
+      await validateUsername(username, (text) => field.isUsernameMobile(text));
+    } catch (e) {
+      if (!(e instanceof FormException)) throw e;
+      field.setErrorText(e.message);
+      return;
+    }
+    if (!this.state.termsAccepted) {
+      Toastly.error(TEXTS.termsRequired);
+      return;
+    }
+    if (this.props.userType === UserType.EXISTING_USER) this._updateUsername(username);
+    else this._createUsername(username);
+  }
+
+  _createUsername(username: string): void {
+    this._signUpPresenter.signUp({ mobile: username });
+    this.setState({ busy: true });
+  }
+
+  _updateUsername(username: string): void {
+    this._openOtpVerification(VerificationType.UPDATE_USERNAME, {
+      contact: username,
+      display: username,
+      update_to: 'username',
+    });
+  }
+
+  _openOtpVerification(verificationType: VerificationType, userData: UserData): void {
+    const username = this.fieldUsername();
+    void this.navigator?.push({
+      builder: () => (
+        <OtpVerification
+          verificationType={verificationType}
+          username={username}
+          fromSignUp
+          userData={userData}
+        />
+      ),
+    });
+  }
+
+  /** Opens the sign-in code screen for the account in the reply, unless the field was emptied meanwhile. */
+  private openLoginCode(json: unknown): boolean {
+    const display = this.fieldUsername();
+    const userData = userDataFrom(json, display);
+    if (!userData) return false;
+    if (display.trim() !== '') this._openOtpVerification(VerificationType.LOGIN, userData);
+    return true;
+  }
+
+  signUpSuccess(json: unknown): void {
+    this.setState({ busy: false });
+    const userData = userDataFrom(json, this.fieldUsername());
+    // A success without an account cannot be signed in to; it is shown as a failed registration.
+    if (!userData) {
+      Toastly.error(TEXTS.createFailed);
+      return;
+    }
+    if (this.props.userType === UserType.NEW_USER)
+      void TwFacebookUtils.completedRegistrationEvent(userData.username);
+    this.openLoginCode(json);
+  }
+
+  signUpFailed(json: unknown): void {
+    this.setState({ busy: false });
+    const statusCode = asMap(json)?.status_code;
+    if (statusCode === 1011) {
+      this.field?.setErrorText(errorText(json));
+      this.openLoginCode(json);
+      return;
+    }
+    this.field?.setErrorText(statusCode === 422 ? AppUtils.errorDecoder(json) : errorText(json));
+  }
+
+  signUpError(): void {
+    this.setState({ busy: false });
+    Toastly.error(TEXTS.createFailed);
+  }
+
+  private async openTerms(): Promise<void> {
+    const url = termsAndConditionsUrl();
+    if (url && (await AppUtils.canLaunchUrl(url))) AppUtils.launchUrl(url);
+    else Toastly.error(TEXTS.termsUnavailable);
+  }
+
+  override render() {
+    const { userType } = this.props;
+    const texts = MODE_TEXTS[userType];
+    const enabled = this.state.termsAccepted && this.fieldUsername().trim() !== '';
+    return (
+      <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+        <Box
+          sx={{
+            position: 'relative',
+            height: 120,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
+            {userType === UserType.EXISTING_USER ? (
+              <IconButton aria-label="sign out" onClick={() => void logOutAction(this.navigator)}>
+                <LogoutIcon />
+              </IconButton>
+            ) : (
+              WidgetUtils.getBackButton(null, () => this.navigator?.pop())
+            )}
+          </Box>
+          <img src="images/logo.png" alt="OrbitNest" width={64} height={64} />
+        </Box>
+        <Paper
+          elevation={2}
+          sx={{ mx: 2, p: 3, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <Typography variant="h5" component="h1">
+            {texts.title.toUpperCase()}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {texts.subtitle.toLowerCase()}
+          </Typography>
+          <UsernameTextField
+            label="Mobile Number"
+            username={prefillUsername(this.props.username)}
+            inputType={InputType.MOBILE}
+            globalKey={this.usernameKey}
+            onChanged={() => {
+              this.field?.setErrorText(null);
+              this.setState({});
+            }}
+          />
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Checkbox
+              checked={this.state.termsAccepted}
+              onChange={() => this.setState((s) => ({ termsAccepted: !s.termsAccepted }))}
+              slotProps={{ input: { 'aria-label': 'I agree to the terms and conditions' } }}
+            />
+            <Typography variant="body2">
+              I agree to{' '}
+              <Link component="button" type="button" onClick={() => void this.openTerms()}>
+                Terms &amp; Conditions
+              </Link>
+            </Typography>
+          </Box>
+          {this.state.busy ? (
+            <BusyIndicator />
+          ) : (
+            <Button variant="contained" disabled={!enabled} onClick={() => void this._onAgreeAndContinue()}>
+              Agree &amp; Continue
+            </Button>
+          )}
+        </Paper>
+      </Box>
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { createElement } from 'react';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { KestrelKeys, ModalRoute, type NavigatorState } from '../../../toolkit/navigator';
+
+const NEW_DASHBOARD = 'new_dashboard';
+
+/** Opens the user's dashboard (legacy or tabbed, by the stored preference) as the only route. */
+export class DashboardHelper {
+  private static instance: DashboardHelper | undefined;
+
+  static getInstance(): DashboardHelper {
+    return (DashboardHelper.instance ??= new DashboardHelper());
+  }
+
+  setNewDashboardDefault(value: boolean): void {
+    void LocalStorage.getStorage().setItem(NEW_DASHBOARD, value === true ? 'true' : 'false');
+  }
+
+  /** Absent or "false" in any letter case keeps the legacy dashboard. */
+  async isNewDashboardDefault(): Promise<boolean> {
+    const stored = await LocalStorage.getStorage().getItem(NEW_DASHBOARD);
+    return stored != null && stored.toLowerCase() !== 'false';
+  }
+
+  /** Completes once the dashboard is pushed; every earlier route is removed. */
+  async openDashboard(context?: NavigatorState | null): Promise<void> {
+    const isNew = await this.isNewDashboardDefault();
+    // Loaded on use: the dashboards' module imports this helper.
+    const home = await import('../index');
+    const screen = isNew
+      ? createElement(home.AppDashboard, { flag: true })
+      : createElement(home.MainDashboard, { flag: true });
+    void (context ?? KestrelKeys.navKey.currentState)?.pushAndRemoveUntil(
+      { builder: () => screen },
+      ModalRoute.none,
+    );
+  }
+}

@@ -1,0 +1,101 @@
+import { createElement, type ContextType } from 'react';
+import Box from '@mui/material/Box';
+import { ProfilePresenter, type ProfileResponseView } from '../../../backend/profile/ProfilePresenter';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { UserUtils } from '../../../backend/storage/UserUtils';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { asMap } from '../../../core/utils/records';
+import { KestrelKeys, ModalRoute, RouteContext } from '../../../toolkit/navigator';
+import { TwState } from '../../../toolkit/TwState';
+import { SpinnerBox } from '../../../ui/widgets/WidgetUtils';
+import { Login } from '../../auth';
+import {
+  storeDefaultUnits,
+  SwitchComplexPresentor,
+  type IUnitsDetails,
+  type UnitRecord,
+} from '../../onboarding';
+import { DashboardHelper } from './DashboardHelper';
+import { userInviteAction } from './userInviteAction';
+
+/**
+ * Between sign-in and the dashboard: loads the profile, chooses default units on a first visit,
+ * then opens the user's dashboard as the only route.
+ */
+export class DashboardLoader extends TwState implements ProfileResponseView, IUnitsDetails {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  private profilePresenter!: ProfilePresenter;
+  private switchComplexPresentor!: SwitchComplexPresentor;
+
+  private get navigator() {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  override initState(): void {
+    this.profilePresenter = new ProfilePresenter(this);
+    this.switchComplexPresentor = new SwitchComplexPresentor();
+    this.profilePresenter.getProfileDetails();
+  }
+
+  showProgress(): void {}
+  hideProgress(): void {}
+
+  onSuccess(): void {
+    void this._loadUnits();
+  }
+
+  /** Only a 401 ends the session; other failures leave the spinner, with no retry. */
+  onFailure(text: string): void {
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (asMap(body)?.status_code !== 401) return;
+    SsoStorage.setLogin('false');
+    void this.navigator?.pushAndRemoveUntil({ builder: () => createElement(Login) }, ModalRoute.none);
+  }
+
+  onError(text: string): void {
+    debugPrint(text);
+  }
+
+  async _loadUnits(): Promise<void> {
+    if (await UserUtils.getCurrentUnits()) {
+      this._openDashboard();
+      return;
+    }
+    this.switchComplexPresentor.getCombineUnits(this);
+  }
+
+  unitSuccess(units: UnitRecord[] | null, { from }: { from?: string } = {}): void {
+    void storeDefaultUnits(units, from);
+    this._openDashboard();
+  }
+
+  unitFailed(): void {
+    this._openDashboard();
+  }
+
+  unitError(): void {
+    this._openDashboard();
+  }
+
+  _openDashboard(): void {
+    void userInviteAction();
+    void DashboardHelper.getInstance().openDashboard(this.navigator);
+  }
+
+  override render() {
+    return (
+      <Box
+        sx={{ flex: 1, minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <SpinnerBox color="primary.main" size={{ width: 42, height: 42 }} strokeWidth={5} inset={5} />
+      </Box>
+    );
+  }
+}

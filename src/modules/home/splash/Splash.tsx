@@ -1,0 +1,310 @@
+import { keyframes, type Keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { FirebaseNotifications } from '../../../backend/push/FirebaseNotifications';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { Environment } from '../../../config/environment/Environment';
+import { Production } from '../../../config/environment/Production';
+import { Stage } from '../../../config/environment/Stage';
+import { Test } from '../../../config/environment/Test';
+import type { Config } from '../../../config/environment/Config';
+import { sharedSetting } from '../../../config/environment/settings';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
+import { TwPlatforms } from '../../../core/platform/TwPlatform';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { appLinks } from '../../../platform/appLinks';
+import { messaging } from '../../../platform/messaging';
+import {
+  FirebaseDatabaseUtils,
+  type DatabaseNode,
+} from '../../../platform/realtimeDatabase/FirebaseDatabaseUtils';
+import { TwNavigator } from '../../../toolkit/TwNavigator';
+import { TwState } from '../../../toolkit/TwState';
+import {
+  KestrelKeys,
+  ModalRoute,
+  RouteContext,
+  type NavigatorState,
+  type RouteScope,
+} from '../../../toolkit/navigator';
+import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
+import { SignUp, UserType } from '../../auth';
+import { DeepLinkWebView } from './DeepLinkWebView';
+import { linkToOpen } from './launchLink';
+import { SplashScreenPresentor, type SplashView } from './SplashScreenPresentor';
+
+// Forward over 2 s, back over 2 s, for as long as the splash lives; fast-out, slow-in.
+const grow = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
+const fade = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const breathing = (frames: Keyframes) => ({
+  animation: `${frames} 2s cubic-bezier(0.4, 0, 0.2, 1) infinite alternate`,
+});
+
+const CHOICES: { label: string; color: string; node: DatabaseNode; config: () => Config }[] = [
+  { label: 'Test', color: 'green', node: 'Test', config: () => new Test() },
+  { label: 'Stage', color: 'red', node: 'Stage', config: () => new Stage() },
+  { label: 'Production', color: 'blue', node: 'Live', config: () => new Production() },
+];
+
+function isPhone(): boolean {
+  const platform = Environment.config.geCurrentPlatForm();
+  return platform === TwPlatforms.ANDROID || platform === TwPlatforms.IOS;
+}
+
+/** The first screen: launching link, brand or environment chooser, start-up checks and routing. */
+export class _SplashState extends TwState implements SplashView {
+  static override contextType = RouteContext;
+  declare context: RouteScope | null;
+
+  private readonly presenter = new SplashScreenPresentor(this);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The link that launched the app; null without one. */
+  launchLink: string | null = null;
+
+  private get navigator(): NavigatorState | null {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  override initState(): void {
+    void this._loadUniLinks();
+  }
+
+  override dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  private async _loadUniLinks(): Promise<void> {
+    const link = await this._loadUriUniLinks();
+    if (!this.mounted) return;
+    this.launchLink = link;
+    if (this._handleUniLinks(link)) return;
+    if (Environment.config.name === 'production') this._startSplashWork();
+  }
+
+  private async _loadUriUniLinks(): Promise<string | null> {
+    try {
+      return await appLinks.getInitialLink();
+    } catch (e) {
+      debugPrint(e);
+      return null;
+    }
+  }
+
+  /** Opens the link web page and answers true, or answers false to let start-up go on. */
+  private _handleUniLinks(link: string | null): boolean {
+    const config = Environment.config;
+    const facebookAppId = sharedSetting('FACEBOOK_APP_ID').trim();
+    const url = linkToOpen(link, {
+      facebookScheme: facebookAppId ? `fb${facebookAppId}` : '',
+      meetingDomain: config.meetingDomain,
+      gateDomain: config.gateDomain,
+    });
+    if (url === null) return false;
+    TwNavigator.push(this.navigator, <DeepLinkWebView url={url} />);
+    return true;
+  }
+
+  private _chooseEnvironment(config: Config, node: DatabaseNode): void {
+    FirebaseDatabaseUtils.environment = node;
+    Environment.config = config;
+    this._startSplashWork();
+  }
+
+  _startSplashWork(): void {
+    this._setUpFirebase();
+    this._startSplashTimer();
+  }
+
+  private _setUpFirebase(): void {
+    FirebaseNotifications.firebaseMessaging = messaging.instance;
+  }
+
+  private _startSplashTimer(): void {
+    // 100 microseconds: only moves the checks to a later turn of the event loop.
+    this.timer = setTimeout(() => this._onSplashTimeOut(), 0.1);
+  }
+
+  private _onSplashTimeOut(): void {
+    void this._checkStoragePermission();
+  }
+
+  private async _checkStoragePermission(): Promise<void> {
+    try {
+      if (Environment.config.geCurrentPlatForm() === TwPlatforms.ANDROID) {
+        // Refused: start-up goes no further in this run.
+        if (!(await new PermissionsService1().requestStoragePermission())) return;
+      }
+      await this._checkAndRequestContactsPermission();
+    } catch (e) {
+      debugPrint(e);
+      return;
+    }
+    if (this.mounted) void this._checkAppUpdate();
+  }
+
+  /** The answer does not matter to start-up. */
+  private async _checkAndRequestContactsPermission(): Promise<void> {
+    if (Environment.config.geCurrentPlatForm() !== TwPlatforms.ANDROID) return;
+    await new PermissionsService1().requestContactPermission();
+  }
+
+  private async _checkAppUpdate(): Promise<void> {
+    const online = await AppUtils.checkInternetConnection().catch((e: unknown) => {
+      debugPrint(e);
+      return false;
+    });
+    if (!this.mounted) return;
+    if (online) this.presenter.updateCheck();
+    else void this._openInternetError();
+  }
+
+  /** There is no way past the page except a working connection. */
+  private async _openInternetError(): Promise<void> {
+    for (;;) {
+      const navigator = this.navigator;
+      if (!navigator || !this.mounted) return;
+      const result = await navigator.push<unknown>({ builder: () => <ErrorNoInternetPage /> });
+      if (
+        typeof result === 'object' &&
+        result !== null &&
+        (result as Record<string, unknown>).connection === true
+      )
+        break;
+    }
+    void this._checkAppUpdate();
+  }
+
+  hasUpdate(): void {
+    this._openStore();
+  }
+
+  private _openStore(): void {
+    AppUtils.openAppStore();
+  }
+
+  hasNoUpdate(): void {
+    void this._route();
+  }
+
+  private async _route(): Promise<void> {
+    if (!this.mounted) return;
+    const login = await read(SsoStorage.isLogin);
+    try {
+      if (!isPhone()) return;
+      if (login !== 'true') return this._openLogin();
+      if ((await read(SsoStorage.isMobileUpdated)) === 'true') return this._openDashboardLoader();
+      const userName = await read(SsoStorage.getUserName);
+      if (userName && userName.trim()) return this._openCreateUsername(userName);
+      this._openLogin();
+    } catch (e) {
+      debugPrint(e);
+      if (login === 'true') this._openDashboardLoader();
+      else this._openLogin();
+    }
+  }
+
+  private _openDashboardLoader(): void {
+    void this.navigator?.pushNamedAndRemoveUntil('/loading', ModalRoute.withName('/loading'));
+  }
+
+  private _openLogin(): void {
+    void this.navigator?.pushNamedAndRemoveUntil('/useronbording', ModalRoute.withName('/useronbording'));
+  }
+
+  private _openCreateUsername(userName: string): void {
+    void this.navigator?.pushAndRemoveUntil(
+      { builder: () => <SignUp username={userName} userType={UserType.EXISTING_USER} /> },
+      ModalRoute.withName('/'),
+    );
+  }
+
+  override render() {
+    return (
+      <Box
+        sx={{ flex: 1, minHeight: '100%', bgcolor: 'primary.main', display: 'flex', flexDirection: 'column' }}
+      >
+        {Environment.config.name === 'production'
+          ? this._buildProductionContent()
+          : this._buildDevelopmentContent()}
+      </Box>
+    );
+  }
+
+  private _buildProductionContent() {
+    return (
+      <>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Box
+            sx={{ width: 100, height: 100, bgcolor: 'white', borderRadius: '16px', p: 2, ...breathing(grow) }}
+          >
+            <Box
+              component="img"
+              src="images/logo.png"
+              alt="logo"
+              sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
+          </Box>
+          <Typography sx={{ mt: 2, color: 'white', letterSpacing: 1.5, ...breathing(fade) }}>
+            <Box component="span" sx={{ fontWeight: 300 }}>
+              welcome to{' '}
+            </Box>
+            <Box component="span" sx={{ fontWeight: 700 }}>
+              tessel
+            </Box>
+            <Box component="span" sx={{ fontWeight: 100 }}>
+              app
+            </Box>
+          </Typography>
+        </Box>
+        <Box sx={{ pb: 3, textAlign: 'center', color: 'white' }}>
+          <Typography sx={{ fontWeight: 100 }}>From</Typography>
+          <Typography sx={{ fontWeight: 700 }}>Tidewell</Typography>
+        </Box>
+      </>
+    );
+  }
+
+  _buildDevelopmentContent() {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, width: '100%', maxWidth: 320 }}>
+          {CHOICES.map((choice) => (
+            <Button
+              key={choice.label}
+              variant="contained"
+              sx={{ bgcolor: choice.color, textTransform: 'none' }}
+              onClick={() => this._chooseEnvironment(choice.config(), choice.node)}
+            >
+              {choice.label}
+            </Button>
+          ))}
+        </Card>
+      </Box>
+    );
+  }
+}
+
+/** A failed store read is only logged and reads as nothing. */
+async function read(reader: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return await reader();
+  } catch (e) {
+    debugPrint(e);
+    return null;
+  }
+}
+
+export function Splash() {
+  return <_SplashState />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../../ui/widgets/PlaceholderScreen';
+
+/** The market tab's cards. */
+export function MarketContent() {
+  return <PlaceholderScreen name="MarketContent" />;
+}

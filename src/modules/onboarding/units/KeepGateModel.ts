@@ -1,0 +1,63 @@
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { asMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import { SSOAPIHandlerUnits } from '../../../backend/network/SSOAPIHandlerUnits';
+import {
+  memberId,
+  NO_STORED_PROFILE,
+  replyData,
+  sessionParams,
+  trimmedText,
+  UNREADABLE_UNITS,
+  type FailureCallback,
+  type UnitRecord,
+  type UnitsCallback,
+} from './unitRecord';
+
+/** The user's unit requests at the gate service. */
+export class KeepGateModel {
+  async getAllComplexUnits(success: UnitsCallback, failure: FailureCallback): Promise<void> {
+    const session = await sessionParams();
+    if (!session) return failure(NO_STORED_PROFILE);
+    SSOAPIHandlerUnits.getAllComplexKeepgateUnits(
+      textForm(session.profile.user_id),
+      {
+        success: (text) => {
+          const reply = replyData(text);
+          if (reply instanceof Error) return failure(reply.message);
+          if (reply.data === undefined) return success(null);
+          if (!Array.isArray(reply.data)) return failure(UNREADABLE_UNITS);
+          success(this.unitKeepgatePrepare(reply.data));
+        },
+        failure,
+        error: failure,
+      },
+      session.params,
+    ).excute();
+  }
+
+  /** One record per request, in reply order; stored when there is at least one. */
+  unitKeepgatePrepare(data: unknown[]): UnitRecord[] | null {
+    const units = data.map((item): UnitRecord => {
+      const entry = asMap(item) ?? {};
+      const complex = asMap(entry.complex) ?? {};
+      const city = complex.city;
+      return {
+        name: textForm(complex.complex_name),
+        soc_id: trimmedText(complex.company_id),
+        building: trimmedText(entry.building_name),
+        building_id: entry.building_id ?? null,
+        floor_no: entry.floor_no ?? null,
+        unit_type: 'flat',
+        unit: trimmedText(entry.unit_number),
+        unit_id: trimmedText(entry.building_unit_id),
+        member_id: memberId(entry.member_id),
+        location: typeof city === 'string' && city.trim() !== '' ? city : null,
+        active: entry.status === 'accepted',
+      };
+    });
+    if (units.length === 0) return null;
+    SsoStorage.setAllKeepGateUnit(units);
+    return units;
+  }
+}

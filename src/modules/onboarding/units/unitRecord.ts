@@ -1,0 +1,49 @@
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import type { ParamMap } from '../../../core/network/BaseNetwork';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+
+/** A society or gate unit as the app keeps it (gate units add "building_id"). */
+export type UnitRecord = JsonMap;
+
+export type UnitsCallback = (units: UnitRecord[] | null) => void;
+export type FailureCallback = (failure: string) => void;
+
+export const NO_STORED_PROFILE = 'No stored profile';
+export const UNREADABLE_UNITS = 'The unit list could not be read';
+
+/** The value's text form, trimmed. */
+export const trimmedText = (value: unknown): string => textForm(value).trim();
+
+export const memberId = (value: unknown): string | null => (value == null ? null : trimmedText(value));
+
+const present = (value: unknown): string | null | undefined => (value == null ? undefined : textForm(value));
+
+/** The session parameters both unit loads send, from the stored profile; null without one. */
+export async function sessionParams(): Promise<{ profile: JsonMap; params: ParamMap } | null> {
+  const profile = await SsoStorage.getUserProfile();
+  if (!profile) return null;
+  return {
+    profile,
+    params: {
+      session_token: present(profile.session_token),
+      username: present(profile.username),
+      user_id: textForm(profile.user_id),
+    },
+  };
+}
+
+/**
+ * The reply's "data": undefined when there is none (no units), or an error for a reply that is not
+ * a JSON object.
+ */
+export function replyData(text: string): { data: unknown } | Error {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return new Error(UNREADABLE_UNITS);
+  }
+  const map = asMap(body);
+  return map ? { data: map.data ?? undefined } : new Error(UNREADABLE_UNITS);
+}

@@ -1,0 +1,287 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
+import { demoResidentProfile } from '../../../testing/services/demoData';
+import { server } from '../../../testing/server';
+import { simulatedUrls } from '../../../testing/services/urls';
+import { storeDefaultUnits } from './defaultUnits';
+import { HivedeskModel } from './HivedeskModel';
+import { KeepGateModel } from './KeepGateModel';
+import { SwitchComplexPresentor, type IUnitsDetails } from './SwitchComplexPresentor';
+
+let memory: MemoryStorage;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const stored = (key: string): unknown => {
+  const text = memory.values.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+beforeEach(() => {
+  memory = LocalStorage.resetForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('society unit records', () => {
+  it('builds one record per unit, in reply order, with trimmed texts, and stores them', async () => {
+    const units = new HivedeskModel().unitHIVEDESKPrepare({
+      society_details: [
+        {
+          soc_id: ' 5 ',
+          soc_name: 'Orbit',
+          soc_city_or_town: '  ',
+          unit_details: [
+            {
+              unit_id: 1,
+              unit_flat_number: ' 101 ',
+              soc_building_name: ' A ',
+              soc_building_floor: 1,
+              unit_type: 'flat',
+              approved: 1,
+              member_id: 9,
+            },
+            { unit_id: 2, approved: '1' },
+          ],
+        },
+        { soc_id: 6, unit_details: null },
+        { soc_id: 7, soc_city_or_town: 'Pune', unit_details: [{ unit_id: 3, approved: 0, member_id: null }] },
+      ],
+    });
+    expect(units).toEqual([
+      {
+        name: 'Orbit',
+        building: 'A',
+        unit: '101',
+        unit_id: '1',
+        soc_id: '5',
+        floor_no: 1,
+        unit_type: 'flat',
+        location: '',
+        active: true,
+        member_id: '9',
+      },
+      {
+        name: 'Orbit',
+        building: 'null',
+        unit: 'null',
+        unit_id: '2',
+        soc_id: '5',
+        floor_no: null,
+        unit_type: null,
+        location: '',
+        active: false,
+        member_id: null,
+      },
+      {
+        name: null,
+        building: 'null',
+        unit: 'null',
+        unit_id: '3',
+        soc_id: '7',
+        floor_no: null,
+        unit_type: null,
+        location: 'Pune',
+        active: false,
+        member_id: null,
+      },
+    ]);
+    await settle();
+    expect(stored('all_hivedesk_unit')).toEqual(units);
+    expect(Object.keys(units![0])).toEqual([
+      'name',
+      'building',
+      'unit',
+      'unit_id',
+      'soc_id',
+      'floor_no',
+      'unit_type',
+      'location',
+      'active',
+      'member_id',
+    ]);
+  });
+
+  it('gives null and keeps the stored list when no society has units', async () => {
+    SsoStorage.setAllHivedeskUnit([{ unit_id: 'old' }]);
+    expect(
+      new HivedeskModel().unitHIVEDESKPrepare({ society_details: [{ soc_id: 1, unit_details: null }] }),
+    ).toBeNull();
+    await settle();
+    expect(stored('all_hivedesk_unit')).toEqual([{ unit_id: 'old' }]);
+  });
+});
+
+describe('gate unit records', () => {
+  it.each([
+    ['accepted', 'Pune', true, 'Pune'],
+    ['pending', ' ', false, null],
+    [undefined, undefined, false, null],
+  ])('status %s, city %s: active %s, location %s', (status, city, active, location) => {
+    const [unit] = new KeepGateModel().unitKeepgatePrepare([
+      {
+        status,
+        building_name: ' A ',
+        building_id: 3,
+        unit_number: ' 7 ',
+        building_unit_id: 70,
+        complex: { company_id: 61, complex_name: ' Orbit ', city },
+      },
+    ])!;
+    expect(unit).toEqual({
+      name: ' Orbit ',
+      soc_id: '61',
+      building: 'A',
+      building_id: 3,
+      floor_no: null,
+      unit_type: 'flat',
+      unit: '7',
+      unit_id: '70',
+      member_id: null,
+      location,
+      active,
+    });
+  });
+});
+
+describe('combined load', () => {
+  const societyUrl = simulatedUrls.societyApi('residentapi/v2/users/properties/summary');
+  const gateUrl = simulatedUrls.gate('users/requests/:id');
+  const societyReply = {
+    data: { society_details: [{ soc_id: 1, unit_details: [{ unit_id: 11, approved: 1 }] }] },
+  };
+  const gateReply = { data: [{ status: 'accepted', building_unit_id: 21, complex: {} }] };
+  const fail = () => HttpResponse.json({ error: 'down' }, { status: 500 });
+
+  function load() {
+    const view = { unitSuccess: vi.fn(), unitFailed: vi.fn(), unitError: vi.fn() } satisfies IUnitsDetails;
+    new SwitchComplexPresentor().getCombineUnits(view);
+    return view;
+  }
+
+  beforeEach(() => SsoStorage.setUserProfile(demoResidentProfile));
+
+  it('sends the session of the stored profile, society first, then gate', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.get(societyUrl, ({ request }) => {
+        seen.push(request.url);
+        return HttpResponse.json(societyReply);
+      }),
+      http.get(gateUrl, ({ request }) => {
+        seen.push(request.url);
+        return HttpResponse.json(gateReply);
+      }),
+    );
+    const view = load();
+    await vi.waitFor(() => expect(view.unitSuccess).toHaveBeenCalledTimes(1));
+    expect(seen.map((u) => new URL(u).pathname)).toEqual([
+      '/residentapi/v2/users/properties/summary',
+      '/api/v1/users/requests/1001',
+    ]);
+    for (const u of seen) {
+      expect(Object.fromEntries(new URL(u).searchParams)).toEqual({
+        session_token: 'demo-session-1001',
+        username: '9876543210',
+        user_id: '1001',
+      });
+    }
+    expect(view.unitSuccess.mock.calls[0][1]).toEqual({ from: 'hivedesk' });
+    expect(view.unitSuccess.mock.calls[0][0][0]).toMatchObject({ unit_id: '11', active: true });
+  });
+
+  it.each([
+    ['society units, gate fails', () => HttpResponse.json(societyReply), fail, 'failed', undefined],
+    ['society fails, gate units', fail, () => HttpResponse.json(gateReply), 'keepgate', '21'],
+    [
+      'society no data, gate none',
+      () => HttpResponse.json({ data: null }),
+      () => HttpResponse.json({ data: [] }),
+      'keepgate',
+      null,
+    ],
+    [
+      'no response from society',
+      () => HttpResponse.error(),
+      () => HttpResponse.json(gateReply),
+      'keepgate',
+      '21',
+    ],
+    [
+      'unreadable society reply',
+      () => HttpResponse.json({ data: 'x' }),
+      () => HttpResponse.json(gateReply),
+      'keepgate',
+      '21',
+    ],
+  ])('%s', async (_name, society, gate, outcome, firstUnitId) => {
+    server.use(http.get(societyUrl, society), http.get(gateUrl, gate));
+    const view = load();
+    await vi.waitFor(() =>
+      expect(view.unitSuccess.mock.calls.length + view.unitFailed.mock.calls.length).toBe(1),
+    );
+    await settle();
+    expect(view.unitSuccess.mock.calls.length + view.unitFailed.mock.calls.length).toBe(1);
+    if (outcome === 'failed') {
+      expect(view.unitFailed).toHaveBeenCalledWith(expect.stringContaining('down'));
+      return;
+    }
+    const [units, options] = view.unitSuccess.mock.calls[0];
+    expect(options).toEqual({ from: outcome });
+    expect(units === null ? null : units[0].unit_id).toBe(firstUnitId);
+  });
+
+  it('reports a failure instead of waiting when no profile is stored', async () => {
+    memory = LocalStorage.resetForTests();
+    const view = load();
+    await vi.waitFor(() => expect(view.unitFailed).toHaveBeenCalledTimes(1));
+    expect(view.unitSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('default units', () => {
+  const society = (building: string, active: boolean, id: string) => ({ unit_id: id, building, active });
+
+  it.each([
+    [
+      'same building wins over the first active gate unit',
+      [society('A', false, 's1'), society('A', true, 's2')],
+      [society('B', true, 'g1'), society('A', true, 'g2')],
+      's2',
+      'g2',
+    ],
+    [
+      'first active gate unit without a match',
+      [society('A', true, 's1')],
+      [society('C', false, 'g1'), society('B', true, 'g2'), society('C', true, 'g3')],
+      's1',
+      'g2',
+    ],
+    [
+      'an inactive match is passed over',
+      [society('A', true, 's1')],
+      [society('A', false, 'g1'), society('B', true, 'g2')],
+      's1',
+      'g2',
+    ],
+    ['no active gate unit', [society('A', true, 's1')], [society('A', false, 'g1')], 's1', undefined],
+    ['no stored gate units', [society('A', true, 's1')], null, 's1', undefined],
+    ['no active society unit', [society('A', false, 's1')], [society('A', true, 'g1')], undefined, undefined],
+  ])('society list: %s', async (_name, units, gates, societyId, gateId) => {
+    if (gates) SsoStorage.setAllKeepGateUnit(gates);
+    await storeDefaultUnits(units, 'hivedesk');
+    await settle();
+    expect((stored('default_hivedesk_unit') as { unit_id?: string } | undefined)?.unit_id).toBe(societyId);
+    expect((stored('default_keepgate_unit') as { unit_id?: string } | undefined)?.unit_id).toBe(gateId);
+  });
+
+  it('gate list: stores only the first active unit as the gate default', async () => {
+    await storeDefaultUnits(
+      [society('A', false, 'g1'), society('A', true, 'g2'), society('B', true, 'g3')],
+      'keepgate',
+    );
+    await settle();
+    expect(stored('default_keepgate_unit')).toMatchObject({ unit_id: 'g2' });
+    expect(stored('default_hivedesk_unit')).toBeUndefined();
+  });
+});

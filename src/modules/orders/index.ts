@@ -1,0 +1,13 @@
+import { createElement } from 'react';
+import type { NavigatorState } from '../../toolkit/navigator';
+import { TwNavigator } from '../../toolkit/TwNavigator';
+import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+
+/** Routes store links; bound to the screen that received the link. */
+export class StoreDetailHelper {
+  constructor(private readonly context?: NavigatorState | null) {}
+
+  async handleDynamicLink(_data: Record<string, string>, _link: string | null): Promise<void> {
+    TwNavigator.push(this.context, createElement(PlaceholderScreen, { name: 'StoreDetailHelper' }));
+  }
+}
