@@ -1,7 +1,16 @@
-import { createElement } from 'react';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { UserType } from './fields/UserType';
 
-/** The sign-in screen. */
-export function Login(_props: { userName?: string | null }) {
-  return createElement(PlaceholderScreen, { name: 'Login' });
-}
+export { Login } from './login/Login';
+
+export { UserType };
+
+export { SignUp } from './signup/SignUp';
+
+export { OtpVerification, type OtpVerificationProps } from './otp/OtpVerification';
+export { VerificationType, getVerificationType, getOtpCounterKey, isOtpVerified, otpResult } from './otp/VerificationType';
+export { PasswordVerification } from './password/PasswordVerification';
+export { ForgotPasswordPresenter } from './password/ForgotPasswordPresenter';
+export { ForgotPasswordModel } from './password/ForgotPasswordModel';
+export type { ForgotPasswordView } from './password/ForgotPasswordView';
+export { UserAccountPicker } from './accounts/UserAccountPicker';
+export { ChangePassword } from './change_password/ChangePassword';

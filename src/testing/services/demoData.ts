@@ -34,6 +34,48 @@ export const demoResidentProfile: Record<string, unknown> = seedResidentProfile(
 /** E-mail addresses that belong to other accounts: a profile update to one of them is refused. */
 export const demoTakenEmails: string[] = ['neighbour@orbitnest.test'];
 
+/** A sign-in account of the simulated sign-in service, as the account search lists it. */
+export interface DemoAccount {
+  user_id: number;
+  username: string;
+  mobile: string | null;
+  email: string | null;
+  img: string | null;
+}
+
+// The resident, and a second account on the same mobile number so that recovery shows the account picker.
+const seedAccounts = (): DemoAccount[] => [
+  {
+    user_id: 1001,
+    username: '9876543210',
+    mobile: '9876543210',
+    email: 'asha.iyer@orbitnest.test',
+    img: null,
+  },
+  {
+    user_id: 1002,
+    username: 'asha.family',
+    mobile: '9876543210',
+    email: 'asha.family@orbitnest.test',
+    img: null,
+  },
+  // Sign-in by code only (no password), and an e-mail login without a mobile number.
+  { user_id: 1003, username: '9123456780', mobile: '9123456780', email: 'ravi.menon@orbitnest.test', img: null },
+  { user_id: 1004, username: 'meera.k', mobile: null, email: 'meera.k@orbitnest.test', img: null },
+];
+
+/** The sign-in accounts; the first is the demo resident of `demoResidentProfile`. */
+export const demoAccounts: DemoAccount[] = seedAccounts();
+
+// Test equipment only: the code every simulated code request "sends", and the accounts' passwords by user id.
+const seedCredentials = () => ({
+  otp: '1234',
+  passwords: { '1001': 'Orbit@1234', '1002': 'Family@1234', '1004': 'Meera@1234' } as Record<string, string>,
+});
+
+/** The one-time code the simulated service accepts, and the current password of each account. */
+export const demoCredentials = seedCredentials();
+
 function replaceContents(target: Record<string, unknown>, seed: Record<string, unknown>): void {
   for (const key of Object.keys(target)) delete target[key];
   Object.assign(target, seed);
@@ -42,4 +84,6 @@ function replaceContents(target: Record<string, unknown>, seed: Record<string, u
 export function resetDemoData(): void {
   replaceContents(demoResidentProfile, seedResidentProfile());
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
+  demoAccounts.splice(0, demoAccounts.length, ...seedAccounts());
+  Object.assign(demoCredentials, seedCredentials());
 }

@@ -1,0 +1,107 @@
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { ClipboardEvent } from 'react';
+import { cssColor } from '../../../config/colors/cssColor';
+import { TwColor } from '../../../config/colors/TwColor';
+import type { GlobalKey } from '../../../toolkit/navigator';
+import { TwState } from '../../../toolkit/TwState';
+import { TextEditingController } from '../../../ui/views/TextEditingController';
+
+export interface PasswordTextFieldProps {
+  label: string;
+  onChanged?: ((text: string) => void) | null;
+  globalKey?: GlobalKey<PasswordTextField>;
+}
+
+/** A password with a visibility toggle; hidden at start. */
+export class PasswordTextField extends TwState<PasswordTextFieldProps> {
+  readonly _passwordController = new TextEditingController();
+  private visible = false;
+  private errorText: string | null = null;
+
+  constructor(props: PasswordTextFieldProps) {
+    super(props);
+    if (props.globalKey) props.globalKey.currentState = this;
+  }
+
+  override initState(): void {
+    if (this.props.globalKey) this.props.globalKey.currentState = this;
+  }
+
+  override dispose(): void {
+    if (this.props.globalKey?.currentState === this) this.props.globalKey.currentState = null;
+  }
+
+  /** Spaces at either end are never part of a password. */
+  getPassword(): string {
+    return this._passwordController.text.trim();
+  }
+
+  setErrorText(text: string | null | undefined): void {
+    this.errorText = text == null ? null : text.trim();
+    this.setState({});
+  }
+
+  _togglePasswordVisibility(): void {
+    this.visible = !this.visible;
+    this.setState({});
+  }
+
+  private onInput(value: string): void {
+    this._passwordController.text = value;
+    this.props.onChanged?.(value);
+    this.setState({});
+  }
+
+  // A hidden password cannot be copied or cut out of the field.
+  private guardClipboard = (e: ClipboardEvent): void => {
+    if (!this.visible) e.preventDefault();
+  };
+
+  override render() {
+    const { label } = this.props;
+    const red = cssColor(TwColor.red);
+    return (
+      <Box>
+        <Typography variant="body2" color="text.secondary">
+          {label.toLowerCase()}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+          <TextField
+            sx={{ flex: 1 }}
+            variant="standard"
+            type={this.visible ? 'text' : 'password'}
+            autoFocus
+            value={this._passwordController.text}
+            placeholder="xxxxxxxxxx"
+            onChange={(e) => this.onInput(e.target.value)}
+            onCopy={this.guardClipboard}
+            onCut={this.guardClipboard}
+            error={!!this.errorText}
+            helperText={this.errorText ?? undefined}
+            slotProps={{
+              formHelperText: { sx: { color: `${red} !important` } },
+              htmlInput: {
+                'aria-label': label,
+                autoCorrect: 'off',
+                spellCheck: false,
+                autoCapitalize: 'off',
+              },
+            }}
+          />
+          <IconButton
+            sx={{ width: 48, height: 48 }}
+            aria-label={this.visible ? 'Hide password' : 'Show password'}
+            onClick={() => this._togglePasswordVisibility()}
+          >
+            {this.visible ? <Visibility /> : <VisibilityOff />}
+          </IconButton>
+        </Box>
+      </Box>
+    );
+  }
+}

@@ -1,0 +1,210 @@
+import Box from '@mui/material/Box';
+import NativeSelect from '@mui/material/NativeSelect';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { cssColor } from '../../../config/colors/cssColor';
+import { TwColor } from '../../../config/colors/TwColor';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import type { GlobalKey } from '../../../toolkit/navigator';
+import { TwState } from '../../../toolkit/TwState';
+import { TextEditingController } from '../../../ui/views/TextEditingController';
+import { InputType } from './InputType';
+import { parsesAsInteger } from './numericText';
+import { phoneNumbers, type CountryRecord } from './phoneNumbers';
+
+export interface UsernameTextFieldProps {
+  label: string;
+  /** Offered for pre-filling; only a valid mobile number is shown. */
+  username?: string | null;
+  inputType?: InputType | null;
+  onChanged?: ((username: string) => void) | null;
+  globalKey?: GlobalKey<UsernameTextField>;
+}
+
+const blank = (text: string | null | undefined): text is null | undefined | '' => !text || text.trim() === '';
+const india = (): CountryRecord => phoneNumbers.country('IN')!;
+
+/** A mobile number with its dial code, an e-mail address or a user name; screens read and mark it through its key. */
+export class UsernameTextField extends TwState<UsernameTextFieldProps> {
+  readonly _usernameTextController = new TextEditingController();
+  // Kept outside React state: screens read them right after an edit, before the rebuild lands.
+  private country: CountryRecord | null = null;
+  private numeric = false;
+  private errorText: string | null = null;
+
+  constructor(props: UsernameTextFieldProps) {
+    super(props);
+    if (props.globalKey) props.globalKey.currentState = this;
+  }
+
+  override initState(): void {
+    if (this.props.globalKey) this.props.globalKey.currentState = this;
+    void this._prePopulateUsername();
+  }
+
+  override dispose(): void {
+    if (this.props.globalKey?.currentState === this) this.props.globalKey.currentState = null;
+  }
+
+  private rebuild(): void {
+    this.setState({});
+  }
+
+  getUsername(): string {
+    const text = this._usernameTextController.text.trim();
+    if (!this.numeric) return text;
+    return `${this.country ? AppUtils.stripDialCodeSymbols(this.country.dialCode) : ''}${text}`;
+  }
+
+  setErrorText(text: string | null | undefined): void {
+    this.errorText = text == null ? null : text.trim();
+    this.rebuild();
+  }
+
+  private region(text: string) {
+    return phoneNumbers.regionOf(AppUtils.appendDialCodeSymbol(text));
+  }
+
+  async isUsernameMobile(text: string | null | undefined): Promise<boolean> {
+    if (blank(text)) return false;
+    try {
+      const region = this.region(text);
+      if (!region?.normalized || !region.isoCode) return false;
+      return phoneNumbers.isValid(region.normalized, region.isoCode);
+    } catch {
+      return false;
+    }
+  }
+
+  private async regionOfMobile(text: string | null | undefined) {
+    if (blank(text) || !(await this.isUsernameMobile(text))) return null;
+    try {
+      return this.region(text);
+    } catch {
+      return null;
+    }
+  }
+
+  async getDialCode(text: string | null | undefined): Promise<string | null> {
+    return (await this.regionOfMobile(text))?.dialCode ?? null;
+  }
+
+  async getIsoCode(text: string | null | undefined): Promise<string | null> {
+    return (await this.regionOfMobile(text))?.isoCode ?? null;
+  }
+
+  async getCountryCode(text: string | null | undefined): Promise<CountryRecord | null> {
+    const iso = await this.getIsoCode(text);
+    return blank(iso) ? null : phoneNumbers.country(iso);
+  }
+
+  async getMobileNumber(text: string | null | undefined, dialCode?: string | null): Promise<string | null> {
+    if (blank(text)) return null;
+    const code = blank(dialCode) ? await this.getDialCode(text) : dialCode;
+    if (!(await this.isUsernameMobile(text))) return null;
+    const digits = AppUtils.stripDialCodeSymbols(text);
+    const codeDigits = blank(code) ? '' : AppUtils.stripDialCodeSymbols(code);
+    if (!digits || !codeDigits) return null;
+    return digits.replace(codeDigits, '');
+  }
+
+  _isTypedTextNumeric(text?: string): boolean {
+    const t = (text ?? this._usernameTextController.text).trim();
+    return t.length >= 2 && parsesAsInteger(t);
+  }
+
+  private async _prePopulateUsername(): Promise<void> {
+    const initial = this.props.username;
+    if (!(await this.isUsernameMobile(initial))) return;
+    const country = await this.getCountryCode(initial);
+    const national = await this.getMobileNumber(initial, country?.dialCode);
+    if (!this.mounted) return;
+    this.country = country ?? india();
+    this._usernameTextController.text = national?.trim() ?? '';
+    this.numeric = this._isTypedTextNumeric();
+    this.rebuild();
+  }
+
+  private digitsOnly(): boolean {
+    const type = this.props.inputType;
+    if (type === InputType.MOBILE) return true;
+    if (type === InputType.TEXT) return false;
+    return this._isTypedTextNumeric();
+  }
+
+  private onInput(value: string): void {
+    this._usernameTextController.text = this.digitsOnly() ? value.replace(/\D+/g, '') : value;
+    this._onTypedTextChanged();
+  }
+
+  _onTypedTextChanged(): void {
+    if (this._usernameTextController.text.trim() === '') this.country = null;
+    const pickerShown = this.numeric;
+    this.numeric = this._isTypedTextNumeric();
+    // The picker comes back at India whenever the entry turns numeric again.
+    if (this.numeric && (!this.country || !pickerShown)) this.country = india();
+    this._triggerUsernameChangeCallback();
+    this.rebuild();
+  }
+
+  private onCountry(isoCode: string): void {
+    this.country = phoneNumbers.country(isoCode) ?? india();
+    this._triggerUsernameChangeCallback();
+    this.rebuild();
+  }
+
+  private _triggerUsernameChangeCallback(): void {
+    this.props.onChanged?.(this.getUsername());
+  }
+
+  override render() {
+    const { label } = this.props;
+    const digits = this.digitsOnly();
+    const error = this.errorText;
+    const red = cssColor(TwColor.red);
+    return (
+      <Box>
+        <Typography variant="body2" color="text.secondary">
+          {label.toLowerCase()}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          {this.numeric && (
+            <NativeSelect
+              value={(this.country ?? india()).code}
+              onChange={(e) => this.onCountry(e.target.value)}
+              inputProps={{ 'aria-label': 'Country code' }}
+            >
+              {phoneNumbers.countries().map((c) => (
+                <option key={c.code} value={c.code}>
+                  {`${c.flag} ${c.dialCode} ${c.name}`}
+                </option>
+              ))}
+            </NativeSelect>
+          )}
+          <TextField
+            sx={{
+              flex: 1,
+              ...(error
+                ? { '& .MuiInput-underline:after, & .MuiInput-underline:before': { borderBottomColor: red } }
+                : {}),
+            }}
+            variant="standard"
+            value={this._usernameTextController.text}
+            placeholder="98X XXX XXXX"
+            onChange={(e) => this.onInput(e.target.value)}
+            error={!!error}
+            helperText={error ?? undefined}
+            slotProps={{
+              formHelperText: { sx: { color: `${red} !important` } },
+              htmlInput: {
+                'aria-label': label,
+                inputMode: digits ? 'numeric' : 'text',
+                ...(digits ? { pattern: '[0-9]*' } : {}),
+              },
+            }}
+          />
+        </Box>
+      </Box>
+    );
+  }
+}

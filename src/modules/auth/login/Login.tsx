@@ -1,0 +1,344 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { isJsonMap, type JsonMap } from '../../../backend/storage/Ad';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { Environment } from '../../../config/environment/Environment';
+import { FormException } from '../../../core/base/FormException';
+import { TwPlatforms } from '../../../core/platform/TwPlatform';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { ValidationUtils } from '../../../core/validation/ValidationUtils';
+import { textForm } from '../../../core/values/textForm';
+import {
+  GlobalKey,
+  KestrelKeys,
+  RouteContext,
+  showModalBottomSheet,
+  type NavigatorState,
+  type RouteScope,
+} from '../../../toolkit/navigator';
+import { TwState } from '../../../toolkit/TwState';
+import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
+import { parsesAsInteger } from '../fields/numericText';
+import { UsernameTextField } from '../fields/UsernameTextField';
+import { UsernameType } from '../fields/UsernameType';
+import { OtpVerification } from '../otp/OtpVerification';
+import { VerificationType } from '../otp/VerificationType';
+import { LoginPresentor } from './LoginPresentor';
+import type { LoginView } from './LoginView';
+import { NonExistentUsernameBottomSheet } from './NonExistentUsernameBottomSheet';
+import { PasswordVerification } from '../password/PasswordVerification';
+
+/** The one-time-code counters: the only keys that survive the sign-in screen. */
+export const OTP_COUNTER_KEYS = [
+  'forgot_password_otp_counter_info',
+  'update_username_otp_counter_info',
+  'login_otp_counter_info',
+  'update_mobile_otp_counter_info',
+  'update_email_otp_counter_info',
+] as const;
+
+export interface LoginProps {
+  /** Pre-filled only when it is a valid mobile number. */
+  userName?: string | null;
+}
+
+interface LoginFlags {
+  loading: boolean;
+  userFound: boolean;
+  passwordAvailable: boolean;
+  numeric: boolean;
+}
+
+const CLEARED: LoginFlags = { loading: false, userFound: false, passwordAvailable: false, numeric: false };
+
+const hideKeyboard = (): void => {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+};
+
+/** Where every signed-out user starts: one field for a mobile number, e-mail address or user name. */
+export class Login extends TwState<LoginProps, LoginFlags> implements LoginView {
+  static override contextType = RouteContext;
+  declare context: RouteScope | null;
+
+  override state: LoginFlags = CLEARED;
+  readonly _usernameKey = new GlobalKey<UsernameTextField>();
+  readonly _loginPresenter = new LoginPresentor(this);
+  /** The last found user; replaced by each found result, never cleared. */
+  userData: Record<string, string> | null = null;
+
+  override initState(): void {
+    void this.clearStoreKeepingCounters();
+  }
+
+  private async clearStoreKeepingCounters(): Promise<void> {
+    const counters: (JsonMap | null)[] = [];
+    for (const key of OTP_COUNTER_KEYS) counters.push(await SsoStorage.getOtpCounter(key));
+    SsoStorage.clearAll();
+    OTP_COUNTER_KEYS.forEach((key, i) => SsoStorage.setOtpCounter(key, counters[i]));
+  }
+
+  private get field(): UsernameTextField | null {
+    return this._usernameKey.currentState;
+  }
+
+  private get navigator(): NavigatorState | null {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  private currentUsername(): string {
+    return this.field?.getUsername() ?? '';
+  }
+
+  /** An answer counts only while the field still holds the name it was sent for. */
+  private isStale(sentFor: string | undefined): boolean {
+    return sentFor !== undefined && sentFor !== this.currentUsername();
+  }
+
+  _onUsernameChanged = async (userName: string): Promise<void> => {
+    this.field?.setErrorText(null);
+    if (userName.trim() === '') {
+      this.setState({});
+      return;
+    }
+    if (!parsesAsInteger(userName)) {
+      this.setState(CLEARED);
+      this._searchUsername(userName);
+      return;
+    }
+    if (Environment.config.geCurrentPlatForm() === TwPlatforms.WEB) {
+      this._searchUsername(userName);
+      this.setState({});
+      return;
+    }
+    const mobile = (await this.field?.isUsernameMobile(userName).catch(() => false)) ?? false;
+    if (this.isStale(userName)) return;
+    if (mobile) {
+      this.setState({ loading: true });
+      hideKeyboard();
+      this._searchUsername(userName);
+    } else {
+      this.setState(CLEARED);
+    }
+  };
+
+  _searchUsername(userName: string): void {
+    this._loginPresenter.userCheckUserName(userName);
+  }
+
+  userFound(response: unknown, sentFor?: string): void {
+    if (this.isStale(sentFor)) return;
+    const name = this.currentUsername();
+    if (name.trim() !== '') {
+      const data = isJsonMap(response) && isJsonMap(response.data) ? response.data : {};
+      const userData = {
+        user_id: textForm(data.user_id),
+        username: textForm(data.username),
+        password_status: textForm(data.password_status),
+        display: name,
+      };
+      this.userData = userData;
+      // Each found result decides the password choice afresh.
+      this.setState({
+        loading: false,
+        userFound: true,
+        passwordAvailable: userData.password_status === '1',
+        numeric: parsesAsInteger(name),
+      });
+      hideKeyboard();
+    } else {
+      this.setState({ loading: false });
+    }
+  }
+
+  userNotFound(userName: string): void {
+    if (this.isStale(userName)) return;
+    this.setState(CLEARED);
+  }
+
+  userCheckFailure(_response: unknown, sentFor?: string): void {
+    if (this.isStale(sentFor)) return;
+    this.setState({ loading: false });
+    void this.navigator?.push({ builder: () => <ErrorNoInternetPage /> });
+  }
+
+  loginSuccess(): void {}
+
+  loginFailed(): void {}
+
+  loginError(): void {
+    this.setState({ loading: false });
+    void this.navigator?.push({ builder: () => <ErrorNoInternetPage /> });
+  }
+
+  async _validateUsername(userName: string | null | undefined): Promise<void> {
+    if (userName == null || userName.trim() === '') throw new FormException(-1, 'Please enter a username');
+    const numeric = parsesAsInteger(userName);
+    const mobile = (await this.field?.isUsernameMobile(userName)) ?? false;
+    if (numeric && !mobile) throw new FormException(-1, 'Please enter a valid mobile number');
+  }
+
+  /** Puts a failed check under the field; true when the user name may be used. */
+  private async validated(userName: string): Promise<boolean> {
+    try {
+      await this._validateUsername(userName);
+      return true;
+    } catch (e) {
+      if (!(e instanceof FormException)) throw e;
+      this.field?.setErrorText(e.message);
+      return false;
+    }
+  }
+
+  private _saveUserId(): void {
+    if (this.userData) SsoStorage.saveUserId(textForm(this.userData.user_id));
+  }
+
+  _onContinueButtonPressed = async (): Promise<void> => {
+    const userName = this.currentUsername();
+    if (!(await this.validated(userName))) return;
+    this.field?.setErrorText(null);
+    this.setState({ loading: true });
+    this._saveUserId();
+    this._loginPresenter.finalChecking(
+      userName,
+      (response) => {
+        if (this.isStale(userName)) return;
+        this.setState({ loading: false });
+        this.userFound(response, userName);
+      },
+      (name) => {
+        if (this.isStale(userName)) return;
+        this.setState({ loading: false });
+        void this._showNonExistentUserDialog(name);
+      },
+      () => {
+        if (this.isStale(userName)) return;
+        this.setState({ loading: false });
+      },
+    );
+  };
+
+  _onOtpButtonPressed = async (): Promise<void> => {
+    const userName = this.currentUsername();
+    if (!(await this.validated(userName))) return;
+    this.field?.setErrorText(null);
+    this._saveUserId();
+    const userData = this.userData ?? {};
+    void this.navigator?.push({
+      builder: () => (
+        <OtpVerification
+          verificationType={VerificationType.LOGIN}
+          username={userName}
+          fromSignUp={false}
+          userData={userData}
+        />
+      ),
+    });
+  };
+
+  _onPasswordButtonPressed = async (): Promise<void> => {
+    const userName = this.currentUsername();
+    if (!(await this.validated(userName))) return;
+    this.field?.setErrorText(null);
+    this._saveUserId();
+    const userData = this.userData;
+    void this.navigator?.push({
+      builder: () => <PasswordVerification username={userName} userData={userData} />,
+    });
+  };
+
+  _showNonExistentUserDialog(userName: string): Promise<unknown> {
+    const digits = AppUtils.stripDialCodeSymbols(userName);
+    const type = parsesAsInteger(digits)
+      ? UsernameType.MOBILE
+      : ValidationUtils.isEmailValid(userName)
+        ? UsernameType.EMAIL
+        : UsernameType.CUSTOM;
+    return showModalBottomSheet({
+      navigator: this.navigator ?? undefined,
+      builder: () => <NonExistentUsernameBottomSheet username={userName} type={type} />,
+    });
+  }
+
+  private actionArea() {
+    if (this.currentUsername().trim().length <= 4) return null;
+    const { loading, userFound, passwordAvailable, numeric } = this.state;
+    const password = (
+      <Button fullWidth variant="contained" onClick={() => void this._onPasswordButtonPressed()}>
+        Use Password
+      </Button>
+    );
+    const otp = (
+      <Button
+        fullWidth
+        variant={passwordAvailable ? 'outlined' : 'contained'}
+        onClick={() => void this._onOtpButtonPressed()}
+      >
+        Use OTP
+      </Button>
+    );
+    if (!userFound && !loading) {
+      return (
+        <Button fullWidth variant="contained" onClick={() => void this._onContinueButtonPressed()}>
+          Continue
+        </Button>
+      );
+    }
+    if (loading) return <CircularProgress size={36} thickness={4} color="primary" aria-label="checking" />;
+    if (passwordAvailable && numeric) {
+      return (
+        <Box sx={{ display: 'flex', gap: 2, width: '100%' }}>
+          {password}
+          {otp}
+        </Box>
+      );
+    }
+    if (passwordAvailable) return password;
+    if (numeric) return otp;
+    return null;
+  }
+
+  override render() {
+    return (
+      <Box sx={{ minHeight: '100%', bgcolor: 'primary.main', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{ height: 120, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <img src="images/logo.png" alt="OrbitNest" width={64} height={64} />
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            bgcolor: 'background.paper',
+            borderTopLeftRadius: 24,
+            borderTopRightRadius: 24,
+            p: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 3,
+          }}
+        >
+          <Box>
+            <Typography variant="h5" component="h1">
+              Welcome Back
+            </Typography>
+            <Typography variant="body2" color="text.secondary">
+              I am happy to see you, you can continue to login
+            </Typography>
+          </Box>
+          <UsernameTextField
+            globalKey={this._usernameKey}
+            label="Mobile / Email Address"
+            username={this.props.userName}
+            inputType={null}
+            onChanged={(name) => void this._onUsernameChanged(name)}
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40 }}>{this.actionArea()}</Box>
+        </Box>
+      </Box>
+    );
+  }
+}

@@ -1,0 +1,62 @@
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../../../toolkit/navigator';
+import { UsernameType } from '../fields/UsernameType';
+import { UserType } from '../fields/UserType';
+import { SignUp } from '../signup/SignUp';
+
+const WORDS: Record<UsernameType, string> = {
+  [UsernameType.MOBILE]: 'mobile number',
+  [UsernameType.EMAIL]: 'email address',
+  [UsernameType.CUSTOM]: 'username',
+};
+
+export const getUsernameType = (type: UsernameType): string => WORDS[type];
+
+/** The first line in three pieces (plain, the user name, plain); null when the name itself holds "_". */
+export function getSubtitle1(username: string, type: UsernameType): string[] | null {
+  const pieces = `Your ${getUsernameType(type)} _ ${username} _ was not found in tesselapp`.split('_');
+  return pieces.length === 3 ? pieces : null;
+}
+
+/** Offers registration for a user name the sign-in service does not know. */
+export function NonExistentUsernameBottomSheet({ username, type }: { username: string; type: UsernameType }) {
+  const navigator = useNavigator();
+  const subtitle = getSubtitle1(username, type);
+  const onCreate = () => {
+    navigator.pop();
+    void navigator.push({ builder: () => <SignUp username={username} userType={UserType.NEW_USER} /> });
+  };
+  return (
+    <Box sx={{ height: 320, p: 2, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label="close" onClick={() => navigator.pop()}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      {subtitle && (
+        <Typography align="center" data-testid="not-found-line">
+          {subtitle[0]}
+          <Box component="b" sx={{ color: 'primary.main' }}>
+            {subtitle[1]}
+          </Box>
+          {subtitle[2]}
+        </Typography>
+      )}
+      <Typography align="center" color="text.secondary" sx={{ mt: 1 }}>
+        Please recheck your mobile number or create a new account
+      </Typography>
+      <Box sx={{ mt: 'auto', display: 'flex', gap: 2 }}>
+        <Button sx={{ flex: 1 }} variant="contained" onClick={onCreate}>
+          Create Account
+        </Button>
+        <Button sx={{ flex: 1 }} variant="outlined" onClick={() => navigator.pop()}>
+          Change Mobile
+        </Button>
+      </Box>
+    </Box>
+  );
+}
