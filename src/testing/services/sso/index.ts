@@ -1,8 +1,17 @@
 import type { RequestHandler } from 'msw';
 import { appHandlers } from './app';
 import { authHandlers } from './auth';
+import { notificationHandlers } from './notifications';
+import { otpHandlers } from './otp';
 import { profileHandlers } from './profile';
 import { sessionHandlers } from './session';
 
 /** The sign-in and account service. */
-export const ssoHandlers: RequestHandler[] = [...sessionHandlers, ...authHandlers, ...profileHandlers, ...appHandlers];
+export const ssoHandlers: RequestHandler[] = [
+  ...sessionHandlers,
+  ...otpHandlers,
+  ...authHandlers,
+  ...profileHandlers,
+  ...appHandlers,
+  ...notificationHandlers,
+];

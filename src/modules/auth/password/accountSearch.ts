@@ -1,0 +1,38 @@
+import { isJsonMap, type JsonMap } from '../../../backend/storage/Ad';
+import { textForm } from '../../../core/values/textForm';
+import type { UserData } from '../otp/OtpModel';
+
+/** The accounts of a search answer's "data"; entries that are not records are dropped. */
+export function accountsOf(response: unknown): JsonMap[] {
+  const data = isJsonMap(response) ? response.data : undefined;
+  return Array.isArray(data) ? data.filter(isJsonMap) : [];
+}
+
+/** The user record handed to the recovery code screen; a missing value turned into text is "null". */
+export function accountUserData(account: JsonMap): UserData {
+  const email = account.email;
+  return {
+    username: textForm(account.username),
+    user_id: textForm(account.user_id),
+    display: textForm(account.mobile),
+    email: email == null ? null : textForm(email),
+    mobile: textForm(account.mobile),
+  };
+}
+
+/** A whole number as the sign-in service writes logins: digits with an optional sign. */
+export const parsesAsInteger = (text: unknown): boolean =>
+  typeof text === 'string' && /^[+-]?\d+$/.test(text);
+
+/**
+ * Where a password sign-in goes: the dashboard loader when both the login and the account name are
+ * numbers (a missing record counts as numeric, a missing name does not), else registration for an
+ * existing user, who adds a mobile number.
+ */
+export function routeAfterPasswordLogin(
+  username: string,
+  userData: UserData | null | undefined,
+): 'loading' | 'signUp' {
+  const accountNumeric = userData == null || parsesAsInteger(userData.username);
+  return parsesAsInteger(username) && accountNumeric ? 'loading' : 'signUp';
+}
