@@ -11,3 +11,21 @@ export class PaymentNotificationActionDelegate {
     );
   }
 }
+
+/** The biller list of one bill category. */
+export function ElectricityBillersList({
+  categoryName,
+}: {
+  categoryName: string;
+  recentPaymentCallback?: () => void;
+}) {
+  return createElement(PlaceholderScreen, {
+    name: 'ElectricityBillersList',
+    detail: `Billers of ${categoryName}.`,
+  });
+}
+
+/** The bill-payments home; the origin code decides where its back action leads. */
+export function UilityPaymentList({ origin }: { origin: number }) {
+  return createElement(PlaceholderScreen, { name: 'UilityPaymentList', detail: `Opened from ${origin}.` });
+}

@@ -1,1 +1,14 @@
+import { createElement } from 'react';
+import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+
 export { ListInfo } from './ListInfo';
+
+/** The accounting-book card of the household tab. */
+export function TesselBook() {
+  return createElement(PlaceholderScreen, { name: 'TesselBook' });
+}
+
+/** The legacy dashboard's `TesselBook` card, which opens the book or its start page. */
+export function LegacyTesselBook() {
+  return createElement(PlaceholderScreen, { name: 'TesselBook' });
+}

@@ -27,3 +27,13 @@ export class MeetingNotificationActionDelegate {
     );
   }
 }
+
+/** The meeting card of the household tab. */
+export function TesselMeet() {
+  return createElement(PlaceholderScreen, { name: 'TesselMeet' });
+}
+
+/** The legacy dashboard's meeting card. */
+export function MeetingCard() {
+  return createElement(PlaceholderScreen, { name: 'MeetingCard' });
+}

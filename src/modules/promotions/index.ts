@@ -13,3 +13,13 @@ export function ZuzMain({ userProfile }: { userProfile: readonly UserProfile[] }
 export function DiwaliMain() {
   return createElement(PlaceholderScreen, { name: 'DiwaliMain' });
 }
+
+/** The advertisement carousel of the household and market tabs. */
+export function AdsSwiper() {
+  return createElement(PlaceholderScreen, { name: 'AdsSwiper' });
+}
+
+/** The legacy dashboard's advertisement slider card. */
+export function AdsCard() {
+  return createElement(PlaceholderScreen, { name: 'AdsCard' });
+}

@@ -85,7 +85,7 @@ describe('AppDashboard header', () => {
   it('switches to the legacy dashboard as the only route', async () => {
     show();
     await userEvent.click(screen.getByRole('button', { name: 'switch to the classic dashboard' }));
-    await waitFor(() => expect(placeholders()).toEqual(['MainDashboard']));
+    expect(await screen.findByRole('heading', { name: 'dashboard' })).toBeInTheDocument();
     expect(memory.values.get('new_dashboard')).toBe('false');
     expect(nav.routes).toHaveLength(1);
   });
@@ -98,12 +98,12 @@ describe('AppDashboard tabs', () => {
       .getAllByRole('button')
       .filter((b) => ['household', 'market', 'work'].includes(b.textContent!));
     expect(bar.map((b) => b.textContent)).toEqual(['household', 'market', 'work']);
-    const household = within(visibleTab()).getByText('HouseholdContent');
+    const household = within(visibleTab()).getByText('recipe book');
     await userEvent.click(screen.getByRole('button', { name: 'work' }));
-    expect(within(visibleTab()).getByText('WorkContent')).toBeInTheDocument();
+    expect(within(visibleTab()).getByText('Explore Apps')).toBeInTheDocument();
     expect(household).not.toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'household' }));
-    expect(within(visibleTab()).getByText('HouseholdContent')).toBe(household);
+    expect(within(visibleTab()).getByText('recipe book')).toBe(household);
   });
 });
 

@@ -1,6 +1,20 @@
-import { PlaceholderScreen } from '../../../ui/widgets/PlaceholderScreen';
+import Box from '@mui/material/Box';
+import { TesselRecipe } from '../market/marketCards';
+import { AdsSwiper, TesselBook, TesselGate, TesselMeet, TesselSociety } from './moduleCards';
+import { PaymentContent } from './PaymentContent';
 
-/** The household tab's cards. */
+/** The household tab: bills, ads, the resident's services and the recipe book. */
 export function HouseholdContent() {
-  return <PlaceholderScreen name="HouseholdContent" />;
+  return (
+    <Box>
+      <PaymentContent />
+      <AdsSwiper />
+      <TesselSociety />
+      <TesselGate />
+      <TesselMeet />
+      <TesselBook />
+      <TesselRecipe />
+      <Box sx={{ height: 36 }} />
+    </Box>
+  );
 }

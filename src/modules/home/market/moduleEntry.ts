@@ -1,0 +1,141 @@
+import { createElement, type ComponentType } from 'react';
+import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
+import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
+import { RecipeStorage, RestaurantStorage, TifinStorage } from '../../../backend/storage/introStorages';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { TwString } from '../../../config/strings/TwString';
+import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { debugPrint } from '../../../core/log/debugPrint';
+import type { JsonMap } from '../../../core/utils/records';
+import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
+import { TwNavigator } from '../../../toolkit/TwNavigator';
+import { UpdateProfileDialog, updateProfileFlags } from '../../../ui/dialogs/UpdateProfileDialog';
+import { AppTheme } from '../../../ui/theme/AppTheme';
+import { IntroRecipe, IntroRestaurant, IntroShopping, IntroTiffin } from '../intro/introPages';
+
+/** The navigator a hook pushes on: the caller's, else the app's. */
+export type EntryContext = NavigatorState | null | undefined;
+type Action = (context: EntryContext) => void;
+
+/** One commerce module's introduction: its once-only flag and its page. */
+export interface ModuleIntro {
+  seen(): Promise<boolean>;
+  setSeen(): void;
+  page: ComponentType;
+}
+
+export const groceryIntro: ModuleIntro = {
+  seen: () => GroceryStorage.getGroceryProductInfoStatus(),
+  setSeen: () => GroceryStorage.setGroceryProductInfoStatus(),
+  page: IntroShopping,
+};
+export const restaurantIntro: ModuleIntro = {
+  seen: () => RestaurantStorage.getRestaurantProductInfoStatus(),
+  setSeen: () => RestaurantStorage.setRestaurantProductInfoStatus(),
+  page: IntroRestaurant,
+};
+export const tiffinIntro: ModuleIntro = {
+  seen: () => TifinStorage.getTifinProductInfoStatus(),
+  setSeen: () => TifinStorage.setTifinProductInfoStatus(),
+  page: IntroTiffin,
+};
+export const recipeIntro: ModuleIntro = {
+  seen: () => RecipeStorage.getGroceryProductInfoStatus(),
+  setSeen: () => RecipeStorage.setGroceryProductInfoStatus(),
+  page: IntroRecipe,
+};
+
+/**
+ * Shows the introduction while its flag is unset and waits until it is closed (by "Got it" or
+ * back: both count as seen), then writes the flag.
+ */
+export async function showIntroOnce(context: EntryContext, intro: ModuleIntro): Promise<void> {
+  if (await intro.seen()) return;
+  const navigator = context ?? KestrelKeys.navKey.currentState;
+  if (!navigator) return;
+  await navigator.push({ builder: () => createElement(intro.page) });
+  intro.setSeen();
+}
+
+/** A name of blanks still counts as given; only a missing or empty entry does not. */
+export function hasFirstName(profile: JsonMap | null): boolean {
+  const first = profile?.first_name;
+  return first != null && String(first) !== '';
+}
+
+/** Asks for the name alone; `onUpdated` runs only after the name was saved and the profile reloaded. */
+export function askForName(context: EntryContext, onUpdated: () => void): void {
+  updateProfileFlags.name = true;
+  updateProfileFlags.email = false;
+  updateProfileFlags.address = undefined;
+  void new UpdateProfileDialog(context)._updateDetailsDialog(onUpdated);
+}
+
+export interface ProfileCheck {
+  /** Runs once the profile is read, before deciding (the recipe card's event). */
+  onRead?: () => void;
+  /** With a first name. */
+  open: Action;
+  /** The dialog's completion action; the legacy cards pass one that does nothing. */
+  onUpdated: Action;
+}
+
+/** Reads the cached profile and opens the module, or the name dialog first. */
+export async function checkForProfile(context: EntryContext, check: ProfileCheck): Promise<void> {
+  const profile = await SsoStorage.getUserProfile();
+  check.onRead?.();
+  if (hasFirstName(profile)) check.open(context);
+  else askForName(context, () => check.onUpdated(context));
+}
+
+/**
+ * The module entry sequence of the commerce cards and store links: introduction once, then the
+ * profile check. Completes once the check has started; the check itself is not awaited.
+ */
+export async function enterModule(
+  context: EntryContext,
+  intro: ModuleIntro,
+  check: ProfileCheck,
+): Promise<void> {
+  await showIntroOnce(context, intro);
+  checkForProfile(context, check).catch(debugPrint);
+}
+
+function pushShopList(context: EntryContext, mode: BusinessAppMode): void {
+  import('../../catalogue')
+    .then(({ MarloShopList }) => TwNavigator.push(context, createElement(MarloShopList, { mode })))
+    .catch(debugPrint);
+}
+
+const cardEvent = (name: string) => void TwFacebookUtils.callCartClick(name, 'card');
+
+/** Shop theme, the event, then the grocery store list. */
+export function openGrocery(context: EntryContext): void {
+  AppTheme.changeColor(AppTheme.getShopTheme());
+  cardEvent(TwString.Essentials);
+  pushShopList(context, BusinessAppMode.GROCERY);
+}
+
+/** Unlike the others, the event goes before the theme. */
+export function openRestaurantList(context: EntryContext): void {
+  cardEvent(TwString.Restaurants);
+  AppTheme.changeColor(AppTheme.getRestoTheme());
+  pushShopList(context, BusinessAppMode.RESTAURANT);
+}
+
+export function openTiffinList(context: EntryContext): void {
+  AppTheme.changeColor(AppTheme.getTiffin());
+  cardEvent(TwString.Tiffin);
+  pushShopList(context, BusinessAppMode.TIFFIN);
+}
+
+export const sendRecipeEvent = (): void => cardEvent(TwString.RECIPE);
+
+/** The recipe module on its first tab; it keeps the current theme. */
+export function openRecipeBook(context: EntryContext): void {
+  import('../../recipes')
+    .then(({ TabsScreen }) => TwNavigator.push(context, createElement(TabsScreen, { initialIndex: 0 })))
+    .catch(debugPrint);
+}
+
+export const doNothing: Action = () => {};

@@ -1,0 +1,38 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+
+// Cards of other modules load with their module's chunk.
+function card<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): () => ReactElement {
+  const Lazy: LazyExoticComponent<ComponentType> = lazy(() => load().then((m) => ({ default: pick(m) })));
+  return function ModuleCard() {
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+export const TesselSociety = card(
+  () => import('../../society'),
+  (m) => m.TesselSociety,
+);
+export const TesselGate = card(
+  () => import('../../gate'),
+  (m) => m.TesselGate,
+);
+export const TesselMeet = card(
+  () => import('../../meetings'),
+  (m) => m.TesselMeet,
+);
+export const TesselBook = card(
+  () => import('../../book'),
+  (m) => m.TesselBook,
+);
+export const VinoraWines = card(
+  () => import('../../catalogue'),
+  (m) => m.VinoraWines,
+);
+export const AdsSwiper = card(
+  () => import('../../promotions'),
+  (m) => m.AdsSwiper,
+);
