@@ -13,3 +13,13 @@ export class KeepgateNotificationActionDelegate {
   }
 }
 export { KeepgateInitApiListener } from './KeepgateInitApiListener';
+
+/** The gate card of the household tab. */
+export function TesselGate() {
+  return createElement(PlaceholderScreen, { name: 'TesselGate' });
+}
+
+/** The legacy dashboard's gate card. */
+export function KeepgateCard() {
+  return createElement(PlaceholderScreen, { name: 'KeepgateCard' });
+}

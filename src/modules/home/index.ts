@@ -1,20 +1,21 @@
-import { createElement } from 'react';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
-
 export { Splash } from './splash';
 
 export { DashboardLoader } from './loader/DashboardLoader';
 
 export { AppDashboard, AppDashboardState } from './dashboard/AppDashboard';
 
-/** The legacy single-column dashboard. */
-export function MainDashboard(_props: { flag: boolean }) {
-  return createElement(PlaceholderScreen, { name: 'MainDashboard' });
-}
+export { MainDashboard, MainDashboardState } from './legacy/MainDashboard';
+export {
+  GroceryCardState,
+  TiffinCardState,
+  RestaurantCardState,
+  RecipeCardState,
+} from './legacy/cards/moduleCards';
 
-export function NotificationHandler() {
-  return createElement(PlaceholderScreen, { name: 'NotificationHandler' });
-}
+export { NotificationHandler } from './notification/NotificationHandler';
+export { NotificationPresenter } from './notification/NotificationPresenter';
+export { NotificationModel } from './notification/NotificationModel';
+export type { NotificationView } from './notification/NotificationView';
 
 export { handleLinkData, linkReceiver, onRedirected, subscribeLinkSources, passNodeUrl } from './links';
 export type { LinkData, LinkHost, LinkSink, UserProfile } from './links';
@@ -22,3 +23,16 @@ export { DashboardCard } from './card/DashboardCard';
 export { DashboardCardController } from './card/DashboardCardController';
 export { CardLayout } from './card/CardLayout';
 export { DashboardHelper } from './loader/DashboardHelper';
+export {
+  IntroApartment,
+  IntroMyvisitors,
+  IntroShopping,
+  IntroRestaurant,
+  IntroTiffin,
+  IntroRecipe,
+} from './intro/introPages';
+export { TesselMarketState, TesselRestaurantState, TiffinState, TesselRecipeState } from './market/marketCards';
+export { SidebarDrawer } from './drawer';
+export { AboutUsScreenPage } from './about';
+export { HelpSupport } from './help';
+export { wineFlag } from './legacy/wineFlag';

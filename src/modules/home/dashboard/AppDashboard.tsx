@@ -30,7 +30,7 @@ const MyFlatsInvitees = lazy(() => import('../../onboarding').then((m) => ({ def
 const TAB_CONTENTS = [HouseholdContent, MarketContent, WorkContent];
 
 /** Runs `callback` once the next frame has been drawn; the returned function cancels it. */
-function afterFirstFrame(callback: () => void): () => void {
+export function afterFirstFrame(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof requestAnimationFrame !== 'function') {
     timer = setTimeout(callback, 0);

@@ -5,7 +5,12 @@ type Entry = Record<string, unknown>;
 
 // The demo resident has no pending unit invitations; their notification list holds two unread entries.
 const seedNotifications = (): Entry[] => [
-  { id: 31, title: 'Water supply', message: 'Water supply is off on Sunday from 10 to 12.', status: 'unread' },
+  {
+    id: 31,
+    title: 'Water supply',
+    message: 'Water supply is off on Sunday from 10 to 12.',
+    status: 'unread',
+  },
   { id: 30, title: 'Maintenance dues', message: 'Your dues for this month are paid.', status: 'read' },
   { id: 29, title: 'Welcome', message: 'Welcome to OrbitNest.', status: 'unread' },
 ];

@@ -1,0 +1,1 @@
+export { AboutUsScreenPage, AboutUsState } from './AboutUsScreenPage';

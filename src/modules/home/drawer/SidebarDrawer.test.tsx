@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { SidebarDrawer } from './SidebarDrawer';
+
+const LABELS = ['Home', 'Address', 'Notification', 'Help Center', 'My Recipe', 'My Order', 'My Cart', 'About'];
+
+describe('SidebarDrawer', () => {
+  it('lists its eight entries and the footer; no control changes anything', async () => {
+    const nav = new NavigatorState({ '/': () => <SidebarDrawer /> }, '/');
+    KestrelKeys.navKey.currentState = nav;
+    render(<Navigator state={nav} />);
+    const entries = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== 'exit');
+    expect(entries.map((b) => b.textContent)).toEqual(LABELS);
+    expect(screen.getByText('Version : 1.01')).toBeInTheDocument();
+    const before = document.body.innerHTML;
+    const user = userEvent.setup();
+    for (const b of screen.getAllByRole('button')) await user.click(b);
+    await user.click(screen.getByText('Asha Iyer'));
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getAllByRole('button')).toHaveLength(9);
+    expect(document.body.innerHTML.replace(/ Mui-focusVisible|<span class="MuiTouchRipple[^]*?<\/span>/g, '')).toBe(
+      before.replace(/<span class="MuiTouchRipple[^]*?<\/span>/g, ''),
+    );
+    KestrelKeys.navKey.currentState = null;
+  });
+});

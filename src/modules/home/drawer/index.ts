@@ -1,0 +1,1 @@
+export { SidebarDrawer } from './SidebarDrawer';

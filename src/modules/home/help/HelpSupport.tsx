@@ -1,0 +1,74 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { urlLauncher } from '../../../platform/launcher';
+import { TwState } from '../../../toolkit/TwState';
+import { Toastly } from '../../../ui/toast/Toastly';
+import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { supportSettings } from './supportSettings';
+
+export const EMAIL_SUBJECT = ':Requesting intervention in the specified issue';
+
+/** The support e-mail: the subject starts with the user's stored mobile number, as stored. */
+export function supportMailto(mobile: unknown): string {
+  const subject = (typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '') + EMAIL_SUBJECT;
+  return `mailto:${supportSettings.email}?subject=${encodeURIComponent(subject)}`;
+}
+
+export class _HelpSupportState extends TwState {
+  callIntent = async (): Promise<void> => {
+    const uri = `tel:${supportSettings.phone}`;
+    if (await AppUtils.canLaunchUrl(uri)) AppUtils.launchUrl(uri);
+    else Toastly.error('calling not supported.');
+  };
+
+  email = async (): Promise<void> => {
+    try {
+      const profile = await SsoStorage.getUserProfile();
+      await urlLauncher().launch(supportMailto(profile?.mobile));
+    } catch (e) {
+      debugPrint(e); // no mail app: the page stays as it was
+    }
+  };
+
+  override render() {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+        <AppBar position="static">
+          <Toolbar>
+            <BackButton1 lightIcon />
+            <Typography variant="h6" component="h1">
+              {'Help Support'.toLowerCase()}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+          <Typography variant="h6" component="h2">
+            {'Issue Not Resolved Yet?'.toLowerCase()}
+          </Typography>
+          <Typography variant="body2" sx={{ mt: '10px' }}>
+            {'we are really sorry for this experience. please reach out to our support executive via call or email as per your convenience and we will try to resolve it at the earliest.'.toLowerCase()}
+          </Typography>
+          <Box sx={{ display: 'flex', gap: '10px', mt: 2 }}>
+            <Button variant="contained" color="secondary" onClick={() => void this.callIntent()}>
+              Call us
+            </Button>
+            <Button variant="contained" color="secondary" onClick={() => void this.email()}>
+              Email us
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+    );
+  }
+}
+
+/** The help page with the support desk's call and e-mail actions. */
+export function HelpSupport() {
+  return <_HelpSupportState />;
+}

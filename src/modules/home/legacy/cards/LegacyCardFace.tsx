@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
+import { TwColor } from '../../../../config/colors/TwColor';
+import { fontStack, TWTextStyle } from '../../../../ui/theme/TWTextStyle';
+
+export interface LegacyCardFaceProps {
+  heading: string;
+  color: number;
+  button: string;
+  picture: string;
+  description: string;
+  onTap: () => void;
+}
+
+/** A picture that leaves its place empty when it cannot be loaded. */
+function Picture({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ width: 96, height: 72, objectFit: 'contain', visibility: failed ? 'hidden' : 'visible' }}
+    />
+  );
+}
+
+export function CardButton({ label, color, onClick }: { label: string; color: number; onClick: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      onClick={(e) => {
+        // The card's own tap runs the same action; run it once.
+        e.stopPropagation();
+        onClick();
+      }}
+      onMouseDown={(e) => e.stopPropagation()}
+      sx={{
+        bgcolor: cssColor(color),
+        color: 'white',
+        borderRadius: '4px',
+        textTransform: 'none',
+        fontFamily: fontStack('Gilroy-Bold'),
+        fontSize: TWTextStyle.h6size,
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The face of the legacy module cards; a tap on the card or its button runs `onTap`. */
+export function LegacyCardFace({ heading, color, button, picture, description, onTap }: LegacyCardFaceProps) {
+  return (
+    <Card sx={{ mx: 1.5, my: 1 }} elevation={2}>
+      <CardActionArea component="div" onClick={onTap} sx={{ p: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
+            <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: cssColor(color) }}>
+              {heading}
+            </Typography>
+            <CardButton label={button} color={color} onClick={onTap} />
+          </Box>
+          <Picture src={picture} />
+        </Box>
+        <Divider sx={{ my: 1.5, borderColor: cssColor(withOpacity(TwColor.darkgrey, 0.2)) }} />
+        <Typography
+          variant="subtitle1"
+          sx={{ color: cssColor(TwColor.dashsubtitlecolor), textAlign: 'justify' }}
+        >
+          {description.toLowerCase()}
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,157 @@
+import { createElement, type ContextType, type ReactElement } from 'react';
+import { TwFacebookUtils } from '../../../../backend/analytics/TwFacebookUtils';
+import { HivedeskStorage } from '../../../../backend/storage/HivedeskStorage';
+import { SsoStorage } from '../../../../backend/storage/SsoStorage';
+import { UserUtils } from '../../../../backend/storage/UserUtils';
+import { TwColor } from '../../../../config/colors/TwColor';
+import { TwString } from '../../../../config/strings/TwString';
+import { debugPrint } from '../../../../core/log/debugPrint';
+import type { JsonMap } from '../../../../core/utils/records';
+import { KestrelKeys, RouteContext, type NavigatorState } from '../../../../toolkit/navigator';
+import { TwState } from '../../../../toolkit/TwState';
+import { UpdateProfileDialog, updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
+import { MyFlatsList, SocietyList, type UnitRecord } from '../../../onboarding';
+import { SocietyCardPresenter, TesselsocietyHomepage, type SocietyCardView } from '../../../society';
+import { IntroApartment } from '../../intro/introPages';
+import { LegacyCardFace } from './LegacyCardFace';
+
+interface SocietyCardState {
+  label: 'Connect' | 'Enter';
+  hasUnit: boolean;
+  noActiveUnit: boolean;
+  profile: JsonMap | null;
+}
+
+const blank = (value: unknown) => value == null || String(value) === '';
+
+export class _SocietyCardState extends TwState<object, SocietyCardState> implements SocietyCardView {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  override state: SocietyCardState = { label: 'Connect', hasUnit: true, noActiveUnit: false, profile: null };
+  private presenter!: SocietyCardPresenter;
+
+  private get navigator(): NavigatorState | null {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  override initState(): void {
+    this.presenter = new SocietyCardPresenter(this);
+    void this.readProfile().then(() => this.setUnitDetails(false));
+  }
+
+  private async readProfile(): Promise<JsonMap | null> {
+    const profile = await SsoStorage.getUserProfile();
+    this.setState({ profile });
+    return profile;
+  }
+
+  async setUnitDetails(afterLoad: boolean): Promise<void> {
+    const unit = await UserUtils.getCurrentUnits();
+    if (!unit) {
+      this.setState({ label: 'Connect', hasUnit: false });
+      if (!afterLoad) this.presenter.getAllComplexUnit();
+      return;
+    }
+    this.setState({ label: 'Enter', hasUnit: true });
+    void this.presenter.getUnitDues(unit);
+  }
+
+  unitSuccess(units: UnitRecord[] | null): void {
+    if (!units) return;
+    void (async () => {
+      // The first active unit becomes the default; with none active, the last one stays stored.
+      let noActiveUnit = true;
+      for (const unit of units) {
+        await SsoStorage.setDefaultHivedeskUnit(unit);
+        if (unit.active === true) {
+          noActiveUnit = false;
+          break;
+        }
+      }
+      this.setState({ noActiveUnit });
+      await this.setUnitDetails(true);
+    })();
+  }
+
+  unitFailed(text: string): void {
+    debugPrint(text);
+  }
+  unitError(text: string): void {
+    debugPrint(text);
+  }
+  dueSuccess(): void {
+    this.setState({});
+  }
+  dueFailed(text: string): void {
+    debugPrint(text);
+  }
+  dueError(text: string): void {
+    debugPrint(text);
+  }
+
+  societyIntroduction = (): void => {
+    void this._checkForProfile();
+  };
+
+  async _checkForProfile(): Promise<void> {
+    const profile = await this.readProfile();
+    if (this.state.hasUnit || this.state.noActiveUnit) return this.openDashboard();
+    const name = blank(profile?.first_name);
+    const email = blank(profile?.email);
+    if (!name && !email) return this._openListMenu();
+    updateProfileFlags.name = name;
+    updateProfileFlags.email = email;
+    updateProfileFlags.address = undefined;
+    void new UpdateProfileDialog(this.navigator)._updateDetailsDialog(() => void this.onUpdateProfile());
+  }
+
+  async onUpdateProfile(): Promise<void> {
+    await this.readProfile();
+    this._openListMenu();
+  }
+
+  openDashboard(): void {
+    void TwFacebookUtils.callCartClick(TwString.SOCIETY_CARD, 'card');
+    void this._openApartmentDashboard();
+  }
+
+  async _openApartmentDashboard(): Promise<void> {
+    const target = this.state.noActiveUnit
+      ? createElement(MyFlatsList, { origin: 1007 })
+      : createElement(TesselsocietyHomepage, { origin: 9999 });
+    await this.pushBehindIntro(target);
+  }
+
+  _openListMenu(): void {
+    void this.pushBehindIntro(createElement(SocietyList));
+    void this.setUnitDetails(true);
+  }
+
+  /** The society introduction comes first until the user has seen it. */
+  private async pushBehindIntro(target: ReactElement): Promise<void> {
+    const seen = await HivedeskStorage.getHivedeskIntro();
+    const page = seen ? target : createElement(IntroApartment, { nextPage: target });
+    void this.navigator?.push({ builder: () => page });
+  }
+
+  override render() {
+    return (
+      <LegacyCardFace
+        heading="tesselsociety"
+        color={TwColor.primaryapartment}
+        button={this.state.label}
+        picture="images/intro/dash16.png"
+        description={
+          'connect to society office | pay bills | receive society notices | raise complaints | manage visitors | pre-authorize guests | track domestic helps | connect to neighbors'
+        }
+        onTap={this.societyIntroduction}
+      />
+    );
+  }
+}
+
+/** The legacy dashboard's way into the society module. */
+export function SocietyCard() {
+  return createElement(_SocietyCardState);
+}
