@@ -14,3 +14,6 @@ export { ForgotPasswordModel } from './password/ForgotPasswordModel';
 export type { ForgotPasswordView } from './password/ForgotPasswordView';
 export { UserAccountPicker } from './accounts/UserAccountPicker';
 export { ChangePassword } from './change_password/ChangePassword';
+export { InterestPage, InterestPageState } from './interests/InterestPage';
+export { CheckBoxAletDialog, type DobResult } from './interests/CheckBoxAletDialog';
+export { isDobMissing, isOfLegalAge, withWineSelection, WINE_KEY, type InterestTile } from './interests/interestModel';

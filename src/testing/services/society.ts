@@ -48,4 +48,9 @@ export const societyHandlers: RequestHandler[] = [
     if (!isDemoSession(new URL(request.url))) return invalidSession();
     return HttpResponse.json({ status_code: 200, data: { society_details: demoSocietyDetails() } });
   }),
+  // The legacy society card asks for the default unit's dues; it shows nothing of them.
+  http.get(simulatedUrls.societyApi('residentapi/v2/maintenance/dues'), ({ request }) => {
+    if (!isDemoSession(new URL(request.url))) return invalidSession();
+    return HttpResponse.json({ status_code: 200, data: { total_due: 0, dues: [] } });
+  }),
 ];

@@ -50,7 +50,10 @@ interface InterestState {
 }
 
 /** The interest page: the user picks the services they care about. */
-export class InterestPageState extends TwState<InterestPageProps, InterestState> implements ProfileResponseView {
+export class InterestPageState
+  extends TwState<InterestPageProps, InterestState>
+  implements ProfileResponseView
+{
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
@@ -103,7 +106,7 @@ export class InterestPageState extends TwState<InterestPageProps, InterestState>
   hideProgress(): void {}
 
   onSuccess(text: string): void {
-    let data: JsonMap | null = null;
+    let data: JsonMap | null;
     try {
       data = asMap(asMap(JSON.parse(text))?.data);
     } catch {
@@ -232,14 +235,13 @@ function InterestGrid({ tiles, onTap }: { tiles: InterestTile[]; onTap: (tile: I
   const picture = wide ? 75 : 60;
   return (
     <Box
-      role="list"
+      data-testid="interest-grid"
       sx={{ display: 'grid', gridTemplateColumns: `repeat(${wide ? 3 : 2}, 1fr)`, gap: '5px' }}
       data-columns={wide ? 3 : 2}
     >
       {tiles.map((tile) => (
         <ButtonBase
           key={tile.key}
-          role="listitem"
           aria-pressed={tile.isSelected}
           onClick={() => onTap(tile)}
           sx={(theme) => ({
@@ -258,7 +260,6 @@ function InterestGrid({ tiles, onTap }: { tiles: InterestTile[]; onTap: (tile: I
           </Typography>
           {tile.isSelected && (
             <CheckCircleIcon
-              aria-label="selected"
               color="primary"
               fontSize="small"
               sx={{ position: 'absolute', top: 4, right: 4 }}

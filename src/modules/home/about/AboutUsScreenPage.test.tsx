@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Environment } from '../../../config/environment/Environment';
 import { Production } from '../../../config/environment/Production';
@@ -17,15 +17,18 @@ describe('AboutUsScreenPage', () => {
     ['stage', new Stage(), 'environment-  stage'],
     ['test', new Test(), 'environment-  test'],
     ['production', new Production(), ''],
-  ])('in a %s build shows the environment line %j and the version in lower case', async (_name, config, line) => {
-    Environment.config = config;
-    packageVersion.read = async () => '2.4.0-RC1';
-    render(<AboutUsScreenPage />);
-    expect(await screen.findByText('version  2.4.0-rc1')).toBeInTheDocument();
-    expect(screen.getByTestId('environment').textContent).toBe(line);
-    expect(screen.getByText('digital community')).toBeInTheDocument();
-    expect(screen.getByText('Tidewell')).toBeInTheDocument();
-  });
+  ])(
+    'in a %s build shows the environment line %j and the version in lower case',
+    async (_name, config, line) => {
+      Environment.config = config;
+      packageVersion.read = async () => '2.4.0-RC1';
+      render(<AboutUsScreenPage />);
+      await waitFor(() => expect(screen.getByTestId('version').textContent).toBe('version  2.4.0-rc1'));
+      expect(screen.getByTestId('environment').textContent).toBe(line);
+      expect(screen.getByText('digital community')).toBeInTheDocument();
+      expect(screen.getByText('Tidewell')).toBeInTheDocument();
+    },
+  );
 
   it('shows neither line when the package information never arrives', async () => {
     packageVersion.read = () => Promise.reject(new Error('not on the web'));

@@ -44,7 +44,16 @@ export class AboutUsState extends TwState<object, AboutState> {
             <BackButton1 />
           </Toolbar>
         </AppBar>
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1,
+          }}
+        >
           <Box component="img" src="images/logo.png" alt="logo" sx={{ maxWidth: 160 }} />
           <Typography sx={grey}>{'Digital Community'.toLowerCase()}</Typography>
           <Typography sx={grey} data-testid="environment">

@@ -34,7 +34,10 @@ const PLACEHOLDER_PICTURE = 'https://picsum.photos/id/64/120/120';
 export function SidebarDrawer() {
   const font = fontStack('Gilroy');
   return (
-    <Box component="nav" sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', fontFamily: font }}>
+    <Box
+      component="nav"
+      sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column', fontFamily: font }}
+    >
       <Box sx={{ background: 'linear-gradient(to bottom, #2e7d32, #1565c0)', color: 'white', p: 2 }}>
         <Avatar
           variant="rounded"
@@ -53,14 +56,27 @@ export function SidebarDrawer() {
             </ListItemIcon>
             <ListItemText
               primary={label}
-              slotProps={{ primary: { sx: { fontFamily: font, fontSize: TWTextStyle.h5size, color: 'grey.900' } } }}
+              slotProps={{
+                primary: { sx: { fontFamily: font, fontSize: TWTextStyle.h5size, color: 'grey.900' } },
+              }}
             />
           </ListItemButton>
         ))}
       </List>
-      <Box sx={{ bgcolor: 'grey.200', display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 1 }}>
+      <Box
+        sx={{
+          bgcolor: 'grey.200',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          p: 1,
+        }}
+      >
         <Typography sx={{ fontFamily: font, color: 'grey.700' }}>Version : 1.01</Typography>
-        <IconButton aria-label="exit" sx={{ bgcolor: 'grey.700', borderRadius: 0, '&:hover': { bgcolor: 'grey.800' } }}>
+        <IconButton
+          aria-label="exit"
+          sx={{ bgcolor: 'grey.700', borderRadius: 0, '&:hover': { bgcolor: 'grey.800' } }}
+        >
           <ExitToAppIcon sx={{ color: 'white' }} />
         </IconButton>
       </Box>

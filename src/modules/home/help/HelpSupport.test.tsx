@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/launcher';
@@ -14,7 +14,10 @@ beforeEach(() => {
   toastStore.reset();
   overrideUrlLauncher((launcher = new RecordingUrlLauncher()));
 });
-afterEach(() => overrideUrlLauncher(null));
+afterEach(() => {
+  overrideUrlLauncher(null);
+  vi.restoreAllMocks();
+});
 
 describe('HelpSupport', () => {
   it('shows its texts in lower case', () => {
@@ -47,11 +50,14 @@ describe('HelpSupport', () => {
     const url = new URL(launcher.launched[0].url);
     expect(url.protocol).toBe('mailto:');
     expect(url.pathname).toBe(supportSettings.email);
-    expect(url.searchParams.get('subject')).toBe('+91 98765-43210:Requesting intervention in the specified issue');
+    expect(url.searchParams.get('subject')).toBe(
+      '+91 98765-43210:Requesting intervention in the specified issue',
+    );
   });
 
   it('"Email us" stays quiet when no mail app opens', async () => {
     launcher.failLaunch = new Error('no mail app');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     render(<HelpSupport />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Email us' }));
     await new Promise((r) => setTimeout(r, 10));

@@ -16,7 +16,8 @@ export const EMAIL_SUBJECT = ':Requesting intervention in the specified issue';
 
 /** The support e-mail: the subject starts with the user's stored mobile number, as stored. */
 export function supportMailto(mobile: unknown): string {
-  const subject = (typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '') + EMAIL_SUBJECT;
+  const subject =
+    (typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '') + EMAIL_SUBJECT;
   return `mailto:${supportSettings.email}?subject=${encodeURIComponent(subject)}`;
 }
 

@@ -1,11 +1,11 @@
 import { sharedSetting } from '../../../config/environment/settings';
 
-/** The support desk; deployments may override both (VITE_SUPPORT_PHONE, VITE_SUPPORT_EMAIL). */
+/** The support desk: deployment settings VITE_SUPPORT_PHONE and VITE_SUPPORT_EMAIL. */
 export const supportSettings = {
   get phone(): string {
-    return sharedSetting('SUPPORT_PHONE') || '+912071234567';
+    return sharedSetting('SUPPORT_PHONE');
   },
   get email(): string {
-    return sharedSetting('SUPPORT_EMAIL') || 'support@orbitnest.app';
+    return sharedSetting('SUPPORT_EMAIL');
   },
 };

@@ -30,7 +30,11 @@ const societyWith = (...approved: number[]) =>
           {
             soc_id: 501,
             soc_name: 'Orbit Heights',
-            unit_details: approved.map((a, i) => ({ unit_id: 7100 + i, unit_flat_number: `F-${i}`, approved: a })),
+            unit_details: approved.map((a, i) => ({
+              unit_id: 7100 + i,
+              unit_flat_number: `F-${i}`,
+              approved: a,
+            })),
           },
         ],
       },
@@ -82,8 +86,20 @@ describe('SocietyCard', () => {
   });
 
   it.each([
-    ['all inactive: the last unit is the default and the flats list opens', [0, 0], 7101, 'MyFlatsList', 'Opened from 1007.'],
-    ['the second unit is the first active one: it becomes the default', [0, 1, 1], 7101, 'TesselsocietyHomepage', 'Opened from 9999.'],
+    [
+      'all inactive: the last unit is the default and the flats list opens',
+      [0, 0],
+      7101,
+      'MyFlatsList',
+      'Opened from 1007.',
+    ],
+    [
+      'the second unit is the first active one: it becomes the default',
+      [0, 1, 1],
+      7101,
+      'TesselsocietyHomepage',
+      'Opened from 9999.',
+    ],
   ])('loads the units without a default (%s)', async (_case, approved, defaultId, target, origin) => {
     server.use(societyWith(...approved));
     HivedeskStorage.setHivedeskIntro();
@@ -99,17 +115,20 @@ describe('SocietyCard', () => {
   it.each([
     ['no unit', http.get(summary, () => HttpResponse.json({ status_code: 200 }))],
     ['a failed unit load', http.get(summary, () => HttpResponse.json({ error: 'down' }, { status: 500 }))],
-  ])('with %s reads "Connect" and, for a complete profile, opens the society search without a card event', async (_case, handler) => {
-    server.use(handler);
-    const user = userEvent.setup();
-    open();
-    await waitFor(() => expect(requests).toContain('/residentapi/v2/users/properties/summary'));
-    await user.click(await button('Connect'));
-    await user.click(await button('Got it'));
-    expect(await screen.findByText('SocietyList')).toBeInTheDocument();
-    expect(cardClick).not.toHaveBeenCalled();
-    expect(requests.filter((r) => r.endsWith('summary'))).toHaveLength(1);
-  });
+  ])(
+    'with %s reads "Connect" and, for a complete profile, opens the society search without a card event',
+    async (_case, handler) => {
+      server.use(handler);
+      const user = userEvent.setup();
+      open();
+      await waitFor(() => expect(requests).toContain('/residentapi/v2/users/properties/summary'));
+      await user.click(await button('Connect'));
+      await user.click(await button('Got it'));
+      expect(await screen.findByText('SocietyList')).toBeInTheDocument();
+      expect(cardClick).not.toHaveBeenCalled();
+      expect(requests.filter((r) => r.endsWith('summary'))).toHaveLength(1);
+    },
+  );
 
   it('asks for the missing e-mail only before the society search', async () => {
     SsoStorage.setUserProfile({ ...demoResidentProfile, email: '' });

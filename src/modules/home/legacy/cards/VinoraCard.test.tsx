@@ -9,7 +9,10 @@ import { LocalStorage } from '../../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../../core/storage/MemoryStorage';
 import { overridePlatformCode } from '../../../../platform/device/platformSource';
 import { FirebaseDatabaseUtils } from '../../../../platform/realtimeDatabase/FirebaseDatabaseUtils';
-import { MemoryRealtimeDatabase, realtimeDatabase } from '../../../../platform/realtimeDatabase/RealtimeDatabase';
+import {
+  MemoryRealtimeDatabase,
+  realtimeDatabase,
+} from '../../../../platform/realtimeDatabase/RealtimeDatabase';
 import { server } from '../../../../testing/server';
 import { demoResidentProfile, resetDemoData } from '../../../../testing/services/demoData';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navigator';
@@ -74,7 +77,9 @@ describe('VinoraCard', () => {
     await findWines();
     expect(await screen.findByText('VinoraStoreDetails')).toBeInTheDocument();
     expect(cardClick).toHaveBeenCalledWith('vinora_wine_card', 'card');
-    await waitFor(async () => expect(wineEntries(await db.get(NODE))).toEqual([expect.objectContaining({ isSelected: true })]));
+    await waitFor(async () =>
+      expect(wineEntries(await db.get(NODE))).toEqual([expect.objectContaining({ isSelected: true })]),
+    );
     expect(await db.get(NODE)).toHaveLength(7);
     expect(wineEntries(localList())).toEqual([expect.objectContaining({ isSelected: true })]);
     await waitFor(() => expect(requests).toContain('/api/v2/users/profile'));
@@ -86,7 +91,9 @@ describe('VinoraCard', () => {
     await findWines();
     const notice = await screen.findByRole('dialog');
     expect(within(notice).getByText('sorry, you are not in permissible age!')).toBeInTheDocument();
-    await waitFor(async () => expect(wineEntries(await db.get(NODE))).toEqual([expect.objectContaining({ isSelected: false })]));
+    await waitFor(async () =>
+      expect(wineEntries(await db.get(NODE))).toEqual([expect.objectContaining({ isSelected: false })]),
+    );
     expect(cardClick).not.toHaveBeenCalled();
     await userEvent.setup().click(within(notice).getByRole('button', { name: 'Okay' }));
     expect(nav.routes).toHaveLength(1);
@@ -106,7 +113,10 @@ describe('VinoraCard', () => {
       act(() => nav.pop());
     }
     await waitFor(async () =>
-      expect(await db.get(NODE)).toEqual([saved[0], expect.objectContaining({ key: WINE_KEY, isSelected: true })]),
+      expect(await db.get(NODE)).toEqual([
+        saved[0],
+        expect.objectContaining({ key: WINE_KEY, isSelected: true }),
+      ]),
     );
     expect(localList()).toEqual(await db.get(NODE));
   });
@@ -131,7 +141,9 @@ describe('VinoraCard', () => {
     await findWines();
     await screen.findByRole('heading', { name: 'verify your dob' });
     act(() => nav.pop(answer));
-    await waitFor(async () => expect(wineEntries(await db.get(NODE))).toEqual([expect.objectContaining({ isSelected: granted })]));
+    await waitFor(async () =>
+      expect(wineEntries(await db.get(NODE))).toEqual([expect.objectContaining({ isSelected: granted })]),
+    );
     expect(screen.queryByText('VinoraStoreDetails') !== null).toBe(granted);
   });
 

@@ -40,7 +40,9 @@ export class _VinoraCardState extends TwState {
     if (!profile) return;
     const dob = profile.dob;
     if (isDobMissing(dob)) {
-      const result = await this.navigator?.push<DobResult>({ builder: () => createElement(CheckBoxAletDialog) });
+      const result = await this.navigator?.push<DobResult>({
+        builder: () => createElement(CheckBoxAletDialog),
+      });
       if (result == null) return;
       this.setInterstInLocal(!('result' in result));
       return;
@@ -95,10 +97,18 @@ export class _VinoraCardState extends TwState {
               </Typography>
               <CardButton label="Find Wines" color={wine} onClick={tap} />
             </Box>
-            <Box component="img" src="images/vinora.png" alt="" sx={{ width: 90, height: 90, objectFit: 'contain' }} />
+            <Box
+              component="img"
+              src="images/vinora.png"
+              alt=""
+              sx={{ width: 90, height: 90, objectFit: 'contain' }}
+            />
           </Box>
           <Divider sx={{ my: 1.5, borderColor: cssColor(withOpacity(TwColor.darkgrey, 0.2)) }} />
-          <Typography variant="subtitle1" sx={{ color: cssColor(TwColor.dashsubtitlecolor), textAlign: 'justify' }}>
+          <Typography
+            variant="subtitle1"
+            sx={{ color: cssColor(TwColor.dashsubtitlecolor), textAlign: 'justify' }}
+          >
             {'Exclusive offers | free home delivery | digital payments | rate card | safety of home | navi mumbai'.toLowerCase()}
           </Typography>
         </CardActionArea>

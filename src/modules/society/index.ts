@@ -1,0 +1,17 @@
+import { createElement } from 'react';
+import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+
+export { SocietyCardPresenter, type SocietyCardView } from './SocietyCardPresenter';
+
+/** The society home; `origin` tells its back action where the user came from. */
+export function TesselsocietyHomepage({ origin }: { origin: number }) {
+  return createElement(PlaceholderScreen, {
+    name: 'TesselsocietyHomepage',
+    detail: `Opened from ${origin}.`,
+  });
+}
+
+/** The society card of the household tab. */
+export function TesselSociety() {
+  return createElement(PlaceholderScreen, { name: 'TesselSociety' });
+}
