@@ -6,48 +6,20 @@ import type { ParamMap } from '../../core/network/BaseNetwork';
 import { AppUtils } from '../../core/utils/AppUtils';
 import { textForm } from '../../core/values/textForm';
 import { Constant } from './endPoints';
-import { Network } from './Network';
+import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
-
-type Id = string | number | null | undefined;
-type Text = string | null | undefined;
+import { deleteAt, getAt, postAt, prepareRequest, putAt, type Id, type Text } from './prepareRequest';
 
 const SOURCE = 'ORBITNEST';
-
-/** A new request on the caller's handler, logged after its outcome. */
-function prepared(handler: NetworkHandler): Network {
-  const network = new Network(handler);
-  network.setRequestDebug(true);
-  return network;
-}
 
 // Settings are read at each call: the environment can change while the app runs.
 const url = (path: string): string => `${Environment.config.ssoAuthUrl}${path}`;
 const apiKey = (): string => Environment.config.ssoApiKey;
 
-function get(handler: NetworkHandler, path: string, map: ParamMap): Network {
-  const n = prepared(handler);
-  n.getRequest(url(path), map);
-  return n;
-}
-
-function post(handler: NetworkHandler, path: string, map: ParamMap): Network {
-  const n = prepared(handler);
-  n.postRequest(url(path), map);
-  return n;
-}
-
-function put(handler: NetworkHandler, path: string, map: ParamMap): Network {
-  const n = prepared(handler);
-  n.putRequest(url(path), map);
-  return n;
-}
-
-function del(handler: NetworkHandler, path: string, map: ParamMap): Network {
-  const n = prepared(handler);
-  n.deleteRequest(url(path), map);
-  return n;
-}
+const get = (h: NetworkHandler, path: string, map: ParamMap): Network => getAt(h, url(path), map);
+const post = (h: NetworkHandler, path: string, map: ParamMap): Network => postAt(h, url(path), map);
+const put = (h: NetworkHandler, path: string, map: ParamMap): Network => putAt(h, url(path), map);
+const del = (h: NetworkHandler, path: string, map: ParamMap): Network => deleteAt(h, url(path), map);
 
 /** Entries of `extra` whose value is given; optional arguments are sent only when present. */
 function given(extra: ParamMap): ParamMap {
@@ -263,13 +235,16 @@ class SSOAPIHandlerCore {
     body: Record<string, unknown>,
     listId: Id,
   ): Network {
-    const n = prepared(handler);
-    if (listId == null || listId === '') {
-      n.postRequestJSON(url(`shopping-list?access_token=${textForm(accessToken)}`), body);
-    } else {
-      n.putRequestJSON(url(`shopping-list/${textForm(listId)}?access_token=${textForm(accessToken)}`), body);
-    }
-    return n;
+    return prepareRequest(handler, (n) => {
+      if (listId == null || listId === '') {
+        n.postRequestJSON(url(`shopping-list?access_token=${textForm(accessToken)}`), body);
+      } else {
+        n.putRequestJSON(
+          url(`shopping-list/${textForm(listId)}?access_token=${textForm(accessToken)}`),
+          body,
+        );
+      }
+    });
   }
 
   static deleteShoppingList(handler: NetworkHandler, map: ParamMap, listId: Id): Network {
@@ -296,4 +271,9 @@ class SSOAPIHandlerCore {
 }
 
 /** The sign-in service's builders, with its unit, store and bill-payment builders kept in files of their own. */
-export const SSOAPIHandler = Object.assign(SSOAPIHandlerCore, SSOAPIHandlerUnits, SSOAPIHandlerStores, SSOAPIHandlerBills);
+export const SSOAPIHandler = Object.assign(
+  SSOAPIHandlerCore,
+  SSOAPIHandlerUnits,
+  SSOAPIHandlerStores,
+  SSOAPIHandlerBills,
+);

@@ -2,7 +2,15 @@ import { Environment } from '../../config/environment/Environment';
 import type { ParamMap } from '../../core/network/BaseNetwork';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
-import { component as v, getAt, postAt, prepareRequest, type Text } from './prepareRequest';
+import {
+  component as v,
+  getAt,
+  getUnencodedAt,
+  postAt,
+  postUnencodedAt,
+  prepareRequest,
+  type Text,
+} from './prepareRequest';
 
 const ops = (path: string) => `${Environment.config.hivedeskOperatorsUrl}${path}`;
 const partner = (path: string) => `${Environment.config.billPartnerApiUrl}${path}`;
@@ -11,15 +19,11 @@ const partner = (path: string) => `${Environment.config.billPartnerApiUrl}${path
  * A GET whose path carries the query. Caller values in it are encoded one by one (see `component`),
  * so the address is marked as encoded and goes out exactly as built; the map is not sent.
  */
-const getBuilt = (handler: NetworkHandler, url: string): Network =>
-  prepareRequest(handler, (n) => n.getRequest(url, null), { noEncode: true });
+const getBuilt = (handler: NetworkHandler, url: string): Network => getUnencodedAt(handler, url, null);
 
 /** The partner's GET: a full URL with no query of its own. */
 const partnerGet = (handler: NetworkHandler, url: string): Network =>
   prepareRequest(handler, (n) => n.getRequestJSON2(url), { noEncode: true });
-
-const postNoEncode = (handler: NetworkHandler, url: string, map: ParamMap): Network =>
-  prepareRequest(handler, (n) => n.postRequest(url, map), { noEncode: true });
 
 /**
  * The bill, recharge, rent and maintenance payment requests that belong to `SSOAPIHandler`.
@@ -45,7 +49,7 @@ export const SSOAPIHandlerBills = {
   },
 
   saveDataBeforePayment(handler: NetworkHandler, map: ParamMap): Network {
-    return postNoEncode(handler, ops('utilitybills/createOrder'), map);
+    return postUnencodedAt(handler, ops('utilitybills/createOrder'), map);
   },
 
   payBill(handler: NetworkHandler): Network {
@@ -53,7 +57,7 @@ export const SSOAPIHandlerBills = {
   },
 
   billPayment(handler: NetworkHandler, map: ParamMap): Network {
-    return postNoEncode(handler, Environment.config.payBill, map);
+    return postUnencodedAt(handler, Environment.config.payBill, map);
   },
 
   // The three lookup lists write an empty text for a missing value.

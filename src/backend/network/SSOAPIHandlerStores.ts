@@ -2,7 +2,17 @@ import { Environment } from '../../config/environment/Environment';
 import type { ParamMap } from '../../core/network/BaseNetwork';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
-import { getAt, postAt, prepareRequest, putAt, segment as s, type Id, type Text } from './prepareRequest';
+import {
+  getAt,
+  getUnencodedAt,
+  postAt,
+  postUnencodedAt,
+  prepareRequest,
+  putAt,
+  segment as s,
+  type Id,
+  type Text,
+} from './prepareRequest';
 
 const c = () => Environment.config;
 
@@ -12,10 +22,6 @@ function listingPath(kind: Text): string {
   if (kind === 'retails' || kind === 'wines') return 'web/retails';
   return 'web/restaurants';
 }
-
-// The caller sends these values as they stand (it encodes them itself where needed).
-const getNoEncode = (handler: NetworkHandler, url: string, map: ParamMap): Network =>
-  prepareRequest(handler, (n) => n.getRequest(url, map), { noEncode: true });
 
 /**
  * The online-ordering requests that belong to `SSOAPIHandler`: store directory and reviews, coupons,
@@ -29,7 +35,7 @@ export const SSOAPIHandlerStores = {
   },
 
   getSearchResults(handler: NetworkHandler, kind: Text, map: ParamMap): Network {
-    return getNoEncode(handler, c().ssoAuthUrl + listingPath(kind), map);
+    return getUnencodedAt(handler, c().ssoAuthUrl + listingPath(kind), map);
   },
 
   getRestaurantURL(handler: NetworkHandler, companyId: Id): Network {
@@ -51,7 +57,7 @@ export const SSOAPIHandlerStores = {
   },
 
   getAllCompanyReview(handler: NetworkHandler, map: ParamMap): Network {
-    return getNoEncode(handler, `${c().ssoAuthUrl}web/company-review`, map);
+    return getUnencodedAt(handler, `${c().ssoAuthUrl}web/company-review`, map);
   },
 
   postCompanyReview(map: ParamMap, handler: NetworkHandler): Network {
@@ -76,15 +82,15 @@ export const SSOAPIHandlerStores = {
 
   // ---- catalogue ----
   getProductsOfCategory(handler: NetworkHandler, map: ParamMap): Network {
-    return getNoEncode(handler, `${c().shelvoUrl}products/all`, map);
+    return getUnencodedAt(handler, `${c().shelvoUrl}products/all`, map);
   },
 
   getAllCategoriesByProduct(handler: NetworkHandler, map: ParamMap): Network {
-    return getNoEncode(handler, `${c().shelvoUrl}categories-by-products`, map);
+    return getUnencodedAt(handler, `${c().shelvoUrl}categories-by-products`, map);
   },
 
   getAllCategories(handler: NetworkHandler, map: ParamMap): Network {
-    return getNoEncode(handler, `${c().shelvoUrl}categories/get-all-category`, map);
+    return getUnencodedAt(handler, `${c().shelvoUrl}categories/get-all-category`, map);
   },
 
   // ---- orders and cart ----
@@ -93,7 +99,7 @@ export const SSOAPIHandlerStores = {
   },
 
   getTrendingProducts(handler: NetworkHandler, map: ParamMap): Network {
-    return getNoEncode(handler, `${c().notificationUrl}orders/trendingProducts`, map);
+    return getUnencodedAt(handler, `${c().notificationUrl}orders/trendingProducts`, map);
   },
 
   getNewOrderSummary(handler: NetworkHandler, map: ParamMap): Network {
@@ -133,7 +139,7 @@ export const SSOAPIHandlerStores = {
   /** `baseUrl` is the money service's (the cart gives `moneyUrl`). */
   addProductToCart(handler: NetworkHandler, baseUrl: string, map: ParamMap): Network {
     const url = `${baseUrl}app/customers/session/cart`;
-    return prepareRequest(handler, (n) => n.postRequest(url, map), { noEncode: true });
+    return postUnencodedAt(handler, url, map);
   },
 
   // ---- a store's own API (its `api_end_point`, no trailing slash) and number masking ----

@@ -43,3 +43,9 @@ export const putAt = (h: NetworkHandler, url: string, map: ParamMap | null): Net
   prepareRequest(h, (n) => n.putRequest(url, map));
 export const deleteAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
   prepareRequest(h, (n) => n.deleteRequest(url, map));
+
+// The same, for callers that send their values as they stand (encoded by themselves where needed).
+export const getUnencodedAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
+  prepareRequest(h, (n) => n.getRequest(url, map), { noEncode: true });
+export const postUnencodedAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
+  prepareRequest(h, (n) => n.postRequest(url, map), { noEncode: true });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../../config/environment/Environment';
 import { Test } from '../../config/environment/Test';
-import { overridePackageInfo } from '../../platform/links/appPackageInfo';
+import { overridePackageInfo } from '../../platform/packageInfo/packageInfo';
 import { incomingLinks, RecordingLinkSource } from '../../platform/links/IncomingLinkSource';
 import { linkShortener, LongLinkShortener } from '../../platform/links/LinkShortener';
 import { ports } from '../ports';

@@ -1,5 +1,5 @@
 import { Environment } from '../../config/environment/Environment';
-import { appPackageInfo } from '../../platform/links/appPackageInfo';
+import { appPackageInfo } from '../../platform/packageInfo/packageInfo';
 import { incomingLinks } from '../../platform/links/IncomingLinkSource';
 import { linkShortener } from '../../platform/links/LinkShortener';
 import { debugPrint } from '../log/debugPrint';

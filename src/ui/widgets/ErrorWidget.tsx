@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Defaults, ErrorType, type ErrorController } from './ErrorController';
 import { pictureOf } from './LoadingErrorView';
-import { nonBlank, StatePictureView } from './statePictures';
+import { nonBlank, StateColumn, StatePictureView } from './statePictures';
 
 export interface ErrorWidgetProps {
   errorController: ErrorController;
@@ -29,15 +29,7 @@ export function ErrorWidget(props: ErrorWidgetProps) {
   const iconPath = type === ErrorType.EMPTY ? nonBlank(props.emptyIconPath) : null;
   const button = { variant: 'contained', color: 'secondary', sx: { textTransform: 'none' } } as const;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
+    <StateColumn>
       {iconPath ? (
         <Box component="img" src={iconPath} alt="" sx={{ width: 150, height: 150, objectFit: 'contain' }} />
       ) : (
@@ -64,6 +56,6 @@ export function ErrorWidget(props: ErrorWidgetProps) {
           {props.actionButtonText?.trim() ?? ''}
         </Button>
       )}
-    </Box>
+    </StateColumn>
   );
 }

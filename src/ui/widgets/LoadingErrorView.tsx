@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { textStyleCss, type TextStyle } from '../theme/TWTextStyle';
-import { nonBlank, StatePictureView, type StatePicture } from './statePictures';
+import { nonBlank, StateColumn, StatePictureView, type StatePicture } from './statePictures';
 
 export enum LoadingErrorType {
   EMPTY = 'EMPTY',
@@ -59,15 +58,7 @@ export function LoadingErrorView({
   const message =
     nonBlank(errorMsg) ?? LoadingErrorUtils.getDefaultLoadingErrorMessage(errorType, showRetryButton);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
+    <StateColumn>
       {showErrorIcon && <StatePictureView kind={pictureOf(errorType)} />}
       <Typography
         variant="body2"
@@ -88,6 +79,6 @@ export function LoadingErrorView({
             {nonBlank(retryText) ?? 'try again'}
           </Button>
         ))}
-    </Box>
+    </StateColumn>
   );
 }

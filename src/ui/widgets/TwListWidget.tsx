@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { TwState } from '../../toolkit/TwState';
 import { PageLoader } from './PageLoader';
-import { nextPageFor, type PageLoadListener, type PageMetadata } from './PageLoadListener';
+import type { PageLoadListener, PageMetadata } from './PageLoadListener';
+import { PagedListState } from './PagedListState';
 import { PagedScrollList, type Insets } from './PagedScrollList';
 import { TwNoData } from './TwNoData';
 
@@ -22,21 +22,16 @@ export interface TwListWidgetProps<T = any> {
  * A paged list: loading view until the first page arrives, then the items, or the owner's empty
  * message. The owner keeps the state from `onListStateCreated` and feeds pages into it.
  */
-export class TwListState<T = any> extends TwState<TwListWidgetProps<T>, { version: number }> {
-  override state = { version: 0 };
+export class TwListState<T = any> extends PagedListState<TwListWidgetProps<T>, T> {
   // Copied once: later configurations do not change them.
-  readonly listener: PageLoadListener;
   readonly itemBuilder: TwListWidgetProps<T>['itemBuilder'];
   readonly title: boolean | undefined;
   readonly message: string | null | undefined;
   readonly shrinkWrap: boolean;
   readonly listPadding: Insets | undefined;
-  private items: T[] | null = null;
-  private metadata: PageMetadata | null = null;
 
   constructor(props: TwListWidgetProps<T>) {
     super(props);
-    this.listener = props.listener;
     this.itemBuilder = props.itemBuilder;
     this.title = props.title;
     this.message = props.message;
@@ -46,7 +41,7 @@ export class TwListState<T = any> extends TwState<TwListWidgetProps<T>, { versio
   }
 
   stateUpdate(): void {
-    this.setState((s) => ({ version: s.version + 1 }));
+    this.rebuild();
   }
 
   addListList(metadata: PageMetadata | null | undefined, items: Iterable<T>): void {
@@ -87,15 +82,6 @@ export class TwListState<T = any> extends TwState<TwListWidgetProps<T>, { versio
   clearList(): void {
     this.items?.splice(0);
   }
-
-  loadMore(page: string): void {
-    this.listener.loadNextPage(page);
-  }
-
-  private onScrollEnd = () => {
-    const page = nextPageFor(this.metadata);
-    if (page !== null) this.loadMore(page);
-  };
 
   override render(): ReactNode {
     const { pageLoaderWidget, separatorBuilder } = this.props;

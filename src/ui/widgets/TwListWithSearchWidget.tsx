@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { TwState } from '../../toolkit/TwState';
 import { PageLoader } from './PageLoader';
-import { nextPageFor, type PageLoadListener, type PageMetadata } from './PageLoadListener';
+import type { PageLoadListener, PageMetadata } from './PageLoadListener';
+import { PagedListState } from './PagedListState';
 import { PagedScrollList } from './PagedScrollList';
 import { TwNoData } from './TwNoData';
 
@@ -16,20 +16,12 @@ export interface TwListWithSearchWidgetProps<T = any> {
 }
 
 /** The paged list of a search: an empty page clears the whole list. */
-export class TwListWithSearchState<T = any> extends TwState<
-  TwListWithSearchWidgetProps<T>,
-  { version: number }
-> {
-  override state = { version: 0 };
-  readonly listener: PageLoadListener;
+export class TwListWithSearchState<T = any> extends PagedListState<TwListWithSearchWidgetProps<T>, T> {
   readonly showNoData: boolean;
   errorWidget: ReactNode;
-  private items: T[] | null = null;
-  private metadata: PageMetadata | null = null;
 
   constructor(props: TwListWithSearchWidgetProps<T>) {
     super(props);
-    this.listener = props.listener;
     this.showNoData = props.showNoData;
     this.errorWidget = props.errorWidget;
     props.onListStateCreated(this);
@@ -41,8 +33,7 @@ export class TwListWithSearchState<T = any> extends TwState<
     const page = items ? Array.from(items) : [];
     if (page.length === 0) this.items.splice(0);
     else this.items.push(...page);
-    // TwState skips the rebuild once the list has left the screen.
-    this.setState((s) => ({ version: s.version + 1 }));
+    this.rebuild();
   }
 
   /** A search that ended without results shows the empty state; no rebuild of its own. */
@@ -53,15 +44,6 @@ export class TwListWithSearchState<T = any> extends TwState<
   setErrorWidget(widget: ReactNode): void {
     this.errorWidget = widget;
   }
-
-  loadMore(page: string): void {
-    this.listener.loadNextPage(page);
-  }
-
-  private onScrollEnd = () => {
-    const page = nextPageFor(this.metadata);
-    if (page !== null) this.loadMore(page);
-  };
 
   override render(): ReactNode {
     const items = this.items;

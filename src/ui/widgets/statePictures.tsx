@@ -1,6 +1,8 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import InboxIcon from '@mui/icons-material/Inbox';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 
 /** The three state pictures, drawn as icons; the title names the picture for assistive tech. */
 export type StatePicture = 'internet' | 'empty' | 'error';
@@ -17,4 +19,21 @@ export function StatePictureView({ kind, size = 150 }: { kind: StatePicture; siz
 export function nonBlank(text: string | null | undefined): string | null {
   const trimmed = text?.trim();
   return trimmed ? trimmed : null;
+}
+
+/** The error and empty states' layout: picture, message and button centred in one column. */
+export function StateColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      {children}
+    </Box>
+  );
 }

@@ -8,8 +8,8 @@ import type { ClipboardEvent } from 'react';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import type { GlobalKey } from '../../../toolkit/navigator';
-import { TwState } from '../../../toolkit/TwState';
 import { TextEditingController } from '../../../ui/views/TextEditingController';
+import { KeyedField } from './KeyedField';
 
 export interface PasswordTextFieldProps {
   label: string;
@@ -18,32 +18,13 @@ export interface PasswordTextFieldProps {
 }
 
 /** A password with a visibility toggle; hidden at start. */
-export class PasswordTextField extends TwState<PasswordTextFieldProps> {
+export class PasswordTextField extends KeyedField<PasswordTextFieldProps> {
   readonly _passwordController = new TextEditingController();
   private visible = false;
-  private errorText: string | null = null;
-
-  constructor(props: PasswordTextFieldProps) {
-    super(props);
-    if (props.globalKey) props.globalKey.currentState = this;
-  }
-
-  override initState(): void {
-    if (this.props.globalKey) this.props.globalKey.currentState = this;
-  }
-
-  override dispose(): void {
-    if (this.props.globalKey?.currentState === this) this.props.globalKey.currentState = null;
-  }
 
   /** Spaces at either end are never part of a password. */
   getPassword(): string {
     return this._passwordController.text.trim();
-  }
-
-  setErrorText(text: string | null | undefined): void {
-    this.errorText = text == null ? null : text.trim();
-    this.setState({});
   }
 
   _togglePasswordVisibility(): void {

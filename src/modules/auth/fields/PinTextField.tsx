@@ -4,8 +4,8 @@ import { keyframes } from '@emotion/react';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import type { GlobalKey } from '../../../toolkit/navigator';
-import { TwState } from '../../../toolkit/TwState';
 import { TextEditingController } from '../../../ui/views/TextEditingController';
+import { KeyedField } from './KeyedField';
 
 export interface PinTextFieldProps {
   onChanged?: ((pin: string) => void) | null;
@@ -17,24 +17,18 @@ const LENGTH = 4;
 const grow = keyframes`from { transform: scale(0.4); } to { transform: scale(1); }`;
 
 /** A four-digit one-time code, one cell per digit. */
-export class PinTextField extends TwState<PinTextFieldProps> {
+export class PinTextField extends KeyedField<PinTextFieldProps> {
   readonly _pinPutController = new TextEditingController();
-  private errorText: string | null;
   private focusNode: HTMLInputElement | null = null;
 
   constructor(props: PinTextFieldProps) {
     super(props);
     this.errorText = props.errorText ?? null;
-    if (props.globalKey) props.globalKey.currentState = this;
-  }
-
-  override initState(): void {
-    if (this.props.globalKey) this.props.globalKey.currentState = this;
   }
 
   override dispose(): void {
     this.focusNode = null;
-    if (this.props.globalKey?.currentState === this) this.props.globalKey.currentState = null;
+    super.dispose();
   }
 
   getPin(): string {
@@ -44,11 +38,6 @@ export class PinTextField extends TwState<PinTextFieldProps> {
   /** Fills in a code read from an SMS. */
   setPin(code: string | null | undefined): void {
     this._pinPutController.text = code?.trim() ?? '';
-    this.setState({});
-  }
-
-  setErrorText(text: string | null | undefined): void {
-    this.errorText = text == null ? null : text.trim();
     this.setState({});
   }
 

@@ -6,9 +6,9 @@ import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { GlobalKey } from '../../../toolkit/navigator';
-import { TwState } from '../../../toolkit/TwState';
 import { TextEditingController } from '../../../ui/views/TextEditingController';
 import { InputType } from './InputType';
+import { KeyedField } from './KeyedField';
 import { parsesAsInteger } from './numericText';
 import { phoneNumbers, type CountryRecord } from './phoneNumbers';
 
@@ -25,25 +25,15 @@ const blank = (text: string | null | undefined): text is null | undefined | '' =
 const india = (): CountryRecord => phoneNumbers.country('IN')!;
 
 /** A mobile number with its dial code, an e-mail address or a user name; screens read and mark it through its key. */
-export class UsernameTextField extends TwState<UsernameTextFieldProps> {
+export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
   readonly _usernameTextController = new TextEditingController();
   // Kept outside React state: screens read them right after an edit, before the rebuild lands.
   private country: CountryRecord | null = null;
   private numeric = false;
-  private errorText: string | null = null;
-
-  constructor(props: UsernameTextFieldProps) {
-    super(props);
-    if (props.globalKey) props.globalKey.currentState = this;
-  }
 
   override initState(): void {
-    if (this.props.globalKey) this.props.globalKey.currentState = this;
+    super.initState();
     void this._prePopulateUsername();
-  }
-
-  override dispose(): void {
-    if (this.props.globalKey?.currentState === this) this.props.globalKey.currentState = null;
   }
 
   private rebuild(): void {
@@ -54,11 +44,6 @@ export class UsernameTextField extends TwState<UsernameTextFieldProps> {
     const text = this._usernameTextController.text.trim();
     if (!this.numeric) return text;
     return `${this.country ? AppUtils.stripDialCodeSymbols(this.country.dialCode) : ''}${text}`;
-  }
-
-  setErrorText(text: string | null | undefined): void {
-    this.errorText = text == null ? null : text.trim();
-    this.rebuild();
   }
 
   private region(text: string) {
@@ -172,6 +157,8 @@ export class UsernameTextField extends TwState<UsernameTextFieldProps> {
             <NativeSelect
               value={(this.country ?? india()).code}
               onChange={(e) => this.onCountry(e.target.value)}
+              // The closed picker shows the dial code; the open list also names each country.
+              sx={{ flex: '0 0 auto', width: 104 }}
               inputProps={{ 'aria-label': 'Country code' }}
             >
               {phoneNumbers.countries().map((c) => (

@@ -4,8 +4,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 
+export interface LogoHeaderProps {
+  onBack: () => void;
+  /** Stands in place of the back button. */
+  leading?: ReactNode;
+  /** The registration screen draws its logo without the gradient. */
+  gradient?: boolean;
+  children: ReactNode;
+}
+
 /** The sign-in screens' frame: the logo on a vertical gradient, the back button, and a card below. */
-export function LogoHeader({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+export function LogoHeader({ onBack, leading, gradient = true, children }: LogoHeaderProps) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <Box
@@ -15,11 +24,15 @@ export function LogoHeader({ onBack, children }: { onBack: () => void; children:
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: (t) =>
-            `linear-gradient(180deg, ${t.palette.primary.light}, ${t.palette.background.default})`,
+          ...(gradient && {
+            background: (t) =>
+              `linear-gradient(180deg, ${t.palette.primary.light}, ${t.palette.background.default})`,
+          }),
         }}
       >
-        <Box sx={{ position: 'absolute', top: 8, left: 8 }}>{WidgetUtils.getBackButton(null, onBack)}</Box>
+        <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
+          {leading ?? WidgetUtils.getBackButton(null, onBack)}
+        </Box>
         <img src="images/logo.png" alt="OrbitNest" width={64} height={64} />
       </Box>
       <Paper

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { FormException } from '../../../core/base/FormException';
@@ -14,11 +13,10 @@ import { asMap } from '../../../core/utils/records';
 import { GlobalKey, KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { InputType } from '../fields/InputType';
 import { UsernameTextField } from '../fields/UsernameTextField';
 import { UserType } from '../fields/UserType';
-import { BusyIndicator } from '../otp/LogoHeader';
+import { BusyIndicator, LogoHeader } from '../otp/LogoHeader';
 import type { UserData } from '../otp/OtpModel';
 import { OtpVerification } from '../otp/OtpVerification';
 import { VerificationType } from '../otp/VerificationType';
@@ -171,69 +169,54 @@ export class SignUp extends TwState<SignUpProps, SignUpState> implements SignUpV
     const texts = MODE_TEXTS[userType];
     const enabled = this.state.termsAccepted && this.fieldUsername().trim() !== '';
     return (
-      <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-        <Box
-          sx={{
-            position: 'relative',
-            height: 120,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+      <LogoHeader
+        gradient={false}
+        onBack={() => this.navigator?.pop()}
+        leading={
+          userType === UserType.EXISTING_USER ? (
+            <IconButton aria-label="sign out" onClick={() => void logOutAction(this.navigator)}>
+              <LogoutIcon />
+            </IconButton>
+          ) : undefined
+        }
+      >
+        <Typography variant="h5" component="h1">
+          {texts.title.toUpperCase()}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          {texts.subtitle.toLowerCase()}
+        </Typography>
+        <UsernameTextField
+          label="Mobile Number"
+          username={prefillUsername(this.props.username)}
+          inputType={InputType.MOBILE}
+          globalKey={this.usernameKey}
+          onChanged={() => {
+            this.field?.setErrorText(null);
+            this.setState({});
           }}
-        >
-          <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
-            {userType === UserType.EXISTING_USER ? (
-              <IconButton aria-label="sign out" onClick={() => void logOutAction(this.navigator)}>
-                <LogoutIcon />
-              </IconButton>
-            ) : (
-              WidgetUtils.getBackButton(null, () => this.navigator?.pop())
-            )}
-          </Box>
-          <img src="images/logo.png" alt="OrbitNest" width={64} height={64} />
-        </Box>
-        <Paper
-          elevation={2}
-          sx={{ mx: 2, p: 3, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
-        >
-          <Typography variant="h5" component="h1">
-            {texts.title.toUpperCase()}
-          </Typography>
-          <Typography variant="body2" color="text.secondary">
-            {texts.subtitle.toLowerCase()}
-          </Typography>
-          <UsernameTextField
-            label="Mobile Number"
-            username={prefillUsername(this.props.username)}
-            inputType={InputType.MOBILE}
-            globalKey={this.usernameKey}
-            onChanged={() => {
-              this.field?.setErrorText(null);
-              this.setState({});
-            }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Checkbox
+            checked={this.state.termsAccepted}
+            onChange={() => this.setState((s) => ({ termsAccepted: !s.termsAccepted }))}
+            slotProps={{ input: { 'aria-label': 'I agree to the terms and conditions' } }}
           />
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Checkbox
-              checked={this.state.termsAccepted}
-              onChange={() => this.setState((s) => ({ termsAccepted: !s.termsAccepted }))}
-              slotProps={{ input: { 'aria-label': 'I agree to the terms and conditions' } }}
-            />
-            <Typography variant="body2">
-              I agree to{' '}
-              <Link component="button" type="button" onClick={() => void this.openTerms()}>
-                Terms &amp; Conditions
-              </Link>
-            </Typography>
-          </Box>
-          {this.state.busy ? (
-            <BusyIndicator />
-          ) : (
-            <Button variant="contained" disabled={!enabled} onClick={() => void this._onAgreeAndContinue()}>
-              Agree &amp; Continue
-            </Button>
-          )}
-        </Paper>
-      </Box>
+          <Typography variant="body2">
+            I agree to{' '}
+            <Link component="button" type="button" onClick={() => void this.openTerms()}>
+              Terms &amp; Conditions
+            </Link>
+          </Typography>
+        </Box>
+        {this.state.busy ? (
+          <BusyIndicator />
+        ) : (
+          <Button variant="contained" disabled={!enabled} onClick={() => void this._onAgreeAndContinue()}>
+            Agree &amp; Continue
+          </Button>
+        )}
+      </LogoHeader>
     );
   }
 }

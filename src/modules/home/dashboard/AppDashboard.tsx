@@ -43,6 +43,17 @@ export function afterFirstFrame(callback: () => void): () => void {
   };
 }
 
+/** Offers the store when a newer version is out; whatever goes wrong is only logged. */
+export function checkNewUpdateAvailability(context: LinkContext): void {
+  try {
+    new NewUpdateHelper()
+      .checkAndShowNewUpdateAvailability(context, () => void AppUtils.openAppStore())
+      .catch(debugPrint);
+  } catch (e) {
+    debugPrint(e);
+  }
+}
+
 const page = (element: ReactNode) => <Suspense fallback={null}>{element}</Suspense>;
 
 export interface AppDashboardProps {
@@ -86,13 +97,7 @@ export class AppDashboardState extends TwState<AppDashboardProps, DashboardState
   }
 
   private _checkNewUpdateAvailability(): void {
-    try {
-      new NewUpdateHelper()
-        .checkAndShowNewUpdateAvailability(this.linkContext, () => void AppUtils.openAppStore())
-        .catch(debugPrint);
-    } catch (e) {
-      debugPrint(e);
-    }
+    checkNewUpdateAvailability(this.linkContext);
   }
 
   handleLinkData = (messageType: string | null, data: LinkData | null, link: string | null): Promise<void> =>

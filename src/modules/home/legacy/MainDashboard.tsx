@@ -16,7 +16,6 @@ import { UserUtils } from '../../../backend/storage/UserUtils';
 import { cssColor } from '../../../config/colors/cssColor';
 import { Environment } from '../../../config/environment/Environment';
 import { debugPrint } from '../../../core/log/debugPrint';
-import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { RouteContext } from '../../../toolkit/navigator';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
@@ -24,7 +23,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { textStyleCss, TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { MemberInvitationPresenter, type MemberInvitationView } from '../../onboarding';
-import { afterFirstFrame } from '../dashboard/AppDashboard';
+import { afterFirstFrame, checkNewUpdateAvailability } from '../dashboard/AppDashboard';
 import {
   handleLinkData,
   linkReceiver,
@@ -189,13 +188,7 @@ export class MainDashboardState
   }
 
   private _checkNewUpdateAvailability(): void {
-    try {
-      new NewUpdateHelper()
-        .checkAndShowNewUpdateAvailability(this.linkContext, () => void AppUtils.openAppStore())
-        .catch(debugPrint);
-    } catch (e) {
-      debugPrint(e);
-    }
+    checkNewUpdateAvailability(this.linkContext);
   }
 
   handleLinkData = (messageType: string | null, data: LinkData | null, link: string | null): Promise<void> =>

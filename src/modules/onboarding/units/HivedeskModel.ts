@@ -2,12 +2,9 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { asMap } from '../../../core/utils/records';
 import { SSOAPIHandlerUnits } from '../../../backend/network/SSOAPIHandlerUnits';
 import {
+  loadUnits,
   memberId,
-  NO_STORED_PROFILE,
-  replyData,
-  sessionParams,
   trimmedText,
-  UNREADABLE_UNITS,
   type FailureCallback,
   type UnitRecord,
   type UnitsCallback,
@@ -16,24 +13,13 @@ import {
 /** The user's units at the society service. */
 export class HivedeskModel {
   async getAllComplexUnits(success: UnitsCallback, failure: FailureCallback): Promise<void> {
-    const session = await sessionParams();
-    // Without a profile nothing can be asked; the caller hears of it rather than waiting forever.
-    if (!session) return failure(NO_STORED_PROFILE);
-    SSOAPIHandlerUnits.getAllComplexUnits(
-      {
-        success: (text) => {
-          const reply = replyData(text);
-          if (reply instanceof Error) return failure(reply.message);
-          if (reply.data === undefined) return success(null);
-          const data = asMap(reply.data);
-          if (!data || !Array.isArray(data.society_details)) return failure(UNREADABLE_UNITS);
-          success(this.unitHIVEDESKPrepare(data));
-        },
-        failure,
-        error: failure,
-      },
-      session.params,
-    ).excute();
+    return loadUnits(
+      (handler, session) => SSOAPIHandlerUnits.getAllComplexUnits(handler, session.params),
+      (data) => Array.isArray(asMap(data)?.society_details),
+      (data) => this.unitHIVEDESKPrepare(data),
+      success,
+      failure,
+    );
   }
 
   /** One record per unit of every society, in reply order; stored when there is at least one. */

@@ -3,12 +3,9 @@ import { asMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { SSOAPIHandlerUnits } from '../../../backend/network/SSOAPIHandlerUnits';
 import {
+  loadUnits,
   memberId,
-  NO_STORED_PROFILE,
-  replyData,
-  sessionParams,
   trimmedText,
-  UNREADABLE_UNITS,
   type FailureCallback,
   type UnitRecord,
   type UnitsCallback,
@@ -17,23 +14,14 @@ import {
 /** The user's unit requests at the gate service. */
 export class KeepGateModel {
   async getAllComplexUnits(success: UnitsCallback, failure: FailureCallback): Promise<void> {
-    const session = await sessionParams();
-    if (!session) return failure(NO_STORED_PROFILE);
-    SSOAPIHandlerUnits.getAllComplexKeepgateUnits(
-      textForm(session.profile.user_id),
-      {
-        success: (text) => {
-          const reply = replyData(text);
-          if (reply instanceof Error) return failure(reply.message);
-          if (reply.data === undefined) return success(null);
-          if (!Array.isArray(reply.data)) return failure(UNREADABLE_UNITS);
-          success(this.unitKeepgatePrepare(reply.data));
-        },
-        failure,
-        error: failure,
-      },
-      session.params,
-    ).excute();
+    return loadUnits(
+      (handler, { profile, params }) =>
+        SSOAPIHandlerUnits.getAllComplexKeepgateUnits(textForm(profile.user_id), handler, params),
+      Array.isArray,
+      (data) => this.unitKeepgatePrepare(data as unknown[]),
+      success,
+      failure,
+    );
   }
 
   /** One record per request, in reply order; stored when there is at least one. */

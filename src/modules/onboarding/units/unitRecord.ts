@@ -1,3 +1,5 @@
+import type { Network } from '../../../backend/network/Network';
+import type { NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { asMap, type JsonMap } from '../../../core/utils/records';
@@ -46,4 +48,34 @@ export function replyData(text: string): { data: unknown } | Error {
   }
   const map = asMap(body);
   return map ? { data: map.data ?? undefined } : new Error(UNREADABLE_UNITS);
+}
+
+type Session = NonNullable<Awaited<ReturnType<typeof sessionParams>>>;
+
+/**
+ * Both unit loads: ask with the stored session, then read the reply's "data". No data means no
+ * units; data that `readable` refuses, or a reply that is not a JSON object, is a failure.
+ */
+export async function loadUnits(
+  request: (handler: NetworkHandler, session: Session) => Network,
+  readable: (data: unknown) => boolean,
+  prepare: (data: unknown) => UnitRecord[] | null,
+  success: UnitsCallback,
+  failure: FailureCallback,
+): Promise<void> {
+  const session = await sessionParams();
+  // Without a profile nothing can be asked; the caller hears of it rather than waiting forever.
+  if (!session) return failure(NO_STORED_PROFILE);
+  const handler: NetworkHandler = {
+    success: (text) => {
+      const reply = replyData(text);
+      if (reply instanceof Error) return failure(reply.message);
+      if (reply.data === undefined) return success(null);
+      if (!readable(reply.data)) return failure(UNREADABLE_UNITS);
+      success(prepare(reply.data));
+    },
+    failure,
+    error: failure,
+  };
+  request(handler, session).excute();
 }
