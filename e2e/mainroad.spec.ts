@@ -43,3 +43,16 @@ test('one-time-code sign-in lands on the legacy dashboard', async ({ page }) => 
   await page.getByRole('button', { name: 'Verify' }).click();
   await expectLegacyDashboard(page);
 });
+
+test('a new mobile number registers, signs in by code and reaches the dashboard', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Test', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill('9000000001');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
+  await page.getByRole('button', { name: 'Agree & Continue' }).click();
+  await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expectLegacyDashboard(page);
+});

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -6,10 +5,11 @@ import Typography from '@mui/material/Typography';
 import { Environment } from '../../../config/environment/Environment';
 import { TwState } from '../../../toolkit/TwState';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { appPackageInfo } from '../../../platform/packageInfo/packageInfo';
 
 /** Where the installed version name comes from; tests replace `read`. */
 export const packageVersion = {
-  read: async (): Promise<string> => (await App.getInfo()).version,
+  read: async (): Promise<string> => (await appPackageInfo()).version,
 };
 
 interface AboutState {

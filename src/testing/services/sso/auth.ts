@@ -96,4 +96,32 @@ export const authHandlers: RequestHandler[] = [
       },
     });
   }),
+  // Registration of a new mobile number (the country's dial code comes first).
+  http.post(simulatedUrls.ssoAuth('users'), async ({ request }) => {
+    const form: Form = {};
+    (await request.formData()).forEach((v, k) => {
+      if (typeof v === 'string') form[k] = v;
+    });
+    if (form.api_key !== Environment.config.ssoApiKey) return answer(401, { error: 'Invalid API key' });
+    const digits = (form.mobile ?? '').replace(/\D/g, '');
+    if (digits.length < 12) return answer(422, { errors: { mobile: ['The mobile must be a valid number.'] } });
+    const national = digits.slice(-10);
+    const known = accountFor(national);
+    if (known) {
+      return answer(409, {
+        error: 'The mobile has already been taken.',
+        status_code: 1011,
+        data: { user_id: known.user_id, username: known.username },
+      });
+    }
+    const account: DemoAccount = {
+      user_id: Math.max(...demoAccounts.map((a) => a.user_id)) + 1,
+      username: national,
+      mobile: national,
+      email: null,
+      img: null,
+    };
+    demoAccounts.push(account);
+    return answer(200, { message: 'User created', data: { user_id: account.user_id, username: account.username } });
+  }),
 ];
