@@ -22,6 +22,7 @@ void startApp({
 }).then((started) => {
   if (!started) {
     const container = document.getElementById('root');
-    if (container) container.textContent = 'OrbitNest could not start. Please close the app and open it again.';
+    if (container)
+      container.textContent = 'OrbitNest could not start. Please close the app and open it again.';
   }
 });

@@ -24,8 +24,18 @@ describe('OrbitNestApp', () => {
 
   it('has the twelve named routes in order', () => {
     expect(Object.keys(namedRoutes)).toEqual([
-      '/useronbording', '/interest', '/dashboard', '/homescreen', '/splash', '/loading',
-      '/profile', '/complex_list', '/complexadd', '/intro', '/visitordashboard', '/notification',
+      '/useronbording',
+      '/interest',
+      '/dashboard',
+      '/homescreen',
+      '/splash',
+      '/loading',
+      '/profile',
+      '/complex_list',
+      '/complexadd',
+      '/intro',
+      '/visitordashboard',
+      '/notification',
     ]);
   });
 

@@ -36,7 +36,11 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
     onFrameworkError(error, info);
   }
   override render(): ReactNode {
-    return this.state.failed ? <p role="alert">OrbitNest could not show this screen.</p> : this.props.children;
+    return this.state.failed ? (
+      <p role="alert">OrbitNest could not show this screen.</p>
+    ) : (
+      this.props.children
+    );
   }
 }
 
@@ -55,7 +59,9 @@ export function OrbitNestApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: 
   }, [navigator]);
   return (
     <RootErrorBoundary>
-      <DynamicTheme initialTheme={AppTheme.getAppTheme()}>{() => <AppRoot navigator={navigator} />}</DynamicTheme>
+      <DynamicTheme initialTheme={AppTheme.getAppTheme()}>
+        {() => <AppRoot navigator={navigator} />}
+      </DynamicTheme>
     </RootErrorBoundary>
   );
 }

@@ -12,9 +12,13 @@ export async function loadConfigurations(
   name = 'configurations',
   base: string = import.meta.env.BASE_URL ?? '/',
 ): Promise<Configurations> {
-  const url = new URL(`${base}${ASSET_FOLDER}${assetName(name)}`, globalThis.location?.href ?? 'http://localhost/');
+  const url = new URL(
+    `${base}${ASSET_FOLDER}${assetName(name)}`,
+    globalThis.location?.href ?? 'http://localhost/',
+  );
   const response = await fetch(url);
-  if (!response.ok) throw new Error(`Configuration document ${assetName(name)} not found (${response.status})`);
+  if (!response.ok)
+    throw new Error(`Configuration document ${assetName(name)} not found (${response.status})`);
   const decoded: unknown = JSON.parse(await response.text());
   if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
     throw new Error(`Configuration document ${assetName(name)} is not a JSON object`);

@@ -9,9 +9,13 @@ import { AppDashboard, DashboardLoader, NotificationHandler, Splash } from '../m
 const ProfileView = lazy(() => import('../modules/profile').then((m) => ({ default: m.ProfileView })));
 const ComplexList = lazy(() => import('../modules/onboarding').then((m) => ({ default: m.ComplexList })));
 const SwitchComplexPage = lazy(() =>
-  import('../modules/onboarding').then((m) => ({ default: m.SwitchComplexPage as ComponentType<{ service: string }> })),
+  import('../modules/onboarding').then((m) => ({
+    default: m.SwitchComplexPage as ComponentType<{ service: string }>,
+  })),
 );
-const KeepgateDashboard = lazy(() => import('../modules/gate').then((m) => ({ default: m.KeepgateDashboard })));
+const KeepgateDashboard = lazy(() =>
+  import('../modules/gate').then((m) => ({ default: m.KeepgateDashboard })),
+);
 
 function Loading() {
   return (

@@ -15,9 +15,16 @@ describe('startApp', () => {
   it('logs both configuration values (null when missing), turns collection on, then runs the app', async () => {
     const lines: string[] = [];
     const runApp = vi.fn();
-    const ok = await startApp({ loadConfig: async () => ({ api_base_url: 'https://x/' }), log: (l) => lines.push(l), runApp });
+    const ok = await startApp({
+      loadConfig: async () => ({ api_base_url: 'https://x/' }),
+      log: (l) => lines.push(l),
+      runApp,
+    });
     expect(ok).toBe(true);
-    expect(lines.map((l) => l.replace(/ \| \(.*\)$/, ''))).toEqual(['Log [base_url: null]', 'Log [api_base_url: https://x/]']);
+    expect(lines.map((l) => l.replace(/ \| \(.*\)$/, ''))).toEqual([
+      'Log [base_url: null]',
+      'Log [api_base_url: https://x/]',
+    ]);
     expect(crash.collectionEnabled).toBe(true);
     expect(runApp).toHaveBeenCalledOnce();
   });

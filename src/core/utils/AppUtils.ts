@@ -52,7 +52,15 @@ import {
   getSsoProfileName1,
 } from './profileReaders';
 import { isBlankORNull, optInt } from './valueReaders';
-import { callMap, canLaunchUrl, downloadFile, launchUrl, launchUrlWithUrl, openAppStore, toUri } from './links';
+import {
+  callMap,
+  canLaunchUrl,
+  downloadFile,
+  launchUrl,
+  launchUrlWithUrl,
+  openAppStore,
+  toUri,
+} from './links';
 import { checkInternetConnection, getAppVersionCode, getPlatformName } from './device';
 import {
   getLocationCompany,
@@ -61,7 +69,14 @@ import {
   isDeliveryOpionAvaile,
   isValidForToday,
 } from './storeTimings';
-import { encrypt, generatePassData, generatePassData1, getPassAddress, mergeAddress, mergeAddress12 } from './passText';
+import {
+  encrypt,
+  generatePassData,
+  generatePassData1,
+  getPassAddress,
+  mergeAddress,
+  mergeAddress12,
+} from './passText';
 
 /** The app's static helpers; each concern lives in a file of its own beside this one. */
 export class AppUtils {

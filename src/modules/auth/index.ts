@@ -7,7 +7,13 @@ export { UserType };
 export { SignUp } from './signup/SignUp';
 
 export { OtpVerification, type OtpVerificationProps } from './otp/OtpVerification';
-export { VerificationType, getVerificationType, getOtpCounterKey, isOtpVerified, otpResult } from './otp/VerificationType';
+export {
+  VerificationType,
+  getVerificationType,
+  getOtpCounterKey,
+  isOtpVerified,
+  otpResult,
+} from './otp/VerificationType';
 export { PasswordVerification } from './password/PasswordVerification';
 export { ForgotPasswordPresenter } from './password/ForgotPasswordPresenter';
 export { ForgotPasswordModel } from './password/ForgotPasswordModel';
@@ -16,4 +22,10 @@ export { UserAccountPicker } from './accounts/UserAccountPicker';
 export { ChangePassword } from './change_password/ChangePassword';
 export { InterestPage, InterestPageState } from './interests/InterestPage';
 export { CheckBoxAletDialog, type DobResult } from './interests/CheckBoxAletDialog';
-export { isDobMissing, isOfLegalAge, withWineSelection, WINE_KEY, type InterestTile } from './interests/interestModel';
+export {
+  isDobMissing,
+  isOfLegalAge,
+  withWineSelection,
+  WINE_KEY,
+  type InterestTile,
+} from './interests/interestModel';

@@ -8,8 +8,14 @@ export function KeepgateDashboard() {
 }
 
 export class KeepgateNotificationActionDelegate {
-  handleKeepgateNotification(context: NavigatorState | null | undefined, _data: Record<string, string>): void {
-    TwNavigator.push(context, createElement(PlaceholderScreen, { name: 'KeepgateNotificationActionDelegate' }));
+  handleKeepgateNotification(
+    context: NavigatorState | null | undefined,
+    _data: Record<string, string>,
+  ): void {
+    TwNavigator.push(
+      context,
+      createElement(PlaceholderScreen, { name: 'KeepgateNotificationActionDelegate' }),
+    );
   }
 }
 export { KeepgateInitApiListener } from './KeepgateInitApiListener';

@@ -31,7 +31,12 @@ export {
   IntroTiffin,
   IntroRecipe,
 } from './intro/introPages';
-export { TesselMarketState, TesselRestaurantState, TiffinState, TesselRecipeState } from './market/marketCards';
+export {
+  TesselMarketState,
+  TesselRestaurantState,
+  TiffinState,
+  TesselRecipeState,
+} from './market/marketCards';
 export { SidebarDrawer } from './drawer';
 export { AboutUsScreenPage } from './about';
 export { HelpSupport } from './help';

@@ -1,7 +1,11 @@
 /** What the app needs of a crash reporter. */
 export interface CrashReporter {
   log(line: string): void;
-  recordError(error: unknown, stack: string | undefined, options?: { reason?: string; fatal?: boolean }): void;
+  recordError(
+    error: unknown,
+    stack: string | undefined,
+    options?: { reason?: string; fatal?: boolean },
+  ): void;
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
@@ -22,7 +26,11 @@ export class RecordingCrashReporter implements CrashReporter {
     this.records.push({ kind: 'log', text: line });
   }
 
-  recordError(error: unknown, stack: string | undefined, options: { reason?: string; fatal?: boolean } = {}): void {
+  recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { reason?: string; fatal?: boolean } = {},
+  ): void {
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     this.records.push({ kind: 'error', text, stack, reason: options.reason, fatal: options.fatal ?? false });
   }

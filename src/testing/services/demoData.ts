@@ -60,7 +60,13 @@ const seedAccounts = (): DemoAccount[] => [
     img: null,
   },
   // Sign-in by code only (no password), and an e-mail login without a mobile number.
-  { user_id: 1003, username: '9123456780', mobile: '9123456780', email: 'ravi.menon@orbitnest.test', img: null },
+  {
+    user_id: 1003,
+    username: '9123456780',
+    mobile: '9123456780',
+    email: 'ravi.menon@orbitnest.test',
+    img: null,
+  },
   { user_id: 1004, username: 'meera.k', mobile: null, email: 'meera.k@orbitnest.test', img: null },
 ];
 

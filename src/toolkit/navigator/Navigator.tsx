@@ -1,4 +1,12 @@
-import { Component, createContext, useContext, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
@@ -90,7 +98,14 @@ function RouteView({
   };
   if (route.kind === 'dialog') {
     return (
-      <Dialog open onClose={onClose} disableRestoreFocus disablePortal sx={{ zIndex: layer }} data-route-id={route.id}>
+      <Dialog
+        open
+        onClose={onClose}
+        disableRestoreFocus
+        disablePortal
+        sx={{ zIndex: layer }}
+        data-route-id={route.id}
+      >
         {content}
       </Dialog>
     );
@@ -106,7 +121,11 @@ function RouteView({
         data-route-id={route.id}
         slotProps={{
           paper: {
-            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: route.fullHeight ? '100%' : '90%' },
+            sx: {
+              borderTopLeftRadius: 16,
+              borderTopRightRadius: 16,
+              maxHeight: route.fullHeight ? '100%' : '90%',
+            },
           },
         }}
       >

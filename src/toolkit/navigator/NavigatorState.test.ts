@@ -39,7 +39,12 @@ describe('NavigatorState', () => {
   });
 
   it.each([
-    ['until an existing name keeps it and below', ModalRoute.withName('/b'), ['/a', '/b', '/x'], [false, true]],
+    [
+      'until an existing name keeps it and below',
+      ModalRoute.withName('/b'),
+      ['/a', '/b', '/x'],
+      [false, true],
+    ],
     ['until a missing name empties the stack below', ModalRoute.withName('/nope'), ['/x'], [true, true]],
     ['a predicate that accepts none', ModalRoute.none, ['/x'], [true, true]],
     ['a predicate true at once removes nothing', () => true, ['/a', '/b', '/c', '/x'], [false, false]],

@@ -122,7 +122,10 @@ export class NavigatorState {
    * Pushes the route, then removes the routes below it from the top down until `predicate`
    * accepts one. A predicate that accepts none leaves the new route alone on the stack.
    */
-  pushAndRemoveUntil<T = unknown>(spec: RouteSpec | ReactElement, predicate: RoutePredicate): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    spec: RouteSpec | ReactElement,
+    predicate: RoutePredicate,
+  ): Promise<T | undefined> {
     const made = this.makeEntry(toSpec(spec));
     const removed: Entry[] = [];
     const views = this.snapshot;

@@ -11,6 +11,11 @@ describe('Option', () => {
 
   it('rejects a value of another type and ignores a missing map', () => {
     expect(() => Option.fromJson({ id: '3' })).toThrow(TypeError);
-    expect(Option.fromJson(null).toJson()).toEqual({ id: undefined, title: undefined, description: undefined, icon: undefined });
+    expect(Option.fromJson(null).toJson()).toEqual({
+      id: undefined,
+      title: undefined,
+      description: undefined,
+      icon: undefined,
+    });
   });
 });

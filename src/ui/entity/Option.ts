@@ -1,4 +1,3 @@
-
 type Json = Record<string, unknown>;
 
 function field<T>(map: Json, key: string, kind: 'number' | 'string'): T | undefined {
@@ -33,4 +32,3 @@ export class Option {
     return { id: this.id, title: this.title, description: this.description, icon: this.icon };
   }
 }
-

@@ -104,7 +104,8 @@ export const authHandlers: RequestHandler[] = [
     });
     if (form.api_key !== Environment.config.ssoApiKey) return answer(401, { error: 'Invalid API key' });
     const digits = (form.mobile ?? '').replace(/\D/g, '');
-    if (digits.length < 12) return answer(422, { errors: { mobile: ['The mobile must be a valid number.'] } });
+    if (digits.length < 12)
+      return answer(422, { errors: { mobile: ['The mobile must be a valid number.'] } });
     const national = digits.slice(-10);
     const known = accountFor(national);
     if (known) {
@@ -122,6 +123,9 @@ export const authHandlers: RequestHandler[] = [
       img: null,
     };
     demoAccounts.push(account);
-    return answer(200, { message: 'User created', data: { user_id: account.user_id, username: account.username } });
+    return answer(200, {
+      message: 'User created',
+      data: { user_id: account.user_id, username: account.username },
+    });
   }),
 ];
