@@ -7,6 +7,7 @@ import { findChromium } from './chromium.mjs';
 ensureDeps();
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('npx', ['eslint', '.', '--max-warnings=0']);
+run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('npx', ['vitest', 'run']);
 
 let chromium = findChromium();
