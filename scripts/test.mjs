@@ -31,5 +31,6 @@ if (!chromium) {
 }
 process.env.CHROME_PATH = chromium;
 run('npx', ['vite', 'build', '--mode', 'test']);
+run('node', ['scripts/checkBudget.mjs']);
 const e2e = spawnSync('npx', ['playwright', 'test'], { stdio: 'inherit', env: process.env });
 process.exit(e2e.status ?? 1);

@@ -30,7 +30,7 @@ function open() {
 
 /** Picks a date through the picker's year and day views. */
 async function pickDate(user: ReturnType<typeof userEvent.setup>, year: number, day: string) {
-  const g = screen.getByRole('group', { name: /select your date of birth/ });
+  const g = await screen.findByRole('group', { name: /select your date of birth/ });
   await user.click(g);
   const picker = await screen.findByRole('dialog');
   await user.click(
@@ -82,7 +82,7 @@ describe('CheckBoxAletDialog', () => {
   it('offers dates from 1 January 1900 to today only', async () => {
     const user = userEvent.setup();
     open();
-    await user.click(screen.getByRole('group', { name: /select your date of birth/ }));
+    await user.click(await screen.findByRole('group', { name: /select your date of birth/ }));
     const picker = await screen.findByRole('dialog');
     expect(within(picker).getByRole('button', { name: 'Next month' })).toBeDisabled();
     await user.click(within(picker).getByRole('button', { name: /switch to year view/ }));

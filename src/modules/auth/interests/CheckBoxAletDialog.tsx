@@ -1,4 +1,4 @@
-import type { ContextType } from 'react';
+import { lazy, Suspense, type ContextType } from 'react';
 import FiberManualRecordIcon from '@mui/icons-material/FiberManualRecord';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -8,9 +8,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import { ProfilePresenter, type ProfileResponseView } from '../../../backend/profile/ProfilePresenter';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -23,6 +20,8 @@ import { isOfLegalAge } from './interestModel';
 import { UnderAgeNotice } from './UnderAgeDialog';
 
 /** What the page closes with: {} when old enough, {"result": true} when under age; undefined on back. */
+const BirthDatePicker = lazy(() => import('./BirthDatePicker'));
+
 export type DobResult = Record<string, never> | { result: true };
 
 const FIELD_FORMAT = 'dd/MM/yyyy';
@@ -143,8 +142,8 @@ export class CheckBoxAletDialog extends TwState<object, DobState> implements Pro
           'As per the government rule, you have to be in legal drinking age to order from wine and liquor shops.',
         )}
         {bullet('Please provide your date of birth to verify your age')}
-        <LocalizationProvider dateAdapter={AdapterDateFns}>
-          <MobileDatePicker
+        <Suspense fallback={<CircularProgress size={24} sx={{ alignSelf: 'center' }} />}>
+          <BirthDatePicker
             label={'Select your Date of Birth'.toLowerCase()}
             format={FIELD_FORMAT}
             value={this.fieldDate()}
@@ -160,7 +159,7 @@ export class CheckBoxAletDialog extends TwState<object, DobState> implements Pro
               if (date && isValid(date)) this.setState({ date: format(date, FIELD_FORMAT) });
             }}
           />
-        </LocalizationProvider>
+        </Suspense>
         <FormControlLabel
           control={
             <Checkbox
