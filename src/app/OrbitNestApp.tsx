@@ -53,7 +53,16 @@ export function OrbitNestApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: 
   });
   useEffect(() => {
     document.title = APP_TITLE;
-    const unbind = bindBrowserBack(navigator);
+    // A picture that fails to load keeps its space but shows nothing rather than a broken-image mark.
+    const hideBrokenImage = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) event.target.style.visibility = 'hidden';
+    };
+    document.addEventListener('error', hideBrokenImage, true);
+    const unbindBack = bindBrowserBack(navigator);
+    const unbind = () => {
+      unbindBack();
+      document.removeEventListener('error', hideBrokenImage, true);
+    };
     bindPhoneBackKey(() => navigator.maybePop());
     return unbind;
   }, [navigator]);
