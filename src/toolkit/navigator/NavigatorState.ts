@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 /** What a caller gives to push a route. */
-export interface RouteSpec {
+export interface RouteOptions {
   builder: () => ReactElement;
   name?: string;
   arguments?: unknown;
@@ -35,7 +35,7 @@ export type NamedRouteBuilder = (args: unknown) => ReactElement;
 
 interface Entry {
   id: number;
-  spec: RouteSpec;
+  options: RouteOptions;
   resolve: (value: unknown) => void;
   willPop: Set<WillPopCallback>;
 }
@@ -90,8 +90,8 @@ export class NavigatorState {
 
   // ---- pushing ----
 
-  push<T = unknown>(spec: RouteSpec | ReactElement): Promise<T | undefined> {
-    const entry = this.makeEntry(toSpec(spec));
+  push<T = unknown>(options: RouteOptions | ReactElement): Promise<T | undefined> {
+    const entry = this.makeEntry(toOptions(options));
     this.entries.push(entry.entry);
     this.changed();
     return entry.promise as Promise<T | undefined>;
@@ -102,8 +102,8 @@ export class NavigatorState {
   }
 
   /** Replaces the top route; the replaced route's push settles with `result`. */
-  pushReplacement<T = unknown>(spec: RouteSpec | ReactElement, result?: unknown): Promise<T | undefined> {
-    const made = this.makeEntry(toSpec(spec));
+  pushReplacement<T = unknown>(options: RouteOptions | ReactElement, result?: unknown): Promise<T | undefined> {
+    const made = this.makeEntry(toOptions(options));
     const old = this.entries.pop();
     this.entries.push(made.entry);
     this.changed();
@@ -123,10 +123,10 @@ export class NavigatorState {
    * accepts one. A predicate that accepts none leaves the new route alone on the stack.
    */
   pushAndRemoveUntil<T = unknown>(
-    spec: RouteSpec | ReactElement,
+    options: RouteOptions | ReactElement,
     predicate: RoutePredicate,
   ): Promise<T | undefined> {
-    const made = this.makeEntry(toSpec(spec));
+    const made = this.makeEntry(toOptions(options));
     const removed: Entry[] = [];
     const views = this.snapshot;
     for (let i = this.entries.length - 1; i >= 0; i--) {
@@ -202,19 +202,19 @@ export class NavigatorState {
 
   // ---- inner working ----
 
-  private namedSpec(name: string, args: unknown): RouteSpec {
+  private namedSpec(name: string, args: unknown): RouteOptions {
     const builder = this.routeTable[name];
     if (!builder) throw new Error(`Could not find a route named "${name}"`);
     return { name, arguments: args, builder: () => builder(args) };
   }
 
-  private makeEntry(spec: RouteSpec): { entry: Entry; promise: Promise<unknown> } {
+  private makeEntry(options: RouteOptions): { entry: Entry; promise: Promise<unknown> } {
     let resolve!: (value: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
     let settled = false;
     const entry: Entry = {
       id: this.nextId++,
-      spec,
+      options,
       willPop: new Set(),
       resolve: (value) => {
         if (settled) return;
@@ -227,16 +227,16 @@ export class NavigatorState {
 
   private viewAt(index: number): Route {
     const entry = this.entries[index];
-    const { spec } = entry;
-    const kind = spec.kind ?? 'page';
+    const { options } = entry;
+    const kind = options.kind ?? 'page';
     return {
       id: entry.id,
-      name: spec.name,
-      arguments: spec.arguments,
+      name: options.name,
+      arguments: options.arguments,
       kind,
-      barrierDismissible: spec.barrierDismissible ?? true,
-      fullHeight: spec.fullHeight ?? false,
-      builder: spec.builder,
+      barrierDismissible: options.barrierDismissible ?? true,
+      fullHeight: options.fullHeight ?? false,
+      builder: options.builder,
       isFirst: index === 0,
       isCurrent: index === this.entries.length - 1,
     };
@@ -252,11 +252,11 @@ export class NavigatorState {
   }
 }
 
-function toSpec(spec: RouteSpec | ReactElement): RouteSpec {
-  if (isRouteSpec(spec)) return spec;
-  return { builder: () => spec };
+function toOptions(options: RouteOptions | ReactElement): RouteOptions {
+  if (isRouteOptions(options)) return options;
+  return { builder: () => options };
 }
 
-function isRouteSpec(value: RouteSpec | ReactElement): value is RouteSpec {
-  return typeof (value as RouteSpec).builder === 'function';
+function isRouteOptions(value: RouteOptions | ReactElement): value is RouteOptions {
+  return typeof (value as RouteOptions).builder === 'function';
 }
