@@ -102,7 +102,10 @@ export class NavigatorState {
   }
 
   /** Replaces the top route; the replaced route's push settles with `result`. */
-  pushReplacement<T = unknown>(options: RouteOptions | ReactElement, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    options: RouteOptions | ReactElement,
+    result?: unknown,
+  ): Promise<T | undefined> {
     const made = this.makeEntry(toOptions(options));
     const old = this.entries.pop();
     this.entries.push(made.entry);
