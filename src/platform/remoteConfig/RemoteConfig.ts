@@ -1,3 +1,6 @@
+import { sharedSetting } from '../../config/environment/settings';
+import { debugPrint } from '../../core/log/debugPrint';
+
 /** Published key → text values. No vendor SDK ships in this build, so the values are held in memory. */
 export interface RemoteConfig {
   /** Fetches the published values and makes them the ones `getString` reads. */
@@ -32,14 +35,35 @@ export class InMemoryRemoteConfig implements RemoteConfig {
   }
 }
 
+/**
+ * The values a build publishes through the setting VITE_REMOTE_CONFIG, a JSON object of key → text
+ * (an object or list stands for its JSON text), so that the preview can offer an update. Anything
+ * else publishes nothing.
+ */
+export function publishedBySetting(text: string): InMemoryRemoteConfig {
+  const config = new InMemoryRemoteConfig();
+  if (text.trim() === '') return config;
+  try {
+    const values: unknown = JSON.parse(text);
+    if (typeof values !== 'object' || values === null || Array.isArray(values))
+      throw new TypeError('not an object');
+    for (const [key, value] of Object.entries(values)) {
+      config.setValue(key, typeof value === 'string' ? value : JSON.stringify(value));
+    }
+  } catch (e) {
+    debugPrint(`VITE_REMOTE_CONFIG is not a JSON object of values: ${String(e)}`);
+  }
+  return config;
+}
+
 let current: RemoteConfig | null = null;
 
 /** The one place the app picks its remote configuration. */
 export const FirebaseRemoteConfig = {
   get instance(): RemoteConfig {
-    return (current ??= new InMemoryRemoteConfig());
+    return (current ??= publishedBySetting(sharedSetting('REMOTE_CONFIG')));
   },
-  /** Tests and the preview: replace the source (null restores a fresh in-memory one). */
+  /** Tests: replace the source (null restores the build's published values). */
   use(source: RemoteConfig | null): void {
     current = source;
   },

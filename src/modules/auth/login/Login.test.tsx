@@ -138,6 +138,26 @@ describe('Login', () => {
     await waitFor(() => expect(buttons()).toEqual(['Use OTP']));
   });
 
+  it("never offers a found user's choices for another typed number while its check runs", async () => {
+    overridePlatformCode('web');
+    server.use(
+      http.get(simulatedUrls.ssoAuth('users/search'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('username') !== '919876543211') return undefined;
+        await delay(150);
+        return HttpResponse.json({ status_code: 404 }, { status: 404 });
+      }),
+    );
+    const user = open();
+    await user.click(field());
+    await user.paste('9876543210');
+    await waitFor(() => expect(buttons()).toEqual(['Use Password', 'Use OTP']));
+    await user.clear(field());
+    await user.paste('9876543211');
+    expect(buttons()).toEqual(['Continue']);
+    await act(() => delay(200));
+    expect(buttons()).toEqual(['Continue']);
+  });
+
   it.each([200, 502])('ends the loading state on a body that is not JSON (HTTP %i)', async (status) => {
     server.use(
       http.get(

@@ -192,8 +192,11 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
     }
   }
 
+  // A record found for an earlier name never lends its user id to the name now typed.
   private _saveUserId(): void {
-    if (this.userData) SsoStorage.saveUserId(textForm(this.userData.user_id));
+    if (this.userData && this.userData.display === this.currentUsername()) {
+      SsoStorage.saveUserId(textForm(this.userData.user_id));
+    }
   }
 
   _onContinueButtonPressed = async (): Promise<void> => {
@@ -264,8 +267,12 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
   }
 
   private actionArea() {
-    if (this.currentUsername().trim().length <= 4) return null;
-    const { loading, userFound, passwordAvailable, numeric } = this.state;
+    const name = this.currentUsername();
+    if (name.trim().length <= 4) return null;
+    const { loading, passwordAvailable, numeric } = this.state;
+    // A found result offers its choices only for the name it was found for (on the web a number is
+    // checked again without clearing the flags, so the last result would pair with the new name).
+    const userFound = this.state.userFound && this.userData?.display === name;
     const password = (
       <Button fullWidth variant="contained" onClick={() => void this._onPasswordButtonPressed()}>
         Use Password
