@@ -1,5 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { demoResidentProfile, demoTakenEmails } from '../demoData';
+import { demoAccounts, demoResidentProfile, demoTakenEmails } from '../demoData';
 import { simulatedUrls } from '../urls';
 
 // The fields a profile update may change.
@@ -38,6 +38,37 @@ const unauthenticated = () =>
 const invalid = (errors: Record<string, string[]>) =>
   HttpResponse.json({ status_code: 422, message: 'The given data was invalid.', errors }, { status: 422 });
 
+// Names of the other demo accounts; a newly registered number has none yet.
+const OTHER_NAMES: Record<number, [string, string]> = {
+  1002: ['Asha', 'Iyer'],
+  1003: ['Ravi', 'Menon'],
+  1004: ['Meera', 'K'],
+};
+
+/** The profile behind an access token: the resident's, or a plain one for another signed-in account. */
+function profileFor(accessToken: string): Record<string, unknown> {
+  const id = Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1]);
+  const account = demoAccounts.find((a) => a.user_id === id);
+  if (!account || account.user_id === demoResidentProfile.user_id) return demoResidentProfile;
+  const [first, last] = OTHER_NAMES[account.user_id] ?? ['', ''];
+  return {
+    user_id: account.user_id,
+    username: account.username,
+    first_name: first,
+    last_name: last,
+    mobile: account.mobile ?? '',
+    email: account.email ?? '',
+    email_verified: 0,
+    city: '',
+    avatar_small: null,
+    dob: '0000-00-00',
+    addresses: [],
+    session_token: `demo-session-${account.user_id}`,
+    app_access: [],
+    com_app_access: [],
+  };
+}
+
 export const profileHandlers: RequestHandler[] = [
   // The dashboard loader acts on pending invitations after sign-in; the demo accounts have none.
   http.post(simulatedUrls.ssoAuth('users/invites/actions'), async ({ request }) => {
@@ -45,8 +76,9 @@ export const profileHandlers: RequestHandler[] = [
     return HttpResponse.json({ status_code: 200, message: 'Invitations updated', data: [] });
   }),
   http.get(simulatedUrls.ssoAuth('users/profile'), ({ request }) => {
-    if (!new URL(request.url).searchParams.get('access_token')) return unauthenticated();
-    return HttpResponse.json({ status_code: 200, message: 'Profile', data: demoResidentProfile });
+    const token = new URL(request.url).searchParams.get('access_token');
+    if (!token) return unauthenticated();
+    return HttpResponse.json({ status_code: 200, message: 'Profile', data: profileFor(token) });
   }),
   http.put(simulatedUrls.ssoAuth('users/profile'), async ({ request }) => {
     const form = Object.fromEntries(new URLSearchParams(await request.text()));
