@@ -12,6 +12,8 @@ describe('AppConstant', () => {
     [{ industry_type: 'wine' }, BusinessAppMode.APP_THEME],
     [{ industry_type: ' retail' }, BusinessAppMode.APP_THEME],
     [{}, BusinessAppMode.APP_THEME],
+    [{ industry_type: 'constructor' }, BusinessAppMode.APP_THEME],
+    [{ industry_type: '__proto__' }, BusinessAppMode.APP_THEME],
   ])('the store kind of %j is %s', (record, mode) => {
     expect(AppConstant.getCompanyBusinessAppMode(record)).toBe(mode);
   });

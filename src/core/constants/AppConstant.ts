@@ -4,11 +4,12 @@ import { UriTemplate } from '../utils/UriTemplate';
 import { textForm } from '../values/textForm';
 import { BusinessAppMode } from './BusinessAppMode';
 
-const MODES_BY_INDUSTRY: Record<string, BusinessAppMode> = {
-  retail: BusinessAppMode.GROCERY,
-  food: BusinessAppMode.RESTAURANT,
-  subscription: BusinessAppMode.TIFFIN,
-};
+// A Map, so that an industry named like an object member ("constructor") is just unknown.
+const MODES_BY_INDUSTRY = new Map<string, BusinessAppMode>([
+  ['retail', BusinessAppMode.GROCERY],
+  ['food', BusinessAppMode.RESTAURANT],
+  ['subscription', BusinessAppMode.TIFFIN],
+]);
 
 const joinTemplate = (scheme: string): UriTemplate =>
   new UriTemplate(scheme + '://' + Environment.config.meetingDomain + '/connect/{meeting_id}');
@@ -20,7 +21,8 @@ export class AppConstant {
   private static sharedDateFormat?: DateFormat;
 
   static getCompanyBusinessAppMode(company: Record<string, unknown> | null | undefined): BusinessAppMode {
-    return MODES_BY_INDUSTRY[textForm(company?.industry_type).toLowerCase()] ?? BusinessAppMode.APP_THEME;
+    const industry = textForm(company?.industry_type).toLowerCase();
+    return MODES_BY_INDUSTRY.get(industry) ?? BusinessAppMode.APP_THEME;
   }
 
   /** The store page's header picture when the company has none of its own. */

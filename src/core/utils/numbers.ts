@@ -27,7 +27,6 @@ export function convertStringToDouble(text: string | null | undefined): string {
   return n == null ? '0' : realText(n);
 }
 
-// Removes every ".0", wherever it stands: 12.05 becomes 125, as the screens have always shown it.
 // Only a zero fraction goes: removing every ".0" would turn 12.05 into "125".
 export const doubleToIntString = (value: unknown): string =>
   value == null ? '' : textForm(value).replace(/\.0+$/, '');

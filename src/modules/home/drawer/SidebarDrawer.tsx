@@ -28,7 +28,8 @@ const ENTRIES: [ComponentType<{ sx?: object }>, string][] = [
   [InfoOutlinedIcon, 'About'],
 ];
 
-const PLACEHOLDER_PICTURE = 'https://picsum.photos/id/64/120/120';
+// The header's placeholder picture ships with the app, so the drawer asks no outside host.
+const PLACEHOLDER_PICTURE = 'images/default.png';
 
 /** The content of a screen's side drawer. Placeholder content: none of its controls acts yet. */
 export function SidebarDrawer() {
