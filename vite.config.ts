@@ -5,11 +5,15 @@ import react from '@vitejs/plugin-react';
 
 // The simulated services' worker ships only in test builds (preview and browser tests).
 function dropSimulatedServices(mode: string): Plugin {
+  let outDir = 'dist';
   return {
     name: 'drop-simulated-services',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
-      if (mode !== 'test') rmSync(resolve('dist', 'mockServiceWorker.js'), { force: true });
+      if (mode !== 'test') rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
     },
   };
 }
