@@ -1,6 +1,7 @@
 // Type check, lint, unit and component tests, then the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { ensureDeps, run } from './ensureDeps.mjs';
 import { findChromium } from './chromium.mjs';
 
@@ -30,7 +31,23 @@ if (!chromium) {
   process.exit(1);
 }
 process.env.CHROME_PATH = chromium;
-run('npx', ['vite', 'build', '--mode', 'test']);
-run('node', ['scripts/checkBudget.mjs']);
+// The browser tests serve a build of their own on a free port, so a running `npm start` of the
+// same checkout (dist/, port 4173) is left alone.
+process.env.E2E_OUT_DIR = 'dist-e2e';
+process.env.E2E_PORT = process.env.E2E_PORT ?? String(await freePort());
+run('npx', ['vite', 'build', '--mode', 'test', '--outDir', process.env.E2E_OUT_DIR, '--emptyOutDir']);
+run('node', ['scripts/checkBudget.mjs', `${process.env.E2E_OUT_DIR}/assets`]);
 const e2e = spawnSync('npx', ['playwright', 'test'], { stdio: 'inherit', env: process.env });
 process.exit(e2e.status ?? 1);
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
