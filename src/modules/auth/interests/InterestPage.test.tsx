@@ -167,7 +167,8 @@ describe('InterestPage wine tile', () => {
   });
 
   it('refuses a user under 21 with the under-age notice', async () => {
-    demoResidentProfile.dob = `${new Date().getFullYear() - 20}-01-01`;
+    // 19 years back: with 365-day years a date 20 years back counts as 21 late in December.
+    demoResidentProfile.dob = `${new Date().getFullYear() - 19}-01-01`;
     const user = userEvent.setup();
     const nav = open();
     await screen.findByText(/to help us serve you better/);
