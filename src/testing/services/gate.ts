@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demoGateMember, demoGateSettings, demoResidentProfile } from './demoData';
-import { invalidSession, isDemoSession } from './society';
+import { invalidSession, sessionUserId } from './society';
 import { simulatedUrls } from './urls';
 
 /** The demo resident's unit requests at the gate service. */
@@ -87,10 +87,11 @@ const gateSettingsHandlers: RequestHandler[] = [
 
 export const gateHandlers: RequestHandler[] = [
   http.get(simulatedUrls.gate('users/requests/:userId'), ({ request, params }) => {
-    if (params.userId !== String(demoResidentProfile.user_id) || !isDemoSession(new URL(request.url))) {
-      return invalidSession();
-    }
-    return HttpResponse.json({ status_code: 200, data: demoGateRequests() });
+    const userId = sessionUserId(new URL(request.url));
+    if (userId === null || params.userId !== String(userId)) return invalidSession();
+    // Only the demo resident has gate units so far.
+    const requests = userId === demoResidentProfile.user_id ? demoGateRequests() : [];
+    return HttpResponse.json({ status_code: 200, data: requests });
   }),
   ...gateSettingsHandlers,
 ];
