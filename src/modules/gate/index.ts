@@ -1,9 +1,11 @@
 import { createElement } from 'react';
+import type { JsonMap } from '../../core/utils/records';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
-export function KeepgateDashboard() {
+/** The legacy gate dashboard, for the given gate unit or, without one, the user's current unit. */
+export function KeepgateDashboard(_props: { unit?: JsonMap | null } = {}) {
   return createElement(PlaceholderScreen, { name: 'KeepgateDashboard' });
 }
 
@@ -19,6 +21,11 @@ export class KeepgateNotificationActionDelegate {
   }
 }
 export { KeepgateInitApiListener } from './KeepgateInitApiListener';
+// Defined beside `BaseModel`; gate feature models in other modules extend it without a cycle.
+export { KeepgateBaseModel } from '../../backend/network/KeepgateBaseModel';
+export { KeepgateUtils } from './utils/KeepgateUtils';
+export { LoaderUtils } from './loader/LoaderUtils';
+export { ShimmerLoaderUtils } from './loader/ShimmerLoaderUtils';
 
 /** The gate card of the household tab. */
 export function TesselGate() {
