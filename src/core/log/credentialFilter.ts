@@ -28,7 +28,7 @@ export function redactCredentials(value: unknown): unknown {
 
 function walk(value: unknown, depth: number): unknown {
   if (depth > MAX_DEPTH) throw new TooDeep();
-  if (typeof value === 'string') return redactString(value);
+  if (typeof value === 'string') return redactText(value);
   if (Array.isArray(value)) return value.map((v) => walk(v, depth + 1));
   if (value instanceof Map) {
     const out = new Map<unknown, unknown>();
@@ -46,14 +46,15 @@ function walk(value: unknown, depth: number): unknown {
   return value;
 }
 
-/** Free text: a JSON text or URL as a whole, otherwise every URL and query pair inside it. */
+/** Any text: a JSON text or address as a whole, otherwise every address and pair inside it. */
 export function redactText(text: string): string {
-  const whole = redactString(text);
-  if (whole !== text) return whole;
+  const whole = redactWhole(text);
+  if (whole !== undefined && whole !== text) return whole;
   return sweep(text.replace(/\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi, (url) => redactUrl(url) ?? url));
 }
 
-function redactString(text: string): string {
+/** The filtered text when the whole text is a JSON string literal, a JSON text or one address. */
+function redactWhole(text: string): string | undefined {
   const trimmed = text.trim();
   // Plain-text responses travel as JSON string literals; filter the text inside.
   if (trimmed.startsWith('"')) {
@@ -74,7 +75,7 @@ function redactString(text: string): string {
       }
     }
   }
-  return sweep(redactUrl(text) ?? text);
+  return redactUrl(text);
 }
 
 const NOT_JSON = Symbol('not JSON');
@@ -100,7 +101,7 @@ function redactUrl(text: string): string | undefined {
   }
   const entries = [...url.searchParams.entries()];
   // Values may be JSON texts or addresses of their own.
-  const kept = entries.filter(([k]) => !isCredentialKey(k)).map(([k, v]) => [k, redactString(v)]);
+  const kept = entries.filter(([k]) => !isCredentialKey(k)).map(([k, v]) => [k, redactText(v)]);
   const changed = kept.length !== entries.length || kept.some(([, v], i) => v !== entries[i][1]);
   if (!changed && !url.password) return text;
   if (changed) url.search = new URLSearchParams(kept).toString();
