@@ -56,3 +56,29 @@ test('a new mobile number registers, signs in by code and reaches the dashboard'
   await page.getByRole('button', { name: 'Verify' }).click();
   await expectLegacyDashboard(page);
 });
+
+test('an e-mail login adds its mobile number once; the next start goes straight to the dashboard', async ({
+  page,
+}) => {
+  const start = async () => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Test', exact: true }).click();
+  };
+  await start();
+  await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill('meera.k@orbitnest.test');
+  await page.getByRole('button', { name: 'Use Password' }).click();
+  await page.getByLabel('Enter your password').fill('Meera@1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('heading', { name: 'UPDATE MOBILE NUMBER' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9000000002');
+  await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
+  await page.getByRole('button', { name: 'Agree & Continue' }).click();
+  await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expectLegacyDashboard(page);
+
+  await start();
+  await expectLegacyDashboard(page);
+  await expect(page.getByRole('heading', { name: 'UPDATE MOBILE NUMBER' })).toHaveCount(0);
+});
