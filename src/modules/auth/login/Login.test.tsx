@@ -86,6 +86,30 @@ describe('Login', () => {
     await waitFor(() => expect(buttons()).toEqual(expected));
   });
 
+  it.each([
+    ['abcd', 'abcde'],
+    // The dial code counts: 91 and two digits are four characters, 91 and three are five.
+    ['98', '987'],
+  ])('offers no button for %j (four characters) and "Continue" for %j', async (four, five) => {
+    const user = open();
+    await user.type(field(), four);
+    await settled();
+    expect(buttons()).toEqual([]);
+    await user.type(field(), five.slice(four.length));
+    await waitFor(() => expect(buttons()).toEqual(['Continue']));
+  });
+
+  it.each(['+919876543210', '+91 98765 43210', '98765-43210'])(
+    'checks %j as the same account as 9876543210',
+    async (written) => {
+      const user = open();
+      await user.click(field());
+      await user.paste(written);
+      await waitFor(() => expect(buttons()).toEqual(['Use Password', 'Use OTP']));
+      expect(simulatedAuth.searches.map((s) => s.username)).toEqual(['919876543210']);
+    },
+  );
+
   it('checks every letter of a name, and a number only once it is a valid mobile with its dial code', async () => {
     const user = open();
     await user.type(field(), 'ab');
@@ -173,17 +197,21 @@ describe('Login', () => {
 
   it('"Continue" on an unknown address opens the sheet: "Create Account" registers, "Change Mobile" closes', async () => {
     const user = open();
-    await user.type(field(), 'new.person@orbitnest.test');
+    // A digit in an address leaves it an e-mail address.
+    await user.type(field(), 'new.person1@orbitnest.test');
     await user.click(await screen.findByRole('button', { name: 'Continue' }));
     const line = await screen.findByTestId('not-found-line');
-    expect(within(line).getByText('new.person@orbitnest.test').tagName).toBe('B');
+    expect(line).toHaveTextContent(
+      'Your email address new.person1@orbitnest.test was not found in tesselapp',
+    );
+    expect(within(line).getByText('new.person1@orbitnest.test').tagName).toBe('B');
     await user.click(screen.getByRole('button', { name: 'Change Mobile' }));
     await waitFor(() => expect(nav.routes).toHaveLength(1));
 
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await user.click(await screen.findByRole('button', { name: 'Create Account' }));
     expect(JSON.parse((await screen.findByTestId('sign-up screen')).textContent!)).toEqual({
-      username: 'new.person@orbitnest.test',
+      username: 'new.person1@orbitnest.test',
       userType: 'NEW_USER',
     });
   });

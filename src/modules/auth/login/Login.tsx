@@ -7,8 +7,6 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { FormException } from '../../../core/base/FormException';
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
-import { AppUtils } from '../../../core/utils/AppUtils';
-import { ValidationUtils } from '../../../core/validation/ValidationUtils';
 import { textForm } from '../../../core/values/textForm';
 import {
   GlobalKey,
@@ -22,7 +20,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
 import { parsesAsInteger } from '../fields/numericText';
 import { UsernameTextField } from '../fields/UsernameTextField';
-import { UsernameType } from '../fields/UsernameType';
+import { usernameTypeOf } from '../fields/UsernameType';
 import { OtpVerification } from '../otp/OtpVerification';
 import { VerificationType } from '../otp/VerificationType';
 import { LoginPresentor } from './LoginPresentor';
@@ -254,12 +252,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
   };
 
   _showNonExistentUserDialog(userName: string): Promise<unknown> {
-    const digits = AppUtils.stripDialCodeSymbols(userName);
-    const type = parsesAsInteger(digits)
-      ? UsernameType.MOBILE
-      : ValidationUtils.isEmailValid(userName)
-        ? UsernameType.EMAIL
-        : UsernameType.CUSTOM;
+    const type = usernameTypeOf(userName);
     return showModalBottomSheet({
       navigator: this.navigator ?? undefined,
       builder: () => <NonExistentUsernameBottomSheet username={userName} type={type} />,

@@ -115,6 +115,17 @@ describe('OtpVerification sending', () => {
     });
   });
 
+  it.each<[string, UserData, string]>([
+    ['the mobile number', { mobile: ' 9123456780 ', email: 'a@b.test' }, '9123456780'],
+    ['the e-mail address of an account without a mobile', { mobile: null, email: 'a@b.test' }, 'a@b.test'],
+    ['the login when the record has neither', { mobile: '', email: null }, '9876543210'],
+  ])('names %s as the destination', (_case, userData, destination) => {
+    open(VerificationType.FORGOT_PASSWORD, userData);
+    expect(screen.getByText(/We have sent you an otp on/)).toHaveTextContent(
+      `We have sent you an otp on ${destination}`,
+    );
+  });
+
   it('refuses a fourth send within the hour with a toast, yet still verifies a code received earlier', async () => {
     memory.values.set('login_otp_counter_info', JSON.stringify({ count: 3, ...currentSendHour() }));
     const { user } = open(VerificationType.LOGIN);

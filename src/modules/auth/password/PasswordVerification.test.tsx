@@ -172,8 +172,8 @@ describe('PasswordVerification recovery', () => {
     expect((await codeScreen()).userData).toMatchObject({
       user_id: '1002',
       username: 'Asha.Family',
-      mobile: 'null',
-      display: 'null',
+      mobile: null,
+      display: null,
     });
   });
 
