@@ -205,6 +205,10 @@ describe('Login', () => {
       'Your email address new.person1@orbitnest.test was not found in tesselapp',
     );
     expect(within(line).getByText('new.person1@orbitnest.test').tagName).toBe('B');
+    expect(line.closest('.MuiDrawer-paper')).toHaveStyle({
+      borderTopLeftRadius: '20px',
+      borderTopRightRadius: '20px',
+    });
     await user.click(screen.getByRole('button', { name: 'Change Mobile' }));
     await waitFor(() => expect(nav.routes).toHaveLength(1));
 
