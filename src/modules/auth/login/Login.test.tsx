@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -241,6 +241,19 @@ describe('Login', () => {
       userData: { user_id: '1001', username: '9876543210', password_status: '1', display: '919876543210' },
     });
     expect(memory.values.get('userIdSave')).toBe('1001');
+  });
+
+  it('has a 120-high logo header that collapses to a 56-high bar as the page scrolls', () => {
+    open();
+    const header = screen.getByRole('banner');
+    // Sticky 64 px above the top: scrolled up to 64 px, the lower 56 px stay in view.
+    expect(header).toHaveStyle({ height: '120px', position: 'sticky', top: '-64px' });
+    const logo = within(header).getByAltText('OrbitNest').parentElement!;
+    expect(logo).toHaveStyle({ top: '60px', transform: 'translate(-50%, -50%) scale(1)' });
+    fireEvent.scroll(header.parentElement!, { target: { scrollTop: 32 } });
+    expect(logo).toHaveStyle({ top: '76px', transform: 'translate(-50%, -50%) scale(0.8125)' });
+    fireEvent.scroll(header.parentElement!, { target: { scrollTop: 400 } });
+    expect(logo).toHaveStyle({ top: '92px', transform: 'translate(-50%, -50%) scale(0.625)' });
   });
 
   it('pre-fills a stored mobile number and leaves an e-mail address out', async () => {

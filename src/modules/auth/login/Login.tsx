@@ -21,6 +21,7 @@ import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPag
 import { parsesAsInteger } from '../fields/numericText';
 import { UsernameTextField } from '../fields/UsernameTextField';
 import { usernameTypeOf } from '../fields/UsernameType';
+import { CollapsingLogoPage } from '../otp/LogoHeader';
 import { OtpVerification } from '../otp/OtpVerification';
 import { VerificationType } from '../otp/VerificationType';
 import { LoginPresentor } from './LoginPresentor';
@@ -303,12 +304,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
 
   override render() {
     return (
-      <Box sx={{ minHeight: '100%', bgcolor: 'primary.main', display: 'flex', flexDirection: 'column' }}>
-        <Box
-          sx={{ height: 120, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <img src="images/logo.png" alt="OrbitNest" width={64} height={64} />
-        </Box>
+      <CollapsingLogoPage headerBackground={(t) => t.palette.primary.main} pageBackground="primary.main">
         <Box
           sx={{
             flex: 1,
@@ -338,7 +334,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
           />
           <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40 }}>{this.actionArea()}</Box>
         </Box>
-      </Box>
+      </CollapsingLogoPage>
     );
   }
 }
