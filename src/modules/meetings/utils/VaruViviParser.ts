@@ -79,20 +79,27 @@ function participantsOf(value: unknown): ParticipantEntry[] | null {
   });
 }
 
-function listEntry(m: JsonMap, now: Date): MeetingListEntry {
-  const participants = participantsOf(m.participant);
-  const invited = m.invited_participant ?? null;
+/** What every meeting record starts with: ids, title, description, and the dates and times in the patterns. */
+function meetingCore(m: JsonMap, datePattern: string, timePattern: string): JsonMap {
   return {
     id: m.meeting_id ?? null,
     event_id: m.event_id ?? null,
     title: m.title ?? null,
     description: description(m),
-    start_date: stamp(m.date, 'dd MMM yyyy'),
-    end_date: stamp(m.end_date, 'dd MMM yyyy'),
-    start_time: stamp(m.start_time_local, TIME),
-    end_time: stamp(m.end_time_local, TIME),
+    start_date: stamp(m.date, datePattern),
+    end_date: stamp(m.end_date, datePattern),
+    start_time: stamp(m.start_time_local, timePattern),
+    end_time: stamp(m.end_time_local, timePattern),
     start_original: m.start_time_local ?? null,
     end_original: m.end_time_local ?? null,
+  };
+}
+
+function listEntry(m: JsonMap, now: Date): MeetingListEntry {
+  const participants = participantsOf(m.participant);
+  const invited = m.invited_participant ?? null;
+  return {
+    ...meetingCore(m, 'dd MMM yyyy', TIME),
     state: m.meeting_state ?? null,
     start_date_label: startDateLabel(m.date, now),
     invited_participants_count: countOf(invited),
@@ -178,15 +185,9 @@ export class VaruViviParser {
     if (list.length === 0) return parsed(null);
     const first = asMap(list[0]);
     if (!first) return failed();
+    const { start_original: _start, end_original: _end, ...core } = meetingCore(first, 'dd/MM/yyyy', TIME);
     const latest: LatestMeeting = {
-      id: first.meeting_id ?? null,
-      event_id: first.event_id ?? null,
-      title: first.title ?? null,
-      description: description(first),
-      start_date: stamp(first.date, 'dd/MM/yyyy'),
-      end_date: stamp(first.end_date, 'dd/MM/yyyy'),
-      start_time: stamp(first.start_time_local, TIME),
-      end_time: stamp(first.end_time_local, TIME),
+      ...core,
       state: first.meeting_state == null ? null : textForm(first.meeting_state).trim(),
     };
     return parsed(latest);
@@ -233,18 +234,7 @@ export class VaruViviParser {
     if (!m) return failed(DETAILS_ERROR_TEXT);
     const datePattern = isBlank(dateFormat) ? 'dd-MM-yyyy' : dateFormat!;
     const timePattern = isBlank(timeFormat) ? TIME : timeFormat!;
-    const record: MeetingDetailsRecord = {
-      id: m.meeting_id ?? null,
-      event_id: m.event_id ?? null,
-      title: m.title ?? null,
-      description: description(m),
-      start_date: stamp(m.date, datePattern),
-      end_date: stamp(m.end_date, datePattern),
-      start_time: stamp(m.start_time_local, timePattern),
-      end_time: stamp(m.end_time_local, timePattern),
-      start_original: m.start_time_local ?? null,
-      end_original: m.end_time_local ?? null,
-    };
+    const record: MeetingDetailsRecord = meetingCore(m, datePattern, timePattern);
     return parsed(record);
   }
 

@@ -202,28 +202,18 @@ export class VaruViviUtils {
   }
 
   static getShareableMeetingContent(shortLink: string, meeting: JsonMap): string {
-    return [
-      `Hey, you have been invited to join a meeting on 'tesselapp' scheduled on ${textForm(meeting.start_date)} at ${textForm(meeting.start_time)}. `,
+    return invitationText(
+      meeting,
       'Click the link below or use the Meeting ID to join the meeting ',
-      '',
-      `Meeting Title : ${textForm(meeting.title)} `,
-      `Meeting ID : ${textForm(meeting.id)} `,
       `Meeting Link : ${shortLink} `,
-      '',
-      "Join a session with ease and collaborate from anywhere. Download 'tesselapp' now!",
-    ].join('\n');
+    );
   }
 
   static getMeetingQRCaption(meeting: JsonMap): string {
-    return [
-      `Hey, you have been invited to join a meeting on 'tesselapp' scheduled on ${textForm(meeting.start_date)} at ${textForm(meeting.start_time)}. `,
+    return invitationText(
+      meeting,
       "Open 'tesselapp' & scan the QR code or use the Meeting ID to join the meeting ",
-      '',
-      `Meeting Title : ${textForm(meeting.title)} `,
-      `Meeting ID : ${textForm(meeting.id)} `,
-      '',
-      "Join a session with ease and collaborate from anywhere. Download 'tesselapp' now!",
-    ].join('\n');
+    );
   }
 
   /** Shares the invitation with a short join link; without a short link nothing is shared. */
@@ -273,6 +263,20 @@ export class VaruViviUtils {
   static onBackPressed(context?: NavigatorState | null): () => void {
     return () => void (context ?? KestrelKeys.navKey.currentState)?.pop(true);
   }
+}
+
+/** The invitation's lines: when, how to join, title and id (and the link, when given), the closing line. */
+function invitationText(meeting: JsonMap, howToJoin: string, linkLine?: string): string {
+  return [
+    `Hey, you have been invited to join a meeting on 'tesselapp' scheduled on ${textForm(meeting.start_date)} at ${textForm(meeting.start_time)}. `,
+    howToJoin,
+    '',
+    `Meeting Title : ${textForm(meeting.title)} `,
+    `Meeting ID : ${textForm(meeting.id)} `,
+    ...(linkLine === undefined ? [] : [linkLine]),
+    '',
+    "Join a session with ease and collaborate from anywhere. Download 'tesselapp' now!",
+  ].join('\n');
 }
 
 /** Sends the share event, then opens the share sheet; a closed or failing sheet ends quietly. */
