@@ -180,6 +180,34 @@ const seedMeetings = (): Record<string, unknown>[] => [
 /** The meetings the simulated meeting service knows, by "meeting_id". */
 export const demoMeetings: Record<string, unknown>[] = seedMeetings();
 
+/** The demo resident at the gate: the one gate unit's member, the gate sign-in token and visitor id. */
+export const demoGateMember = {
+  access_token: 'demo-gate-token-9501',
+  member_id: 9501,
+  visitor_id: 4401,
+  building_unit_id: 8001,
+  society_id: 61,
+} as const;
+
+// The gate's visitor settings of the demo member: the unit's approval entry and the log visibility.
+const seedGateSettings = () => ({
+  approval: {
+    unit: { building_unit_id: demoGateMember.building_unit_id, intercomm_no: '' },
+    member_id: demoGateMember.member_id,
+    visitor_verify: 1,
+    privacy_config: 0,
+    receive_intercom_on_landline: 0,
+    emergancy_contact: '',
+    emergancy_contact_secondary: '',
+    emergancy_contact_relation: '',
+    emergancy_contact_relation_secondary: '',
+  } as Record<string, unknown>,
+  is_log_visible: 0,
+});
+
+/** The demo member's gate settings, changed by the simulated gate service's updates. */
+export const demoGateSettings = seedGateSettings();
+
 function replaceContents(target: Record<string, unknown>, seed: Record<string, unknown>): void {
   for (const key of Object.keys(target)) delete target[key];
   Object.assign(target, seed);
@@ -193,4 +221,6 @@ export function resetDemoData(): void {
   for (const key of Object.keys(demoMeetingUsers)) delete demoMeetingUsers[key];
   Object.assign(demoMeetingUsers, seedMeetingUsers());
   demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());
+
+  Object.assign(demoGateSettings, seedGateSettings());
 }

@@ -1,5 +1,5 @@
 import { BaseModel } from '../../../backend/network/BaseModel';
-import type { NetworkHandler } from '../../../backend/network/NetworkHandler';
+import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
 
 /** Named values that travel with every meeting callback. */
 export interface Calling {
@@ -28,10 +28,10 @@ export class MeetingBaseModel extends BaseModel {
     error: TextCallback,
   ): NetworkHandler {
     const calling = { callingType: named.callingType };
-    return {
+    return firstOutcomeOnly({
       success: (text) => success(decodeBody(text), named),
       failure: (text) => failure(this.errorDecoder(decodeBody(text)), calling),
       error: (text) => error(text, calling),
-    };
+    });
   }
 }

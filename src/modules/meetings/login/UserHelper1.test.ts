@@ -8,7 +8,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { server } from '../../../testing/server';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMeetings } from '../../../testing/services/meetings';
-import { simulatedApp } from '../../../testing/services/sso/app';
+import { simulatedReports } from '../../../testing/services/sso/reports';
 import { simulatedUrls } from '../../../testing/services/urls';
 import type { MeetingProfileView } from './MeetingLoginView';
 import { MeetingProfileHandler } from './MeetingProfileHandler';
@@ -35,7 +35,7 @@ beforeEach(() => {
   LocalStorage.resetForTests();
   resetDemoData();
   simulatedMeetings.reset();
-  simulatedApp.reset();
+  simulatedReports.reset();
   heard = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   SsoStorage.setSessionToken('demo-session-1001');
@@ -160,12 +160,12 @@ describe('credentials stay out of logs and reports', () => {
     expect(await signIn()).toBe('success 1000057');
     simulatedMeetings.answerNext('profile', 500);
     expect(await signIn()).toBe('failure');
-    await vi.waitFor(() => expect(simulatedApp.reports).toHaveLength(1));
+    await vi.waitFor(() => expect(simulatedReports.received).toHaveLength(1));
 
     const logged = lines.mock.calls.map((call) => call.join(' ')).join('\n');
     expect(logged).toContain('users/login');
     expect(logged).toContain('users/profile');
-    const reported = JSON.stringify(simulatedApp.reports);
+    const reported = JSON.stringify(simulatedReports.received);
     for (const secret of secrets) {
       expect(logged).not.toContain(secret);
       expect(reported).not.toContain(secret);

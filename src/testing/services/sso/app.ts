@@ -4,11 +4,7 @@ import { simulatedUrls } from '../urls';
 
 const DEFAULT_VERSIONS = '1.0';
 
-const state = {
-  versions: DEFAULT_VERSIONS,
-  devices: [] as Record<string, string>[],
-  reports: [] as Record<string, string>[],
-};
+const state = { versions: DEFAULT_VERSIONS, devices: [] as Record<string, string>[] };
 
 /** Test controls of the simulated app endpoints (device registration, accepted versions). */
 export const simulatedApp = {
@@ -20,12 +16,8 @@ export const simulatedApp = {
   get devices(): readonly Record<string, string>[] {
     return state.devices;
   },
-  /** The failed-request reports received (their query parameters), in order. */
-  get reports(): readonly Record<string, string>[] {
-    return state.reports;
-  },
   reset(): void {
-    Object.assign(state, { versions: DEFAULT_VERSIONS, devices: [], reports: [] });
+    Object.assign(state, { versions: DEFAULT_VERSIONS, devices: [] });
   },
 };
 
@@ -33,11 +25,6 @@ const invalid = (errors: Record<string, string[]>) =>
   HttpResponse.json({ status_code: 422, message: 'The given data was invalid.', errors }, { status: 422 });
 
 export const appHandlers: RequestHandler[] = [
-  // Failed requests of a signed-in user are reported here; the service only acknowledges them.
-  http.post(simulatedUrls.ssoAuth('errors/logs'), ({ request }) => {
-    state.reports.push(Object.fromEntries(new URL(request.url).searchParams));
-    return HttpResponse.json({ status_code: 200, message: 'Logged' });
-  }),
   http.post(simulatedUrls.ssoAuth('users/device'), async ({ request }) => {
     const form: Record<string, string> = {};
     (await request.formData()).forEach((v, k) => {
