@@ -75,6 +75,10 @@ function cardError(onRetry: () => void, padding: number) {
   );
 }
 
+function dialogSpinner() {
+  return <SpinnerBox color="primary.main" size={{ width: 42, height: 42 }} strokeWidth={5} inset={0} />;
+}
+
 export class WidgetUtils {
   /** `module` and `retryButtonColor` are accepted for the callers' sake and change nothing. */
   static getErrorWidget(
@@ -124,6 +128,16 @@ export class WidgetUtils {
   ) {
     const css = color === undefined ? 'secondary.main' : cssColor(color);
     return <SpinnerBox color={css} size={size} strokeWidth={strokeWidth} inset={5} />;
+  }
+
+  /** The meeting screens' dialog spinner: 42 by 42, stroke 5, the theme's primary colour. */
+  static getMeetingCircularProgressWidget(_context?: unknown) {
+    return dialogSpinner();
+  }
+
+  /** The gate screens' dialog spinner, the same as the meeting one. */
+  static getKeepgateDialogCircularProgressWidget(_context?: unknown) {
+    return dialogSpinner();
   }
 
   static getDashboardCardDataError(_context: unknown, onRetry: () => void) {
