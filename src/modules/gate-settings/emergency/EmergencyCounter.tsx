@@ -45,6 +45,10 @@ interface State {
   secondsLeft: number | null;
 }
 
+const outcomePicture = (src: string) => (
+  <Box component="img" src={src} alt="" sx={{ width: 100, height: 100 }} />
+);
+
 /** The category picture and name over the SOS note, in every phase. */
 function CounterHeader({ category }: { category?: EmergencyAlertCategory | null }) {
   const { width } = useScreenSize();
@@ -269,24 +273,14 @@ export class EmergencyCounter extends TwState<Props, State> implements Emergency
       case EmergencyAlertStatus.ALERT_SENT:
         return (
           <>
-            <Box
-              component="img"
-              src="images/apartment/emergency_alert_success.png"
-              alt=""
-              sx={{ width: 100, height: 100 }}
-            />
+            {outcomePicture('images/apartment/emergency_alert_success.png')}
             {note('Alert Sent', TEAL_ACCENT)}
           </>
         );
       case EmergencyAlertStatus.ALERT_FAILED:
         return (
           <>
-            <Box
-              component="img"
-              src="images/apartment/emergency_alert_failed.png"
-              alt=""
-              sx={{ width: 100, height: 100 }}
-            />
+            {outcomePicture('images/apartment/emergency_alert_failed.png')}
             {note('Failed to send alert', RED_ACCENT)}
             <Button
               variant="outlined"
