@@ -84,6 +84,34 @@ const seedCredentials = () => ({
 /** The one-time code the simulated service accepts, and the current password of each account. */
 export const demoCredentials = seedCredentials();
 
+/** The demo resident at the gate: the one gate unit's member, the gate sign-in token and visitor id. */
+export const demoGateMember = {
+  access_token: 'demo-gate-token-9501',
+  member_id: 9501,
+  visitor_id: 4401,
+  building_unit_id: 8001,
+  society_id: 61,
+} as const;
+
+// The gate's visitor settings of the demo member: the unit's approval entry and the log visibility.
+const seedGateSettings = () => ({
+  approval: {
+    unit: { building_unit_id: demoGateMember.building_unit_id, intercomm_no: '' },
+    member_id: demoGateMember.member_id,
+    visitor_verify: 1,
+    privacy_config: 0,
+    receive_intercom_on_landline: 0,
+    emergancy_contact: '',
+    emergancy_contact_secondary: '',
+    emergancy_contact_relation: '',
+    emergancy_contact_relation_secondary: '',
+  } as Record<string, unknown>,
+  is_log_visible: 0,
+});
+
+/** The demo member's gate settings, changed by the simulated gate service's updates. */
+export const demoGateSettings = seedGateSettings();
+
 // ---- gate service ----
 
 /** A visit or staff entry as the gate lists it; times are local "yyyy-MM-dd HH:mm:ss". */
@@ -112,10 +140,10 @@ const seedGate = () => ({
         building_name: 'A Wing',
         floor_no: 1,
         unit_number: 'A-101',
-        building_unit_id: 8001,
-        member_id: 9501,
+        building_unit_id: demoGateMember.building_unit_id,
+        member_id: demoGateMember.member_id,
         status: 'accepted',
-        complex: { company_id: 61, complex_name: 'Orbit Heights', city: 'Pune' },
+        complex: { company_id: demoGateMember.society_id, complex_name: 'Orbit Heights', city: 'Pune' },
       },
       {
         building_id: 32,
@@ -125,7 +153,7 @@ const seedGate = () => ({
         building_unit_id: 8002,
         member_id: null,
         status: 'pending',
-        complex: { company_id: 61, complex_name: 'Orbit Heights', city: 'Pune' },
+        complex: { company_id: demoGateMember.society_id, complex_name: 'Orbit Heights', city: 'Pune' },
       },
     ],
   } as Record<number, Record<string, unknown>[]>,
@@ -201,5 +229,6 @@ export function resetDemoData(): void {
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
   demoAccounts.splice(0, demoAccounts.length, ...seedAccounts());
   Object.assign(demoCredentials, seedCredentials());
+  Object.assign(demoGateSettings, seedGateSettings());
   Object.assign(demoGate, seedGate());
 }

@@ -4,16 +4,19 @@ import { Environment } from '../../config/environment/Environment';
 import {
   demoAccounts,
   demoGate,
+  demoGateMember,
+  demoGateSettings,
   demoResidentProfile,
   type DemoAccount,
   type DemoGateEntry,
 } from './demoData';
+import { invalidSession, sessionOwner } from './society';
 import { simulatedUrls } from './urls';
 
 // The simulated visitor-gate service. Its unit convention: "unit_id" in a query or form carries the
 // society (company) id, the flat's building unit id goes into the path. Accounts sign in with the
-// session token of their account ("demo-session-<user id>"); the gate's token is
-// "gate-access-<user id>". Other handler files of gate features add their handlers to `gateHandlers`.
+// session of their account; the resident's gate token is `demoGateMember.access_token`. Handlers of
+// further gate features join `gateHandlers`.
 
 const PER_PAGE = 10;
 
@@ -25,34 +28,87 @@ export const simulatedGate = {
   get logins(): readonly Record<string, string>[] {
     return logins;
   },
-  /** The gate access token of a demo account. */
+  /** The gate access token that the sign-in hands a demo account. */
   accessToken(userId: number): string {
-    return `gate-access-${userId}`;
+    return userId === demoResidentProfile.user_id
+      ? demoGateMember.access_token
+      : `demo-gate-token-u${userId}`;
   },
   reset(): void {
     logins.length = 0;
   },
 };
 
-export const gateUnauthenticated = () =>
-  HttpResponse.json({ status_code: 401, error: 'Unauthenticated.' }, { status: 401 });
+/** The fields of a gate request: the query of a GET, the form of any other. */
+async function gateFields(request: Request): Promise<Record<string, string>> {
+  if (request.method === 'GET') return Object.fromEntries(new URL(request.url).searchParams);
+  const fields: Record<string, string> = {};
+  (await request.formData()).forEach((v, k) => {
+    if (typeof v === 'string') fields[k] = v;
+  });
+  return fields;
+}
 
-const invalidSession = () =>
-  HttpResponse.json({ status_code: 401, error: 'Invalid session token' }, { status: 401 });
+const invalidGateToken = () =>
+  HttpResponse.json({ status_code: 401, error: 'Invalid access token' }, { status: 401 });
+
+const invalidField = (field: string) =>
+  HttpResponse.json(
+    { status_code: 422, errors: { [field]: [`The selected ${field.replace(/_/g, ' ')} is invalid.`] } },
+    { status: 422 },
+  );
+
+/** The fields of a request signed in as the demo gate member; null when its token is not theirs. */
+async function demoGateFields(request: Request): Promise<Record<string, string> | null> {
+  const fields = await gateFields(request);
+  return fields.access_token === demoGateMember.access_token ? fields : null;
+}
+
+const settingFlag = (value: string | undefined): number | null =>
+  value === '1' ? 1 : value === '0' ? 0 : null;
+
+// The member's visitor approval entries and own visitor record.
+const gateSettingsHandlers: RequestHandler[] = [
+  http.get(simulatedUrls.gate('members/approval'), async ({ request }) => {
+    if (!(await demoGateFields(request))) return invalidGateToken();
+    return HttpResponse.json({ status_code: 200, data: [{ ...demoGateSettings.approval }] });
+  }),
+  http.put(simulatedUrls.gate('members/approval'), async ({ request }) => {
+    const fields = await demoGateFields(request);
+    if (!fields) return invalidGateToken();
+    if (fields.member_id !== String(demoGateMember.member_id)) return invalidField('member_id');
+    const changes = (['visitor_verify', 'privacy_config'] as const).filter((k) => k in fields);
+    if (changes.length === 0) return invalidField('visitor_verify');
+    for (const key of changes) {
+      const value = settingFlag(fields[key]);
+      if (value === null) return invalidField(key);
+      demoGateSettings.approval[key] = value;
+    }
+    return HttpResponse.json({ status_code: 200, message: 'Settings updated successfully' });
+  }),
+  http.get(simulatedUrls.gate('visitors/:visitorId'), async ({ request, params }) => {
+    const fields = await demoGateFields(request);
+    if (!fields) return invalidGateToken();
+    if (params.visitorId !== String(demoGateMember.visitor_id)) return invalidField('visitor_id');
+    if (fields.unit_id !== String(demoGateMember.society_id)) return invalidField('unit_id');
+    return HttpResponse.json({
+      status_code: 200,
+      data: { visitor_id: demoGateMember.visitor_id, is_log_visible: demoGateSettings.is_log_visible },
+    });
+  }),
+  http.put(simulatedUrls.gate('members/log/visiblity'), async ({ request }) => {
+    const fields = await demoGateFields(request);
+    if (!fields) return invalidGateToken();
+    if (fields.visitor_id !== String(demoGateMember.visitor_id)) return invalidField('visitor_id');
+    const value = settingFlag(fields.is_log_visible);
+    if (value === null) return invalidField('is_log_visible');
+    demoGateSettings.is_log_visible = value;
+    return HttpResponse.json({ status_code: 200, message: 'Log visibility updated successfully' });
+  }),
+];
 
 const notMember = () =>
   HttpResponse.json({ status_code: 403, error: 'You are not a member of this unit' }, { status: 403 });
-
-const sessionOf = (account: DemoAccount): unknown =>
-  account.user_id === demoResidentProfile.user_id
-    ? demoResidentProfile.session_token
-    : `demo-session-${account.user_id}`;
-
-/** The demo account whose session this is, if any. */
-function sessionAccount(userId: unknown, sessionToken: unknown): DemoAccount | undefined {
-  const account = demoAccounts.find((a) => String(a.user_id) === userId);
-  return account && sessionToken === sessionOf(account) ? account : undefined;
-}
 
 /** The demo account a gate access token belongs to, if any. */
 export function gateAccount(accessToken: unknown): DemoAccount | undefined {
@@ -95,14 +151,6 @@ export function gatePage(list: readonly unknown[], page: string | null): Record<
   };
 }
 
-async function formOf(request: Request): Promise<Record<string, string>> {
-  const form: Record<string, string> = {};
-  (await request.formData()).forEach((v, k) => {
-    if (typeof v === 'string') form[k] = v;
-  });
-  return form;
-}
-
 const isToday = (entry: DemoGateEntry): boolean =>
   String(entry.in_time).startsWith(format(new Date(), 'yyyy-MM-dd'));
 
@@ -120,7 +168,7 @@ function flatLog(
   return ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
     const query = new URL(request.url).searchParams;
     const account = gateAccount(query.get('access_token'));
-    if (!account) return gateUnauthenticated();
+    if (!account) return invalidGateToken();
     if (!memberFlat(account, params.flatId, query.get('unit_id'))) return notMember();
     const entries = (demoGate[log][Number(params.flatId)] ?? []).filter((entry) => select(entry, query));
     return HttpResponse.json({ status_code: 200, data: gatePage(entries, query.get('page')) });
@@ -129,7 +177,7 @@ function flatLog(
 
 export const gateHandlers: RequestHandler[] = [
   http.post(simulatedUrls.gate('users/login'), async ({ request }) => {
-    const form = await formOf(request);
+    const form = await gateFields(request);
     logins.push(form);
     const config = Environment.config;
     if (
@@ -139,7 +187,7 @@ export const gateHandlers: RequestHandler[] = [
     ) {
       return HttpResponse.json({ status_code: 401, error: 'Invalid client' }, { status: 401 });
     }
-    const account = sessionAccount(form.user_id, form.session_token);
+    const account = demoAccounts.find((a) => a.user_id === sessionOwner(new URLSearchParams(form)));
     if (!account || account.username !== form.username) return invalidSession();
     const societies = (demoGate.requests[account.user_id] ?? []).map((r) =>
       String((r.complex as { company_id?: unknown } | undefined)?.company_id),
@@ -162,13 +210,14 @@ export const gateHandlers: RequestHandler[] = [
   }),
   http.get(simulatedUrls.gate('users/profile'), ({ request }) => {
     const account = gateAccount(new URL(request.url).searchParams.get('access_token'));
-    if (!account) return gateUnauthenticated();
+    if (!account) return invalidGateToken();
+    const resident = account.user_id === demoResidentProfile.user_id;
     return HttpResponse.json({
       status_code: 200,
       data: {
         users: {
           user_id: 5000 + account.user_id,
-          visitor_id: 6000 + account.user_id,
+          visitor_id: resident ? demoGateMember.visitor_id : 6000 + account.user_id,
           username: account.username,
           mobile: account.mobile,
           email: account.email,
@@ -177,16 +226,15 @@ export const gateHandlers: RequestHandler[] = [
     });
   }),
   http.get(simulatedUrls.gate('users/requests/:userId'), ({ request, params }) => {
-    const query = new URL(request.url).searchParams;
-    const account = sessionAccount(params.userId, query.get('session_token'));
-    if (!account || query.get('user_id') !== params.userId) return invalidSession();
-    return HttpResponse.json({ status_code: 200, data: demoGate.requests[account.user_id] ?? [] });
+    const userId = sessionOwner(new URL(request.url).searchParams);
+    if (userId === null || params.userId !== String(userId)) return invalidSession();
+    return HttpResponse.json({ status_code: 200, data: demoGate.requests[userId] ?? [] });
   }),
   // Every demo society has its intercom set up, so "check_intercom_config" changes nothing.
   http.get(simulatedUrls.gate('buildings'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const account = gateAccount(query.get('access_token'));
-    if (!account) return gateUnauthenticated();
+    if (!account) return invalidGateToken();
     const societies = new Set(
       (demoGate.requests[account.user_id] ?? [])
         .filter((r) => r.status === 'accepted')
@@ -208,4 +256,5 @@ export const gateHandlers: RequestHandler[] = [
     simulatedUrls.gate('members/:flatId/staffs/log'),
     flatLog('staffLogs', () => true),
   ),
+  ...gateSettingsHandlers,
 ];

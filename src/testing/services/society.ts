@@ -1,5 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { demoResidentProfile } from './demoData';
+import { demoAccounts, demoResidentProfile } from './demoData';
 import { simulatedUrls } from './urls';
 
 /** The demo resident's society memberships, as the unit summary lists them. */
@@ -31,22 +31,35 @@ export const demoSocietyDetails = (): Record<string, unknown>[] => [
   },
 ];
 
-/** True when the query carries the demo resident's session. */
-export function isDemoSession(url: URL): boolean {
-  const q = url.searchParams;
-  return (
-    q.get('session_token') === demoResidentProfile.session_token &&
-    q.get('user_id') === String(demoResidentProfile.user_id)
-  );
+/**
+ * The user id of the demo account whose session the query carries (its user_id with the session
+ * token the simulated profile hands that account), or null.
+ */
+export function sessionUserId(url: URL): number | null {
+  return sessionOwner(url.searchParams);
 }
+
+/** The same for the fields of a form. */
+export function sessionOwner(q: URLSearchParams): number | null {
+  const id = Number(q.get('user_id'));
+  if (!demoAccounts.some((a) => a.user_id === id)) return null;
+  const token = id === demoResidentProfile.user_id ? demoResidentProfile.session_token : `demo-session-${id}`;
+  return q.get('session_token') === token ? id : null;
+}
+
+/** True when the query carries a demo account's session. */
+export const isDemoSession = (url: URL): boolean => sessionUserId(url) !== null;
 
 export const invalidSession = () =>
   HttpResponse.json({ status_code: 401, error: 'Invalid session token' }, { status: 401 });
 
 export const societyHandlers: RequestHandler[] = [
   http.get(simulatedUrls.societyApi('residentapi/v2/users/properties/summary'), ({ request }) => {
-    if (!isDemoSession(new URL(request.url))) return invalidSession();
-    return HttpResponse.json({ status_code: 200, data: { society_details: demoSocietyDetails() } });
+    const userId = sessionUserId(new URL(request.url));
+    if (userId === null) return invalidSession();
+    // Only the demo resident has society units so far.
+    const details = userId === demoResidentProfile.user_id ? demoSocietyDetails() : [];
+    return HttpResponse.json({ status_code: 200, data: { society_details: details } });
   }),
   // The legacy society card asks for the default unit's dues; it shows nothing of them.
   http.get(simulatedUrls.societyApi('residentapi/v2/maintenance/dues'), ({ request }) => {

@@ -167,7 +167,8 @@ describe('InterestPage wine tile', () => {
   });
 
   it('refuses a user under 21 with the under-age notice', async () => {
-    demoResidentProfile.dob = `${new Date().getFullYear() - 20}-01-01`;
+    // Under 21 on any day of the year, however the years are counted.
+    demoResidentProfile.dob = `${new Date().getFullYear() - 19}-01-01`;
     const user = userEvent.setup();
     const nav = open();
     await screen.findByText(/to help us serve you better/);

@@ -66,7 +66,7 @@ describe('gate sign-in', () => {
       },
     ]);
     expect(stored('keep_access_token')).toMatchObject({ status_code: 200, data: { access_token: TOKEN } });
-    expect(stored('keep_profile')).toMatchObject({ data: { users: { user_id: 6001, visitor_id: 7001 } } });
+    expect(stored('keep_profile')).toMatchObject({ data: { users: { user_id: 6001, visitor_id: 4401 } } });
   });
 
   it('signs in without a unit with an empty company id', async () => {
