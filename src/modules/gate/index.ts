@@ -24,6 +24,8 @@ export { KeepgateInitApiListener } from './KeepgateInitApiListener';
 // Defined beside `BaseModel`; gate feature models in other modules extend it without a cycle.
 export { KeepgateBaseModel } from '../../backend/network/KeepgateBaseModel';
 export { KeepgateUtils } from './utils/KeepgateUtils';
+export { KeepgateBasePresenter } from './base/KeepgateBasePresenter';
+export { ApiData } from './base/ApiData';
 export { LoaderUtils } from './loader/LoaderUtils';
 export { ShimmerLoaderUtils } from './loader/ShimmerLoaderUtils';
 

@@ -1,5 +1,5 @@
 import type { ParamMap } from '../../../core/network/BaseNetwork';
-import { gateAccessToken } from '../approval/MyVisitorSettingsModule';
+import { KeepgateBasePresenter } from '../../gate';
 import { EmergencyAlertModel } from './EmergencyAlertModel';
 import type { EmergencyAlertView } from './EmergencyAlertView';
 
@@ -12,10 +12,9 @@ export class EmergencyAlertPresenter {
 
   /** The member id goes into the path only. */
   async fireEmergencyAlert(memberId: string, emergencyType: string): Promise<void> {
-    const params: ParamMap = {
-      access_token: (await gateAccessToken()).trim(),
-      emergency_type: emergencyType,
-    };
+    const params: ParamMap = {};
+    await new KeepgateBasePresenter().addAccessToken(params);
+    params.emergency_type = emergencyType;
     const view = this.view;
     this.model.fireEmergencyAlert(
       memberId,
