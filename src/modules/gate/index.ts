@@ -21,13 +21,6 @@ export class KeepgateNotificationActionDelegate {
   }
 }
 export { KeepgateInitApiListener } from './KeepgateInitApiListener';
-// Defined beside `BaseModel`; gate feature models in other modules extend it without a cycle.
-export { KeepgateBaseModel } from '../../backend/network/KeepgateBaseModel';
-export { KeepgateUtils } from './utils/KeepgateUtils';
-export { KeepgateBasePresenter } from './base/KeepgateBasePresenter';
-export { ApiData } from './base/ApiData';
-export { LoaderUtils } from './loader/LoaderUtils';
-export { ShimmerLoaderUtils } from './loader/ShimmerLoaderUtils';
 
 // The gate client shared by the gate, guest, intercom and settings modules. The model lives with
 // the unit loads (the dashboard loader needs it at start-up); every other module takes it from here.
@@ -43,7 +36,9 @@ export {
   type UnitRecord,
 } from '../onboarding';
 export { ApiData } from './base/ApiData';
-export { KeepgateBaseModel } from './base/KeepgateBaseModel';
+// Defined beside `BaseModel`, so that gate feature models in other modules (which this index reaches
+// back to, as the placeholders read the settings table) can extend it while this index loads.
+export { KeepgateBaseModel } from '../../backend/network/KeepgateBaseModel';
 export { KeepgateBasePresenter } from './base/KeepgateBasePresenter';
 export {
   KeepgateLoginPresentor,
@@ -51,6 +46,8 @@ export {
   type VisitorsOptions,
 } from './login/KeepgateLoginPresentor';
 export { KeepgateUtils } from './utils/KeepgateUtils';
+export { LoaderUtils } from './loader/LoaderUtils';
+export { ShimmerLoaderUtils } from './loader/ShimmerLoaderUtils';
 
 /** The gate card of the household tab. */
 export function TesselGate() {
