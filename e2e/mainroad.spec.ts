@@ -27,13 +27,16 @@ test('password sign-in lands on the legacy dashboard; the switch goes to the tab
   await expect(page.getByRole('button', { name: 'household' })).toHaveCount(0);
 });
 
-test('one-time-code sign-in lands on the legacy dashboard', async ({ page }) => {
-  await openSignIn(page, '9876543210');
-  await page.getByRole('button', { name: 'Use OTP' }).click();
-  await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expectLegacyDashboard(page);
-});
+// The resident, and the account that has no password.
+for (const login of ['9876543210', '9123456780']) {
+  test(`one-time-code sign-in of ${login} lands on the legacy dashboard`, async ({ page }) => {
+    await openSignIn(page, login);
+    await page.getByRole('button', { name: 'Use OTP' }).click();
+    await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expectLegacyDashboard(page);
+  });
+}
 
 test('a new mobile number registers, signs in by code and reaches the dashboard', async ({
   page,
@@ -46,14 +49,6 @@ test('a new mobile number registers, signs in by code and reaches the dashboard'
   await page.getByRole('button', { name: 'Create Account' }).click();
   await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
   await page.getByRole('button', { name: 'Agree & Continue' }).click();
-  await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expectLegacyDashboard(page);
-});
-
-test('the code-only account reaches the legacy dashboard', async ({ page }) => {
-  await openSignIn(page, '9123456780');
-  await page.getByRole('button', { name: 'Use OTP' }).click();
   await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
   await page.getByRole('button', { name: 'Verify' }).click();
   await expectLegacyDashboard(page);
