@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { cssColor, type Argb } from '../../config/colors/cssColor';
 import type { TextStyle } from '../theme/TWTextStyle';
 import { BackButton1 } from './BackButton1';
 import { LoadingErrorView, type LoadingErrorType } from './LoadingErrorView';
+import { TapButton } from '../../toolkit/tap';
 
 export interface Size {
   width: number;
@@ -54,7 +54,7 @@ function cardError(onRetry: () => void, padding: number) {
   return (
     <Box sx={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Typography variant="body2">an error occurred.</Typography>
-      <Button
+      <TapButton
         variant="text"
         onClick={onRetry}
         sx={{
@@ -68,7 +68,7 @@ function cardError(onRetry: () => void, padding: number) {
         }}
       >
         Retry
-      </Button>
+      </TapButton>
     </Box>
   );
 }

@@ -2,7 +2,6 @@ import { lazy, Suspense, type ContextType } from 'react';
 import FiberManualRecordIcon from '@mui/icons-material/FiberManualRecord';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -18,6 +17,7 @@ import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
 import { dobError, FIRST_BIRTH_DAY, isOfLegalAge } from './interestModel';
 import { UnderAgeNotice } from './UnderAgeDialog';
+import { TapButton } from '../../../toolkit/tap';
 
 /** What the page closes with: {} when old enough, {"result": true} when under age; undefined on back. */
 const BirthDatePicker = lazy(() => import('./BirthDatePicker'));
@@ -186,9 +186,9 @@ export class CheckBoxAletDialog extends TwState<object, DobState> implements Pro
         {this.state.saving ? (
           <CircularProgress sx={{ alignSelf: 'center' }} aria-label="saving" />
         ) : (
-          <Button variant="contained" onClick={() => void this._loadverifyDOBpage('verify')}>
+          <TapButton variant="contained" onClick={() => this._loadverifyDOBpage('verify')}>
             Verify
-          </Button>
+          </TapButton>
         )}
       </Box>
     );
