@@ -6,6 +6,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { recordRequest, type RecordedRequest } from '../../testing/recordRequest';
 import { HIVEDESKAPIHandler as H } from './HIVEDESKAPIHandler';
 import { KeepgateApiHandler as K } from './KeepgateApiHandler';
+import { MeetingApiHandler as Me } from './MeetingApiHandler';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
 import { RESTOAPIHandler } from './RESTOAPIHandler';
@@ -658,6 +659,24 @@ describe('stores, catalogue, orders and money', () => {
   it.each(rows)('%s', async (_name, build, e) => {
     await check(build, e);
   });
+  // A search as users type it: each value must reach the service whole, and encoded only once.
+  const search = { q: 'salt & pepper #1', page: '2', note: '50%+off' };
+  it.each<[string, () => Network, () => string]>([
+    ['getSearchResults', () => St.getSearchResults(h, 'retails', search), sso('web/retails')],
+    ['getAllCompanyReview', () => St.getAllCompanyReview(h, search), sso('web/company-review')],
+    ['getProductsOfCategory', () => St.getProductsOfCategory(h, search), shelvo('products/all')],
+    [
+      'getAllCategoriesByProduct',
+      () => St.getAllCategoriesByProduct(h, search),
+      shelvo('categories-by-products'),
+    ],
+    ['getAllCategories', () => St.getAllCategories(h, search), shelvo('categories/get-all-category')],
+    ['getTrendingProducts', () => St.getTrendingProducts(h, search), orders('orders/trendingProducts')],
+  ])('%s encodes each value once', async (_name, build, url) => {
+    const sent = await recordRequest(build());
+    expect(sent.url).toBe(`${url()}?q=salt%20%26%20pepper%20%231&page=2&note=50%25%2Boff`);
+    expect(sent.query).toEqual(search);
+  });
 });
 
 describe('bill and rent payments', () => {
@@ -860,5 +879,62 @@ describe('bill and rent payments', () => {
   it('sends letters, digits and blanks as before', async () => {
     const sent = await recordRequest(B.getRentPaymentDetail(h, { user_id: '7', search: 'Flat 12 B' }));
     expect(sent.url).toBe(ops('getRentPayments?user_id=7&search=Flat%2012%20B')());
+  });
+});
+
+describe('meeting service', () => {
+  const meet = (p: string) => () => `${c().meetingBaseUrl}${p}`;
+  const rows: Row[] = [
+    [
+      'autoLoginIntoMeetingModule',
+      () => Me.autoLoginIntoMeetingModule(h, m()),
+      { method: 'POST', url: meet('users/login'), fields: m() },
+    ],
+    [
+      'loadUserProfile',
+      () => Me.loadUserProfile(h, m()),
+      { method: 'GET', url: meet('users/profile'), fields: m() },
+    ],
+    [
+      'addOrUpdateContacts',
+      () => Me.addOrUpdateContacts(h, m()),
+      { method: 'POST', url: meet('contact/bulk'), fields: m() },
+    ],
+    [
+      'createMeetingOrVoting',
+      () => Me.createMeetingOrVoting(h, m()),
+      { method: 'POST', url: meet('meeting'), fields: m() },
+    ],
+    [
+      'loadMeetingOrVotingList',
+      () => Me.loadMeetingOrVotingList(h, m()),
+      { method: 'GET', url: meet('meetings'), fields: m() },
+    ],
+    [
+      'loadMeetingDetails carries nothing',
+      () => Me.loadMeetingDetails(h, '4820135796'),
+      {
+        method: 'GET',
+        url: meet('meetings/detail/4820135796'),
+        noEncode: true,
+        exact: meet('meetings/detail/4820135796'),
+      },
+    ],
+  ];
+  it.each(rows)('%s', async (_name, build, e) => {
+    await check(build, e);
+  });
+
+  // An id from an app link stays one path segment: it can neither climb the path nor add a query.
+  it.each([
+    ['../users/profile', '..%2Fusers%2Fprofile'],
+    ['12%2F34', '12%252F34'],
+    ['12?access_token=x', '12%3Faccess_token%3Dx'],
+    ['12#frag', '12%23frag'],
+    ['12 34', '12%2034'],
+  ])('loadMeetingDetails sends %s as the one segment %s', async (id, segment) => {
+    const sent = await recordRequest(Me.loadMeetingDetails(h, id));
+    expect(sent.url).toBe(meet(`meetings/detail/${segment}`)());
+    expect(sent.query).toEqual({});
   });
 });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TwColor } from '../../config/colors/TwColor';
 import { cssColor } from '../../config/colors/cssColor';
-import { useNavigator } from '../../toolkit/navigator';
+import { RouteShape, useNavigator } from '../../toolkit/navigator';
 import { TWTextStyle } from '../theme/TWTextStyle';
 import { TapButton } from '../../toolkit/tap';
 
@@ -31,8 +31,9 @@ export function PermissionAlertDialog({ title, message, buttons, openSetting }: 
     <Box
       role="alertdialog"
       aria-label={title}
-      sx={{ bgcolor: cssColor(TwColor.white), borderRadius: '7px', p: 3, textAlign: 'start' }}
+      sx={{ bgcolor: cssColor(TwColor.white), p: 3, textAlign: 'start' }}
     >
+      <RouteShape radius={7} />
       <Typography
         sx={{
           fontFamily: 'Gilroy-SemiBold',
