@@ -1,12 +1,10 @@
-import { expect, openSignIn, test } from './fixtures';
+import { expect, loginWithPassword, openSignIn, test } from './fixtures';
 
 test('the date-of-birth calendar opens above its page and a picked day reaches the field', async ({
   page,
 }) => {
   await openSignIn(page, '9876543210');
-  await page.getByRole('button', { name: 'Use Password' }).click();
-  await page.getByLabel('Enter your password').fill('Orbit@1234');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await loginWithPassword(page, 'Orbit@1234');
   // The demo resident has no date of birth yet, so the wine partner's card asks for one.
   await page.getByRole('button', { name: 'Find Wines', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'verify your dob' })).toBeVisible();

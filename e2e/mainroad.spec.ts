@@ -1,4 +1,4 @@
-import { expect, openSignIn, routes, test, type Page } from './fixtures';
+import { expect, loginWithPassword, openSignIn, type Page, routes, test } from './fixtures';
 
 /** Past the loader, a fresh installation lands on the legacy dashboard as the only route. */
 async function expectLegacyDashboard(page: Page) {
@@ -11,9 +11,7 @@ test('password sign-in lands on the legacy dashboard; the switch goes to the tab
   page,
 }) => {
   await openSignIn(page, '9876543210');
-  await page.getByRole('button', { name: 'Use Password' }).click();
-  await page.getByLabel('Enter your password').fill('Orbit@1234');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await loginWithPassword(page, 'Orbit@1234');
   await expectLegacyDashboard(page);
 
   await page.getByRole('button', { name: 'switch to the new dashboard' }).click();
@@ -62,9 +60,7 @@ for (const [login, password] of [
     page,
   }) => {
     await openSignIn(page, login);
-    await page.getByRole('button', { name: 'Use Password' }).click();
-    await page.getByLabel('Enter your password').fill(password);
-    await page.getByRole('button', { name: 'Login' }).click();
+    await loginWithPassword(page, password);
     await page.getByRole('textbox', { name: 'mobile number' }).fill('9000000002');
     await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
     await page.getByRole('button', { name: 'Agree & Continue' }).click();

@@ -1,4 +1,4 @@
-import { expect, routes, test } from './fixtures';
+import { expect, loginWithPassword, routes, test } from './fixtures';
 
 test('a double tap opens one screen: the splash\'s "Test", then a dashboard card', async ({ page }) => {
   await page.goto('/');
@@ -6,9 +6,7 @@ test('a double tap opens one screen: the splash\'s "Test", then a dashboard card
   await expect.poll(() => routes(page)).toEqual(['/useronbording']);
 
   await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill('9876543210');
-  await page.getByRole('button', { name: 'Use Password' }).click();
-  await page.getByLabel('Enter your password').fill('Orbit@1234');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await loginWithPassword(page, 'Orbit@1234');
   await expect(page.getByRole('heading', { name: 'tesselpay' })).toBeVisible();
   await page.getByRole('heading', { name: 'tesselpay' }).dblclick();
   await expect.poll(async () => (await routes(page)).length).toBe(2);
