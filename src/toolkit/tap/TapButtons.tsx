@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { ComponentType, MouseEvent } from 'react';
 import Button, { type ButtonProps } from '@mui/material/Button';
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import CardActionArea, { type CardActionAreaProps } from '@mui/material/CardActionArea';
@@ -11,28 +11,20 @@ import { useTapGuard } from './useTapGuard';
 /** A control's props with a guarded tap handler in place of its click handler. */
 export type Tapped<P> = Omit<P, 'onClick'> & { onClick?: TapHandler<[MouseEvent<HTMLElement>]> | null };
 
-// Every control that navigates or sends is one of these: a repeated tap acts once (see useTapGuard).
-
-export function TapButton({ onClick, ...props }: Tapped<ButtonProps>) {
-  return <Button {...props} onClick={useTapGuard(onClick)} />;
+/** The control with its clicks passed through the tap guard (see useTapGuard). */
+function guarded<P extends object>(Control: ComponentType<P>, name: string): ComponentType<Tapped<P>> {
+  function TapControl({ onClick, ...props }: Tapped<P>) {
+    const tap = useTapGuard(onClick);
+    return <Control {...(props as P)} onClick={tap} />;
+  }
+  TapControl.displayName = name;
+  return TapControl;
 }
 
-export function TapIconButton({ onClick, ...props }: Tapped<IconButtonProps>) {
-  return <IconButton {...props} onClick={useTapGuard(onClick)} />;
-}
-
-export function TapButtonBase({ onClick, ...props }: Tapped<ButtonBaseProps>) {
-  return <ButtonBase {...props} onClick={useTapGuard(onClick)} />;
-}
-
-export function TapCardActionArea({ onClick, ...props }: Tapped<CardActionAreaProps>) {
-  return <CardActionArea {...props} onClick={useTapGuard(onClick)} />;
-}
-
-export function TapFab({ onClick, ...props }: Tapped<FabProps>) {
-  return <Fab {...props} onClick={useTapGuard(onClick)} />;
-}
-
-export function TapLink({ onClick, ...props }: Tapped<LinkProps>) {
-  return <Link {...props} onClick={useTapGuard(onClick)} />;
-}
+// Every control that navigates or sends is one of these: a repeated tap acts once.
+export const TapButton = guarded<ButtonProps>(Button, 'TapButton');
+export const TapIconButton = guarded<IconButtonProps>(IconButton, 'TapIconButton');
+export const TapButtonBase = guarded<ButtonBaseProps>(ButtonBase, 'TapButtonBase');
+export const TapCardActionArea = guarded<CardActionAreaProps>(CardActionArea, 'TapCardActionArea');
+export const TapFab = guarded<FabProps>(Fab, 'TapFab');
+export const TapLink = guarded<LinkProps>(Link, 'TapLink');
