@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -8,6 +7,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { useScreenSize } from '../../../toolkit/theme/useScreenSize';
 import { RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
@@ -104,7 +104,6 @@ export class EmergencyCounter extends TwState<Props, State> implements Emergency
 
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
-  private sending = false;
   private closed = false;
 
   override initState(): void {
@@ -139,8 +138,7 @@ export class EmergencyCounter extends TwState<Props, State> implements Emergency
   }
 
   async _sendEmergencyAlert(): Promise<void> {
-    if (this.sending || !this.mounted) return;
-    this.sending = true;
+    if (!this.mounted) return;
     try {
       let memberId = '';
       try {
@@ -168,13 +166,11 @@ export class EmergencyCounter extends TwState<Props, State> implements Emergency
   }
 
   private failed(): void {
-    this.sending = false;
     this.setState({ status: EmergencyAlertStatus.ALERT_FAILED });
   }
 
   onEmergencyAlertSuccess(_response: unknown, { callingType }: EmergencyAlertOutcome): void {
     if (callingType !== FIRE_EMERGENCY_ALERT) return;
-    this.sending = false;
     this.setState({ status: EmergencyAlertStatus.ALERT_SENT });
     if (this.mounted) this.closeTimer = setTimeout(() => this._close(), CLOSE_AFTER_SENT_MS);
   }
@@ -213,7 +209,8 @@ export class EmergencyCounter extends TwState<Props, State> implements Emergency
     return false;
   };
 
-  private onRetry = (): void => void this._sendEmergencyAlert();
+  // Returns the send step's promise, so a repeated tap acts once.
+  private onRetry = (): Promise<void> => this._sendEmergencyAlert();
 
   override render() {
     return (
@@ -282,13 +279,13 @@ export class EmergencyCounter extends TwState<Props, State> implements Emergency
           <>
             {outcomePicture('images/apartment/emergency_alert_failed.png')}
             {note('Failed to send alert', RED_ACCENT)}
-            <Button
+            <TapButton
               variant="outlined"
               onClick={this.onRetry}
               sx={{ color: RED_ACCENT, borderColor: RED_ACCENT }}
             >
               {'Retry'.toUpperCase()}
-            </Button>
+            </TapButton>
           </>
         );
     }
@@ -335,7 +332,7 @@ export class EmergencyCounter extends TwState<Props, State> implements Emergency
     if (loading || status !== EmergencyAlertStatus.ALERT_NOT_INITIATED) return null;
     return (
       <Box sx={{ p: 2 }}>
-        <Button
+        <TapButton
           fullWidth
           variant="contained"
           disableElevation
@@ -348,7 +345,7 @@ export class EmergencyCounter extends TwState<Props, State> implements Emergency
           }}
         >
           {'Cancel Alert'.toUpperCase()}
-        </Button>
+        </TapButton>
       </Box>
     );
   }

@@ -1,7 +1,5 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 
@@ -10,6 +8,7 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
+import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { visuallyHidden } from '../../../ui/theme/CommonStyles';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
@@ -43,9 +42,6 @@ export class EmergencyList extends TwState<Props, State> {
 
   override state: State = { categories: null, isError: false, errorType: null, errorMsg: null };
 
-  // A tile opens one countdown at a time, however fast it is tapped.
-  private opening = false;
-
   override initState(): void {
     void this._loadEmergencyAlertPage();
   }
@@ -64,27 +60,20 @@ export class EmergencyList extends TwState<Props, State> {
     }
     this.setState({ isError: false, errorMsg: null, errorType: null });
     if (options.tag === 'onclick') {
-      await this.openCounter(options.category, options.unit);
+      this.openCounter(options.category, options.unit);
       return;
     }
     this.setState({ categories: EmergencyAlertUtils.getEmergencyAlertCategories1() });
   }
 
-  private async openCounter(category: EmergencyAlertCategory | undefined, unit: JsonMap | null | undefined) {
+  private openCounter(category: EmergencyAlertCategory | undefined, unit: JsonMap | null | undefined): void {
     const navigator = this.context?.navigator;
     if (!navigator || !this.mounted) return;
-    await navigator.push({ builder: () => <EmergencyCounter category={category} unit={unit} /> });
+    void navigator.push({ builder: () => <EmergencyCounter category={category} unit={unit} /> });
   }
 
-  private onTile = async (category: EmergencyAlertCategory): Promise<void> => {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await this._loadEmergencyAlertPage({ tag: 'onclick', category, unit: this.props.unit });
-    } finally {
-      this.opening = false;
-    }
-  };
+  private onTile = (category: EmergencyAlertCategory): Promise<void> =>
+    this._loadEmergencyAlertPage({ tag: 'onclick', category, unit: this.props.unit });
 
   override render() {
     return (
@@ -101,7 +90,7 @@ export class EmergencyList extends TwState<Props, State> {
 
   private buildError() {
     const { errorMsg, errorType } = this.state;
-    const retry = () => void this._loadEmergencyAlertPage();
+    const retry = () => this._loadEmergencyAlertPage();
     const showRetry = errorType !== LoadingErrorType.EMPTY && errorType !== LoadingErrorType.SEARCH_EMPTY;
     return (
       <Box
@@ -121,7 +110,7 @@ export class EmergencyList extends TwState<Props, State> {
           errorType: errorType ?? LoadingErrorType.ERROR,
           showErrorIcon: true,
           retryButton: (
-            <Button
+            <TapButton
               variant="contained"
               onClick={retry}
               sx={{
@@ -132,7 +121,7 @@ export class EmergencyList extends TwState<Props, State> {
               }}
             >
               try again
-            </Button>
+            </TapButton>
           ),
         })}
       </Box>
@@ -176,9 +165,9 @@ export class EmergencyList extends TwState<Props, State> {
           }}
         >
           {categories.map((category) => (
-            <ButtonBase
+            <TapButtonBase
               key={category.id}
-              onClick={() => void this.onTile(category)}
+              onClick={() => this.onTile(category)}
               sx={{
                 flexDirection: 'column',
                 gap: 1,
@@ -198,7 +187,7 @@ export class EmergencyList extends TwState<Props, State> {
               >
                 {category.name.toLowerCase()}
               </Typography>
-            </ButtonBase>
+            </TapButtonBase>
           ))}
         </Box>
       </Box>
