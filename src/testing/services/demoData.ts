@@ -82,7 +82,113 @@ const seedCredentials = () => ({
 /** The one-time code the simulated service accepts, and the current password of each account. */
 export const demoCredentials = seedCredentials();
 
-function replaceContents(target: Record<string, unknown>, seed: Record<string, unknown>): void {
+/** The session token the simulated sign-in service hands each account in its profile. */
+export const demoSessionToken = (userId: number): string =>
+  userId === demoResidentProfile.user_id
+    ? String(demoResidentProfile.session_token)
+    : `demo-session-${userId}`;
+
+/** The account whose session the pair names, or undefined. */
+export function demoSessionAccount(sessionToken: unknown, userId: unknown): DemoAccount | undefined {
+  const account = demoAccounts.find((a) => String(a.user_id) === userId);
+  return account && sessionToken === demoSessionToken(account.user_id) ? account : undefined;
+}
+
+type DemoRecord = Record<string, unknown>;
+
+const societyUnit = (
+  unit_id: number,
+  building: string,
+  flat: string,
+  floor: number,
+  approved: number,
+  member_id: number | null,
+): DemoRecord => ({
+  unit_id,
+  unit_flat_number: flat,
+  soc_building_name: building,
+  soc_building_floor: floor,
+  unit_type: 'flat',
+  approved,
+  member_id,
+});
+
+// The societies of the simulated society service, with what their details request answers.
+const seedSocieties = (): Record<string, DemoRecord> => ({
+  '501': {
+    soc_id: 501,
+    soc_name: 'Orbit Heights',
+    soc_address_1: 'Plot 12, Baner Road',
+    soc_address_2: 'Baner',
+    soc_landmark: 'Opposite Balewadi Stadium',
+    soc_city_or_town: 'Pune',
+    soc_state: 'Maharashtra',
+    soc_pincode: '411045',
+  },
+  '502': {
+    soc_id: 502,
+    soc_name: 'Lakeview Residency',
+    soc_address_1: 'Marine Drive',
+    soc_address_2: 'Ernakulam',
+    soc_landmark: null,
+    soc_city_or_town: 'Kochi',
+    soc_state: 'Kerala',
+    soc_pincode: '682031',
+  },
+});
+
+/** The society service's societies by id. */
+export const demoSocieties: Record<string, DemoRecord> = seedSocieties();
+
+// Asha: an approved and a pending unit at Orbit Heights, her gate unit there too; her family
+// account: the gate unit only; Ravi: a pending request at Lakeview; Meera and new accounts: none.
+const seedSocietyUnits = (): Record<string, { soc_id: number; units: DemoRecord[] }[]> => ({
+  '1001': [
+    {
+      soc_id: 501,
+      units: [
+        societyUnit(7001, 'A Wing', 'A-101', 1, 1, 9001),
+        societyUnit(7002, 'B Wing', 'B-202', 2, 0, null),
+      ],
+    },
+  ],
+  '1003': [{ soc_id: 502, units: [societyUnit(7101, 'Tower 1', '1204', 12, 0, null)] }],
+});
+
+/** Each account's society units by user id, grouped by society. */
+export const demoSocietyUnits = seedSocietyUnits();
+
+const gateRequest = (
+  unitId: number,
+  memberId: number | null,
+  status: string,
+  complex: DemoRecord,
+  building: [number, string],
+  unit: [number, string],
+): DemoRecord => ({
+  building_id: building[0],
+  building_name: building[1],
+  floor_no: unit[0],
+  unit_number: unit[1],
+  building_unit_id: unitId,
+  member_id: memberId,
+  status,
+  complex,
+});
+
+const orbitGate = { company_id: 61, complex_name: 'Orbit Heights', city: 'Pune' };
+const lakeviewGate = { company_id: 62, complex_name: 'Lakeview Residency', city: 'Kochi' };
+
+const seedGateRequests = (): Record<string, DemoRecord[]> => ({
+  '1001': [gateRequest(8001, 9501, 'accepted', orbitGate, [31, 'A Wing'], [1, 'A-101'])],
+  '1002': [gateRequest(8001, 9502, 'accepted', orbitGate, [31, 'A Wing'], [1, 'A-101'])],
+  '1003': [gateRequest(8101, null, 'pending', lakeviewGate, [41, 'Tower 1'], [12, '1204'])],
+});
+
+/** Each account's unit requests at the gate service by user id. */
+export const demoGateRequests = seedGateRequests();
+
+function replaceContents<T>(target: Record<string, T>, seed: Record<string, T>): void {
   for (const key of Object.keys(target)) delete target[key];
   Object.assign(target, seed);
 }
@@ -92,4 +198,7 @@ export function resetDemoData(): void {
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
   demoAccounts.splice(0, demoAccounts.length, ...seedAccounts());
   Object.assign(demoCredentials, seedCredentials());
+  replaceContents(demoSocieties, seedSocieties());
+  replaceContents(demoSocietyUnits, seedSocietyUnits());
+  replaceContents(demoGateRequests, seedGateRequests());
 }

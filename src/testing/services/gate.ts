@@ -1,27 +1,23 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
-import { demoResidentProfile } from './demoData';
-import { invalidSession, isDemoSession } from './society';
+import { http, type RequestHandler } from 'msw';
+import { serviceControl, reply } from './control';
+import { demoGateRequests } from './demoData';
+import { invalidSession, sessionAccount } from './society';
 import { simulatedUrls } from './urls';
 
-/** The demo resident's unit requests at the gate service. */
-export const demoGateRequests = (): Record<string, unknown>[] => [
-  {
-    building_id: 31,
-    building_name: 'A Wing',
-    floor_no: 1,
-    unit_number: 'A-101',
-    building_unit_id: 8001,
-    member_id: 9501,
-    status: 'accepted',
-    complex: { company_id: 61, complex_name: 'Orbit Heights', city: 'Pune' },
-  },
-];
+export type GateEndpoint = 'units';
+
+const { control, answer } = serviceControl<GateEndpoint>();
+
+/** Test controls of the simulated gate service: arm failures, read what was sent. */
+export const simulatedGate = control;
 
 export const gateHandlers: RequestHandler[] = [
-  http.get(simulatedUrls.gate('users/requests/:userId'), ({ request, params }) => {
-    if (params.userId !== String(demoResidentProfile.user_id) || !isDemoSession(new URL(request.url))) {
-      return invalidSession();
-    }
-    return HttpResponse.json({ status_code: 200, data: demoGateRequests() });
-  }),
+  http.get(simulatedUrls.gate('users/requests/:userId'), ({ request, params }) =>
+    answer('units', request, (req) => {
+      const account = sessionAccount(req);
+      if (!account || params.userId !== String(account.user_id)) return invalidSession();
+      const requests = demoGateRequests[String(account.user_id)] ?? [];
+      return reply(200, { data: requests.map((r) => ({ ...r })) });
+    }),
+  ),
 ];

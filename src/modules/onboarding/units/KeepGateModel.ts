@@ -2,6 +2,7 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { asMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { SSOAPIHandlerUnits } from '../../../backend/network/SSOAPIHandlerUnits';
+import type { ParamMap } from '../../../core/network/BaseNetwork';
 import {
   loadUnits,
   memberId,
@@ -9,6 +10,7 @@ import {
   type FailureCallback,
   type UnitRecord,
   type UnitsCallback,
+  unitsHandler,
 } from './unitRecord';
 
 /** The user's unit requests at the gate service. */
@@ -22,6 +24,27 @@ export class KeepGateModel {
       success,
       failure,
     );
+  }
+
+  /**
+   * The gate units of a user id with the caller's parameters. A reply without "data" is a failure
+   * here, given the decoded reply; other failures get the raw text. Either callback may be left out.
+   */
+  loadKeepgateUnits(
+    userId: number,
+    params: ParamMap,
+    onFailure?: ((failure: unknown) => void) | null,
+    onUnits?: UnitsCallback | null,
+  ): void {
+    const failure = (f: unknown) => onFailure?.(f);
+    const handler = unitsHandler(
+      Array.isArray,
+      (data) => this.unitKeepgatePrepare(data as unknown[]),
+      (units) => onUnits?.(units),
+      failure,
+      failure,
+    );
+    SSOAPIHandlerUnits.getAllComplexKeepgateUnits(String(userId), handler, params).excute();
   }
 
   /** One record per request, in reply order; stored when there is at least one. */
