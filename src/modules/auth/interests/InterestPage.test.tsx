@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { format, subYears } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
@@ -167,7 +168,8 @@ describe('InterestPage wine tile', () => {
   });
 
   it('refuses a user under 21 with the under-age notice', async () => {
-    demoResidentProfile.dob = `${new Date().getFullYear() - 20}-01-01`;
+    // Twenty years ago today: under 21 whatever the day of the year.
+    demoResidentProfile.dob = format(subYears(new Date(), 20), 'yyyy-MM-dd');
     const user = userEvent.setup();
     const nav = open();
     await screen.findByText(/to help us serve you better/);
