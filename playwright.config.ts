@@ -27,8 +27,9 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // Vite refuses a second preview of the same project unless told; `npm start` may be running.
   webServer: {
-    command: `npx vite preview --mode test --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --mode test --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

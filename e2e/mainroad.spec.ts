@@ -1,13 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const routes = (page: Page) => page.evaluate(() => window.__orbitnest?.routes() ?? []);
-
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Test', exact: true }).click();
-  await expect.poll(() => routes(page)).toEqual(['/useronbording']);
-  await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill('9876543210');
-}
+import { expect, openSignIn, routes, test, type Page } from './fixtures';
 
 /** Past the loader, a fresh installation lands on the legacy dashboard as the only route. */
 async function expectLegacyDashboard(page: Page) {
@@ -19,7 +10,7 @@ async function expectLegacyDashboard(page: Page) {
 test('password sign-in lands on the legacy dashboard; the switch goes to the tabbed one and back', async ({
   page,
 }) => {
-  await openSignIn(page);
+  await openSignIn(page, '9876543210');
   await page.getByRole('button', { name: 'Use Password' }).click();
   await page.getByLabel('Enter your password').fill('Orbit@1234');
   await page.getByRole('button', { name: 'Login' }).click();
@@ -37,17 +28,20 @@ test('password sign-in lands on the legacy dashboard; the switch goes to the tab
 });
 
 test('one-time-code sign-in lands on the legacy dashboard', async ({ page }) => {
-  await openSignIn(page);
+  await openSignIn(page, '9876543210');
   await page.getByRole('button', { name: 'Use OTP' }).click();
   await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
   await page.getByRole('button', { name: 'Verify' }).click();
   await expectLegacyDashboard(page);
 });
 
-test('a new mobile number registers, signs in by code and reaches the dashboard', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Test', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill('9000000001');
+test('a new mobile number registers, signs in by code and reaches the dashboard', async ({
+  page,
+  pageProblems,
+}) => {
+  // The user-name check answers "not found" (404) for a number that has no account yet.
+  pageProblems.expect(/status of 404 .*\/users\/search\?/);
+  await openSignIn(page, '9000000001');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Create Account' }).click();
   await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
@@ -56,3 +50,32 @@ test('a new mobile number registers, signs in by code and reaches the dashboard'
   await page.getByRole('button', { name: 'Verify' }).click();
   await expectLegacyDashboard(page);
 });
+
+test('the code-only account reaches the legacy dashboard', async ({ page }) => {
+  await openSignIn(page, '9123456780');
+  await page.getByRole('button', { name: 'Use OTP' }).click();
+  await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expectLegacyDashboard(page);
+});
+
+for (const [login, password] of [
+  ['meera.k@orbitnest.test', 'Meera@1234'],
+  ['asha.family', 'Family@1234'],
+]) {
+  test(`${login} signs in by password, attaches a mobile number and reaches the legacy dashboard`, async ({
+    page,
+  }) => {
+    await openSignIn(page, login);
+    await page.getByRole('button', { name: 'Use Password' }).click();
+    await page.getByLabel('Enter your password').fill(password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('textbox', { name: 'mobile number' }).fill('9000000002');
+    await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
+    await page.getByRole('button', { name: 'Agree & Continue' }).click();
+    await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expectLegacyDashboard(page);
+  });
+}

@@ -1,18 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const routes = (page: Page) => page.evaluate(() => window.__orbitnest?.routes() ?? []);
-
-/** From the splash to the sign-in screen: the environment chooser's "Test", when the splash offers it. */
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  const chooseTest = page.getByRole('button', { name: 'Test', exact: true });
-  await expect
-    .poll(async () => (await routes(page)).includes('/useronbording') || (await chooseTest.isVisible()))
-    .toBe(true);
-  if (await chooseTest.isVisible()) await chooseTest.click();
-  await expect.poll(() => routes(page)).toEqual(['/useronbording']);
-  await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill('9876543210');
-}
+import { expect, openSignIn, routes, test, type Page } from './fixtures';
 
 /** The sign-in opened the dashboard loader as the only route; the loader may already have opened a dashboard. */
 async function expectSignedIn(page: Page) {
@@ -25,7 +11,7 @@ async function expectSignedIn(page: Page) {
 }
 
 test('signs in with the demo one-time code', async ({ page }) => {
-  await openSignIn(page);
+  await openSignIn(page, '9876543210');
   await page.getByRole('button', { name: 'Use OTP' }).click();
   await expect(page.getByText('Verify OTP')).toBeVisible();
   await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
@@ -34,7 +20,7 @@ test('signs in with the demo one-time code', async ({ page }) => {
 });
 
 test('signs in with the demo password', async ({ page }) => {
-  await openSignIn(page);
+  await openSignIn(page, '9876543210');
   await page.getByRole('button', { name: 'Use Password' }).click();
   await page.getByLabel('Enter your password').fill('Orbit@1234');
   await page.getByRole('button', { name: 'Login' }).click();

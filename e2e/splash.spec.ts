@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the environment chooser\'s "Test" leads from the splash to sign-in', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app opens on the splash route', async ({ page }) => {
   await page.goto('/');
@@ -6,7 +6,11 @@ test('the app opens on the splash route', async ({ page }) => {
   await expect(page).toHaveTitle('OrbitNest App');
 });
 
-test('an error thrown in a timer after start-up is recorded and the app stays up', async ({ page }) => {
+test('an error thrown in a timer after start-up is recorded and the app stays up', async ({
+  page,
+  pageProblems,
+}) => {
+  pageProblems.expect(/timer failure after start-up/);
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__orbitnest?.routes())).toEqual(['/splash']);
   await page.evaluate(() => {

@@ -9,3 +9,19 @@ export interface NetworkHandler {
   failure: TextCallback;
   error: TextCallback;
 }
+
+/**
+ * The handler with only its first outcome passed on: a callback that throws makes the request
+ * layer call `error` as well, and the caller must still hear of one outcome only.
+ */
+export function firstOutcomeOnly(handler: NetworkHandler): NetworkHandler {
+  let settled = false;
+  const once =
+    (callback: TextCallback): TextCallback =>
+    (text) => {
+      if (settled) return;
+      settled = true;
+      callback(text);
+    };
+  return { success: once(handler.success), failure: once(handler.failure), error: once(handler.error) };
+}

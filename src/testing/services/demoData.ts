@@ -188,6 +188,34 @@ const seedGateRequests = (): Record<string, DemoRecord[]> => ({
 /** Each account's unit requests at the gate service by user id. */
 export const demoGateRequests = seedGateRequests();
 
+/** The demo resident at the gate: the one gate unit's member, the gate sign-in token and visitor id. */
+export const demoGateMember = {
+  access_token: 'demo-gate-token-9501',
+  member_id: 9501,
+  visitor_id: 4401,
+  building_unit_id: 8001,
+  society_id: 61,
+} as const;
+
+// The gate's visitor settings of the demo member: the unit's approval entry and the log visibility.
+const seedGateSettings = () => ({
+  approval: {
+    unit: { building_unit_id: demoGateMember.building_unit_id, intercomm_no: '' },
+    member_id: demoGateMember.member_id,
+    visitor_verify: 1,
+    privacy_config: 0,
+    receive_intercom_on_landline: 0,
+    emergancy_contact: '',
+    emergancy_contact_secondary: '',
+    emergancy_contact_relation: '',
+    emergancy_contact_relation_secondary: '',
+  } as Record<string, unknown>,
+  is_log_visible: 0,
+});
+
+/** The demo member's gate settings, changed by the simulated gate service's updates. */
+export const demoGateSettings = seedGateSettings();
+
 function replaceContents<T>(target: Record<string, T>, seed: Record<string, T>): void {
   for (const key of Object.keys(target)) delete target[key];
   Object.assign(target, seed);
@@ -201,4 +229,5 @@ export function resetDemoData(): void {
   replaceContents(demoSocieties, seedSocieties());
   replaceContents(demoSocietyUnits, seedSocietyUnits());
   replaceContents(demoGateRequests, seedGateRequests());
+  Object.assign(demoGateSettings, seedGateSettings());
 }

@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { format, subYears } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
@@ -168,8 +167,8 @@ describe('InterestPage wine tile', () => {
   });
 
   it('refuses a user under 21 with the under-age notice', async () => {
-    // Twenty years ago today: under 21 whatever the day of the year.
-    demoResidentProfile.dob = format(subYears(new Date(), 20), 'yyyy-MM-dd');
+    // Under 21 on any day of the year, however the years are counted.
+    demoResidentProfile.dob = `${new Date().getFullYear() - 19}-01-01`;
     const user = userEvent.setup();
     const nav = open();
     await screen.findByText(/to help us serve you better/);

@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { notificationHandlers } from './notifications';
 import { otpHandlers } from './otp';
 import { profileHandlers } from './profile';
+import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
 
 /** The sign-in and account service. */
@@ -14,4 +15,5 @@ export const ssoHandlers: RequestHandler[] = [
   ...profileHandlers,
   ...appHandlers,
   ...notificationHandlers,
+  ...reportHandlers,
 ];

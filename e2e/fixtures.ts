@@ -1,0 +1,53 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Page errors and console errors a page reported; a test names the ones it expects. */
+export class PageProblems {
+  readonly seen: string[] = [];
+  private readonly expected: RegExp[] = [];
+
+  /** Accepts the problems whose text (with the address it came from) matches `pattern`. */
+  expect(pattern: RegExp): void {
+    this.expected.push(pattern);
+  }
+
+  unexpected(): string[] {
+    return this.seen.filter((p) => !this.expected.some((e) => e.test(p)));
+  }
+}
+
+/** Every browser test fails on a page error or a console error that it did not expect. */
+export const test = base.extend<{ pageProblems: PageProblems }>({
+  pageProblems: [
+    async ({ page }, use) => {
+      const problems = new PageProblems();
+      page.on('pageerror', (e) => problems.seen.push(`page error: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.seen.push(`console error: ${m.text()} (${m.location().url})`);
+      });
+      await use(problems);
+      expect(problems.unexpected(), 'unexpected page or console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+export type { Page };
+
+/** The route names of the app's navigator, bottom first. */
+export const routes = (page: Page) => page.evaluate(() => window.__orbitnest?.routes() ?? []);
+
+/**
+ * From the splash to the sign-in screen (the environment chooser's "Test", when the splash offers
+ * it), with `login` typed in.
+ */
+export async function openSignIn(page: Page, login: string): Promise<void> {
+  await page.goto('/');
+  const chooseTest = page.getByRole('button', { name: 'Test', exact: true });
+  await expect
+    .poll(async () => (await routes(page)).includes('/useronbording') || (await chooseTest.isVisible()))
+    .toBe(true);
+  if (await chooseTest.isVisible()) await chooseTest.click();
+  await expect.poll(() => routes(page)).toEqual(['/useronbording']);
+  await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill(login);
+}
