@@ -6,6 +6,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { recordRequest, type RecordedRequest } from '../../testing/recordRequest';
 import { HIVEDESKAPIHandler as H } from './HIVEDESKAPIHandler';
 import { KeepgateApiHandler as K } from './KeepgateApiHandler';
+import { MeetingApiHandler as Me } from './MeetingApiHandler';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
 import { RESTOAPIHandler } from './RESTOAPIHandler';
@@ -860,5 +861,62 @@ describe('bill and rent payments', () => {
   it('sends letters, digits and blanks as before', async () => {
     const sent = await recordRequest(B.getRentPaymentDetail(h, { user_id: '7', search: 'Flat 12 B' }));
     expect(sent.url).toBe(ops('getRentPayments?user_id=7&search=Flat%2012%20B')());
+  });
+});
+
+describe('meeting service', () => {
+  const meet = (p: string) => () => `${c().meetingBaseUrl}${p}`;
+  const rows: Row[] = [
+    [
+      'autoLoginIntoMeetingModule',
+      () => Me.autoLoginIntoMeetingModule(h, m()),
+      { method: 'POST', url: meet('users/login'), fields: m() },
+    ],
+    [
+      'loadUserProfile',
+      () => Me.loadUserProfile(h, m()),
+      { method: 'GET', url: meet('users/profile'), fields: m() },
+    ],
+    [
+      'addOrUpdateContacts',
+      () => Me.addOrUpdateContacts(h, m()),
+      { method: 'POST', url: meet('contact/bulk'), fields: m() },
+    ],
+    [
+      'createMeetingOrVoting',
+      () => Me.createMeetingOrVoting(h, m()),
+      { method: 'POST', url: meet('meeting'), fields: m() },
+    ],
+    [
+      'loadMeetingOrVotingList',
+      () => Me.loadMeetingOrVotingList(h, m()),
+      { method: 'GET', url: meet('meetings'), fields: m() },
+    ],
+    [
+      'loadMeetingDetails carries nothing',
+      () => Me.loadMeetingDetails(h, '4820135796'),
+      {
+        method: 'GET',
+        url: meet('meetings/detail/4820135796'),
+        noEncode: true,
+        exact: meet('meetings/detail/4820135796'),
+      },
+    ],
+  ];
+  it.each(rows)('%s', async (_name, build, e) => {
+    await check(build, e);
+  });
+
+  // An id from an app link stays one path segment: it can neither climb the path nor add a query.
+  it.each([
+    ['../users/profile', '..%2Fusers%2Fprofile'],
+    ['12%2F34', '12%252F34'],
+    ['12?access_token=x', '12%3Faccess_token%3Dx'],
+    ['12#frag', '12%23frag'],
+    ['12 34', '12%2034'],
+  ])('loadMeetingDetails sends %s as the one segment %s', async (id, segment) => {
+    const sent = await recordRequest(Me.loadMeetingDetails(h, id));
+    expect(sent.url).toBe(meet(`meetings/detail/${segment}`)());
+    expect(sent.query).toEqual({});
   });
 });

@@ -1,19 +1,15 @@
 import { createElement } from 'react';
-import { AppConstant } from '../../core/constants/AppConstant';
-import { UriUtils } from '../../core/validation/UriUtils';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
-export class VaruViviUtils {
-  /** The meeting id of a join link ("/connect/{meeting_id}" on the meeting domain), or null. */
-  static getMeetingIdFromUrl(link: string | null | undefined): string | null {
-    const template = UriUtils.isHttpsUrl(link)
-      ? AppConstant.URL_TEMPLATE_JOIN_MEETING_HTTPS
-      : AppConstant.URL_TEMPLATE_JOIN_MEETING_HTTP;
-    return UriUtils.parseUrl(link, template)?.meeting_id ?? null;
-  }
-}
+export { VaruViviUtils } from './utils/VaruViviUtils';
+export { VaruViviParser } from './utils/VaruViviParser';
+export { ApiData } from './pojo/ApiData';
+export { Logger } from './logger/Logger';
+export { UserHelper1, type UserDataListener1 } from './login/UserHelper1';
+export { MeetingLoginHandler } from './login/MeetingLoginHandler';
+export { MeetingProfileHandler } from './login/MeetingProfileHandler';
 
 export function VaruViviMain({ meetingId }: { meetingId: string; second?: string }) {
   return createElement(PlaceholderScreen, { name: 'VaruViviMain', detail: `Meeting ${meetingId}.` });

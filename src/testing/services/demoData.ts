@@ -188,6 +188,104 @@ const seedGateRequests = (): Record<string, DemoRecord[]> => ({
 /** Each account's unit requests at the gate service by user id. */
 export const demoGateRequests = seedGateRequests();
 
+/** A user of the simulated meeting service, as "users/profile" answers it in "data.users". */
+export interface DemoMeetingUser {
+  user_id: number;
+  auth_id: number;
+  username: string;
+  mobile: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+}
+
+// One meeting user per sign-in account (by the account's user id); the resident's society is 1000057.
+const seedMeetingUsers = (): Record<string, DemoMeetingUser> => ({
+  '1001': meetingUser(57, 1001, '9876543210', '9876543210', 'asha.iyer@orbitnest.test', 'Asha', 'Iyer'),
+  '1002': meetingUser(58, 1002, 'asha.family', '9876543210', 'asha.family@orbitnest.test', 'Asha', 'Iyer'),
+  '1003': meetingUser(59, 1003, '9123456780', '9123456780', 'ravi.menon@orbitnest.test', 'Ravi', 'Menon'),
+  '1004': meetingUser(60, 1004, 'meera.k', '', 'meera.k@orbitnest.test', 'Meera', 'K'),
+});
+
+function meetingUser(
+  user_id: number,
+  auth_id: number,
+  username: string,
+  mobile: string,
+  email: string,
+  first_name: string,
+  last_name: string,
+): DemoMeetingUser {
+  return { user_id, auth_id, username, mobile, email, first_name, last_name };
+}
+
+/** The meeting service's users by account user id; an account signing in for the first time is added. */
+export const demoMeetingUsers: Record<string, DemoMeetingUser> = seedMeetingUsers();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local time stamp of the service, `days` from today. */
+function serviceStamp(days: number, hour: number, minute: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:00`;
+}
+
+// Meetings of the resident's meeting society, dated from the day the data is seeded.
+const seedMeetings = (): Record<string, unknown>[] => [
+  {
+    meeting_id: '4820135796',
+    event_id: null,
+    title: 'Committee meeting',
+    description: 'Monthly review of maintenance and parking.',
+    date: serviceStamp(1, 0, 0),
+    end_date: serviceStamp(1, 0, 0),
+    start_time_local: serviceStamp(1, 18, 30),
+    end_time_local: serviceStamp(1, 19, 30),
+    meeting_state: 'scheduled',
+    participant: {
+      '9001': {
+        user_id: 57,
+        mobile: '9876543210',
+        email: 'asha.iyer@orbitnest.test',
+        first_name: 'Asha',
+        last_name: 'Iyer',
+        description: 'Asha Iyer',
+        role: 'conducted',
+      },
+      '9002': {
+        user_id: 59,
+        mobile: '9123456780',
+        email: 'ravi.menon@orbitnest.test',
+        first_name: 'Ravi',
+        last_name: 'Menon',
+        description: 'Ravi Menon',
+        role: 'participant',
+      },
+    },
+    invited_participant: [],
+    meeting_by: '57',
+    company_id: '1000057',
+  },
+  {
+    meeting_id: '7305921468',
+    event_id: null,
+    title: 'Festival planning',
+    description: '',
+    date: serviceStamp(3, 0, 0),
+    end_date: serviceStamp(3, 0, 0),
+    start_time_local: serviceStamp(3, 11, 0),
+    end_time_local: serviceStamp(3, 12, 0),
+    meeting_state: 'scheduled',
+    participant: [],
+    invited_participant: [],
+    meeting_by: '59',
+    company_id: '1000059',
+  },
+];
+
+/** The meetings the simulated meeting service knows, by "meeting_id". */
+export const demoMeetings: Record<string, unknown>[] = seedMeetings();
+
 /** The demo resident at the gate: the one gate unit's member, the gate sign-in token and visitor id. */
 export const demoGateMember = {
   access_token: 'demo-gate-token-9501',
@@ -229,5 +327,9 @@ export function resetDemoData(): void {
   replaceContents(demoSocieties, seedSocieties());
   replaceContents(demoSocietyUnits, seedSocietyUnits());
   replaceContents(demoGateRequests, seedGateRequests());
+
+  replaceContents(demoMeetingUsers, seedMeetingUsers());
+  demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());
+
   Object.assign(demoGateSettings, seedGateSettings());
 }

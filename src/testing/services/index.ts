@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { gateHandlers } from './gate';
+import { meetingHandlers } from './meetings';
 import { societyHandlers } from './society';
 import { ssoHandlers } from './sso';
 
@@ -7,4 +8,9 @@ import { ssoHandlers } from './sso';
  * Every simulated back-end service, one file per service. The same list serves node tests,
  * the browser tests and the preview build.
  */
-export const handlers: RequestHandler[] = [...ssoHandlers, ...societyHandlers, ...gateHandlers];
+export const handlers: RequestHandler[] = [
+  ...ssoHandlers,
+  ...societyHandlers,
+  ...gateHandlers,
+  ...meetingHandlers,
+];

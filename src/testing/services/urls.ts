@@ -9,4 +9,5 @@ export const simulatedUrls = {
   societyApi: (path: string): string => `${base('HIVEDESK_API_URL')}${path}`,
   societyWeb: (path: string): string => `${base('HIVEDESK_WEB_URL')}${path}`,
   gate: (path: string): string => `${base('KEEPGATE_APP_URL')}${path}`,
+  meeting: (path: string): string => `https://${base('MEETING_DOMAIN')}/api/v1/${path}`,
 };

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +7,9 @@ import { cssColor, type Argb } from '../../config/colors/cssColor';
 import type { TextStyle } from '../theme/TWTextStyle';
 import { BackButton1 } from './BackButton1';
 import { LoadingErrorView, type LoadingErrorType } from './LoadingErrorView';
+
+/** The app's own default picture of a person or item. */
+export const DEFAULT_PICTURE = 'images/default.png';
 
 export interface Size {
   width: number;
@@ -73,6 +75,10 @@ function cardError(onRetry: () => void, padding: number) {
   );
 }
 
+function dialogSpinner() {
+  return <SpinnerBox color="primary.main" size={{ width: 42, height: 42 }} strokeWidth={5} inset={0} />;
+}
+
 export class WidgetUtils {
   /** `module` and `retryButtonColor` are accepted for the callers' sake and change nothing. */
   static getErrorWidget(
@@ -124,6 +130,16 @@ export class WidgetUtils {
     return <SpinnerBox color={css} size={size} strokeWidth={strokeWidth} inset={5} />;
   }
 
+  /** The meeting screens' dialog spinner: 42 by 42, stroke 5, the theme's primary colour. */
+  static getMeetingCircularProgressWidget(_context?: unknown) {
+    return dialogSpinner();
+  }
+
+  /** The gate screens' dialog spinner, the same as the meeting one. */
+  static getKeepgateDialogCircularProgressWidget(_context?: unknown) {
+    return dialogSpinner();
+  }
+
   static getDashboardCardDataError(_context: unknown, onRetry: () => void) {
     return cardError(onRetry, 4);
   }
@@ -139,11 +155,14 @@ export class WidgetUtils {
     return WidgetUtils.getDefaultImageWidget(_context, size);
   }
 
+  /** Decorative: it stands where a picture of the user's own would be. */
   static getDefaultImageWidget(_context: unknown, size: Size) {
     return (
-      <AccountCircleIcon
-        titleAccess="default picture"
-        sx={{ width: size.width, height: size.height, color: 'text.disabled' }}
+      <Box
+        component="img"
+        src={DEFAULT_PICTURE}
+        alt=""
+        sx={{ width: size.width, height: size.height, objectFit: 'cover', display: 'block' }}
       />
     );
   }

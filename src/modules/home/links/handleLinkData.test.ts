@@ -175,7 +175,20 @@ describe('onRedirected', () => {
     expect(calls[0]).toEqual(['intercomMessage', [null, { id: '7', card: 'gate' }, 'onMessage']]);
   });
 
-  it.each([null, '', 'not a link'])('ignores %j', async (link) => {
+  it.each<[string, string, LinkData, Target[]]>([
+    ['a relative link', '?card=society', { card: 'society' }, ['society']],
+    ['a link without a scheme', 'orbitnest.test/offer?card=wine', { card: 'wine' }, ['wine']],
+    ['an absolute link', `${store}?u=5&s=9`, { u: '5', s: '9' }, ['storeLink']],
+    ['text that is no link', 'not a link', {}, ['storeLink']],
+    ['encoded values', '?card=gate&note=a%20b+c', { card: 'gate', note: 'a b c' }, ['gate']],
+  ])('routes %s by its query parameters', async (_case, link, data, expected) => {
+    const { targets, calls, opened } = recordingTargets();
+    onRedirected(shown, link, {}, targets);
+    await vi.waitFor(() => expect(opened()).toEqual(expected));
+    expect(calls[0][1][1]).toEqual(data);
+  });
+
+  it.each([null, 'http://[broken'])('ignores %j', async (link) => {
     const { targets, calls } = recordingTargets();
     expect(() => onRedirected(shown, link, {}, targets)).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));

@@ -102,6 +102,15 @@ export async function handleLinkData(
   }
 }
 
+// Relative and scheme-less links ("?card=society") parse against a host that names nothing; the
+// dispatch reads domains from the link text itself, never from this base.
+const NEUTRAL_BASE = 'https://link.invalid/';
+
+/** The query parameters of a link as text, relative or not; throws when it cannot be parsed. */
+export function linkParameters(link: string): LinkData {
+  return Object.fromEntries(new URL(link, NEUTRAL_BASE).searchParams);
+}
+
 /** A link as text (push message, deferred deep link, shared text): its query parameters go to the dispatch. */
 export function onRedirected(
   host: LinkHost,
@@ -109,10 +118,9 @@ export function onRedirected(
   { messageType = null }: { messageType?: string | null } = {},
   targets: LinkTargets = moduleLinkTargets,
 ): void {
-  if (!host.mounted) return;
+  if (!host.mounted || link == null) return;
   try {
-    const params = Object.fromEntries(new URL(link ?? '').searchParams);
-    void handleLinkData(host, messageType, params, link, targets);
+    void handleLinkData(host, messageType, linkParameters(link), link, targets);
   } catch (e) {
     debugPrint(e);
   }

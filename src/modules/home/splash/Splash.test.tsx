@@ -188,6 +188,8 @@ describe('Splash launching link', () => {
     const frame = screen.getByTitle('Survey');
     expect(frame).toHaveAttribute('src', address);
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    // Held at the screen's height under the app bar.
+    expect(frame.parentElement).toHaveStyle({ height: `${window.innerHeight}px` });
     expect(names(nav)).toEqual(['/splash', 'page']);
     await new Promise((r) => setTimeout(r, 30));
     expect(permissions.prompts).toEqual([]);
