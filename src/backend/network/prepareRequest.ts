@@ -47,5 +47,18 @@ export const deleteAt = (h: NetworkHandler, url: string, map: ParamMap | null): 
 // The same, for callers that send their values as they stand (encoded by themselves where needed).
 export const getUnencodedAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
   prepareRequest(h, (n) => n.getRequest(url, map), { noEncode: true });
+
+/**
+ * A no-encode GET whose builder encodes the caller's keys and values itself, each once, so that
+ * "&", "#" or "+" in a search stays inside its own parameter.
+ */
+export const getEncodedOnceAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
+  getUnencodedAt(h, url, map && encodeEach(map));
+
+function encodeEach(map: ParamMap): ParamMap {
+  return Object.fromEntries(
+    Object.entries(map).map(([k, v]) => [encodeComponent(k), v == null ? v : encodeComponent(v)]),
+  );
+}
 export const postUnencodedAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
   prepareRequest(h, (n) => n.postRequest(url, map), { noEncode: true });

@@ -96,6 +96,36 @@ describe('handleLinkData takes the first matching rule', () => {
     ['ZUZ in capitals', null, { card: 'ZUZ' }, () => store, ['storeLink']],
     ['unknown card', null, { card: 'grocery' }, () => store, ['storeLink']],
     ['no data', null, null, () => store, []],
+    // Only the parsed address makes a service link: hosts named elsewhere in it do not.
+    [
+      "a join link inside another site's query",
+      null,
+      {},
+      () => `https://evil.test/?next=${meet()}`,
+      ['storeLink'],
+    ],
+    ['a join path on another host', null, {}, () => 'https://evil.test/connect/abc', ['storeLink']],
+    [
+      'the meeting host as the user name of another host',
+      null,
+      {},
+      () => `https://${Environment.config.meetingDomain}@evil.test/connect/abc`,
+      ['storeLink'],
+    ],
+    [
+      'the gate host as the user name of another host',
+      'onMessage',
+      { id: '7' },
+      () => `https://${Environment.config.gateDomain}@evil.test/intercom/messages?id=7`,
+      ['storeLink'],
+    ],
+    [
+      'intercom/messages only in the query of a gate link',
+      'onMessage',
+      { r: 'intercom/messages' },
+      () => gate('passes?r=intercom/messages'),
+      [],
+    ],
   ])('%s', async (_name, messageType, data, link, expected) => {
     const { targets, opened } = recordingTargets();
     await handleLinkData(shown, messageType, data, link(), targets);
