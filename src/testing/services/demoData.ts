@@ -3,6 +3,8 @@
  * `resetDemoData()` puts every one back to its seed.
  */
 
+import { format } from 'date-fns';
+
 const seedResidentProfile = (): Record<string, unknown> => ({
   user_id: 1001,
   username: '9876543210',
@@ -140,8 +142,9 @@ const seedSocieties = (): Record<string, DemoRecord> => ({
 /** The society service's societies by id. */
 export const demoSocieties: Record<string, DemoRecord> = seedSocieties();
 
-// Asha: an approved and a pending unit at Orbit Heights, her gate unit there too; her family
-// account: the gate unit only; Ravi: a pending request at Lakeview; Meera and new accounts: none.
+// Asha: an approved and a pending unit at Orbit Heights (her gate units are in `demoGate`); her
+// family account: none here, the gate unit only; Ravi: a pending request at Lakeview; Meera and new
+// accounts: none.
 const seedSocietyUnits = (): Record<string, { soc_id: number; units: DemoRecord[] }[]> => ({
   '1001': [
     {
@@ -157,36 +160,6 @@ const seedSocietyUnits = (): Record<string, { soc_id: number; units: DemoRecord[
 
 /** Each account's society units by user id, grouped by society. */
 export const demoSocietyUnits = seedSocietyUnits();
-
-const gateRequest = (
-  unitId: number,
-  memberId: number | null,
-  status: string,
-  complex: DemoRecord,
-  building: [number, string],
-  unit: [number, string],
-): DemoRecord => ({
-  building_id: building[0],
-  building_name: building[1],
-  floor_no: unit[0],
-  unit_number: unit[1],
-  building_unit_id: unitId,
-  member_id: memberId,
-  status,
-  complex,
-});
-
-const orbitGate = { company_id: 61, complex_name: 'Orbit Heights', city: 'Pune' };
-const lakeviewGate = { company_id: 62, complex_name: 'Lakeview Residency', city: 'Kochi' };
-
-const seedGateRequests = (): Record<string, DemoRecord[]> => ({
-  '1001': [gateRequest(8001, 9501, 'accepted', orbitGate, [31, 'A Wing'], [1, 'A-101'])],
-  '1002': [gateRequest(8001, 9502, 'accepted', orbitGate, [31, 'A Wing'], [1, 'A-101'])],
-  '1003': [gateRequest(8101, null, 'pending', lakeviewGate, [41, 'Tower 1'], [12, '1204'])],
-});
-
-/** Each account's unit requests at the gate service by user id. */
-export const demoGateRequests = seedGateRequests();
 
 /** A user of the simulated meeting service, as "users/profile" answers it in "data.users". */
 export interface DemoMeetingUser {
@@ -314,6 +287,138 @@ const seedGateSettings = () => ({
 /** The demo member's gate settings, changed by the simulated gate service's updates. */
 export const demoGateSettings = seedGateSettings();
 
+// ---- gate service ----
+
+/** A visit or staff entry as the gate lists it; times are local "yyyy-MM-dd HH:mm:ss". */
+export type DemoGateEntry = Record<string, unknown>;
+
+// A clock time on the day `daysAgo` days before the seed, as the gate writes times.
+const gateTime = (daysAgo: number, time: string): string =>
+  `${format(Date.now() - daysAgo * 86_400_000, 'yyyy-MM-dd')} ${time}`;
+
+const visitor = (first: string, last: string, type: string, mobile: string, from: string) => ({
+  first_name: first,
+  last_name: last,
+  visitor_type: type,
+  image_small: null,
+  mobile,
+  coming_from: from,
+});
+
+// Times are on the seed's day and the day before, so "today" always holds visits.
+const seedGate = () => ({
+  /** Each account's unit requests ("users/requests"), by account user id: one accepted, one pending. */
+  requests: {
+    1001: [
+      {
+        building_id: 31,
+        building_name: 'A Wing',
+        floor_no: 1,
+        unit_number: 'A-101',
+        building_unit_id: demoGateMember.building_unit_id,
+        member_id: demoGateMember.member_id,
+        status: 'accepted',
+        complex: { company_id: demoGateMember.society_id, complex_name: 'Orbit Heights', city: 'Pune' },
+      },
+      {
+        building_id: 32,
+        building_name: 'B Wing',
+        floor_no: 2,
+        unit_number: 'B-202',
+        building_unit_id: 8002,
+        member_id: null,
+        status: 'pending',
+        complex: { company_id: demoGateMember.society_id, complex_name: 'Orbit Heights', city: 'Pune' },
+      },
+    ],
+    // Asha's family account shares her flat at the gate only; Ravi waits for approval at Lakeview.
+    1002: [
+      {
+        building_id: 31,
+        building_name: 'A Wing',
+        floor_no: 1,
+        unit_number: 'A-101',
+        building_unit_id: demoGateMember.building_unit_id,
+        member_id: 9502,
+        status: 'accepted',
+        complex: { company_id: demoGateMember.society_id, complex_name: 'Orbit Heights', city: 'Pune' },
+      },
+    ],
+    1003: [
+      {
+        building_id: 41,
+        building_name: 'Tower 1',
+        floor_no: 12,
+        unit_number: '1204',
+        building_unit_id: 8101,
+        member_id: null,
+        status: 'pending',
+        complex: { company_id: 62, complex_name: 'Lakeview Residency', city: 'Kochi' },
+      },
+    ],
+  } as Record<number, Record<string, unknown>[]>,
+  /** Buildings by society (company) id. */
+  buildings: {
+    61: [
+      { building_id: 31, building_name: 'A Wing' },
+      { building_id: 32, building_name: 'B Wing' },
+    ],
+  } as Record<number, Record<string, unknown>[]>,
+  /** Gate visits by flat id, newest first. */
+  visits: {
+    8001: [
+      {
+        log_id: 70003,
+        visitors: visitor('Priya', 'Shah', 'guest', '9988776655', 'Baner'),
+        purpose_of_visit: 'Meeting',
+        in_time: gateTime(0, '10:40:00'),
+        out_time: null,
+      },
+      {
+        log_id: 70002,
+        visitors: visitor('Quick', 'Courier', 'delivery', '9000000002', 'Hinjewadi'),
+        purpose_of_visit: 'Delivery',
+        in_time: gateTime(0, '09:20:00'),
+        out_time: gateTime(0, '09:24:00'),
+      },
+      {
+        log_id: 70001,
+        visitors: visitor('Ravi', 'Menon', 'guest', '9123456780', 'Kothrud'),
+        purpose_of_visit: 'Family visit',
+        in_time: gateTime(0, '08:10:00'),
+        out_time: gateTime(0, '09:05:00'),
+      },
+      {
+        log_id: 69990,
+        visitors: visitor('Anil', 'Kapoor', 'guest', '9870001111', 'Aundh'),
+        purpose_of_visit: 'Dinner',
+        in_time: gateTime(1, '19:30:00'),
+        out_time: gateTime(1, '21:45:00'),
+      },
+    ],
+  } as Record<number, DemoGateEntry[]>,
+  /** Tracked domestic staff entries and exits by flat id, newest first. */
+  staffLogs: {
+    8001: [
+      {
+        log_id: 80002,
+        visitors: visitor('Lakshmi', 'Devi', 'Maid', '9011223344', 'Wakad'),
+        in_time: gateTime(0, '07:30:00'),
+        out_time: null,
+      },
+      {
+        log_id: 80001,
+        visitors: visitor('Raju', '', 'Driver', '9022334455', 'Pimple Saudagar'),
+        in_time: gateTime(1, '08:00:00'),
+        out_time: gateTime(1, '16:15:00'),
+      },
+    ],
+  } as Record<number, DemoGateEntry[]>,
+});
+
+/** The simulated gate service's records. Accounts sign in to the gate with their session token. */
+export const demoGate = seedGate();
+
 function replaceContents<T>(target: Record<string, T>, seed: Record<string, T>): void {
   for (const key of Object.keys(target)) delete target[key];
   Object.assign(target, seed);
@@ -326,10 +431,10 @@ export function resetDemoData(): void {
   Object.assign(demoCredentials, seedCredentials());
   replaceContents(demoSocieties, seedSocieties());
   replaceContents(demoSocietyUnits, seedSocietyUnits());
-  replaceContents(demoGateRequests, seedGateRequests());
 
   replaceContents(demoMeetingUsers, seedMeetingUsers());
   demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());
 
   Object.assign(demoGateSettings, seedGateSettings());
+  Object.assign(demoGate, seedGate());
 }

@@ -21,6 +21,11 @@ export function sessionAccount(req: ReceivedRequest): DemoAccount | undefined {
   return demoSessionAccount(values.session_token, values.user_id);
 }
 
+/** The user id of the demo account whose session the fields carry, or null. */
+export function sessionOwner(fields: URLSearchParams): number | null {
+  return demoSessionAccount(fields.get('session_token'), fields.get('user_id'))?.user_id ?? null;
+}
+
 /** The society token the login hands out: it names the member and the society. */
 const societyToken = (userId: number, socId: string) => `demo-society-${userId}-${socId}`;
 

@@ -3,7 +3,7 @@ import type { NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { asMap, type JsonMap } from '../../../core/utils/records';
-import { presentText as present, textForm } from '../../../core/values/textForm';
+import { textForm } from '../../../core/values/textForm';
 
 /** A society or gate unit as the app keeps it (gate units add "building_id"). */
 export type UnitRecord = JsonMap;
@@ -18,6 +18,8 @@ export const UNREADABLE_UNITS = 'The unit list could not be read';
 export const trimmedText = (value: unknown): string => textForm(value).trim();
 
 export const memberId = (value: unknown): string | null => (value == null ? null : trimmedText(value));
+
+const present = (value: unknown): string | null | undefined => (value == null ? undefined : textForm(value));
 
 /** The session parameters both unit loads send, from the stored profile; null without one. */
 export async function sessionParams(): Promise<{ profile: JsonMap; params: ParamMap } | null> {
@@ -34,10 +36,10 @@ export async function sessionParams(): Promise<{ profile: JsonMap; params: Param
 }
 
 /**
- * The decoded reply and its "data" (undefined when there is none), or an error for a reply that is
- * not a JSON object.
+ * The reply's "data": undefined when there is none (no units), or an error for a reply that is not
+ * a JSON object.
  */
-export function replyData(text: string): { body: JsonMap; data: unknown } | Error {
+export function replyData(text: string): { data: unknown } | Error {
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -45,27 +47,28 @@ export function replyData(text: string): { body: JsonMap; data: unknown } | Erro
     return new Error(UNREADABLE_UNITS);
   }
   const map = asMap(body);
-  return map ? { body: map, data: map.data ?? undefined } : new Error(UNREADABLE_UNITS);
+  return map ? { data: map.data ?? undefined } : new Error(UNREADABLE_UNITS);
 }
 
 type Session = NonNullable<Awaited<ReturnType<typeof sessionParams>>>;
 
 /**
- * The handler of a unit-list request: no "data" goes to `noData` with the decoded reply (by default
- * no units); data that `readable` refuses, or a reply that is not a JSON object, is a failure.
+ * The outcome of a unit-list request: the reply's "data" prepared into unit records. A reply
+ * without data goes to `noData` with the reply text; data that `readable` refuses, or a reply that
+ * is not a JSON object, is a failure; failing statuses and no answer give `failure` the raw text.
  */
-export function unitsHandler(
+export function unitsReplyHandler(
   readable: (data: unknown) => boolean,
   prepare: (data: unknown) => UnitRecord[] | null,
   success: UnitsCallback,
   failure: FailureCallback,
-  noData: (body: JsonMap) => void = () => success(null),
+  noData: (text: string) => void,
 ): NetworkHandler {
   return {
     success: (text) => {
       const reply = replyData(text);
       if (reply instanceof Error) return failure(reply.message);
-      if (reply.data === undefined) return noData(reply.body);
+      if (reply.data === undefined) return noData(text);
       if (!readable(reply.data)) return failure(UNREADABLE_UNITS);
       success(prepare(reply.data));
     },
@@ -74,7 +77,10 @@ export function unitsHandler(
   };
 }
 
-/** Both unit loads: ask with the stored session, then read the reply as `unitsHandler` does. */
+/**
+ * Both unit loads of the stored session: ask with it, then read the reply (`unitsReplyHandler`);
+ * no data means no units.
+ */
 export async function loadUnits(
   request: (handler: NetworkHandler, session: Session) => Network,
   readable: (data: unknown) => boolean,
@@ -85,5 +91,6 @@ export async function loadUnits(
   const session = await sessionParams();
   // Without a profile nothing can be asked; the caller hears of it rather than waiting forever.
   if (!session) return failure(NO_STORED_PROFILE);
-  request(unitsHandler(readable, prepare, success, failure), session).excute();
+  const handler = unitsReplyHandler(readable, prepare, success, failure, () => success(null));
+  request(handler, session).excute();
 }

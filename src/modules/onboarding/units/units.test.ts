@@ -344,24 +344,74 @@ describe('single-service loads', () => {
     expect(request.query.user_id).toBe(sent);
   });
 
-  it.each([
-    ['units', { data: [{ status: 'accepted', building_unit_id: 5, complex: {} }] }, 'units'],
-    ['no data: the decoded reply is a failure', { status_code: 200, data: null }, 'failure'],
-    ['data that is no list', { data: { a: 1 } }, 'failure'],
-  ])('gate start-up load: %s', async (_name, body, callback) => {
-    server.use(http.get(simulatedUrls.gate('users/requests/:id'), () => HttpResponse.json(body)));
-    const listener = loadGate(demoResidentProfile);
-    await vi.waitFor(() =>
-      expect(listener.failure.mock.calls.length + listener.units.mock.calls.length).toBe(1),
+  it('gate start-up load: data that is no list is a failure', async () => {
+    server.use(
+      http.get(simulatedUrls.gate('users/requests/:id'), () => HttpResponse.json({ data: { a: 1 } })),
     );
-    if (callback === 'units') expect(listener.units.mock.calls[0][0][0]).toMatchObject({ unit_id: '5' });
-    else expect(listener.failure).toHaveBeenCalledTimes(1);
-    if (body.data === null) expect(listener.failure).toHaveBeenCalledWith(body);
+    const listener = loadGate(demoResidentProfile);
+    await vi.waitFor(() => expect(listener.failure).toHaveBeenCalledTimes(1));
+    expect(listener.units).not.toHaveBeenCalled();
   });
 
   it('gate start-up load without a stored profile sends nothing and fails', async () => {
     const listener = loadGate(null);
     await vi.waitFor(() => expect(listener.failure).toHaveBeenCalledTimes(1));
     expect(simulatedGate.received).toHaveLength(0);
+  });
+});
+
+describe('gate unit lists', () => {
+  const gateUrl = simulatedUrls.gate('users/requests/:id');
+  const session = { session_token: 'demo-session-1001', username: '9876543210', user_id: '1001' };
+
+  it("loads the resident's accepted and pending units from the simulated gate and stores them", async () => {
+    const onUnits = vi.fn();
+    new KeepGateModel().loadKeepgateUnits(1001, session, null, onUnits);
+    await vi.waitFor(() => expect(onUnits).toHaveBeenCalledOnce());
+    const units = onUnits.mock.calls[0][0];
+    expect(
+      units.map((u: Record<string, unknown>) => [u.unit, u.soc_id, u.unit_id, u.member_id, u.active]),
+    ).toEqual([
+      ['A-101', '61', '8001', '9501', true],
+      ['B-202', '61', '8002', null, false],
+    ]);
+    await settle();
+    expect(stored('all_keepgate_unit')).toEqual(units);
+  });
+
+  const noData = JSON.stringify({ status_code: 200, data: null });
+  it.each([
+    [
+      'no data',
+      () => HttpResponse.json({ status_code: 200, data: null }),
+      ['failure', noData],
+      ['units', null],
+    ],
+    ['an empty list', () => HttpResponse.json({ data: [] }), ['units', null], ['units', null]],
+    [
+      'a failing status',
+      () => HttpResponse.json({ error: 'down' }, { status: 500 }),
+      ['failure', '{"error":"down"}'],
+      ['failure', '{"error":"down"}'],
+    ],
+  ])('%s: the loads answer as they each do, the stored list stays', async (_name, reply, load, all) => {
+    SsoStorage.setUserProfile(demoResidentProfile);
+    SsoStorage.setAllKeepGateUnit([{ unit_id: 'old' }]);
+    server.use(http.get(gateUrl, reply));
+    const outcome = (resolve: (v: unknown[]) => void) => ({
+      units: (units: unknown) => resolve(['units', units]),
+      failure: (text: unknown) => resolve(['failure', text]),
+    });
+    const loaded = await new Promise<unknown[]>((resolve) => {
+      const o = outcome(resolve);
+      new KeepGateModel().loadKeepgateUnits(1001, session, o.failure, o.units);
+    });
+    const listed = await new Promise<unknown[]>((resolve) => {
+      const o = outcome(resolve);
+      void new KeepGateModel().getAllComplexUnits(o.units, o.failure);
+    });
+    expect([loaded, listed]).toEqual([load, all]);
+    await settle();
+    expect(stored('all_keepgate_unit')).toEqual([{ unit_id: 'old' }]);
   });
 });

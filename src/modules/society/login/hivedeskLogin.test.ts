@@ -65,7 +65,7 @@ describe('society token login', () => {
     expect(simulatedSociety.received.map((r) => r.endpoint)).toEqual(['login', 'details']);
   });
 
-  it('writes neither the client secret, the session nor the society token to the log', async () => {
+  it('writes no line of the token login, and no secret or token anywhere in the log', async () => {
     const { view } = login();
     await outcome(view);
     await vi.waitFor(() => expect(simulatedSociety.sent('details')).toHaveLength(1));
@@ -73,6 +73,7 @@ describe('society token login', () => {
     const token = String((await HivedeskStorage.getHivedeskAccessInfo())?.access_token);
     const secrets = [Environment.config.hivedeskClientSecret, 'demo-session-1001', token];
     for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
+    expect(logged.filter((line) => /users\/token|Login successful|user_data/.test(line))).toEqual([]);
   });
 
   it.each([
