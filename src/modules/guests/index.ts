@@ -13,3 +13,5 @@ export class NewGuestInvitationActionDelegate {
     TwNavigator.push(context, createElement(PlaceholderScreen, { name: 'NewGuestInvitationActionDelegate' }));
   }
 }
+export { Phonebook } from './phonebook/Phonebook';
+export type { ContactEntry } from './phonebook/phonebookEntries';
