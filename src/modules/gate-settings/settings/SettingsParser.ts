@@ -1,5 +1,4 @@
-import { asMap, type JsonMap } from '../../../core/utils/records';
-import { textForm } from '../../../core/values/textForm';
+import { asMap, scalarText, type JsonMap } from '../../../core/utils/records';
 import { ApiData } from '../../gate';
 
 /** A member's two emergency contacts; each value is a text or absent. */
@@ -25,10 +24,6 @@ const GATE_KEYS: Record<keyof EmergencyContactsRecord, string> = {
   secondary_contact_number: 'emergancy_contact_secondary',
 };
 
-/** Texts as they are, numbers in digits; anything else counts as absent. */
-const textOrAbsent = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? textForm(value) : undefined;
-
 /** A record of the four keys from any map that holds them, absent ones left out. */
 export function emergencyContactsRecord(
   source: JsonMap | null | undefined,
@@ -36,7 +31,7 @@ export function emergencyContactsRecord(
 ): EmergencyContactsRecord {
   const record: EmergencyContactsRecord = {};
   for (const key of EMERGENCY_CONTACT_KEYS) {
-    const value = textOrAbsent(source?.[keys[key]]);
+    const value = scalarText(source?.[keys[key]]);
     if (value !== undefined) record[key] = value;
   }
   return record;
