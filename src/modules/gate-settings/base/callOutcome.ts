@@ -1,4 +1,5 @@
 import type { BaseModel } from '../../../backend/network/BaseModel';
+import type { Network } from '../../../backend/network/Network';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
 import type { JsonMap } from '../../../core/utils/records';
 import { gateReplyHandler } from '../../gate';
@@ -34,4 +35,16 @@ export function callOutcomeHandler<I>(
       (body) => failure(model.errorDecoder(body), outcome),
     ),
   );
+}
+
+/** Builds the request with that handler and sends it. */
+export function sendWithOutcome<I>(
+  model: BaseModel,
+  request: (handler: NetworkHandler) => Network,
+  outcome: CallOutcome<I>,
+  success: SuccessCallback<I>,
+  failure: FailureCallback<I>,
+  error: ErrorCallback<I>,
+): void {
+  request(callOutcomeHandler(model, outcome, success, failure, error)).excute();
 }

@@ -2,7 +2,7 @@ import { KeepgateApiHandler } from '../../../backend/network/KeepgateApiHandler'
 import { KeepgateBaseModel } from '../../../backend/network/KeepgateBaseModel';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import {
-  callOutcomeHandler,
+  sendWithOutcome,
   type ErrorCallback,
   type FailureCallback,
   type SuccessCallback,
@@ -21,14 +21,14 @@ export class EmergencyContactsModel extends KeepgateBaseModel {
     error: ErrorCallback<Input>,
     inputData: Input,
   ): void {
-    const handler = callOutcomeHandler(
+    sendWithOutcome(
       this,
+      (h) => KeepgateApiHandler.loadEmergencyContacts(h, memberId, params),
       { inputData, callingType: LOAD_EMERGENCY_CONTACTS },
       success,
       failure,
       error,
     );
-    KeepgateApiHandler.loadEmergencyContacts(handler, memberId, params).excute();
   }
 
   /** Updates and the removal of both contacts share this request. */
@@ -41,7 +41,13 @@ export class EmergencyContactsModel extends KeepgateBaseModel {
     callingType: string,
     inputData: Input,
   ): void {
-    const handler = callOutcomeHandler(this, { inputData, callingType }, success, failure, error);
-    KeepgateApiHandler.updateEmergencyContacts(handler, memberId, params).excute();
+    sendWithOutcome(
+      this,
+      (h) => KeepgateApiHandler.updateEmergencyContacts(h, memberId, params),
+      { inputData, callingType },
+      success,
+      failure,
+      error,
+    );
   }
 }

@@ -13,7 +13,7 @@ import { logRecord } from '../../../core/log/logger';
 import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
-import { RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
+import { popOwnRoute, RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
@@ -105,7 +105,6 @@ export class EmergencyContactsSetting extends TwState<Props, State> implements E
   changesUpdated = false;
   progressDialog: ProgressDialog | null = null;
   presenter = new EmergencyContactsPresenter(this);
-  private closed = false;
 
   override initState(): void {
     this.progressDialog = loadingDialog(this.context?.navigator, {
@@ -299,14 +298,11 @@ export class EmergencyContactsSetting extends TwState<Props, State> implements E
   // ---- closing ----
 
   _backEvent = (): void => {
-    const scope = this.context;
-    if (this.closed || !scope || scope.navigator.currentRoute?.id !== scope.route.id) return;
-    this.closed = true;
     const result: EmergencyContactsResult = {
       data: this.emergencyContacts,
       changes_updated: this.changesUpdated,
     };
-    scope.navigator.pop(result);
+    popOwnRoute(this.context, result);
   };
 
   private onWillPop = (): boolean => {

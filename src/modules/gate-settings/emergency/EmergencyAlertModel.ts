@@ -1,7 +1,7 @@
 import { KeepgateApiHandler } from '../../../backend/network/KeepgateApiHandler';
 import { KeepgateBaseModel } from '../../../backend/network/KeepgateBaseModel';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
-import { callOutcomeHandler } from '../base/callOutcome';
+import { sendWithOutcome } from '../base/callOutcome';
 import { FIRE_EMERGENCY_ALERT, type EmergencyAlertOutcome } from './EmergencyAlertView';
 
 type Callback = (value: unknown, outcome: EmergencyAlertOutcome) => void;
@@ -17,7 +17,13 @@ export class EmergencyAlertModel extends KeepgateBaseModel {
     inputData: Record<string, string>,
   ): void {
     const outcome: EmergencyAlertOutcome = { inputData, callingType: FIRE_EMERGENCY_ALERT };
-    const handler = callOutcomeHandler(this, outcome, success, failure, error);
-    KeepgateApiHandler.fireEmergencyAlert(handler, memberId, params).excute();
+    sendWithOutcome(
+      this,
+      (h) => KeepgateApiHandler.fireEmergencyAlert(h, memberId, params),
+      outcome,
+      success,
+      failure,
+      error,
+    );
   }
 }

@@ -7,7 +7,7 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { logRecord } from '../../../core/log/logger';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, scalarText, type JsonMap } from '../../../core/utils/records';
-import { RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
+import { popOwnRoute, RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
@@ -84,7 +84,6 @@ export class IntercomLandlineCallSettings
   progressDialog: ProgressDialog | null = null;
   approvalPresenter: MyVisitorSettingsPresntor | null = null;
   presenter: IntercomLandlineCallSettingsPresenter | null = null;
-  private closed = false;
 
   override initState(): void {
     this.progressDialog = loadingDialog(this.context?.navigator, {
@@ -241,11 +240,8 @@ export class IntercomLandlineCallSettings
   // ---- closing ----
 
   _backevent = (): void => {
-    const scope = this.context;
-    if (this.closed || !scope || scope.navigator.currentRoute?.id !== scope.route.id) return;
-    this.closed = true;
     const result: IntercomLandlineResult = { data: this.resultMap, changes_updated: this.changesUpdated };
-    scope.navigator.pop(result);
+    popOwnRoute(this.context, result);
   };
 
   private onWillPop = (): boolean => {

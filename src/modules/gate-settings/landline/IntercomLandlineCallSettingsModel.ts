@@ -2,7 +2,7 @@ import { KeepgateApiHandler } from '../../../backend/network/KeepgateApiHandler'
 import { KeepgateBaseModel } from '../../../backend/network/KeepgateBaseModel';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import {
-  callOutcomeHandler,
+  sendWithOutcome,
   type ErrorCallback,
   type FailureCallback,
   type SuccessCallback,
@@ -20,9 +20,14 @@ export class IntercomLandlineCallSettingsModel extends KeepgateBaseModel {
     error: ErrorCallback<Input>,
     inputData: Input,
   ): void {
-    const outcome = { inputData, callingType: UPDATE_LANDLINE_CALL_SETTING };
-    const handler = callOutcomeHandler(this, outcome, success, failure, error);
-    KeepgateApiHandler.updateIntercomCallSetting(handler, params).excute();
+    sendWithOutcome(
+      this,
+      (h) => KeepgateApiHandler.updateIntercomCallSetting(h, params),
+      { inputData, callingType: UPDATE_LANDLINE_CALL_SETTING },
+      success,
+      failure,
+      error,
+    );
   }
 
   updateIntercomLandlineNumber(
@@ -33,8 +38,13 @@ export class IntercomLandlineCallSettingsModel extends KeepgateBaseModel {
     error: ErrorCallback<Input>,
     inputData: Input,
   ): void {
-    const outcome = { inputData, callingType: UPDATE_LANDLINE_NUMBER };
-    const handler = callOutcomeHandler(this, outcome, success, failure, error);
-    KeepgateApiHandler.updateIntercomLandlineNumber(handler, unitId, params).excute();
+    sendWithOutcome(
+      this,
+      (h) => KeepgateApiHandler.updateIntercomLandlineNumber(h, unitId, params),
+      { inputData, callingType: UPDATE_LANDLINE_NUMBER },
+      success,
+      failure,
+      error,
+    );
   }
 }

@@ -10,7 +10,7 @@ import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { deviceContacts } from '../../../platform/contacts';
-import { RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
+import { popOwnRoute, RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
 import { TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { visuallyHidden } from '../../../ui/theme/CommonStyles';
@@ -48,7 +48,6 @@ export class Phonebook extends TwState<Props, State> {
 
   private readonly _onClicked = this.props.onClicked;
   private firstLoad: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
 
   override initState(): void {
     this.firstLoad = setTimeout(() => {
@@ -114,11 +113,7 @@ export class Phonebook extends TwState<Props, State> {
 
   /** Pops this picker while it is on top; false when it is already gone. */
   private close(): boolean {
-    const scope = this.context;
-    if (this.closed || !scope || scope.navigator.currentRoute?.id !== scope.route.id) return false;
-    this.closed = true;
-    scope.navigator.pop();
-    return true;
+    return popOwnRoute(this.context);
   }
 
   private onRow = (entry: ContactEntry): void => {
