@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 export function KeepgateDashboard() {
-  return createElement(PlaceholderScreen, { name: 'KeepgateDashboard' });
+  return createElement(PlaceholderScreen, { name: 'KeepgateDashboard', feature: 'Visitor gate' });
 }
 
 export class KeepgateNotificationActionDelegate {
@@ -14,7 +14,10 @@ export class KeepgateNotificationActionDelegate {
   ): void {
     TwNavigator.push(
       context,
-      createElement(PlaceholderScreen, { name: 'KeepgateNotificationActionDelegate' }),
+      createElement(PlaceholderScreen, {
+        name: 'KeepgateNotificationActionDelegate',
+        feature: 'Visitor gate',
+      }),
     );
   }
 }
@@ -45,10 +48,10 @@ export { KeepgateUtils } from './utils/KeepgateUtils';
 
 /** The gate card of the household tab. */
 export function TesselGate() {
-  return createElement(PlaceholderScreen, { name: 'TesselGate' });
+  return createElement(PlaceholderCard, { name: 'TesselGate', feature: 'Visitor gate' });
 }
 
 /** The legacy dashboard's gate card. */
 export function KeepgateCard() {
-  return createElement(PlaceholderScreen, { name: 'KeepgateCard' });
+  return createElement(PlaceholderCard, { name: 'KeepgateCard', feature: 'Visitor gate' });
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 export { SocietyCardPresenter, type SocietyCardView } from './SocietyCardPresenter';
 
@@ -7,11 +7,12 @@ export { SocietyCardPresenter, type SocietyCardView } from './SocietyCardPresent
 export function TesselsocietyHomepage({ origin }: { origin: number }) {
   return createElement(PlaceholderScreen, {
     name: 'TesselsocietyHomepage',
+    feature: 'Society',
     detail: `Opened from ${origin}.`,
   });
 }
 
 /** The society card of the household tab. */
 export function TesselSociety() {
-  return createElement(PlaceholderScreen, { name: 'TesselSociety' });
+  return createElement(PlaceholderCard, { name: 'TesselSociety', feature: 'Society' });
 }
