@@ -13,30 +13,49 @@ const TIME_LABEL = 'hh:mm a';
 
 const dateText = (date: Date, pattern: string): string => AppUtils.getDateAsString(date, pattern) ?? '';
 
+/** What both kinds of entry share: a chip's selection and enabling, equality by kind and value. */
+abstract class SuggestedEntry {
+  constructor(
+    public isSelected?: boolean,
+    public enabled: boolean = true,
+  ) {}
+
+  /** The value the invitation sends. */
+  protected abstract get value(): string;
+
+  /** Equal when of exactly the same kind with the same value. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SuggestedEntry && other.constructor === this.constructor && other.value === this.value
+    );
+  }
+
+  hashCode(): number {
+    let h = 0;
+    for (let i = 0; i < this.value.length; i++) h = (Math.imul(31, h) + this.value.charCodeAt(i)) | 0;
+    return h;
+  }
+
+  toString(): string {
+    return `${this.constructor.name}${textForm({ ...this })}`;
+  }
+}
+
 /** One suggested visit date; `date` ("dd-MM-yyyy") is what the invitation sends. */
-export class SuggestedDate {
+export class SuggestedDate extends SuggestedEntry {
   constructor(
     /** The day as an ISO-8601 text; informational only. */
     public inMillis: string,
     public date: string,
     public displayDate: string,
-    public isSelected?: boolean,
-    public enabled: boolean = true,
-  ) {}
-
-  /** Equal when of exactly the same kind with the same day. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SuggestedDate && other.constructor === this.constructor && other.date === this.date
-    );
+    isSelected?: boolean,
+    enabled?: boolean,
+  ) {
+    super(isSelected, enabled);
   }
 
-  hashCode(): number {
-    return hash(this.date);
-  }
-
-  toString(): string {
-    return `${this.constructor.name}${textForm({ ...this })}`;
+  protected get value(): string {
+    return this.date;
   }
 }
 
@@ -58,29 +77,20 @@ export class USuggestedDate extends SuggestedDate {
 }
 
 /** One suggested visit time; `time` ("HH:mm:ss") is what the invitation sends. */
-export class SuggestedTime {
+export class SuggestedTime extends SuggestedEntry {
   constructor(
     /** The moment as an ISO-8601 text, on relative entries only; informational only. */
     public inMillis: string | null,
     public time: string,
     public displayTime: string,
-    public isSelected?: boolean,
-    public enabled: boolean = true,
-  ) {}
-
-  /** Equal when of exactly the same kind with the same time. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SuggestedTime && other.constructor === this.constructor && other.time === this.time
-    );
+    isSelected?: boolean,
+    enabled?: boolean,
+  ) {
+    super(isSelected, enabled);
   }
 
-  hashCode(): number {
-    return hash(this.time);
-  }
-
-  toString(): string {
-    return `${this.constructor.name}${textForm({ ...this })}`;
+  protected get value(): string {
+    return this.time;
   }
 }
 
@@ -100,12 +110,6 @@ export class USuggestedTime extends SuggestedTime {
   }
 }
 
-function hash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h;
-}
-
 function suggestedDate(days: number, label?: string): SuggestedDate {
   const offset = { days };
   const day = add(AppUtils.getCurrentDateOnly(), offset);
@@ -121,15 +125,13 @@ function suggestedTime(offset: Duration, label?: string): SuggestedTime {
   return new USuggestedTime(formatISO(moment), time, label, offset);
 }
 
-type Entry = { equals(other: unknown): boolean; isSelected?: boolean };
-
-function selectAtIndex(list: Entry[] | null | undefined, index: number): void {
+function selectAtIndex(list: SuggestedEntry[] | null | undefined, index: number): void {
   if (!list || list.length === 0) return;
   const chosen = list[index];
   for (const entry of list) entry.isSelected = entry.equals(chosen);
 }
 
-const findSelected = <T extends Entry>(list: T[] | null | undefined): T | null =>
+const findSelected = <T extends SuggestedEntry>(list: T[] | null | undefined): T | null =>
   list?.find((entry) => entry.isSelected === true) ?? null;
 
 /** Builds, selects and finds the suggested visit dates and times. */
