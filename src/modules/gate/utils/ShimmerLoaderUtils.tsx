@@ -100,6 +100,11 @@ const cardDivider = () => (
   </Box>
 );
 
+/** 30 rows of a screen, with a divider indented `indent` at both ends between rows. */
+function dividedRows(indent: number, row: () => ReactNode) {
+  return screenList(rows(30, 'row', row, () => divider(indent)));
+}
+
 function cardList(count: number, content: () => ReactNode) {
   return screenList(rows(count, 'card', () => outlinedCard(content())));
 }
@@ -366,35 +371,21 @@ export class ShimmerLoaderUtils {
   }
 
   static getShimmeringChatListLoaderWidget() {
-    return screenList(
-      rows(
-        30,
-        'row',
-        () => memberRow(20, twoSquares(18, 24)),
-        () => divider(20),
-      ),
-    );
+    return dividedRows(20, () => memberRow(20, twoSquares(18, 24)));
   }
 
   static getShimmeringIntercomCallListLoaderWidget() {
-    return screenList(
-      rows(
-        30,
-        'row',
-        () => (
-          <Row sx={{ px: '16px', py: '12px' }}>
-            <Column grow>
-              {block(96, 12)}
-              {vgap(6)}
-              {block(75, 12)}
-            </Column>
-            {hgap(16)}
-            {block(24, 24)}
-          </Row>
-        ),
-        () => divider(16),
-      ),
-    );
+    return dividedRows(16, () => (
+      <Row sx={{ px: '16px', py: '12px' }}>
+        <Column grow>
+          {block(96, 12)}
+          {vgap(6)}
+          {block(75, 12)}
+        </Column>
+        {hgap(16)}
+        {block(24, 24)}
+      </Row>
+    ));
   }
 
   static getShimmeringMessageListLoaderWidget() {
@@ -607,62 +598,34 @@ export class ShimmerLoaderUtils {
   // Directories.
 
   static getShimmeringGateListLoaderWidget() {
-    return screenList(
-      rows(
-        30,
-        'row',
-        () => (
-          <Row sx={{ p: '12px' }}>
-            {block(48, 52)}
-            {hgap(16)}
-            <Column grow>{block(75, 16)}</Column>
-            {twoSquares(24, 42)}
-          </Row>
-        ),
-        () => divider(12),
-      ),
-    );
+    return dividedRows(12, () => (
+      <Row sx={{ p: '12px' }}>
+        {block(48, 52)}
+        {hgap(16)}
+        <Column grow>{block(75, 16)}</Column>
+        {twoSquares(24, 42)}
+      </Row>
+    ));
   }
 
   static getShimmeringBuildingListLoaderWidget() {
-    return screenList(
-      rows(
-        30,
-        'row',
-        () => (
-          <Row sx={{ p: '16px' }}>
-            {block(30, 36)}
-            {hgap(16)}
-            <Column grow>{block(75, 16)}</Column>
-            {hgap(16)}
-            {block(24, 24)}
-          </Row>
-        ),
-        () => divider(16),
-      ),
-    );
+    return dividedRows(16, () => (
+      <Row sx={{ p: '16px' }}>
+        {block(30, 36)}
+        {hgap(16)}
+        <Column grow>{block(75, 16)}</Column>
+        {hgap(16)}
+        {block(24, 24)}
+      </Row>
+    ));
   }
 
   static getShimmeringMemberListLoaderWidget() {
-    return screenList(
-      rows(
-        30,
-        'row',
-        () => memberRow(16, twoSquares(24, 36)),
-        () => divider(16),
-      ),
-    );
+    return dividedRows(16, () => memberRow(16, twoSquares(24, 36)));
   }
 
   static getShimmeringCommitteeMemberListLoaderWidget() {
-    return screenList(
-      rows(
-        30,
-        'row',
-        () => memberRow(20, twoSquares(24, 36)),
-        () => divider(16),
-      ),
-    );
+    return dividedRows(16, () => memberRow(20, twoSquares(24, 36)));
   }
 
   static getShimmeringFlatListLoaderWidget() {
