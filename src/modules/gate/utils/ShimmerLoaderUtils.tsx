@@ -78,6 +78,20 @@ function Strip({ height, children }: { height: number; children: ReactNode }) {
   );
 }
 
+/** The body of a dashboard tile: three lines, the middle one 10 high. */
+function cardBody(middleWidth: number, [lastWidth, lastHeight]: [number, number]) {
+  return shimmer(
+    <Column>
+      {block(100, 8)}
+      {vgap(2)}
+      {block(middleWidth, 10)}
+      {vgap(3)}
+      {block(lastWidth, lastHeight)}
+    </Column>,
+    ON_CARD,
+  );
+}
+
 /** A transparent card outlined in grey. */
 function outlinedCard(content: ReactNode, padding = 12, spaceY = 8) {
   return (
@@ -307,16 +321,7 @@ export class ShimmerLoaderUtils {
   }
 
   static getShimmeringDashboardVisitorCardWidget() {
-    return shimmer(
-      <Column>
-        {block(100, 8)}
-        {vgap(2)}
-        {block(90, 10)}
-        {vgap(3)}
-        {block(48, 12)}
-      </Column>,
-      ON_CARD,
-    );
+    return cardBody(90, [48, 12]);
   }
 
   static getShimmeringDashboardDomesticStaffCardWidget() {
@@ -324,16 +329,7 @@ export class ShimmerLoaderUtils {
   }
 
   static getShimmeringDashboardInviteGuestCardWidget() {
-    return shimmer(
-      <Column>
-        {block(100, 8)}
-        {vgap(2)}
-        {block(80, 10)}
-        {vgap(3)}
-        {block(90, 8)}
-      </Column>,
-      ON_CARD,
-    );
+    return cardBody(80, [90, 8]);
   }
 
   static getShimmeringDashboardAlwaysAllowedVisitorCardWidget() {
