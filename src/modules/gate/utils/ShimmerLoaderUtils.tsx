@@ -15,7 +15,10 @@ import {
   shimmerWide as wide,
   vgap,
 } from '../../../ui/widgets/shimmerParts';
-import { SettingsUtils, type Setting } from '../../gate-settings';
+// The settings screens import the gate's index; the table file imports no module, so reading it
+// directly keeps the two modules free of an import cycle.
+import type { Setting } from '../../gate-settings/settings/Setting';
+import { SettingsUtils } from '../../gate-settings/settings/SettingsUtils';
 
 // The dashboard's header sits on the gate colour, so its skeletons shimmer in translucent white;
 // the card bodies in a pale gate green.
