@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Setting, SettingsUtils } from '../../gate-settings';
 import { LoaderUtils } from './LoaderUtils';
 
@@ -11,8 +11,24 @@ const PLACEHOLDER_CODES = [
 function show(code: number) {
   const { container, unmount } = render(LoaderUtils.getLoaderWidget(undefined, code));
   const root = container.firstElementChild as HTMLElement;
-  const all = (selector: string) => [...root.querySelectorAll<HTMLElement>(selector)];
-  return { root, all, unmount };
+  return { root, all: within(root), unmount };
+}
+
+const within = (root: HTMLElement) => (selector: string) => [...root.querySelectorAll<HTMLElement>(selector)];
+
+// Each placeholder is rendered once; the tests read detached copies.
+const skeletons = new Map<number, HTMLElement>();
+beforeAll(() => {
+  for (const code of PLACEHOLDER_CODES) {
+    const { root, unmount } = show(code);
+    skeletons.set(code, root.cloneNode(true) as HTMLElement);
+    unmount();
+  }
+}, 120_000);
+
+function skeleton(code: number) {
+  const root = skeletons.get(code)!;
+  return { root, all: within(root) };
 }
 
 const kinds = (elements: HTMLElement[]) => elements.map((e) => e.dataset.shimmer);
@@ -25,13 +41,12 @@ describe('gate loading placeholders', () => {
   it('gives each code its own skeleton under one shimmer, with nothing to tap or focus', () => {
     const markup = new Map<string, number[]>();
     for (const code of PLACEHOLDER_CODES) {
-      const { root, all, unmount } = show(code);
+      const { root, all } = skeleton(code);
       expect(root.dataset.loaderCode).toBe(String(code));
       expect(all('[aria-busy="true"]')).toHaveLength(1);
       expect(all('[role="progressbar"], button, a, input, [tabindex]')).toHaveLength(0);
       const html = root.innerHTML;
       markup.set(html, [...(markup.get(html) ?? []), code]);
-      unmount();
     }
     const shared = [...markup.values()].filter((codes) => codes.length > 1);
     expect(shared).toEqual([
@@ -49,11 +64,9 @@ describe('gate loading placeholders', () => {
 
   it('shimmers the header buttons in white and the card bodies in gate green', () => {
     for (const code of PLACEHOLDER_CODES) {
-      const { all, unmount } = show(code);
-      const wrapper = all('[aria-busy]')[0];
+      const wrapper = skeleton(code).all('[aria-busy]')[0];
       const expected = [122, 123].includes(code) ? WHITE : [125, 126, 128].includes(code) ? GATE : STANDARD;
       expect([wrapper.dataset.baseColor, wrapper.dataset.highlightColor], `code ${code}`).toEqual(expected);
-      unmount();
     }
   });
 
@@ -66,9 +79,7 @@ describe('gate loading placeholders', () => {
     [[121], 'tile', 10],
   ])('codes %j lay out %s × %i', (codes, kind, count) => {
     for (const code of codes) {
-      const { all, unmount } = show(code);
-      expect(all(`[data-shimmer="${kind}"]`), `code ${code}`).toHaveLength(count);
-      unmount();
+      expect(skeleton(code).all(`[data-shimmer="${kind}"]`), `code ${code}`).toHaveLength(count);
     }
   });
 
@@ -77,14 +88,12 @@ describe('gate loading placeholders', () => {
     [[101, 106, 112, 129, 130], 0],
   ])('codes %j put %i dividers between their rows', (codes, count) => {
     for (const code of codes) {
-      const { all, unmount } = show(code);
-      expect(all('[data-shimmer="divider"]'), `code ${code}`).toHaveLength(count);
-      unmount();
+      expect(skeleton(code).all('[data-shimmer="divider"]'), `code ${code}`).toHaveLength(count);
     }
   });
 
   it('draws the conversation in its fourteen rows above the input bar', () => {
-    const { all } = show(119);
+    const { all } = skeleton(119);
     const lines = all('[data-shimmer]');
     expect(kinds(lines)).toEqual([
       'date',
