@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
+import { reply, serviceControl } from './control';
 import {
   demoAccounts,
   demoGate,
@@ -10,7 +11,7 @@ import {
   type DemoAccount,
   type DemoGateEntry,
 } from './demoData';
-import { invalidSession, sessionOwner } from './society';
+import { invalidSession, sessionAccount, sessionOwner } from './society';
 import { simulatedUrls } from './urls';
 
 // The simulated visitor-gate service. Its unit convention: "unit_id" in a query or form carries the
@@ -22,8 +23,17 @@ const PER_PAGE = 10;
 
 const logins: Record<string, string>[] = [];
 
-/** Test controls of the simulated gate service. */
+export type GateEndpoint = 'units';
+
+const { control, answer } = serviceControl<GateEndpoint>();
+
+/** Test controls of the simulated gate service: arm failures, read what was sent. */
 export const simulatedGate = {
+  failNext: control.failNext,
+  get received() {
+    return control.received;
+  },
+  sent: control.sent,
   /** The sign-in forms received, in order. */
   get logins(): readonly Record<string, string>[] {
     return logins;
@@ -36,6 +46,7 @@ export const simulatedGate = {
   },
   reset(): void {
     logins.length = 0;
+    control.reset();
   },
 };
 
@@ -225,11 +236,13 @@ export const gateHandlers: RequestHandler[] = [
       },
     });
   }),
-  http.get(simulatedUrls.gate('users/requests/:userId'), ({ request, params }) => {
-    const userId = sessionOwner(new URL(request.url).searchParams);
-    if (userId === null || params.userId !== String(userId)) return invalidSession();
-    return HttpResponse.json({ status_code: 200, data: demoGate.requests[userId] ?? [] });
-  }),
+  http.get(simulatedUrls.gate('users/requests/:userId'), ({ request, params }) =>
+    answer('units', request, (req) => {
+      const account = sessionAccount(req);
+      if (!account || params.userId !== String(account.user_id)) return invalidSession();
+      return reply(200, { data: demoGate.requests[account.user_id] ?? [] });
+    }),
+  ),
   // Every demo society has its intercom set up, so "check_intercom_config" changes nothing.
   http.get(simulatedUrls.gate('buildings'), ({ request }) => {
     const query = new URL(request.url).searchParams;
