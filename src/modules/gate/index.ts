@@ -58,6 +58,3 @@ export function TesselGate() {
 export function KeepgateCard() {
   return createElement(PlaceholderScreen, { name: 'KeepgateCard' });
 }
-// Gate screens here and in the guest, intercom and settings modules ask for their placeholders here.
-export { LoaderUtils } from './utils/LoaderUtils';
-export { ShimmerLoaderUtils } from './utils/ShimmerLoaderUtils';
