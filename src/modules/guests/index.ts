@@ -18,6 +18,12 @@ export class NewGuestInvitationActionDelegate {
     context: NavigatorState | null | undefined,
     _data: Record<string, string>,
   ): Promise<void> {
-    TwNavigator.push(context, createElement(PlaceholderScreen, { name: 'NewGuestInvitationActionDelegate' }));
+    TwNavigator.push(
+      context,
+      createElement(PlaceholderScreen, {
+        name: 'NewGuestInvitationActionDelegate',
+        feature: 'Guest invitations',
+      }),
+    );
   }
 }
