@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { configurationDocument, sourceMapsBesideOutput } from './scripts/buildPlugins.ts';
 
 // The simulated services' worker ships only in test builds (preview and browser tests).
 function dropSimulatedServices(mode: string): Plugin {
@@ -20,11 +21,12 @@ function dropSimulatedServices(mode: string): Plugin {
 
 // Settings files live in config/env (.env.<mode>); only VITE_* values reach the app.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropSimulatedServices(mode)],
+  plugins: [react(), dropSimulatedServices(mode), configurationDocument(), sourceMapsBesideOutput()],
   envDir: 'config/env',
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Maps are written without a reference in the code and moved out of the app's folder.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
   },
   server: { port: 5173 },

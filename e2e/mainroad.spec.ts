@@ -63,7 +63,7 @@ for (const [login, password] of [
   ['meera.k@orbitnest.test', 'Meera@1234'],
   ['asha.family', 'Family@1234'],
 ]) {
-  test(`${login} signs in by password, attaches a mobile number and reaches the legacy dashboard`, async ({
+  test(`${login} signs in by password, attaches a mobile number once and reaches the legacy dashboard`, async ({
     page,
   }) => {
     await openSignIn(page, login);
@@ -77,5 +77,11 @@ for (const [login, password] of [
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByRole('button', { name: 'Done' }).click();
     await expectLegacyDashboard(page);
+
+    // The next start goes straight to the dashboard: the number is not asked for again.
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Test', exact: true }).click();
+    await expectLegacyDashboard(page);
+    await expect(page.getByRole('heading', { name: 'UPDATE MOBILE NUMBER' })).toHaveCount(0);
   });
 }

@@ -1,30 +1,68 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
-const outDir = mkdtempSync(join(tmpdir(), 'orbitnest-prod-'));
+const work = mkdtempSync(join(tmpdir(), 'orbitnest-prod-'));
+afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+/** A production build in a process of its own, with only the given settings in its environment. */
+function build(name: string, settings: Record<string, string>): string {
+  const outDir = join(work, name);
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && !k.startsWith('ORBITNEST_')),
+  );
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      env: { ...env, ...settings, NODE_ENV: 'production' },
+      encoding: 'utf8',
+    },
+  );
+  expect(result.status, result.stderr).toBe(0);
+  return outDir;
+}
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(dir, join(e.parentPath, e.name)));
+}
+
+const DEPLOYED_SSO = 'https://sso.deployment.example/api/v2/';
+const UNNAMED = 'unnamed-setting-must-stay-out';
+const DOCUMENT = { base_url: 'https://sso.deployment.example/api/', api_base_url: null };
 
 describe('the production build', () => {
-  it('ships neither the simulated services nor their worker', () => {
-    // A process of its own, without the test run's VITE_* settings in its environment.
-    const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
-    const result = spawnSync(
-      'npx',
-      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-      {
-        env: { ...env, NODE_ENV: 'production' },
-        encoding: 'utf8',
-      },
+  it('ships only what the deployment gives it: no simulated services, maps or stray settings', () => {
+    const outDir = build('with-settings', {
+      VITE_PROD_SSO_AUTH_URL: DEPLOYED_SSO,
+      VITE_SOMETHING_UNNAMED: UNNAMED,
+      ORBITNEST_CONFIGURATIONS: JSON.stringify(DOCUMENT),
+    });
+    const files = filesOf(outDir);
+    expect(files).not.toContain('mockServiceWorker.js');
+    expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
+    expect(JSON.parse(readFileSync(join(outDir, 'assets/cfg/configurations.json'), 'utf8'))).toEqual(
+      DOCUMENT,
     );
-    expect(result.status, result.stderr).toBe(0);
-    expect(readdirSync(outDir)).not.toContain('mockServiceWorker.js');
-    const bundled = readdirSync(join(outDir, 'assets'))
-      .filter((f) => f.endsWith('.js'))
-      .filter((f) => /simulated\.test|setupWorker\(/.test(readFileSync(join(outDir, 'assets', f), 'utf8')));
-    expect(bundled).toEqual([]);
+
+    const offending = files.filter((f) => {
+      const text = readFileSync(join(outDir, f), 'latin1');
+      return /simulated\.test|setupWorker\(|sourceMappingURL/.test(text) || text.includes(UNNAMED);
+    });
+    expect(offending).toEqual([]);
+    expect(files.some((f) => readFileSync(join(outDir, f), 'latin1').includes(DEPLOYED_SSO))).toBe(true);
+
+    // The maps wait beside the app for upload, one per script.
+    const maps = filesOf(`${outDir}-sourcemaps`);
+    expect(maps.length).toBe(files.filter((f) => f.endsWith('.js')).length);
+  }, 120_000);
+
+  it('has no configuration document when the deployment gives none', () => {
+    const outDir = build('without-settings', {});
+    expect(existsSync(join(outDir, 'assets/cfg'))).toBe(false);
   }, 120_000);
 });

@@ -1,5 +1,7 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseCrashlytics, RecordingCrashReporter } from '../platform/crash/CrashReporter';
+import { server } from '../testing/server';
 
 vi.stubGlobal('window', Object.assign(new EventTarget(), { location: { href: 'http://localhost/' } }));
 const { startApp } = await import('./startup');
@@ -46,5 +48,16 @@ describe('startApp', () => {
     expect(runApp).not.toHaveBeenCalled();
     expect(crash.errors()).toHaveLength(1);
     expect(crash.collectionEnabled).toBe(false);
+  });
+
+  it.each([
+    ['is missing', () => new HttpResponse('Not found', { status: 404 }), /is missing \(HTTP 404\)/],
+    ["is the host's page instead", () => HttpResponse.html('<!doctype html>'), /missing or not valid JSON/],
+  ])('stops with an error naming the document when it %s', async (_name, reply, message) => {
+    server.use(http.get('*/assets/cfg/configurations.json', reply));
+    const runApp = vi.fn();
+    expect(await startApp({ log: () => {}, runApp })).toBe(false);
+    expect(runApp).not.toHaveBeenCalled();
+    expect(crash.errors().map((e) => e.text)).toEqual([expect.stringMatching(message)]);
   });
 });

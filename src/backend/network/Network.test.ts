@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../../config/environment/Environment';
 import { ports } from '../../core/ports';
 import { LocalStorage } from '../../core/storage/LocalStorage';
@@ -86,6 +86,7 @@ beforeEach(() => {
   KestrelKeys.navKey.currentState = nav;
 });
 afterEach(() => {
+  vi.unstubAllEnvs();
   KestrelKeys.navKey.currentState = null;
   delete ports.loginScreen;
   overridePlatformCode(null);
@@ -164,41 +165,66 @@ describe('token refresh on status_code 1003', () => {
     expect(await SsoStorage.getToken()).toBe('{"x":1}');
   });
 
-  it('lets each of two requests failing together refresh on its own', async () => {
-    simulatedSession.expireNextRequest(2);
+  it('lets requests failing together share one refresh, each replaying once with its token', async () => {
+    const count = 25;
+    simulatedSession.expireNextRequest(count);
     endpoint();
-    const a = network();
-    const b = network();
-    a.getRequest(URL_, { who: 'a' });
-    b.getRequest(URL_, { who: 'b' });
-    a.excute();
-    b.excute();
-    await expect.poll(() => heard.success).toHaveLength(2);
-    expect(simulatedSession.refreshes).toHaveLength(2);
-    expect(seen.map((s) => s.query.access_token).sort()).toEqual(['sim-access-1', 'sim-access-2']);
+    for (let i = 0; i < count; i++) {
+      const n = network();
+      n.getRequest(URL_, { who: String(i) });
+      n.excute();
+    }
+    await expect.poll(() => heard.success).toHaveLength(count);
+    await settle();
+    expect(simulatedSession.refreshes).toHaveLength(1);
+    expect(seen.map((s) => s.query.who).sort()).toEqual([...Array(count).keys()].map(String).sort());
+    expect(new Set(seen.map((s) => s.query.access_token))).toEqual(new Set(['sim-access-1']));
+    expect(heard.failure).toEqual([]);
+    expect(await SsoStorage.isLogin()).toBe('true');
+  });
+
+  it('encodes the new token once in a GET whose builder encoded its own values', async () => {
+    endpoint((i) => (i === 1 ? expired() : HttpResponse.json({ ok: true })));
+    server.use(
+      http.post(simulatedUrls.ssoAuth('users/login'), () =>
+        HttpResponse.json({ data: { access_token: 'a+b/c=', refresh_token: 'r' } }),
+      ),
+    );
+    const n = network();
+    n.setEncode(true);
+    n.getRequest(URL_, { q: 'salt%20%26%20pepper' });
+    n.excute();
+    await expect.poll(() => heard.success).toHaveLength(1);
+    expect(seen[1].query).toEqual({ q: 'salt & pepper', access_token: 'a+b/c=' });
   });
 });
 
 describe('when the session cannot be renewed', () => {
-  it('signs out to the sign-in screen with the stored user name; the caller hears nothing', async () => {
+  it('gives each waiting caller its failure and signs out once to the sign-in screen with the user name', async () => {
     const names: (string | null | undefined)[] = [];
     ports.loginScreen = (username) => {
       names.push(username);
       return createElement('p', null, 'sign in');
     };
+    const signOuts = vi.spyOn(Network.prototype, 'relogin');
     SsoStorage.setUserProfile({ username: 'asha' });
-    simulatedSession.expireNextRequest();
     simulatedSession.refuseNextRefresh();
-    endpoint();
-    const n = network();
-    n.getRequest(URL_, {});
-    n.excute();
+    endpoint(() => expired());
+    for (let i = 0; i < 3; i++) {
+      const n = network();
+      n.getRequest(URL_, {});
+      n.excute();
+    }
     await signedOut([undefined]);
     nav.routes[0].builder();
     expect(names).toEqual(['asha']);
     await settle();
-    expect(heard).toEqual({ success: [], failure: [], error: [] });
-    expect(seen).toEqual([]);
+    expect(heard.failure).toEqual(Array(3).fill('{"status_code":1003,"message":"expired"}'));
+    expect(heard.success).toEqual([]);
+    expect(heard.error).toEqual([]);
+    expect(simulatedSession.refreshes).toHaveLength(1);
+    expect(signOuts).toHaveBeenCalledOnce();
+    expect(seen).toHaveLength(3);
   });
 
   it.each([
@@ -209,18 +235,25 @@ describe('when the session cannot be renewed', () => {
       1,
       0,
     ],
-  ])('refreshes at most once when %s', async (_name, arm, sends, refreshes) => {
-    endpoint(() => expired());
-    arm();
-    const n = network();
-    n.getRequest(URL_, {});
-    n.excute();
-    await signedOut();
-    await settle();
-    expect(seen).toHaveLength(sends);
-    expect(simulatedSession.refreshes).toHaveLength(refreshes);
-    expect(heard).toEqual({ success: [], failure: [], error: [] });
-  });
+  ])(
+    'refreshes at most once when %s, and the caller hears of its failure',
+    async (_name, arm, sends, refreshes) => {
+      endpoint(() => expired());
+      arm();
+      const n = network();
+      n.getRequest(URL_, {});
+      n.excute();
+      await signedOut();
+      await settle();
+      expect(seen).toHaveLength(sends);
+      expect(simulatedSession.refreshes).toHaveLength(refreshes);
+      expect(heard).toEqual({
+        success: [],
+        failure: ['{"status_code":1003,"message":"expired"}'],
+        error: [],
+      });
+    },
+  );
 
   it.each([
     ['no token record', null],
@@ -250,9 +283,13 @@ describe('when the session cannot be renewed', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('signs out with error when the refresh gets no response', async () => {
+  it.each([
+    ['no response', () => HttpResponse.error()],
+    ['no response in time', () => new Promise<Response>(() => {})],
+  ])('signs out with error when the refresh gets %s', async (_name, reply) => {
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_SECONDS', '0.05');
     endpoint(() => expired());
-    server.use(http.post(simulatedUrls.ssoAuth('users/login'), () => HttpResponse.error()));
+    server.use(http.post(simulatedUrls.ssoAuth('users/login'), reply));
     const n = network();
     n.getRequest(URL_, {});
     n.excute();

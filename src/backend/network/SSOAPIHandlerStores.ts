@@ -4,7 +4,7 @@ import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
 import {
   getAt,
-  getUnencodedAt,
+  getEncodedOnceAt,
   postAt,
   postUnencodedAt,
   prepareRequest,
@@ -35,7 +35,7 @@ export const SSOAPIHandlerStores = {
   },
 
   getSearchResults(handler: NetworkHandler, kind: Text, map: ParamMap): Network {
-    return getUnencodedAt(handler, c().ssoAuthUrl + listingPath(kind), map);
+    return getEncodedOnceAt(handler, c().ssoAuthUrl + listingPath(kind), map);
   },
 
   getRestaurantURL(handler: NetworkHandler, companyId: Id): Network {
@@ -57,7 +57,7 @@ export const SSOAPIHandlerStores = {
   },
 
   getAllCompanyReview(handler: NetworkHandler, map: ParamMap): Network {
-    return getUnencodedAt(handler, `${c().ssoAuthUrl}web/company-review`, map);
+    return getEncodedOnceAt(handler, `${c().ssoAuthUrl}web/company-review`, map);
   },
 
   postCompanyReview(map: ParamMap, handler: NetworkHandler): Network {
@@ -82,15 +82,15 @@ export const SSOAPIHandlerStores = {
 
   // ---- catalogue ----
   getProductsOfCategory(handler: NetworkHandler, map: ParamMap): Network {
-    return getUnencodedAt(handler, `${c().shelvoUrl}products/all`, map);
+    return getEncodedOnceAt(handler, `${c().shelvoUrl}products/all`, map);
   },
 
   getAllCategoriesByProduct(handler: NetworkHandler, map: ParamMap): Network {
-    return getUnencodedAt(handler, `${c().shelvoUrl}categories-by-products`, map);
+    return getEncodedOnceAt(handler, `${c().shelvoUrl}categories-by-products`, map);
   },
 
   getAllCategories(handler: NetworkHandler, map: ParamMap): Network {
-    return getUnencodedAt(handler, `${c().shelvoUrl}categories/get-all-category`, map);
+    return getEncodedOnceAt(handler, `${c().shelvoUrl}categories/get-all-category`, map);
   },
 
   // ---- orders and cart ----
@@ -99,7 +99,7 @@ export const SSOAPIHandlerStores = {
   },
 
   getTrendingProducts(handler: NetworkHandler, map: ParamMap): Network {
-    return getUnencodedAt(handler, `${c().notificationUrl}orders/trendingProducts`, map);
+    return getEncodedOnceAt(handler, `${c().notificationUrl}orders/trendingProducts`, map);
   },
 
   getNewOrderSummary(handler: NetworkHandler, map: ParamMap): Network {

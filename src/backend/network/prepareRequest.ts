@@ -44,8 +44,37 @@ export const putAt = (h: NetworkHandler, url: string, map: ParamMap | null): Net
 export const deleteAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
   prepareRequest(h, (n) => n.deleteRequest(url, map));
 
+const outlined = (n: Network): Network => {
+  n.setOutlineLog(true);
+  return n;
+};
+
+/**
+ * The gate service's requests: their queries, forms and replies carry the gate and session tokens
+ * and visitors' personal data, so they log only an outline (method, path, status, time).
+ */
+export const gateRequestAt = {
+  get: (...args: Parameters<typeof getAt>): Network => outlined(getAt(...args)),
+  post: (...args: Parameters<typeof postAt>): Network => outlined(postAt(...args)),
+  put: (...args: Parameters<typeof putAt>): Network => outlined(putAt(...args)),
+  delete: (...args: Parameters<typeof deleteAt>): Network => outlined(deleteAt(...args)),
+};
+
 // The same, for callers that send their values as they stand (encoded by themselves where needed).
 export const getUnencodedAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
   prepareRequest(h, (n) => n.getRequest(url, map), { noEncode: true });
+
+/**
+ * A no-encode GET whose builder encodes the caller's keys and values itself, each once, so that
+ * "&", "#" or "+" in a search stays inside its own parameter.
+ */
+export const getEncodedOnceAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
+  getUnencodedAt(h, url, map && encodeEach(map));
+
+function encodeEach(map: ParamMap): ParamMap {
+  return Object.fromEntries(
+    Object.entries(map).map(([k, v]) => [encodeComponent(k), v == null ? v : encodeComponent(v)]),
+  );
+}
 export const postUnencodedAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
   prepareRequest(h, (n) => n.postRequest(url, map), { noEncode: true });

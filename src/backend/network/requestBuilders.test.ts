@@ -62,6 +62,8 @@ async function check(build: () => Network, e: Expected): Promise<RecordedRequest
   const n = build();
   expect(n.requestDebug).toBe(e.debug ?? true);
   expect(n.alreadyEncoded).toBe(e.noEncode ?? false);
+  // Every request to the gate service, and only those, logs just its outline.
+  expect(n.outlineLog).toBe(e.url().startsWith(c().keepgateAppUrl));
   const sent = await recordRequest(n);
   expect(sent.method).toBe(e.method);
   expect(sent.url.split('?')[0]).toBe(e.url());
@@ -658,6 +660,24 @@ describe('stores, catalogue, orders and money', () => {
   ];
   it.each(rows)('%s', async (_name, build, e) => {
     await check(build, e);
+  });
+  // A search as users type it: each value must reach the service whole, and encoded only once.
+  const search = { q: 'salt & pepper #1', page: '2', note: '50%+off' };
+  it.each<[string, () => Network, () => string]>([
+    ['getSearchResults', () => St.getSearchResults(h, 'retails', search), sso('web/retails')],
+    ['getAllCompanyReview', () => St.getAllCompanyReview(h, search), sso('web/company-review')],
+    ['getProductsOfCategory', () => St.getProductsOfCategory(h, search), shelvo('products/all')],
+    [
+      'getAllCategoriesByProduct',
+      () => St.getAllCategoriesByProduct(h, search),
+      shelvo('categories-by-products'),
+    ],
+    ['getAllCategories', () => St.getAllCategories(h, search), shelvo('categories/get-all-category')],
+    ['getTrendingProducts', () => St.getTrendingProducts(h, search), orders('orders/trendingProducts')],
+  ])('%s encodes each value once', async (_name, build, url) => {
+    const sent = await recordRequest(build());
+    expect(sent.url).toBe(`${url()}?q=salt%20%26%20pepper%20%231&page=2&note=50%25%2Boff`);
+    expect(sent.query).toEqual(search);
   });
 });
 

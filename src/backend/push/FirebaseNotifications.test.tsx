@@ -116,6 +116,15 @@ describe('handleFirebaseMessage dialogs', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('asks before redirecting a chat link whose gate host only names the user of another host', async () => {
+    mountNavigator();
+    const link = `https://${Environment.config.gateDomain}@evil.test/intercom/messages/5`;
+    handle(data({ title: 'Chat', push_notification_redirect: link }));
+    expect(redirect).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Check Now'));
+    await waitFor(() => expect(redirect).toHaveBeenCalledExactlyOnceWith(link));
+  });
+
   it('a tap outside closes the redirect dialog without redirecting', async () => {
     mountNavigator();
     handle(data({ title: 'New offer', push_notification_redirect: 'https://x.test/?card=store' }));

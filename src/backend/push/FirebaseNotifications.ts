@@ -1,5 +1,6 @@
 import { Environment } from '../../config/environment/Environment';
 import { logRecord } from '../../core/log/logger';
+import { isGateLink, isGateMessageLink } from '../../core/utils/serviceLinks';
 import { TwPlatforms } from '../../core/platform/TwPlatform';
 import { messaging, type PushMessage, type PushMessaging } from '../../platform/messaging';
 import { showPushMessageDialog } from '../../ui/push/PushMessageDialog';
@@ -79,11 +80,9 @@ export class FirebaseNotifications {
         onRedirected?.(link);
         return;
       }
-      const gateDomain = Environment.config.gateDomain;
-      const trimmed = link.trim();
       // Gate messages other than chats are refreshed by the gate screens themselves.
-      if (gateDomain && trimmed.includes(gateDomain)) {
-        if (trimmed.includes('intercom/messages')) onRedirected?.(link, { messageType: 'onMessage' });
+      if (isGateLink(link)) {
+        if (isGateMessageLink(link)) onRedirected?.(link, { messageType: 'onMessage' });
         return;
       }
       this.show(title, body, 'Check Now', () => onRedirected?.(link));

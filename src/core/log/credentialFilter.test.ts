@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCredentialKey, redactCredentials, redactText } from './credentialFilter';
+import { isCredentialKey, redactCredentials, redactText, UNFILTERED_PLACEHOLDER } from './credentialFilter';
 
 describe('redactCredentials', () => {
   it('leaves out credential keys at every depth, in JSON texts and URL queries too', () => {
@@ -44,8 +44,33 @@ describe('redactCredentials', () => {
       'https://x.test/?q=%7B%22token%22%3A1%2C%22a%22%3A2%7D',
       'https://x.test/?q=%7B%22a%22%3A2%7D',
     ],
+    [
+      'an address with a blank in its path',
+      'https://a.test/shopping-list/7 x?access_token=S&p=1',
+      'https://a.test/shopping-list/7%20x?p=1',
+    ],
+    ['an address with a blank in a value', 'https://a.test/l?q=a b&access_token=S', 'https://a.test/l?q=a+b'],
+    [
+      'a logged address whose blank splits it from its query',
+      'url:: https://a.test/l?q=a b&access_token=S&p=1',
+      'url:: https://a.test/l?q=a b&p=1',
+    ],
+    ['form pairs in free text', 'sent password=P1&user=asha', 'sent user=asha'],
+    ['JSON that does not parse', '{"user":"asha","refresh_token":"R1","x":', '{"user":"asha","x":'],
   ])('redactText: %s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);
+  });
+
+  it('replaces what it cannot walk by a placeholder, never passing it on', () => {
+    const deep = (n: number, inner: string) => '['.repeat(n) + inner + ']'.repeat(n);
+    const deepText = deep(2200, '{"access_token":"S"}');
+    expect(redactText(deepText)).toBe(UNFILTERED_PLACEHOLDER);
+    expect(redactText(`"${deepText.replace(/"/g, '\\"')}"`)).not.toContain('S"');
+    const cyclic: Record<string, unknown> = { token: 'S' };
+    cyclic.self = cyclic;
+    expect(redactCredentials({ a: cyclic })).toBe(UNFILTERED_PLACEHOLDER);
+    // Ordinary nesting passes.
+    expect(redactText(deep(40, '{"access_token":"S","a":1}'))).toBe(deep(40, '{"a":1}'));
   });
 });
 

@@ -1,8 +1,17 @@
 /**
  * The one credential filter for log lines and reports: entries whose key names a credential are
- * left out at every depth, inside JSON texts and in URL query strings too.
+ * left out at every depth, inside JSON texts and in URL query strings too. It fails closed: what it
+ * cannot walk is replaced by a placeholder, never passed on as it came.
  */
 const SECRET_PARTS = ['password', 'secret', 'token', 'otp', 'auth_code', 'authorization'];
+
+/** Stands in for a value or text that the filter could not walk. */
+export const UNFILTERED_PLACEHOLDER = '[left out: could not be filtered]';
+
+// Deeper than any answer the services give; deeper values (or cycles) are left out whole.
+const MAX_DEPTH = 128;
+
+class TooDeep extends Error {}
 
 export function isCredentialKey(key: string): boolean {
   const k = key.toLowerCase();
@@ -10,71 +19,121 @@ export function isCredentialKey(key: string): boolean {
 }
 
 export function redactCredentials(value: unknown): unknown {
-  if (typeof value === 'string') return redactString(value);
-  if (Array.isArray(value)) return value.map(redactCredentials);
+  try {
+    return walk(value, 0);
+  } catch {
+    return UNFILTERED_PLACEHOLDER;
+  }
+}
+
+function walk(value: unknown, depth: number): unknown {
+  if (depth > MAX_DEPTH) throw new TooDeep();
+  if (typeof value === 'string') return redactText(value);
+  if (Array.isArray(value)) return value.map((v) => walk(v, depth + 1));
   if (value instanceof Map) {
     const out = new Map<unknown, unknown>();
     value.forEach((v, k) => {
-      if (!(typeof k === 'string' && isCredentialKey(k))) out.set(k, redactCredentials(v));
+      if (!(typeof k === 'string' && isCredentialKey(k))) out.set(k, walk(v, depth + 1));
     });
     return out;
   }
   // Plain maps and records of classes alike; values with their own JSON form (dates, numbers) stay.
   if (value !== null && typeof value === 'object' && !isOpaque(value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) if (!isCredentialKey(k)) out[k] = redactCredentials(v);
+    for (const [k, v] of Object.entries(value)) if (!isCredentialKey(k)) out[k] = walk(v, depth + 1);
     return out;
   }
   return value;
 }
 
-/** Free text: a JSON text or URL as a whole, otherwise every URL inside it. */
+/** Any text: a JSON text or address as a whole, otherwise every address and pair inside it. */
 export function redactText(text: string): string {
-  const whole = redactString(text);
-  if (whole !== text) return whole;
-  return text.replace(/\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi, (url) => redactUrl(url) ?? url);
+  const whole = redactWhole(text);
+  if (whole !== undefined && whole !== text) return whole;
+  return sweep(text.replace(/\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi, (url) => redactUrl(url) ?? url));
 }
 
-function redactString(text: string): string {
+/** The filtered text when the whole text is a JSON string literal, a JSON text or one address. */
+function redactWhole(text: string): string | undefined {
   const trimmed = text.trim();
   // Plain-text responses travel as JSON string literals; filter the text inside.
   if (trimmed.startsWith('"')) {
-    try {
-      const inner: unknown = JSON.parse(trimmed);
-      if (typeof inner === 'string') {
-        const filtered = redactText(inner);
-        return filtered === inner ? text : JSON.stringify(filtered);
-      }
-    } catch {
-      // not a JSON string: fall through
+    const inner = parseJson(trimmed);
+    if (typeof inner === 'string') {
+      const filtered = redactText(inner);
+      return filtered === inner ? text : JSON.stringify(filtered);
     }
   }
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-    try {
-      return JSON.stringify(redactCredentials(JSON.parse(trimmed)));
-    } catch {
-      // not JSON: fall through to the URL check
+    const parsed = parseJson(trimmed);
+    if (parsed === UNREADABLE) return UNFILTERED_PLACEHOLDER;
+    if (parsed !== NOT_JSON) {
+      try {
+        return JSON.stringify(walk(parsed, 0));
+      } catch {
+        return UNFILTERED_PLACEHOLDER;
+      }
     }
   }
-  return redactUrl(text) ?? text;
+  return redactUrl(text);
 }
 
+const NOT_JSON = Symbol('not JSON');
+const UNREADABLE = Symbol('JSON too large or deep to read');
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (e) {
+    return e instanceof SyntaxError ? NOT_JSON : UNREADABLE;
+  }
+}
+
+/** An address (with or without blanks in it) with its credential parameters and password left out. */
 function redactUrl(text: string): string | undefined {
-  if (!/^[a-z][a-z0-9+.-]*:\/\/\S+$/i.test(text.trim())) return undefined;
+  const trimmed = text.trim();
+  if (!/^[a-z][a-z0-9+.-]*:\/\/\S/i.test(trimmed)) return undefined;
   let url: URL;
   try {
-    url = new URL(text.trim());
+    url = new URL(trimmed);
   } catch {
     return undefined;
   }
   const entries = [...url.searchParams.entries()];
   // Values may be JSON texts or addresses of their own.
-  const kept = entries.filter(([k]) => !isCredentialKey(k)).map(([k, v]) => [k, redactString(v)]);
+  const kept = entries.filter(([k]) => !isCredentialKey(k)).map(([k, v]) => [k, redactText(v)]);
   const changed = kept.length !== entries.length || kept.some(([, v], i) => v !== entries[i][1]);
   if (!changed && !url.password) return text;
   if (changed) url.search = new URLSearchParams(kept).toString();
   url.password = '';
   return url.toString();
+}
+
+// "key=value" pairs of queries and forms, and "key": value members of JSON that did not parse.
+const QUERY_PAIR = /(^|[?&;\s])([^\s=&?#;"'<>]+)=[^\s&#;"'<>]*/g;
+const JSON_MEMBER = /"((?:[^"\\]|\\.)*)"\s*:\s*(?:"(?:[^"\\]|\\.)*"?|[^\s,}\]]*)\s*,?/g;
+
+/** Leaves out credential pairs wherever they stand in text that is neither JSON nor one address. */
+function sweep(text: string): string {
+  // A pair left out after "?", a blank or the start marks its place, so the "&" after it goes too.
+  return text
+    .replace(QUERY_PAIR, (pair, sep: string, key: string) => {
+      if (!isCredentialKey(safeDecode(key))) return pair;
+      return sep === '&' || sep === ';' ? '' : `${sep}${GAP}`;
+    })
+    .replace(GAP_AND_SEPARATOR, '')
+    .replace(JSON_MEMBER, (member, key: string) => (isCredentialKey(key) ? '' : member));
+}
+
+const GAP = '\uE000';
+const GAP_AND_SEPARATOR = /\uE000[&;]?/g;
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 function isOpaque(value: object): boolean {

@@ -249,6 +249,70 @@ describe('outcomes', () => {
   });
 });
 
+describe('time-out', () => {
+  // A server that never answers, and one that stops half-way through its body.
+  const silent = () => new Promise<Response>(() => {});
+  const stalled = () =>
+    new HttpResponse(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"a":')) }), {
+      headers: { 'content-type': 'application/json' },
+    });
+  beforeEach(() => {
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_SECONDS', '0.05');
+    FirebaseCrashlytics.use(new RecordingCrashReporter());
+  });
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each<[string, (n: BaseNetwork) => void, () => Response | Promise<Response>]>([
+    ['GET', (n) => n.getRequest(`${API}x`, { a: '1' }), silent],
+    ['multipart POST', (n) => n.postRequest(`${API}x`, { a: '1' }), silent],
+    ['form PUT', (n) => n.putRequest(`${API}x`, { a: '1' }), silent],
+    ['DELETE', (n) => n.deleteRequest(`${API}x`, { a: '1' }), silent],
+    ['JSON POST', (n) => n.postRequestJSON(`${API}x`, { a: 1 }), silent],
+    ['partner GET', (n) => n.getRequestJSON2(`${API}x`), silent],
+    ['GET whose body stalls', (n) => n.getRequest(`${API}x`), stalled],
+  ])(
+    'a %s without an answer in time ends as no response, logged with code 0',
+    async (_name, record, answer) => {
+      server.use(http.all('*', answer));
+      const calls: string[] = [];
+      const n = request(record);
+      n.setHandler(
+        () => calls.push('success'),
+        () => calls.push('failure'),
+        (status, text) => calls.push(`error ${status} ${text}`),
+      );
+      n.setRequestDebug(true);
+      const report = vi.spyOn(n, 'reportError');
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await n.executeRequest();
+      expect(calls).toEqual(['error 0 No response within 0.05 s']);
+      expect(report).not.toHaveBeenCalled();
+      expect(log.mock.calls.map(([l]) => String(l))).toContainEqual(
+        expect.stringMatching(/https Code: 0, responseTime: \d+, Response: null\}$/),
+      );
+    },
+  );
+
+  it('lasts 60 s when the build sets no time-out', async () => {
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_SECONDS', '');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.use(http.all('*', silent));
+      const calls: number[] = [];
+      const n = request((r) => r.getRequest(`${API}x`));
+      n.setHandler(null, null, (status) => calls.push(status));
+      const done = n.executeRequest();
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await done;
+      expect(calls).toEqual([0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('log line', () => {
   const logged = async (n: BaseNetwork, response: () => Response) => {
     server.use(http.all('*', response));
@@ -306,4 +370,38 @@ describe('log line', () => {
     expect(wrapped.join('')).toContain(`{"long":"${long}"}`);
     expect(wrapText('abc', 2)).toEqual(['ab', 'c']);
   });
+});
+
+describe('outline and silent logs', () => {
+  const personal = { unit_id: '61', mobile: '9876543210' };
+  const reply = () => HttpResponse.json({ data: { guest: 'Ravi Menon', mobile: '9123456780' } });
+  const hidden = ['9876543210', '9123456780', 'Ravi', 'unit_id', 'x=1'];
+
+  async function lines(record: (n: BaseNetwork) => void, outline: boolean): Promise<string[]> {
+    server.use(http.all('*', reply));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log.mockClear();
+    const n = request(record);
+    n.setRequestDebug(outline);
+    n.setOutlineLog(outline);
+    await n.executeRequest();
+    return log.mock.calls.map(([line]) => String(line));
+  }
+
+  it.each([
+    ['get', (n: BaseNetwork) => n.getRequest(`${API}visits/8001?x=1`, personal)],
+    ['put', (n: BaseNetwork) => n.putRequest(`${API}visits/8001`, personal)],
+    ['post', (n: BaseNetwork) => n.postRequest(`${API}visits/8001`, personal)],
+  ])(
+    '%s: an outline names method, path, status and time; a silent request not even those',
+    async (method, record) => {
+      const outline = await lines(record, true);
+      for (const text of hidden) expect(outline.join('\n')).not.toContain(text);
+      expect(outline.at(-1)).toMatch(
+        new RegExp(`^\\{Method: ${method}, Path: ${API}visits/8001, https Code: 200, responseTime: \\d+\\}$`),
+      );
+      const silent = await lines(record, false);
+      for (const text of [...hidden, 'visits/8001']) expect(silent.join('\n')).not.toContain(text);
+    },
+  );
 });

@@ -23,7 +23,10 @@ const builder = new HttpRequestHandler();
 type Seen = { method: string; url: string; headers: Record<string, string>; body: string; form?: FormData };
 
 /** Answers every method on one path and records what arrived. */
-function serve(path: string, answer: () => Response = () => MswResponse.json({ ok: true })) {
+function serve(
+  path: string,
+  answer: () => Response | Promise<Response> = () => MswResponse.json({ ok: true }),
+) {
   const seen: Seen[] = [];
   server.use(
     http.all(`${BASE}${path}`, async ({ request }) => {
@@ -206,6 +209,17 @@ describe('failures arrive as NetworkError, never as exceptions', () => {
     const result = await send(builder.buildGetRequest(`${BASE}accounts`, AUTH));
     expect(result.data).toBeUndefined();
     expect(result.apiError).toMatchObject({ errorData, errorCode });
+  });
+
+  it('a request without an answer in time ends like one without a response', async () => {
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_SECONDS', '0.05');
+    try {
+      serve('accounts', () => new Promise<Response>(() => {}));
+      const result = await send(builder.buildPostRequest3(`${BASE}accounts`, { a: 1 }, AUTH));
+      expect(result.apiError).toMatchObject({ errorData: undefined, errorCode: undefined });
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('a 201 whose JSON cannot be read is a success carrying the JSON text of the body', async () => {

@@ -24,6 +24,7 @@ describe('permission dialogs', () => {
     const { nav, layer } = mount();
     act(() => new PermissionsService1().showContactsPermissionRationaleDialog());
     expect(screen.getByText('allow access to contacts')).toBeVisible();
+    expect(screen.getByRole('alertdialog').closest('.MuiDialog-paper')).toHaveStyle({ borderRadius: '7px' });
     expect(screen.getByText(/^tesselapp will access your contacts/)).toHaveTextContent(
       /emergency contacts\.\s+to proceed, kindly allow access by changing the permission setting\.$/,
     );

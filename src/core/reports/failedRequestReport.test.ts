@@ -141,6 +141,27 @@ describe('failed-request reports', () => {
     expect(reports[0].searchParams.get('response_body')).toBe('{"ok":1}');
   });
 
+  it.each([
+    ['a blank in its path', `${API}shopping-list/7 x?access_token=S1`, {}],
+    ['a blank in a value', `${API}shopping-list`, { q: 'a b', access_token: 'S1' }],
+  ])('keeps the token of a failing GET with %s out of the log and both reports', async (_n, url, map) => {
+    signIn();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const n = new BaseNetwork();
+    n.getRequest(url, map);
+    n.setRequestDebug(true);
+    answer(() => HttpResponse.json({ message: 'gone', echo: `${url}&token=S1` }, { status: 404 }));
+    await n.executeRequest();
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    const everything = [
+      ...log.mock.calls.map(([line]) => String(line)),
+      decodeURIComponent(reports[0].search),
+      JSON.stringify(await errorRecords()),
+    ];
+    expect(everything.filter((text) => text.includes('S1'))).toEqual([]);
+    expect(reports[0].searchParams.get('endpoint')).toMatch(/shopping-list/);
+  });
+
   it('keeps one database record for two failures in the same second', async () => {
     signIn();
     await failedSignIn();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overridePlatformCode } from '../../platform/device/platformSource';
+import { FirebaseCrashlytics, RecordingCrashReporter } from '../../platform/crash/CrashReporter';
+import { overridePlatformCode, type PlatformCode } from '../../platform/device/platformSource';
 import { AndroidIosStorage } from './AndroidIosStorage';
 import { LocalStorage } from './LocalStorage';
 import { WebStorage } from './WebStorage';
@@ -54,5 +55,35 @@ describe('on the web', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { WebStorage: Reloaded } = await import('./WebStorage');
     expect(await new Reloaded().getItem('anything')).toBeNull();
+  });
+});
+
+describe.each<[PlatformCode, (key: string) => string | null | undefined]>([
+  ['android', (key) => window.localStorage.getItem(`CapacitorStorage.${key}`)],
+  ['web', (key) => JSON.parse(window.localStorage.getItem('storage_r') ?? '{}')[key]],
+])('a full device store on %s', (platform, persisted) => {
+  it('reports the refused write, keeps it readable and writes it with the next write', async () => {
+    overridePlatformCode(platform);
+    const crash = new RecordingCrashReporter();
+    FirebaseCrashlytics.use(crash);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let full = true;
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k, v) {
+      if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, k, v);
+    });
+    const store = LocalStorage.getStorage();
+
+    await store.setItem('cart', '{"items":3}').catch(() => undefined);
+    expect(crash.errors().map((e) => e.reason)).toEqual([expect.stringContaining('"cart"')]);
+    expect(crash.errors()[0].reason).not.toContain('items');
+    expect(await store.getItem('cart')).toBe('{"items":3}');
+    expect(persisted('cart')).toBeFalsy();
+
+    full = false;
+    await store.setItem('login', 'true');
+    expect([persisted('cart'), persisted('login')]).toEqual(['{"items":3}', 'true']);
+    expect(crash.errors()).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { debugPrint } from '../log/debugPrint';
 import { refuseNull, type IStorage } from './IStorage';
+import { reportStorageFailure } from './storageFailures';
 
 /**
  * A JSON document of key → text, kept whole under one key of window.localStorage (only in memory
@@ -26,14 +27,15 @@ class JsonDocumentStore {
     return Object.prototype.hasOwnProperty.call(this.values, key) ? this.values[key] : undefined;
   }
 
+  // The document stays whole in memory, so a save that fails is made good by the next one.
   set(key: string, value: string): void {
     this.values[key] = value;
-    this.save();
+    this.save(key);
   }
 
   clear(): void {
     for (const key of Object.keys(this.values)) delete this.values[key];
-    this.save();
+    this.save('(all keys)');
   }
 
   private load(): Record<string, unknown> {
@@ -50,11 +52,11 @@ class JsonDocumentStore {
     return {};
   }
 
-  private save(): void {
+  private save(key: string): void {
     try {
       backing()?.setItem(this.name, JSON.stringify(this.values));
     } catch (e) {
-      debugPrint(e);
+      reportStorageFailure(key, e);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { real } from '../values/textForm';
-import { errorDecoder } from './errorTexts';
+import { errorDecoder, GENERIC_ERROR_TEXT } from './errorTexts';
 
 describe('errorDecoder', () => {
   beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
@@ -37,7 +37,14 @@ describe('errorDecoder', () => {
     ['another status with an error text', { status_code: 401, error: 'Unauthorised' }, 'Unauthorised'],
     ['"error" wins over "errors"', { error: 'First', errors: 'Second' }, 'First'],
     ['"errors" alone', { errors: ['a', 'b'] }, '[a, b]'],
-    ['neither entry', { status_code: 500 }, 'null'],
+    [
+      "neither entry: the body's message",
+      { status_code: 401, message: 'Invalid credentials' },
+      'Invalid credentials',
+    ],
+    ['neither entry nor a message', { status_code: 500 }, GENERIC_ERROR_TEXT],
+    ['a message that is not text', { message: { text: 'x' } }, GENERIC_ERROR_TEXT],
+    ['a null "error" counts as absent', { error: null, message: 'Gone' }, 'Gone'],
     ['a plain message', 'No internet connection', 'No internet connection'],
     ['a list', ['x', 1], '[x, 1]'],
     ['a number', 404, '404'],

@@ -2,15 +2,23 @@ import { logRecord } from '../log/logger';
 import { RealNumber, textForm } from '../values/textForm';
 import { asMap } from './records';
 
+/** What a screen shows for a failure that carries no text of the service's. */
+export const GENERIC_ERROR_TEXT = 'Something went wrong, please try again';
+
 /**
  * The text a screen shows for the decoded body of a failed response. Validation answers (422)
- * list every message on its own line, each after one blank; anything else shows "error".
+ * list every message on its own line, each after one blank; anything else shows "error", or
+ * "errors", or else the body's "message" (never the text "null").
  */
 export function errorDecoder(body: unknown): string {
   try {
     const map = asMap(body);
     if (!map) return textForm(body);
-    if (!isValidationFailure(map.status_code)) return textForm(map.error ?? map.errors);
+    if (!isValidationFailure(map.status_code)) {
+      const entry = map.error ?? map.errors;
+      if (entry != null) return textForm(entry);
+      return typeof map.message === 'string' && map.message.trim() !== '' ? map.message : GENERIC_ERROR_TEXT;
+    }
     const entry = map.errors ?? map.error;
     logRecord('errorDecoder', entry);
     if (entry == null) return '';

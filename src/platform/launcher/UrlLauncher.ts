@@ -8,13 +8,19 @@ export interface UrlLauncher {
 // Links from servers open only with the schemes features need; never javascript: or data:.
 const SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:', 'upi:']);
 
+/** The parsed address when it has one of the schemes the app opens, else null. */
+export function launchableUrl(url: string): URL | null {
+  try {
+    const parsed = new URL(url);
+    return SCHEMES.has(parsed.protocol) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Whether the URL parses and has one of the schemes the app opens. */
 export function isLaunchable(url: string): boolean {
-  try {
-    return SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
+  return launchableUrl(url) !== null;
 }
 
 /** The browser or the shell's web view: web pages in a new window, other schemes to the system. */
@@ -23,11 +29,14 @@ export class BrowserUrlLauncher implements UrlLauncher {
     return isLaunchable(url);
   }
 
+  // Decided on the parsed address and opened as parsed, so blanks or letter case around the
+  // scheme cannot make a web page take the app's own window.
   async launch(url: string): Promise<boolean> {
-    if (!isLaunchable(url)) return false;
-    // Web pages get a window of their own; tel:, sms: and the rest go to the system from here.
-    if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener');
-    else window.open(url, '_self');
+    const parsed = launchableUrl(url);
+    if (!parsed) return false;
+    const web = parsed.protocol === 'https:' || parsed.protocol === 'http:';
+    if (web) window.open(parsed.href, '_blank', 'noopener');
+    else window.open(parsed.href, '_self');
     return true;
   }
 }

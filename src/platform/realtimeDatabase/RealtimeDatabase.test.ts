@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseDatabaseUtils } from './FirebaseDatabaseUtils';
-import { LocalRealtimeDatabase, MemoryRealtimeDatabase, realtimeDatabase } from './RealtimeDatabase';
-
-class MapStorage {
-  readonly items = new Map<string, string>();
-  getItem = (k: string) => this.items.get(k) ?? null;
-  setItem = (k: string, v: string) => void this.items.set(k, v);
-}
+import { MemoryRealtimeDatabase, realtimeDatabase } from './RealtimeDatabase';
 
 describe('MemoryRealtimeDatabase', () => {
   it('sets, updates, reads and removes nodes by path', async () => {
@@ -42,10 +36,22 @@ describe('MemoryRealtimeDatabase', () => {
     await expect(new MemoryRealtimeDatabase().set(path, 1)).rejects.toThrow('Invalid database key');
   });
 
-  it('keeps the browser tree across instances', async () => {
-    const storage = new MapStorage() as unknown as Storage;
-    await new LocalRealtimeDatabase(storage).set('orbitNest/Test/x', { y: 1 });
-    expect(await new LocalRealtimeDatabase(storage).get('orbitNest/Test/x/y')).toBe(1);
+  it('stays within its limit by dropping the records written longest ago', async () => {
+    const db = new MemoryRealtimeDatabase(2_000);
+    const body = 'x'.repeat(400);
+    await db.set('root/intrest/u1', ['veg']);
+    for (let i = 0; i < 12; i++)
+      await db.set(`root/error/${String(i).padStart(2, '0')}`, { body, trace: body });
+    // Rewriting a record makes it recent again.
+    await db.set('root/intrest/u1', ['veg', 'fruit']);
+    await db.set('root/error/12', { body });
+    const tree = db.snapshot() as { root: { error: Record<string, unknown>; intrest?: unknown } };
+    expect(JSON.stringify(tree).length).toBeLessThanOrEqual(2_000);
+    expect(Object.keys(tree.root.error)).toEqual(['11', '12']);
+    expect(tree.root.intrest).toEqual({ u1: ['veg', 'fruit'] });
+    // A record larger than the whole limit is not kept either.
+    await db.set('root/error/13', { body: 'y'.repeat(3_000) });
+    expect(await db.get('root/error/13')).toBeNull();
   });
 });
 

@@ -54,19 +54,30 @@ function pushKey(): string {
   return `-${now.toString(36).padStart(9, '0')}${Math.random().toString(36).slice(2, 8)}`;
 }
 
-/** The database as one tree in memory: tests and the preview read it back with `snapshot`. */
+/** How much the stand-in keeps: about this many characters of JSON, the oldest records dropped first. */
+export const MEMORY_DATABASE_LIMIT = 512 * 1024;
+
+/**
+ * The database as one tree in memory, and only there: tests and the preview read it back with
+ * `snapshot`. It is bounded, so failure reports with large bodies cannot fill the device: once the
+ * tree outgrows the limit, the records written longest ago are dropped until it fits.
+ */
 export class MemoryRealtimeDatabase implements RealtimeDatabase {
   protected root: Tree = {};
+  // Paths written, oldest first; a rewrite moves a path to the end.
+  private readonly written = new Map<string, string[]>();
+
+  constructor(private readonly limit = MEMORY_DATABASE_LIMIT) {}
 
   async set(path: string, value: unknown): Promise<void> {
     this.write(pathSegments(path), normalise(value));
-    this.changed();
+    this.keepWithinLimit();
   }
 
   async update(path: string, values: Record<string, unknown>): Promise<void> {
     const base = pathSegments(path);
     for (const [k, v] of Object.entries(values)) this.write([...base, ...pathSegments(k)], normalise(v));
-    this.changed();
+    this.keepWithinLimit();
   }
 
   async get(path: string): Promise<unknown> {
@@ -88,9 +99,25 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     return structuredClone(this.root);
   }
 
-  protected changed(): void {}
+  private keepWithinLimit(): void {
+    for (const [key, segments] of this.written) {
+      if (JSON.stringify(this.root).length <= this.limit) return;
+      this.written.delete(key);
+      this.place(segments, null);
+    }
+  }
 
   private write(segments: string[], value: unknown): void {
+    const key = segments.join('/');
+    // A write replaces everything below it, so those records are no longer tracked on their own.
+    for (const other of this.written.keys()) {
+      if (other === key || other.startsWith(`${key}/`) || key === '') this.written.delete(other);
+    }
+    if (value !== null) this.written.set(key, segments);
+    this.place(segments, value);
+  }
+
+  private place(segments: string[], value: unknown): void {
     if (segments.length === 0) {
       this.root = value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Tree) : {};
       return;
@@ -117,35 +144,12 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
   }
 }
 
-const STORAGE_KEY = 'orbitNest.realtimeDatabase';
-
-/** The browser's stand-in: the memory tree, kept in localStorage so that records survive a reload. */
-export class LocalRealtimeDatabase extends MemoryRealtimeDatabase {
-  constructor(private readonly storage: Storage) {
-    super();
-    try {
-      const saved: unknown = JSON.parse(storage.getItem(STORAGE_KEY) ?? '{}');
-      if (saved !== null && typeof saved === 'object' && !Array.isArray(saved)) this.root = saved as Tree;
-    } catch {
-      // an unreadable copy starts a fresh tree
-    }
-  }
-
-  protected override changed(): void {
-    this.storage.setItem(STORAGE_KEY, JSON.stringify(this.root));
-  }
-}
-
 let current: RealtimeDatabase | null = null;
 
-/** The one place the app picks its realtime database. */
+/** The one place the app picks its realtime database: the bounded memory stand-in. */
 export const realtimeDatabase = {
   get instance(): RealtimeDatabase {
-    if (!current) {
-      const storage = typeof localStorage === 'undefined' ? null : localStorage;
-      current = storage ? new LocalRealtimeDatabase(storage) : new MemoryRealtimeDatabase();
-    }
-    return current;
+    return (current ??= new MemoryRealtimeDatabase());
   },
   use(database: RealtimeDatabase): void {
     current = database;

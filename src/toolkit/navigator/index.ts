@@ -3,3 +3,4 @@ export * from './Navigator';
 export * from './KestrelKeys';
 export * from './dialogs';
 export * from './backButton';
+export * from './RouteShape';

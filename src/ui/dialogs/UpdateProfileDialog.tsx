@@ -1,5 +1,4 @@
 import type { ChangeEvent } from 'react';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,7 +9,13 @@ import TextField from '@mui/material/TextField';
 import { ProfilePresenter, type ProfileResponseView } from '../../backend/profile/ProfilePresenter';
 import { ProfileModel } from '../../backend/profile/ProfileModel';
 import { ports } from '../../core/ports';
-import { RouteContext, showDialog, type NavigatorState, type RouteScope } from '../../toolkit/navigator';
+import {
+  RouteContext,
+  RouteShape,
+  showDialog,
+  type NavigatorState,
+  type RouteScope,
+} from '../../toolkit/navigator';
 import { TwState } from '../../toolkit/TwState';
 import { DurationToast, Gravity, Toastly } from '../toast/Toastly';
 import {
@@ -134,15 +139,10 @@ export class MyDialog extends TwState<MyDialogProps, MyDialogState> implements P
 
   override render() {
     const { name, email, city, busy, verifyHidden } = this.state;
-    const routeId = this.context?.route.id;
     const gap = <Box sx={{ height: 10 }} />;
     return (
       <>
-        {routeId !== undefined && (
-          <GlobalStyles
-            styles={{ [`[data-route-id="${routeId}"] .MuiDialog-paper`]: { borderRadius: '7px' } }}
-          />
-        )}
+        <RouteShape radius={7} />
         <DialogTitle sx={{ textAlign: 'center' }}>
           {'Please update your basic details'.toLowerCase()}
         </DialogTitle>

@@ -1,5 +1,6 @@
 import { TwString } from '../../config/strings/TwString';
 import { AppUtils } from '../../core/utils/AppUtils';
+import { GENERIC_ERROR_TEXT } from '../../core/utils/errorTexts';
 import { Name } from '../../core/utils/names';
 
 /**
@@ -11,7 +12,7 @@ export const updateProfileFlags: { name?: boolean; email?: boolean; address?: bo
 export const EMPTY_CITY = 'Please enter your city';
 export const INVALID_EMAIL = 'EmailId is Invalid';
 export const EMAIL_TAKEN = 'The email has already been taken.';
-export const GENERIC_FAILURE = 'Something went wrong, please try again';
+export const GENERIC_FAILURE = GENERIC_ERROR_TEXT;
 
 export interface ProfileTexts {
   name: string;

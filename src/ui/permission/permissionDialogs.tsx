@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { TwColor } from '../../config/colors/TwColor';
 import { cssColor } from '../../config/colors/cssColor';
-import { useNavigator } from '../../toolkit/navigator';
+import { RouteShape, useNavigator } from '../../toolkit/navigator';
 import { TWTextStyle } from '../theme/TWTextStyle';
 
 interface Props {
@@ -31,8 +31,9 @@ export function PermissionAlertDialog({ title, message, buttons, openSetting }: 
     <Box
       role="alertdialog"
       aria-label={title}
-      sx={{ bgcolor: cssColor(TwColor.white), borderRadius: '7px', p: 3, textAlign: 'start' }}
+      sx={{ bgcolor: cssColor(TwColor.white), p: 3, textAlign: 'start' }}
     >
+      <RouteShape radius={7} />
       <Typography
         sx={{
           fontFamily: 'Gilroy-SemiBold',

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +7,9 @@ import { cssColor, type Argb } from '../../config/colors/cssColor';
 import type { TextStyle } from '../theme/TWTextStyle';
 import { BackButton1 } from './BackButton1';
 import { LoadingErrorView, type LoadingErrorType } from './LoadingErrorView';
+
+/** The app's own default picture of a person or item. */
+export const DEFAULT_PICTURE = 'images/default.png';
 
 export interface Size {
   width: number;
@@ -153,11 +155,14 @@ export class WidgetUtils {
     return WidgetUtils.getDefaultImageWidget(_context, size);
   }
 
+  /** Decorative: it stands where a picture of the user's own would be. */
   static getDefaultImageWidget(_context: unknown, size: Size) {
     return (
-      <AccountCircleIcon
-        titleAccess="default picture"
-        sx={{ width: size.width, height: size.height, color: 'text.disabled' }}
+      <Box
+        component="img"
+        src={DEFAULT_PICTURE}
+        alt=""
+        sx={{ width: size.width, height: size.height, objectFit: 'cover', display: 'block' }}
       />
     );
   }

@@ -2,6 +2,7 @@ import mime from 'mime';
 import { logLine, logRecord } from '../../log/logger';
 import { textForm } from '../../values/textForm';
 import { redactCredentials } from '../../log/credentialFilter';
+import { MyHttpOverrides } from '../../network/MyHttpOverrides';
 import { HttpException } from './HttpException';
 import type { HttpRequest } from './HttpRequest';
 import { HttpResponse } from './HttpResponse';
@@ -173,7 +174,8 @@ export class HttpRequestExecutionHandler {
 async function send(url: string, init: RequestInit, asBytes = false): Promise<HttpResponse> {
   let res: Response;
   try {
-    res = await fetch(url, { ...init, redirect: 'follow' });
+    // The app's one client: a fresh exchange with the request time-out; no answer in time is no response.
+    res = await MyHttpOverrides.createHttpClient()(url, { ...init, redirect: 'follow' });
   } catch (e) {
     throw new ClientError(undefined, e);
   }

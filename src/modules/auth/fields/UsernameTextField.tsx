@@ -9,7 +9,6 @@ import type { GlobalKey } from '../../../toolkit/navigator';
 import { TextEditingController } from '../../../ui/views/TextEditingController';
 import { InputType } from './InputType';
 import { KeyedField } from './KeyedField';
-import { parsesAsInteger } from './numericText';
 import { phoneNumbers, type CountryRecord } from './phoneNumbers';
 
 export interface UsernameTextFieldProps {
@@ -93,9 +92,10 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
     return digits.replace(codeDigits, '');
   }
 
+  // A "+" entry is an international number still being written: it stays free text.
   _isTypedTextNumeric(text?: string): boolean {
     const t = (text ?? this._usernameTextController.text).trim();
-    return t.length >= 2 && parsesAsInteger(t);
+    return t.length >= 2 && /^\d+$/.test(t);
   }
 
   private async _prePopulateUsername(): Promise<void> {
@@ -118,16 +118,21 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
   }
 
   private onInput(value: string): void {
-    this._usernameTextController.text = this.digitsOnly() ? value.replace(/\D+/g, '') : value;
-    this._onTypedTextChanged();
+    const written =
+      this.props.inputType === InputType.TEXT ? null : phoneNumbers.readWritten(value, this.country);
+    if (written) this._usernameTextController.text = written.digits;
+    else this._usernameTextController.text = this.digitsOnly() ? value.replace(/\D+/g, '') : value;
+    this._onTypedTextChanged(written?.country);
   }
 
-  _onTypedTextChanged(): void {
+  /** `country`: the one a number written with its dial code named. */
+  _onTypedTextChanged(country?: CountryRecord | null): void {
     if (this._usernameTextController.text.trim() === '') this.country = null;
     const pickerShown = this.numeric;
     this.numeric = this._isTypedTextNumeric();
-    // The picker comes back at India whenever the entry turns numeric again.
-    if (this.numeric && (!this.country || !pickerShown)) this.country = india();
+    // Otherwise the picker comes back at India whenever the entry turns numeric again.
+    if (country) this.country = country;
+    else if (this.numeric && (!this.country || !pickerShown)) this.country = india();
     this._triggerUsernameChangeCallback();
     this.rebuild();
   }

@@ -6,6 +6,7 @@ import { InputType } from './InputType';
 import { PasswordTextField } from './PasswordTextField';
 import { PinTextField } from './PinTextField';
 import { UsernameTextField } from './UsernameTextField';
+import { UsernameType, usernameTypeOf } from './UsernameType';
 
 function username(props: { inputType?: InputType | null; username?: string | null } = {}) {
   const key = new GlobalKey<UsernameTextField>();
@@ -46,6 +47,77 @@ describe('UsernameTextField', () => {
     const { input, user } = username({ inputType });
     await user.type(input, typed);
     expect(input).toHaveValue(shown);
+  });
+
+  it.each<
+    [
+      string,
+      InputType | null,
+      (u: ReturnType<typeof userEvent.setup>) => Promise<void>,
+      string,
+      string,
+      string,
+    ]
+  >([
+    [
+      'pasted with "+" and the dial code',
+      null,
+      (u) => u.paste('+919876543210'),
+      '9876543210',
+      'IN',
+      '919876543210',
+    ],
+    ['pasted with spaces', null, (u) => u.paste('+91 98765 43210'), '9876543210', 'IN', '919876543210'],
+    ['pasted with a dash', null, (u) => u.paste('98765-43210'), '9876543210', 'IN', '919876543210'],
+    [
+      'typed with "+" and spaces',
+      null,
+      (u) => u.keyboard('+91 98765 43210'),
+      '9876543210',
+      'IN',
+      '919876543210',
+    ],
+    ['of another country', null, (u) => u.paste('+1 415-555-2671'), '4155552671', 'US', '14155552671'],
+    [
+      'into a mobile-only field',
+      InputType.MOBILE,
+      (u) => u.paste('+91 98765 43210'),
+      '9876543210',
+      'IN',
+      '919876543210',
+    ],
+  ])(
+    'takes a number written %s as its country and national number',
+    async (_case, inputType, write, shown, country, name) => {
+      const { key, changed, input, user } = username({ inputType });
+      await user.click(input);
+      await write(user);
+      expect(input).toHaveValue(shown);
+      expect(picker()).toHaveValue(country);
+      expect(key.currentState!.getUsername()).toBe(name);
+      expect(changed).toHaveBeenLastCalledWith(name);
+    },
+  );
+
+  it('keeps a "+" entry as written until its dial code and number are known', async () => {
+    const { key, input, user } = username();
+    await user.type(input, '+919');
+    expect(input).toHaveValue('+919');
+    expect(picker()).toBeNull();
+    expect(key.currentState!.getUsername()).toBe('+919');
+  });
+
+  it.each([
+    ['+91 98765 43210', UsernameType.MOBILE],
+    ['98765-43210', UsernameType.MOBILE],
+    ['nobody1@orbitnest.test', UsernameType.EMAIL],
+    ['not@valid', UsernameType.EMAIL],
+    ['asha.family', UsernameType.CUSTOM],
+    ['user42', UsernameType.CUSTOM],
+    ['12ab', UsernameType.CUSTOM],
+    ['+', UsernameType.CUSTOM],
+  ])('calls %j a %s in the not-found sheet', (name, type) => {
+    expect(usernameTypeOf(name)).toBe(type);
   });
 
   it.each([

@@ -1,5 +1,6 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { AsYouType, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { allCountries, type CountryCodeRecord } from '../../../ui/views/countryCodes';
+import { isWrittenPhoneNumber } from './numericText';
 
 /** A country of the dial-code picker. */
 export interface CountryRecord extends CountryCodeRecord {
@@ -14,6 +15,14 @@ export interface PhoneRegion {
   /** With the plus sign, e.g. "+91". */
   dialCode: string | null;
   isoCode: string | null;
+}
+
+/** A phone number as the user wrote it, reduced to what the field keeps. */
+export interface WrittenNumber {
+  /** The digits the field shows: the national number once a leading "+" has named its country. */
+  digits: string;
+  /** The country a leading "+" named; null keeps the field's own. */
+  country: CountryRecord | null;
 }
 
 const flagOf = (iso: string): string =>
@@ -41,6 +50,27 @@ export const phoneNumbers = {
       dialCode: parsed.countryCallingCode ? `+${parsed.countryCallingCode}` : null,
       isoCode: parsed.country ?? null,
     };
+  },
+
+  /**
+   * Spaces and dashes dropped; a number written with "+" and its dial code gives the national digits
+   * and its country, so the dial code is not put in front of it a second time. An entry that is no
+   * phone number gives null. Until the dial code and two national digits are known, a "+" entry
+   * stays as written.
+   */
+  readWritten(text: string, current: CountryRecord | null): WrittenNumber | null {
+    if (!isWrittenPhoneNumber(text)) return null;
+    const compact = text.replace(/[\s-]/g, '');
+    if (!compact.startsWith('+')) return { digits: compact, country: null };
+    const typed = new AsYouType();
+    typed.input(compact);
+    const callingCode = typed.getCallingCode();
+    const national = typed.getNationalNumber();
+    const country =
+      phoneNumbers.country(typed.getCountry()) ??
+      (callingCode && current?.dialCode === `+${callingCode}` ? current : null);
+    if (!country || national.length < 2) return { digits: compact, country: null };
+    return { digits: national, country };
   },
 
   isValid(normalized: string, isoCode: string): boolean {

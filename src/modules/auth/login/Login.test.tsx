@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -85,6 +85,30 @@ describe('Login', () => {
     await waitFor(() => expect(simulatedAuth.searches).toHaveLength(1));
     await waitFor(() => expect(buttons()).toEqual(expected));
   });
+
+  it.each([
+    ['abcd', 'abcde'],
+    // The dial code counts: 91 and two digits are four characters, 91 and three are five.
+    ['98', '987'],
+  ])('offers no button for %j (four characters) and "Continue" for %j', async (four, five) => {
+    const user = open();
+    await user.type(field(), four);
+    await settled();
+    expect(buttons()).toEqual([]);
+    await user.type(field(), five.slice(four.length));
+    await waitFor(() => expect(buttons()).toEqual(['Continue']));
+  });
+
+  it.each(['+919876543210', '+91 98765 43210', '98765-43210'])(
+    'checks %j as the same account as 9876543210',
+    async (written) => {
+      const user = open();
+      await user.click(field());
+      await user.paste(written);
+      await waitFor(() => expect(buttons()).toEqual(['Use Password', 'Use OTP']));
+      expect(simulatedAuth.searches.map((s) => s.username)).toEqual(['919876543210']);
+    },
+  );
 
   it('checks every letter of a name, and a number only once it is a valid mobile with its dial code', async () => {
     const user = open();
@@ -173,17 +197,25 @@ describe('Login', () => {
 
   it('"Continue" on an unknown address opens the sheet: "Create Account" registers, "Change Mobile" closes', async () => {
     const user = open();
-    await user.type(field(), 'new.person@orbitnest.test');
+    // A digit in an address leaves it an e-mail address.
+    await user.type(field(), 'new.person1@orbitnest.test');
     await user.click(await screen.findByRole('button', { name: 'Continue' }));
     const line = await screen.findByTestId('not-found-line');
-    expect(within(line).getByText('new.person@orbitnest.test').tagName).toBe('B');
+    expect(line).toHaveTextContent(
+      'Your email address new.person1@orbitnest.test was not found in tesselapp',
+    );
+    expect(within(line).getByText('new.person1@orbitnest.test').tagName).toBe('B');
+    expect(line.closest('.MuiDrawer-paper')).toHaveStyle({
+      borderTopLeftRadius: '20px',
+      borderTopRightRadius: '20px',
+    });
     await user.click(screen.getByRole('button', { name: 'Change Mobile' }));
     await waitFor(() => expect(nav.routes).toHaveLength(1));
 
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await user.click(await screen.findByRole('button', { name: 'Create Account' }));
     expect(JSON.parse((await screen.findByTestId('sign-up screen')).textContent!)).toEqual({
-      username: 'new.person@orbitnest.test',
+      username: 'new.person1@orbitnest.test',
       userType: 'NEW_USER',
     });
   });
@@ -209,6 +241,19 @@ describe('Login', () => {
       userData: { user_id: '1001', username: '9876543210', password_status: '1', display: '919876543210' },
     });
     expect(memory.values.get('userIdSave')).toBe('1001');
+  });
+
+  it('has a 120-high logo header that collapses to a 56-high bar as the page scrolls', () => {
+    open();
+    const header = screen.getByRole('banner');
+    // Sticky 64 px above the top: scrolled up to 64 px, the lower 56 px stay in view.
+    expect(header).toHaveStyle({ height: '120px', position: 'sticky', top: '-64px' });
+    const logo = within(header).getByAltText('OrbitNest').parentElement!;
+    expect(logo).toHaveStyle({ top: '60px', transform: 'translate(-50%, -50%) scale(1)' });
+    fireEvent.scroll(header.parentElement!, { target: { scrollTop: 32 } });
+    expect(logo).toHaveStyle({ top: '76px', transform: 'translate(-50%, -50%) scale(0.8125)' });
+    fireEvent.scroll(header.parentElement!, { target: { scrollTop: 400 } });
+    expect(logo).toHaveStyle({ top: '92px', transform: 'translate(-50%, -50%) scale(0.625)' });
   });
 
   it('pre-fills a stored mobile number and leaves an e-mail address out', async () => {

@@ -7,8 +7,6 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { FormException } from '../../../core/base/FormException';
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
-import { AppUtils } from '../../../core/utils/AppUtils';
-import { ValidationUtils } from '../../../core/validation/ValidationUtils';
 import { textForm } from '../../../core/values/textForm';
 import {
   GlobalKey,
@@ -22,7 +20,8 @@ import { TwState } from '../../../toolkit/TwState';
 import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
 import { parsesAsInteger } from '../fields/numericText';
 import { UsernameTextField } from '../fields/UsernameTextField';
-import { UsernameType } from '../fields/UsernameType';
+import { usernameTypeOf } from '../fields/UsernameType';
+import { CollapsingLogoPage } from '../otp/LogoHeader';
 import { OtpVerification } from '../otp/OtpVerification';
 import { VerificationType } from '../otp/VerificationType';
 import { LoginPresentor } from './LoginPresentor';
@@ -254,12 +253,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
   };
 
   _showNonExistentUserDialog(userName: string): Promise<unknown> {
-    const digits = AppUtils.stripDialCodeSymbols(userName);
-    const type = parsesAsInteger(digits)
-      ? UsernameType.MOBILE
-      : ValidationUtils.isEmailValid(userName)
-        ? UsernameType.EMAIL
-        : UsernameType.CUSTOM;
+    const type = usernameTypeOf(userName);
     return showModalBottomSheet({
       navigator: this.navigator ?? undefined,
       builder: () => <NonExistentUsernameBottomSheet username={userName} type={type} />,
@@ -310,12 +304,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
 
   override render() {
     return (
-      <Box sx={{ minHeight: '100%', bgcolor: 'primary.main', display: 'flex', flexDirection: 'column' }}>
-        <Box
-          sx={{ height: 120, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <img src="images/logo.png" alt="OrbitNest" width={64} height={64} />
-        </Box>
+      <CollapsingLogoPage headerBackground={(t) => t.palette.primary.main} pageBackground="primary.main">
         <Box
           sx={{
             flex: 1,
@@ -345,7 +334,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
           />
           <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40 }}>{this.actionArea()}</Box>
         </Box>
-      </Box>
+      </CollapsingLogoPage>
     );
   }
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../../../toolkit/navigator';
+import { RouteShape, useNavigator } from '../../../toolkit/navigator';
 import { UsernameType } from '../fields/UsernameType';
 import { UserType } from '../fields/UserType';
 import { SignUp } from '../signup/SignUp';
@@ -32,6 +32,7 @@ export function NonExistentUsernameBottomSheet({ username, type }: { username: s
   };
   return (
     <Box sx={{ height: 320, p: 2, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+      <RouteShape radius={20} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton aria-label="close" onClick={() => navigator.pop()}>
           <CloseIcon />

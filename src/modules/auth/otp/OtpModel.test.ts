@@ -111,15 +111,19 @@ describe('OtpModel.sendOtp', () => {
 });
 
 describe('the hourly send counter', () => {
+  const at14 = { hour: '14', date: '2024-05-01' };
   it.each([
-    [null, 0, '14', false],
-    [{ count: 2, hour: '14' }, 2, '14', false],
-    [{ count: 3, hour: '14' }, 3, '14', true],
-    [{ count: 3, hour: '13' }, 3, '14', false],
-    [{ count: 'x', hour: '14' }, 0, '14', false],
-  ])('record %j: count %i, refused at hour %s: %s', (record, count, hour, refused) => {
+    [null, 0, false],
+    [{ count: 2, ...at14 }, 2, false],
+    [{ count: 3, ...at14 }, 3, true],
+    [{ count: 3, hour: '13', date: '2024-05-01' }, 3, false],
+    [{ count: 3, hour: '14', date: '2024-04-30' }, 3, false],
+    // Written before records carried their date.
+    [{ count: 3, hour: '14' }, 3, false],
+    [{ count: 'x', ...at14 }, 0, false],
+  ])('record %j: count %i, refused at 14:00 on 1 May: %s', (record, count, refused) => {
     expect(sendCount(record)).toBe(count);
-    expect(isSendRefused(record, sendCount(record), hour)).toBe(refused);
+    expect(isSendRefused(record, sendCount(record), at14)).toBe(refused);
   });
 
   it('counts sends per purpose (the e-mail purposes share one) and refuses the fourth within the hour', async () => {
@@ -127,13 +131,24 @@ describe('the hourly send counter', () => {
     vi.setSystemTime(new Date(2024, 4, 1, 14, 10));
     for (let i = 0; i < 3; i++) expect(await OtpCounter.tryRecordSend(VerificationType.EMAIL)).toBe(true);
     expect(await OtpCounter.tryRecordSend(VerificationType.UPDATE_EMAIL)).toBe(false);
-    expect(JSON.parse(memory.values.get('update_email_otp_counter_info')!)).toEqual({ count: 3, hour: '14' });
+    expect(JSON.parse(memory.values.get('update_email_otp_counter_info')!)).toEqual({
+      count: 3,
+      hour: '14',
+      date: '2024-05-01',
+    });
     expect(await OtpCounter.tryRecordSend(VerificationType.LOGIN)).toBe(true);
-    // Another hour lets one more through; a later day at the same hour does not.
+    // Another hour lets one more through, and refuses the next in that hour.
     vi.setSystemTime(new Date(2024, 4, 1, 15, 0));
     expect(await OtpCounter.tryRecordSend(VerificationType.EMAIL)).toBe(true);
-    vi.setSystemTime(new Date(2024, 4, 2, 15, 30));
+    vi.setSystemTime(new Date(2024, 4, 1, 15, 40));
     expect(await OtpCounter.tryRecordSend(VerificationType.EMAIL)).toBe(false);
-    expect(JSON.parse(memory.values.get('update_email_otp_counter_info')!)).toEqual({ count: 4, hour: '15' });
+    // The same hour of the next day is another hour.
+    vi.setSystemTime(new Date(2024, 4, 2, 15, 30));
+    expect(await OtpCounter.tryRecordSend(VerificationType.EMAIL)).toBe(true);
+    expect(JSON.parse(memory.values.get('update_email_otp_counter_info')!)).toEqual({
+      count: 5,
+      hour: '15',
+      date: '2024-05-02',
+    });
   });
 });

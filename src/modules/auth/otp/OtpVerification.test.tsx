@@ -4,13 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
-import { AppUtils } from '../../../core/utils/AppUtils';
 import { RecordingSmsRetriever, overrideSmsRetriever } from '../../../platform/smsRetriever';
 import { server } from '../../../testing/server';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { TOKEN_UNREADABLE_TEXT, type UserData } from './OtpModel';
+import { currentSendHour } from './otpCounter';
 import { OtpVerification } from './OtpVerification';
 import { VerificationType } from './VerificationType';
 
@@ -111,15 +111,23 @@ describe('OtpVerification sending', () => {
     await until(() => sends().length === 2);
     expect(JSON.parse(memory.values.get('login_otp_counter_info')!)).toEqual({
       count: 2,
-      hour: AppUtils.getCurrentHour(),
+      ...currentSendHour(),
     });
   });
 
-  it('refuses a fourth send within the hour with a toast, yet still verifies a code received earlier', async () => {
-    memory.values.set(
-      'login_otp_counter_info',
-      JSON.stringify({ count: 3, hour: AppUtils.getCurrentHour() }),
+  it.each<[string, UserData, string]>([
+    ['the mobile number', { mobile: ' 9123456780 ', email: 'a@b.test' }, '9123456780'],
+    ['the e-mail address of an account without a mobile', { mobile: null, email: 'a@b.test' }, 'a@b.test'],
+    ['the login when the record has neither', { mobile: '', email: null }, '9876543210'],
+  ])('names %s as the destination', (_case, userData, destination) => {
+    open(VerificationType.FORGOT_PASSWORD, userData);
+    expect(screen.getByText(/We have sent you an otp on/)).toHaveTextContent(
+      `We have sent you an otp on ${destination}`,
     );
+  });
+
+  it('refuses a fourth send within the hour with a toast, yet still verifies a code received earlier', async () => {
+    memory.values.set('login_otp_counter_info', JSON.stringify({ count: 3, ...currentSendHour() }));
     const { user } = open(VerificationType.LOGIN);
     await waitFor(() =>
       expect(toastStore.current()?.text).toBe('limit exceeded \n please try after an hour!!'),
@@ -200,14 +208,20 @@ describe('OtpVerification results', () => {
       expect(toastStore.current()?.text).toBe('Email id verified successfully !');
   });
 
-  it('from registration, a verified mobile shows the confirmation, then "/loading" alone', async () => {
+  it('from registration, a verified mobile is stored as attached, shows the confirmation, then "/loading" alone', async () => {
+    memory.values.set('is_mobile_updated', 'false');
     const { user } = open(
       VerificationType.UPDATE_USERNAME,
       { contact: '9876543210', update_to: 'username' },
       true,
     );
+    await enter(user, '9999');
+    await waitFor(() => expect(toastStore.current()?.text).toBe('The OTP entered is incorrect'));
+    expect(memory.values.get('is_mobile_updated')).toBe('false');
+    await user.clear(codeField());
     await enter(user, '1234');
     expect(await screen.findByText('congratulations')).toBeInTheDocument();
+    expect(memory.values.get('is_mobile_updated')).toBe('true');
     await user.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/loading']));
   });

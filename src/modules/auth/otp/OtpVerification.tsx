@@ -188,8 +188,11 @@ export class OtpVerification extends TwState<OtpVerificationProps, OtpState> imp
         });
         return;
       }
-      case VerificationType.MOBILE:
       case VerificationType.UPDATE_USERNAME:
+        // The account now has its mobile number: the next start must not ask for one again.
+        SsoStorage.setMobileUpdated('true');
+        return fromSignUp ? this._showResultDialog() : this.close(otpResult(type));
+      case VerificationType.MOBILE:
         return fromSignUp ? this._showResultDialog() : this.close(otpResult(type));
     }
   }

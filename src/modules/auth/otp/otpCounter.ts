@@ -11,13 +11,27 @@ export function sendCount(record: unknown): number {
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
 
+/** The hour a send is recorded under: the local hour of day and the date it belongs to. */
+export interface SendHour {
+  /** 0 to 23. */
+  hour: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+}
+
+export const currentSendHour = (): SendHour => ({
+  hour: AppUtils.getCurrentHour(),
+  date: AppUtils.getCurrentDate(),
+});
+
 /**
- * The per-device send limit: after three sends, one send per hour of day. The hour carries no date,
- * so the same hour on a later day still counts as the same hour.
+ * The per-device send limit: after three sends, one send per hour. A record from the same hour of
+ * another day, or from before records carried their date, refuses nothing.
  */
-export function isSendRefused(record: unknown, count: number, hour: string): boolean {
+export function isSendRefused(record: unknown, count: number, now: SendHour): boolean {
   if (typeof record !== 'object' || record === null) return false;
-  return String((record as Record<string, unknown>).hour) === hour && count > 2;
+  const last = record as Record<string, unknown>;
+  return String(last.hour) === now.hour && last.date === now.date && count > 2;
 }
 
 /** Reads the purpose's counter, and records the send unless the limit refuses it. */
@@ -26,9 +40,9 @@ export class OtpCounter {
     const key = getOtpCounterKey(type);
     const count = sendCount(await SsoStorage.getOtpCounter(key));
     const record = await SsoStorage.getOtpCounter(key);
-    const hour = AppUtils.getCurrentHour();
-    if (isSendRefused(record, count, hour)) return false;
-    SsoStorage.setOtpCounter(key, { count: count + 1, hour });
+    const now = currentSendHour();
+    if (isSendRefused(record, count, now)) return false;
+    SsoStorage.setOtpCounter(key, { count: count + 1, ...now });
     return true;
   }
 }

@@ -167,13 +167,13 @@ describe('PasswordVerification recovery', () => {
     await user.click(screen.getByRole('button', { name: 'forgot password ?' }));
     expect(await screen.findByText('identify your account')).toBeInTheDocument();
     expect(screen.getByText('asha.family')).toBeInTheDocument();
-    expect(screen.getAllByTitle('default picture')).toHaveLength(2);
+    expect(document.querySelectorAll('img[src="images/default.png"]')).toHaveLength(2);
     await user.click(screen.getAllByRole('button', { name: 'This is me' })[1]);
     expect((await codeScreen()).userData).toMatchObject({
       user_id: '1002',
       username: 'Asha.Family',
-      mobile: 'null',
-      display: 'null',
+      mobile: null,
+      display: null,
     });
   });
 

@@ -8,15 +8,20 @@ export function accountsOf(response: unknown): JsonMap[] {
   return Array.isArray(data) ? data.filter(isJsonMap) : [];
 }
 
-/** The user record handed to the recovery code screen; a missing value turned into text is "null". */
+const optionalText = (value: unknown): string | null => (value == null ? null : textForm(value));
+
+/**
+ * The user record handed to the recovery code screen. A missing mobile number or e-mail address
+ * stays missing, so the code screen names the contact the code went to instead of "null".
+ */
 export function accountUserData(account: JsonMap): UserData {
-  const email = account.email;
+  const mobile = optionalText(account.mobile);
   return {
     username: textForm(account.username),
     user_id: textForm(account.user_id),
-    display: textForm(account.mobile),
-    email: email == null ? null : textForm(email),
-    mobile: textForm(account.mobile),
+    display: mobile,
+    email: optionalText(account.email),
+    mobile,
   };
 }
 

@@ -60,7 +60,8 @@ describe('AppDashboard header', () => {
     { ...profile, avatar_small: 'a.png' },
   ])('shows the default picture for %j', async (stored) => {
     show(stored);
-    expect(await screen.findByTitle('default picture')).toBeInTheDocument();
+    // The app's own picture, as on the legacy dashboard.
+    await waitFor(() => expect(document.querySelector('img[src="images/default.png"]')).not.toBeNull());
     expect(screen.queryByAltText('profile picture')).toBeNull();
   });
 

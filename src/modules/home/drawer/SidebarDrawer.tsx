@@ -16,6 +16,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { TWTextStyle, fontStack } from '../../../ui/theme/TWTextStyle';
+import { DEFAULT_PICTURE } from '../../../ui/widgets/WidgetUtils';
 
 const ENTRIES: [ComponentType<{ sx?: object }>, string][] = [
   [HomeIcon, 'Home'],
@@ -29,7 +30,7 @@ const ENTRIES: [ComponentType<{ sx?: object }>, string][] = [
 ];
 
 // The header's placeholder picture ships with the app, so the drawer asks no outside host.
-const PLACEHOLDER_PICTURE = 'images/default.png';
+const PLACEHOLDER_PICTURE = DEFAULT_PICTURE;
 
 /** The content of a screen's side drawer. Placeholder content: none of its controls acts yet. */
 export function SidebarDrawer() {

@@ -127,6 +127,16 @@ describe('MainDashboard start-up requests', () => {
     else expect(badge()).toHaveClass('MuiBadge-invisible');
   });
 
+  it('hides a shown count of 3 when a later request fails', async () => {
+    simulatedNotifications.setInvitations([{ invite_id: 1 }, { invite_id: 2 }, { invite_id: 3 }]);
+    const { ref } = show();
+    await waitFor(() => expect(badge()).toHaveTextContent('3'));
+    expect(badge()).not.toHaveClass('MuiBadge-invisible');
+    simulatedNotifications.failNextInvites();
+    act(() => ref.current!.getNotificationCount());
+    await waitFor(() => expect(badge()).toHaveClass('MuiBadge-invisible'));
+  });
+
   it('keeps the unread notifications in server order and ignores a failed request', async () => {
     let { ref } = show();
     await waitFor(() => expect(ref.current!.unreadNotifications.map((e) => e.id)).toEqual([31, 29]));

@@ -21,6 +21,7 @@ import { RouteContext } from '../../../toolkit/navigator';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { TwState } from '../../../toolkit/TwState';
 import { AppTheme } from '../../../ui/theme/AppTheme';
+import { DEFAULT_PICTURE } from '../../../ui/widgets/WidgetUtils';
 import { textStyleCss, TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { MemberInvitationPresenter, type MemberInvitationView } from '../../onboarding';
 import { afterFirstFrame, checkNewUpdateAvailability } from '../dashboard/AppDashboard';
@@ -82,7 +83,7 @@ export const SHARE_TEXT =
 /** The avatar: the network picture, or the default picture while there is none or it fails. */
 function Avatar({ url }: { url: string | null }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const src = url != null && failed !== url ? url : 'images/default.png';
+  const src = url != null && failed !== url ? url : DEFAULT_PICTURE;
   return (
     <Box
       component="img"

@@ -96,6 +96,36 @@ describe('handleLinkData takes the first matching rule', () => {
     ['ZUZ in capitals', null, { card: 'ZUZ' }, () => store, ['storeLink']],
     ['unknown card', null, { card: 'grocery' }, () => store, ['storeLink']],
     ['no data', null, null, () => store, []],
+    // Only the parsed address makes a service link: hosts named elsewhere in it do not.
+    [
+      "a join link inside another site's query",
+      null,
+      {},
+      () => `https://evil.test/?next=${meet()}`,
+      ['storeLink'],
+    ],
+    ['a join path on another host', null, {}, () => 'https://evil.test/connect/abc', ['storeLink']],
+    [
+      'the meeting host as the user name of another host',
+      null,
+      {},
+      () => `https://${Environment.config.meetingDomain}@evil.test/connect/abc`,
+      ['storeLink'],
+    ],
+    [
+      'the gate host as the user name of another host',
+      'onMessage',
+      { id: '7' },
+      () => `https://${Environment.config.gateDomain}@evil.test/intercom/messages?id=7`,
+      ['storeLink'],
+    ],
+    [
+      'intercom/messages only in the query of a gate link',
+      'onMessage',
+      { r: 'intercom/messages' },
+      () => gate('passes?r=intercom/messages'),
+      [],
+    ],
   ])('%s', async (_name, messageType, data, link, expected) => {
     const { targets, opened } = recordingTargets();
     await handleLinkData(shown, messageType, data, link(), targets);
@@ -175,7 +205,20 @@ describe('onRedirected', () => {
     expect(calls[0]).toEqual(['intercomMessage', [null, { id: '7', card: 'gate' }, 'onMessage']]);
   });
 
-  it.each([null, '', 'not a link'])('ignores %j', async (link) => {
+  it.each<[string, string, LinkData, Target[]]>([
+    ['a relative link', '?card=society', { card: 'society' }, ['society']],
+    ['a link without a scheme', 'orbitnest.test/offer?card=wine', { card: 'wine' }, ['wine']],
+    ['an absolute link', `${store}?u=5&s=9`, { u: '5', s: '9' }, ['storeLink']],
+    ['text that is no link', 'not a link', {}, ['storeLink']],
+    ['encoded values', '?card=gate&note=a%20b+c', { card: 'gate', note: 'a b c' }, ['gate']],
+  ])('routes %s by its query parameters', async (_case, link, data, expected) => {
+    const { targets, calls, opened } = recordingTargets();
+    onRedirected(shown, link, {}, targets);
+    await vi.waitFor(() => expect(opened()).toEqual(expected));
+    expect(calls[0][1][1]).toEqual(data);
+  });
+
+  it.each([null, 'http://[broken'])('ignores %j', async (link) => {
     const { targets, calls } = recordingTargets();
     expect(() => onRedirected(shown, link, {}, targets)).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));

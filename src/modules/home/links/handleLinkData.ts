@@ -1,6 +1,6 @@
-import { Environment } from '../../../config/environment/Environment';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
+import { isGateLink, isGateMessageLink, isMeetingLink } from '../../../core/utils/serviceLinks';
 import { moduleLinkTargets, type LinkContext, type LinkData, type LinkTargets } from './LinkTargets';
 import type { UserProfile } from './UserProfile';
 
@@ -42,12 +42,8 @@ async function dispatch(
   link: string | null | undefined,
 ): Promise<void> {
   const context = host.linkContext;
-  const config = Environment.config;
-  const trimmed = link?.trim();
-  // An unset domain setting must not make every link look like one of its links.
-  const mentions = (domain: string): boolean => trimmed != null && domain !== '' && trimmed.includes(domain);
 
-  if (link != null && mentions(config.meetingDomain)) {
+  if (link != null && isMeetingLink(link)) {
     const meetingId = await targets.getMeetingIdFromUrl(link);
     if (meetingId != null && meetingId.trim() !== '') await targets.openMeetingDetails(context, meetingId);
     return;
@@ -56,8 +52,8 @@ async function dispatch(
     if (!isEmpty(data)) await targets.guestInvitation(context, data);
     return;
   }
-  if (mentions(config.gateDomain)) {
-    if (trimmed?.includes('intercom/messages') && data != null && !isEmpty(data))
+  if (isGateLink(link)) {
+    if (isGateMessageLink(link) && data != null && !isEmpty(data))
       await targets.intercomMessage(context, data, messageType);
     return;
   }
@@ -84,8 +80,8 @@ async function dispatch(
 }
 
 /**
- * Routes one incoming link to its module: the first matching rule wins (meeting domain, guest
- * invitation, gate domain, store link, then the "card" switch). Errors end the routing quietly.
+ * Routes one incoming link to its module: the first matching rule wins (meeting link, guest
+ * invitation, gate link, store link, then the "card" switch). Errors end the routing quietly.
  */
 export async function handleLinkData(
   host: LinkHost,
@@ -102,6 +98,15 @@ export async function handleLinkData(
   }
 }
 
+// Relative and scheme-less links ("?card=society") parse against a host that names nothing; the
+// dispatch reads domains from the link text itself, never from this base.
+const NEUTRAL_BASE = 'https://link.invalid/';
+
+/** The query parameters of a link as text, relative or not; throws when it cannot be parsed. */
+export function linkParameters(link: string): LinkData {
+  return Object.fromEntries(new URL(link, NEUTRAL_BASE).searchParams);
+}
+
 /** A link as text (push message, deferred deep link, shared text): its query parameters go to the dispatch. */
 export function onRedirected(
   host: LinkHost,
@@ -109,10 +114,9 @@ export function onRedirected(
   { messageType = null }: { messageType?: string | null } = {},
   targets: LinkTargets = moduleLinkTargets,
 ): void {
-  if (!host.mounted) return;
+  if (!host.mounted || link == null) return;
   try {
-    const params = Object.fromEntries(new URL(link ?? '').searchParams);
-    void handleLinkData(host, messageType, params, link, targets);
+    void handleLinkData(host, messageType, linkParameters(link), link, targets);
   } catch (e) {
     debugPrint(e);
   }

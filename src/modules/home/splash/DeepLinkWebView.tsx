@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { closeApp } from '../../../platform/appLinks';
 import { TwState } from '../../../toolkit/TwState';
 import { WillPopScope } from '../../../toolkit/navigator';
+import { TwScrollWidget } from '../../../ui/widgets/TwScrollWidget';
 import { isWebLink } from './launchLink';
 
 /** Scripts run, but a page of the app's own origin gets an opaque one, so it cannot reach the app. */
@@ -38,14 +39,18 @@ export class DeepLinkWebViewState extends TwState<{ url: string }> {
             </Toolbar>
           </AppBar>
           {isWebLink(this.url) && (
-            <Box
-              component="iframe"
-              title="Survey"
-              src={this.url}
-              sandbox={sandboxFor(this.url.trim())}
-              allow="geolocation"
-              referrerPolicy="no-referrer"
-              sx={{ flex: 1, width: '100%', minHeight: '100vh', border: 0 }}
+            <TwScrollWidget
+              child={
+                <Box
+                  component="iframe"
+                  title="Survey"
+                  src={this.url}
+                  sandbox={sandboxFor(this.url.trim())}
+                  allow="geolocation"
+                  referrerPolicy="no-referrer"
+                  sx={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+                />
+              }
             />
           )}
         </Box>

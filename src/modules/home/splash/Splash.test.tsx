@@ -66,6 +66,7 @@ afterEach(() => {
   appLinks.setLaunch(null);
   Environment.config = new Test();
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
 
 describe('Splash routing', () => {
@@ -146,6 +147,13 @@ describe('Splash version check', () => {
     ['an accepted list', () => simulatedApp.setAcceptedVersions('1.1, 1')],
     ['a server error', () => server.use(http.get(VERSIONS, () => new HttpResponse('oops', { status: 500 })))],
     ['no reply', () => server.use(http.get(VERSIONS, () => HttpResponse.error()))],
+    [
+      'no reply in time',
+      () => {
+        vi.stubEnv('VITE_REQUEST_TIMEOUT_SECONDS', '0.05');
+        server.use(http.get(VERSIONS, () => new Promise<Response>(() => {})));
+      },
+    ],
     ['an unreadable reply', () => server.use(http.get(VERSIONS, () => HttpResponse.json({ data: {} })))],
   ])('routes on after %s', async (_case, arrange) => {
     arrange();
@@ -188,6 +196,8 @@ describe('Splash launching link', () => {
     const frame = screen.getByTitle('Survey');
     expect(frame).toHaveAttribute('src', address);
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    // Held at the screen's height under the app bar.
+    expect(frame.parentElement).toHaveStyle({ height: `${window.innerHeight}px` });
     expect(names(nav)).toEqual(['/splash', 'page']);
     await new Promise((r) => setTimeout(r, 30));
     expect(permissions.prompts).toEqual([]);

@@ -15,6 +15,7 @@ import { debugPrint } from '../../../core/log/debugPrint';
 import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
 import { AppUtils } from '../../../core/utils/AppUtils';
+import { isGateLink, isMeetingHostLink } from '../../../core/utils/serviceLinks';
 import { appLinks } from '../../../platform/appLinks';
 import { messaging } from '../../../platform/messaging';
 import {
@@ -95,12 +96,10 @@ export class _SplashState extends TwState implements SplashView {
 
   /** Opens the link web page and answers true, or answers false to let start-up go on. */
   private _handleUniLinks(link: string | null): boolean {
-    const config = Environment.config;
     const facebookAppId = sharedSetting('FACEBOOK_APP_ID').trim();
     const url = linkToOpen(link, {
       facebookScheme: facebookAppId ? `fb${facebookAppId}` : '',
-      meetingDomain: config.meetingDomain,
-      gateDomain: config.gateDomain,
+      isServiceLink: (text) => isMeetingHostLink(text) || isGateLink(text),
     });
     if (url === null) return false;
     TwNavigator.push(this.navigator, <DeepLinkWebView url={url} />);

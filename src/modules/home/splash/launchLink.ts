@@ -1,8 +1,8 @@
-/** Texts that mark a launching link as one the dashboards route rather than the link web page. */
+/** What marks a launching link as one the dashboards route rather than the link web page. */
 export interface LaunchLinkMarks {
   facebookScheme: string;
-  meetingDomain: string;
-  gateDomain: string;
+  /** A link of the app's own services (meeting or gate host), judged on its parsed address. */
+  isServiceLink: (link: string) => boolean;
 }
 
 /** True for a text that parses as an http(s) address. */
@@ -22,9 +22,8 @@ export function isWebLink(text: string): boolean {
 export function linkToOpen(link: string | null | undefined, marks: LaunchLinkMarks): string | null {
   if (!link) return null;
   const text = link.trim();
-  const leftAlone = [marks.facebookScheme, marks.meetingDomain, marks.gateDomain].some(
-    (mark) => mark !== '' && text.includes(mark),
-  );
+  const leftAlone =
+    (marks.facebookScheme !== '' && text.includes(marks.facebookScheme)) || marks.isServiceLink(text);
   if (leftAlone || !isWebLink(text)) return null;
   // Appended exactly as the page expects, even to a link without a query part.
   return `${link}&in_app=1`;

@@ -27,7 +27,7 @@ function Picture({ src }: { src: string }) {
       src={src}
       alt=""
       onError={() => setFailed(true)}
-      sx={{ width: 96, height: 72, objectFit: 'contain', visibility: failed ? 'hidden' : 'visible' }}
+      sx={{ width: 90, height: 90, objectFit: 'contain', visibility: failed ? 'hidden' : 'visible' }}
     />
   );
 }
@@ -59,10 +59,10 @@ export function CardButton({ label, color, onClick }: { label: string; color: nu
 /** The face of the legacy module cards; a tap on the card or its button runs `onTap`. */
 export function LegacyCardFace({ heading, color, button, picture, description, onTap }: LegacyCardFaceProps) {
   return (
-    <Card sx={{ mx: 1.5, my: 1 }} elevation={2}>
+    <Card sx={{ mx: '10px', my: '5px' }} elevation={2}>
       <CardActionArea component="div" onClick={onTap} sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '5px' }}>
             <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: cssColor(color) }}>
               {heading}
             </Typography>

@@ -67,6 +67,18 @@ afterEach(() => {
 });
 
 describe('SocietyCard', () => {
+  it('stands 10 px in from the sides and 5 px from its neighbours, its picture 90 by 90', () => {
+    open();
+    const picture = document.querySelector('img[src="images/intro/dash16.png"]');
+    expect(picture).toHaveStyle({ width: '90px', height: '90px' });
+    expect(picture?.closest('.MuiCard-root')).toHaveStyle({
+      marginLeft: '10px',
+      marginRight: '10px',
+      marginTop: '5px',
+      marginBottom: '5px',
+    });
+  });
+
   it('with a default unit reads "Enter", asks for its dues, and opens the society home behind the introduction once', async () => {
     await SsoStorage.setDefaultHivedeskUnit({ unit_id: '7001', soc_id: '501', active: true });
     const user = userEvent.setup();
