@@ -231,8 +231,17 @@ export class VaruViviMainState
   private content() {
     const d = this.state.details;
     const when = (label: string, date: unknown, time: unknown) => (
-      <Box sx={{ display: 'flex', gap: '4px' }}>
-        <Typography variant="body2" sx={{ width: 60, flexShrink: 0, textAlign: 'right' }}>
+      <Box sx={{ display: 'flex', gap: '4px', alignItems: 'baseline' }}>
+        <Typography
+          sx={{
+            width: 60,
+            flexShrink: 0,
+            textAlign: 'right',
+            fontSize: 12,
+            whiteSpace: 'nowrap',
+            lineHeight: '20px',
+          }}
+        >
           {label.toUpperCase()}
         </Typography>
         <Typography variant="body2" sx={{ fontWeight: 500 }}>
@@ -285,7 +294,13 @@ export class VaruViviMainState
             {when('Ends :', d.end_date, d.end_time)}
           </Box>
         </Box>
-        <Button variant="contained" color="secondary" fullWidth onClick={this.onJoinPressed}>
+        <Button
+          variant="contained"
+          color="secondary"
+          fullWidth
+          onClick={this.onJoinPressed}
+          sx={{ textTransform: 'none' }}
+        >
           Join Meeting
         </Button>
       </Box>

@@ -55,6 +55,7 @@ export function JoinWidget({ onSubmit }: { onSubmit: (step: StepData) => void })
         onClick={() => onSubmit(new StepData(meetingId.trim()))}
         sx={{
           color: 'common.white',
+          textTransform: 'none',
           '&.Mui-disabled': { bgcolor: INACTIVE_FILL, color: INACTIVE_LABEL },
         }}
       >
