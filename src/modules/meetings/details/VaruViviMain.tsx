@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
@@ -11,6 +10,7 @@ import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { videoConference, type ConferenceEventData } from '../../../platform/videoConference';
 import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import type { Calling } from '../base/MeetingBaseModel';
@@ -57,8 +57,6 @@ export class VaruViviMainState
 
   override state: State = { loading: true, error: false, errorMessage: null, details: {} };
   private readonly detailsPresenter = new VaruViviDetailsPresenter(this, new VaruViviDetailsModel());
-  // One join per tap, however fast "Join Meeting" is pressed again.
-  private joining = false;
 
   private get meetingSocietyId(): string | null {
     const id = this.props.second;
@@ -87,12 +85,12 @@ export class VaruViviMainState
       return;
     }
     this.setState({ loading: true, error: false, errorMessage: null });
-    if (tag === JOIN_TAG) void this._joinMeeting();
+    // The join's promise spans the conference start, so "Join Meeting" acts once.
+    if (tag === JOIN_TAG) await this._joinMeeting();
     else MeetingLoginHandler.getInstance().loginIntoMeetingModule(this.meetingSocietyId, this);
   };
 
   private showError(message: string): void {
-    this.joining = false;
     this.setState({ loading: false, error: true, errorMessage: message });
   }
 
@@ -141,7 +139,6 @@ export class VaruViviMainState
   success(response: unknown, { callingType }: Calling): void {
     if (!this.mounted || callingType !== MEETING_DETAILS) return;
     const result = VaruViviParser.parseMeetingDetails(response, 'dd MMM yyyy', 'hh:mm a');
-    this.joining = false;
     this.setState({
       loading: false,
       error: result.errorInDataLoad,
@@ -160,12 +157,6 @@ export class VaruViviMainState
 
   // ---- joining ----
 
-  private onJoinPressed = (): void => {
-    if (this.joining) return;
-    this.joining = true;
-    void this._loadMeetingData(JOIN_TAG);
-  };
-
   _joinMeeting = async (): Promise<void> => {
     const name = await VaruViviUtils.getMeetingUserNameFromUserProfile();
     if (!this.mounted) return;
@@ -178,23 +169,27 @@ export class VaruViviMainState
     await this._connectToMeeting();
   };
 
+  /** Settles once the conference has opened (the screen then closes); a conference that never opens leaves it pending. */
   _connectToMeeting = async (): Promise<void> => {
     const name = await VaruViviUtils.getMeetingUserNameFromUserProfile();
     const email = await VaruViviUtils.getUserEmailFromUserProfile();
     if (!this.mounted) return;
     const { details } = this.state;
-    await ConferenceHandler.getInstance().joinMeeting(
-      text(details.id),
-      details.title == null ? null : text(details.title),
-      name,
-      email,
-      (data) => {
-        conferenceLog('meeting joined')(data);
-        this.close();
-      },
-      conferenceLog('meeting terminated'),
-      conferenceLog('meeting will join'),
-    );
+    await new Promise<void>((joined) => {
+      void ConferenceHandler.getInstance().joinMeeting(
+        text(details.id),
+        details.title == null ? null : text(details.title),
+        name,
+        email,
+        (data) => {
+          conferenceLog('meeting joined')(data);
+          this.close();
+          joined();
+        },
+        conferenceLog('meeting terminated'),
+        conferenceLog('meeting will join'),
+      );
+    });
   };
 
   /** Leaving the conference then returns to the screen that opened the details. */
@@ -221,7 +216,7 @@ export class VaruViviMainState
     const { loading, error, errorMessage } = this.state;
     if (loading) return LoaderUtils.getLoaderWidget(null, 303);
     if (error) {
-      return WidgetUtils.getErrorWidget(errorMessage, () => void this._loadMeetingData(), true, {
+      return WidgetUtils.getErrorWidget(errorMessage, () => this._loadMeetingData(), true, {
         retryText: 'try again',
       });
     }
@@ -294,15 +289,15 @@ export class VaruViviMainState
             {when('Ends :', d.end_date, d.end_time)}
           </Box>
         </Box>
-        <Button
+        <TapButton
           variant="contained"
           color="secondary"
           fullWidth
-          onClick={this.onJoinPressed}
+          onClick={() => this._loadMeetingData(JOIN_TAG)}
           sx={{ textTransform: 'none' }}
         >
           Join Meeting
-        </Button>
+        </TapButton>
       </Box>
     );
   }

@@ -1,10 +1,10 @@
 import { useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import VpnKeyOutlinedIcon from '@mui/icons-material/VpnKeyOutlined';
 import { cssColor } from '../../../config/colors/cssColor';
+import { TapButton } from '../../../toolkit/tap';
 import { StepData } from '../pojo/StepData';
 
 const ID_LENGTH = 10;
@@ -12,7 +12,8 @@ const INACTIVE_FILL = cssColor(0xffcfd8dc);
 const INACTIVE_LABEL = cssColor(0xff9e9e9e);
 
 /** The meeting id entry: digits only, and "Join Meeting" active at exactly ten of them. */
-export function JoinWidget({ onSubmit }: { onSubmit: (step: StepData) => void }) {
+/** `onSubmit` returns the promise of its work; the button ignores taps until it has settled. */
+export function JoinWidget({ onSubmit }: { onSubmit: (step: StepData) => unknown }) {
   const [meetingId, setMeetingId] = useState('');
   const isValid = meetingId.trim().length === ID_LENGTH;
 
@@ -47,7 +48,7 @@ export function JoinWidget({ onSubmit }: { onSubmit: (step: StepData) => void })
           },
         }}
       />
-      <Button
+      <TapButton
         variant="contained"
         color="secondary"
         fullWidth
@@ -60,7 +61,7 @@ export function JoinWidget({ onSubmit }: { onSubmit: (step: StepData) => void })
         }}
       >
         Join Meeting
-      </Button>
+      </TapButton>
     </Box>
   );
 }

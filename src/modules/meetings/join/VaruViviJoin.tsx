@@ -33,8 +33,6 @@ export class VaruViviJoinState extends TwState<VaruViviJoinProps> implements Var
 
   private readonly _detailsPresenter = new VaruViviDetailsPresenter(this, new VaruViviDetailsModel());
   private _progressDialog: ProgressDialog | null = null;
-  // One check at a time, however fast the button is pressed again.
-  private verifying = false;
 
   override initState(): void {
     this._progressDialog = loadingDialog(this.context?.navigator, {
@@ -47,13 +45,11 @@ export class VaruViviJoinState extends TwState<VaruViviJoinProps> implements Var
     this._progressDialog?.hide();
   }
 
+  /** Ends once the dialog is up; from then on the dialog, above this screen, takes the taps. */
   _verifyMeeting = async (step: StepData): Promise<void> => {
-    if (this.verifying) return;
-    this.verifying = true;
     const online = await AppUtils.checkInternetConnection();
     if (!this.mounted) return;
     if (!online) {
-      this.verifying = false;
       Toastly.error(NO_INTERNET_TEXT);
       return;
     }
@@ -64,7 +60,6 @@ export class VaruViviJoinState extends TwState<VaruViviJoinProps> implements Var
   private finish(toast?: string): void {
     if (toast) Toastly.error(toast);
     this._progressDialog?.hide();
-    this.verifying = false;
   }
 
   success(response: unknown, { callingType }: Calling): void {
@@ -114,7 +109,7 @@ export class VaruViviJoinState extends TwState<VaruViviJoinProps> implements Var
           <Typography variant="body2">
             {'Enter the Meeting ID provided by the meeting organiser in SMS or in any shared message'.toLowerCase()}
           </Typography>
-          <JoinWidget onSubmit={(step) => void this._verifyMeeting(step)} />
+          <JoinWidget onSubmit={(step) => this._verifyMeeting(step)} />
         </Box>
       </MeetingScreen>
     );
