@@ -1,10 +1,12 @@
 import { createElement } from 'react';
+import type { JsonMap } from '../../core/utils/records';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
-export function KeepgateDashboard() {
-  return createElement(PlaceholderScreen, { name: 'KeepgateDashboard' });
+/** The legacy gate dashboard, for the given gate unit or, without one, the user's current unit. */
+export function KeepgateDashboard(_props: { unit?: JsonMap | null } = {}) {
+  return createElement(PlaceholderScreen, { name: 'KeepgateDashboard', feature: 'Visitor gate' });
 }
 
 export class KeepgateNotificationActionDelegate {
@@ -14,7 +16,10 @@ export class KeepgateNotificationActionDelegate {
   ): void {
     TwNavigator.push(
       context,
-      createElement(PlaceholderScreen, { name: 'KeepgateNotificationActionDelegate' }),
+      createElement(PlaceholderScreen, {
+        name: 'KeepgateNotificationActionDelegate',
+        feature: 'Visitor gate',
+      }),
     );
   }
 }
@@ -34,7 +39,9 @@ export {
   type UnitRecord,
 } from '../onboarding';
 export { ApiData } from './base/ApiData';
-export { KeepgateBaseModel } from './base/KeepgateBaseModel';
+// Defined beside `BaseModel`, so that gate feature models in other modules (which this index reaches
+// back to, as the placeholders read the settings table) can extend it while this index loads.
+export { KeepgateBaseModel } from '../../backend/network/KeepgateBaseModel';
 export { KeepgateBasePresenter } from './base/KeepgateBasePresenter';
 export {
   KeepgateLoginPresentor,
@@ -42,13 +49,15 @@ export {
   type VisitorsOptions,
 } from './login/KeepgateLoginPresentor';
 export { KeepgateUtils } from './utils/KeepgateUtils';
+export { LoaderUtils } from './loader/LoaderUtils';
+export { ShimmerLoaderUtils } from './loader/ShimmerLoaderUtils';
 
 /** The gate card of the household tab. */
 export function TesselGate() {
-  return createElement(PlaceholderScreen, { name: 'TesselGate' });
+  return createElement(PlaceholderCard, { name: 'TesselGate', feature: 'Visitor gate' });
 }
 
 /** The legacy dashboard's gate card. */
 export function KeepgateCard() {
-  return createElement(PlaceholderScreen, { name: 'KeepgateCard' });
+  return createElement(PlaceholderCard, { name: 'KeepgateCard', feature: 'Visitor gate' });
 }
