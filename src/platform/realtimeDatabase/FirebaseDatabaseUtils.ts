@@ -4,7 +4,7 @@ import { DatabaseReference } from './RealtimeDatabase';
 
 // The environment node is read at start-up; the date formatter loads with the first write.
 async function formatted(date: Date, pattern: string): Promise<string> {
-  return (await import('date-fns/format')).format(date, pattern);
+  return (await import('./dateStamp')).dateStamp(date, pattern);
 }
 
 /** The realtime database's environment node: every record path lies below orbitNest/<environment>. */
