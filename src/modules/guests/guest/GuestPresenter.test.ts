@@ -8,6 +8,7 @@ import { recordSent } from '../../../testing/recordRequest';
 import { server } from '../../../testing/server';
 import { demoGate, demoGateMember, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { watchRequests } from '../../../testing/watchRequests';
 import { GuestPresenter, guestName, NO_GATE_SIGN_IN, type GuestView } from './GuestPresenter';
 
 const TOKEN = demoGateMember.access_token;
@@ -42,26 +43,18 @@ const withoutFirstName = (extra: ParamMap): Record<string, string> => {
   return rest as Record<string, string>;
 };
 
-// The decoded text fields of every form the simulated services receive.
-const forms: { path: string; form: Record<string, string> }[] = [];
+let watch: ReturnType<typeof watchRequests>;
 beforeEach(() => {
   LocalStorage.resetForTests();
   resetDemoData();
-  forms.length = 0;
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === 'GET') return;
-    void request
-      .clone()
-      .formData()
-      .then((data) => {
-        const form: Record<string, string> = {};
-        data.forEach((v, k) => (form[k] = String(v)));
-        forms.push({ path: new URL(request.url).pathname, form });
-      });
-  });
+  watch = watchRequests();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => watch.stop());
+
+/** The forms of the invitation requests sent so far, by path. */
+const forms = async () =>
+  (await watch.sent()).filter((r) => r.method !== 'GET').map(({ path, form }) => ({ path, form }));
 
 describe('guest requests', () => {
   type Send = (p: GuestPresenter) => void;
@@ -215,11 +208,10 @@ describe('invitations at the simulated gate', () => {
     ]);
     const visitorId = String(demoGate.register.at(-1)?.visitor_id);
     const first = { ...invitation(), mobile: '919000012345', is_existing_guest: '0', access_token: TOKEN };
-    await vi.waitFor(() => expect(forms).toHaveLength(2));
-    expect(forms).toEqual([
-      { path: new URL(gate('visitors')).pathname, form: first },
+    expect(await forms()).toEqual([
+      { path: gate('visitors'), form: first },
       {
-        path: new URL(gate('expected/guest')).pathname,
+        path: gate('expected/guest'),
         form: { ...first, added_to: visitorId, guest_name: 'Kiran Rao' },
       },
     ]);
@@ -250,7 +242,7 @@ describe('invitations at the simulated gate', () => {
     new GuestPresenter(v).addNewGuest(invitation({ mobile: '919123456780', is_existing_guest: '0' }));
     await vi.waitFor(() => expect(v[callback]).toHaveBeenCalledExactlyOnceWith(value));
     expect(v.success).not.toHaveBeenCalled();
-    expect(forms.map((f) => f.path)).not.toContain(new URL(gate('expected/guest')).pathname);
+    expect((await forms()).map((f) => f.path)).toEqual([gate('visitors')]);
   });
 
   it("lists the flat's guests; a missed guest invited again waits as expected", async () => {
@@ -278,7 +270,7 @@ describe('invitations at the simulated gate', () => {
     await vi.waitFor(() =>
       expect(v.success).toHaveBeenCalledExactlyOnceWith(expect.anything(), { callType: 'RE_INVITE_GUEST' }),
     );
-    expect(forms.at(-1)?.form.guest_name).toBe('Anil Kapoor');
+    expect((await forms()).at(-1)?.form.guest_name).toBe('Anil Kapoor');
     expect(await lists()).toEqual([['Priya', 'Anil'], ['Ravi'], []]);
   });
 });
