@@ -155,7 +155,7 @@ export class Message extends MessageElement {
   }
 
   // Ids only: the text and names are personal data.
-  toString(): string {
+  override toString(): string {
     return (
       `Message{id: ${this.id}, chatId: ${this.chatId}, from: ${this.from}, to: ${this.to}, ` +
       `fromMemberGateId: ${this.fromMemberGateId}, toMemberGateId: ${this.toMemberGateId}, ` +

@@ -53,7 +53,9 @@ export class MessageElementsHelper {
       message.messageSendStatus = 'send_success';
       const previous = i > 0 ? messages[i - 1] : null;
       message.bubbleType =
-        previous === null || previous.messageType !== message.messageType ? 'break' : timeRule(message, previous);
+        previous === null || previous.messageType !== message.messageType
+          ? 'break'
+          : timeRule(message, previous);
       elements.push(message);
 
       const next = i + 1 < n ? messages[i + 1] : null;
@@ -98,7 +100,8 @@ export class MessageElementsHelper {
       this.add(elements, this.buildDateDivider(message.sentAt));
       message.bubbleType = 'break';
     } else {
-      if (!MessageUtils.hasSameDate(message, newest)) this.add(elements, this.buildDateDivider(message.sentAt));
+      if (!MessageUtils.hasSameDate(message, newest))
+        this.add(elements, this.buildDateDivider(message.sentAt));
       message.bubbleType = newest.messageType === message.messageType ? timeRule(message, newest) : 'break';
     }
     elements.push(message);

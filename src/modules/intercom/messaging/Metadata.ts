@@ -6,7 +6,8 @@ import { textForm } from '../../../core/values/textForm';
 function optionalInt(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (value == null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not a whole number`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`"${key}" is not a whole number`);
   return value;
 }
 
