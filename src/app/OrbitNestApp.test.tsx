@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { LazyAppDashboard } from '../modules/home/lazy';
+import { LazySwitchComplexPage } from '../modules/onboarding/lazy';
 import { act, render, screen } from '@testing-library/react';
 import { OrbitNestApp, rootBuilds } from './OrbitNestApp';
 import { KestrelKeys } from '../toolkit/navigator';
@@ -6,12 +8,16 @@ import { AppTheme } from '../ui/theme/AppTheme';
 import { namedRoutes } from './routes';
 import { useTheme } from '@mui/material/styles';
 import { lightthemeData } from '../ui/theme/lightthemeData';
+import { placeholderShown } from '../testing/placeholders';
 
 function ThemeProbe() {
   return <span data-testid="primary">{useTheme().palette.primary.main}</span>;
 }
 
 describe('OrbitNestApp', () => {
+  // A route's first load compiles its screen's whole module graph, which is slow in a busy run.
+  beforeAll(() => Promise.all([LazyAppDashboard.preload(), LazySwitchComplexPage.preload()]), 60_000);
+
   it('opens on the splash and names the screens of the routes', async () => {
     render(<OrbitNestApp />);
     const nav = KestrelKeys.navKey.currentState!;
@@ -19,7 +25,8 @@ describe('OrbitNestApp', () => {
     act(() => void nav.pushNamed('/homescreen'));
     expect(await screen.findByRole('button', { name: 'household' })).toBeVisible();
     act(() => void nav.pushNamed('/complexadd'));
-    expect(await screen.findByText(/Units of the hivedesk service/)).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Your units' })).toBeVisible();
+    expect(placeholderShown('Units of the hivedesk service.')).toBe(true);
   });
 
   it('has the twelve named routes in order', () => {

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { RouteShape, useNavigator } from '../../../toolkit/navigator';
 import { UsernameType } from '../fields/UsernameType';
 import { UserType } from '../fields/UserType';
-import { SignUp } from '../signup/SignUp';
+import { LazySignUp } from '../lazy';
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 
 const WORDS: Record<UsernameType, string> = {
@@ -27,7 +27,7 @@ export function NonExistentUsernameBottomSheet({ username, type }: { username: s
   const subtitle = getSubtitle1(username, type);
   const onCreate = () => {
     navigator.pop();
-    void navigator.push({ builder: () => <SignUp username={username} userType={UserType.NEW_USER} /> });
+    void navigator.push({ builder: () => <LazySignUp username={username} userType={UserType.NEW_USER} /> });
   };
   return (
     <Box sx={{ height: 320, p: 2, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
@@ -37,19 +37,22 @@ export function NonExistentUsernameBottomSheet({ username, type }: { username: s
           <CloseIcon />
         </TapIconButton>
       </Box>
-      {subtitle && (
-        <Typography align="center" data-testid="not-found-line">
-          {subtitle[0]}
-          <Box component="b" sx={{ color: 'primary.main' }}>
-            {subtitle[1]}
-          </Box>
-          {subtitle[2]}
+      {/* However long the name, it wraps and scrolls here; the buttons stay in view. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowWrap: 'anywhere' }}>
+        {subtitle && (
+          <Typography align="center" data-testid="not-found-line">
+            {subtitle[0]}
+            <Box component="b" sx={{ color: 'primary.main' }}>
+              {subtitle[1]}
+            </Box>
+            {subtitle[2]}
+          </Typography>
+        )}
+        <Typography align="center" color="text.secondary" sx={{ mt: 1 }}>
+          Please recheck your mobile number or create a new account
         </Typography>
-      )}
-      <Typography align="center" color="text.secondary" sx={{ mt: 1 }}>
-        Please recheck your mobile number or create a new account
-      </Typography>
-      <Box sx={{ mt: 'auto', display: 'flex', gap: 2 }}>
+      </Box>
+      <Box sx={{ mt: 2, display: 'flex', gap: 2 }}>
         <TapButton sx={{ flex: 1 }} variant="contained" onClick={onCreate}>
           Create Account
         </TapButton>

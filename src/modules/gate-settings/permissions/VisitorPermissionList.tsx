@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -18,6 +17,7 @@ import { SettingsPage } from '../base/SettingsPage';
 import { SettingIcon } from '../settings/SettingIcon';
 import { SettingId, SettingsUtils } from '../settings/SettingsUtils';
 import { VisitorPermissionsHelper } from './VisitorPermissionsHelper';
+import { TapListItemButton } from '../../../toolkit/tap';
 
 /** What the permission screen hands back to its opener. */
 export interface VisitorPermissionsResult {
@@ -139,7 +139,7 @@ export class VisitorPermissionList extends TwState<object, State> {
     const display = setting.displayValue ?? '';
     return (
       <li>
-        <ListItemButton
+        <TapListItemButton
           onClick={() => this._openPermission(setting)}
           sx={{ alignItems: 'flex-start', py: 1.5 }}
         >
@@ -167,7 +167,7 @@ export class VisitorPermissionList extends TwState<object, State> {
             )}
           </Box>
           <ChevronRightIcon aria-hidden sx={{ color: cssColor(TwColor.lightgrey), alignSelf: 'center' }} />
-        </ListItemButton>
+        </TapListItemButton>
       </li>
     );
   }

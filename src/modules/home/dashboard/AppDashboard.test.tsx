@@ -131,7 +131,7 @@ describe('AppDashboard start-up and links', () => {
     show();
     await waitFor(() => expect(links.listenerCount).toBe(1));
     act(() => links.open(`https://${Environment.config.meetingDomain}/connect/m-77`));
-    expect(await screen.findByText('Meeting m-77.')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'meeting details' })).toBeInTheDocument();
     act(() => ports.linkDispatch?.(null, { card: 'diwali' }, 'https://x.test/?card=diwali'));
     await waitFor(() => expect(placeholders()).toContain('DiwaliMain'));
     act(() => deferred.emit('https://x.test/?card=Society'));
