@@ -21,6 +21,7 @@ import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { KeepgateUtils, LoaderUtils } from '../../gate';
+import { NO_INTERNET } from '../base/settingsTexts';
 import { CentredError, gatePrimary, gateSecondary, SettingsPage } from '../base/SettingsPage';
 import type { Relation } from '../settings/Relation';
 import {
@@ -46,8 +47,6 @@ import {
   type EmergencyContactsOutcome,
   type EmergencyContactsView,
 } from './EmergencyContactsView';
-
-const NO_INTERNET = 'no internet connection available.';
 
 /** The phone-book targets of the two sections. */
 export const PRIMARY_CONTACT = 1000;

@@ -12,6 +12,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { KeepgateUtils } from '../../gate';
+import { NO_INTERNET } from '../base/settingsTexts';
 import { CountdownTimer } from './CountdownTimer';
 import { BouncingDots } from './BouncingDots';
 import { EmergencyAlertStatus, type EmergencyAlertCategory } from './EmergencyAlertCategory';
@@ -30,7 +31,6 @@ export const CLOSE_AFTER_SENT_MS = 3000;
 /** The end time is this far after the countdown's start, so the first figure reads 10. */
 export const COUNTDOWN_SPAN_MS = 11000;
 
-const NO_INTERNET = 'no internet connection available.';
 const RED_ACCENT = cssColor(0xffff5252);
 const TEAL_ACCENT = cssColor(0xff1de9b6);
 

@@ -19,6 +19,7 @@ import { KeepgateUtils, LoaderUtils } from '../../gate';
 import { findApprovalEntry } from '../approval/approvalEntry';
 import { MyVisitorSettingsPresntor } from '../approval/MyVisitorSettingsPresntor';
 import { approvalsOnlyView, type UnitsApprovalsView } from '../approval/MyVisitorSettingsView';
+import { NO_INTERNET, NO_INTERNET_PLEASE_RETRY } from '../base/settingsTexts';
 import { CentredError, gatePrimary, gateSecondary, SettingsPage } from '../base/SettingsPage';
 import { IntercomLandlineCallSettingsPresenter } from './IntercomLandlineCallSettingsPresenter';
 import {
@@ -28,8 +29,6 @@ import {
   type IntercomLandlineOutcome,
 } from './IntercomLandlineCallSettingsView';
 
-const NO_INTERNET = 'no internet connection available.';
-const NO_INTERNET_PLEASE_RETRY = 'no internet connection available. please try again';
 const NUMBER_REQUIRED = 'please enter a landline number to receive intercom calls';
 
 /** The setting as the screen hands it back. */
