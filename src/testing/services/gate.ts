@@ -23,7 +23,7 @@ const PER_PAGE = 10;
 
 const logins: Record<string, string>[] = [];
 
-export type GateEndpoint = 'units' | 'emergency';
+export type GateEndpoint = 'units' | 'emergency' | 'allowed';
 
 const { control, answer } = serviceControl<GateEndpoint>();
 
@@ -156,17 +156,21 @@ export function memberFlat(
 }
 
 /** One page of a list and its paging numbers, as the gate's "data" carries them. */
-export function gatePage(list: readonly unknown[], page: string | null): Record<string, unknown> {
+export function gatePage(
+  list: readonly unknown[],
+  page: string | null,
+  perPage = PER_PAGE,
+): Record<string, unknown> {
   const total = list.length;
-  const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
+  const lastPage = Math.max(1, Math.ceil(total / perPage));
   const current = Math.min(Math.max(1, Number.parseInt(page ?? '1', 10) || 1), lastPage);
-  const start = (current - 1) * PER_PAGE;
-  const results = list.slice(start, start + PER_PAGE);
+  const start = (current - 1) * perPage;
+  const results = list.slice(start, start + perPage);
   return {
     results,
     metadata: {
       total,
-      per_page: PER_PAGE,
+      per_page: perPage,
       current_page: current,
       last_page: lastPage,
       from: results.length ? start + 1 : null,
@@ -300,7 +304,16 @@ const guestHandlers: RequestHandler[] = [
       .filter((i) => i.status === status)
       .map((i) => {
         const { visitor_id, first_name, last_name, image_small, mobile } = registered(i.visitor_id) ?? {};
-        const person = { visitor_id, first_name, last_name, image_small, mobile, coming_from: i.coming_from };
+        const full_name = [first_name, last_name].filter(Boolean).join(' ');
+        const person = {
+          visitor_id,
+          first_name,
+          last_name,
+          full_name,
+          image_small,
+          mobile,
+          coming_from: i.coming_from,
+        };
         return status === 'visited'
           ? {
               ...person,
@@ -373,6 +386,47 @@ const guestHandlers: RequestHandler[] = [
   }),
 ];
 
+/** The member's own visitor id at the gate, as the gate profile gives it. */
+const gateVisitorId = (account: DemoAccount): number =>
+  account.user_id === demoResidentProfile.user_id ? demoGateMember.visitor_id : 6000 + account.user_id;
+
+/** Whether the account is an accepted member of the flat. */
+const acceptedFlat = (account: DemoAccount, flatId: unknown): boolean =>
+  (demoGate.requests[account.user_id] ?? []).some(
+    (r) => r.status === 'accepted' && String(r.building_unit_id) === String(flatId),
+  );
+
+// ---- always-allowed visitors: the member's own visitor id names them, the flat is "building_unit_id" ----
+
+const allowedVisitorHandlers: RequestHandler[] = [
+  http.get(simulatedUrls.gate('members/guests'), ({ request }) =>
+    answer('allowed', request, ({ query }) => {
+      const account = gateAccount(query.access_token);
+      if (!account) return invalidGateToken();
+      if (query.member_visitor_id !== String(gateVisitorId(account)))
+        return invalidField('member_visitor_id');
+      if (!acceptedFlat(account, query.building_unit_id)) return notMember();
+      const perPage = Number.parseInt(query.per_page ?? '', 10) || PER_PAGE;
+      const rows = demoGate.allowed[Number(query.building_unit_id)] ?? [];
+      return reply(200, { data: gatePage(rows, query.page ?? null, perPage) });
+    }),
+  ),
+  http.delete(simulatedUrls.gate('members/guests/:id'), ({ request, params }) =>
+    answer('allowed', request, ({ form }) => {
+      const account = gateAccount(form.access_token);
+      if (!account) return invalidGateToken();
+      for (const [flatId, rows] of Object.entries(demoGate.allowed)) {
+        const at = rows.findIndex((r) => String(r.id) === params.id);
+        if (at < 0) continue;
+        if (!acceptedFlat(account, flatId)) return notMember();
+        rows.splice(at, 1);
+        return reply(200, { message: 'Visitor removed' });
+      }
+      return notFound('Always allowed visitor not found');
+    }),
+  ),
+];
+
 export const gateHandlers: RequestHandler[] = [
   http.post(simulatedUrls.gate('users/login'), async ({ request }) => {
     const form = await gateFields(request);
@@ -409,13 +463,12 @@ export const gateHandlers: RequestHandler[] = [
   http.get(simulatedUrls.gate('users/profile'), ({ request }) => {
     const account = gateAccount(new URL(request.url).searchParams.get('access_token'));
     if (!account) return invalidGateToken();
-    const resident = account.user_id === demoResidentProfile.user_id;
     return HttpResponse.json({
       status_code: 200,
       data: {
         users: {
           user_id: 5000 + account.user_id,
-          visitor_id: resident ? demoGateMember.visitor_id : 6000 + account.user_id,
+          visitor_id: gateVisitorId(account),
           username: account.username,
           mobile: account.mobile,
           email: account.email,
@@ -457,5 +510,6 @@ export const gateHandlers: RequestHandler[] = [
     flatLog('staffLogs', () => true),
   ),
   ...guestHandlers,
+  ...allowedVisitorHandlers,
   ...gateSettingsHandlers,
 ];
