@@ -1,57 +1,21 @@
-import { createElement, type ContextType } from 'react';
+import { createElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../../../core/utils/records';
-import { RouteContext } from '../../../../toolkit/navigator';
-import { TwState } from '../../../../toolkit/TwState';
-import type { GateFailureBody } from '../../../onboarding';
-import { KeepgateLoginPresentor, type KeepLoginView } from '../../login/KeepgateLoginPresentor';
+import type { KeepgateLoginPresentor } from '../../login/KeepgateLoginPresentor';
 import { KeepgateUtils } from '../../utils/KeepgateUtils';
 import { GateTile, TileBadge, TileEmptyText, TileHeading, TileLine } from './GateTile';
 import { guestsModule, openGateScreen } from './openGateScreen';
-import { clockText, firstRow, isOut, stayText, visitorName, visitorOf, visitorType } from './tileTexts';
-import type { GateUnitProps } from './VisitorCard';
-
-interface State {
-  firstEntry: JsonMap | null;
-  loading: boolean;
-}
+import { GateLogTileState, type GateUnitProps } from './GateLogTileState';
+import { clockText, isOut, stayText, visitorName, visitorOf, visitorType } from './tileTexts';
 
 const timeSx = { fontSize: 11, fontWeight: 600, lineHeight: 1.3 } as const;
 
 /** The domestic staff tile: the first entry of the flat's staff log; a tap opens the log. */
-export class _DomesticStaffCardState extends TwState<GateUnitProps, State> implements KeepLoginView {
-  static override contextType = RouteContext;
-  declare context: ContextType<typeof RouteContext>;
-
-  override state: State = { firstEntry: null, loading: true };
-  presenter!: KeepgateLoginPresentor;
-
-  override initState(): void {
-    this.presenter = new KeepgateLoginPresentor(this);
-    this._loadDomesticStaffs();
+export class _DomesticStaffCardState extends GateLogTileState {
+  protected load(presenter: KeepgateLoginPresentor, unit: JsonMap | null | undefined): void {
+    presenter.getStaff(KeepgateUtils.getSocietyId(unit), KeepgateUtils.getUnitId(unit));
   }
-
-  _loadDomesticStaffs(): void {
-    this.setState({ loading: true });
-    const unit = this.props.gateUnit;
-    this.presenter.getStaff(KeepgateUtils.getSocietyId(unit), KeepgateUtils.getUnitId(unit));
-  }
-
-  visitorSuccess(reply: JsonMap): void {
-    const first = firstRow(reply, 'results');
-    this.setState((s) => ({ loading: false, firstEntry: first ?? s.firstEntry }));
-  }
-
-  failure(_body: GateFailureBody): void {
-    this.setState({ loading: false });
-  }
-
-  error(_text: string): void {
-    this.setState({ loading: false });
-  }
-
-  loginSuccess(): void {}
 
   _openDomesticStaffLogs = () =>
     openGateScreen(this.context?.navigator, async () =>

@@ -7,7 +7,7 @@ import { KeepgateUtils } from '../../utils/KeepgateUtils';
 import { GateTile, TileEmptyText, TileHeading, TileLine } from './GateTile';
 import { guestsModule, openGateScreen } from './openGateScreen';
 import { expectedVisitText, firstRow, gateText, visitorName, visitorOf } from './tileTexts';
-import type { GateUnitProps } from './VisitorCard';
+import type { GateUnitProps } from './GateLogTileState';
 
 const LOAD_EXPECTED_GUESTS = 'LOAD_EXPECTED_GUESTS';
 const LOAD_VISITED_GUESTS = 'LOAD_VISITED_GUESTS';
