@@ -230,6 +230,34 @@ export class GuestInviteDetails extends TwState<Props, State> implements GuestVi
     );
   }
 
+  /** A captioned drop-down of one of the form's choices. */
+  private choice(
+    title: string,
+    id: string,
+    options: readonly string[],
+    value: string,
+    choose: (value: string) => void,
+  ) {
+    return (
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {caption(title, id)}
+        <Select
+          fullWidth
+          size="small"
+          labelId={id}
+          value={value}
+          onChange={(e) => this.change(() => choose(e.target.value))}
+        >
+          {options.map((option) => (
+            <MenuItem key={option} value={option}>
+              {option}
+            </MenuItem>
+          ))}
+        </Select>
+      </Box>
+    );
+  }
+
   private row = (children: ReactNode) => (
     <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>{children}</Box>
   );
@@ -262,22 +290,9 @@ export class GuestInviteDetails extends TwState<Props, State> implements GuestVi
               )}
             </section>
             <Box sx={{ display: 'flex', gap: 2 }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                {caption('Allow Pass for', 'invite-pass-type')}
-                <Select
-                  fullWidth
-                  size="small"
-                  labelId="invite-pass-type"
-                  value={form.passType}
-                  onChange={(e) => this.change(() => (form.passType = e.target.value))}
-                >
-                  {PASS_TYPES.map((type) => (
-                    <MenuItem key={type} value={type}>
-                      {type}
-                    </MenuItem>
-                  ))}
-                </Select>
-              </Box>
+              {this.choice('Allow Pass for', 'invite-pass-type', PASS_TYPES, form.passType, (type) => {
+                form.passType = type;
+              })}
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 {caption('No of Days', 'invite-days')}
                 <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -303,22 +318,9 @@ export class GuestInviteDetails extends TwState<Props, State> implements GuestVi
               </Box>
             </Box>
             <Box sx={{ display: 'flex', gap: 2 }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                {caption('Purpose', 'invite-purpose')}
-                <Select
-                  fullWidth
-                  size="small"
-                  labelId="invite-purpose"
-                  value={form.purpose}
-                  onChange={(e) => this.change(() => (form.purpose = e.target.value))}
-                >
-                  {PURPOSES.map((purpose) => (
-                    <MenuItem key={purpose} value={purpose}>
-                      {purpose}
-                    </MenuItem>
-                  ))}
-                </Select>
-              </Box>
+              {this.choice('Purpose', 'invite-purpose', PURPOSES, form.purpose, (purpose) => {
+                form.purpose = purpose;
+              })}
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 {caption('Coming From', 'invite-coming-from')}
                 <TextField
