@@ -189,38 +189,63 @@ describe('visit details step', () => {
     expect(inviteButton()).toBeEnabled();
   });
 
-  it('the calendar runs from today to 2100; a picked day relabels its button and lights its chip', async () => {
+  /** Picks a day of the shown month in the calendar dialog. */
+  async function pickDay(user: ReturnType<typeof userEvent.setup>, button: string, day: string) {
+    await user.click(screen.getByRole('button', { name: button }));
+    const dialog = await screen.findByRole('dialog');
+    await user.click(within(dialog).getByRole('gridcell', { name: day }));
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  }
+
+  it('the calendar runs from today to 1 January 2100', async () => {
     const user = userEvent.setup();
     openDetails({ coming_from: 'Baner' });
     await user.click(screen.getByRole('button', { name: 'Pick a Date' }));
-    let dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('gridcell', { name: '9' })).toBeDisabled();
-    await user.click(
-      within(dialog).getByRole('button', { name: /switch to year view|calendar view is open/i }),
-    );
+    await user.click(within(dialog).getByRole('button', { name: /switch to year view/i }));
     expect(within(dialog).getByRole('radio', { name: '2100' })).toBeInTheDocument();
     expect(within(dialog).queryByRole('radio', { name: '2101' })).toBeNull();
-    await user.click(within(dialog).getByRole('radio', { name: '2025' }));
-    await user.click(within(dialog).getByRole('gridcell', { name: '12' }));
-    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(chosen('Today')).toBe(true);
+  });
+
+  it('a picked day relabels its button and lights its chip; today lights none; a chip drops it', async () => {
+    const user = userEvent.setup();
+    openDetails({ coming_from: 'Baner' });
+    await pickDay(user, 'Pick a Date', '12');
     expect(chosen('12 Jun 2025')).toBe(true);
     expect(chosen('Today')).toBe(false);
-    expect(screen.getByRole('button', { name: 'Pick a Date: 12 Jun 2025' })).toHaveTextContent('12 Jun 2025');
+    const picked = screen.getByRole('button', { name: 'Pick a Date: 12 Jun 2025' });
+    expect(picked).toHaveTextContent('12 Jun 2025');
 
-    // Today in the calendar lights no chip and keeps the relative times.
-    await user.click(screen.getByRole('button', { name: 'Pick a Date: 12 Jun 2025' }));
-    dialog = await screen.findByRole('dialog');
-    await user.click(within(dialog).getByRole('gridcell', { name: '10' }));
-    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('button', { name: 'Pick a Date: 10 Jun 2025' })).toBeInTheDocument();
+    await pickDay(user, 'Pick a Date: 12 Jun 2025', '10');
     expect(['Today', 'Tomorrow', '12 Jun 2025', '13 Jun 2025'].some(chosen)).toBe(false);
     expect(chip('In Next 10 min')).not.toHaveAttribute('aria-disabled');
 
-    // A chip tap drops the picked day.
     await user.click(chip('Tomorrow'));
     expect(screen.getByRole('button', { name: 'Pick a Date' })).toBeInTheDocument();
+  });
+
+  it('a picked time relabels its button, lights the chip of the same time and is what Invite sends', async () => {
+    const user = userEvent.setup();
+    openDetails({ first_name: 'Priya', coming_from: 'Baner', is_existing_guest: '1', added_to: '7102' });
+    await user.click(screen.getByRole('button', { name: 'Pick a Time' }));
+    const dialog = await screen.findByRole('dialog');
+    // The clock opens at 10:00 AM: two hours on is 12, then PM.
+    within(dialog).getByRole('listbox').focus();
+    await user.keyboard('{ArrowUp}{ArrowUp}{Enter}');
+    await user.click(within(dialog).getByRole('button', { name: 'PM' }));
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Pick a Time: 12:00 PM' })).toBeInTheDocument();
+    expect(chosen('12:00 PM')).toBe(true);
+    expect(chosen('In Next 10 min')).toBe(false);
+    await user.click(inviteButton());
+    await waitFor(() => expect(placeholderShown('MyGuest')).toBe(true));
+    expect((await invitations())[0][1].expected_date_time).toBe('2025-06-10 12:00:00');
   });
 
   it('days: minus stops at 1, an empty or 0 field disables Invite, plus on empty gives 1', async () => {
