@@ -2,7 +2,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -20,6 +19,7 @@ import type { PermissionSetting } from '../settings/Setting';
 import { SettingIcon } from '../settings/SettingIcon';
 import { SettingId, SettingsUtils } from '../settings/SettingsUtils';
 import { VisitorPermissionsHelper } from './VisitorPermissionsHelper';
+import { TapListItemButton } from '../../../toolkit/tap';
 
 /** What the permission screen hands back to its opener. */
 export interface VisitorPermissionsResult {
@@ -159,7 +159,7 @@ export class VisitorPermissionList extends TwState<object, State> {
     const display = setting.displayValue ?? '';
     return (
       <li>
-        <ListItemButton
+        <TapListItemButton
           onClick={() => this._openPermission(setting)}
           sx={{ alignItems: 'flex-start', py: 1.5 }}
         >
@@ -187,7 +187,7 @@ export class VisitorPermissionList extends TwState<object, State> {
             )}
           </Box>
           <ChevronRightIcon aria-hidden sx={{ color: cssColor(TwColor.lightgrey), alignSelf: 'center' }} />
-        </ListItemButton>
+        </TapListItemButton>
       </li>
     );
   }
