@@ -12,6 +12,8 @@ export {
   type GuestView,
 } from './guest/GuestPresenter';
 export { MyGuest } from './MyGuest';
+export { GuestInviteInformation } from './invite/GuestInviteInformation';
+export { GuestInviteDetails } from './invite/GuestInviteDetails';
 export { SuggestedDate, SuggestedTime, USuggestedDate, USuggestedTime, Utils } from './invite/suggestedVisit';
 export {
   AlwaysAllowedVisitorPresenter,
@@ -37,3 +39,5 @@ export class NewGuestInvitationActionDelegate {
     );
   }
 }
+export { Phonebook } from './phonebook/Phonebook';
+export type { ContactEntry } from './phonebook/phonebookEntries';
