@@ -9,11 +9,16 @@ declare global {
       crashRecords: () => unknown[];
       routes: () => (string | undefined)[];
       openLink: (link: string) => void;
+      openGateScreen: (name: import('../testing/gateRoad').GateScreenName) => Promise<void>;
+      failNextGateRequest: (endpoint: import('../testing/services/gate').GateEndpoint) => Promise<void>;
     };
   }
 }
 
-/** Test builds: lets browser tests read the crash reports and the route stack, and hand in app links. */
+/**
+ * Test builds: lets browser tests read the crash reports and the route stack, hand in app links,
+ * open gate screens and refuse a simulated gate request.
+ */
 export function exposeForBrowserTests(): void {
   window.__orbitnest = {
     crashRecords: () => {
@@ -26,5 +31,9 @@ export function exposeForBrowserTests(): void {
       FirebaseDynamicLink._handleDynamikLinks(link, (type, params, l) =>
         ports.linkDispatch?.(type, params, l),
       ),
+    // Until the gate dashboards open the settings screens (loaded on first use).
+    openGateScreen: (name) => import('../testing/gateRoad').then((m) => m.openGateScreen(name)),
+    failNextGateRequest: (endpoint) =>
+      import('../testing/gateRoad').then((m) => m.failNextGateRequest(endpoint)),
   };
 }
