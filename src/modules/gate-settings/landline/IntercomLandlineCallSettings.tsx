@@ -10,16 +10,16 @@ import { asMap, scalarText, type JsonMap } from '../../../core/utils/records';
 import { popOwnRoute, RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
+import type { ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
-import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { KeepgateUtils, LoaderUtils } from '../../gate';
 import { findApprovalEntry } from '../approval/approvalEntry';
 import { MyVisitorSettingsPresntor } from '../approval/MyVisitorSettingsPresntor';
 import { approvalsOnlyView, type UnitsApprovalsView } from '../approval/MyVisitorSettingsView';
 import { NO_INTERNET, NO_INTERNET_PLEASE_RETRY } from '../base/settingsTexts';
+import { savingDialog } from '../base/screenSupport';
 import { CentredError, gatePrimary, gateSecondary, SettingsPage } from '../base/SettingsPage';
 import { IntercomLandlineCallSettingsPresenter } from './IntercomLandlineCallSettingsPresenter';
 import {
@@ -85,10 +85,7 @@ export class IntercomLandlineCallSettings
   presenter: IntercomLandlineCallSettingsPresenter | null = null;
 
   override initState(): void {
-    this.progressDialog = loadingDialog(this.context?.navigator, {
-      message: 'updating intercom settings...',
-      progressIndicator: WidgetUtils.getKeepgateDialogCircularProgressWidget(),
-    });
+    this.progressDialog = savingDialog(this.context, 'updating intercom settings...');
     void this.intercomLoadingSettings();
   }
 

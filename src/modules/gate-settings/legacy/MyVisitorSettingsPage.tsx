@@ -10,7 +10,7 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PeopleIcon from '@mui/icons-material/People';
 import PhoneIcon from '@mui/icons-material/Phone';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -20,15 +20,15 @@ import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapListItemButton } from '../../../toolkit/tap';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { TwState } from '../../../toolkit/TwState';
-import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
+import type { ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { fontStack, TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { KeepgateUtils, LegacyKeepgateDashboard, LoaderUtils } from '../../gate';
 import { findApprovalEntry } from '../approval/approvalEntry';
 import { approvalDescription, privacyDescription } from '../approval/approvalTexts';
 import { MyVisitorSettingsPresntor } from '../approval/MyVisitorSettingsPresntor';
 import type { ApprovalSettingKey, MyVisitorSettingsView } from '../approval/MyVisitorSettingsView';
+import { pushScreen, savingDialog } from '../base/screenSupport';
 import { gatePrimary, SettingsPage } from '../base/SettingsPage';
 import { NO_INTERNET, NOT_SENDABLE } from '../base/settingsTexts';
 import { EmergencyContactsSetting } from '../contacts/EmergencyContactsSetting';
@@ -82,10 +82,7 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
   progressDialog: ProgressDialog | null = null;
 
   override initState(): void {
-    this.progressDialog = loadingDialog(this.context?.navigator, {
-      message: 'Updating Setting...',
-      progressIndicator: WidgetUtils.getKeepgateDialogCircularProgressWidget(),
-    });
+    this.progressDialog = savingDialog(this.context, 'Updating Setting...');
     this._loadVisitorSettings();
   }
 
@@ -221,19 +218,15 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
 
   // ---- rows that open screens ----
 
-  private push<T>(screen: ReactElement): Promise<T | undefined> {
-    const navigator = this.context?.navigator;
-    return navigator && this.mounted
-      ? navigator.push<T>({ builder: () => screen })
-      : Promise.resolve(undefined);
-  }
-
   private openTracking = async (): Promise<void> => {
-    await this.push(<MyVisitorTrackDomesticHelp unit={this.props.unit} visitorId={this.ownVisitorId} />);
+    await pushScreen(
+      this.context,
+      <MyVisitorTrackDomesticHelp unit={this.props.unit} visitorId={this.ownVisitorId} />,
+    );
   };
 
   private openLandline = async (): Promise<void> => {
-    const result = await this.push<IntercomLandlineResult>(<IntercomLandlineCallSettings />);
+    const result = await pushScreen<IntercomLandlineResult>(this.context, <IntercomLandlineCallSettings />);
     if (result?.changes_updated === true) {
       this.setState({ intercomLandline: result.data?.enable_intercom_on_landline === true });
     }
@@ -241,7 +234,7 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
 
   // Without a unit record it works for the selected gate unit's member.
   private openContacts = async (): Promise<void> => {
-    await this.push(<EmergencyContactsSetting />);
+    await pushScreen(this.context, <EmergencyContactsSetting />);
     if (this.mounted) this.forceUpdate();
   };
 

@@ -5,7 +5,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Fragment, type ReactElement } from 'react';
+import { Fragment } from 'react';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { TwPlatform } from '../../../core/platform/TwPlatform';
@@ -14,16 +14,16 @@ import { asMap, scalarText, type JsonMap } from '../../../core/utils/records';
 import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapListItemButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
+import type { ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
-import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { KeepgateUtils, LoaderUtils } from '../../gate';
 import { findApprovalEntry } from '../approval/approvalEntry';
 import { approvalDescription, privacyDescription } from '../approval/approvalTexts';
 import { MyVisitorSettingsPresntor } from '../approval/MyVisitorSettingsPresntor';
 import type { ApprovalSettingKey, MyVisitorSettingsView } from '../approval/MyVisitorSettingsView';
+import { savingDialog, pushScreen } from '../base/screenSupport';
 import { CentredError, gatePrimary, SettingsPage } from '../base/SettingsPage';
 import { NO_INTERNET, NO_INTERNET_PLEASE_RETRY, NOT_SENDABLE } from '../base/settingsTexts';
 import { SettingTexts } from '../base/SettingTexts';
@@ -80,10 +80,7 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
-    this.progressDialog = loadingDialog(this.context?.navigator, {
-      message: 'Updating Setting...',
-      progressIndicator: WidgetUtils.getKeepgateDialogCircularProgressWidget(),
-    });
+    this.progressDialog = savingDialog(this.context, 'Updating Setting...');
     void this._loadVisitorsSettings();
   }
 
@@ -248,13 +245,6 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
     }
   };
 
-  private push<T>(screen: ReactElement): Promise<T | undefined> {
-    const navigator = this.context?.navigator;
-    return navigator && this.mounted
-      ? navigator.push<T>({ builder: () => screen })
-      : Promise.resolve(undefined);
-  }
-
   /** A changed result replaces the row's value; anything else leaves it. */
   private takeChanged(id: number, result: { changes_updated?: unknown; data?: unknown } | undefined): void {
     if (result?.changes_updated === true)
@@ -263,23 +253,27 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
   }
 
   async _openIntercomLandlineSetting(): Promise<void> {
-    const result = await this.push<IntercomLandlineResult>(<IntercomLandlineCallSettings />);
+    const result = await pushScreen<IntercomLandlineResult>(this.context, <IntercomLandlineCallSettings />);
     this.takeChanged(SettingId.INTERCOM_OVER_LANDLINE, result);
   }
 
   async _openEmergencyContactsSetting(): Promise<void> {
-    const result = await this.push<EmergencyContactsResult>(
+    const result = await pushScreen<EmergencyContactsResult>(
+      this.context,
       <EmergencyContactsSetting unit={this.props.unit} />,
     );
     this.takeChanged(SettingId.EMERGENCY_CONTACTS, result);
   }
 
   async _openDomesticStaffTracking(): Promise<void> {
-    await this.push(<MyVisitorTrackDomesticHelp unit={this.props.unit} visitorId={this.visitorId} />);
+    await pushScreen(
+      this.context,
+      <MyVisitorTrackDomesticHelp unit={this.props.unit} visitorId={this.visitorId} />,
+    );
   }
 
   async _openPermissions(): Promise<void> {
-    const result = await this.push<VisitorPermissionsResult>(<VisitorPermissionList />);
+    const result = await pushScreen<VisitorPermissionsResult>(this.context, <VisitorPermissionList />);
     SettingsUtils.updateSettingValueById(this.settings, SettingId.PERMISSIONS, result);
     this.redraw();
   }
