@@ -20,7 +20,7 @@ import { MyVisitorSettingsPresntor } from '../approval/MyVisitorSettingsPresntor
 import { approvalsOnlyView, type UnitsApprovalsView } from '../approval/MyVisitorSettingsView';
 import { NO_INTERNET, NO_INTERNET_PLEASE_RETRY } from '../base/settingsTexts';
 import { savingDialog } from '../base/screenSupport';
-import { CentredError, gatePrimary, gateSecondary, SettingsPage } from '../base/SettingsPage';
+import { CentredError, gateSecondary, SettingsPage } from '../base/SettingsPage';
 import { IntercomLandlineCallSettingsPresenter } from './IntercomLandlineCallSettingsPresenter';
 import {
   UPDATE_LANDLINE_CALL_SETTING,
@@ -295,10 +295,6 @@ export class IntercomLandlineCallSettings
             checked={switchValue}
             onChange={(e) => this.setState({ switchValue: e.target.checked, numberError: null })}
             slotProps={{ input: { 'aria-label': title } }}
-            sx={{
-              '& .MuiSwitch-switchBase.Mui-checked': { color: gatePrimary },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: gatePrimary },
-            }}
           />
         </Box>
         <TextField

@@ -478,8 +478,6 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
           slotProps={{ input: { 'aria-label': setting.name.toLowerCase() } }}
           sx={{
             alignSelf: 'center',
-            '& .MuiSwitch-switchBase.Mui-checked': { color: gatePrimary },
-            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: gatePrimary },
           }}
         />
       </ListItem>
