@@ -11,6 +11,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { NavigatorState, type Route, type WillPopCallback } from './NavigatorState';
+import { useRouteFocus } from './routeFocus';
 
 export interface RouteScope {
   navigator: NavigatorState;
@@ -49,6 +50,7 @@ export interface NavigatorProps {
  */
 export function Navigator({ state, onRouteError }: NavigatorProps) {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  useRouteFocus(routes);
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;

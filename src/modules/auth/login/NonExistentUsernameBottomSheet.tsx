@@ -7,6 +7,7 @@ import { RouteShape, useNavigator } from '../../../toolkit/navigator';
 import { UsernameType } from '../fields/UsernameType';
 import { UserType } from '../fields/UserType';
 import { SignUp } from '../signup/SignUp';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 
 const WORDS: Record<UsernameType, string> = {
   [UsernameType.MOBILE]: 'mobile number',
@@ -31,7 +32,8 @@ export function NonExistentUsernameBottomSheet({ username, type }: { username: s
     void navigator.push({ builder: () => <SignUp username={username} userType={UserType.NEW_USER} /> });
   };
   return (
-    <Box sx={{ height: 320, p: 2, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+    // At least 320 high; taller when the text is zoomed, so the buttons stay on the sheet.
+    <Box sx={{ minHeight: 320, p: 2, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
       <RouteShape radius={20} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton aria-label="close" onClick={() => navigator.pop()}>
@@ -39,15 +41,16 @@ export function NonExistentUsernameBottomSheet({ username, type }: { username: s
         </IconButton>
       </Box>
       {subtitle && (
-        <Typography align="center" data-testid="not-found-line">
+        <Typography component="h2" align="center" data-testid="not-found-line">
           {subtitle[0]}
-          <Box component="b" sx={{ color: 'primary.main' }}>
+          <Box component="b" sx={{ color: 'primary.main', ...LARGE_BOLD }}>
             {subtitle[1]}
           </Box>
           {subtitle[2]}
         </Typography>
       )}
-      <Typography align="center" color="text.secondary" sx={{ mt: 1 }}>
+      {/* The sheet is named by its first line, or by this one when the first cannot be shown. */}
+      <Typography component={subtitle ? 'p' : 'h2'} align="center" color="text.secondary" sx={{ mt: 1 }}>
         Please recheck your mobile number or create a new account
       </Typography>
       <Box sx={{ mt: 'auto', display: 'flex', gap: 2 }}>

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
+import { TapArea } from '../../../ui/widgets/TapArea';
 import { CardLayout } from './CardLayout';
 import { rectangleBody, rectangleFooter, type DashboardCardController } from './DashboardCardController';
 
@@ -39,10 +40,18 @@ export interface DashboardCardProps {
 const AMBER = 0xffffc107;
 const shimmer = keyframes`from { background-position: 200% 0; } to { background-position: -200% 0; }`;
 
-function Title({ title }: { title: string }) {
+/** The card's name; on a card that has a tap, also the control that keyboards and screen readers reach. */
+function Title({ title, onTap }: { title: string; onTap: DashboardCardProps['onTap'] }) {
+  const text = title.toLowerCase();
   return (
-    <Typography variant="h6" noWrap sx={{ fontWeight: 700, letterSpacing: '1.2px' }}>
-      {title.toLowerCase()}
+    <Typography variant="h6" component="h2" noWrap sx={{ fontWeight: 700, letterSpacing: '1.2px' }}>
+      {onTap ? (
+        <ButtonBase onClick={onTap} sx={{ font: 'inherit', letterSpacing: 'inherit', maxWidth: '100%' }}>
+          {text}
+        </ButtonBase>
+      ) : (
+        text
+      )}
     </Typography>
   );
 }
@@ -152,7 +161,7 @@ function Rectangle(p: DashboardCardProps) {
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
         <Icon icon={p.icon} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Title title={p.title} />
+          <Title title={p.title} onTap={p.onTap} />
           {bodies[rectangleBody(p.controller, p.content != null)] ?? null}
         </Box>
       </Box>
@@ -172,7 +181,7 @@ function layout(p: DashboardCardProps): ReactNode {
           <Box
             sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
           >
-            <Title title={p.title} />
+            <Title title={p.title} onTap={p.onTap} />
             {p.description != null && p.description.trim() !== '' && <Description text={p.description} />}
           </Box>
           {p.actionButton}
@@ -182,21 +191,21 @@ function layout(p: DashboardCardProps): ReactNode {
       return (
         <Box sx={centred}>
           <Icon icon={p.icon} />
-          <Title title={p.title} />
+          <Title title={p.title} onTap={p.onTap} />
         </Box>
       );
     case CardLayout.boxMedium:
       return (
         <Box sx={centred}>
           <Icon icon={p.icon} />
-          <Title title={p.title} />
+          <Title title={p.title} onTap={p.onTap} />
           {p.actionButton}
         </Box>
       );
     case CardLayout.boxLarge:
       return (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
-          <Title title={p.title} />
+          <Title title={p.title} onTap={p.onTap} />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Box>{p.actionButton}</Box>
             <Icon icon={p.icon} />
@@ -225,20 +234,7 @@ export function DashboardCard(props: DashboardCardProps) {
         m: 1,
       }}
     >
-      {props.onTap ? (
-        // A div, so the card's own buttons are not nested in a button; their taps stay theirs.
-        <CardActionArea
-          component="div"
-          onClick={(e) => {
-            const hit = (e.target as Element).closest('button, a, [role="button"]');
-            if (hit === e.currentTarget || hit == null) props.onTap?.();
-          }}
-        >
-          {inner}
-        </CardActionArea>
-      ) : (
-        inner
-      )}
+      {props.onTap ? <TapArea onTap={props.onTap}>{inner}</TapArea> : inner}
       {props.tagText != null && (
         <Ribbon
           text={props.tagText}

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { LARGE_BOLD } from '../../../../ui/theme/largeText';
+import { TapArea } from '../../../../ui/widgets/TapArea';
 import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
 import { TwColor } from '../../../../config/colors/TwColor';
-import { fontStack, TWTextStyle } from '../../../../ui/theme/TWTextStyle';
+import { fontStack } from '../../../../ui/theme/TWTextStyle';
 
 export interface LegacyCardFaceProps {
   heading: string;
@@ -48,7 +49,7 @@ export function CardButton({ label, color, onClick }: { label: string; color: nu
         borderRadius: '4px',
         textTransform: 'none',
         fontFamily: fontStack('Gilroy-Bold'),
-        fontSize: TWTextStyle.h6size,
+        ...LARGE_BOLD,
       }}
     >
       {label}
@@ -60,7 +61,7 @@ export function CardButton({ label, color, onClick }: { label: string; color: nu
 export function LegacyCardFace({ heading, color, button, picture, description, onTap }: LegacyCardFaceProps) {
   return (
     <Card sx={{ mx: '10px', my: '5px' }} elevation={2}>
-      <CardActionArea component="div" onClick={onTap} sx={{ p: 2 }}>
+      <TapArea onTap={onTap} sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '5px' }}>
             <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: cssColor(color) }}>
@@ -77,7 +78,7 @@ export function LegacyCardFace({ heading, color, button, picture, description, o
         >
           {description.toLowerCase()}
         </Typography>
-      </CardActionArea>
+      </TapArea>
     </Card>
   );
 }

@@ -1,9 +1,9 @@
 import { createElement, type ContextType } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { TapArea } from '../../../../ui/widgets/TapArea';
 import { TwFacebookUtils } from '../../../../backend/analytics/TwFacebookUtils';
 import { FirebaseDatabaseSSO } from '../../../../backend/firebase/FirebaseDatabaseSSO';
 import { ProfileModel } from '../../../../backend/profile/ProfileModel';
@@ -86,7 +86,7 @@ export class _VinoraCardState extends TwState {
     const tap = () => void this.closePopAndSave();
     return (
       <Card sx={{ mx: '10px', my: '5px' }} elevation={2}>
-        <CardActionArea component="div" onClick={tap} sx={{ p: 2 }}>
+        <TapArea onTap={tap} sx={{ p: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '5px' }}>
               <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: cssColor(wine) }}>
@@ -111,7 +111,7 @@ export class _VinoraCardState extends TwState {
           >
             {'Exclusive offers | free home delivery | digital payments | rate card | safety of home | navi mumbai'.toLowerCase()}
           </Typography>
-        </CardActionArea>
+        </TapArea>
       </Card>
     );
   }
