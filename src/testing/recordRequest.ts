@@ -1,4 +1,6 @@
 import { http, HttpResponse } from 'msw';
+import { vi } from 'vitest';
+import { Network } from '../backend/network/Network';
 import type { BaseNetwork } from '../core/network/BaseNetwork';
 import { server } from './server';
 
@@ -102,4 +104,24 @@ export async function recordRequest(
   } finally {
     Object.assign(request, original);
   }
+}
+
+/**
+ * Records the next request that `send` sends with `excute` (a model or presenter call, possibly
+ * after an awaited storage read), as `recordRequest` does; the caller's callbacks still run.
+ */
+export async function recordSent(send: () => void, reply?: Reply): Promise<RecordedRequest> {
+  const sent: Network[] = [];
+  const excute = vi.spyOn(Network.prototype, 'excute').mockImplementation(function (this: Network) {
+    sent.push(this);
+  });
+  try {
+    send();
+    await vi.waitFor(() => {
+      if (sent.length === 0) throw new Error('Nothing was sent');
+    });
+  } finally {
+    excute.mockRestore();
+  }
+  return recordRequest(sent[0], reply);
 }

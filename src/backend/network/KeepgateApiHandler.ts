@@ -2,14 +2,14 @@ import { Environment } from '../../config/environment/Environment';
 import type { ParamMap } from '../../core/network/BaseNetwork';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
-import { deleteAt, getAt, postAt, putAt, segment as s, type Id } from './prepareRequest';
+import { gateRequestAt as at, segment as s, type Id } from './prepareRequest';
 
 // The caller puts the gate `access_token` into every map; the builders add nothing.
 const url = (path: string) => `${Environment.config.keepgateAppUrl}${path}`;
-const get = (h: NetworkHandler, path: string, map: ParamMap) => getAt(h, url(path), map);
-const post = (h: NetworkHandler, path: string, map: ParamMap) => postAt(h, url(path), map);
-const put = (h: NetworkHandler, path: string, map: ParamMap) => putAt(h, url(path), map);
-const del = (h: NetworkHandler, path: string, map: ParamMap) => deleteAt(h, url(path), map);
+const get = (h: NetworkHandler, path: string, map: ParamMap) => at.get(h, url(path), map);
+const post = (h: NetworkHandler, path: string, map: ParamMap) => at.post(h, url(path), map);
+const put = (h: NetworkHandler, path: string, map: ParamMap) => at.put(h, url(path), map);
+const del = (h: NetworkHandler, path: string, map: ParamMap) => at.delete(h, url(path), map);
 
 /** Requests of the visitor-gate service. Each is prepared only; the caller sends it with `excute`. */
 export class KeepgateApiHandler {

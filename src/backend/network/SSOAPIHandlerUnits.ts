@@ -3,7 +3,7 @@ import type { ParamMap } from '../../core/network/BaseNetwork';
 import { Constant } from './endPoints';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
-import { getAt, postAt, segment as s, type Id, type Text } from './prepareRequest';
+import { gateRequestAt, getAt, postAt, segment as s, type Id, type Text } from './prepareRequest';
 
 const resident = (path: string) => `${Environment.config.hivedeskResidentUrl}${path}`;
 const gate = (path: string) => `${Environment.config.keepgateAppUrl}${path}`;
@@ -71,19 +71,24 @@ export const SSOAPIHandlerUnits = {
 
   // ---- gate service ----
   getAllComplexKeepgateUnits(userId: Id, handler: NetworkHandler, map: ParamMap): Network {
-    return getAt(handler, gate(`users/requests/${s(userId)}`), map);
+    return gateRequestAt.get(handler, gate(`users/requests/${s(userId)}`), map);
   },
 
   getBuildingKeepgate(handler: NetworkHandler, companyId: Id, map: ParamMap): Network {
-    return getAt(handler, gate(Constant.COMPANY), map, [companyId, 'buildings']);
+    return gateRequestAt.get(handler, gate(Constant.COMPANY), map, [companyId, 'buildings']);
   },
 
   getKeepgateUnit(handler: NetworkHandler, companyId: Id, buildingId: Id, map: ParamMap): Network {
-    return getAt(handler, gate(Constant.COMPANY), map, [companyId, 'building', buildingId, 'units']);
+    return gateRequestAt.get(handler, gate(Constant.COMPANY), map, [
+      companyId,
+      'building',
+      buildingId,
+      'units',
+    ]);
   },
 
   getMemberStatusKeepgate(handler: NetworkHandler, companyId: Id, unitId: Id): Network {
-    return getAt(handler, gate(`company/${s(companyId)}/units/${s(unitId)}`), null);
+    return gateRequestAt.get(handler, gate(`company/${s(companyId)}/units/${s(unitId)}`), null);
   },
 
   postMemberRegisterKeepgate(
@@ -94,6 +99,6 @@ export const SSOAPIHandlerUnits = {
     map: ParamMap,
   ): Network {
     const path = `${Constant.COMPANY}/${s(companyId)}/building/${s(buildingId)}/unit/${s(unitId)}/request`;
-    return postAt(handler, gate(path), map);
+    return gateRequestAt.post(handler, gate(path), map);
   },
 };

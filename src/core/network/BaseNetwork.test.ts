@@ -371,3 +371,37 @@ describe('log line', () => {
     expect(wrapText('abc', 2)).toEqual(['ab', 'c']);
   });
 });
+
+describe('outline and silent logs', () => {
+  const personal = { unit_id: '61', mobile: '9876543210' };
+  const reply = () => HttpResponse.json({ data: { guest: 'Ravi Menon', mobile: '9123456780' } });
+  const hidden = ['9876543210', '9123456780', 'Ravi', 'unit_id', 'x=1'];
+
+  async function lines(record: (n: BaseNetwork) => void, outline: boolean): Promise<string[]> {
+    server.use(http.all('*', reply));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log.mockClear();
+    const n = request(record);
+    n.setRequestDebug(outline);
+    n.setOutlineLog(outline);
+    await n.executeRequest();
+    return log.mock.calls.map(([line]) => String(line));
+  }
+
+  it.each([
+    ['get', (n: BaseNetwork) => n.getRequest(`${API}visits/8001?x=1`, personal)],
+    ['put', (n: BaseNetwork) => n.putRequest(`${API}visits/8001`, personal)],
+    ['post', (n: BaseNetwork) => n.postRequest(`${API}visits/8001`, personal)],
+  ])(
+    '%s: an outline names method, path, status and time; a silent request not even those',
+    async (method, record) => {
+      const outline = await lines(record, true);
+      for (const text of hidden) expect(outline.join('\n')).not.toContain(text);
+      expect(outline.at(-1)).toMatch(
+        new RegExp(`^\\{Method: ${method}, Path: ${API}visits/8001, https Code: 200, responseTime: \\d+\\}$`),
+      );
+      const silent = await lines(record, false);
+      for (const text of [...hidden, 'visits/8001']) expect(silent.join('\n')).not.toContain(text);
+    },
+  );
+});

@@ -5,7 +5,7 @@ import { ApplicationUtil } from '../platform/ApplicationUtil';
 import { buildReport, sendReportViaRest, type FailedRequestReport } from '../reports/failedRequestReport';
 import { reportUncaught } from '../reports/reportUncaught';
 import { MyHttpOverrides } from './MyHttpOverrides';
-import { writeRequestLog } from './requestLog';
+import { requestLogLevel, requestLogRecord, writeRequestLog, type RequestLogLevel } from './requestLog';
 import { compressImage, readUpload, uploadKind } from './uploadFiles';
 import { encodeComponent, formBody } from './uriEncoding';
 
@@ -41,6 +41,8 @@ export class BaseNetwork {
   error?: OutcomeCallback | null;
   failure?: OutcomeCallback | null;
   requestDebug = false;
+  /** Log only an outline of this request (see `RequestLogLevel`); the gate builders set it. */
+  outlineLog = false;
   map?: ParamMap | null;
   pathSegments?: string[] | null;
   files?: (FileEntry | null | undefined)[] | null;
@@ -125,6 +127,15 @@ export class BaseNetwork {
     this.requestDebug = requestDebug;
   }
 
+  setOutlineLog(outlineLog: boolean): void {
+    this.outlineLog = outlineLog;
+  }
+
+  /** What this request may write to the log; every line below follows it. */
+  logLevel(): RequestLogLevel {
+    return requestLogLevel(this);
+  }
+
   setEncode(alreadyEncoded: boolean): void {
     this.alreadyEncoded = alreadyEncoded;
   }
@@ -146,7 +157,7 @@ export class BaseNetwork {
       text = await responseText(response);
       const read = { text, headers };
       if (response.ok) {
-        logRecord(`${status}`, text);
+        if (this.logLevel() === 'full') logRecord(`${status}`, text);
         // A callback that throws here is handled below: error(0) and a report.
         this.onResponse(status, text);
         if (!isSuccess(status)) this.startReport(read.text, read.headers);
@@ -158,20 +169,15 @@ export class BaseNetwork {
         logLine(e.message);
         guarded(() => this.error?.(0, e.message));
       } else {
-        logLine(`${e instanceof Error ? e.name : typeof e}: ${messageOf(e)}`);
+        // A callback's exception may quote the reply; only a full log shows its message.
+        const kind = e instanceof Error ? e.name : typeof e;
+        logLine(this.logLevel() === 'full' ? `${kind}: ${messageOf(e)}` : kind);
         if (guarded(() => this.error?.(0, messageOf(e)))) this.startReport(text, headers);
       }
     }
-    if (this.requestDebug) {
+    if (this.logLevel() !== 'off') {
       try {
-        writeRequestLog({
-          Url: this.url,
-          Param: this.map,
-          query: this.pathSegments,
-          'https Code': status,
-          responseTime: Date.now() - start,
-          Response: text,
-        });
+        writeRequestLog(requestLogRecord(this, status, Date.now() - start, text));
       } catch (e) {
         logRecord('request log failed:', e);
       }
@@ -224,8 +230,10 @@ export class BaseNetwork {
 
   fetchGet(url: string): Promise<Response> {
     const finalUrl = this.getUrl(url);
-    logLine('**************urlFinalUrl****************');
-    logLine(`${this.alreadyEncoded ? 'No Encoded' : 'Encoded'} ${finalUrl}`);
+    if (this.logLevel() === 'full') {
+      logLine('**************urlFinalUrl****************');
+      logLine(`${this.alreadyEncoded ? 'No Encoded' : 'Encoded'} ${finalUrl}`);
+    }
     return send(finalUrl, { method: 'GET' });
   }
 
@@ -239,7 +247,7 @@ export class BaseNetwork {
   }
 
   fetchPut(url: string): Promise<Response> {
-    logRecord('queryParameters: ', this.map);
+    if (this.logLevel() === 'full') logRecord('queryParameters: ', this.map);
     if (this.requestKind === 'json') {
       return send(url, {
         method: 'PUT',

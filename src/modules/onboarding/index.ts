@@ -38,6 +38,19 @@ export class ApartmentNotificationActionDelegate {
 }
 
 export { SwitchComplexPresentor, storeDefaultUnits, type IUnitsDetails, type UnitRecord } from './units';
+// The gate model lives with the unit loads it started with; the gate module re-exports it.
+export {
+  KeepGateModel,
+  gateReplyHandler,
+  readGateReply,
+  type GateCallOptions,
+  type GateErrorCallback,
+  type GateFailureBody,
+  type GateFailureCallback,
+  type GateSuccessCallback,
+  type FailureCallback,
+  type UnitsCallback,
+} from './units';
 
 // ---- pending unit invitations ----
 

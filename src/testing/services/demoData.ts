@@ -3,6 +3,8 @@
  * `resetDemoData()` puts every one back to its seed.
  */
 
+import { format } from 'date-fns';
+
 const seedResidentProfile = (): Record<string, unknown> => ({
   user_id: 1001,
   username: '9876543210',
@@ -208,6 +210,113 @@ const seedGateSettings = () => ({
 /** The demo member's gate settings, changed by the simulated gate service's updates. */
 export const demoGateSettings = seedGateSettings();
 
+// ---- gate service ----
+
+/** A visit or staff entry as the gate lists it; times are local "yyyy-MM-dd HH:mm:ss". */
+export type DemoGateEntry = Record<string, unknown>;
+
+// A clock time on the day `daysAgo` days before the seed, as the gate writes times.
+const gateTime = (daysAgo: number, time: string): string =>
+  `${format(Date.now() - daysAgo * 86_400_000, 'yyyy-MM-dd')} ${time}`;
+
+const visitor = (first: string, last: string, type: string, mobile: string, from: string) => ({
+  first_name: first,
+  last_name: last,
+  visitor_type: type,
+  image_small: null,
+  mobile,
+  coming_from: from,
+});
+
+// Times are on the seed's day and the day before, so "today" always holds visits.
+const seedGate = () => ({
+  /** Each account's unit requests ("users/requests"), by account user id: one accepted, one pending. */
+  requests: {
+    1001: [
+      {
+        building_id: 31,
+        building_name: 'A Wing',
+        floor_no: 1,
+        unit_number: 'A-101',
+        building_unit_id: demoGateMember.building_unit_id,
+        member_id: demoGateMember.member_id,
+        status: 'accepted',
+        complex: { company_id: demoGateMember.society_id, complex_name: 'Orbit Heights', city: 'Pune' },
+      },
+      {
+        building_id: 32,
+        building_name: 'B Wing',
+        floor_no: 2,
+        unit_number: 'B-202',
+        building_unit_id: 8002,
+        member_id: null,
+        status: 'pending',
+        complex: { company_id: demoGateMember.society_id, complex_name: 'Orbit Heights', city: 'Pune' },
+      },
+    ],
+  } as Record<number, Record<string, unknown>[]>,
+  /** Buildings by society (company) id. */
+  buildings: {
+    61: [
+      { building_id: 31, building_name: 'A Wing' },
+      { building_id: 32, building_name: 'B Wing' },
+    ],
+  } as Record<number, Record<string, unknown>[]>,
+  /** Gate visits by flat id, newest first. */
+  visits: {
+    8001: [
+      {
+        log_id: 70003,
+        visitors: visitor('Priya', 'Shah', 'guest', '9988776655', 'Baner'),
+        purpose_of_visit: 'Meeting',
+        in_time: gateTime(0, '10:40:00'),
+        out_time: null,
+      },
+      {
+        log_id: 70002,
+        visitors: visitor('Quick', 'Courier', 'delivery', '9000000002', 'Hinjewadi'),
+        purpose_of_visit: 'Delivery',
+        in_time: gateTime(0, '09:20:00'),
+        out_time: gateTime(0, '09:24:00'),
+      },
+      {
+        log_id: 70001,
+        visitors: visitor('Ravi', 'Menon', 'guest', '9123456780', 'Kothrud'),
+        purpose_of_visit: 'Family visit',
+        in_time: gateTime(0, '08:10:00'),
+        out_time: gateTime(0, '09:05:00'),
+      },
+      {
+        log_id: 69990,
+        visitors: visitor('Anil', 'Kapoor', 'guest', '9870001111', 'Aundh'),
+        purpose_of_visit: 'Dinner',
+        in_time: gateTime(1, '19:30:00'),
+        out_time: gateTime(1, '21:45:00'),
+      },
+    ],
+  } as Record<number, DemoGateEntry[]>,
+  /** Tracked domestic staff entries and exits by flat id, newest first. */
+  staffLogs: {
+    8001: [
+      {
+        log_id: 80002,
+        visitors: visitor('Lakshmi', 'Devi', 'Maid', '9011223344', 'Wakad'),
+        in_time: gateTime(0, '07:30:00'),
+        out_time: null,
+      },
+      {
+        log_id: 80001,
+        visitors: visitor('Raju', '', 'Driver', '9022334455', 'Pimple Saudagar'),
+        in_time: gateTime(1, '08:00:00'),
+        out_time: gateTime(1, '16:15:00'),
+      },
+    ],
+  } as Record<number, DemoGateEntry[]>,
+});
+
+/** The simulated gate service's records. Accounts sign in to the gate with their session token. */
+export const demoGate = seedGate();
+
 function replaceContents(target: Record<string, unknown>, seed: Record<string, unknown>): void {
   for (const key of Object.keys(target)) delete target[key];
   Object.assign(target, seed);
@@ -223,4 +332,5 @@ export function resetDemoData(): void {
   demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());
 
   Object.assign(demoGateSettings, seedGateSettings());
+  Object.assign(demoGate, seedGate());
 }

@@ -36,7 +36,11 @@ export const demoSocietyDetails = (): Record<string, unknown>[] => [
  * token the simulated profile hands that account), or null.
  */
 export function sessionUserId(url: URL): number | null {
-  const q = url.searchParams;
+  return sessionOwner(url.searchParams);
+}
+
+/** The same for the fields of a form. */
+export function sessionOwner(q: URLSearchParams): number | null {
   const id = Number(q.get('user_id'));
   if (!demoAccounts.some((a) => a.user_id === id)) return null;
   const token = id === demoResidentProfile.user_id ? demoResidentProfile.session_token : `demo-session-${id}`;

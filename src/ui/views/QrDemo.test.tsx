@@ -6,9 +6,9 @@ describe('QrDemo', () => {
   // Enciphered apart from the app (AES-128-ECB, PKCS7, Base64) under the test settings' pass key:
   // [0,0,0,"Asha","","","9876543210","","","","","","","","","","",,""] and the same for Ravi.
   const ASHA =
-    'cW+7zY6V+QVhO/BuMhoqj3Wn3rGGZ2peUjOcY5f4v52O0sD/9wDL6qxg74buE42IGko0U1zabMErJgidho2rnUu/Ph6uk23tyex9o9YoL4E=';
+    'CjAbz2HkfhMBlMR/uRSWe6zyJJe1tKSh2jcP2D7LTJ7yw6Lhn25CTeqrLjfJqx5epqxekxhomO5fsalqE/wClRuBRJyL00JnVkIiaLW5Bdk=';
   const RAVI =
-    '4vE12n4fQ1+Nmd1ay8WG7klpycLrW4GRejarXsfgU3qO0sD/9wDL6qxg74buE42IGko0U1zabMErJgidho2rnUu/Ph6uk23tyex9o9YoL4E=';
+    'n84Zue7p1Px6IRL07DOk3RttRF7NnNZHvfzEu4PdtAryw6Lhn25CTeqrLjfJqx5epqxekxhomO5fsalqE/wClRuBRJyL00JnVkIiaLW5Bdk=';
 
   it('carries the enciphered pass of the map when given, else of the pass record', () => {
     const passData = { name: 'Ravi', mobile: '9123456789' };

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { TapArea } from '../../../ui/widgets/TapArea';
 import { CardLayout } from './CardLayout';
 import { rectangleBody, rectangleFooter, type DashboardCardController } from './DashboardCardController';
+import { TapButtonBase, type TapHandler } from '../../../toolkit/tap';
 
 /** A left-to-right gradient through the given colours. */
 export interface LinearGradient {
@@ -18,7 +18,7 @@ export interface LinearGradient {
 export interface DashboardCardProps {
   description: string | null | undefined;
   icon: string;
-  onTap: (() => void) | null | undefined;
+  onTap: TapHandler | null | undefined;
   title: string;
   actionButton?: ReactNode;
   actionButton1?: ReactNode;
@@ -46,9 +46,9 @@ function Title({ title, onTap }: { title: string; onTap: DashboardCardProps['onT
   return (
     <Typography variant="h6" component="h2" noWrap sx={{ fontWeight: 700, letterSpacing: '1.2px' }}>
       {onTap ? (
-        <ButtonBase onClick={onTap} sx={{ font: 'inherit', letterSpacing: 'inherit', maxWidth: '100%' }}>
+        <TapButtonBase onClick={onTap} sx={{ font: 'inherit', letterSpacing: 'inherit', maxWidth: '100%' }}>
           {text}
-        </ButtonBase>
+        </TapButtonBase>
       ) : (
         text
       )}

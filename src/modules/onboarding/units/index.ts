@@ -1,5 +1,14 @@
 export { HivedeskModel } from './HivedeskModel';
-export { KeepGateModel } from './KeepGateModel';
+export {
+  KeepGateModel,
+  gateReplyHandler,
+  readGateReply,
+  type GateCallOptions,
+  type GateErrorCallback,
+  type GateFailureBody,
+  type GateFailureCallback,
+  type GateSuccessCallback,
+} from './KeepGateModel';
 export { SwitchComplexPresentor, type IUnitsDetails, type UnitService } from './SwitchComplexPresentor';
 export { storeDefaultUnits } from './defaultUnits';
-export type { UnitRecord } from './unitRecord';
+export type { FailureCallback, UnitRecord, UnitsCallback } from './unitRecord';

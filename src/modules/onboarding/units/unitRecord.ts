@@ -53,8 +53,33 @@ export function replyData(text: string): { data: unknown } | Error {
 type Session = NonNullable<Awaited<ReturnType<typeof sessionParams>>>;
 
 /**
- * Both unit loads: ask with the stored session, then read the reply's "data". No data means no
- * units; data that `readable` refuses, or a reply that is not a JSON object, is a failure.
+ * The outcome of a unit-list request: the reply's "data" prepared into unit records. A reply
+ * without data goes to `noData` with the reply text; data that `readable` refuses, or a reply that
+ * is not a JSON object, is a failure; failing statuses and no answer give `failure` the raw text.
+ */
+export function unitsReplyHandler(
+  readable: (data: unknown) => boolean,
+  prepare: (data: unknown) => UnitRecord[] | null,
+  success: UnitsCallback,
+  failure: FailureCallback,
+  noData: (text: string) => void,
+): NetworkHandler {
+  return {
+    success: (text) => {
+      const reply = replyData(text);
+      if (reply instanceof Error) return failure(reply.message);
+      if (reply.data === undefined) return noData(text);
+      if (!readable(reply.data)) return failure(UNREADABLE_UNITS);
+      success(prepare(reply.data));
+    },
+    failure,
+    error: failure,
+  };
+}
+
+/**
+ * Both unit loads of the stored session: ask with it, then read the reply (`unitsReplyHandler`);
+ * no data means no units.
  */
 export async function loadUnits(
   request: (handler: NetworkHandler, session: Session) => Network,
@@ -66,16 +91,6 @@ export async function loadUnits(
   const session = await sessionParams();
   // Without a profile nothing can be asked; the caller hears of it rather than waiting forever.
   if (!session) return failure(NO_STORED_PROFILE);
-  const handler: NetworkHandler = {
-    success: (text) => {
-      const reply = replyData(text);
-      if (reply instanceof Error) return failure(reply.message);
-      if (reply.data === undefined) return success(null);
-      if (!readable(reply.data)) return failure(UNREADABLE_UNITS);
-      success(prepare(reply.data));
-    },
-    failure,
-    error: failure,
-  };
+  const handler = unitsReplyHandler(readable, prepare, success, failure, () => success(null));
   request(handler, session).excute();
 }

@@ -285,3 +285,59 @@ describe('default units', () => {
     expect(stored('default_hivedesk_unit')).toBeUndefined();
   });
 });
+
+describe('gate unit lists', () => {
+  const gateUrl = simulatedUrls.gate('users/requests/:id');
+  const session = { session_token: 'demo-session-1001', username: '9876543210', user_id: '1001' };
+
+  it("loads the resident's accepted and pending units from the simulated gate and stores them", async () => {
+    const onUnits = vi.fn();
+    new KeepGateModel().loadKeepgateUnits(1001, session, null, onUnits);
+    await vi.waitFor(() => expect(onUnits).toHaveBeenCalledOnce());
+    const units = onUnits.mock.calls[0][0];
+    expect(
+      units.map((u: Record<string, unknown>) => [u.unit, u.soc_id, u.unit_id, u.member_id, u.active]),
+    ).toEqual([
+      ['A-101', '61', '8001', '9501', true],
+      ['B-202', '61', '8002', null, false],
+    ]);
+    await settle();
+    expect(stored('all_keepgate_unit')).toEqual(units);
+  });
+
+  const noData = JSON.stringify({ status_code: 200, data: null });
+  it.each([
+    [
+      'no data',
+      () => HttpResponse.json({ status_code: 200, data: null }),
+      ['failure', noData],
+      ['units', null],
+    ],
+    ['an empty list', () => HttpResponse.json({ data: [] }), ['units', null], ['units', null]],
+    [
+      'a failing status',
+      () => HttpResponse.json({ error: 'down' }, { status: 500 }),
+      ['failure', '{"error":"down"}'],
+      ['failure', '{"error":"down"}'],
+    ],
+  ])('%s: the loads answer as they each do, the stored list stays', async (_name, reply, load, all) => {
+    SsoStorage.setUserProfile(demoResidentProfile);
+    SsoStorage.setAllKeepGateUnit([{ unit_id: 'old' }]);
+    server.use(http.get(gateUrl, reply));
+    const outcome = (resolve: (v: unknown[]) => void) => ({
+      units: (units: unknown) => resolve(['units', units]),
+      failure: (text: unknown) => resolve(['failure', text]),
+    });
+    const loaded = await new Promise<unknown[]>((resolve) => {
+      const o = outcome(resolve);
+      new KeepGateModel().loadKeepgateUnits(1001, session, o.failure, o.units);
+    });
+    const listed = await new Promise<unknown[]>((resolve) => {
+      const o = outcome(resolve);
+      void new KeepGateModel().getAllComplexUnits(o.units, o.failure);
+    });
+    expect([loaded, listed]).toEqual([load, all]);
+    await settle();
+    expect(stored('all_keepgate_unit')).toEqual([{ unit_id: 'old' }]);
+  });
+});

@@ -83,7 +83,7 @@ export class _VinoraCardState extends TwState {
   }
 
   override render() {
-    const tap = () => void this.closePopAndSave();
+    const tap = () => this.closePopAndSave();
     return (
       <Card sx={{ mx: '10px', my: '5px' }} elevation={2}>
         <TapArea onTap={tap} sx={{ p: 2 }}>
