@@ -1,4 +1,4 @@
-import { expectAccessible, holdRequests, tabThrough, topRoute } from './accessibility';
+import { expectAccessible, expectNothingCutOff, holdRequests, tabThrough } from './accessibility';
 import { expect, routes, test, type Page } from './fixtures';
 import { zoomText } from './textZoom';
 
@@ -107,41 +107,3 @@ test('with the text at 200 %, every control of the sign-in road can be reached a
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
   await expectNothingCutOff(page, 'the dashboard');
 });
-
-/**
- * Every control and every piece of text on the top route can be scrolled into view, lies within
- * the screen's width and is not clipped by a box around it.
- */
-async function expectNothingCutOff(page: Page, screen: string) {
-  await settledFrame(page);
-  const problems = await topRoute(page).evaluate((route) => {
-    const found: string[] = [];
-    const items = route.querySelectorAll<HTMLElement>(
-      'button, a[href], input, select, textarea, h1, h2, h3, p, label',
-    );
-    for (const element of Array.from(items)) {
-      if (element.getClientRects().length === 0) continue;
-      element.scrollIntoView({ block: 'center' });
-      const box = element.getBoundingClientRect();
-      const text = document.createRange();
-      text.selectNodeContents(element);
-      const inked = text.getBoundingClientRect();
-      const contents = inked.width > 0 ? inked : box;
-      const what = element.outerHTML.slice(0, 100);
-      if (box.left < -1 || box.right > innerWidth + 1) found.push(`wider than the screen: ${what}`);
-      else if (contents.right > box.right + 1 || contents.left < box.left - 1)
-        found.push(`text runs out: ${what}`);
-      for (let up = element.parentElement; up && up !== route.parentElement; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (['visible', 'auto', 'scroll'].includes(style.overflowX)) continue;
-        const frame = up.getBoundingClientRect();
-        if (contents.left < frame.left - 1 || contents.right > frame.right + 1)
-          found.push(`cut off: ${what}`);
-      }
-    }
-    return found;
-  });
-  expect(problems, `with the text zoomed, on ${screen}`).toEqual([]);
-}
-
-const settledFrame = (page: Page) => page.waitForTimeout(300);

@@ -148,3 +148,39 @@ export async function holdRequests(page: Page, pattern: RegExp): Promise<() => P
   }, pattern.source);
   return () => page.evaluate(() => (window as unknown as { __releaseHeld: () => void }).__releaseHeld());
 }
+
+/**
+ * With the text zoomed (`zoomText`): every control and piece of text on the top route can be
+ * scrolled into view, lies within the screen's width and is not clipped by a box around it.
+ */
+export async function expectNothingCutOff(page: Page, screen: string) {
+  await settled(page);
+  const problems = await topRoute(page).evaluate((route) => {
+    const found: string[] = [];
+    const items = route.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, h1, h2, h3, p, label',
+    );
+    for (const element of Array.from(items)) {
+      if (element.getClientRects().length === 0) continue;
+      element.scrollIntoView({ block: 'center' });
+      const box = element.getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(element);
+      const inked = text.getBoundingClientRect();
+      const contents = inked.width > 0 ? inked : box;
+      const what = element.outerHTML.slice(0, 100);
+      if (box.left < -1 || box.right > innerWidth + 1) found.push(`wider than the screen: ${what}`);
+      else if (contents.right > box.right + 1 || contents.left < box.left - 1)
+        found.push(`text runs out: ${what}`);
+      for (let up = element.parentElement; up && up !== route.parentElement; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (['visible', 'auto', 'scroll'].includes(style.overflowX)) continue;
+        const frame = up.getBoundingClientRect();
+        if (contents.left < frame.left - 1 || contents.right > frame.right + 1)
+          found.push(`cut off: ${what}`);
+      }
+    }
+    return found;
+  });
+  expect(problems, `with the text zoomed, on ${screen}`).toEqual([]);
+}

@@ -11,7 +11,11 @@ const WAIT_MS = 10_000;
 const routeElement = (id: number): HTMLElement | null =>
   document.querySelector<HTMLElement>(`[data-route-id="${id}"]`);
 
-const shown = (element: Element): boolean => element.getClientRects().length > 0;
+// Where the browser cannot tell (test DOMs), what a hidden page or attribute hides counts as unseen.
+const shown = (element: Element): boolean =>
+  typeof element.checkVisibility === 'function'
+    ? element.checkVisibility()
+    : !element.closest('[hidden], [aria-hidden="true"]');
 
 /**
  * Keeps the focus with the top route. A dialog or sheet that closes gives the focus back to the
@@ -57,10 +61,15 @@ export function useRouteFocus(routes: readonly Route[]): void {
   }, [topId]);
 }
 
-/** A dialog or sheet without a name of its own is named by its first heading. */
+/**
+ * A dialog or sheet without a name of its own is named by its first heading (MUI's dialog points
+ * at a title that only its own title widget provides).
+ */
 function nameDialog(route: HTMLElement): void {
   const dialog = route.querySelector('[role="dialog"], [role="alertdialog"]');
-  if (!dialog || dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  if (!dialog || dialog.getAttribute('aria-label')?.trim()) return;
+  const labels = dialog.getAttribute('aria-labelledby')?.split(/\s+/) ?? [];
+  if (labels.some((id) => document.getElementById(id)?.textContent?.trim())) return;
   const heading = dialog.querySelector(HEADING);
   if (!heading) return;
   if (!heading.id) heading.id = `route-${route.dataset.routeId}-title`;

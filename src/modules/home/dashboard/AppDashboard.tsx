@@ -22,6 +22,7 @@ import { WorkContent } from '../tabs/WorkContent';
 import { DashboardHelper } from '../loader/DashboardHelper';
 import { NewUpdateHelper } from '../update/NewUpdateHelper';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
+import { PlaceholderHeading } from '../../../ui/widgets/PlaceholderScreen';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTabBar } from './DashboardTabBar';
 
@@ -142,11 +143,13 @@ export class AppDashboardState extends TwState<AppDashboardProps, DashboardState
         />
         {/* Every tab stays mounted so it keeps its state; only the chosen one is shown. */}
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {TAB_CONTENTS.map((content, i) => (
-            <Box key={i} role="tabpanel" hidden={i !== tabIndex}>
-              {createElement(content)}
-            </Box>
-          ))}
+          <PlaceholderHeading.Provider value="h2">
+            {TAB_CONTENTS.map((content, i) => (
+              <Box key={i} role="tabpanel" hidden={i !== tabIndex}>
+                {createElement(content)}
+              </Box>
+            ))}
+          </PlaceholderHeading.Provider>
         </Box>
         <DashboardTabBar index={tabIndex} onSelect={this.selectTab} />
       </Box>

@@ -45,6 +45,7 @@ import { SocietyCard } from './cards/SocietyCard';
 import { VinoraCard } from './cards/VinoraCard';
 import { wineFlag } from './wineFlag';
 import { TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
+import { PlaceholderHeading } from '../../../ui/widgets/PlaceholderScreen';
 
 const ProfileView = lazy(() => import('../../profile').then((m) => ({ default: m.ProfileView })));
 const MyFlatsInvitees = lazy(() => import('../../onboarding').then((m) => ({ default: m.MyFlatsInvitees })));
@@ -266,20 +267,22 @@ export class MainDashboardState
           </Toolbar>
         </AppBar>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <Box sx={{ height: 5 }} />
-          <AdsCard />
-          <SocietyCard />
-          <TesselBook />
-          <UtilityBillPaymentCard />
-          {this.buildMyBusinessCard(showBusinessCard)}
-          <MeetingCard />
-          <KeepgateCard />
-          <GroceryCard />
-          <RecipeCard />
-          <VinoraCard />
-          <RestaurantCard />
-          <TiffinCard />
-          <Box sx={{ height: 6 }} />
+          <PlaceholderHeading.Provider value="h2">
+            <Box sx={{ height: 5 }} />
+            <AdsCard />
+            <SocietyCard />
+            <TesselBook />
+            <UtilityBillPaymentCard />
+            {this.buildMyBusinessCard(showBusinessCard)}
+            <MeetingCard />
+            <KeepgateCard />
+            <GroceryCard />
+            <RecipeCard />
+            <VinoraCard />
+            <RestaurantCard />
+            <TiffinCard />
+            <Box sx={{ height: 6 }} />
+          </PlaceholderHeading.Provider>
         </Box>
         <TapFab
           aria-label="share"
