@@ -12,8 +12,11 @@ describe('numbers from the back ends', () => {
     ['abc', '0.00'],
     [true, '0.00'],
     [[1], '0.00'],
-    // a text holding a number is not printed: the caller must convert it first
-    ['5', null],
+    // amounts the society service sends as text
+    ['5', '5.00'],
+    ['1500.5', '1500.50'],
+    [' 7 ', '7.00'],
+    ['', '0.00'],
   ])('doubleFormat(%s) = %s', (value, expected) => {
     expect(doubleFormat(value)).toBe(expected);
   });

@@ -10,13 +10,18 @@ export function parseReal(text: string): number | null {
   return REAL.test(t) ? Number(t.replace(/^\+(?=[NI])/, '')) : null;
 }
 
-/** A number with exactly two decimals ("12.50"); "0.00" when the value is no number. */
+/**
+ * A number with exactly two decimals ("12.50"); a text holding a number prints as that number
+ * ("1500.5" gives "1500.50"), since the society service sends many amounts as text; "0.00" when the
+ * value is no number.
+ */
 export function doubleFormat(value: unknown): string | null {
-  if (parseReal(textForm(value)) == null) return '0.00';
+  const parsed = parseReal(textForm(value));
+  if (parsed == null) return '0.00';
   if (typeof value === 'number') return value.toFixed(2);
   if (value instanceof RealNumber) return value.value.toFixed(2);
   if (typeof value === 'bigint') return Number(value).toFixed(2);
-  // A text holding a number is not a number: callers convert first.
+  if (typeof value === 'string') return parsed.toFixed(2);
   logRecord('doubleFormat: not a number', value);
   return null;
 }

@@ -14,3 +14,12 @@ export function optionalText(value: unknown, key: string): string | null {
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
   return value;
 }
+
+/** A reply text decoded as a JSON object; null when it is not JSON or not an object. */
+export function decodeJsonMap(text: string): JsonMap | null {
+  try {
+    return asMap(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}

@@ -52,3 +52,7 @@ export class RealNumber {
 }
 
 export const real = (n: number): RealNumber => new RealNumber(n);
+
+/** The text form of a value that is there; undefined for a missing one, so a request leaves it out. */
+export const presentText = (value: unknown): string | undefined =>
+  value == null ? undefined : textForm(value);

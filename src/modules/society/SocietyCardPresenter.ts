@@ -1,7 +1,7 @@
 import { SSOAPIHandlerUnits } from '../../backend/network/SSOAPIHandlerUnits';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import type { JsonMap } from '../../core/utils/records';
-import { textForm } from '../../core/values/textForm';
+import { presentText as present, textForm } from '../../core/values/textForm';
 import { HivedeskModel, type UnitRecord } from '../onboarding';
 
 /** What a society card answers. */
@@ -13,8 +13,6 @@ export interface SocietyCardView {
   dueFailed(text: string): void;
   dueError(text: string): void;
 }
-
-const present = (value: unknown): string | undefined => (value == null ? undefined : textForm(value));
 
 /** The society card's unit list and the dues of one unit. */
 export class SocietyCardPresenter {

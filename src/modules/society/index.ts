@@ -2,6 +2,10 @@ import { createElement } from 'react';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 export { SocietyCardPresenter, type SocietyCardView } from './SocietyCardPresenter';
+export { HiveDeskLoginPresenter } from './login/HiveDeskLoginPresenter';
+export type { HiveDeskLoginView } from './login/HiveDeskLoginView';
+export { SocietyDetailModel } from './login/SocietyDetailModel';
+export { hivedeskLoginParams, storeHivedeskLogin } from './login/hivedeskLogin';
 
 /** The society home; `origin` tells its back action where the user came from. */
 export function TesselsocietyHomepage({ origin }: { origin: number }) {

@@ -84,6 +84,83 @@ const seedCredentials = () => ({
 /** The one-time code the simulated service accepts, and the current password of each account. */
 export const demoCredentials = seedCredentials();
 
+/** The session token the simulated sign-in service hands each account in its profile. */
+export const demoSessionToken = (userId: number): string =>
+  userId === demoResidentProfile.user_id
+    ? String(demoResidentProfile.session_token)
+    : `demo-session-${userId}`;
+
+/** The account whose session the pair names, or undefined. */
+export function demoSessionAccount(sessionToken: unknown, userId: unknown): DemoAccount | undefined {
+  const account = demoAccounts.find((a) => String(a.user_id) === userId);
+  return account && sessionToken === demoSessionToken(account.user_id) ? account : undefined;
+}
+
+type DemoRecord = Record<string, unknown>;
+
+const societyUnit = (
+  unit_id: number,
+  building: string,
+  flat: string,
+  floor: number,
+  approved: number,
+  member_id: number | null,
+): DemoRecord => ({
+  unit_id,
+  unit_flat_number: flat,
+  soc_building_name: building,
+  soc_building_floor: floor,
+  unit_type: 'flat',
+  approved,
+  member_id,
+});
+
+// The societies of the simulated society service, with what their details request answers.
+const seedSocieties = (): Record<string, DemoRecord> => ({
+  '501': {
+    soc_id: 501,
+    soc_name: 'Orbit Heights',
+    soc_address_1: 'Plot 12, Baner Road',
+    soc_address_2: 'Baner',
+    soc_landmark: 'Opposite Balewadi Stadium',
+    soc_city_or_town: 'Pune',
+    soc_state: 'Maharashtra',
+    soc_pincode: '411045',
+  },
+  '502': {
+    soc_id: 502,
+    soc_name: 'Lakeview Residency',
+    soc_address_1: 'Marine Drive',
+    soc_address_2: 'Ernakulam',
+    soc_landmark: null,
+    soc_city_or_town: 'Kochi',
+    soc_state: 'Kerala',
+    soc_pincode: '682031',
+  },
+});
+
+/** The society service's societies by id. */
+export const demoSocieties: Record<string, DemoRecord> = seedSocieties();
+
+// Asha: an approved and a pending unit at Orbit Heights (her gate units are in `demoGate`); her
+// family account: none here, the gate unit only; Ravi: a pending request at Lakeview; Meera and new
+// accounts: none.
+const seedSocietyUnits = (): Record<string, { soc_id: number; units: DemoRecord[] }[]> => ({
+  '1001': [
+    {
+      soc_id: 501,
+      units: [
+        societyUnit(7001, 'A Wing', 'A-101', 1, 1, 9001),
+        societyUnit(7002, 'B Wing', 'B-202', 2, 0, null),
+      ],
+    },
+  ],
+  '1003': [{ soc_id: 502, units: [societyUnit(7101, 'Tower 1', '1204', 12, 0, null)] }],
+});
+
+/** Each account's society units by user id, grouped by society. */
+export const demoSocietyUnits = seedSocietyUnits();
+
 /** A user of the simulated meeting service, as "users/profile" answers it in "data.users". */
 export interface DemoMeetingUser {
   user_id: number;
@@ -205,6 +282,8 @@ const seedGateSettings = () => ({
     emergancy_contact_relation_secondary: '',
   } as Record<string, unknown>,
   is_log_visible: 0,
+  /** Emergency alerts the gate took, oldest first. */
+  emergency_alerts: [] as { member_id: string; emergency_type: string }[],
 });
 
 /** The demo member's gate settings, changed by the simulated gate service's updates. */
@@ -252,6 +331,31 @@ const seedGate = () => ({
         member_id: null,
         status: 'pending',
         complex: { company_id: demoGateMember.society_id, complex_name: 'Orbit Heights', city: 'Pune' },
+      },
+    ],
+    // Asha's family account shares her flat at the gate only; Ravi waits for approval at Lakeview.
+    1002: [
+      {
+        building_id: 31,
+        building_name: 'A Wing',
+        floor_no: 1,
+        unit_number: 'A-101',
+        building_unit_id: demoGateMember.building_unit_id,
+        member_id: 9502,
+        status: 'accepted',
+        complex: { company_id: demoGateMember.society_id, complex_name: 'Orbit Heights', city: 'Pune' },
+      },
+    ],
+    1003: [
+      {
+        building_id: 41,
+        building_name: 'Tower 1',
+        floor_no: 12,
+        unit_number: '1204',
+        building_unit_id: 8101,
+        member_id: null,
+        status: 'pending',
+        complex: { company_id: 62, complex_name: 'Lakeview Residency', city: 'Kochi' },
       },
     ],
   } as Record<number, Record<string, unknown>[]>,
@@ -317,7 +421,7 @@ const seedGate = () => ({
 /** The simulated gate service's records. Accounts sign in to the gate with their session token. */
 export const demoGate = seedGate();
 
-function replaceContents(target: Record<string, unknown>, seed: Record<string, unknown>): void {
+function replaceContents<T>(target: Record<string, T>, seed: Record<string, T>): void {
   for (const key of Object.keys(target)) delete target[key];
   Object.assign(target, seed);
 }
@@ -327,8 +431,10 @@ export function resetDemoData(): void {
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
   demoAccounts.splice(0, demoAccounts.length, ...seedAccounts());
   Object.assign(demoCredentials, seedCredentials());
-  for (const key of Object.keys(demoMeetingUsers)) delete demoMeetingUsers[key];
-  Object.assign(demoMeetingUsers, seedMeetingUsers());
+  replaceContents(demoSocieties, seedSocieties());
+  replaceContents(demoSocietyUnits, seedSocietyUnits());
+
+  replaceContents(demoMeetingUsers, seedMeetingUsers());
   demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());
 
   Object.assign(demoGateSettings, seedGateSettings());

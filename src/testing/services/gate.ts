@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
+import { reply, serviceControl } from './control';
 import {
   demoAccounts,
   demoGate,
@@ -10,7 +11,7 @@ import {
   type DemoAccount,
   type DemoGateEntry,
 } from './demoData';
-import { invalidSession, sessionOwner } from './society';
+import { invalidSession, sessionAccount, sessionOwner } from './society';
 import { simulatedUrls } from './urls';
 
 // The simulated visitor-gate service. Its unit convention: "unit_id" in a query or form carries the
@@ -22,8 +23,17 @@ const PER_PAGE = 10;
 
 const logins: Record<string, string>[] = [];
 
-/** Test controls of the simulated gate service. */
+export type GateEndpoint = 'units';
+
+const { control, answer } = serviceControl<GateEndpoint>();
+
+/** Test controls of the simulated gate service: arm failures, read what was sent. */
 export const simulatedGate = {
+  failNext: control.failNext,
+  get received() {
+    return control.received;
+  },
+  sent: control.sent,
   /** The sign-in forms received, in order. */
   get logins(): readonly Record<string, string>[] {
     return logins;
@@ -36,6 +46,7 @@ export const simulatedGate = {
   },
   reset(): void {
     logins.length = 0;
+    control.reset();
   },
 };
 
@@ -67,7 +78,21 @@ async function demoGateFields(request: Request): Promise<Record<string, string> 
 const settingFlag = (value: string | undefined): number | null =>
   value === '1' ? 1 : value === '0' ? 0 : null;
 
-// The member's visitor approval entries and own visitor record.
+type AlertAnswer = 'success' | 'refusal' | 'no answer';
+const alertAnswers: AlertAnswer[] = [];
+
+/** Test controls of the simulated emergency alerts; what the gate took is in `demoGateSettings`. */
+export const simulatedEmergencyAlerts = {
+  /** The next alerts are answered so, in turn; after them the service decides by the request. */
+  answerNext(...answers: AlertAnswer[]): void {
+    alertAnswers.push(...answers);
+  },
+  reset(): void {
+    alertAnswers.length = 0;
+  },
+};
+
+// The member's visitor approval entries and own visitor record, and emergency alerts.
 const gateSettingsHandlers: RequestHandler[] = [
   http.get(simulatedUrls.gate('members/approval'), async ({ request }) => {
     if (!(await demoGateFields(request))) return invalidGateToken();
@@ -104,6 +129,21 @@ const gateSettingsHandlers: RequestHandler[] = [
     if (value === null) return invalidField('is_log_visible');
     demoGateSettings.is_log_visible = value;
     return HttpResponse.json({ status_code: 200, message: 'Log visibility updated successfully' });
+  }),
+  http.post(simulatedUrls.gate('members/emergency/:memberId'), async ({ request, params }) => {
+    const answer = alertAnswers.shift();
+    if (answer === 'no answer') return HttpResponse.error();
+    if (answer === 'refusal') {
+      return HttpResponse.json({ status_code: 500, error: 'The alert could not be raised' }, { status: 500 });
+    }
+    const fields = await demoGateFields(request);
+    if (!fields) return invalidGateToken();
+    if (params.memberId !== String(demoGateMember.member_id)) return invalidField('member_id');
+    const type = fields.emergency_type ?? '';
+    if (!['medical', 'fire', 'elevator', 'theft', 'other'].includes(type))
+      return invalidField('emergency_type');
+    demoGateSettings.emergency_alerts.push({ member_id: String(params.memberId), emergency_type: type });
+    return HttpResponse.json({ status_code: 200, message: 'Emergency alert raised successfully' });
   }),
 ];
 
@@ -225,11 +265,13 @@ export const gateHandlers: RequestHandler[] = [
       },
     });
   }),
-  http.get(simulatedUrls.gate('users/requests/:userId'), ({ request, params }) => {
-    const userId = sessionOwner(new URL(request.url).searchParams);
-    if (userId === null || params.userId !== String(userId)) return invalidSession();
-    return HttpResponse.json({ status_code: 200, data: demoGate.requests[userId] ?? [] });
-  }),
+  http.get(simulatedUrls.gate('users/requests/:userId'), ({ request, params }) =>
+    answer('units', request, (req) => {
+      const account = sessionAccount(req);
+      if (!account || params.userId !== String(account.user_id)) return invalidSession();
+      return reply(200, { data: demoGate.requests[account.user_id] ?? [] });
+    }),
+  ),
   // Every demo society has its intercom set up, so "check_intercom_config" changes nothing.
   http.get(simulatedUrls.gate('buildings'), ({ request }) => {
     const query = new URL(request.url).searchParams;

@@ -1,69 +1,116 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
-import { demoAccounts, demoResidentProfile } from './demoData';
+import { http, type RequestHandler } from 'msw';
+import { Environment } from '../../config/environment/Environment';
+import { serviceControl, reply, type ReceivedRequest } from './control';
+import { demoSessionAccount, demoSocieties, demoSocietyUnits, type DemoAccount } from './demoData';
 import { simulatedUrls } from './urls';
 
-/** The demo resident's society memberships, as the unit summary lists them. */
-export const demoSocietyDetails = (): Record<string, unknown>[] => [
-  {
-    soc_id: 501,
-    soc_name: 'Orbit Heights',
-    soc_city_or_town: 'Pune',
-    unit_details: [
-      {
-        unit_id: 7001,
-        unit_flat_number: 'A-101',
-        soc_building_name: 'A Wing',
-        soc_building_floor: 1,
-        unit_type: 'flat',
-        approved: 1,
-        member_id: 9001,
-      },
-      {
-        unit_id: 7002,
-        unit_flat_number: 'B-202',
-        soc_building_name: 'B Wing',
-        soc_building_floor: 2,
-        unit_type: 'flat',
-        approved: 0,
-        member_id: null,
-      },
-    ],
-  },
-];
+export type SocietyEndpoint = 'units' | 'login' | 'details' | 'dues';
 
-/**
- * The user id of the demo account whose session the query carries (its user_id with the session
- * token the simulated profile hands that account), or null.
- */
-export function sessionUserId(url: URL): number | null {
-  return sessionOwner(url.searchParams);
+const { control, answer } = serviceControl<SocietyEndpoint>();
+
+/** Test controls of the simulated society service: arm failures, read what was sent. */
+export const simulatedSociety = control;
+
+const resident = (path: string) => simulatedUrls.societyApi(`residentapi/v2/${path}`);
+
+export const invalidSession = () => reply(401, { error: 'Invalid session token' });
+
+/** The account of the request's session parameters (query or form), or undefined. */
+export function sessionAccount(req: ReceivedRequest): DemoAccount | undefined {
+  const values = { ...req.query, ...req.form };
+  return demoSessionAccount(values.session_token, values.user_id);
 }
 
-/** The same for the fields of a form. */
-export function sessionOwner(q: URLSearchParams): number | null {
-  const id = Number(q.get('user_id'));
-  if (!demoAccounts.some((a) => a.user_id === id)) return null;
-  const token = id === demoResidentProfile.user_id ? demoResidentProfile.session_token : `demo-session-${id}`;
-  return q.get('session_token') === token ? id : null;
+/** The user id of the demo account whose session the fields carry, or null. */
+export function sessionOwner(fields: URLSearchParams): number | null {
+  return demoSessionAccount(fields.get('session_token'), fields.get('user_id'))?.user_id ?? null;
 }
 
-/** True when the query carries a demo account's session. */
-export const isDemoSession = (url: URL): boolean => sessionUserId(url) !== null;
+/** The society token the login hands out: it names the member and the society. */
+const societyToken = (userId: number, socId: string) => `demo-society-${userId}-${socId}`;
 
-export const invalidSession = () =>
-  HttpResponse.json({ status_code: 401, error: 'Invalid session token' }, { status: 401 });
+/** The member and society a society token names, or undefined. */
+export function tokenHolder(token: string | undefined): { userId: string; socId: string } | undefined {
+  const match = /^demo-society-(\d+)-(\d+)$/.exec(token ?? '');
+  return match ? { userId: match[1], socId: match[2] } : undefined;
+}
+
+const membershipsOf = (userId: string | number) => demoSocietyUnits[String(userId)] ?? [];
+
+/** The unit summary of one account: every society with its units, approved or not. */
+function summaryOf(userId: number): Record<string, unknown>[] {
+  return membershipsOf(userId).map(({ soc_id, units }) => {
+    const society = demoSocieties[String(soc_id)] ?? {};
+    return {
+      soc_id,
+      soc_name: society.soc_name,
+      soc_city_or_town: society.soc_city_or_town,
+      unit_details: units.map((u) => ({ ...u })),
+    };
+  });
+}
+
+/** The approved units of the member at the society. */
+const approvedUnits = (userId: string | number, socId: string) =>
+  membershipsOf(userId)
+    .filter((m) => String(m.soc_id) === socId)
+    .flatMap((m) => m.units)
+    .filter((u) => u.approved === 1);
 
 export const societyHandlers: RequestHandler[] = [
-  http.get(simulatedUrls.societyApi('residentapi/v2/users/properties/summary'), ({ request }) => {
-    const userId = sessionUserId(new URL(request.url));
-    if (userId === null) return invalidSession();
-    // Only the demo resident has society units so far.
-    const details = userId === demoResidentProfile.user_id ? demoSocietyDetails() : [];
-    return HttpResponse.json({ status_code: 200, data: { society_details: details } });
-  }),
+  http.get(resident('users/properties/summary'), ({ request }) =>
+    answer('units', request, (req) => {
+      const account = sessionAccount(req);
+      if (!account) return invalidSession();
+      return reply(200, { data: { society_details: summaryOf(account.user_id) } });
+    }),
+  ),
+  http.post(simulatedUrls.societyApi('residentapi/v2/users/token'), ({ request }) =>
+    answer('login', request, ({ form }) => {
+      const c = Environment.config;
+      if (form.client_id !== c.hivedeskClientId || form.client_secret !== c.hivedeskClientSecret) {
+        return reply(401, { error: 'Invalid client' });
+      }
+      const account = demoSessionAccount(form.session_token, form.user_id);
+      if (form.grant_type !== 'password' || !account || form.username !== account.username) {
+        return invalidSession();
+      }
+      const units = approvedUnits(account.user_id, form.soc_id ?? '');
+      if (units.length === 0) return reply(403, { error: 'You are not a member of this society' });
+      return reply(200, {
+        message: 'Login successful',
+        data: {
+          access_info: {
+            token_type: 'Bearer',
+            expires_in: 3600,
+            access_token: societyToken(account.user_id, form.soc_id ?? ''),
+          },
+          user_data: {
+            user_id: account.user_id,
+            username: account.username,
+            members: units.map((u) => ({
+              member_id: u.member_id,
+              unit_id: u.unit_id,
+              member_type_name: 'Owner',
+            })),
+          },
+        },
+      });
+    }),
+  ),
+  http.get(resident('users/soc-details/'), ({ request }) =>
+    answer('details', request, ({ query }) => {
+      const holder = tokenHolder(query.token);
+      const society = holder && demoSocieties[holder.socId];
+      if (!society) return reply(401, { error: 'Invalid token' });
+      return reply(200, { data: { ...society } });
+    }),
+  ),
   // The legacy society card asks for the default unit's dues; it shows nothing of them.
-  http.get(simulatedUrls.societyApi('residentapi/v2/maintenance/dues'), ({ request }) => {
-    if (!isDemoSession(new URL(request.url))) return invalidSession();
-    return HttpResponse.json({ status_code: 200, data: { total_due: 0, dues: [] } });
-  }),
+  http.get(resident('maintenance/dues'), ({ request }) =>
+    answer('dues', request, (req) => {
+      if (!sessionAccount(req)) return invalidSession();
+      return reply(200, { data: { total_due: 0, dues: [] } });
+    }),
+  ),
 ];

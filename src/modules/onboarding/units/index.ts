@@ -9,6 +9,12 @@ export {
   type GateFailureCallback,
   type GateSuccessCallback,
 } from './KeepGateModel';
-export { SwitchComplexPresentor, type IUnitsDetails, type UnitService } from './SwitchComplexPresentor';
+export {
+  SwitchComplexPresentor,
+  UnitsErrorListener,
+  UnitsListener,
+  type IUnitsDetails,
+  type UnitService,
+} from './SwitchComplexPresentor';
 export { storeDefaultUnits } from './defaultUnits';
 export type { FailureCallback, UnitRecord, UnitsCallback } from './unitRecord';

@@ -3,13 +3,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
-import { demoResidentProfile } from '../../../testing/services/demoData';
+import {
+  demoAccounts,
+  demoResidentProfile,
+  demoSessionToken,
+  resetDemoData,
+} from '../../../testing/services/demoData';
+import { simulatedGate } from '../../../testing/services/gate';
 import { server } from '../../../testing/server';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { storeDefaultUnits } from './defaultUnits';
 import { HivedeskModel } from './HivedeskModel';
 import { KeepGateModel } from './KeepGateModel';
-import { SwitchComplexPresentor, type IUnitsDetails } from './SwitchComplexPresentor';
+import { SwitchComplexPresentor, UnitsListener, type IUnitsDetails } from './SwitchComplexPresentor';
 
 let memory: MemoryStorage;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -20,6 +26,8 @@ const stored = (key: string): unknown => {
 
 beforeEach(() => {
   memory = LocalStorage.resetForTests();
+  resetDemoData();
+  simulatedGate.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -192,6 +200,7 @@ describe('combined load', () => {
 
   it.each([
     ['society units, gate fails', () => HttpResponse.json(societyReply), fail, 'failed', undefined],
+    ['society fails, gate fails', fail, fail, 'failed', undefined],
     ['society fails, gate units', fail, () => HttpResponse.json(gateReply), 'keepgate', '21'],
     [
       'society no data, gate none',
@@ -283,6 +292,71 @@ describe('default units', () => {
     await settle();
     expect(stored('default_keepgate_unit')).toMatchObject({ unit_id: 'g2' });
     expect(stored('default_hivedesk_unit')).toBeUndefined();
+  });
+});
+
+describe('single-service loads', () => {
+  const view = () =>
+    ({ unitSuccess: vi.fn(), unitFailed: vi.fn(), unitError: vi.fn() }) satisfies IUnitsDetails;
+
+  it.each(demoAccounts.map((a) => [a.username, a] as const))(
+    'answers the units of demo account %s at both services',
+    async (_name, account) => {
+      SsoStorage.setUserProfile({
+        user_id: account.user_id,
+        username: account.username,
+        session_token: demoSessionToken(account.user_id),
+      });
+      const society = view();
+      const gate = view();
+      const presenter = new SwitchComplexPresentor();
+      presenter.getAllHivedeskUnits(society);
+      presenter.getAllKeepgateUnits(gate);
+      await vi.waitFor(() => {
+        expect(society.unitSuccess).toHaveBeenCalledTimes(1);
+        expect(gate.unitSuccess).toHaveBeenCalledTimes(1);
+      });
+      expect(society.unitFailed).not.toHaveBeenCalled();
+      expect(gate.unitFailed).not.toHaveBeenCalled();
+      // reported without a service word: only the combined load names the list's service
+      expect(society.unitSuccess.mock.calls[0]).toHaveLength(1);
+    },
+  );
+
+  function loadGate(profile: Record<string, unknown> | null) {
+    if (profile) SsoStorage.setUserProfile(profile);
+    const listener = new UnitsListener(vi.fn(), vi.fn(), vi.fn());
+    void new SwitchComplexPresentor().loadKeepgateUnits(listener);
+    return listener as { failure: ReturnType<typeof vi.fn>; units: ReturnType<typeof vi.fn> };
+  }
+
+  it.each([
+    ['a number', 1001, '1001'],
+    ['letters', 'abc', '-1'],
+    ['missing', undefined, '-1'],
+    ['a fraction', 1001.5, '-1'],
+  ])('gate start-up load with a user id of %s sends %s', async (_name, userId, sent) => {
+    simulatedGate.failNext('units', { status: 404, json: { error: 'none' } });
+    const listener = loadGate({ ...demoResidentProfile, user_id: userId });
+    await vi.waitFor(() => expect(listener.failure).toHaveBeenCalledTimes(1));
+    const [request] = simulatedGate.sent('units');
+    expect(request.path).toBe(`/api/v1/users/requests/${sent}`);
+    expect(request.query.user_id).toBe(sent);
+  });
+
+  it('gate start-up load: data that is no list is a failure', async () => {
+    server.use(
+      http.get(simulatedUrls.gate('users/requests/:id'), () => HttpResponse.json({ data: { a: 1 } })),
+    );
+    const listener = loadGate(demoResidentProfile);
+    await vi.waitFor(() => expect(listener.failure).toHaveBeenCalledTimes(1));
+    expect(listener.units).not.toHaveBeenCalled();
+  });
+
+  it('gate start-up load without a stored profile sends nothing and fails', async () => {
+    const listener = loadGate(null);
+    await vi.waitFor(() => expect(listener.failure).toHaveBeenCalledTimes(1));
+    expect(simulatedGate.received).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { demoAccounts, demoResidentProfile, demoTakenEmails } from '../demoData';
+import { demoAccounts, demoResidentProfile, demoSessionToken, demoTakenEmails } from '../demoData';
 import { simulatedUrls } from '../urls';
 
 // The fields a profile update may change.
@@ -63,7 +63,7 @@ function profileFor(accessToken: string): Record<string, unknown> {
     avatar_small: null,
     dob: '0000-00-00',
     addresses: [],
-    session_token: `demo-session-${account.user_id}`,
+    session_token: demoSessionToken(account.user_id),
     app_access: [],
     com_app_access: [],
   };
