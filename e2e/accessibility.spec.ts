@@ -2,6 +2,16 @@ import { expectAccessible, expectNothingCutOff, holdRequests, tabThrough } from 
 import { expect, routes, test, type Page } from './fixtures';
 import { zoomText } from './textZoom';
 
+// The user-name check answers "not found" (404) for a number that has no account yet.
+const NOT_FOUND = /status of 404 .*\/users\/search\?/;
+
+/** Types a number without an account on the sign-in screen and continues to the not-found sheet. */
+async function askForUnknownNumber(page: Page) {
+  await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill('9000000001');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
 async function chooseTest(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Test', exact: true })).toBeVisible();
@@ -15,11 +25,10 @@ test('registration road: splash, sign-in, the not-found sheet, registration, cod
   page,
   pageProblems,
 }) => {
-  pageProblems.expect(/status of 404 .*\/users\/search\?/);
+  pageProblems.expect(NOT_FOUND);
   const releaseProfile = await holdRequests(page, /\/users\/profile/);
   await chooseTest(page);
-  await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill('9000000001');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await askForUnknownNumber(page);
   await expectAccessible(page, /was not found in tesselapp/);
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expectAccessible(page, 'CREATE ACCOUNT');
@@ -70,11 +79,9 @@ test('Escape closes the not-found sheet like the back key; the focus comes back 
   page,
   pageProblems,
 }) => {
-  pageProblems.expect(/status of 404 .*\/users\/search\?/);
+  pageProblems.expect(NOT_FOUND);
   await chooseTest(page);
-  await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill('9000000001');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await askForUnknownNumber(page);
   expect(await tabThrough(page, 'the not-found sheet')).toEqual(['close', 'Create Account', 'Change Mobile']);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -85,15 +92,13 @@ test('with the text at 200 %, every control of the sign-in road can be reached a
   page,
   pageProblems,
 }) => {
-  pageProblems.expect(/status of 404 .*\/users\/search\?/);
+  pageProblems.expect(NOT_FOUND);
   await zoomText(page, 2);
   await page.goto('/');
   await page.getByRole('button', { name: 'Test', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
   await expectNothingCutOff(page, 'the sign-in screen');
-  await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill('9000000001');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await askForUnknownNumber(page);
   await expectNothingCutOff(page, 'the not-found sheet');
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByRole('heading', { name: 'CREATE ACCOUNT' })).toBeVisible();
