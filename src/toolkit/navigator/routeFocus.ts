@@ -101,14 +101,24 @@ export function focusRoute(id: number, opener: HTMLElement | null): () => void {
     return true;
   };
   if (attempt()) return () => undefined;
+  // Watches the route once it is there (not the whole page, where pickers and toasts come and go).
+  let watched: Node | null = null;
+  const watch = () => {
+    const target = routeElement(id) ?? document.body;
+    if (target === watched) return;
+    observer.disconnect();
+    observer.observe(target, { childList: true, subtree: true });
+    watched = target;
+  };
   const observer = new MutationObserver(() => {
     if (attempt()) stop();
+    else watch();
   });
   const timer = setTimeout(() => stop(), WAIT_MS);
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
   };
-  observer.observe(document.body, { childList: true, subtree: true });
+  watch();
   return stop;
 }
