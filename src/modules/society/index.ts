@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 export { SocietyCardPresenter, type SocietyCardView } from './SocietyCardPresenter';
 export { HiveDeskLoginPresenter } from './login/HiveDeskLoginPresenter';
@@ -11,11 +11,12 @@ export { hivedeskLoginParams, storeHivedeskLogin } from './login/hivedeskLogin';
 export function TesselsocietyHomepage({ origin }: { origin: number }) {
   return createElement(PlaceholderScreen, {
     name: 'TesselsocietyHomepage',
+    feature: 'Society',
     detail: `Opened from ${origin}.`,
   });
 }
 
 /** The society card of the household tab. */
 export function TesselSociety() {
-  return createElement(PlaceholderScreen, { name: 'TesselSociety' });
+  return createElement(PlaceholderCard, { name: 'TesselSociety', feature: 'Society' });
 }

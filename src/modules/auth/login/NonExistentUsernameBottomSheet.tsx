@@ -31,28 +31,30 @@ export function NonExistentUsernameBottomSheet({ username, type }: { username: s
     void navigator.push({ builder: () => <SignUp username={username} userType={UserType.NEW_USER} /> });
   };
   return (
-    // At least 320 high; taller when the text is zoomed, so the buttons stay on the sheet.
-    <Box sx={{ minHeight: 320, p: 2, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+    <Box sx={{ height: 320, p: 2, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
       <RouteShape radius={20} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <TapIconButton aria-label="close" onClick={() => navigator.pop()}>
           <CloseIcon />
         </TapIconButton>
       </Box>
-      {subtitle && (
-        <Typography component="h2" align="center" data-testid="not-found-line">
-          {subtitle[0]}
-          <Box component="b" sx={{ color: 'primary.main', ...LARGE_BOLD }}>
-            {subtitle[1]}
-          </Box>
-          {subtitle[2]}
+      {/* However long the name, it wraps and scrolls here; the buttons stay in view. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowWrap: 'anywhere' }}>
+        {subtitle && (
+          <Typography component="h2" align="center" data-testid="not-found-line">
+            {subtitle[0]}
+            <Box component="b" sx={{ color: 'primary.main', ...LARGE_BOLD }}>
+              {subtitle[1]}
+            </Box>
+            {subtitle[2]}
+          </Typography>
+        )}
+        {/* The sheet is named by its first line, or by this one when the first cannot be shown. */}
+        <Typography component={subtitle ? 'p' : 'h2'} align="center" color="text.secondary" sx={{ mt: 1 }}>
+          Please recheck your mobile number or create a new account
         </Typography>
-      )}
-      {/* The sheet is named by its first line, or by this one when the first cannot be shown. */}
-      <Typography component={subtitle ? 'p' : 'h2'} align="center" color="text.secondary" sx={{ mt: 1 }}>
-        Please recheck your mobile number or create a new account
-      </Typography>
-      <Box sx={{ mt: 'auto', display: 'flex', gap: 2 }}>
+      </Box>
+      <Box sx={{ mt: 2, display: 'flex', gap: 2 }}>
         <TapButton sx={{ flex: 1 }} variant="contained" onClick={onCreate}>
           Create Account
         </TapButton>

@@ -6,7 +6,7 @@ import { FixedConnectivity, overrideConnectivity } from '../../../platform/conne
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { server } from '../../../testing/server';
 import { demoGateMember, demoGateSettings, resetDemoData } from '../../../testing/services/demoData';
-import { simulatedEmergencyAlerts } from '../../../testing/services/gate';
+import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
@@ -26,7 +26,7 @@ let watch: ReturnType<typeof watchRequests>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   resetDemoData();
-  simulatedEmergencyAlerts.reset();
+  simulatedGate.reset();
   toastStore.reset();
   LocalStorage.resetForTests().values.set(
     'keep_access_token',
@@ -238,8 +238,8 @@ describe('EmergencyCounter', () => {
   });
 
   it.each([
-    ['refusal', () => simulatedEmergencyAlerts.answerNext('refusal', 'refusal')],
-    ['no answer', () => simulatedEmergencyAlerts.answerNext('no answer', 'no answer')],
+    ['refusal', () => [1, 2].forEach(() => simulatedGate.failNext('emergency'))],
+    ['no answer', () => [1, 2].forEach(() => simulatedGate.failNext('emergency', 'no-response'))],
     [
       'a failure body that is not JSON',
       () =>

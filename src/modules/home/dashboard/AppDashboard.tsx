@@ -22,7 +22,6 @@ import { WorkContent } from '../tabs/WorkContent';
 import { DashboardHelper } from '../loader/DashboardHelper';
 import { NewUpdateHelper } from '../update/NewUpdateHelper';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
-import { PlaceholderHeading } from '../../../ui/widgets/PlaceholderScreen';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTabBar } from './DashboardTabBar';
 
@@ -143,13 +142,11 @@ export class AppDashboardState extends TwState<AppDashboardProps, DashboardState
         />
         {/* Every tab stays mounted so it keeps its state; only the chosen one is shown. */}
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <PlaceholderHeading.Provider value="h2">
-            {TAB_CONTENTS.map((content, i) => (
-              <Box key={i} role="tabpanel" hidden={i !== tabIndex}>
-                {createElement(content)}
-              </Box>
-            ))}
-          </PlaceholderHeading.Provider>
+          {TAB_CONTENTS.map((content, i) => (
+            <Box key={i} role="tabpanel" hidden={i !== tabIndex}>
+              {createElement(content)}
+            </Box>
+          ))}
         </Box>
         <DashboardTabBar index={tabIndex} onSelect={this.selectTab} />
       </Box>

@@ -45,7 +45,6 @@ import { SocietyCard } from './cards/SocietyCard';
 import { VinoraCard } from './cards/VinoraCard';
 import { wineFlag } from './wineFlag';
 import { TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
-import { PlaceholderHeading } from '../../../ui/widgets/PlaceholderScreen';
 
 const ProfileView = lazy(() => import('../../profile').then((m) => ({ default: m.ProfileView })));
 const MyFlatsInvitees = lazy(() => import('../../onboarding').then((m) => ({ default: m.MyFlatsInvitees })));
@@ -78,6 +77,9 @@ const KeepgateCard = moduleCard(
 
 export const SHARE_TEXT =
   'Hi there! I would like to recommend the tesselapp in your society for managing society accounts, visitor entries, making utility payments, home deliveries of essentials and more. Please explore.';
+
+// The share button: 56 high, 16 from the bottom; the list ends 16 above it.
+const SHARE_BUTTON_ROOM = 16 + 56 + 16;
 
 /** The avatar: the network picture, or the default picture while there is none or it fails. */
 function Avatar({ url }: { url: string | null }) {
@@ -267,22 +269,21 @@ export class MainDashboardState
           </Toolbar>
         </AppBar>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <PlaceholderHeading.Provider value="h2">
-            <Box sx={{ height: 5 }} />
-            <AdsCard />
-            <SocietyCard />
-            <TesselBook />
-            <UtilityBillPaymentCard />
-            {this.buildMyBusinessCard(showBusinessCard)}
-            <MeetingCard />
-            <KeepgateCard />
-            <GroceryCard />
-            <RecipeCard />
-            <VinoraCard />
-            <RestaurantCard />
-            <TiffinCard />
-            <Box sx={{ height: 6 }} />
-          </PlaceholderHeading.Provider>
+          <Box sx={{ height: 5 }} />
+          <AdsCard />
+          <SocietyCard />
+          <TesselBook />
+          <UtilityBillPaymentCard />
+          {this.buildMyBusinessCard(showBusinessCard)}
+          <MeetingCard />
+          <KeepgateCard />
+          <GroceryCard />
+          <RecipeCard />
+          <VinoraCard />
+          <RestaurantCard />
+          <TiffinCard />
+          {/* Room for the share button, so the last card can be scrolled clear of it. */}
+          <Box sx={{ height: SHARE_BUTTON_ROOM }} />
         </Box>
         <TapFab
           aria-label="share"

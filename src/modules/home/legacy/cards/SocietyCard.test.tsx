@@ -15,6 +15,7 @@ import { simulatedUrls } from '../../../../testing/services/urls';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navigator';
 import { updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
 import { SocietyCard } from './SocietyCard';
+import { placeholderShown } from '../../../../testing/placeholders';
 
 const summary = simulatedUrls.societyApi('residentapi/v2/users/properties/summary');
 let memory: MemoryStorage;
@@ -88,13 +89,13 @@ describe('SocietyCard', () => {
     expect(requests).not.toContain('/residentapi/v2/users/properties/summary');
     expect(cardClick).toHaveBeenCalledWith('society_card', 'card');
     await user.click(await button('Got it'));
-    expect(await screen.findByText('TesselsocietyHomepage')).toBeInTheDocument();
-    expect(screen.getByText('Opened from 9999.')).toBeInTheDocument();
+    await waitFor(() => expect(placeholderShown('TesselsocietyHomepage')).toBe(true));
+    expect(placeholderShown('Opened from 9999.')).toBe(true);
     expect(nav.routes).toHaveLength(2);
 
     act(() => nav.pop());
     await user.click(await button('Enter'));
-    expect(await screen.findByText('TesselsocietyHomepage')).toBeInTheDocument();
+    await waitFor(() => expect(placeholderShown('TesselsocietyHomepage')).toBe(true));
   });
 
   it.each([
@@ -119,8 +120,8 @@ describe('SocietyCard', () => {
     open();
     await user.click(await button('Enter'));
     expect(stored('default_hivedesk_unit')).toMatchObject({ unit_id: String(defaultId) });
-    expect(await screen.findByText(target)).toBeInTheDocument();
-    expect(screen.getByText(origin)).toBeInTheDocument();
+    await waitFor(() => expect(placeholderShown(target)).toBe(true));
+    expect(placeholderShown(origin)).toBe(true);
     expect(cardClick).toHaveBeenCalledOnce();
   });
 
@@ -136,7 +137,7 @@ describe('SocietyCard', () => {
       await waitFor(() => expect(requests).toContain('/residentapi/v2/users/properties/summary'));
       await user.click(await button('Connect'));
       await user.click(await button('Got it'));
-      expect(await screen.findByText('SocietyList')).toBeInTheDocument();
+      await waitFor(() => expect(placeholderShown('SocietyList')).toBe(true));
       expect(cardClick).not.toHaveBeenCalled();
       expect(requests.filter((r) => r.endsWith('summary'))).toHaveLength(1);
     },
@@ -153,6 +154,6 @@ describe('SocietyCard', () => {
     expect(updateProfileFlags).toMatchObject({ name: false, email: true });
     expect(within(dialog).getByLabelText(/email/i)).toBeInTheDocument();
     expect(within(dialog).queryByLabelText(/name/i)).toBeNull();
-    expect(screen.queryByText('SocietyList')).toBeNull();
+    expect(placeholderShown('SocietyList')).toBe(false);
   });
 });
