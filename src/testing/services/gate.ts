@@ -51,7 +51,7 @@ export const simulatedGate = {
 };
 
 /** The fields of a gate request: the query of a GET, the form of any other. */
-async function gateFields(request: Request): Promise<Record<string, string>> {
+export async function gateFields(request: Request): Promise<Record<string, string>> {
   if (request.method === 'GET') return Object.fromEntries(new URL(request.url).searchParams);
   const fields: Record<string, string> = {};
   (await request.formData()).forEach((v, k) => {
@@ -60,10 +60,10 @@ async function gateFields(request: Request): Promise<Record<string, string>> {
   return fields;
 }
 
-const invalidGateToken = () =>
+export const invalidGateToken = (): Response =>
   HttpResponse.json({ status_code: 401, error: 'Invalid access token' }, { status: 401 });
 
-const invalidField = (field: string) =>
+export const invalidField = (field: string): Response =>
   HttpResponse.json(
     { status_code: 422, errors: { [field]: [`The selected ${field.replace(/_/g, ' ')} is invalid.`] } },
     { status: 422 },
@@ -131,7 +131,7 @@ const gateSettingsHandlers: RequestHandler[] = [
   ),
 ];
 
-const notMember = () =>
+export const notMember = (): Response =>
   HttpResponse.json({ status_code: 403, error: 'You are not a member of this unit' }, { status: 403 });
 
 /** The demo account a gate access token belongs to, if any. */
@@ -156,17 +156,21 @@ export function memberFlat(
 }
 
 /** One page of a list and its paging numbers, as the gate's "data" carries them. */
-export function gatePage(list: readonly unknown[], page: string | null): Record<string, unknown> {
+export function gatePage(
+  list: readonly unknown[],
+  page: string | null,
+  perPage = PER_PAGE,
+): Record<string, unknown> {
   const total = list.length;
-  const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
+  const lastPage = Math.max(1, Math.ceil(total / perPage));
   const current = Math.min(Math.max(1, Number.parseInt(page ?? '1', 10) || 1), lastPage);
-  const start = (current - 1) * PER_PAGE;
-  const results = list.slice(start, start + PER_PAGE);
+  const start = (current - 1) * perPage;
+  const results = list.slice(start, start + perPage);
   return {
     results,
     metadata: {
       total,
-      per_page: PER_PAGE,
+      per_page: perPage,
       current_page: current,
       last_page: lastPage,
       from: results.length ? start + 1 : null,
