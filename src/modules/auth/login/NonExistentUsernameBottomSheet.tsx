@@ -4,12 +4,8 @@ import Typography from '@mui/material/Typography';
 import { RouteShape, useNavigator } from '../../../toolkit/navigator';
 import { UsernameType } from '../fields/UsernameType';
 import { UserType } from '../fields/UserType';
-<<<<<<< HEAD
-import { SignUp } from '../signup/SignUp';
-import { LARGE_BOLD } from '../../../ui/theme/largeText';
-=======
 import { LazySignUp } from '../lazy';
->>>>>>> main
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 
 const WORDS: Record<UsernameType, string> = {

@@ -8,12 +8,8 @@ import { asMap } from '../../../core/utils/records';
 import { KestrelKeys, ModalRoute, RouteContext } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { SpinnerBox } from '../../../ui/widgets/WidgetUtils';
-<<<<<<< HEAD
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
-import { Login } from '../../auth';
-=======
 import { LazyLogin } from '../../auth/lazy';
->>>>>>> main
 import {
   storeDefaultUnits,
   SwitchComplexPresentor,

@@ -35,15 +35,10 @@ import {
   type RouteScope,
 } from '../../../toolkit/navigator';
 import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
-<<<<<<< HEAD
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
-import { SignUp, UserType } from '../../auth';
-import { DeepLinkWebView } from './DeepLinkWebView';
-=======
 import { LazyLogin, LazySignUp, UserType } from '../../auth/lazy';
 import { lazyScreen, prefetchNow } from '../../../toolkit/lazyScreen';
 import { LazyDashboardLoader, userDashboard } from '../lazy';
->>>>>>> main
 import { linkToOpen } from './launchLink';
 import { SplashScreenPresentor, type SplashView } from './SplashScreenPresentor';
 import { TapButton } from '../../../toolkit/tap/TapButtons';
