@@ -27,3 +27,5 @@ export class NewGuestInvitationActionDelegate {
     );
   }
 }
+export { Phonebook } from './phonebook/Phonebook';
+export type { ContactEntry } from './phonebook/phonebookEntries';

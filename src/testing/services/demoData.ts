@@ -282,6 +282,23 @@ const seedGateSettings = () => ({
     emergancy_contact_relation_secondary: '',
   } as Record<string, unknown>,
   is_log_visible: 0,
+  /** The demo flat's domestic staff at the gate; a non-empty "track_staff" means the member tracks them. */
+  staff: [
+    {
+      visitor_id: 7101,
+      first_name: 'Lakshmi',
+      last_name: 'Devi',
+      image_small: null,
+      track_staff: [{ track_by: demoGateMember.visitor_id }],
+    },
+    { visitor_id: 7102, first_name: 'Raju', last_name: '', image_small: '', track_staff: [] },
+  ] as {
+    visitor_id: number;
+    first_name: string;
+    last_name: string;
+    image_small: string | null;
+    track_staff: unknown[];
+  }[],
   /** Emergency alerts the gate took, oldest first. */
   emergency_alerts: [] as { member_id: string; emergency_type: string }[],
 });
