@@ -4,11 +4,11 @@ import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import type { Setting } from '../settings/Setting';
-import { gatePrimary } from './SettingsPage';
+import { gatePrimaryText } from './SettingsPage';
 
 /**
  * A settings row's texts in lower case: the name; under it the description when it is not blank,
- * and under that the display text in the primary colour. Without a description neither shows.
+ * and under that the display text in the (dark) primary colour. Without a description neither shows.
  */
 export function SettingTexts({ setting, valueTestId }: { setting: Setting; valueTestId?: string }) {
   const description = setting.description ?? '';
@@ -20,11 +20,14 @@ export function SettingTexts({ setting, valueTestId }: { setting: Setting; value
       </Typography>
       {description.trim() !== '' && (
         <Box>
-          <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgrey) }}>
+          <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgreyText) }}>
             {description.toLowerCase()}
           </Typography>
           {display !== '' && (
-            <Typography data-testid={valueTestId} sx={{ fontSize: TWTextStyle.h7size, color: gatePrimary }}>
+            <Typography
+              data-testid={valueTestId}
+              sx={{ fontSize: TWTextStyle.h7size, color: gatePrimaryText }}
+            >
               {display.toLowerCase()}
             </Typography>
           )}

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { AppTheme } from '../../../ui/theme/AppTheme';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { VisitorTheme } from '../../../ui/theme/VisitorTheme';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
@@ -15,6 +16,8 @@ import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 /** The gate theme's colours, as the settings screens use them. */
 export const gatePrimary = cssColor(AppTheme.getVisitorPrimaryColor());
 export const gateSecondary = cssColor(TwColor.accentTesselGate);
+/** The primary colour for small text, which the plain one is too light for on white. */
+export const gatePrimaryText = cssColor(TwColor.primaryTesselGateDark);
 
 /**
  * A settings screen in the gate's colours: an app bar with the back arrow and the screen's title
@@ -50,7 +53,8 @@ export function SettingsPage({
               component="h1"
               sx={{
                 ...textStyleCss(lightOn ? TWTextStyle.appbartextlight : TWTextStyle.appbartext),
-                ...(lightOn ? { color: cssColor(TwColor.white) } : {}),
+                // White on the gate colour reads only as large text.
+                ...(lightOn ? { color: cssColor(TwColor.white), ...LARGE_BOLD } : {}),
               }}
             >
               {title.toLowerCase()}

@@ -285,7 +285,7 @@ export class IntercomLandlineCallSettings
             <Typography sx={{ fontSize: TWTextStyle.h5size, color: cssColor(TwColor.darkgrey) }}>
               {title}
             </Typography>
-            <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgrey) }}>
+            <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgreyText) }}>
               {switchValue
                 ? 'you will receive intercom call over the below landline number'
                 : 'you will receive intercom call over your registered mobile number'}
@@ -297,18 +297,26 @@ export class IntercomLandlineCallSettings
             slotProps={{ input: { 'aria-label': title } }}
           />
         </Box>
-        <TextField
-          fullWidth
-          disabled={!switchValue}
-          label={'Enter landline number with extension'.toLowerCase()}
-          value={numberText}
-          onChange={(e) =>
-            this.setState({ numberText: e.target.value.replace(/\D/g, ''), numberError: null })
-          }
-          error={numberError !== null}
-          helperText={numberError ?? 'This landline number will receive all intercom calls'.toLowerCase()}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        />
+        <Box>
+          <TextField
+            fullWidth
+            disabled={!switchValue}
+            label={'Enter landline number with extension'.toLowerCase()}
+            value={numberText}
+            onChange={(e) =>
+              this.setState({ numberText: e.target.value.replace(/\D/g, ''), numberError: null })
+            }
+            error={numberError !== null}
+            helperText={numberError ?? undefined}
+            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          />
+          {/* Outside the field, so it stays readable while the field is off. */}
+          <Typography
+            sx={{ mt: 0.75, mx: 1.75, fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgreyText) }}
+          >
+            {'This landline number will receive all intercom calls'.toLowerCase()}
+          </Typography>
+        </Box>
         <TapButton
           variant="contained"
           disableElevation

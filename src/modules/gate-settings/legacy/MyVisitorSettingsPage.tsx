@@ -299,7 +299,7 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
           {title.toLowerCase()}
         </Typography>
         {subtitle !== undefined && (
-          <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgrey) }}>
+          <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgreyText) }}>
             {subtitle}
           </Typography>
         )}

@@ -123,7 +123,11 @@ export class VisitorPermissionList extends TwState<object, State> {
       <List disablePadding>
         {settings.map((setting, index) => (
           <Fragment key={setting.id}>
-            {index > 0 && <Divider component="li" />}
+            {index > 0 && (
+              <li aria-hidden>
+                <Divider component="div" />
+              </li>
+            )}
             {this._buildPermission(setting)}
           </Fragment>
         ))}

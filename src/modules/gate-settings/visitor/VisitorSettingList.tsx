@@ -24,7 +24,7 @@ import { approvalDescription, privacyDescription } from '../approval/approvalTex
 import { MyVisitorSettingsPresntor } from '../approval/MyVisitorSettingsPresntor';
 import type { ApprovalSettingKey, MyVisitorSettingsView } from '../approval/MyVisitorSettingsView';
 import { savingDialog, pushScreen } from '../base/screenSupport';
-import { CentredError, gatePrimary, SettingsPage } from '../base/SettingsPage';
+import { CentredError, gatePrimary, gatePrimaryText, SettingsPage } from '../base/SettingsPage';
 import { NO_INTERNET, NO_INTERNET_PLEASE_RETRY, NOT_SENDABLE } from '../base/settingsTexts';
 import { SettingTexts } from '../base/SettingTexts';
 import { EmergencyContactsSetting, type EmergencyContactsResult } from '../contacts/EmergencyContactsSetting';
@@ -424,7 +424,9 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
             {i === 0 || setting.category !== settings[i - 1].category ? (
               this._buildSettingHeader(setting.category)
             ) : (
-              <Divider component="li" variant="inset" />
+              <li aria-hidden>
+                <Divider variant="inset" component="div" />
+              </li>
             )}
             {this._buildSetting(setting)}
           </Fragment>
@@ -439,7 +441,7 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
       <ListItem sx={{ bgcolor: cssColor(withOpacity(TwColor.primaryTesselGate, 0.08)), py: 1 }}>
         <Typography
           component="h2"
-          sx={{ fontSize: TWTextStyle.h7size, fontWeight: 700, letterSpacing: 1, color: gatePrimary }}
+          sx={{ fontSize: TWTextStyle.h7size, fontWeight: 700, letterSpacing: 1, color: gatePrimaryText }}
         >
           {text.toUpperCase()}
         </Typography>
