@@ -1,2 +1,3 @@
 export * from './MethodChannel';
 export * from './DeferredDeepLinks';
+export * from './EventChannel';
