@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHandler } from '../../../core/base/events/EventHandler';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
+import type { FixedConnectivity } from '../../../platform/connectivity';
 import { overridePlatformCode, type PlatformCode } from '../../../platform/device/platformSource';
 import {
   hostEventChannels,
@@ -11,16 +10,11 @@ import {
   MemoryEventChannel,
 } from '../../../platform/hostChannel/EventChannel';
 import { server } from '../../../testing/server';
-import {
-  demoGateChats,
-  demoGateMember,
-  demoGateParties,
-  demoGateMessage,
-  resetDemoData,
-} from '../../../testing/services/demoData';
+import { gateDevice } from '../../../testing/gateScreens';
+import { demoGateChats, demoGateMessage, demoGateParties } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
-import { Navigator, NavigatorState } from '../../../toolkit/navigator';
+import type { NavigatorState } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { Message } from './Message';
 import { MessageListWidget } from './MessageListWidget';
@@ -54,20 +48,19 @@ function setPlatform(code: PlatformCode) {
 }
 
 beforeEach(() => {
-  resetDemoData();
-  toastStore.reset();
-  const store = LocalStorage.resetForTests().values;
-  store.set('keep_access_token', JSON.stringify({ data: { access_token: demoGateMember.access_token } }));
-  store.set('user_profile', JSON.stringify({ first_name: 'Asha', last_name: 'Iyer', mobile: '9876543210' }));
+  const device = gateDevice();
+  ({ nav, connection } = device);
+  device.values.set(
+    'user_profile',
+    JSON.stringify({ first_name: 'Asha', last_name: 'Iyer', mobile: '9876543210' }),
+  );
   setPlatform('android');
-  overrideConnectivity((connection = new FixedConnectivity('wifi')));
   hostEventChannels.reset();
   hostEventChannels.use((channel = new MemoryEventChannel(INTERCOM_MESSAGING_EVENT_CHANNEL)));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   watch = watchRequests(gate(''));
-  nav = new NavigatorState({ '/': () => <p>directory</p> }, '/');
-  render(<Navigator state={nav} />);
 });
+
 // A conversation left open marks its messages read as it closes: that request must end before the
 // next test's demo data is seeded.
 let inFlight = 0;
@@ -82,7 +75,6 @@ afterEach(async () => {
   await vi.waitFor(() => expect(inFlight).toBe(0));
   watch.stop();
   overridePlatformCode(null);
-  overrideConnectivity(null);
   vi.restoreAllMocks();
 });
 

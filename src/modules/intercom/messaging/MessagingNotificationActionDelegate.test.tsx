@@ -1,12 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventHandler } from '../../../core/base/events/EventHandler';
 import type { BaseEvent } from '../../../core/base/events/BaseEvent';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
 import { overridePlatformCode, type PlatformCode } from '../../../platform/device/platformSource';
-import { demoGateMember, resetDemoData } from '../../../testing/services/demoData';
-import { Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { gateDevice } from '../../../testing/gateScreens';
+import type { NavigatorState } from '../../../toolkit/navigator';
 import { Message } from './Message';
 import { MessagingNotificationActionDelegate } from './MessagingNotificationActionDelegate';
 
@@ -30,18 +28,11 @@ let nav: NavigatorState;
 let store: Map<string, string>;
 
 beforeEach(() => {
-  resetDemoData();
-  store = LocalStorage.resetForTests().values;
-  store.set('keep_access_token', JSON.stringify({ data: { access_token: demoGateMember.access_token } }));
-  store.set('default_keepgate_unit', JSON.stringify({ unit_id: '8001', soc_id: '61', member_id: '9501' }));
-  overrideConnectivity(new FixedConnectivity('wifi'));
+  ({ nav, values: store } = gateDevice());
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  nav = new NavigatorState({ '/': () => <p>dashboard</p> }, '/');
-  render(<Navigator state={nav} />);
 });
 afterEach(() => {
   overridePlatformCode(null);
-  overrideConnectivity(null);
   vi.restoreAllMocks();
 });
 
