@@ -1,3 +1,2 @@
 export * from './MethodChannel';
 export * from './DeferredDeepLinks';
-export * from './EventChannel';
