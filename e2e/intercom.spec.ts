@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, loginWithPassword, openSignIn, test } from './fixtures';
 
 // The gate's message to the resident, as a push link and as a live event carry it.
@@ -33,9 +34,9 @@ test('a message link opens the gate chat; older messages load once at the top; l
   });
 
   await page.evaluate((link) => window.__orbitnest?.openLink(link), pushLink);
-  await expect(page.getByRole('heading', { name: 'main gate' })).toBeVisible();
   const list = page.getByRole('list', { name: 'messages' });
   await expect(list.getByText('Shall we send her up?')).toBeInViewport();
+  await expectAccessible(page, 'main gate');
   await expect(list.getByText('3 NEW MESSAGES')).toBeVisible();
   await expect(list.getByText('Please let him in.')).toHaveCount(3);
 
@@ -83,4 +84,8 @@ test('a message link opens the gate chat; older messages load once at the top; l
   await expect(list.getByText('He is waiting')).toBeInViewport();
   await expect(counter).toBeHidden();
   await expect(toBottom).toBeHidden();
+
+  await page.getByRole('button', { name: 'predefined messages' }).click();
+  await expect(page.getByText('please send my guest up.')).toBeVisible();
+  await expectAccessible(page, 'select a message to send');
 });

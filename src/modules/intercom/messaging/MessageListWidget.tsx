@@ -22,8 +22,8 @@ import { RouteContext, showModalBottomSheet, type RouteScope } from '../../../to
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { visuallyHidden } from '../../../ui/theme/CommonStyles';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { DEFAULT_PICTURE, WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { LoaderUtils } from '../../gate';
 import type { MessageTemplate } from '../templates/MessageTemplate';
@@ -474,6 +474,8 @@ export class MessageListWidget extends TwState<MessageListWidgetProps, { version
             onScroll={this.onScroll}
             role="list"
             aria-label="messages"
+            // The region scrolls by keyboard too; its bubbles take no focus of their own.
+            tabIndex={0}
             sx={{
               position: 'absolute',
               top: 0,
@@ -539,13 +541,13 @@ export class MessageListWidget extends TwState<MessageListWidgetProps, { version
           <BackButton1 iconSize={18} />
           <ReceiverPicture url={this.receiverAvatarUrl} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography
-              component="h1"
-              noWrap
-              sx={name ? { fontSize: '16px', fontWeight: 600 } : visuallyHidden}
-            >
-              {name || 'conversation'}
-            </Typography>
+            {name ? (
+              <Typography component="h1" noWrap sx={{ fontSize: '16px', fontWeight: 600 }}>
+                {name}
+              </Typography>
+            ) : (
+              <HiddenHeading>conversation</HiddenHeading>
+            )}
             {unit && (
               <Typography noWrap sx={{ fontSize: '12px', color: cssColor(TwColor.darkgrey) }}>
                 {unit}
