@@ -1,6 +1,7 @@
 import { FirebaseDynamicLink } from '../core/links/FirebaseDynamicLink';
 import { ports } from '../core/ports';
 import { FirebaseCrashlytics, RecordingCrashReporter } from '../platform/crash/CrashReporter';
+import { hostEventChannels, MemoryEventChannel } from '../platform/hostChannel/EventChannel';
 import { KestrelKeys } from '../toolkit/navigator/KestrelKeys';
 
 declare global {
@@ -9,6 +10,7 @@ declare global {
       crashRecords: () => unknown[];
       routes: () => (string | undefined)[];
       openLink: (link: string) => void;
+      hostEvent: (channel: string, event: unknown) => void;
       openGateScreen: (name: import('../testing/gateRoad').GateScreenName) => Promise<void>;
       failNextGateRequest: (endpoint: import('../testing/services/gate').GateEndpoint) => Promise<void>;
     };
@@ -16,8 +18,8 @@ declare global {
 }
 
 /**
- * Test builds: lets browser tests read the crash reports and the route stack, hand in app links,
- * open gate screens and refuse a simulated gate request.
+ * Test builds: lets browser tests read the crash reports and the route stack, hand in app links
+ * and host events, open gate screens and refuse a simulated gate request.
  */
 export function exposeForBrowserTests(): void {
   window.__orbitnest = {
@@ -31,6 +33,11 @@ export function exposeForBrowserTests(): void {
       FirebaseDynamicLink._handleDynamikLinks(link, (type, params, l) =>
         ports.linkDispatch?.(type, params, l),
       ),
+    // An event of the native host's event channel (a live intercom message, for one).
+    hostEvent: (channel, event) => {
+      const source = hostEventChannels.get(channel);
+      if (source instanceof MemoryEventChannel) source.emit(event);
+    },
     // Until the gate dashboards open the settings screens (loaded on first use).
     openGateScreen: (name) => import('../testing/gateRoad').then((m) => m.openGateScreen(name)),
     failNextGateRequest: (endpoint) =>
