@@ -259,6 +259,18 @@ const seedMeetings = (): Record<string, unknown>[] => [
 /** The meetings the simulated meeting service knows, by "meeting_id". */
 export const demoMeetings: Record<string, unknown>[] = seedMeetings();
 
+/** A contact saved at the meeting service, as "contact/bulk" answers it. */
+export interface DemoMeetingContact {
+  _id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  mobile: string;
+}
+
+/** Each meeting user's saved contacts, by meeting user id; filled by "contact/bulk". */
+export const demoMeetingContacts: Record<string, DemoMeetingContact[]> = {};
+
 /** The demo resident at the gate: the one gate unit's member, the gate sign-in token and visitor id. */
 export const demoGateMember = {
   access_token: 'demo-gate-token-9501',
@@ -706,6 +718,7 @@ export function resetDemoData(): void {
 
   replaceContents(demoMeetingUsers, seedMeetingUsers());
   demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());
+  replaceContents(demoMeetingContacts, {});
 
   Object.assign(demoGateSettings, seedGateSettings());
   Object.assign(demoGate, seedGate());
