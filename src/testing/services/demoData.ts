@@ -268,8 +268,16 @@ export interface DemoMeetingContact {
   mobile: string;
 }
 
-/** Each meeting user's saved contacts, by meeting user id; filled by "contact/bulk". */
-export const demoMeetingContacts: Record<string, DemoMeetingContact[]> = {};
+// The resident's contacts are the committee meeting's participants, under the same ids.
+const seedMeetingContacts = (): Record<string, DemoMeetingContact[]> => ({
+  '57': [
+    { _id: '9001', first_name: 'Asha', last_name: 'Iyer', email: 'asha.iyer@orbitnest.test', mobile: '9876543210' },
+    { _id: '9002', first_name: 'Ravi', last_name: 'Menon', email: 'ravi.menon@orbitnest.test', mobile: '9123456780' },
+  ],
+});
+
+/** Each meeting user's saved contacts, by meeting user id; "contact/bulk" adds to them. */
+export const demoMeetingContacts: Record<string, DemoMeetingContact[]> = seedMeetingContacts();
 
 /** The demo resident at the gate: the one gate unit's member, the gate sign-in token and visitor id. */
 export const demoGateMember = {
@@ -718,7 +726,7 @@ export function resetDemoData(): void {
 
   replaceContents(demoMeetingUsers, seedMeetingUsers());
   demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());
-  replaceContents(demoMeetingContacts, {});
+  replaceContents(demoMeetingContacts, seedMeetingContacts());
 
   Object.assign(demoGateSettings, seedGateSettings());
   Object.assign(demoGate, seedGate());

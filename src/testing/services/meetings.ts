@@ -227,7 +227,12 @@ function saveContact(user: DemoMeetingUser, sent: SentContact): DemoMeetingConta
     email: sent.email,
     mobile: sent.mobile,
   };
-  if (same) return Object.assign(same, fields);
+  // A known contact keeps what the new copy leaves blank.
+  if (same) {
+    for (const [key, value] of Object.entries(fields))
+      if (value !== '') same[key as keyof typeof fields] = value;
+    return same;
+  }
   const all = Object.values(demoMeetingContacts).flat();
   const contact = { _id: `c${String(all.length + 1).padStart(4, '0')}`, ...fields };
   book.push(contact);

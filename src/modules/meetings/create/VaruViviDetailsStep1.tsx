@@ -127,7 +127,10 @@ export class VaruViviDetailsStep1 extends TwState<VaruViviDetailsStep1Props, { v
             onSelect={(i) => this.change(() => f.selectTimeChip(i))}
           />
         </FieldBox>
-        <Box component="label" sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px', cursor: 'pointer' }}>
+        <Box
+          component="label"
+          sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px', cursor: 'pointer' }}
+        >
           <Checkbox
             checked={f.addToCalendar}
             onChange={(e) => this.change(() => (f.addToCalendar = e.target.checked))}
