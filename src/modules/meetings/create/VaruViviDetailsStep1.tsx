@@ -69,6 +69,23 @@ export class VaruViviDetailsStep1 extends TwState<VaruViviDetailsStep1Props, { v
     if (time && isValid(time)) this.change(() => this.form.pickTime(field, time));
   };
 
+  /** The start and end fields side by side. */
+  private fieldPair(fields: PickerFieldSpec[]) {
+    return (
+      <Box sx={{ display: 'flex', gap: '12px' }}>
+        {fields.map(([label, value, open, clear]) => (
+          <PickerField
+            key={label}
+            label={label}
+            value={value}
+            onOpen={open}
+            onClear={() => this.change(clear)}
+          />
+        ))}
+      </Box>
+    );
+  }
+
   override render() {
     const f = this.form;
     return (
@@ -81,20 +98,10 @@ export class VaruViviDetailsStep1 extends TwState<VaruViviDetailsStep1Props, { v
           fullWidth
         />
         <FieldBox icon={<CalendarMonthOutlinedIcon fontSize="small" aria-hidden />} heading="Meeting Date">
-          <Box sx={{ display: 'flex', gap: '12px' }}>
-            <PickerField
-              label="Starts On"
-              value={f.startDate}
-              onOpen={() => this.pickDate('startDate')}
-              onClear={() => this.change(() => f.clearDate('startDate'))}
-            />
-            <PickerField
-              label="Ends On"
-              value={f.endDate}
-              onOpen={() => this.pickDate('endDate')}
-              onClear={() => this.change(() => f.clearDate('endDate'))}
-            />
-          </Box>
+          {this.fieldPair([
+            ['Starts On', f.startDate, () => this.pickDate('startDate'), () => f.clearDate('startDate')],
+            ['Ends On', f.endDate, () => this.pickDate('endDate'), () => f.clearDate('endDate')],
+          ])}
           <ChipRow
             name="suggested dates"
             chips={f.suggestedDates}
@@ -106,20 +113,10 @@ export class VaruViviDetailsStep1 extends TwState<VaruViviDetailsStep1Props, { v
           {lower("it's")} <LiveClock /> {lower('now')}
         </Typography>
         <FieldBox icon={<AccessTimeIcon fontSize="small" aria-hidden />} heading="Meeting Time">
-          <Box sx={{ display: 'flex', gap: '12px' }}>
-            <PickerField
-              label="Starts At"
-              value={f.startTime}
-              onOpen={() => this.pickTime('startTime')}
-              onClear={() => this.change(() => f.clearTime('startTime'))}
-            />
-            <PickerField
-              label="Ends At"
-              value={f.endTime}
-              onOpen={() => this.pickTime('endTime')}
-              onClear={() => this.change(() => f.clearTime('endTime'))}
-            />
-          </Box>
+          {this.fieldPair([
+            ['Starts At', f.startTime, () => this.pickTime('startTime'), () => f.clearTime('startTime')],
+            ['Ends At', f.endTime, () => this.pickTime('endTime'), () => f.clearTime('endTime')],
+          ])}
           <ChipRow
             name="suggested times"
             chips={f.suggestedTimes}
@@ -148,6 +145,8 @@ export class VaruViviDetailsStep1 extends TwState<VaruViviDetailsStep1Props, { v
     );
   }
 }
+
+type PickerFieldSpec = [label: string, value: string, open: () => Promise<void>, clear: () => void];
 
 function FieldBox({ icon, heading, children }: { icon: ReactNode; heading: string; children: ReactNode }) {
   return (
