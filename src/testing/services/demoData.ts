@@ -271,8 +271,20 @@ export interface DemoMeetingContact {
 // The resident's contacts are the committee meeting's participants, under the same ids.
 const seedMeetingContacts = (): Record<string, DemoMeetingContact[]> => ({
   '57': [
-    { _id: '9001', first_name: 'Asha', last_name: 'Iyer', email: 'asha.iyer@orbitnest.test', mobile: '9876543210' },
-    { _id: '9002', first_name: 'Ravi', last_name: 'Menon', email: 'ravi.menon@orbitnest.test', mobile: '9123456780' },
+    {
+      _id: '9001',
+      first_name: 'Asha',
+      last_name: 'Iyer',
+      email: 'asha.iyer@orbitnest.test',
+      mobile: '9876543210',
+    },
+    {
+      _id: '9002',
+      first_name: 'Ravi',
+      last_name: 'Menon',
+      email: 'ravi.menon@orbitnest.test',
+      mobile: '9123456780',
+    },
   ],
 });
 
