@@ -11,6 +11,7 @@ declare global {
       routes: () => (string | undefined)[];
       openLink: (link: string) => void;
       hostEvent: (channel: string, event: unknown) => void;
+      // Put here by the simulated services (src/testing/browser.ts).
       openGateScreen: (name: import('../testing/gateRoad').GateScreenName) => Promise<void>;
       failNextGateRequest: (endpoint: import('../testing/services/gate').GateEndpoint) => Promise<void>;
     };
@@ -18,11 +19,13 @@ declare global {
 }
 
 /**
- * Test builds: lets browser tests read the crash reports and the route stack, hand in app links
- * and host events, open gate screens and refuse a simulated gate request.
+ * Test builds: lets browser tests read the crash reports and the route stack, and hand in app links
+ * and host events.
  */
 export function exposeForBrowserTests(): void {
+  // The simulated services may have put hooks of their own here already.
   window.__orbitnest = {
+    ...window.__orbitnest!,
     crashRecords: () => {
       const reporter = FirebaseCrashlytics.instance;
       return reporter instanceof RecordingCrashReporter ? reporter.records : [];
@@ -38,9 +41,5 @@ export function exposeForBrowserTests(): void {
       const source = hostEventChannels.get(channel);
       if (source instanceof MemoryEventChannel) source.emit(event);
     },
-    // Until the gate dashboards open the settings screens (loaded on first use).
-    openGateScreen: (name) => import('../testing/gateRoad').then((m) => m.openGateScreen(name)),
-    failNextGateRequest: (endpoint) =>
-      import('../testing/gateRoad').then((m) => m.failNextGateRequest(endpoint)),
   };
 }

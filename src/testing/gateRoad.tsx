@@ -1,7 +1,6 @@
 import { SsoStorage } from '../backend/storage/SsoStorage';
 import { textForm } from '../core/values/textForm';
 import { KestrelKeys } from '../toolkit/navigator';
-import { simulatedGate, type GateEndpoint } from './services/gate';
 
 export type GateScreenName = 'settings' | 'legacySettings' | 'emergency';
 
@@ -46,9 +45,4 @@ export async function openGateScreen(name: GateScreenName): Promise<void> {
       <settings.EmergencyList unit={unit} />
     );
   void KestrelKeys.navKey.currentState?.push({ builder: () => screen });
-}
-
-/** The next request to the simulated gate endpoint is refused (HTTP 500). */
-export function failNextGateRequest(endpoint: GateEndpoint): void {
-  simulatedGate.failNext(endpoint);
 }
