@@ -2,14 +2,16 @@ import { createRoot } from 'react-dom/client';
 import { OrbitNestApp } from './app/OrbitNestApp';
 import { startApp } from './app/startup';
 import { wirePorts } from './app/wirePorts';
-import { exposeForBrowserTests } from './app/testHooks';
 import { firstFrame } from './toolkit/firstFrame';
 
 void startApp({
   beforeStart: async () => {
     // Test builds only; the production bundle drops this branch and the simulated services with it.
     if (import.meta.env.MODE === 'test') {
-      const { startSimulatedServices } = await import('./testing/browser');
+      const [{ startSimulatedServices }, { exposeForBrowserTests }] = await Promise.all([
+        import('./testing/browser'),
+        import('./app/testHooks'),
+      ]);
       await startSimulatedServices();
       exposeForBrowserTests();
     }
