@@ -23,3 +23,12 @@ export function decodeJsonMap(text: string): JsonMap | null {
     return null;
   }
 }
+
+/** A reply text decoded as JSON; the text itself when it is not JSON. */
+export function decodeJsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}

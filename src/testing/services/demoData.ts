@@ -161,6 +161,20 @@ const seedSocietyUnits = (): Record<string, { soc_id: number; units: DemoRecord[
 /** Each account's society units by user id, grouped by society. */
 export const demoSocietyUnits = seedSocietyUnits();
 
+// What the society service holds for each approved unit, by unit id: the dues summary and the
+// latest receipt, complaint and notice of the member dashboard.
+const seedUnitAccounts = (): Record<string, DemoRecord> => ({
+  '7001': {
+    dues: { total_due_amount: '2450.50', advances: '500.00', due_date: '10-01-2027' },
+    last_receipt: { receipt_number: 'RCPT-0042', payment_date: '05-12-2026', payment_amount: '2200.00' },
+    last_compalints: { ticket_number: 'TKT-118', title: 'Lift not working', status: 'Open' },
+    last_notices: { subject: 'Water tank cleaning on Sunday', notice_date: '20-12-2026' },
+  },
+});
+
+/** Each approved society unit's dues and latest records, by unit id. */
+export const demoUnitAccounts = seedUnitAccounts();
+
 /** A user of the simulated meeting service, as "users/profile" answers it in "data.users". */
 export interface DemoMeetingUser {
   user_id: number;
@@ -431,6 +445,7 @@ export function resetDemoData(): void {
   Object.assign(demoCredentials, seedCredentials());
   replaceContents(demoSocieties, seedSocieties());
   replaceContents(demoSocietyUnits, seedSocietyUnits());
+  replaceContents(demoUnitAccounts, seedUnitAccounts());
 
   replaceContents(demoMeetingUsers, seedMeetingUsers());
   demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());

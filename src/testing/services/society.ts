@@ -1,10 +1,16 @@
 import { http, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
 import { serviceControl, reply, type ReceivedRequest } from './control';
-import { demoSessionAccount, demoSocieties, demoSocietyUnits, type DemoAccount } from './demoData';
+import {
+  demoSessionAccount,
+  demoSocieties,
+  demoSocietyUnits,
+  demoUnitAccounts,
+  type DemoAccount,
+} from './demoData';
 import { simulatedUrls } from './urls';
 
-export type SocietyEndpoint = 'units' | 'login' | 'details' | 'dues';
+export type SocietyEndpoint = 'units' | 'login' | 'details' | 'dues' | 'dashboard';
 
 const { control, answer } = serviceControl<SocietyEndpoint>();
 
@@ -57,6 +63,21 @@ const approvedUnits = (userId: string | number, socId: string) =>
     .flatMap((m) => m.units)
     .filter((u) => u.approved === 1);
 
+/** The member's approved unit of that id at that society, or undefined. */
+function approvedUnit(userId: string | number, socId: string | undefined, unitId: string | undefined) {
+  return approvedUnits(userId, socId ?? '').find((u) => String(u.unit_id) === unitId);
+}
+
+const notTheirUnit = () => reply(403, { error: 'This unit does not belong to you' });
+
+/** The unit's dues summary; nothing due for a unit without an account yet. */
+const duesOf = (unit: Record<string, unknown>): Record<string, unknown> =>
+  (demoUnitAccounts[String(unit.unit_id)]?.dues as Record<string, unknown> | undefined) ?? {
+    total_due_amount: '0.00',
+    advances: '0.00',
+    due_date: null,
+  };
+
 export const societyHandlers: RequestHandler[] = [
   http.get(resident('users/properties/summary'), ({ request }) =>
     answer('units', request, (req) => {
@@ -106,11 +127,31 @@ export const societyHandlers: RequestHandler[] = [
       return reply(200, { data: { ...society } });
     }),
   ),
-  // The legacy society card asks for the default unit's dues; it shows nothing of them.
   http.get(resident('maintenance/dues'), ({ request }) =>
     answer('dues', request, (req) => {
-      if (!sessionAccount(req)) return invalidSession();
-      return reply(200, { data: { total_due: 0, dues: [] } });
+      const account = sessionAccount(req);
+      if (!account) return invalidSession();
+      const unit = approvedUnit(account.user_id, req.query.soc_id, req.query.unit_id);
+      if (!unit) return notTheirUnit();
+      return reply(200, { data: { ...duesOf(unit) } });
+    }),
+  ),
+  http.get(simulatedUrls.societyApi('residentapi/v2/dashboard/alldetail'), ({ request }) =>
+    answer('dashboard', request, ({ query }) => {
+      const holder = tokenHolder(query.token);
+      if (!holder) return reply(401, { error: 'Invalid token' });
+      const unit = approvedUnit(holder.userId, holder.socId, query.unit_id);
+      if (!unit) return notTheirUnit();
+      const account = demoUnitAccounts[String(unit.unit_id)] ?? {};
+      return reply(200, {
+        data: {
+          unit: { unit_id: unit.unit_id, unit_flat_number: unit.unit_flat_number },
+          maintenance: duesOf(unit),
+          last_receipt: account.last_receipt ?? null,
+          last_compalints: account.last_compalints ?? null,
+          last_notices: account.last_notices ?? null,
+        },
+      });
     }),
   ),
 ];

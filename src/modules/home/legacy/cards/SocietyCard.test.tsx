@@ -48,6 +48,11 @@ function open() {
   return nav;
 }
 const button = (name: string) => screen.findByRole('button', { name });
+// The society home names itself in its heading; placeholders show their screen's name.
+const opened = (target: string) =>
+  target === 'TesselsocietyHomepage'
+    ? screen.findByRole('heading', { name: 'society home' })
+    : screen.findByText(target);
 
 let cardClick: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -88,13 +93,12 @@ describe('SocietyCard', () => {
     expect(requests).not.toContain('/residentapi/v2/users/properties/summary');
     expect(cardClick).toHaveBeenCalledWith('society_card', 'card');
     await user.click(await button('Got it'));
-    expect(await screen.findByText('TesselsocietyHomepage')).toBeInTheDocument();
-    expect(screen.getByText('Opened from 9999.')).toBeInTheDocument();
+    expect(await opened('TesselsocietyHomepage')).toBeInTheDocument();
     expect(nav.routes).toHaveLength(2);
 
     act(() => nav.pop());
     await user.click(await button('Enter'));
-    expect(await screen.findByText('TesselsocietyHomepage')).toBeInTheDocument();
+    expect(await opened('TesselsocietyHomepage')).toBeInTheDocument();
   });
 
   it.each([
@@ -110,7 +114,7 @@ describe('SocietyCard', () => {
       [0, 1, 1],
       7101,
       'TesselsocietyHomepage',
-      'Opened from 9999.',
+      null,
     ],
   ])('loads the units without a default (%s)', async (_case, approved, defaultId, target, origin) => {
     server.use(societyWith(...approved));
@@ -119,8 +123,8 @@ describe('SocietyCard', () => {
     open();
     await user.click(await button('Enter'));
     expect(stored('default_hivedesk_unit')).toMatchObject({ unit_id: String(defaultId) });
-    expect(await screen.findByText(target)).toBeInTheDocument();
-    expect(screen.getByText(origin)).toBeInTheDocument();
+    expect(await opened(target)).toBeInTheDocument();
+    if (origin) expect(screen.getByText(origin)).toBeInTheDocument();
     expect(cardClick).toHaveBeenCalledOnce();
   });
 

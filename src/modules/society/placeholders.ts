@@ -1,0 +1,28 @@
+import { createElement } from 'react';
+import type { JsonMap } from '../../core/utils/records';
+import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+
+/** The kinds of notice list; the notices screen lists them all. */
+export enum NOTICE_TYPE {
+  ALL = 'ALL',
+}
+
+/** A unit's maintenance bills with its dues record. */
+export function MyFlatsMaintenenceList(_props: { unit: JsonMap | null; maintenance: JsonMap | null }) {
+  return createElement(PlaceholderScreen, { name: 'MyFlatsMaintenenceList' });
+}
+
+/** The receipts of the unit with this id. */
+export function MyFlatsReceiptsList(_props: { unitId: string }) {
+  return createElement(PlaceholderScreen, { name: 'MyFlatsReceiptsList' });
+}
+
+/** The society's notices for the unit. */
+export function NoticesList(_props: { unit: JsonMap | null; noticeType: NOTICE_TYPE; title: string }) {
+  return createElement(PlaceholderScreen, { name: 'NoticesList' });
+}
+
+/** The unit's complaints. */
+export function MyFlatsComplaintsList(_props: { unit: JsonMap | null }) {
+  return createElement(PlaceholderScreen, { name: 'MyFlatsComplaintsList' });
+}
