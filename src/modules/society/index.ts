@@ -15,10 +15,16 @@ export {
 } from './activities/TesselsocietyExtraActivities';
 export { DashboardPresenter } from './activities/DashboardPresenter';
 export { DashboardModel } from './activities/DashboardModel';
+export { MyFlatsComplaintsList, MyFlatsReceiptsList, NOTICE_TYPE, NoticesList } from './placeholders';
+export { MyFlatsMaintenenceList } from './maintenance/MyFlatsMaintenenceList';
+export { MaintenenceOverdue } from './maintenance/MaintenenceOverdue';
 export {
-  MyFlatsComplaintsList,
-  MyFlatsMaintenenceList,
-  MyFlatsReceiptsList,
-  NOTICE_TYPE,
-  NoticesList,
-} from './placeholders';
+  MyFlatsMaintenenceDetails,
+  PerticualrsWidget,
+  PerticualrTotalWidget,
+} from './maintenance/MyFlatsMaintenenceDetails';
+export { MaintenenceDuePresentor } from './maintenance/MaintenenceDuePresentor';
+export { MaintenenceDue } from './maintenance/MaintenenceDue';
+export { MyFlatsMaintenencedetailsPresnter } from './maintenance/MyFlatsMaintenencedetailsPresnter';
+export { InvoiceModel } from './maintenance/InvoiceModel';
+export { BILLTYPE, DUES_TYPE } from './maintenance/duesTypes';

@@ -7,11 +7,6 @@ export enum NOTICE_TYPE {
   ALL = 'ALL',
 }
 
-/** A unit's maintenance bills with its dues record. */
-export function MyFlatsMaintenenceList(_props: { unit: JsonMap | null; maintenance: JsonMap | null }) {
-  return createElement(PlaceholderScreen, { name: 'MyFlatsMaintenenceList' });
-}
-
 /** The receipts of the unit with this id. */
 export function MyFlatsReceiptsList(_props: { unitId: string }) {
   return createElement(PlaceholderScreen, { name: 'MyFlatsReceiptsList' });

@@ -17,13 +17,8 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { hivedeskLoginParams, storeHivedeskLogin } from '../login/hivedeskLogin';
 import { HiveDeskLoginPresenter } from '../login/HiveDeskLoginPresenter';
 import type { HiveDeskLoginView } from '../login/HiveDeskLoginView';
-import {
-  MyFlatsComplaintsList,
-  MyFlatsMaintenenceList,
-  MyFlatsReceiptsList,
-  NOTICE_TYPE,
-  NoticesList,
-} from '../placeholders';
+import { MyFlatsMaintenenceList } from '../maintenance/MyFlatsMaintenenceList';
+import { MyFlatsComplaintsList, MyFlatsReceiptsList, NOTICE_TYPE, NoticesList } from '../placeholders';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import {
   ACTIVITY_TILES,

@@ -15,7 +15,7 @@ import type { UnitRecord } from '../../onboarding';
 import { hivedeskLoginParams, storeHivedeskLogin } from '../login/hivedeskLogin';
 import { HiveDeskLoginPresenter } from '../login/HiveDeskLoginPresenter';
 import type { HiveDeskLoginView } from '../login/HiveDeskLoginView';
-import { MyFlatsMaintenenceList } from '../placeholders';
+import { MyFlatsMaintenenceList } from '../maintenance/MyFlatsMaintenenceList';
 import { SocietyCardPresenter, type SocietyCardView } from '../SocietyCardPresenter';
 import { HivedeskUtils } from '../utils/HivedeskUtils';
 import { LoaderUtils } from '../utils/LoaderUtils';
