@@ -51,3 +51,10 @@ export async function openSignIn(page: Page, login: string): Promise<void> {
   await expect.poll(() => routes(page)).toEqual(['/useronbording']);
   await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill(login);
 }
+
+/** From the sign-in screen with its login typed in: "Use Password", the password, "Login". */
+export async function loginWithPassword(page: Page, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Use Password' }).click();
+  await page.getByLabel('Enter your password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}

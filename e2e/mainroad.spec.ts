@@ -1,4 +1,4 @@
-import { expect, openSignIn, routes, test, type Page } from './fixtures';
+import { expect, loginWithPassword, openSignIn, type Page, routes, test } from './fixtures';
 
 /** Past the loader, a fresh installation lands on the legacy dashboard as the only route. */
 async function expectLegacyDashboard(page: Page) {
@@ -11,9 +11,7 @@ test('password sign-in lands on the legacy dashboard; the switch goes to the tab
   page,
 }) => {
   await openSignIn(page, '9876543210');
-  await page.getByRole('button', { name: 'Use Password' }).click();
-  await page.getByLabel('Enter your password').fill('Orbit@1234');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await loginWithPassword(page, 'Orbit@1234');
   await expectLegacyDashboard(page);
 
   await page.getByRole('button', { name: 'switch to the new dashboard' }).click();
@@ -27,13 +25,16 @@ test('password sign-in lands on the legacy dashboard; the switch goes to the tab
   await expect(page.getByRole('button', { name: 'household' })).toHaveCount(0);
 });
 
-test('one-time-code sign-in lands on the legacy dashboard', async ({ page }) => {
-  await openSignIn(page, '9876543210');
-  await page.getByRole('button', { name: 'Use OTP' }).click();
-  await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expectLegacyDashboard(page);
-});
+// The resident, and the account that has no password.
+for (const login of ['9876543210', '9123456780']) {
+  test(`one-time-code sign-in of ${login} lands on the legacy dashboard`, async ({ page }) => {
+    await openSignIn(page, login);
+    await page.getByRole('button', { name: 'Use OTP' }).click();
+    await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expectLegacyDashboard(page);
+  });
+}
 
 test('a new mobile number registers, signs in by code and reaches the dashboard', async ({
   page,
@@ -51,14 +52,6 @@ test('a new mobile number registers, signs in by code and reaches the dashboard'
   await expectLegacyDashboard(page);
 });
 
-test('the code-only account reaches the legacy dashboard', async ({ page }) => {
-  await openSignIn(page, '9123456780');
-  await page.getByRole('button', { name: 'Use OTP' }).click();
-  await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expectLegacyDashboard(page);
-});
-
 for (const [login, password] of [
   ['meera.k@orbitnest.test', 'Meera@1234'],
   ['asha.family', 'Family@1234'],
@@ -67,9 +60,7 @@ for (const [login, password] of [
     page,
   }) => {
     await openSignIn(page, login);
-    await page.getByRole('button', { name: 'Use Password' }).click();
-    await page.getByLabel('Enter your password').fill(password);
-    await page.getByRole('button', { name: 'Login' }).click();
+    await loginWithPassword(page, password);
     await page.getByRole('textbox', { name: 'mobile number' }).fill('9000000002');
     await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
     await page.getByRole('button', { name: 'Agree & Continue' }).click();

@@ -1,4 +1,4 @@
-import { expect, openSignIn, routes, test, type Page } from './fixtures';
+import { expect, loginWithPassword, openSignIn, type Page, routes, test } from './fixtures';
 
 /** The sign-in opened the dashboard loader as the only route; the loader may already have opened a dashboard. */
 async function expectSignedIn(page: Page) {
@@ -21,8 +21,6 @@ test('signs in with the demo one-time code', async ({ page }) => {
 
 test('signs in with the demo password', async ({ page }) => {
   await openSignIn(page, '9876543210');
-  await page.getByRole('button', { name: 'Use Password' }).click();
-  await page.getByLabel('Enter your password').fill('Orbit@1234');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await loginWithPassword(page, 'Orbit@1234');
   await expectSignedIn(page);
 });

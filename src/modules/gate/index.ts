@@ -20,6 +20,29 @@ export class KeepgateNotificationActionDelegate {
 }
 export { KeepgateInitApiListener } from './KeepgateInitApiListener';
 
+// The gate client shared by the gate, guest, intercom and settings modules. The model lives with
+// the unit loads (the dashboard loader needs it at start-up); every other module takes it from here.
+export {
+  KeepGateModel,
+  gateReplyHandler,
+  readGateReply,
+  type GateCallOptions,
+  type GateErrorCallback,
+  type GateFailureBody,
+  type GateFailureCallback,
+  type GateSuccessCallback,
+  type UnitRecord,
+} from '../onboarding';
+export { ApiData } from './base/ApiData';
+export { KeepgateBaseModel } from './base/KeepgateBaseModel';
+export { KeepgateBasePresenter } from './base/KeepgateBasePresenter';
+export {
+  KeepgateLoginPresentor,
+  type KeepLoginView,
+  type VisitorsOptions,
+} from './login/KeepgateLoginPresentor';
+export { KeepgateUtils } from './utils/KeepgateUtils';
+
 /** The gate card of the household tab. */
 export function TesselGate() {
   return createElement(PlaceholderScreen, { name: 'TesselGate' });

@@ -54,7 +54,9 @@ export function Navigator({ state, onRouteError }: NavigatorProps) {
     if (r.kind === 'page') topPage = i;
   });
   return (
-    <>
+    // The routes' layers count inside this box only, so what MUI portals to the page body (date
+    // pickers, menus, popovers, tooltips, selects) draws above the route that opened it.
+    <Box data-route-stack sx={{ isolation: 'isolate' }}>
       {routes.map((route, index) => (
         <RouteContext.Provider key={route.id} value={{ navigator: state, route }}>
           <RouteView
@@ -66,11 +68,11 @@ export function Navigator({ state, onRouteError }: NavigatorProps) {
           />
         </RouteContext.Provider>
       ))}
-    </>
+    </Box>
   );
 }
 
-/** Routes stack in push order above the toolkit's own layers, so a page pushed over a dialog is on top. */
+/** Routes stack in push order within the stack's box, so a page pushed over a dialog is on top. */
 export const ROUTE_LAYER_BASE = 1300;
 
 function RouteView({

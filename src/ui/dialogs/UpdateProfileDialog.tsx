@@ -1,6 +1,5 @@
 import type { ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -24,6 +23,7 @@ import {
   isEmailVerified,
   updateProfileFlags,
 } from './updateProfileModel';
+import { TapButton } from '../../toolkit/tap';
 
 export { updateProfileFlags } from './updateProfileModel';
 
@@ -171,9 +171,9 @@ export class MyDialog extends TwState<MyDialogProps, MyDialogState> implements P
                 onChange={this.field('email')}
               />
               {!verifyHidden && ports.otpVerification && (
-                <Button size="small" onClick={() => void this.verify()}>
+                <TapButton size="small" onClick={this.verify}>
                   Verify
-                </Button>
+                </TapButton>
               )}
             </>
           ) : (
@@ -196,11 +196,11 @@ export class MyDialog extends TwState<MyDialogProps, MyDialogState> implements P
           )}
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => this.close()}>Cancel</Button>
+          <TapButton onClick={() => this.close()}>Cancel</TapButton>
           {busy ? (
             <CircularProgress size={20} aria-label="saving" />
           ) : (
-            <Button onClick={this.save}>Add</Button>
+            <TapButton onClick={this.save}>Add</TapButton>
           )}
         </DialogActions>
       </>

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { TwColor } from '../../config/colors/TwColor';
 import { cssColor } from '../../config/colors/cssColor';
 import { RouteShape, useNavigator } from '../../toolkit/navigator';
 import { TWTextStyle } from '../theme/TWTextStyle';
+import { TapButton } from '../../toolkit/tap';
 
 interface Props {
   title: string;
@@ -56,9 +56,9 @@ export function PermissionAlertDialog({ title, message, buttons, openSetting }: 
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
         {buttons.map((label) => (
-          <Button key={label} onClick={() => press(label)} sx={{ ...buttonText, textTransform: 'none' }}>
+          <TapButton key={label} onClick={() => press(label)} sx={{ ...buttonText, textTransform: 'none' }}>
             {label}
-          </Button>
+          </TapButton>
         ))}
       </Box>
     </Box>

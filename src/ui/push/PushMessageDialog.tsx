@@ -1,6 +1,5 @@
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
@@ -8,6 +7,7 @@ import { TwColor } from '../../config/colors/TwColor';
 import { cssColor } from '../../config/colors/cssColor';
 import { showDialog, useNavigator } from '../../toolkit/navigator';
 import { fontStack, TWTextStyle } from '../theme/TWTextStyle';
+import { TapButton } from '../../toolkit/tap';
 
 interface Props {
   title: string;
@@ -32,7 +32,7 @@ export function PushMessageDialog({ title, body, buttonText }: Props) {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button
+        <TapButton
           onClick={() => navigator.pop(true)}
           sx={{
             fontSize: TWTextStyle.h5size,
@@ -41,7 +41,7 @@ export function PushMessageDialog({ title, body, buttonText }: Props) {
           }}
         >
           {buttonText}
-        </Button>
+        </TapButton>
       </DialogActions>
     </Box>
   );

@@ -1,9 +1,9 @@
 import { useContext, type ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import IconButton from '@mui/material/IconButton';
 import { TwPlatform } from '../../core/platform/TwPlatform';
 import { KestrelKeys, RouteContext } from '../../toolkit/navigator';
+import { TapIconButton } from '../../toolkit/tap';
 
 export interface BackButton1Props {
   /** Replaces the pop of the current route. */
@@ -22,12 +22,12 @@ export function BackButton1({ backPressCallback, icon, iconSize = 18, lightIcon 
   };
   const Arrow = TwPlatform.isIos() ? ArrowBackIosNewIcon : ArrowBackIcon;
   return (
-    <IconButton
+    <TapIconButton
       aria-label="back"
       onClick={onClick}
       sx={{ color: lightIcon ? 'primary.contrastText' : 'action.active', fontSize: iconSize }}
     >
       {icon ?? <Arrow fontSize="inherit" />}
-    </IconButton>
+    </TapIconButton>
   );
 }

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Defaults, ErrorType, type ErrorController } from './ErrorController';
 import { pictureOf } from './LoadingErrorView';
 import { nonBlank, StateColumn, StatePictureView } from './statePictures';
+import { TapButton } from '../../toolkit/tap';
 
 export interface ErrorWidgetProps {
   errorController: ErrorController;
@@ -39,22 +39,22 @@ export function ErrorWidget(props: ErrorWidgetProps) {
         {nonBlank(candidateText(props)) ?? Defaults.getErrorMessage(type)}
       </Typography>
       {type === ErrorType.ERROR && (
-        <Button
+        <TapButton
           {...button}
           onClick={() => props.onRetryPressed?.()}
           sx={{ ...button.sx, borderRadius: '8px', letterSpacing: '1px' }}
         >
           try again
-        </Button>
+        </TapButton>
       )}
       {type === ErrorType.EMPTY && props.showActionButton && (
-        <Button
+        <TapButton
           {...button}
           onClick={() => props.onActionButtonPressed?.()}
           sx={{ ...button.sx, letterSpacing: '3px' }}
         >
           {props.actionButtonText?.trim() ?? ''}
-        </Button>
+        </TapButton>
       )}
     </StateColumn>
   );

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { textStyleCss, type TextStyle } from '../theme/TWTextStyle';
 import { nonBlank, StateColumn, StatePictureView, type StatePicture } from './statePictures';
+import { TapButton } from '../../toolkit/tap';
 
 export enum LoadingErrorType {
   EMPTY = 'EMPTY',
@@ -69,7 +69,7 @@ export function LoadingErrorView({
       </Typography>
       {showRetryButton &&
         (retryButton ?? (
-          <Button
+          <TapButton
             variant="contained"
             color="secondary"
             disabled={!onRetryPressed}
@@ -77,7 +77,7 @@ export function LoadingErrorView({
             sx={{ typography: 'button', letterSpacing: '3px', textTransform: 'none' }}
           >
             {nonBlank(retryText) ?? 'try again'}
-          </Button>
+          </TapButton>
         ))}
     </StateColumn>
   );

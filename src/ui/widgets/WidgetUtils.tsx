@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { cssColor, type Argb } from '../../config/colors/cssColor';
 import type { TextStyle } from '../theme/TWTextStyle';
 import { BackButton1 } from './BackButton1';
 import { LoadingErrorView, type LoadingErrorType } from './LoadingErrorView';
+import { TapButton } from '../../toolkit/tap';
 
 /** The app's own default picture of a person or item. */
 export const DEFAULT_PICTURE = 'images/default.png';
@@ -56,7 +56,7 @@ function cardError(onRetry: () => void, padding: number) {
   return (
     <Box sx={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Typography variant="body2">an error occurred.</Typography>
-      <Button
+      <TapButton
         variant="text"
         onClick={onRetry}
         sx={{
@@ -70,7 +70,7 @@ function cardError(onRetry: () => void, padding: number) {
         }}
       >
         Retry
-      </Button>
+      </TapButton>
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Fade from '@mui/material/Fade';
 import Toolbar from '@mui/material/Toolbar';
@@ -14,6 +13,7 @@ import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { OtpVerification } from '../otp/OtpVerification';
 import { VerificationType } from '../otp/VerificationType';
 import { accountUserData } from '../password/accountSearch';
+import { TapButton } from '../../../toolkit/tap';
 
 export interface UserAccountPickerProps {
   /** The contact the user searched for. */
@@ -78,9 +78,9 @@ export function UserAccountPicker({ username, accounts }: UserAccountPickerProps
             <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>
               {textForm(account.username).toLowerCase()}
             </Typography>
-            <Button variant="contained" onClick={() => _onUserAccountSelected(account)}>
+            <TapButton variant="contained" onClick={() => _onUserAccountSelected(account)}>
               This is me
-            </Button>
+            </TapButton>
           </Card>
         ))}
       </Box>

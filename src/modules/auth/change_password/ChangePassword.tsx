@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { FormException } from '../../../core/base/FormException';
 import { logRecord } from '../../../core/log/logger';
@@ -21,6 +20,7 @@ import { ForgotPasswordPresenter } from '../password/ForgotPasswordPresenter';
 import type { ForgotPasswordView } from '../password/ForgotPasswordView';
 import { PasswordVerification } from '../password/PasswordVerification';
 import { _validatePasswords } from './validatePasswords';
+import { TapButton } from '../../../toolkit/tap';
 
 export interface ChangePasswordProps {
   username: string;
@@ -115,9 +115,9 @@ export class ChangePassword
         {busy ? (
           <BusyIndicator />
         ) : (
-          <Button variant="contained" disabled={!filled} onClick={this._onChangePasswordButtonPressed}>
+          <TapButton variant="contained" disabled={!filled} onClick={this._onChangePasswordButtonPressed}>
             Change Password
-          </Button>
+          </TapButton>
         )}
       </LogoHeader>
     );

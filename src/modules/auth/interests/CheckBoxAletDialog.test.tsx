@@ -15,6 +15,7 @@ import { simulatedUrls } from '../../../testing/services/urls';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { CheckBoxAletDialog, type DobResult } from './CheckBoxAletDialog';
+import { FUTURE_DOB_TEXT } from './interestModel';
 import { UNDER_AGE_TEXT, UNDER_AGE_TITLE } from './UnderAgeDialog';
 
 let connection: FixedConnectivity;
@@ -108,6 +109,20 @@ describe('CheckBoxAletDialog', () => {
       dob: expect.stringMatching(/^2000-\d\d-15$/),
     });
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('refuses a typed date of birth in the future under the field and sends nothing', async () => {
+    const user = userEvent.setup();
+    const { nav } = open();
+    const field = await screen.findByRole('group', { name: /select your date of birth/ });
+    act(() => within(field).getByRole('spinbutton', { name: 'Day' }).focus());
+    await user.keyboard('01012090');
+    expect(field).toHaveTextContent('01/01/2090');
+    expect(await screen.findByText(FUTURE_DOB_TEXT)).toBeInTheDocument();
+    await acknowledge(user);
+    await verify(user);
+    expect(simulatedProfile.updates).toEqual([]);
+    expect(nav.routes).toHaveLength(2);
   });
 
   it('shows the under-age notice and closes with {"result": true} after "Okay"', async () => {

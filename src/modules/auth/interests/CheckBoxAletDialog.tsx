@@ -2,13 +2,12 @@ import { lazy, Suspense, type ContextType } from 'react';
 import FiberManualRecordIcon from '@mui/icons-material/FiberManualRecord';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { format, isValid, parse, startOfDay } from 'date-fns';
+import { format, isValid, startOfDay } from 'date-fns';
 import { ProfilePresenter, type ProfileResponseView } from '../../../backend/profile/ProfilePresenter';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { KestrelKeys, RouteContext, showDialog, type NavigatorState } from '../../../toolkit/navigator';
@@ -16,8 +15,9 @@ import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
-import { isOfLegalAge } from './interestModel';
+import { dobError, FIRST_BIRTH_DAY, isOfLegalAge } from './interestModel';
 import { UnderAgeNotice } from './UnderAgeDialog';
+import { TapButton } from '../../../toolkit/tap';
 
 /** What the page closes with: {} when old enough, {"result": true} when under age; undefined on back. */
 const BirthDatePicker = lazy(() => import('./BirthDatePicker'));
@@ -25,7 +25,6 @@ const BirthDatePicker = lazy(() => import('./BirthDatePicker'));
 export type DobResult = Record<string, never> | { result: true };
 
 const FIELD_FORMAT = 'dd/MM/yyyy';
-const FIRST_DAY = new Date(1900, 0, 1);
 const NO_INTERNET = 'no internet connection available. please try again';
 
 interface DobState {
@@ -34,8 +33,12 @@ interface DobState {
   error: boolean;
   errorText: string;
   errorType: LoadingErrorType;
-  /** The chosen date as "dd/MM/yyyy", '' until one is chosen. */
+  /** The chosen date as "dd/MM/yyyy", '' until a whole date is picked or typed. */
   date: string;
+  /** What the field holds, an invalid date while one is being typed. */
+  fieldValue: Date | null;
+  /** Why the chosen date cannot be saved (shown under the field), or null. */
+  dateError: string | null;
   pickerOpen: boolean;
 }
 
@@ -51,6 +54,8 @@ export class CheckBoxAletDialog extends TwState<object, DobState> implements Pro
     errorText: '',
     errorType: LoadingErrorType.ERROR,
     date: '',
+    fieldValue: null,
+    dateError: null,
     pickerOpen: false,
   };
   private presenter: ProfilePresenter | null = null;
@@ -82,6 +87,8 @@ export class CheckBoxAletDialog extends TwState<object, DobState> implements Pro
   saveMyData(): void {
     if (!this.state.acknowledged) return Toastly.error('please accept acknowledge');
     if (this.state.date === '') return Toastly.error('please select date of birth');
+    // The field already shows why; nothing goes to the server.
+    if (this.state.dateError !== null) return;
     this.dob = AppUtils.changeDateFormat(this.state.date, FIELD_FORMAT, 'yyyy-MM-dd') ?? '';
     this.setState({ saving: true });
     this.presenter?.updateProfileDetails({ dob: this.dob });
@@ -121,12 +128,8 @@ export class CheckBoxAletDialog extends TwState<object, DobState> implements Pro
     Toastly.error(text);
   }
 
-  private fieldDate(): Date | null {
-    const date = parse(this.state.date, FIELD_FORMAT, new Date());
-    return isValid(date) ? date : null;
-  }
-
   private form() {
+    const { dateError } = this.state;
     const bullet = (text: string) => (
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
         <FiberManualRecordIcon sx={{ fontSize: 8, mt: 0.75 }} />
@@ -146,18 +149,29 @@ export class CheckBoxAletDialog extends TwState<object, DobState> implements Pro
           <BirthDatePicker
             label={'Select your Date of Birth'.toLowerCase()}
             format={FIELD_FORMAT}
-            value={this.fieldDate()}
-            minDate={FIRST_DAY}
+            value={this.state.fieldValue}
+            minDate={FIRST_BIRTH_DAY}
             maxDate={startOfDay(new Date())}
             disableFuture
             open={this.state.pickerOpen}
             onOpen={() => this.setState({ pickerOpen: true })}
             onClose={() => this.setState({ pickerOpen: false })}
-            // A tap anywhere on the field opens the calendar, as the platform picker does.
-            slotProps={{ textField: { onClick: () => this.setState({ pickerOpen: true }) } }}
-            onChange={(date) => {
-              if (date && isValid(date)) this.setState({ date: format(date, FIELD_FORMAT) });
+            slotProps={{
+              textField: {
+                // A tap anywhere on the field opens the calendar, as the platform picker does.
+                onClick: () => this.setState({ pickerOpen: true }),
+                error: dateError !== null,
+                helperText: dateError ?? undefined,
+              },
             }}
+            // A date being typed is incomplete until it is valid; a stale whole date never stays behind.
+            onChange={(date) =>
+              this.setState(
+                date && isValid(date)
+                  ? { fieldValue: date, date: format(date, FIELD_FORMAT), dateError: dobError(date) }
+                  : { fieldValue: date, date: '', dateError: null },
+              )
+            }
           />
         </Suspense>
         <FormControlLabel
@@ -172,9 +186,9 @@ export class CheckBoxAletDialog extends TwState<object, DobState> implements Pro
         {this.state.saving ? (
           <CircularProgress sx={{ alignSelf: 'center' }} aria-label="saving" />
         ) : (
-          <Button variant="contained" onClick={() => void this._loadverifyDOBpage('verify')}>
+          <TapButton variant="contained" onClick={() => this._loadverifyDOBpage('verify')}>
             Verify
-          </Button>
+          </TapButton>
         )}
       </Box>
     );

@@ -2,8 +2,6 @@ import type { ContextType } from 'react';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -32,6 +30,7 @@ import {
   type InterestTile,
 } from './interestModel';
 import { showUnderAgeAlertDialog } from './UnderAgeDialog';
+import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 
 export const NO_INTERNET = 'no internet connection available. please try again';
 
@@ -203,10 +202,10 @@ export class InterestPageState
         <Typography align="center" sx={{ whiteSpace: 'pre-line' }}>
           {'To Help us serve you better\nPlease Share your interests with us'.toLowerCase()}
         </Typography>
-        <InterestGrid tiles={InterestPageState.intrestArray} onTap={(t) => void this._onTileTap(t)} />
-        <Button variant="contained" onClick={() => this._saveIntrestest()}>
+        <InterestGrid tiles={InterestPageState.intrestArray} onTap={(t) => this._onTileTap(t)} />
+        <TapButton variant="contained" onClick={() => this._saveIntrestest()}>
           {TwString.interestAction}
-        </Button>
+        </TapButton>
       </Box>
     );
   }
@@ -230,7 +229,7 @@ export class InterestPageState
 }
 
 /** Two columns on a phone, three from 767 pixels on. */
-function InterestGrid({ tiles, onTap }: { tiles: InterestTile[]; onTap: (tile: InterestTile) => void }) {
+function InterestGrid({ tiles, onTap }: { tiles: InterestTile[]; onTap: (tile: InterestTile) => unknown }) {
   const wide = useScreenSize().width >= 767;
   const picture = wide ? 75 : 60;
   return (
@@ -240,7 +239,7 @@ function InterestGrid({ tiles, onTap }: { tiles: InterestTile[]; onTap: (tile: I
       data-columns={wide ? 3 : 2}
     >
       {tiles.map((tile) => (
-        <ButtonBase
+        <TapButtonBase
           key={tile.key}
           aria-pressed={tile.isSelected}
           onClick={() => onTap(tile)}
@@ -265,7 +264,7 @@ function InterestGrid({ tiles, onTap }: { tiles: InterestTile[]; onTap: (tile: I
               sx={{ position: 'absolute', top: 4, right: 4 }}
             />
           )}
-        </ButtonBase>
+        </TapButtonBase>
       ))}
     </Box>
   );

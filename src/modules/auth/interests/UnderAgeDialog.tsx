@@ -1,9 +1,9 @@
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { KestrelKeys, showDialog, type NavigatorState } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
 
 export const UNDER_AGE_TITLE = 'sorry, you are not in permissible age!';
 export const UNDER_AGE_TEXT =
@@ -18,7 +18,7 @@ export function UnderAgeNotice({ onOkay }: { onOkay: () => void }) {
         <Typography variant="body2">{UNDER_AGE_TEXT.toLowerCase()}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onOkay}>Okay</Button>
+        <TapButton onClick={onOkay}>Okay</TapButton>
       </DialogActions>
     </>
   );

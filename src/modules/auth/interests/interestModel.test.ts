@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   applySavedInterests,
   defaultInterests,
+  dobError,
+  EARLY_DOB_TEXT,
+  FUTURE_DOB_TEXT,
   isDobMissing,
   isOfLegalAge,
   withWineSelection,
@@ -74,5 +77,15 @@ describe('age check', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(now));
     expect(isOfLegalAge(dob)).toBe(ofAge);
+  });
+
+  it.each([
+    [new Date(2024, 0, 1, 23, 59), null],
+    [new Date(2024, 0, 2), FUTURE_DOB_TEXT],
+    [new Date(2090, 0, 1), FUTURE_DOB_TEXT],
+    [new Date(1900, 0, 1), null],
+    [new Date(1899, 11, 31), EARLY_DOB_TEXT],
+  ])('on 1 January 2024 at noon, a date of birth of %s is refused with %j', (date, error) => {
+    expect(dobError(date, new Date(2024, 0, 1, 12))).toBe(error);
   });
 });

@@ -1,3 +1,4 @@
+import { isAfter, isBefore, startOfDay } from 'date-fns';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 
@@ -82,3 +83,16 @@ export function isDobMissing(dob: unknown): boolean {
 
 /** Old enough for the wine partner: 21 years of 365 days since the "yyyy-MM-dd" date of birth. */
 export const isOfLegalAge = (dob: string): boolean => AppUtils.getDateDiffOfYears(dob) >= 21;
+
+/** The first date of birth the date-of-birth page accepts. */
+export const FIRST_BIRTH_DAY = new Date(1900, 0, 1);
+
+export const FUTURE_DOB_TEXT = 'date of birth cannot be in the future';
+export const EARLY_DOB_TEXT = 'date of birth cannot be before 1900';
+
+/** Why a picked or typed date of birth cannot be saved, or null when it can. */
+export function dobError(date: Date, now: Date = new Date()): string | null {
+  if (isAfter(startOfDay(date), startOfDay(now))) return FUTURE_DOB_TEXT;
+  if (isBefore(date, FIRST_BIRTH_DAY)) return EARLY_DOB_TEXT;
+  return null;
+}

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { isJsonMap, type JsonMap } from '../../../backend/storage/Ad';
@@ -28,6 +27,7 @@ import { LoginPresentor } from './LoginPresentor';
 import type { LoginView } from './LoginView';
 import { NonExistentUsernameBottomSheet } from './NonExistentUsernameBottomSheet';
 import { PasswordVerification } from '../password/PasswordVerification';
+import { TapButton } from '../../../toolkit/tap';
 
 /** The one-time-code counters: the only keys that survive the sign-in screen. */
 export const OTP_COUNTER_KEYS = [
@@ -268,24 +268,24 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
     // checked again without clearing the flags, so the last result would pair with the new name).
     const userFound = this.state.userFound && this.userData?.display === name;
     const password = (
-      <Button fullWidth variant="contained" onClick={() => void this._onPasswordButtonPressed()}>
+      <TapButton fullWidth variant="contained" onClick={() => this._onPasswordButtonPressed()}>
         Use Password
-      </Button>
+      </TapButton>
     );
     const otp = (
-      <Button
+      <TapButton
         fullWidth
         variant={passwordAvailable ? 'outlined' : 'contained'}
-        onClick={() => void this._onOtpButtonPressed()}
+        onClick={() => this._onOtpButtonPressed()}
       >
         Use OTP
-      </Button>
+      </TapButton>
     );
     if (!userFound && !loading) {
       return (
-        <Button fullWidth variant="contained" onClick={() => void this._onContinueButtonPressed()}>
+        <TapButton fullWidth variant="contained" onClick={() => this._onContinueButtonPressed()}>
           Continue
-        </Button>
+        </TapButton>
       );
     }
     if (loading) return <CircularProgress size={36} thickness={4} color="primary" aria-label="checking" />;

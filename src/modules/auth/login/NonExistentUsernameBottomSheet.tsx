@@ -1,12 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { RouteShape, useNavigator } from '../../../toolkit/navigator';
 import { UsernameType } from '../fields/UsernameType';
 import { UserType } from '../fields/UserType';
 import { SignUp } from '../signup/SignUp';
+import { TapButton, TapIconButton } from '../../../toolkit/tap';
 
 const WORDS: Record<UsernameType, string> = {
   [UsernameType.MOBILE]: 'mobile number',
@@ -34,9 +33,9 @@ export function NonExistentUsernameBottomSheet({ username, type }: { username: s
     <Box sx={{ height: 320, p: 2, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
       <RouteShape radius={20} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="close" onClick={() => navigator.pop()}>
+        <TapIconButton aria-label="close" onClick={() => navigator.pop()}>
           <CloseIcon />
-        </IconButton>
+        </TapIconButton>
       </Box>
       {subtitle && (
         <Typography align="center" data-testid="not-found-line">
@@ -51,12 +50,12 @@ export function NonExistentUsernameBottomSheet({ username, type }: { username: s
         Please recheck your mobile number or create a new account
       </Typography>
       <Box sx={{ mt: 'auto', display: 'flex', gap: 2 }}>
-        <Button sx={{ flex: 1 }} variant="contained" onClick={onCreate}>
+        <TapButton sx={{ flex: 1 }} variant="contained" onClick={onCreate}>
           Create Account
-        </Button>
-        <Button sx={{ flex: 1 }} variant="outlined" onClick={() => navigator.pop()}>
+        </TapButton>
+        <TapButton sx={{ flex: 1 }} variant="outlined" onClick={() => navigator.pop()}>
           Change Mobile
-        </Button>
+        </TapButton>
       </Box>
     </Box>
   );

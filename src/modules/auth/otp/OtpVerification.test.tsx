@@ -94,7 +94,7 @@ afterEach(() => {
 });
 
 describe('OtpVerification sending', () => {
-  it('requests a code on opening, counts down from 59 s and offers "Resend OTP" at 0', async () => {
+  it('requests a code on opening, counts down from 59 s and offers "Resend OTP" at 0, which a double tap sends once', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     open(VerificationType.LOGIN);
     await until(() => sends().length === 1);
@@ -107,8 +107,13 @@ describe('OtpVerification sending', () => {
     expect(screen.getByText('1 s')).toBeInTheDocument();
     act(() => void vi.advanceTimersByTime(1000));
     expect(screen.queryByText(/ s$/)).toBeNull();
-    act(() => screen.getByRole('button', { name: 'Resend OTP' }).click());
+    act(() => {
+      const resend = screen.getByRole('button', { name: 'Resend OTP' });
+      resend.click();
+      resend.click();
+    });
     await until(() => sends().length === 2);
+    expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
     expect(JSON.parse(memory.values.get('login_otp_counter_info')!)).toEqual({
       count: 2,
       ...currentSendHour(),

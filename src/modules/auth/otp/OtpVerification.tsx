@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -28,6 +27,7 @@ import { OtpPresenter, type OtpView } from './OtpPresenter';
 import { OTP_LIMIT_TEXT, OtpCounter } from './otpCounter';
 import { OTP_MISMATCH_TEXT, getSubtitle, otpFromSms, responseError, validateOtp } from './otpRules';
 import { VerificationType, getVerificationType, otpResult } from './VerificationType';
+import { TapButton } from '../../../toolkit/tap';
 
 export const SIGN_IN_FAILED_TEXT = 'an error occurred. please try again.';
 
@@ -103,11 +103,13 @@ export class OtpVerification extends TwState<OtpVerificationProps, OtpState> imp
     if (!this.mounted) return;
     this._startResendOtpTimer();
     const resend = this.sent++ > 0;
-    void this.otpPresenter.sendOtp(getVerificationType(type), this.props.userData, this.signature, resend);
+    await this.otpPresenter.sendOtp(getVerificationType(type), this.props.userData, this.signature, resend);
   }
 
   private _startResendOtpTimer(): void {
     this.stopTimer();
+    // "Resend OTP" goes at once, not at the first tick.
+    this.setState({ countdown: -1 });
     let ticks = 0;
     this.timer = setInterval(() => {
       ticks += 1;
@@ -274,15 +276,15 @@ export class OtpVerification extends TwState<OtpVerificationProps, OtpState> imp
         )}
         <PinTextField globalKey={this.pinKey} onChanged={() => this.setState({})} />
         <Box sx={{ minHeight: 36, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-          {countdown === 0 && <Button onClick={() => void this._generateOtp()}>Resend OTP</Button>}
+          {countdown === 0 && <TapButton onClick={() => this._generateOtp()}>Resend OTP</TapButton>}
           {countdown >= 1 && <Typography variant="body2">{`${countdown} s`}</Typography>}
         </Box>
         {busy ? (
           <BusyIndicator />
         ) : (
-          <Button variant="contained" disabled={code === ''} onClick={this._onVerifyButtonPressed}>
+          <TapButton variant="contained" disabled={code === ''} onClick={this._onVerifyButtonPressed}>
             Verify
-          </Button>
+          </TapButton>
         )}
       </LogoHeader>
     );
@@ -297,7 +299,7 @@ function ResultDialog({ onDone }: { onDone: () => void }) {
         {'your account is successfully ' + 'updated' + '. please use your mobile number for login next time'}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onDone}>Done</Button>
+        <TapButton onClick={onDone}>Done</TapButton>
       </DialogActions>
     </>
   );

@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { isJsonMap } from '../../../backend/storage/Ad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
@@ -30,6 +28,7 @@ import { accountUserData, accountsOf, routeAfterPasswordLogin } from './accountS
 import { ForgotPasswordModel } from './ForgotPasswordModel';
 import { ForgotPasswordPresenter } from './ForgotPasswordPresenter';
 import type { ForgotPasswordView } from './ForgotPasswordView';
+import { TapButton, TapLink } from '../../../toolkit/tap';
 
 export interface PasswordVerificationProps {
   /** The login exactly as typed on the sign-in screen. */
@@ -173,16 +172,16 @@ export class PasswordVerification
         <Typography variant="body2">{'Enter the password to login'.toLowerCase()}</Typography>
         <PasswordTextField label="Enter your password" globalKey={this.passwordKey} onChanged={onChanged} />
         <Box sx={{ textAlign: 'right' }}>
-          <Link component="button" type="button" onClick={this._onForgotPasswordButtonPressed}>
+          <TapLink component="button" type="button" onClick={this._onForgotPasswordButtonPressed}>
             {'Forgot Password ?'.toLowerCase()}
-          </Link>
+          </TapLink>
         </Box>
         {busy ? (
           <BusyIndicator />
         ) : (
-          <Button variant="contained" disabled={!filled} onClick={this._onLoginButtonPressed}>
+          <TapButton variant="contained" disabled={!filled} onClick={this._onLoginButtonPressed}>
             Login
-          </Button>
+          </TapButton>
         )}
       </LogoHeader>
     );

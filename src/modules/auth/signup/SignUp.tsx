@@ -1,10 +1,7 @@
 import type { ContextType } from 'react';
 import LogoutIcon from '@mui/icons-material/Logout';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { FormException } from '../../../core/base/FormException';
@@ -30,6 +27,7 @@ import {
   userDataFrom,
   validateUsername,
 } from './signUpRules';
+import { TapButton, TapIconButton, TapLink } from '../../../toolkit/tap';
 
 export interface SignUpProps {
   username?: string | null;
@@ -174,9 +172,9 @@ export class SignUp extends TwState<SignUpProps, SignUpState> implements SignUpV
         onBack={() => this.navigator?.pop()}
         leading={
           userType === UserType.EXISTING_USER ? (
-            <IconButton aria-label="sign out" onClick={() => void logOutAction(this.navigator)}>
+            <TapIconButton aria-label="sign out" onClick={() => logOutAction(this.navigator)}>
               <LogoutIcon />
-            </IconButton>
+            </TapIconButton>
           ) : undefined
         }
       >
@@ -204,17 +202,17 @@ export class SignUp extends TwState<SignUpProps, SignUpState> implements SignUpV
           />
           <Typography variant="body2">
             I agree to{' '}
-            <Link component="button" type="button" onClick={() => void this.openTerms()}>
+            <TapLink component="button" type="button" onClick={() => this.openTerms()}>
               Terms &amp; Conditions
-            </Link>
+            </TapLink>
           </Typography>
         </Box>
         {this.state.busy ? (
           <BusyIndicator />
         ) : (
-          <Button variant="contained" disabled={!enabled} onClick={() => void this._onAgreeAndContinue()}>
+          <TapButton variant="contained" disabled={!enabled} onClick={() => this._onAgreeAndContinue()}>
             Agree &amp; Continue
-          </Button>
+          </TapButton>
         )}
       </LogoHeader>
     );

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { TwColor } from '../../../config/colors/TwColor';
 import { cssColor } from '../../../config/colors/cssColor';
 import { useRoute } from '../../../toolkit/navigator';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { TWTextStyle, fontStack } from '../../../ui/theme/TWTextStyle';
+import { TapButton } from '../../../toolkit/tap';
 
 export interface SettingPermissionDialogProps {
   title: string;
@@ -57,21 +57,21 @@ export function SettingPermissionDialog({
         {message}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 3 }}>
-        <Button
+        <TapButton
           variant="contained"
           disableElevation
           onClick={closeThen(onOpenSettings)}
           sx={{ ...buttonSx, bgcolor: green, color: cssColor(TwColor.white), '&:hover': { bgcolor: green } }}
         >
           {'Open Settings'.toUpperCase()}
-        </Button>
-        <Button
+        </TapButton>
+        <TapButton
           variant="outlined"
           onClick={closeThen(onCancel)}
           sx={{ ...buttonSx, color: green, borderColor: green }}
         >
           {'Cancel'.toUpperCase()}
-        </Button>
+        </TapButton>
       </Box>
     </Box>
   );

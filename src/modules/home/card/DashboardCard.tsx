@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { CardLayout } from './CardLayout';
 import { rectangleBody, rectangleFooter, type DashboardCardController } from './DashboardCardController';
+import { TapCardActionArea, type TapHandler } from '../../../toolkit/tap';
 
 /** A left-to-right gradient through the given colours. */
 export interface LinearGradient {
@@ -17,7 +17,7 @@ export interface LinearGradient {
 export interface DashboardCardProps {
   description: string | null | undefined;
   icon: string;
-  onTap: (() => void) | null | undefined;
+  onTap: TapHandler | null | undefined;
   title: string;
   actionButton?: ReactNode;
   actionButton1?: ReactNode;
@@ -227,15 +227,15 @@ export function DashboardCard(props: DashboardCardProps) {
     >
       {props.onTap ? (
         // A div, so the card's own buttons are not nested in a button; their taps stay theirs.
-        <CardActionArea
+        <TapCardActionArea
           component="div"
           onClick={(e) => {
             const hit = (e.target as Element).closest('button, a, [role="button"]');
-            if (hit === e.currentTarget || hit == null) props.onTap?.();
+            if (hit === e.currentTarget || hit == null) return props.onTap?.();
           }}
         >
           {inner}
-        </CardActionArea>
+        </TapCardActionArea>
       ) : (
         inner
       )}

@@ -119,10 +119,10 @@ export class AppDashboardState extends TwState<AppDashboardProps, DashboardState
 
   private _openNotification = (): void => TwNavigator.push(this.linkContext, page(<MyFlatsInvitees />));
 
-  private _openLegacyDashboard = (): void => {
+  private _openLegacyDashboard = (): Promise<void> => {
     const helper = DashboardHelper.getInstance();
     helper.setNewDashboardDefault(false);
-    void helper.openDashboard(this.linkContext);
+    return helper.openDashboard(this.linkContext);
   };
 
   private selectTab = (tabIndex: number): void => this.setState((s) => ({ tabIndex, builds: s.builds + 1 }));

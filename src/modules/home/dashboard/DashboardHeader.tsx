@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
@@ -12,6 +10,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { ValidationUtils } from '../../../core/validation/ValidationUtils';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
+import { TapButtonBase, TapIconButton, type TapHandler } from '../../../toolkit/tap';
 
 const LOADING_GIF = 'assets/new_dashboard/images/loading.gif';
 
@@ -57,9 +56,9 @@ export interface DashboardHeaderProps {
   /** Changes with every rebuild of the dashboard; the stored profile is read anew each time. */
   refreshKey: number;
   getProfileUrl: (profile: JsonMap) => string | null;
-  onOpenProfile: () => void;
-  onOpenNotification: () => void;
-  onOpenLegacyDashboard: () => void;
+  onOpenProfile: TapHandler;
+  onOpenNotification: TapHandler;
+  onOpenLegacyDashboard: TapHandler;
 }
 
 export function DashboardHeader({
@@ -95,7 +94,10 @@ export function DashboardHeader({
       <Toolbar sx={{ gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
           {shown ? (
-            <ButtonBase onClick={onOpenProfile} sx={{ gap: 1.5, minWidth: 0, justifyContent: 'flex-start' }}>
+            <TapButtonBase
+              onClick={onOpenProfile}
+              sx={{ gap: 1.5, minWidth: 0, justifyContent: 'flex-start' }}
+            >
               <ProfileImage url={shown.url} />
               <Box sx={{ minWidth: 0, textAlign: 'left' }}>
                 <Typography variant="body2">welcome</Typography>
@@ -103,7 +105,7 @@ export function DashboardHeader({
                   {name}
                 </Typography>
               </Box>
-            </ButtonBase>
+            </TapButtonBase>
           ) : (
             WidgetUtils.getCircularProgressWidget(undefined, {
               size: { width: 24, height: 24 },
@@ -111,12 +113,12 @@ export function DashboardHeader({
             })
           )}
         </Box>
-        <IconButton aria-label="invitations" onClick={onOpenNotification}>
+        <TapIconButton aria-label="invitations" onClick={onOpenNotification}>
           <NotificationsNoneIcon />
-        </IconButton>
-        <IconButton aria-label="switch to the classic dashboard" onClick={onOpenLegacyDashboard}>
+        </TapIconButton>
+        <TapIconButton aria-label="switch to the classic dashboard" onClick={onOpenLegacyDashboard}>
           <ToggleOnOutlinedIcon />
-        </IconButton>
+        </TapIconButton>
       </Toolbar>
     </AppBar>
   );

@@ -1,6 +1,5 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
@@ -11,6 +10,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { supportSettings } from './supportSettings';
+import { TapButton } from '../../../toolkit/tap';
 
 export const EMAIL_SUBJECT = ':Requesting intervention in the specified issue';
 
@@ -56,12 +56,12 @@ export class _HelpSupportState extends TwState {
             {'we are really sorry for this experience. please reach out to our support executive via call or email as per your convenience and we will try to resolve it at the earliest.'.toLowerCase()}
           </Typography>
           <Box sx={{ display: 'flex', gap: '10px', mt: 2 }}>
-            <Button variant="contained" color="secondary" onClick={() => void this.callIntent()}>
+            <TapButton variant="contained" color="secondary" onClick={() => this.callIntent()}>
               Call us
-            </Button>
-            <Button variant="contained" color="secondary" onClick={() => void this.email()}>
+            </TapButton>
+            <TapButton variant="contained" color="secondary" onClick={() => this.email()}>
               Email us
-            </Button>
+            </TapButton>
           </Box>
         </Box>
       </Box>

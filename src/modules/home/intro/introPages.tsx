@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { MyVisitor } from '../../../backend/storage/introStorages';
 import { useRoute, type RouteScope } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
 
 interface IntroContent {
   /** Each part is lower-cased unless marked as written. */
@@ -87,14 +87,14 @@ function IntroPage({ content, onGotIt }: { content: IntroContent; onGotIt: () =>
             justifyContent: 'center',
           }}
         >
-          <Button
+          <TapButton
             variant="contained"
             color="secondary"
             onClick={onGotIt}
             sx={{ minHeight: 40, textTransform: 'none' }}
           >
             Got it
-          </Button>
+          </TapButton>
         </Box>
       </Box>
     </Box>

@@ -2,9 +2,6 @@ import { lazy, Suspense, useState, type ComponentType, type ContextType, type Re
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
@@ -47,6 +44,7 @@ import { UtilityBillPaymentCard } from './cards/UtilityBillPaymentCard';
 import { SocietyCard } from './cards/SocietyCard';
 import { VinoraCard } from './cards/VinoraCard';
 import { wineFlag } from './wineFlag';
+import { TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
 
 const ProfileView = lazy(() => import('../../profile').then((m) => ({ default: m.ProfileView })));
 const MyFlatsInvitees = lazy(() => import('../../onboarding').then((m) => ({ default: m.MyFlatsInvitees })));
@@ -220,15 +218,14 @@ export class MainDashboardState
 
   openNotification = (): void => TwNavigator.push(this.linkContext, page(<MyFlatsInvitees />));
 
-  openNewDashboard = (): void => {
+  openNewDashboard = (): Promise<void> => {
     const helper = DashboardHelper.getInstance();
     helper.setNewDashboardDefault(true);
-    void helper.openDashboard(this.linkContext);
+    return helper.openDashboard(this.linkContext);
   };
 
-  shareApp = (): void => {
+  shareApp = (): Promise<void> =>
     new TwShare().myShare(`${SHARE_TEXT} ${Environment.config.appWebUrl}`).catch(debugPrint);
-  };
 
   override render() {
     const { avatarUrl, invitationCount, showBusinessCard } = this.state;
@@ -236,13 +233,13 @@ export class MainDashboardState
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <AppBar position="static" elevation={1} sx={{ bgcolor: 'white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <ButtonBase aria-label="profile" onClick={this.openProfileView} sx={{ borderRadius: '20px' }}>
+            <TapButtonBase aria-label="profile" onClick={this.openProfileView} sx={{ borderRadius: '20px' }}>
               <Avatar url={avatarUrl} />
-            </ButtonBase>
+            </TapButtonBase>
             <Typography component="h1" sx={{ ...textStyleCss(TWTextStyle.appbartext), flex: 1 }}>
               dashboard
             </Typography>
-            <IconButton aria-label="invitations" onClick={this.openNotification}>
+            <TapIconButton aria-label="invitations" onClick={this.openNotification}>
               <Badge
                 badgeContent={invitationCount}
                 invisible={invitationCount === 0}
@@ -258,10 +255,10 @@ export class MainDashboardState
               >
                 <NotificationsNoneIcon />
               </Badge>
-            </IconButton>
-            <IconButton aria-label="switch to the new dashboard" onClick={this.openNewDashboard}>
+            </TapIconButton>
+            <TapIconButton aria-label="switch to the new dashboard" onClick={this.openNewDashboard}>
               <ToggleOffOutlinedIcon />
-            </IconButton>
+            </TapIconButton>
           </Toolbar>
         </AppBar>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -280,7 +277,7 @@ export class MainDashboardState
           <TiffinCard />
           <Box sx={{ height: 6 }} />
         </Box>
-        <Fab
+        <TapFab
           aria-label="share"
           onClick={this.shareApp}
           sx={{
@@ -293,7 +290,7 @@ export class MainDashboardState
           }}
         >
           <ShareIcon />
-        </Fab>
+        </TapFab>
       </Box>
     );
   }

@@ -1,5 +1,3 @@
-import IconButton from '@mui/material/IconButton';
-import Button from '@mui/material/Button';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { ContextType } from 'react';
 import { RouteContext } from '../../../toolkit/navigator';
@@ -20,6 +18,7 @@ import {
   tiffinIntro,
   type EntryContext,
 } from './moduleEntry';
+import { TapButton, TapIconButton } from '../../../toolkit/tap';
 
 export const comingSoonGradient: LinearGradient = { colors: [0xff4d5dfb, 0xff08c8f6] };
 const GROCERY_ICON = 'assets/new_dashboard/images/homepage/grocery.png';
@@ -41,7 +40,7 @@ abstract class MarketCardState extends TwState {
 
   readonly controller = new DashboardCardController();
   protected abstract readonly face: Face;
-  protected abstract readonly enter: (context: EntryContext) => void;
+  protected abstract readonly enter: (context: EntryContext) => unknown;
 
   override initState(): void {
     if (!this.face.comingSoon) this._showCardDescription();
@@ -54,9 +53,8 @@ abstract class MarketCardState extends TwState {
     this.setState({});
   }
 
-  private _onPressed = (): void => {
-    if (!this.face.comingSoon) this.enter(this.context?.navigator);
-  };
+  private _onPressed = (): unknown =>
+    this.face.comingSoon ? undefined : this.enter(this.context?.navigator);
 
   override render() {
     const f = this.face;
@@ -69,7 +67,7 @@ abstract class MarketCardState extends TwState {
         controller={this.controller}
         onTap={this._onPressed}
         actionButton={
-          <IconButton
+          <TapIconButton
             aria-label="open"
             onClick={this._onPressed}
             sx={{
@@ -81,17 +79,17 @@ abstract class MarketCardState extends TwState {
             size="small"
           >
             <ArrowForwardIcon fontSize="small" />
-          </IconButton>
+          </TapIconButton>
         }
         actionButton1={
-          <Button
+          <TapButton
             variant="contained"
             color="secondary"
             onClick={this._onPressed}
             sx={{ borderRadius: '8px', textTransform: 'none' }}
           >
             {f.button}
-          </Button>
+          </TapButton>
         }
         tagText={f.comingSoon ? 'coming soon' : null}
         tagTextColor={f.comingSoon ? 0xffffffff : null}

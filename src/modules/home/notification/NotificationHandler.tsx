@@ -1,6 +1,5 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -11,6 +10,7 @@ import {
   type NotificationDetails,
 } from '../../../platform/localNotifications';
 import { TwState } from '../../../toolkit/TwState';
+import { TapButton } from '../../../toolkit/tap';
 
 const TITLE = 'New Post';
 const BODY = 'Tap a button on the sample page to show a notification.';
@@ -83,9 +83,9 @@ export class NotificationHandlerState extends TwState {
           }}
         >
           {buttons.map(([label, onClick]) => (
-            <Button key={label} variant="contained" onClick={onClick}>
+            <TapButton key={label} variant="contained" onClick={onClick}>
               {label}
-            </Button>
+            </TapButton>
           ))}
         </Box>
       </Box>

@@ -1,7 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { closeApp } from '../../../platform/appLinks';
@@ -9,6 +8,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { WillPopScope } from '../../../toolkit/navigator';
 import { TwScrollWidget } from '../../../ui/widgets/TwScrollWidget';
 import { isWebLink } from './launchLink';
+import { TapIconButton } from '../../../toolkit/tap';
 
 /** Scripts run, but a page of the app's own origin gets an opaque one, so it cannot reach the app. */
 function sandboxFor(url: string): string {
@@ -30,9 +30,9 @@ export class DeepLinkWebViewState extends TwState<{ url: string }> {
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <AppBar position="static" elevation={1} sx={{ bgcolor: 'white', color: 'black' }}>
             <Toolbar>
-              <IconButton edge="start" aria-label="close" onClick={closeApp}>
+              <TapIconButton edge="start" aria-label="close" onClick={closeApp}>
                 <CloseIcon sx={{ fontSize: 18, color: 'black' }} />
-              </IconButton>
+              </TapIconButton>
               <Typography component="h1" variant="h6">
                 Survey
               </Typography>

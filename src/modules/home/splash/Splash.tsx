@@ -1,6 +1,5 @@
 import { keyframes, type Keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { FirebaseNotifications } from '../../../backend/push/FirebaseNotifications';
@@ -36,6 +35,7 @@ import { SignUp, UserType } from '../../auth';
 import { DeepLinkWebView } from './DeepLinkWebView';
 import { linkToOpen } from './launchLink';
 import { SplashScreenPresentor, type SplashView } from './SplashScreenPresentor';
+import { TapButton } from '../../../toolkit/tap';
 
 // Forward over 2 s, back over 2 s, for as long as the splash lives; fast-out, slow-in.
 const grow = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
@@ -64,6 +64,9 @@ export class _SplashState extends TwState implements SplashView {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The link that launched the app; null without one. */
   launchLink: string | null = null;
+  private leave: () => void = () => {};
+  /** Settles when start-up takes the splash off the stack; a refused start-up never leaves. */
+  private readonly left = new Promise<void>((resolve) => (this.leave = resolve));
 
   private get navigator(): NavigatorState | null {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
@@ -75,6 +78,7 @@ export class _SplashState extends TwState implements SplashView {
 
   override dispose(): void {
     if (this.timer) clearTimeout(this.timer);
+    this.leave();
   }
 
   private async _loadUniLinks(): Promise<void> {
@@ -106,10 +110,12 @@ export class _SplashState extends TwState implements SplashView {
     return true;
   }
 
-  private _chooseEnvironment(config: Config, node: DatabaseNode): void {
+  /** The chooser's tap lasts until start-up has left the splash, so a second tap starts nothing. */
+  private _chooseEnvironment(config: Config, node: DatabaseNode): Promise<void> {
     FirebaseDatabaseUtils.environment = node;
     Environment.config = config;
     this._startSplashWork();
+    return this.left;
   }
 
   _startSplashWork(): void {
@@ -279,14 +285,14 @@ export class _SplashState extends TwState implements SplashView {
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, width: '100%', maxWidth: 320 }}>
           {CHOICES.map((choice) => (
-            <Button
+            <TapButton
               key={choice.label}
               variant="contained"
               sx={{ bgcolor: choice.color, textTransform: 'none' }}
               onClick={() => this._chooseEnvironment(choice.config(), choice.node)}
             >
               {choice.label}
-            </Button>
+            </TapButton>
           ))}
         </Card>
       </Box>

@@ -1,6 +1,5 @@
 import { createElement, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { cssColor } from '../../../config/colors/cssColor';
@@ -9,6 +8,7 @@ import { useNavigator, type NavigatorState } from '../../../toolkit/navigator';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import type { Option } from '../../../ui/entity/Option';
 import { Data } from './Data';
+import { TapButtonBase } from '../../../toolkit/tap';
 
 const CATEGORY_OF: Record<number, string> = { 1: 'Mobile recharges', 2: 'Gas', 3: 'Electricity' };
 /** The bills home pops back to the dashboard for this origin. */
@@ -21,10 +21,10 @@ function primaryVariant(theme: Theme): string {
 }
 
 /** Opens the bill screen of a strip option; unknown ids do nothing. */
-export function openPaymentOption(context: NavigatorState, id: number | undefined): void {
+export function openPaymentOption(context: NavigatorState, id: number | undefined): Promise<void> {
   const category = id === undefined ? undefined : CATEGORY_OF[id];
-  if (category === undefined && id !== 4) return;
-  import('../../bills')
+  if (category === undefined && id !== 4) return Promise.resolve();
+  return import('../../bills')
     .then(({ ElectricityBillersList, UilityPaymentList }) =>
       TwNavigator.push(
         context,
@@ -52,7 +52,7 @@ export function PaymentContent() {
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly' }}>
         {options.map((o: Option) => (
-          <ButtonBase
+          <TapButtonBase
             key={o.id}
             onClick={() => openPaymentOption(navigator, o.id)}
             sx={{ width: 72, height: 72, flexDirection: 'column', gap: 0.5, borderRadius: 2 }}
@@ -75,7 +75,7 @@ export function PaymentContent() {
             <Typography variant="caption" noWrap sx={{ color: variant }}>
               {(o.title ?? '').toLowerCase()}
             </Typography>
-          </ButtonBase>
+          </TapButtonBase>
         ))}
       </Box>
     </Box>

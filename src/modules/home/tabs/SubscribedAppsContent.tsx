@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { App } from './App';
+import { TapButton } from '../../../toolkit/tap';
 
 /** "My Apps": nothing can be subscribed yet, so the list stays empty and the empty state shows. */
 export function SubscribedAppsContent({ onExplore }: { onExplore?: () => void }) {
@@ -26,14 +26,14 @@ export function SubscribedAppsContent({ onExplore }: { onExplore?: () => void })
         sx={{ width: 150, height: 150 }}
       />
       <Typography>You have not subscribed to tesselbiz yet</Typography>
-      <Button
+      <TapButton
         variant="contained"
         color="secondary"
         onClick={() => onExplore?.()}
         sx={{ borderRadius: '8px', textTransform: 'none' }}
       >
         Explore Apps
-      </Button>
+      </TapButton>
     </Box>
   );
 }

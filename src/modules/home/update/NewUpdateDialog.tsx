@@ -1,11 +1,11 @@
 import ArrowRightIcon from '@mui/icons-material/ArrowRight';
 import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { TwColor } from '../../../config/colors/TwColor';
 import { cssColor } from '../../../config/colors/cssColor';
 import type { NewUpdateData } from './NewUpdateData';
+import { TapButton } from '../../../toolkit/tap';
 
 const green = cssColor(TwColor.green);
 
@@ -60,12 +60,12 @@ export function NewUpdateDialog({ data, onUpdate, onDecline }: NewUpdateDialogPr
           )}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-          <Button sx={{ height: 42 }} onClick={onDecline}>
+          <TapButton sx={{ height: 42 }} onClick={onDecline}>
             {'Not Now'.toUpperCase()}
-          </Button>
-          <Button variant="contained" sx={{ height: 42, bgcolor: green }} onClick={onUpdate}>
+          </TapButton>
+          <TapButton variant="contained" sx={{ height: 42, bgcolor: green }} onClick={onUpdate}>
             {'Update'.toUpperCase()}
-          </Button>
+          </TapButton>
         </Box>
       </Box>
     </Box>

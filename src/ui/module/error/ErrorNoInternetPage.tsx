@@ -1,7 +1,6 @@
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -10,6 +9,7 @@ import { checkInternetConnection } from '../../../core/utils/device';
 import { useNavigator } from '../../../toolkit/navigator';
 import { fontStack, textStyleCss, TWTextStyle } from '../../theme/TWTextStyle';
 import { Toastly } from '../../toast/Toastly';
+import { TapButton } from '../../../toolkit/tap';
 
 const regular = {
   color: cssColor(TwColor.darkgrey),
@@ -60,9 +60,9 @@ export function ErrorNoInternetPage() {
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-        <Button
+        <TapButton
           variant="contained"
-          onClick={() => void onTryAgain()}
+          onClick={onTryAgain}
           sx={{
             bgcolor: cssColor(TwColor.darkgrey),
             color: cssColor(TwColor.white),
@@ -71,7 +71,7 @@ export function ErrorNoInternetPage() {
           }}
         >
           Try Again
-        </Button>
+        </TapButton>
       </Box>
     </Box>
   );

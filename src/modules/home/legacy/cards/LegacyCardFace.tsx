@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
@@ -8,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
 import { TwColor } from '../../../../config/colors/TwColor';
 import { fontStack, TWTextStyle } from '../../../../ui/theme/TWTextStyle';
+import { TapButton, useTapGuard, type TapHandler } from '../../../../toolkit/tap';
 
 export interface LegacyCardFaceProps {
   heading: string;
@@ -15,7 +15,7 @@ export interface LegacyCardFaceProps {
   button: string;
   picture: string;
   description: string;
-  onTap: () => void;
+  onTap: TapHandler;
 }
 
 /** A picture that leaves its place empty when it cannot be loaded. */
@@ -32,14 +32,14 @@ function Picture({ src }: { src: string }) {
   );
 }
 
-export function CardButton({ label, color, onClick }: { label: string; color: number; onClick: () => void }) {
+export function CardButton({ label, color, onClick }: { label: string; color: number; onClick: TapHandler }) {
   return (
-    <Button
+    <TapButton
       variant="contained"
       onClick={(e) => {
         // The card's own tap runs the same action; run it once.
         e.stopPropagation();
-        onClick();
+        return onClick();
       }}
       onMouseDown={(e) => e.stopPropagation()}
       sx={{
@@ -52,21 +52,23 @@ export function CardButton({ label, color, onClick }: { label: string; color: nu
       }}
     >
       {label}
-    </Button>
+    </TapButton>
   );
 }
 
 /** The face of the legacy module cards; a tap on the card or its button runs `onTap`. */
 export function LegacyCardFace({ heading, color, button, picture, description, onTap }: LegacyCardFaceProps) {
+  // One guard for the card and its button: a tap on each still opens one screen.
+  const tap = useTapGuard(onTap);
   return (
     <Card sx={{ mx: '10px', my: '5px' }} elevation={2}>
-      <CardActionArea component="div" onClick={onTap} sx={{ p: 2 }}>
+      <CardActionArea component="div" onClick={tap} sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '5px' }}>
             <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: cssColor(color) }}>
               {heading}
             </Typography>
-            <CardButton label={button} color={color} onClick={onTap} />
+            <CardButton label={button} color={color} onClick={() => tap?.()} />
           </Box>
           <Picture src={picture} />
         </Box>

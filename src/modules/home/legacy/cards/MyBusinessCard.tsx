@@ -54,7 +54,7 @@ export class _MyBusinessCardState extends TwState {
           >
             my attendance
           </Typography>
-          <CardButton label="Open" color={color} onClick={() => void this.openMyBusiness()} />
+          <CardButton label="Open" color={color} onClick={() => this.openMyBusiness()} />
         </Box>
       </Card>
     );

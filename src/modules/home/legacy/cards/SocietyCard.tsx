@@ -90,9 +90,7 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
     debugPrint(text);
   }
 
-  societyIntroduction = (): void => {
-    void this._checkForProfile();
-  };
+  societyIntroduction = (): Promise<void> => this._checkForProfile();
 
   async _checkForProfile(): Promise<void> {
     const profile = await this.readProfile();
@@ -111,9 +109,9 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
     this._openListMenu();
   }
 
-  openDashboard(): void {
+  openDashboard(): Promise<void> {
     void TwFacebookUtils.callCartClick(TwString.SOCIETY_CARD, 'card');
-    void this._openApartmentDashboard();
+    return this._openApartmentDashboard();
   }
 
   async _openApartmentDashboard(): Promise<void> {

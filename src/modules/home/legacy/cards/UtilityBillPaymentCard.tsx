@@ -13,9 +13,9 @@ export class _UtilityBillPaymentCardState extends TwState {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  private open = (): void => {
+  private open = (): Promise<void> => {
     const context = this.context?.navigator;
-    import('../../../bills')
+    return import('../../../bills')
       .then(({ UilityPaymentList }) =>
         TwNavigator.push(context, createElement(UilityPaymentList, { origin: LEGACY_CARD_ORIGIN })),
       )

@@ -27,7 +27,7 @@ abstract class LegacyModuleCardState extends TwState {
   protected abstract readonly face: Omit<LegacyCardFaceProps, 'onTap'>;
   protected abstract readonly enter: (context: EntryContext) => Promise<void>;
 
-  private onTap = (): void => void this.enter(this.context?.navigator);
+  private onTap = (): Promise<void> => this.enter(this.context?.navigator);
 
   override render() {
     return <LegacyCardFace {...this.face} onTap={this.onTap} />;

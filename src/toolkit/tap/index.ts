@@ -1,0 +1,3 @@
+export { TapGuard, type TapHandler } from './TapGuard';
+export { useTapGuard } from './useTapGuard';
+export * from './TapButtons';
