@@ -5,12 +5,14 @@ import {
   demoSessionAccount,
   demoSocieties,
   demoSocietyUnits,
+  demoInvoices,
   demoUnitAccounts,
   type DemoAccount,
 } from './demoData';
 import { simulatedUrls } from './urls';
 
-export type SocietyEndpoint = 'units' | 'login' | 'details' | 'dues' | 'dashboard';
+export type SocietyEndpoint =
+  'units' | 'login' | 'details' | 'dues' | 'dashboard' | 'invoices' | 'invoice' | 'incidentalInvoice';
 
 const { control, answer } = serviceControl<SocietyEndpoint>();
 
@@ -77,6 +79,82 @@ const duesOf = (unit: Record<string, unknown>): Record<string, unknown> =>
     advances: '0.00',
     due_date: null,
   };
+
+const PER_PAGE = 10;
+
+/** The approved unit a society token may see, or undefined. */
+const tokenUnit = (token: string | undefined, unitId: string | undefined) => {
+  const holder = tokenHolder(token);
+  return holder && approvedUnit(holder.userId, holder.socId, unitId);
+};
+
+/** One page of invoices with the paging metadata the lists read. */
+function invoicePage(invoices: Record<string, unknown>[], page: string | undefined) {
+  const last = Math.max(1, Math.ceil(invoices.length / PER_PAGE));
+  const current = Math.min(Math.max(1, Number(page) || 1), last);
+  const results = invoices.slice((current - 1) * PER_PAGE, current * PER_PAGE);
+  return {
+    results,
+    metadata: {
+      total: invoices.length,
+      count: results.length,
+      per_page: PER_PAGE,
+      current_page: current,
+      last_page: last,
+    },
+  };
+}
+
+/** The printed form of one invoice: particulars, totals, the member's details and the bank. */
+function invoiceDetail(invoice: Record<string, unknown>, unit: Record<string, unknown>, incidental: boolean) {
+  const amounts = invoice.invoice_amount_detail as Record<string, unknown>;
+  const number = String(invoice.invoice_number);
+  return {
+    particular_header: [{ name: 'Sr No' }, { name: 'Particular' }, { name: 'Amount' }, { name: 'Tax' }],
+    particular_value: incidental
+      ? [['1', 'Hall booking', String(invoice.sub_total), String(invoice.tax_amount)]]
+      : [
+          ['1', 'Maintenance charges', String(Number(invoice.sub_total) - 200), String(invoice.tax_amount)],
+          ['2', 'Sinking fund', '200', '0'],
+        ],
+    arrInvoiceDetails: {
+      from_date: invoice.from_date,
+      to_date: invoice.to_date,
+      bill_to: 'Asha Iyer',
+      invoice_number: number,
+      member_gstin: null,
+      invoice_date: invoice.invoice_date,
+      parking_number: 'P-14',
+      due_date: invoice.due_date,
+      unit_area: incidental ? null : 1150,
+      building_unit: `${String(unit.soc_building_name)} / ${String(unit.unit_flat_number)}`,
+    },
+    invoice_amount_detail: {
+      ...amounts,
+      tax_amount: invoice.tax_amount,
+      grand_total: amounts.invoice_amount,
+      principal_arrears: incidental ? null : '0',
+      interest_arrears: incidental ? null : '0',
+      amount_in_words: 'Rupees as printed on the invoice',
+      downloaded_link: simulatedUrls.societyWeb(`invoices/${number}.pdf`),
+    },
+    bank_details: {
+      account_name: 'Orbit Heights Co-op Housing Society',
+      bank_name: 'Simulated Bank',
+      account_number: '000123456789',
+      bank_ifsc: 'SIMB0000123',
+    },
+    arrInvoiceGeneralSetting: [
+      'Please pay by the due date to avoid late charges.',
+      'Cheques payable to the society.',
+    ],
+  };
+}
+
+const incidentalInvoices = (unitId: string) =>
+  (demoInvoices[unitId] ?? [])
+    .slice(0, 1)
+    .map((i) => ({ ...i, invoice_number: `INC-${String(i.invoice_number)}` }));
 
 export const societyHandlers: RequestHandler[] = [
   http.get(resident('users/properties/summary'), ({ request }) =>
@@ -152,6 +230,39 @@ export const societyHandlers: RequestHandler[] = [
           last_notices: account.last_notices ?? null,
         },
       });
+    }),
+  ),
+  http.get(resident('maintenance/invoices'), ({ request }) =>
+    answer('invoices', request, ({ query }) => {
+      const unit = tokenUnit(query.token, query.unit_id);
+      if (!unit) return reply(401, { error: 'Invalid token' });
+      const statuses = query.payment_status?.split(',');
+      const invoices = (demoInvoices[String(unit.unit_id)] ?? []).filter(
+        (i) => !statuses || statuses.includes(String(i.payment_status)),
+      );
+      return reply(200, { data: invoicePage(invoices, query.page) });
+    }),
+  ),
+  http.get(resident('maintenance/invoices/:number'), ({ request, params }) =>
+    answer('invoice', request, ({ query }) => {
+      const unit = tokenUnit(query.token, query.unit_id);
+      if (!unit) return reply(401, { error: 'Invalid token' });
+      const invoice = (demoInvoices[String(unit.unit_id)] ?? []).find(
+        (i) => i.invoice_number === params.number,
+      );
+      if (!invoice) return reply(404, { error: 'Invoice not found' });
+      return reply(200, { data: invoiceDetail(invoice, unit, false) });
+    }),
+  ),
+  http.get(resident('incident/invoices/:number'), ({ request, params }) =>
+    answer('incidentalInvoice', request, ({ query }) => {
+      const unit = tokenUnit(query.token, query.unit_id);
+      if (!unit) return reply(401, { error: 'Invalid token' });
+      const invoice = incidentalInvoices(String(unit.unit_id)).find(
+        (i) => i.invoice_number === params.number,
+      );
+      if (!invoice) return reply(404, { error: 'Invoice not found' });
+      return reply(200, { data: invoiceDetail(invoice, unit, true) });
     }),
   ),
 ];

@@ -1,7 +1,6 @@
 import { createElement, type ContextType, type ReactElement } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
@@ -12,6 +11,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { decodeJsonMap, decodeJsonOrText, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { hivedeskLoginParams, storeHivedeskLogin } from '../login/hivedeskLogin';
@@ -192,7 +192,7 @@ function ActivityTileCard({
       data-tile={tile.id}
       sx={{ borderRadius: '15px', border: `1px solid ${cssColor(0x1f9e9e9e)}`, ...tileEntrance(index) }}
     >
-      <ButtonBase
+      <TapButtonBase
         onClick={onOpen}
         aria-label={tile.title.toLowerCase()}
         sx={{ display: 'flex', flexDirection: 'column', width: '100%', p: '12px' }}
@@ -201,7 +201,7 @@ function ActivityTileCard({
         <Typography variant="subtitle2" sx={{ fontWeight: 600, mt: 1 }}>
           {tile.title.toLowerCase()}
         </Typography>
-      </ButtonBase>
+      </TapButtonBase>
       {/* The lower strip takes its taps and opens nothing. */}
       <Box
         onClick={(e) => e.stopPropagation()}

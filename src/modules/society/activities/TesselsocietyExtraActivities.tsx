@@ -2,13 +2,12 @@ import { useState } from 'react';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { sharedSetting } from '../../../config/environment/settings';
 import { showModalBottomSheet, useRoute } from '../../../toolkit/navigator';
+import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { tileEntrance } from './TesselsocietyActivities';
 
 interface ExtraTile {
@@ -88,9 +87,9 @@ export function TesselsocietyComingsoon({ title }: { title: string }) {
         ))}
       </Box>
       <Box sx={{ p: 2 }}>
-        <Button fullWidth variant="contained" color="secondary" onClick={() => navigator.pop()}>
+        <TapButton fullWidth variant="contained" color="secondary" onClick={() => navigator.pop()}>
           Got it
-        </Button>
+        </TapButton>
       </Box>
     </Box>
   );
@@ -107,7 +106,7 @@ export function TesselsocietyExtraActivities({ screenWidth }: { screenWidth: num
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '5px', mx: '10px' }}>
       {EXTRA_TILES.map((tile, i) => (
         <Box key={tile.id} sx={tileEntrance(i)}>
-          <ButtonBase
+          <TapButtonBase
             onClick={() => open(tile)}
             aria-label={tile.title.trim().toLowerCase()}
             sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}
@@ -140,7 +139,7 @@ export function TesselsocietyExtraActivities({ screenWidth }: { screenWidth: num
             <Typography variant="body2" sx={{ fontWeight: 700, mt: 0.5, whiteSpace: 'pre-line' }}>
               {tile.title.toLowerCase()}
             </Typography>
-          </ButtonBase>
+          </TapButtonBase>
         </Box>
       ))}
     </Box>

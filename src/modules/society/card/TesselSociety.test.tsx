@@ -127,11 +127,12 @@ describe('society card', () => {
   it('opens the bills with the unit and its dues from "view all"', async () => {
     await SsoStorage.setDefaultHivedeskUnit(orbitUnit);
     const user = userEvent.setup();
-    const nav = open();
+    open();
     await screen.findByText('Rs. 2450.50');
     await user.click(screen.getByRole('button', { name: 'view all' }));
-    await waitFor(() => expect(nav.routes).toHaveLength(2));
-    expect(document.querySelector('[data-placeholder="MyFlatsMaintenenceList"]')).not.toBeNull();
+    expect(await screen.findByRole('heading', { name: 'maintenence bills' })).toBeInTheDocument();
+    expect(screen.getByText('₹ 2450.50')).toBeInTheDocument();
+    expect(screen.getByText('due date : 10-01-2027')).toBeInTheDocument();
   });
 });
 

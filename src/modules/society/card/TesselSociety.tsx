@@ -1,12 +1,12 @@
 import { createElement, type ContextType } from 'react';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { DashboardCard } from '../../home/card/DashboardCard';
@@ -55,7 +55,6 @@ export class TesselSocietyState
   userProfile: JsonMap | null = null;
   selectedUnit: JsonMap | null = null;
   maintenanceData: JsonMap | null = null;
-  private routing = false;
 
   private get navigator(): NavigatorState | null {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
@@ -193,12 +192,8 @@ export class TesselSocietyState
     if (unit) void this.presenter.getUnitDues(unit);
   };
 
-  /** One routing at a time: a second tap while the first is on its way does nothing. */
-  onTap = (): void => {
-    if (this.routing) return;
-    this.routing = true;
-    openSocietyModule(this.navigator).finally(() => (this.routing = false));
-  };
+  /** The routing of a tap; its promise holds the tap guard until the screen is pushed. */
+  onTap = (): Promise<void> => openSocietyModule(this.navigator);
 
   private viewAll = (): void => {
     const { selectedUnit, maintenanceData } = this;
@@ -218,9 +213,9 @@ export class TesselSocietyState
         onTap={this.onTap}
         controller={this.controller}
         actionButton1={
-          <Button variant="contained" color="secondary" size="small" onClick={this.onTap} sx={{ mt: 1 }}>
+          <TapButton variant="contained" color="secondary" size="small" onClick={this.onTap} sx={{ mt: 1 }}>
             {selectedUnit ? 'Enter' : 'Connect'}
-          </Button>
+          </TapButton>
         }
         contentLoader={LoaderUtils.getLoaderWidget(undefined, 219)}
         contentError={WidgetUtils.getDashboardCardContentError(undefined, this.retryContent)}
@@ -236,9 +231,9 @@ export class TesselSocietyState
                 {'Maintenance Due'.toLowerCase()}
               </Typography>
             </Box>
-            <Button size="small" endIcon={<ArrowForwardIcon />} onClick={this.viewAll}>
+            <TapButton size="small" endIcon={<ArrowForwardIcon />} onClick={this.viewAll}>
               view all
-            </Button>
+            </TapButton>
           </Box>
         }
       />

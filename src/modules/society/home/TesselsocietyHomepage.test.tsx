@@ -182,6 +182,12 @@ describe('society activities', () => {
     await user.click(within(button.parentElement!).getByText(/maintenence dues|last|upcoming/));
     expect(nav.routes).toHaveLength(2);
     await user.click(button);
+    if (target === 'MyFlatsMaintenenceList') {
+      // the bills open with the dues of the member dashboard
+      expect(await screen.findByRole('heading', { name: 'maintenence bills' })).toBeInTheDocument();
+      expect(screen.getByText('advances : 500.00')).toBeInTheDocument();
+      return;
+    }
     await waitFor(() => expect(document.querySelector(`[data-placeholder="${target}"]`)).not.toBeNull());
   });
 

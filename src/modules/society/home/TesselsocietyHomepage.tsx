@@ -3,7 +3,6 @@ import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ImportExportIcon from '@mui/icons-material/ImportExport';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
@@ -15,6 +14,7 @@ import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, WillPopScope, type NavigatorState } from '../../../toolkit/navigator';
 import { useScreenSize } from '../../../toolkit/theme/useScreenSize';
+import { TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
@@ -190,7 +190,7 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
     const unit = this.state.currentUnit;
     const place = unit ? `${textForm(unit.building)}-${textForm(unit.unit)}` : '';
     return (
-      <ButtonBase
+      <TapButtonBase
         onClick={this.openUnits}
         sx={{
           display: 'flex',
@@ -223,7 +223,7 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
         >
           <ImportExportIcon titleAccess="switch unit" sx={{ transform: 'rotate(90deg)', fontSize: 20 }} />
         </Box>
-      </ButtonBase>
+      </TapButtonBase>
     );
   }
 

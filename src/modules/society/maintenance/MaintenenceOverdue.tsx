@@ -1,6 +1,5 @@
 import { createElement, type ContextType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
@@ -11,6 +10,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { IconFont, RUPEE } from '../../../ui/widgets/IconFont';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
@@ -65,7 +65,7 @@ function Line({ left, right, underline }: { left: ReactNode; right?: ReactNode; 
 export function InvoiceCard({ row, onOpen }: { row: InvoiceRow; onOpen: () => void }) {
   return (
     <Card elevation={3} sx={{ mx: 2, my: 1.5, borderRadius: '10px' }}>
-      <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}>
+      <TapButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}>
         <Line
           underline
           left={
@@ -100,7 +100,7 @@ export function InvoiceCard({ row, onOpen }: { row: InvoiceRow; onOpen: () => vo
           left={<Pair label="Paid : " value={row.paidamount} amount />}
           right={<Pair label="Balance : " value={row.balancedues} amount />}
         />
-      </ButtonBase>
+      </TapButtonBase>
     </Card>
   );
 }

@@ -1,7 +1,6 @@
 import { createElement, type ContextType, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
@@ -12,6 +11,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
@@ -371,13 +371,13 @@ export class MyFlatsMaintenenceDetailsState extends TwState<Props, State> implem
             <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
               #{this.props.invoiceNumber}
             </Typography>
-            <IconButton
+            <TapIconButton
               aria-label="download invoice"
               onClick={this._downloadFile}
               disabled={!this.state.invoice}
             >
               <IconFont codePoint={DOWNLOAD} size={24} />
-            </IconButton>
+            </TapIconButton>
           </Toolbar>
         </AppBar>
         {this.body()}

@@ -1,6 +1,5 @@
 import { createElement, useState, type ContextType } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -11,6 +10,7 @@ import { debugPrint } from '../../../core/log/debugPrint';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { SidebarDrawer } from '../../home/drawer';
@@ -75,9 +75,9 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
   }
 
   /** The steppers live in the payments module, which loads on first use. */
-  private openStepper(which: 'PayOnlineStepper' | 'PayAlreadyStapper'): void {
+  private openStepper(which: 'PayOnlineStepper' | 'PayAlreadyStapper'): Promise<void> {
     const { unit, maintenance } = this;
-    import('../../society-payments').then(
+    return import('../../society-payments').then(
       (payments) =>
         void this.navigator?.push({ builder: () => createElement(payments[which], { unit, maintenance }) }),
       (e: unknown) => debugPrint(e),
@@ -115,22 +115,22 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', gap: '10px', borderTop: 1, borderColor: 'divider', pt: 1.5 }}>
-          <Button
+          <TapButton
             fullWidth
             variant="contained"
             color="secondary"
             onClick={() => this.openStepper('PayOnlineStepper')}
           >
             Pay Now
-          </Button>
-          <Button
+          </TapButton>
+          <TapButton
             fullWidth
             variant="outlined"
             onClick={() => this.openStepper('PayAlreadyStapper')}
             sx={{ borderRadius: '4px', color: 'grey.800', borderColor: 'grey.700' }}
           >
             Already Paid
-          </Button>
+          </TapButton>
         </Box>
       </Box>
     );
