@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
@@ -7,7 +7,8 @@ import { FixedConnectivity, overrideConnectivity } from '../../../platform/conne
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
-import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { KestrelKeys } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { TesselsocietyHomepage } from './TesselsocietyHomepage';
@@ -23,16 +24,10 @@ const orbitUnit = {
 };
 const width = window.innerWidth;
 
-function open(origin = 1007) {
-  const nav = new NavigatorState({ '/': () => <div>below</div> }, '/');
-  KestrelKeys.navKey.currentState = nav;
-  render(<Navigator state={nav} />);
-  act(() => void nav.push({ builder: () => <TesselsocietyHomepage origin={origin} /> }));
-  return nav;
-}
+const open = (origin = 1007) => pushScreen(<TesselsocietyHomepage origin={origin} />);
 
 const activities = () => screen.findByRole('heading', { name: 'society activities' }, { timeout: 5000 });
-const loaderCode = () => document.querySelector<HTMLElement>('[data-loader-code]')?.dataset.loaderCode;
+const loaderCode = shownLoaderCode;
 
 beforeEach(async () => {
   LocalStorage.resetForTests();

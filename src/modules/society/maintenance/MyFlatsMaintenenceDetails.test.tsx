@@ -1,32 +1,21 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { demoSocieties, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
-import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { KestrelKeys } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/launcher';
 import { BILLTYPE } from './duesTypes';
 import { MyFlatsMaintenenceDetails } from './MyFlatsMaintenenceDetails';
 
-function open(invoiceNumber = 'INV-2026-1212', billType = BILLTYPE.MAINTANCE) {
-  const nav = new NavigatorState({ '/': () => <div>below</div> }, '/');
-  KestrelKeys.navKey.currentState = nav;
-  render(<Navigator state={nav} />);
-  act(
-    () =>
-      void nav.push({
-        builder: () => (
-          <MyFlatsMaintenenceDetails invoiceNumber={invoiceNumber} billType={billType} unitId="7001" />
-        ),
-      }),
-  );
-  return nav;
-}
+const open = (invoiceNumber = 'INV-2026-1212', billType = BILLTYPE.MAINTANCE) =>
+  pushScreen(<MyFlatsMaintenenceDetails invoiceNumber={invoiceNumber} billType={billType} unitId="7001" />);
 
-const loaderCode = () => document.querySelector<HTMLElement>('[data-loader-code]')?.dataset.loaderCode;
+const loaderCode = shownLoaderCode;
 const total = (label: string) => document.querySelector<HTMLElement>(`[data-total="${label}"]`)?.textContent;
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
@@ -7,25 +7,19 @@ import { FixedConnectivity, overrideConnectivity } from '../../../platform/conne
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
-import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { KestrelKeys } from '../../../toolkit/navigator';
 import { MyFlatsMaintenenceList } from './MyFlatsMaintenenceList';
 
 let connection: FixedConnectivity;
 const unit = { unit_id: '7001', soc_id: '501', building: 'A Wing', unit: 'A-101' };
 const dues = { total_due_amount: 4500, advances: 0, due_date: '2021-06-10' };
 
-function open(maintenance: Record<string, unknown> | null = dues) {
-  const nav = new NavigatorState({ '/': () => <div>below</div> }, '/');
-  KestrelKeys.navKey.currentState = nav;
-  render(<Navigator state={nav} />);
-  act(
-    () => void nav.push({ builder: () => <MyFlatsMaintenenceList unit={unit} maintenance={maintenance} /> }),
-  );
-  return nav;
-}
+const open = (maintenance: Record<string, unknown> | null = dues) =>
+  pushScreen(<MyFlatsMaintenenceList unit={unit} maintenance={maintenance} />);
 
 const invoices = () => document.querySelectorAll('[role="listitem"]');
-const loaderCode = () => document.querySelector<HTMLElement>('[data-loader-code]')?.dataset.loaderCode;
+const loaderCode = shownLoaderCode;
 
 /** Scrolls the invoice list to its very end (jsdom has no layout: a 500-high window). */
 function scrollToEnd() {
