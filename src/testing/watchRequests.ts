@@ -39,6 +39,8 @@ export function watchRequests(part = '') {
   server.events.on('request:start', listener);
   return {
     sent: (): Promise<SentRequest[]> => Promise.all(pending),
+    /** How many have reached the services so far. */
+    count: (): number => pending.length,
     stop: (): void => server.events.removeListener('request:start', listener),
   };
 }

@@ -1,9 +1,11 @@
 import { createElement } from 'react';
+import type { JsonMap } from '../../core/utils/records';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
-export function KeepgateDashboard() {
+/** The legacy gate dashboard, for the given gate unit or, without one, the user's current unit. */
+export function KeepgateDashboard(_props: { unit?: JsonMap | null } = {}) {
   return createElement(PlaceholderScreen, { name: 'KeepgateDashboard' });
 }
 
@@ -34,7 +36,9 @@ export {
   type UnitRecord,
 } from '../onboarding';
 export { ApiData } from './base/ApiData';
-export { KeepgateBaseModel } from './base/KeepgateBaseModel';
+// Defined beside `BaseModel`, so that gate feature models in other modules (which this index reaches
+// back to, as the placeholders read the settings table) can extend it while this index loads.
+export { KeepgateBaseModel } from '../../backend/network/KeepgateBaseModel';
 export { KeepgateBasePresenter } from './base/KeepgateBasePresenter';
 export {
   KeepgateLoginPresentor,
@@ -42,6 +46,8 @@ export {
   type VisitorsOptions,
 } from './login/KeepgateLoginPresentor';
 export { KeepgateUtils } from './utils/KeepgateUtils';
+export { LoaderUtils } from './loader/LoaderUtils';
+export { ShimmerLoaderUtils } from './loader/ShimmerLoaderUtils';
 
 /** The gate card of the household tab. */
 export function TesselGate() {

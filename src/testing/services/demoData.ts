@@ -343,6 +343,8 @@ const seedGateSettings = () => ({
     emergancy_contact_relation_secondary: '',
   } as Record<string, unknown>,
   is_log_visible: 0,
+  /** Emergency alerts the gate took, oldest first. */
+  emergency_alerts: [] as { member_id: string; emergency_type: string }[],
 });
 
 /** The demo member's gate settings, changed by the simulated gate service's updates. */

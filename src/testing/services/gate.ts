@@ -23,7 +23,7 @@ const PER_PAGE = 10;
 
 const logins: Record<string, string>[] = [];
 
-export type GateEndpoint = 'units';
+export type GateEndpoint = 'units' | 'emergency';
 
 const { control, answer } = serviceControl<GateEndpoint>();
 
@@ -78,7 +78,7 @@ async function demoGateFields(request: Request): Promise<Record<string, string> 
 const settingFlag = (value: string | undefined): number | null =>
   value === '1' ? 1 : value === '0' ? 0 : null;
 
-// The member's visitor approval entries and own visitor record.
+// The member's visitor approval entries and own visitor record, and emergency alerts.
 const gateSettingsHandlers: RequestHandler[] = [
   http.get(simulatedUrls.gate('members/approval'), async ({ request }) => {
     if (!(await demoGateFields(request))) return invalidGateToken();
@@ -116,6 +116,19 @@ const gateSettingsHandlers: RequestHandler[] = [
     demoGateSettings.is_log_visible = value;
     return HttpResponse.json({ status_code: 200, message: 'Log visibility updated successfully' });
   }),
+  // Armed failures (`simulatedGate.failNext('emergency', ...)`) stand for a refusal or no answer.
+  http.post(simulatedUrls.gate('members/emergency/:memberId'), ({ request, params }) =>
+    answer('emergency', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (params.memberId !== String(demoGateMember.member_id)) return invalidField('member_id');
+      const type = fields.emergency_type ?? '';
+      if (!['medical', 'fire', 'elevator', 'theft', 'other'].includes(type))
+        return invalidField('emergency_type');
+      demoGateSettings.emergency_alerts.push({ member_id: String(params.memberId), emergency_type: type });
+      return reply(200, { message: 'Emergency alert raised successfully' });
+    }),
+  ),
 ];
 
 const notMember = () =>

@@ -15,3 +15,16 @@ export class CommonStyles {
     };
   }
 }
+
+/** Keeps an element for assistive technology only (a heading where the design shows none). */
+export const visuallyHidden = {
+  border: 0,
+  clip: 'rect(0 0 0 0)',
+  height: '1px',
+  margin: '-1px',
+  overflow: 'hidden',
+  padding: 0,
+  position: 'absolute',
+  whiteSpace: 'nowrap',
+  width: '1px',
+} as const;

@@ -1,9 +1,9 @@
 import { KeepgateApiHandler } from '../../../backend/network/KeepgateApiHandler';
 import type { Network } from '../../../backend/network/Network';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
-import { KeepgateStorage } from '../../../backend/storage/KeepgateStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { asMap, type JsonMap } from '../../../core/utils/records';
+import { KeepgateBasePresenter } from '../../gate';
 import type { ApprovalSettingKey, MyVisitorSettingsView } from './MyVisitorSettingsView';
 
 type Json = { ok: true; value: unknown } | { ok: false };
@@ -22,15 +22,6 @@ const failureBody = (text: string): unknown => {
   return json.ok ? json.value : text;
 };
 
-/** The stored gate access token; "" without a usable gate sign-in, so the service refuses the request. */
-export async function gateAccessToken(): Promise<string> {
-  try {
-    return (await KeepgateStorage.getAccessToken()) ?? '';
-  } catch {
-    return '';
-  }
-}
-
 const flag = (value: boolean): string => (value ? '1' : '0');
 
 /**
@@ -44,7 +35,10 @@ async function send<T>(
   readData: (data: unknown) => T | null,
   outcome: { success: (data: T) => void; failure: (body: unknown) => void; error: (text: string) => void },
 ): Promise<void> {
-  const map: ParamMap = { access_token: await gateAccessToken(), ...params };
+  // The gate token first; "" without a usable gate sign-in, so the service refuses the request.
+  const map: ParamMap = {};
+  await new KeepgateBasePresenter().addAccessToken(map);
+  Object.assign(map, params);
   const handler = firstOutcomeOnly({
     success: (text) => {
       const json = decode(text);

@@ -1,12 +1,11 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TwColor } from '../../../config/colors/TwColor';
 import { cssColor } from '../../../config/colors/cssColor';
 import { useRoute } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { TWTextStyle, fontStack } from '../../../ui/theme/TWTextStyle';
-import { TapButton } from '../../../toolkit/tap';
 
 export interface SettingPermissionDialogProps {
   title: string;
@@ -15,10 +14,7 @@ export interface SettingPermissionDialogProps {
   onOpenSettings: () => void;
 }
 
-/**
- * Explains a permission that only the system settings grant. Either button closes the dialog
- * first and then runs its action; a repeated tap does nothing.
- */
+/** Explains a permission that only the system settings grant. Either button closes the dialog first, then runs its action. */
 export function SettingPermissionDialog({
   title,
   message,
@@ -26,10 +22,7 @@ export function SettingPermissionDialog({
   onOpenSettings,
 }: SettingPermissionDialogProps) {
   const { navigator, route } = useRoute();
-  const closed = useRef(false);
   const closeThen = (action: () => void) => () => {
-    if (closed.current) return;
-    closed.current = true;
     navigator.removeRoute(route);
     action();
   };

@@ -51,7 +51,6 @@ export class VisitorPermissionList extends TwState<object, State> {
   };
 
   private stopResume: Unsubscribe | null = null;
-  private closed = false;
 
   override initState(): void {
     this.stopResume = appLifecycle().onResume(() => void this._loadSettingValues());
@@ -107,8 +106,8 @@ export class VisitorPermissionList extends TwState<object, State> {
 
   _backEvent(result: VisitorPermissionsResult): void {
     const scope = this.context;
-    if (this.closed || !scope || scope.navigator.currentRoute?.id !== scope.route.id) return;
-    this.closed = true;
+    // Only this page, and only while it is on top: a second back finds it gone.
+    if (!scope || scope.navigator.currentRoute?.id !== scope.route.id) return;
     scope.navigator.pop(result);
   }
 
