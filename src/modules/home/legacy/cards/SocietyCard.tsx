@@ -11,7 +11,10 @@ import { KestrelKeys, RouteContext, type NavigatorState } from '../../../../tool
 import { TwState } from '../../../../toolkit/TwState';
 import { UpdateProfileDialog, updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
 import { MyFlatsList, SocietyList, type UnitRecord } from '../../../onboarding';
-import { SocietyCardPresenter, TesselsocietyHomepage, type SocietyCardView } from '../../../society';
+import type { SocietyCardPresenter, SocietyCardView } from '../../../society';
+
+// The society module is a chunk of its own: the dashboard loads it with this card.
+const society = () => import('../../../society');
 import { IntroApartment } from '../../intro/introPages';
 import { LegacyCardFace } from './LegacyCardFace';
 
@@ -29,15 +32,18 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
   declare context: ContextType<typeof RouteContext>;
 
   override state: SocietyCardState = { label: 'Connect', hasUnit: true, noActiveUnit: false, profile: null };
-  private presenter!: SocietyCardPresenter;
+  private presenter: SocietyCardPresenter | null = null;
 
   private get navigator(): NavigatorState | null {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
   }
 
   override initState(): void {
-    this.presenter = new SocietyCardPresenter(this);
-    void this.readProfile().then(() => this.setUnitDetails(false));
+    void society().then(async (m) => {
+      this.presenter = new m.SocietyCardPresenter(this);
+      await this.readProfile();
+      await this.setUnitDetails(false);
+    }, debugPrint);
   }
 
   private async readProfile(): Promise<JsonMap | null> {
@@ -50,11 +56,11 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
     const unit = await UserUtils.getCurrentUnits();
     if (!unit) {
       this.setState({ label: 'Connect', hasUnit: false });
-      if (!afterLoad) this.presenter.getAllComplexUnit();
+      if (!afterLoad) this.presenter?.getAllComplexUnit();
       return;
     }
     this.setState({ label: 'Enter', hasUnit: true });
-    void this.presenter.getUnitDues(unit);
+    void this.presenter?.getUnitDues(unit);
   }
 
   unitSuccess(units: UnitRecord[] | null): void {
@@ -117,7 +123,7 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
   async _openApartmentDashboard(): Promise<void> {
     const target = this.state.noActiveUnit
       ? createElement(MyFlatsList, { origin: 1007 })
-      : createElement(TesselsocietyHomepage, { origin: 9999 });
+      : createElement((await society()).TesselsocietyHomepage, { origin: 9999 });
     await this.pushBehindIntro(target);
   }
 
