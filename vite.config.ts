@@ -4,7 +4,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configurationDocument, sourceMapsBesideOutput } from './scripts/buildPlugins.ts';
 
-// The simulated services' worker ships only in test builds (preview and browser tests).
+// The simulated services' worker and the preview's demo pages ship only in test builds (preview
+// and browser tests).
 function dropSimulatedServices(mode: string): Plugin {
   let outDir = 'dist';
   return {
@@ -14,7 +15,10 @@ function dropSimulatedServices(mode: string): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      if (mode !== 'test') rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      if (mode === 'test') return;
+      for (const path of ['mockServiceWorker.js', 'demo']) {
+        rmSync(resolve(outDir, path), { recursive: true, force: true });
+      }
     },
   };
 }

@@ -45,6 +45,10 @@ test('a new mobile number registers, signs in by code and reaches the dashboard'
   await openSignIn(page, '9000000001');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Create Account' }).click();
+  // The terms open in a page of their own, which the preview serves.
+  const terms = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+  await expect((await terms).getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
   await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
   await page.getByRole('button', { name: 'Agree & Continue' }).click();
   await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');

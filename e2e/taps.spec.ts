@@ -1,6 +1,8 @@
 import { expect, loginWithPassword, routes, test } from './fixtures';
 
-test('a double tap opens one screen: the splash\'s "Test", then a dashboard card', async ({ page }) => {
+test('a double tap opens one screen: the splash\'s "Test", then a card of a feature still to come, which leads back', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Test', exact: true }).dblclick();
   await expect.poll(() => routes(page)).toEqual(['/useronbording']);
@@ -13,4 +15,10 @@ test('a double tap opens one screen: the splash\'s "Test", then a dashboard card
   // Long enough for a second screen to have come.
   await page.waitForTimeout(500);
   expect(await routes(page)).toHaveLength(2);
+
+  await expect(page.getByRole('heading', { name: 'Bill payments' })).toBeVisible();
+  await expect(page.getByText('Bill payments is coming soon.')).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect.poll(async () => (await routes(page)).length).toBe(1);
+  await expect(page.getByRole('heading', { name: 'tesselpay' })).toBeVisible();
 });

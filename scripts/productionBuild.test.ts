@@ -44,6 +44,7 @@ describe('the production build', () => {
     });
     const files = filesOf(outDir);
     expect(files).not.toContain('mockServiceWorker.js');
+    expect(files.filter((f) => f.startsWith('demo'))).toEqual([]);
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
     expect(JSON.parse(readFileSync(join(outDir, 'assets/cfg/configurations.json'), 'utf8'))).toEqual(
       DOCUMENT,

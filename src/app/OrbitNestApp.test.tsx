@@ -6,6 +6,7 @@ import { AppTheme } from '../ui/theme/AppTheme';
 import { namedRoutes } from './routes';
 import { useTheme } from '@mui/material/styles';
 import { lightthemeData } from '../ui/theme/lightthemeData';
+import { placeholderShown } from '../testing/placeholders';
 
 function ThemeProbe() {
   return <span data-testid="primary">{useTheme().palette.primary.main}</span>;
@@ -19,7 +20,8 @@ describe('OrbitNestApp', () => {
     act(() => void nav.pushNamed('/homescreen'));
     expect(await screen.findByRole('button', { name: 'household' })).toBeVisible();
     act(() => void nav.pushNamed('/complexadd'));
-    expect(await screen.findByText(/Units of the hivedesk service/)).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Your units' })).toBeVisible();
+    expect(placeholderShown('Units of the hivedesk service.')).toBe(true);
   });
 
   it('has the twelve named routes in order', () => {

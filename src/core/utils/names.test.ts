@@ -45,6 +45,8 @@ describe('names', () => {
     ['émile zola', 'éz'],
     ['👩‍👩‍👧 Family', '👩‍👩‍👧F'],
     ['Asha ', 'A'],
+    ['   ', ''],
+    [null, ''],
   ])('getNameInitials(%j) = %j', (name, expected) => {
     expect(getNameInitials(name)).toBe(expected);
   });

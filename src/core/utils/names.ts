@@ -32,7 +32,9 @@ export function getFirstChar(text: string | null | undefined): string {
   return firstGrapheme(text.trim()).trim();
 }
 
-export function getNameInitials(name: string): string {
+/** Initials of the first and last word; a guest's name may be absent, which gives "". */
+export function getNameInitials(name: string | null | undefined): string {
+  if (name == null) return '';
   const words = name.split(' ');
   return concatTwoWords(getFirstChar(words[0]), getFirstChar(words[words.length - 1]), '');
 }

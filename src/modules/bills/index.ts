@@ -7,7 +7,10 @@ export class PaymentNotificationActionDelegate {
   handlePaymentNotification(context: NavigatorState | null | undefined, _data: Record<string, string>): void {
     TwNavigator.push(
       context,
-      createElement(PlaceholderScreen, { name: 'PaymentNotificationActionDelegate' }),
+      createElement(PlaceholderScreen, {
+        name: 'PaymentNotificationActionDelegate',
+        feature: 'Bill payments',
+      }),
     );
   }
 }
@@ -21,11 +24,16 @@ export function ElectricityBillersList({
 }) {
   return createElement(PlaceholderScreen, {
     name: 'ElectricityBillersList',
+    feature: 'Bill payments',
     detail: `Billers of ${categoryName}.`,
   });
 }
 
 /** The bill-payments home; the origin code decides where its back action leads. */
 export function UilityPaymentList({ origin }: { origin: number }) {
-  return createElement(PlaceholderScreen, { name: 'UilityPaymentList', detail: `Opened from ${origin}.` });
+  return createElement(PlaceholderScreen, {
+    name: 'UilityPaymentList',
+    feature: 'Bill payments',
+    detail: `Opened from ${origin}.`,
+  });
 }

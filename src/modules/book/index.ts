@@ -1,14 +1,14 @@
 import { createElement } from 'react';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderCard } from '../../ui/widgets/PlaceholderScreen';
 
 export { ListInfo } from './ListInfo';
 
 /** The accounting-book card of the household tab. */
 export function TesselBook() {
-  return createElement(PlaceholderScreen, { name: 'TesselBook' });
+  return createElement(PlaceholderCard, { name: 'TesselBook', feature: 'Accounting book' });
 }
 
 /** The legacy dashboard's `TesselBook` card, which opens the book or its start page. */
 export function LegacyTesselBook() {
-  return createElement(PlaceholderScreen, { name: 'TesselBook' });
+  return createElement(PlaceholderCard, { name: 'TesselBook', feature: 'Accounting book' });
 }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 export { GroceryUtils } from './GroceryUtils';
 
 export class VinoraNotificationActionDelegate {
@@ -9,21 +9,28 @@ export class VinoraNotificationActionDelegate {
     context: NavigatorState | null | undefined,
     _data: Record<string, string>,
   ): Promise<void> {
-    TwNavigator.push(context, createElement(PlaceholderScreen, { name: 'VinoraNotificationActionDelegate' }));
+    TwNavigator.push(
+      context,
+      createElement(PlaceholderScreen, { name: 'VinoraNotificationActionDelegate', feature: 'Vinora Wines' }),
+    );
   }
 }
 
 /** The wine partner's card of the market tab. */
 export function VinoraWines() {
-  return createElement(PlaceholderScreen, { name: 'VinoraWines' });
+  return createElement(PlaceholderCard, { name: 'VinoraWines', feature: 'Vinora Wines' });
 }
 
 /** The nearby-store list of one business mode. */
 export function MarloShopList({ mode }: { mode: string }) {
-  return createElement(PlaceholderScreen, { name: 'MarloShopList', detail: `Stores of ${mode}.` });
+  return createElement(PlaceholderScreen, {
+    name: 'MarloShopList',
+    feature: 'Nearby stores',
+    detail: `Stores of ${mode}.`,
+  });
 }
 
 /** The wine partner's store. */
 export function VinoraStoreDetails() {
-  return createElement(PlaceholderScreen, { name: 'VinoraStoreDetails' });
+  return createElement(PlaceholderScreen, { name: 'VinoraStoreDetails', feature: 'Vinora Wines' });
 }

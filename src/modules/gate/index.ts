@@ -2,11 +2,11 @@ import { createElement } from 'react';
 import type { JsonMap } from '../../core/utils/records';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 /** The legacy gate dashboard, for the given gate unit or, without one, the user's current unit. */
 export function KeepgateDashboard(_props: { unit?: JsonMap | null } = {}) {
-  return createElement(PlaceholderScreen, { name: 'KeepgateDashboard' });
+  return createElement(PlaceholderScreen, { name: 'KeepgateDashboard', feature: 'Visitor gate' });
 }
 
 export class KeepgateNotificationActionDelegate {
@@ -16,7 +16,10 @@ export class KeepgateNotificationActionDelegate {
   ): void {
     TwNavigator.push(
       context,
-      createElement(PlaceholderScreen, { name: 'KeepgateNotificationActionDelegate' }),
+      createElement(PlaceholderScreen, {
+        name: 'KeepgateNotificationActionDelegate',
+        feature: 'Visitor gate',
+      }),
     );
   }
 }
@@ -51,10 +54,10 @@ export { ShimmerLoaderUtils } from './loader/ShimmerLoaderUtils';
 
 /** The gate card of the household tab. */
 export function TesselGate() {
-  return createElement(PlaceholderScreen, { name: 'TesselGate' });
+  return createElement(PlaceholderCard, { name: 'TesselGate', feature: 'Visitor gate' });
 }
 
 /** The legacy dashboard's gate card. */
 export function KeepgateCard() {
-  return createElement(PlaceholderScreen, { name: 'KeepgateCard' });
+  return createElement(PlaceholderCard, { name: 'KeepgateCard', feature: 'Visitor gate' });
 }

@@ -4,12 +4,26 @@ import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 export { PassData } from './PassData';
 export { ContactNumberController } from './ContactNumberController';
+export {
+  GuestPresenter,
+  guestName,
+  NO_GATE_SIGN_IN,
+  type GuestsOptions,
+  type GuestView,
+} from './guest/GuestPresenter';
+export { SuggestedDate, SuggestedTime, USuggestedDate, USuggestedTime, Utils } from './invite/suggestedVisit';
 
 export class NewGuestInvitationActionDelegate {
   async handleNewGuestInvitationAction(
     context: NavigatorState | null | undefined,
     _data: Record<string, string>,
   ): Promise<void> {
-    TwNavigator.push(context, createElement(PlaceholderScreen, { name: 'NewGuestInvitationActionDelegate' }));
+    TwNavigator.push(
+      context,
+      createElement(PlaceholderScreen, {
+        name: 'NewGuestInvitationActionDelegate',
+        feature: 'Guest invitations',
+      }),
+    );
   }
 }

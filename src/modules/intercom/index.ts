@@ -13,6 +13,7 @@ export class MessagingNotificationActionDelegate {
       context,
       createElement(PlaceholderScreen, {
         name: 'MessagingNotificationActionDelegate',
+        feature: 'Intercom messages',
         detail: `Message type ${String(messageType)}.`,
       }),
     );

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 export { VaruViviUtils } from './utils/VaruViviUtils';
 export { VaruViviParser } from './utils/VaruViviParser';
@@ -12,24 +12,28 @@ export { MeetingLoginHandler } from './login/MeetingLoginHandler';
 export { MeetingProfileHandler } from './login/MeetingProfileHandler';
 
 export function VaruViviMain({ meetingId }: { meetingId: string; second?: string }) {
-  return createElement(PlaceholderScreen, { name: 'VaruViviMain', detail: `Meeting ${meetingId}.` });
+  return createElement(PlaceholderScreen, {
+    name: 'VaruViviMain',
+    feature: 'Meetings',
+    detail: `Meeting ${meetingId}.`,
+  });
 }
 
 export class MeetingNotificationActionDelegate {
   handleMeetingNotification(context: NavigatorState | null | undefined, _data: Record<string, string>): void {
     TwNavigator.push(
       context,
-      createElement(PlaceholderScreen, { name: 'MeetingNotificationActionDelegate' }),
+      createElement(PlaceholderScreen, { name: 'MeetingNotificationActionDelegate', feature: 'Meetings' }),
     );
   }
 }
 
 /** The meeting card of the household tab. */
 export function TesselMeet() {
-  return createElement(PlaceholderScreen, { name: 'TesselMeet' });
+  return createElement(PlaceholderCard, { name: 'TesselMeet', feature: 'Meetings' });
 }
 
 /** The legacy dashboard's meeting card. */
 export function MeetingCard() {
-  return createElement(PlaceholderScreen, { name: 'MeetingCard' });
+  return createElement(PlaceholderCard, { name: 'MeetingCard', feature: 'Meetings' });
 }

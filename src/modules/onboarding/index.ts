@@ -10,19 +10,20 @@ import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 export function ComplexList() {
-  return createElement(PlaceholderScreen, { name: 'ComplexList' });
+  return createElement(PlaceholderScreen, { name: 'ComplexList', feature: 'Your societies' });
 }
 
 export function SwitchComplexPage({ service }: { service: string }) {
   return createElement(PlaceholderScreen, {
     name: 'SwitchComplexPage',
+    feature: 'Your units',
     detail: `Units of the ${service} service.`,
   });
 }
 
 /** The unit invitations the user has received. */
 export function MyFlatsInvitees() {
-  return createElement(PlaceholderScreen, { name: 'MyFlatsInvitees' });
+  return createElement(PlaceholderScreen, { name: 'MyFlatsInvitees', feature: 'Unit invitations' });
 }
 
 export class ApartmentNotificationActionDelegate {
@@ -32,7 +33,7 @@ export class ApartmentNotificationActionDelegate {
   ): void {
     TwNavigator.push(
       context,
-      createElement(PlaceholderScreen, { name: 'ApartmentNotificationActionDelegate' }),
+      createElement(PlaceholderScreen, { name: 'ApartmentNotificationActionDelegate', feature: 'Society' }),
     );
   }
 }
@@ -117,10 +118,14 @@ export { HivedeskModel } from './units';
 
 /** The my-flats list of both services; origin 1007 lists the society units. */
 export function MyFlatsList({ origin }: { origin: number }) {
-  return createElement(PlaceholderScreen, { name: 'MyFlatsList', detail: `Opened from ${origin}.` });
+  return createElement(PlaceholderScreen, {
+    name: 'MyFlatsList',
+    feature: 'My flats',
+    detail: `Opened from ${origin}.`,
+  });
 }
 
 /** The society search. */
 export function SocietyList() {
-  return createElement(PlaceholderScreen, { name: 'SocietyList' });
+  return createElement(PlaceholderScreen, { name: 'SocietyList', feature: 'Find your society' });
 }

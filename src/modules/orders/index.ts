@@ -8,6 +8,9 @@ export class StoreDetailHelper {
   constructor(private readonly context?: NavigatorState | null) {}
 
   async handleDynamicLink(_data: Record<string, string>, _link: string | null): Promise<void> {
-    TwNavigator.push(this.context, createElement(PlaceholderScreen, { name: 'StoreDetailHelper' }));
+    TwNavigator.push(
+      this.context,
+      createElement(PlaceholderScreen, { name: 'StoreDetailHelper', feature: 'Store orders' }),
+    );
   }
 }

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 export function ProfileView(_props: { callback?: () => void }) {
-  return createElement(PlaceholderScreen, { name: 'ProfileView' });
+  return createElement(PlaceholderScreen, { name: 'ProfileView', feature: 'Your profile' });
 }
 
 export { MapSample } from './MapSample';

@@ -3,5 +3,9 @@ import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 /** The recipe module's shell, opened on the given tab. */
 export function TabsScreen({ initialIndex }: { initialIndex: number }) {
-  return createElement(PlaceholderScreen, { name: 'TabsScreen', detail: `Tab ${initialIndex}.` });
+  return createElement(PlaceholderScreen, {
+    name: 'TabsScreen',
+    feature: 'Recipe book',
+    detail: `Tab ${initialIndex}.`,
+  });
 }

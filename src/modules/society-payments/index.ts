@@ -10,10 +10,13 @@ export interface DuesPaymentProps {
 
 /** Pays the unit's dues online through the society's payment page. */
 export function PayOnlineStepper(_props: DuesPaymentProps) {
-  return createElement(PlaceholderScreen, { name: 'PayOnlineStepper' });
+  return createElement(PlaceholderScreen, { name: 'PayOnlineStepper', feature: 'Online dues payment' });
 }
 
 /** Records a payment already made by cheque or transfer. */
 export function PayAlreadyStapper(_props: DuesPaymentProps) {
-  return createElement(PlaceholderScreen, { name: 'PayAlreadyStapper' });
+  return createElement(PlaceholderScreen, {
+    name: 'PayAlreadyStapper',
+    feature: 'Recording a payment already made',
+  });
 }

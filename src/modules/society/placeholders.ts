@@ -8,16 +8,20 @@ export enum NOTICE_TYPE {
 }
 
 /** The receipts of the unit with this id. */
-export function MyFlatsReceiptsList(_props: { unitId: string }) {
-  return createElement(PlaceholderScreen, { name: 'MyFlatsReceiptsList' });
+export function MyFlatsReceiptsList({ unitId }: { unitId: string }) {
+  return createElement(PlaceholderScreen, {
+    name: 'MyFlatsReceiptsList',
+    feature: 'Receipts',
+    detail: unitId,
+  });
 }
 
 /** The society's notices for the unit. */
 export function NoticesList(_props: { unit: JsonMap | null; noticeType: NOTICE_TYPE; title: string }) {
-  return createElement(PlaceholderScreen, { name: 'NoticesList' });
+  return createElement(PlaceholderScreen, { name: 'NoticesList', feature: 'Society notices' });
 }
 
 /** The unit's complaints. */
 export function MyFlatsComplaintsList(_props: { unit: JsonMap | null }) {
-  return createElement(PlaceholderScreen, { name: 'MyFlatsComplaintsList' });
+  return createElement(PlaceholderScreen, { name: 'MyFlatsComplaintsList', feature: 'Complaints' });
 }

@@ -368,6 +368,20 @@ const visitor = (first: string, last: string, type: string, mobile: string, from
   coming_from: from,
 });
 
+const guest = (id: number, first: string, last: string, gender: string, mobile: string, from: string) => ({
+  visitor_id: id,
+  first_name: first,
+  last_name: last,
+  gender,
+  mobile,
+  email: `${first.toLowerCase()}.${last.toLowerCase()}@guests.orbitnest.test`,
+  coming_from: from,
+  image_small: null,
+  city: 'Pune',
+  state: 'Maharashtra',
+  country: 'India',
+});
+
 // Times are on the seed's day and the day before, so "today" always holds visits.
 const seedGate = () => ({
   /** Each account's unit requests ("users/requests"), by account user id: one accepted, one pending. */
@@ -477,6 +491,58 @@ const seedGate = () => ({
       },
     ],
   } as Record<number, DemoGateEntry[]>,
+  /** The gate's visitor register: people it knows, mobile numbers with the dial code first. */
+  register: [
+    guest(7101, 'Ravi', 'Menon', 'M', '919123456780', 'Kothrud'),
+    guest(7102, 'Priya', 'Shah', 'F', '919988776655', 'Baner'),
+    guest(7103, 'Anil', 'Kapoor', 'M', '919870001111', 'Aundh'),
+  ],
+  /**
+   * Invitations by flat id: "expected" ones wait for the guest, "visited" ones came (with their gate
+   * log), "missed" ones passed without a visit.
+   */
+  invitations: {
+    8001: [
+      {
+        id: 91003,
+        visitor_id: 7102,
+        status: 'expected',
+        purpose: 'Meeting',
+        pass_code: '482913',
+        pass_type: 'day',
+        pass_validity: 1,
+        coming_from: 'Baner',
+        expected_date_time: gateTime(0, '18:30:00'),
+      },
+      {
+        id: 91002,
+        visitor_id: 7101,
+        status: 'visited',
+        purpose: 'Family visit',
+        pass_code: '175204',
+        pass_type: 'day',
+        pass_validity: 1,
+        coming_from: 'Kothrud',
+        expected_date_time: gateTime(0, '08:00:00'),
+        log_id: 70001,
+        in_time: gateTime(0, '08:10:00'),
+        out_time: gateTime(0, '09:05:00'),
+      },
+      {
+        id: 91001,
+        visitor_id: 7103,
+        status: 'missed',
+        purpose: 'Dinner',
+        pass_code: '330871',
+        pass_type: 'visit',
+        pass_validity: 1,
+        coming_from: 'Aundh',
+        expected_date_time: gateTime(2, '19:00:00'),
+      },
+    ],
+  } as Record<number, DemoGateEntry[]>,
+  /** The next visitor and invitation ids the gate hands out. */
+  next: { visitor: 7104, invitation: 91004 },
 });
 
 /** The simulated gate service's records. Accounts sign in to the gate with their session token. */

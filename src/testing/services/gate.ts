@@ -181,23 +181,197 @@ const isToday = (entry: DemoGateEntry): boolean =>
 const visitorType = (entry: DemoGateEntry): string =>
   String((entry.visitors as { visitor_type?: unknown } | undefined)?.visitor_type ?? '').toLowerCase();
 
+interface MemberRequest {
+  account: DemoAccount;
+  fields: Record<string, string>;
+  flatId: number;
+  /** The member's unit request for the flat, as "users/requests" lists it. */
+  flat: Record<string, unknown>;
+}
+
 /**
- * A flat's log: the caller's token must belong to a member of the flat, with the flat's society as
- * "unit_id".
+ * The fields of a request by a member of a flat: the token must be a member's, and "unit_id" the
+ * flat's society; the flat is the path's, else the form's "building_unit_id".
  */
+async function memberRequest(request: Request, pathFlatId?: unknown): Promise<MemberRequest | Response> {
+  const fields = await gateFields(request);
+  const account = gateAccount(fields.access_token);
+  if (!account) return invalidGateToken();
+  const flatId = pathFlatId === undefined ? fields.building_unit_id : pathFlatId;
+  const flat = memberFlat(account, flatId, fields.unit_id);
+  if (!flat) return notMember();
+  return { account, fields, flatId: Number(flatId), flat };
+}
+
+/** A flat's log, by a member of the flat. */
 function flatLog(
   log: 'visits' | 'staffLogs',
-  select: (entry: DemoGateEntry, query: URLSearchParams) => boolean,
+  select: (entry: DemoGateEntry, query: Record<string, string>) => boolean,
 ) {
-  return ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
-    const query = new URL(request.url).searchParams;
-    const account = gateAccount(query.get('access_token'));
-    if (!account) return invalidGateToken();
-    if (!memberFlat(account, params.flatId, query.get('unit_id'))) return notMember();
-    const entries = (demoGate[log][Number(params.flatId)] ?? []).filter((entry) => select(entry, query));
-    return HttpResponse.json({ status_code: 200, data: gatePage(entries, query.get('page')) });
+  return async ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
+    const member = await memberRequest(request, params.flatId);
+    if (member instanceof Response) return member;
+    const { fields, flatId } = member;
+    const entries = (demoGate[log][flatId] ?? []).filter((entry) => select(entry, fields));
+    return HttpResponse.json({ status_code: 200, data: gatePage(entries, fields.page ?? null) });
   };
 }
+
+// ---- guests: the visitor register and invitations ----
+
+const notFound = (error: string) => HttpResponse.json({ status_code: 404, error }, { status: 404 });
+
+const registered = (visitorId: unknown) =>
+  demoGate.register.find((v) => String(v.visitor_id) === String(visitorId));
+
+/** One page as the gate's guest lists carry it: the rows in "data" beside the paging numbers. */
+function guestPage(list: readonly unknown[], page: string | undefined): Record<string, unknown> {
+  const { results, metadata } = gatePage(list, page ?? null) as {
+    results: unknown[];
+    metadata: Record<string, unknown>;
+  };
+  const current = Number(metadata.current_page);
+  const url = (n: number) => simulatedUrls.gate(`members/guests?page=${n}`);
+  return {
+    ...metadata,
+    data: results,
+    next_page_url: current < Number(metadata.last_page) ? url(current + 1) : null,
+    prev_page_url: current > 1 ? url(current - 1) : null,
+  };
+}
+
+const TIME_STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** What every invitation needs; the name of the first field that is missing or wrong. */
+function invalidInvitation(fields: Record<string, string>): string | null {
+  if (!registered(fields.added_to)) return 'added_to';
+  if (!TIME_STAMP.test(fields.expected_date_time ?? '')) return 'expected_date_time';
+  if (!['day', 'visit'].includes(fields.pass_type ?? '')) return 'pass_type';
+  if (!(Number(fields.pass_validity) > 0)) return 'pass_validity';
+  return null;
+}
+
+const invitationOf = (fields: Record<string, string>) => ({
+  purpose: fields.purpose ?? null,
+  pass_type: fields.pass_type,
+  pass_validity: Number(fields.pass_validity),
+  coming_from: fields.coming_from ?? null,
+  expected_date_time: fields.expected_date_time,
+});
+
+const guestHandlers: RequestHandler[] = [
+  http.get(simulatedUrls.gate('global/vpasses'), ({ request }) => {
+    const query = Object.fromEntries(new URL(request.url).searchParams);
+    const account = gateAccount(query.access_token);
+    if (!account) return invalidGateToken();
+    const inSociety = (demoGate.requests[account.user_id] ?? []).some(
+      (r) =>
+        r.status === 'accepted' &&
+        String((r.complex as { company_id?: unknown }).company_id) === query.unit_id,
+    );
+    if (!inSociety) return notMember();
+    const visitor = demoGate.register.find((v) => v.mobile === query.mobile);
+    if (!visitor) return notFound('Visitor not found');
+    const { visitor_id, first_name, last_name, gender, email, coming_from, mobile } = visitor;
+    return HttpResponse.json({
+      status_code: 200,
+      data: { visitor_id, first_name, last_name, gender, email, coming_from, mobile },
+    });
+  }),
+  http.get(simulatedUrls.gate('expected/:flatId/unit'), async ({ request, params }) => {
+    const member = await memberRequest(request, params.flatId);
+    if (member instanceof Response) return member;
+    const unit = {
+      unit_number: member.flat.unit_number,
+      building: { building_name: member.flat.building_name },
+    };
+    const rows = (demoGate.invitations[member.flatId] ?? [])
+      .filter((i) => i.status === 'expected')
+      .map((i) => ({ ...i, visitors: registered(i.visitor_id), unit }));
+    return HttpResponse.json({ status_code: 200, data: gatePage(rows, member.fields.page ?? null) });
+  }),
+  http.get(simulatedUrls.gate('members/:flatId/guests'), async ({ request, params }) => {
+    const member = await memberRequest(request, params.flatId);
+    if (member instanceof Response) return member;
+    const { fields } = member;
+    const status = fields.expected_visited === '1' ? 'visited' : fields.not_visited === '1' ? 'missed' : null;
+    if (status === null) return invalidField('expected_visited');
+    const rows = (demoGate.invitations[member.flatId] ?? [])
+      .filter((i) => i.status === status)
+      .map((i) => {
+        const { visitor_id, first_name, last_name, image_small, mobile } = registered(i.visitor_id) ?? {};
+        const person = { visitor_id, first_name, last_name, image_small, mobile, coming_from: i.coming_from };
+        return status === 'visited'
+          ? {
+              ...person,
+              log_id: i.log_id,
+              purpose_of_visit: i.purpose,
+              in_time: i.in_time,
+              out_time: i.out_time,
+            }
+          : { ...person, purpose: i.purpose, pass_type: i.pass_type, pass_validity: i.pass_validity };
+      });
+    return HttpResponse.json({ status_code: 200, data: guestPage(rows, fields.page) });
+  }),
+  http.post(simulatedUrls.gate('visitors'), async ({ request }) => {
+    const member = await memberRequest(request);
+    if (member instanceof Response) return member;
+    const { fields } = member;
+    if (!/^\d{10,15}$/.test(fields.mobile ?? '')) return invalidField('mobile');
+    if (!fields.first_name?.trim()) return invalidField('first_name');
+    if (demoGate.register.some((v) => v.mobile === fields.mobile)) {
+      return HttpResponse.json(
+        { status_code: 422, errors: { mobile: ['The mobile has already been taken.'] } },
+        { status: 422 },
+      );
+    }
+    const visitor_id = demoGate.next.visitor++;
+    demoGate.register.push({
+      visitor_id,
+      first_name: fields.first_name,
+      last_name: fields.last_name ?? '',
+      gender: fields.gender ?? '',
+      mobile: fields.mobile,
+      email: '',
+      coming_from: fields.coming_from ?? '',
+      image_small: null,
+      city: '',
+      state: '',
+      country: '',
+    });
+    return HttpResponse.json({ status_code: 200, message: 'Visitor added', data: { visitor_id } });
+  }),
+  http.post(simulatedUrls.gate('expected/guest'), async ({ request }) => {
+    const member = await memberRequest(request);
+    if (member instanceof Response) return member;
+    const invalid = invalidInvitation(member.fields);
+    if (invalid) return invalidField(invalid);
+    const id = demoGate.next.invitation++;
+    const invitation = {
+      id,
+      visitor_id: Number(member.fields.added_to),
+      status: 'expected',
+      pass_code: String(100000 + ((id * 7919) % 900000)),
+      ...invitationOf(member.fields),
+    };
+    (demoGate.invitations[member.flatId] ??= []).unshift(invitation);
+    return HttpResponse.json({ status_code: 200, message: 'Guest invited successfully', data: invitation });
+  }),
+  // A guest who did not come is invited again: the missed invitation waits for a new visit.
+  http.put(simulatedUrls.gate('expected/guest/:visitorId'), async ({ request, params }) => {
+    const member = await memberRequest(request);
+    if (member instanceof Response) return member;
+    if (member.fields.added_to !== params.visitorId) return invalidField('added_to');
+    const invalid = invalidInvitation(member.fields);
+    if (invalid) return invalidField(invalid);
+    const missed = (demoGate.invitations[member.flatId] ?? []).find(
+      (i) => i.status === 'missed' && String(i.visitor_id) === params.visitorId,
+    );
+    if (!missed) return notFound('No missed invitation for this guest');
+    Object.assign(missed, { status: 'expected' }, invitationOf(member.fields));
+    return HttpResponse.json({ status_code: 200, message: 'Guest re-invited successfully', data: missed });
+  }),
+];
 
 export const gateHandlers: RequestHandler[] = [
   http.post(simulatedUrls.gate('users/login'), async ({ request }) => {
@@ -274,13 +448,14 @@ export const gateHandlers: RequestHandler[] = [
     flatLog(
       'visits',
       (entry, query) =>
-        (query.get('only_today_visitor') !== '1' || isToday(entry)) &&
-        (!query.has('visitor_type[0]') || visitorType(entry) === query.get('visitor_type[0]')),
+        (query.only_today_visitor !== '1' || isToday(entry)) &&
+        (query['visitor_type[0]'] === undefined || visitorType(entry) === query['visitor_type[0]']),
     ),
   ),
   http.get(
     simulatedUrls.gate('members/:flatId/staffs/log'),
     flatLog('staffLogs', () => true),
   ),
+  ...guestHandlers,
   ...gateSettingsHandlers,
 ];

@@ -152,6 +152,7 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
     const digits = this.digitsOnly();
     const error = this.errorText;
     const red = cssColor(TwColor.red);
+    const selected = this.country ?? india();
     return (
       <Box>
         <Typography variant="body2" color="text.secondary">
@@ -159,19 +160,42 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           {this.numeric && (
-            <NativeSelect
-              value={(this.country ?? india()).code}
-              onChange={(e) => this.onCountry(e.target.value)}
-              // The closed picker shows the dial code; the open list also names each country.
-              sx={{ flex: '0 0 auto', width: 104 }}
-              inputProps={{ 'aria-label': 'Country code' }}
-            >
-              {phoneNumbers.countries().map((c) => (
-                <option key={c.code} value={c.code}>
-                  {`${c.flag} ${c.dialCode} ${c.name}`}
-                </option>
-              ))}
-            </NativeSelect>
+            <Box sx={{ position: 'relative', flex: '0 0 auto', width: 104 }}>
+              {/* The closed picker shows only the flag and dial code, which fit its width; the
+                  open list also names each country. */}
+              <NativeSelect
+                value={selected.code}
+                onChange={(e) => this.onCountry(e.target.value)}
+                sx={{
+                  width: '100%',
+                  '& select': { color: 'transparent' },
+                  '& option': { color: 'text.primary' },
+                }}
+                inputProps={{ 'aria-label': 'Country code' }}
+              >
+                {phoneNumbers.countries().map((c) => (
+                  <option key={c.code} value={c.code}>
+                    {`${c.flag} ${c.dialCode} ${c.name}`}
+                  </option>
+                ))}
+              </NativeSelect>
+              <Box
+                aria-hidden
+                data-testid="chosen-dial-code"
+                sx={{
+                  position: 'absolute',
+                  inset: '0 24px 0 0',
+                  display: 'flex',
+                  alignItems: 'center',
+                  pointerEvents: 'none',
+                  whiteSpace: 'nowrap',
+                  typography: 'body1',
+                  color: 'text.primary',
+                }}
+              >
+                {`${selected.flag} ${selected.dialCode}`}
+              </Box>
+            </Box>
           )}
           <TextField
             sx={{

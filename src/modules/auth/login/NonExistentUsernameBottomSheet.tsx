@@ -37,19 +37,22 @@ export function NonExistentUsernameBottomSheet({ username, type }: { username: s
           <CloseIcon />
         </TapIconButton>
       </Box>
-      {subtitle && (
-        <Typography align="center" data-testid="not-found-line">
-          {subtitle[0]}
-          <Box component="b" sx={{ color: 'primary.main' }}>
-            {subtitle[1]}
-          </Box>
-          {subtitle[2]}
+      {/* However long the name, it wraps and scrolls here; the buttons stay in view. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowWrap: 'anywhere' }}>
+        {subtitle && (
+          <Typography align="center" data-testid="not-found-line">
+            {subtitle[0]}
+            <Box component="b" sx={{ color: 'primary.main' }}>
+              {subtitle[1]}
+            </Box>
+            {subtitle[2]}
+          </Typography>
+        )}
+        <Typography align="center" color="text.secondary" sx={{ mt: 1 }}>
+          Please recheck your mobile number or create a new account
         </Typography>
-      )}
-      <Typography align="center" color="text.secondary" sx={{ mt: 1 }}>
-        Please recheck your mobile number or create a new account
-      </Typography>
-      <Box sx={{ mt: 'auto', display: 'flex', gap: 2 }}>
+      </Box>
+      <Box sx={{ mt: 2, display: 'flex', gap: 2 }}>
         <TapButton sx={{ flex: 1 }} variant="contained" onClick={onCreate}>
           Create Account
         </TapButton>

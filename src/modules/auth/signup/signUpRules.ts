@@ -13,8 +13,16 @@ export const TEXTS = {
   invalidMobile: 'Please enter a valid mobile number',
 };
 
-/** The terms-and-conditions page: a deployment setting. */
-export const termsAndConditionsUrl = (): string => sharedSetting('TERMS_AND_CONDITIONS_URL');
+/** The terms-and-conditions page: a deployment setting, a full address or a path on the app's own. */
+export function termsAndConditionsUrl(): string {
+  const setting = sharedSetting('TERMS_AND_CONDITIONS_URL');
+  if (!setting.trim()) return setting;
+  try {
+    return new URL(setting, globalThis.location?.href).href;
+  } catch {
+    return setting;
+  }
+}
 
 /** Only a user name without letters is offered to the mobile field. */
 export const prefillUsername = (username: string | null | undefined): string | null =>

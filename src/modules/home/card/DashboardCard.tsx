@@ -107,11 +107,12 @@ function Ribbon({
   return (
     <Box
       data-testid="card-ribbon"
+      // Deep enough into the corner that the visible part of the strip holds the whole text.
       sx={{
         position: 'absolute',
-        top: 12,
-        right: -20,
-        width: 84,
+        top: 24,
+        right: -28,
+        width: 120,
         background,
         transform: 'rotate(45deg)',
         pointerEvents: 'none',

@@ -26,7 +26,7 @@ const placeholders = () =>
   [...document.querySelectorAll('[data-placeholder]')].map((e) => e.getAttribute('data-placeholder'));
 /** The column as the user sees it: stand-ins of other modules and the headings of the module cards. */
 const column = () =>
-  [...document.querySelectorAll('[data-placeholder], h2')].map(
+  [...document.querySelectorAll('[data-placeholder], h2:not([data-placeholder] h2)')].map(
     (e) => e.getAttribute('data-placeholder') ?? e.textContent,
   );
 const badge = () => document.querySelector('.MuiBadge-badge');

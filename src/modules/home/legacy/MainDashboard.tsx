@@ -78,6 +78,9 @@ const KeepgateCard = moduleCard(
 export const SHARE_TEXT =
   'Hi there! I would like to recommend the tesselapp in your society for managing society accounts, visitor entries, making utility payments, home deliveries of essentials and more. Please explore.';
 
+// The share button: 56 high, 16 from the bottom; the list ends 16 above it.
+const SHARE_BUTTON_ROOM = 16 + 56 + 16;
+
 /** The avatar: the network picture, or the default picture while there is none or it fails. */
 function Avatar({ url }: { url: string | null }) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -275,7 +278,8 @@ export class MainDashboardState
           <VinoraCard />
           <RestaurantCard />
           <TiffinCard />
-          <Box sx={{ height: 6 }} />
+          {/* Room for the share button, so the last card can be scrolled clear of it. */}
+          <Box sx={{ height: SHARE_BUTTON_ROOM }} />
         </Box>
         <TapFab
           aria-label="share"

@@ -10,6 +10,7 @@ import { resetDemoData } from '../../../testing/services/demoData';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { Lifestyle, Pharmacy, TesselMarket, TesselRecipe, TesselRestaurant, Tiffin } from './marketCards';
+import { placeholderShown } from '../../../testing/placeholders';
 
 let memory: MemoryStorage;
 let nav: NavigatorState;
@@ -90,7 +91,7 @@ describe.each([
     expect(log).toEqual([]);
     expect(memory.values.has(flag)).toBe(false);
     await user.click(gotIt);
-    await waitFor(() => expect(screen.getByText(target)).toBeInTheDocument());
+    await waitFor(() => expect(placeholderShown(target)).toBe(true));
     expect(log).toEqual(['profile', ...after]);
     expect(memory.values.get(flag)).toBe('true');
     expect(nav.routes).toHaveLength(2);
@@ -107,7 +108,7 @@ describe.each([
       await screen.findByRole('button', { name: 'Got it' });
       expect(log).toEqual([]);
     } else {
-      await waitFor(() => expect(screen.getByText(target)).toBeInTheDocument());
+      await waitFor(() => expect(placeholderShown(target)).toBe(true));
       expect(screen.queryByRole('button', { name: 'Got it' })).toBeNull();
     }
   });
@@ -118,7 +119,7 @@ describe.each([
     await screen.findByRole('button', { name: 'Got it' });
     expect(memory.values.has(flag)).toBe(false);
     await act(() => nav.maybePop());
-    await waitFor(() => expect(screen.getByText(target)).toBeInTheDocument());
+    await waitFor(() => expect(placeholderShown(target)).toBe(true));
     expect(memory.values.get(flag)).toBe('true');
   });
 });

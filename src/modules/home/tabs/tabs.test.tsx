@@ -95,7 +95,9 @@ describe('PaymentContent', () => {
     expect(screen.getByText('recharge & pay bills')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: option }));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
-    expect(document.querySelector(`[data-placeholder="${name}"]`)).toHaveTextContent(detail);
+    expect(
+      document.querySelector(`[data-placeholder="${name}"]`)?.getAttribute('data-placeholder-detail'),
+    ).toBe(detail);
   });
 });
 

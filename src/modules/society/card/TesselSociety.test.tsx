@@ -7,6 +7,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { demoResidentProfile, demoSessionToken, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
+import { placeholderShown } from '../../../testing/placeholders';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { TesselSociety } from './TesselSociety';
 
@@ -150,7 +151,7 @@ describe('society card tap', () => {
     const user = userEvent.setup();
     open();
     await user.click(await screen.findByRole('button', { name: 'Connect' }));
-    await waitFor(() => expect(document.querySelector(`[data-placeholder="${target}"]`)).not.toBeNull());
+    await waitFor(() => expect(placeholderShown(target)).toBe(true));
   });
 
   it('opens the society home behind the introduction, which gives way to it', async () => {

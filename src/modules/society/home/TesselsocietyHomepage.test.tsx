@@ -8,6 +8,7 @@ import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { placeholderShown } from '../../../testing/placeholders';
 import { KestrelKeys } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
@@ -140,7 +141,7 @@ describe('society home', () => {
     const user = userEvent.setup();
     open();
     await user.click(await screen.findByRole('button', { name: /A Wing-A-101/ }));
-    expect(await screen.findByText('Opened from 1006.')).toBeInTheDocument();
+    await waitFor(() => expect(placeholderShown('Opened from 1006.')).toBe(true));
   });
 });
 
@@ -183,7 +184,7 @@ describe('society activities', () => {
       expect(screen.getByText('advances : 500.00')).toBeInTheDocument();
       return;
     }
-    await waitFor(() => expect(document.querySelector(`[data-placeholder="${target}"]`)).not.toBeNull());
+    await waitFor(() => expect(placeholderShown(target)).toBe(true));
   });
 
   it.each([

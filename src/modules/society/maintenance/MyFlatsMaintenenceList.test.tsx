@@ -8,6 +8,7 @@ import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { placeholderShown } from '../../../testing/placeholders';
 import { KestrelKeys } from '../../../toolkit/navigator';
 import { MyFlatsMaintenenceList } from './MyFlatsMaintenenceList';
 
@@ -74,7 +75,7 @@ describe('maintenance bills header', () => {
     const user = userEvent.setup();
     const nav = open();
     await user.click(await screen.findByRole('button', { name: button }));
-    await waitFor(() => expect(document.querySelector(`[data-placeholder="${stepper}"]`)).not.toBeNull());
+    await waitFor(() => expect(placeholderShown(stepper)).toBe(true));
     act(() => void nav.pop());
     expect(screen.getByText('₹ 4500')).toBeInTheDocument();
   });

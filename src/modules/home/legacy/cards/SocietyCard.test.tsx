@@ -15,6 +15,7 @@ import { simulatedUrls } from '../../../../testing/services/urls';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navigator';
 import { updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
 import { SocietyCard } from './SocietyCard';
+import { placeholderShown } from '../../../../testing/placeholders';
 
 const summary = simulatedUrls.societyApi('residentapi/v2/users/properties/summary');
 let memory: MemoryStorage;
@@ -49,10 +50,10 @@ function open() {
 }
 const button = (name: string) => screen.findByRole('button', { name });
 // The society home names itself in its heading; placeholders show their screen's name.
-const opened = (target: string) =>
-  target === 'TesselsocietyHomepage'
-    ? screen.findByRole('heading', { name: 'society home' })
-    : screen.findByText(target);
+const opened = async (target: string) => {
+  if (target === 'TesselsocietyHomepage') await screen.findByRole('heading', { name: 'society home' });
+  else await waitFor(() => expect(placeholderShown(target)).toBe(true));
+};
 
 let cardClick: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -93,12 +94,12 @@ describe('SocietyCard', () => {
     expect(requests).not.toContain('/residentapi/v2/users/properties/summary');
     expect(cardClick).toHaveBeenCalledWith('society_card', 'card');
     await user.click(await button('Got it'));
-    expect(await opened('TesselsocietyHomepage')).toBeInTheDocument();
+    await opened('TesselsocietyHomepage');
     expect(nav.routes).toHaveLength(2);
 
     act(() => nav.pop());
     await user.click(await button('Enter'));
-    expect(await opened('TesselsocietyHomepage')).toBeInTheDocument();
+    await opened('TesselsocietyHomepage');
   });
 
   it.each([
@@ -123,8 +124,8 @@ describe('SocietyCard', () => {
     open();
     await user.click(await button('Enter'));
     expect(stored('default_hivedesk_unit')).toMatchObject({ unit_id: String(defaultId) });
-    expect(await opened(target)).toBeInTheDocument();
-    if (origin) expect(screen.getByText(origin)).toBeInTheDocument();
+    await opened(target);
+    if (origin) expect(placeholderShown(origin)).toBe(true);
     expect(cardClick).toHaveBeenCalledOnce();
   });
 
@@ -140,7 +141,7 @@ describe('SocietyCard', () => {
       await waitFor(() => expect(requests).toContain('/residentapi/v2/users/properties/summary'));
       await user.click(await button('Connect'));
       await user.click(await button('Got it'));
-      expect(await screen.findByText('SocietyList')).toBeInTheDocument();
+      await waitFor(() => expect(placeholderShown('SocietyList')).toBe(true));
       expect(cardClick).not.toHaveBeenCalled();
       expect(requests.filter((r) => r.endsWith('summary'))).toHaveLength(1);
     },
@@ -157,6 +158,6 @@ describe('SocietyCard', () => {
     expect(updateProfileFlags).toMatchObject({ name: false, email: true });
     expect(within(dialog).getByLabelText(/email/i)).toBeInTheDocument();
     expect(within(dialog).queryByLabelText(/name/i)).toBeNull();
-    expect(screen.queryByText('SocietyList')).toBeNull();
+    expect(placeholderShown('SocietyList')).toBe(false);
   });
 });

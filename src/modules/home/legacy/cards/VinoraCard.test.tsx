@@ -18,6 +18,7 @@ import { demoResidentProfile, resetDemoData } from '../../../../testing/services
 import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navigator';
 import { InterestPageState, WINE_KEY } from '../../../auth';
 import { VinoraCard } from './VinoraCard';
+import { placeholderShown } from '../../../../testing/placeholders';
 
 const NODE = 'orbitNest/Test/intrest/1001';
 let memory: MemoryStorage;
@@ -75,7 +76,7 @@ describe('VinoraCard', () => {
   it('opens the store for a user of exactly 21, recording the interest on the device and in the database', async () => {
     const nav = open({ ...demoResidentProfile, dob: bornAgo(21) });
     await findWines();
-    expect(await screen.findByText('VinoraStoreDetails')).toBeInTheDocument();
+    await waitFor(() => expect(placeholderShown('VinoraStoreDetails')).toBe(true));
     expect(cardClick).toHaveBeenCalledWith('vinora_wine_card', 'card');
     await waitFor(async () =>
       expect(wineEntries(await db.get(NODE))).toEqual([expect.objectContaining({ isSelected: true })]),
@@ -109,7 +110,7 @@ describe('VinoraCard', () => {
     const nav = open({ ...demoResidentProfile });
     for (let i = 0; i < 2; i++) {
       await findWines();
-      await screen.findByText('VinoraStoreDetails');
+      await waitFor(() => expect(placeholderShown('VinoraStoreDetails')).toBe(true));
       act(() => nav.pop());
     }
     await waitFor(async () =>
@@ -144,7 +145,7 @@ describe('VinoraCard', () => {
     await waitFor(async () =>
       expect(wineEntries(await db.get(NODE))).toEqual([expect.objectContaining({ isSelected: granted })]),
     );
-    expect(screen.queryByText('VinoraStoreDetails') !== null).toBe(granted);
+    expect(placeholderShown('VinoraStoreDetails')).toBe(granted);
   });
 
   it('does nothing without a cached profile', async () => {

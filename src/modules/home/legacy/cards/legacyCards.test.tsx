@@ -14,6 +14,7 @@ import { AppTheme } from '../../../../ui/theme/AppTheme';
 import { GroceryCard, RecipeCard, RestaurantCard, TiffinCard } from './moduleCards';
 import { MyBusinessCard } from './MyBusinessCard';
 import { UtilityBillPaymentCard } from './UtilityBillPaymentCard';
+import { placeholderShown } from '../../../../testing/placeholders';
 
 let memory: MemoryStorage;
 let nav: NavigatorState;
@@ -56,7 +57,7 @@ describe('commerce cards', () => {
     const user = show(Card);
     expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(screen.getByText(target)).toBeInTheDocument());
+    await waitFor(() => expect(placeholderShown(target)).toBe(true));
     await settle();
     expect(nav.routes).toHaveLength(2);
   });
@@ -99,7 +100,7 @@ describe('UtilityBillPaymentCard', () => {
     const user = show(UtilityBillPaymentCard);
     expect(screen.getByText(/^pay utility bills \| pay online/)).toBeInTheDocument();
     await user.click(screen.getByRole('heading', { name: 'tesselpay' }));
-    expect(await screen.findByText('Opened from 9999.')).toBeInTheDocument();
+    await waitFor(() => expect(placeholderShown('Opened from 9999.')).toBe(true));
     act(() => void nav.pop());
     await user.click(screen.getByRole('button', { name: 'Pay Bill' }));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
