@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { cssColor, type Argb } from '../../config/colors/cssColor';
@@ -114,7 +114,13 @@ const centredFlex = (child: ReactNode) => (
 
 /** Grey placeholders of the society join lists, shown while a list loads. */
 export class BaseShimmerLoaderUtils {
-  static getShimmeringWidget(child: ReactNode, baseColor?: Argb, highlightColor?: Argb) {
+  /** `layout` sizes the wrapper, for skeletons that fill their screen. */
+  static getShimmeringWidget(
+    child: ReactNode,
+    baseColor?: Argb,
+    highlightColor?: Argb,
+    layout?: CSSProperties,
+  ) {
     const config = ShimmerLoaderConfig.getDefaultShimmerLoaderConfig();
     const base = cssColor(baseColor ?? config.baseColor);
     const highlight = cssColor(highlightColor ?? config.highlightColor);
@@ -124,6 +130,7 @@ export class BaseShimmerLoaderUtils {
         data-base-color={base}
         data-highlight-color={highlight}
         sx={{
+          ...layout,
           '& [data-shimmer-block]': {
             backgroundImage: `linear-gradient(90deg, ${base} 25%, ${highlight} 50%, ${base} 75%)`,
             backgroundSize: '200% 100%',
@@ -145,7 +152,8 @@ export class BaseShimmerLoaderUtils {
           borderRadius: `${cornerRadius ?? config.cornerRadius}px`,
           backgroundColor: cssColor(config.elementColor),
         }}
-        sx={{ flexShrink: 0, overflow: 'hidden' }}
+        // Sized by the child alone, also where nothing around it lays it out.
+        sx={{ flexShrink: 0, overflow: 'hidden', width: 'fit-content' }}
       >
         {child}
       </Box>
