@@ -2,31 +2,18 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { BaseShimmerLoaderUtils } from '../../../ui/widgets/BaseShimmerLoaderUtils';
-
-// Placeholder blocks, sized in logical pixels; 'fill' takes what the row or column leaves.
-type Side = number | 'fill';
+import { hgap, shimmerBlock, shimmerFill, shimmerWide, vgap } from '../../../ui/widgets/shimmerParts';
 
 const LIGHT = 0xffe0e0e0;
 
-function b(width: Side, height: Side, radius = 4): ReactNode {
-  const size = {
-    ...(width === 'fill' ? { flex: 1, minWidth: 0 } : { width }),
-    ...(height === 'fill' ? { height: '100%' } : { height }),
-  };
-  return BaseShimmerLoaderUtils.getShimmeringElementWidget(<Box sx={size} />, radius);
-}
-
-/** A flexible block: fills its row (or, with `grow`, the rest of its column). */
-function fill(height: Side, radius = 4, grow = false): ReactNode {
+/** A block filling the rest of its column's height (the invoice and notice pages' body). */
+function rest(radius: number): ReactNode {
   return (
-    <Box sx={{ display: 'flex', width: '100%', ...(grow ? { flex: 1, minHeight: 0 } : {}) }}>
-      {b('fill', height, radius)}
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', '& > [data-shimmer-block]': { flexGrow: 1 } }}>
+      {BaseShimmerLoaderUtils.getShimmeringElementWidget(<Box />, radius)}
     </Box>
   );
 }
-
-const space = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
-const hspace = (width: number) => <Box sx={{ width, flexShrink: 0 }} />;
 
 function divider(thickness: number) {
   return <Box sx={{ height: thickness, bgcolor: cssColor(LIGHT), width: '100%', flexShrink: 0 }} />;
@@ -148,14 +135,14 @@ function albumTile(radius: number, caption: boolean) {
         flexDirection: 'column',
       }}
     >
-      {fill(110, radius)}
-      <Box sx={{ p: '6px' }}>{ends(caption ? b(48, 12) : <Box />, b(16, 16))}</Box>
+      {shimmerWide(110, radius)}
+      <Box sx={{ p: '6px' }}>{ends(caption ? shimmerBlock(48, 12) : <Box />, shimmerBlock(16, 16))}</Box>
     </Box>
   );
 }
 
 /** A label block over a value block, 6 apart. */
-const pair = (label: number, value: number) => column([b(label, 12), b(value, 16)], 6);
+const pair = (label: number, value: number) => column([shimmerBlock(label, 12), shimmerBlock(value, 16)], 6);
 
 function invoicePage(pairRows: ReactNode[]) {
   return (
@@ -169,11 +156,11 @@ function invoicePage(pairRows: ReactNode[]) {
         gap: '16px',
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>{b(150, 20)}</Box>
-      {fill(36)}
-      {column([b(100, 12), b(180, 16)], 6, 'center')}
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>{shimmerBlock(150, 20)}</Box>
+      {shimmerWide(36)}
+      {column([shimmerBlock(100, 12), shimmerBlock(180, 16)], 6, 'center')}
       {pairRows}
-      {fill('fill', 0, true)}
+      {rest(0)}
     </Box>
   );
 }
@@ -196,12 +183,12 @@ function dashboardCard(
   return card(
     { radius: 2, color, mx: 16, my: 6 },
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex' }}>{b(title, titleHeight)}</Box>
-      {space(titleGap)}
+      <Box sx={{ display: 'flex' }}>{shimmerBlock(title, titleHeight)}</Box>
+      {vgap(titleGap)}
       {content}
-      {space(12)}
+      {vgap(12)}
       {divider(1.2)}
-      {space(12)}
+      {vgap(12)}
       {footer}
     </Box>,
   );
@@ -212,7 +199,7 @@ const leadAndColumn = (lead: ReactNode, widths: number[], gap = 6) => (
     {lead}
     <Box sx={{ flex: 1 }} />
     {column(
-      widths.map((w) => b(w, 12)),
+      widths.map((w) => shimmerBlock(w, 12)),
       gap,
       'flex-end',
     )}
@@ -221,8 +208,8 @@ const leadAndColumn = (lead: ReactNode, widths: number[], gap = 6) => (
 
 const wideBlockThen = (
   <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-    {b('fill', 30)}
-    {b(64, 12)}
+    {shimmerFill(30)}
+    {shimmerBlock(64, 12)}
   </Box>
 );
 
@@ -251,11 +238,11 @@ export class ShimmerLoaderUtils {
           py: '16px',
         }}
       >
-        {b(120, 20)}
-        {space(20)}
-        {b(96, 64, 2)}
-        {space(20)}
-        {b(240, 30, 15)}
+        {shimmerBlock(120, 20)}
+        {vgap(20)}
+        {shimmerBlock(96, 64, 2)}
+        {vgap(20)}
+        {shimmerBlock(240, 30, 15)}
       </Box>
     );
   }
@@ -264,36 +251,41 @@ export class ShimmerLoaderUtils {
     return dashboardCard(
       200,
       20,
-      leadAndColumn(b(96, 40), [96, 150, 120]),
-      ends(b(96, 40), b(64, 20)),
+      leadAndColumn(shimmerBlock(96, 40), [96, 150, 120]),
+      ends(shimmerBlock(96, 40), shimmerBlock(64, 20)),
       0xff9e9e9e,
       8,
     );
   }
 
   static _getShimmeringIncidentalDuesCardLoaderElement() {
-    return dashboardCard(150, 20, leadAndColumn(<Box />, [96, 120]), rightOnly(b(75, 20)));
+    return dashboardCard(150, 20, leadAndColumn(<Box />, [96, 120]), rightOnly(shimmerBlock(75, 20)));
   }
 
   static _getShimmeringReceiptsCardLoaderElement() {
     return dashboardCard(
       120,
       20,
-      leadAndColumn(b(96, 30), [96, 150, 120]),
-      ends(column([b(75, 12), b(96, 12)], 6), b(64, 20)),
+      leadAndColumn(shimmerBlock(96, 30), [96, 150, 120]),
+      ends(column([shimmerBlock(75, 12), shimmerBlock(96, 12)], 6), shimmerBlock(64, 20)),
     );
   }
 
   static _getShimmeringComplaintsCardLoaderElement() {
-    return dashboardCard(120, 12, leadAndColumn(b(96, 30), [56, 75]), ends(b(96, 20), b(64, 20)));
+    return dashboardCard(
+      120,
+      12,
+      leadAndColumn(shimmerBlock(96, 30), [56, 75]),
+      ends(shimmerBlock(96, 20), shimmerBlock(64, 20)),
+    );
   }
 
   static _getShimmeringNoticesCardLoaderElement() {
-    return dashboardCard(120, 12, wideBlockThen, ends(b(96, 20), b(64, 20)));
+    return dashboardCard(120, 12, wideBlockThen, ends(shimmerBlock(96, 20), shimmerBlock(64, 20)));
   }
 
   static _getShimmeringGalleryCardLoaderElement() {
-    return dashboardCard(120, 12, wideBlockThen, rightOnly(b(64, 20)));
+    return dashboardCard(120, 12, wideBlockThen, rightOnly(shimmerBlock(64, 20)));
   }
 
   static getShimmeringSocietyDashboardLoaderWidget() {
@@ -301,7 +293,7 @@ export class ShimmerLoaderUtils {
     return u.shimmer(
       <Box sx={{ overflow: 'hidden' }}>
         {u._getShimmeringDashboardHeaderLoaderElement()}
-        {space(12)}
+        {vgap(12)}
         <Box data-shimmer="maintenance">{u._getShimmeringMaintenanceDuesCardLoaderElement()}</Box>
         <Box data-shimmer="incidental">{u._getShimmeringIncidentalDuesCardLoaderElement()}</Box>
         <Box data-shimmer="receipts">{u._getShimmeringReceiptsCardLoaderElement()}</Box>
@@ -317,15 +309,15 @@ export class ShimmerLoaderUtils {
       cardList(20, { radius: 2 }, () =>
         lines(
           12,
-          ends(b(90, 12), b(120, 12)),
+          ends(shimmerBlock(90, 12), shimmerBlock(120, 12)),
           divider(1.25),
-          <Box sx={{ display: 'flex' }}>{b(180, 12)}</Box>,
-          ends(b(120, 12), b(90, 12)),
-          ends(b(150, 12), b(90, 12)),
-          ends(b(90, 12), b(90, 12)),
-          <Box sx={{ display: 'flex' }}>{b(75, 12)}</Box>,
+          <Box sx={{ display: 'flex' }}>{shimmerBlock(180, 12)}</Box>,
+          ends(shimmerBlock(120, 12), shimmerBlock(90, 12)),
+          ends(shimmerBlock(150, 12), shimmerBlock(90, 12)),
+          ends(shimmerBlock(90, 12), shimmerBlock(90, 12)),
+          <Box sx={{ display: 'flex' }}>{shimmerBlock(75, 12)}</Box>,
           divider(1.25),
-          ends(b(90, 12), b(150, 12)),
+          ends(shimmerBlock(90, 12), shimmerBlock(150, 12)),
         ),
       ),
     );
@@ -361,11 +353,11 @@ export class ShimmerLoaderUtils {
       cardList(20, { radius: 15 }, () =>
         lines(
           16,
-          ends(b(90, 12), b(120, 12)),
-          <Box sx={{ display: 'flex' }}>{b(180, 12)}</Box>,
-          <Box sx={{ display: 'flex' }}>{b(120, 12)}</Box>,
+          ends(shimmerBlock(90, 12), shimmerBlock(120, 12)),
+          <Box sx={{ display: 'flex' }}>{shimmerBlock(180, 12)}</Box>,
+          <Box sx={{ display: 'flex' }}>{shimmerBlock(120, 12)}</Box>,
           divider(1.25),
-          ends(b(150, 12), b(90, 12)),
+          ends(shimmerBlock(150, 12), shimmerBlock(90, 12)),
         ),
       ),
     );
@@ -376,10 +368,10 @@ export class ShimmerLoaderUtils {
       cardList(20, { radius: 15 }, () =>
         lines(
           16,
-          <Box sx={{ display: 'flex' }}>{b(100, 12)}</Box>,
-          <Box sx={{ display: 'flex' }}>{b(150, 12)}</Box>,
+          <Box sx={{ display: 'flex' }}>{shimmerBlock(100, 12)}</Box>,
+          <Box sx={{ display: 'flex' }}>{shimmerBlock(150, 12)}</Box>,
           divider(1.25),
-          <Box sx={{ display: 'flex' }}>{b(180, 12)}</Box>,
+          <Box sx={{ display: 'flex' }}>{shimmerBlock(180, 12)}</Box>,
         ),
       ),
     );
@@ -388,28 +380,28 @@ export class ShimmerLoaderUtils {
   static getShimmeringComplaintMessagesLoaderWidget() {
     return ShimmerLoaderUtils.shimmer(
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh', p: '16px' }}>
-        <Box sx={{ display: 'flex' }}>{b(100, 20)}</Box>
-        {space(16)}
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>{b(150, 16)}</Box>
-        {space(12)}
+        <Box sx={{ display: 'flex' }}>{shimmerBlock(100, 20)}</Box>
+        {vgap(16)}
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>{shimmerBlock(150, 16)}</Box>
+        {vgap(12)}
         <Box sx={{ flex: 1, overflow: 'hidden' }}>
           {Array.from({ length: 3 }, (_, i) => (
             <Box key={i}>
               {card(
                 { radius: 2, mx: 0 },
                 <>
-                  {ends(b(90, 12), b(75, 12))}
-                  {space(20)}
-                  <Box sx={{ display: 'flex' }}>{b(100, 12)}</Box>
-                  {space(6)}
-                  <Box sx={{ display: 'flex' }}>{b(120, 10)}</Box>
+                  {ends(shimmerBlock(90, 12), shimmerBlock(75, 12))}
+                  {vgap(20)}
+                  <Box sx={{ display: 'flex' }}>{shimmerBlock(100, 12)}</Box>
+                  {vgap(6)}
+                  <Box sx={{ display: 'flex' }}>{shimmerBlock(120, 10)}</Box>
                 </>,
               )}
             </Box>
           ))}
         </Box>
-        {space(24)}
-        {fill(48, 0)}
+        {vgap(24)}
+        {shimmerWide(48, 0)}
       </Box>,
     );
   }
@@ -418,19 +410,19 @@ export class ShimmerLoaderUtils {
   static getShimmeringPostComplaintLoaderWidget() {
     return ShimmerLoaderUtils.shimmer(
       <Box data-scrolls="" sx={{ overflowY: 'auto', height: '100%', p: '16px' }}>
-        <Box sx={{ display: 'flex' }}>{b(200, 16)}</Box>
-        {space(24)}
-        {fill(40)}
-        {space(24)}
-        {fill(40)}
-        {space(24)}
-        {fill(56)}
-        {space(24)}
-        <Box sx={{ display: 'flex' }}>{b(100, 100)}</Box>
-        {space(8)}
-        <Box sx={{ display: 'flex' }}>{b(120, 12)}</Box>
-        {space(36)}
-        <Box sx={{ display: 'flex' }}>{b(180, 40)}</Box>
+        <Box sx={{ display: 'flex' }}>{shimmerBlock(200, 16)}</Box>
+        {vgap(24)}
+        {shimmerWide(40)}
+        {vgap(24)}
+        {shimmerWide(40)}
+        {vgap(24)}
+        {shimmerWide(56)}
+        {vgap(24)}
+        <Box sx={{ display: 'flex' }}>{shimmerBlock(100, 100)}</Box>
+        {vgap(8)}
+        <Box sx={{ display: 'flex' }}>{shimmerBlock(120, 12)}</Box>
+        {vgap(36)}
+        <Box sx={{ display: 'flex' }}>{shimmerBlock(180, 40)}</Box>
       </Box>,
     );
   }
@@ -440,10 +432,10 @@ export class ShimmerLoaderUtils {
       cardList(20, { radius: 15 }, () =>
         lines(
           16,
-          <Box sx={{ display: 'flex' }}>{b(150, 12)}</Box>,
-          <Box sx={{ display: 'flex' }}>{b(120, 12)}</Box>,
+          <Box sx={{ display: 'flex' }}>{shimmerBlock(150, 12)}</Box>,
+          <Box sx={{ display: 'flex' }}>{shimmerBlock(120, 12)}</Box>,
           divider(1.25),
-          ends(b(140, 12), b(90, 12)),
+          ends(shimmerBlock(140, 12), shimmerBlock(90, 12)),
         ),
       ),
     );
@@ -452,11 +444,15 @@ export class ShimmerLoaderUtils {
   static getShimmeringNoticeDetailLoaderWidget() {
     return ShimmerLoaderUtils.shimmer(
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh', p: '16px', gap: '16px' }}>
-        <Box sx={{ display: 'flex' }}>{b(150, 16)}</Box>
-        {fill(36)}
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>{b(150, 12)}</Box>
-        {ends(column([b(90, 12), b(75, 16)], 6), column([b(48, 12), b(75, 16)], 6, 'flex-end'), 'flex-start')}
-        {fill('fill', 4, true)}
+        <Box sx={{ display: 'flex' }}>{shimmerBlock(150, 16)}</Box>
+        {shimmerWide(36)}
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>{shimmerBlock(150, 12)}</Box>
+        {ends(
+          column([shimmerBlock(90, 12), shimmerBlock(75, 16)], 6),
+          column([shimmerBlock(48, 12), shimmerBlock(75, 16)], 6, 'flex-end'),
+          'flex-start',
+        )}
+        {rest(4)}
       </Box>,
     );
   }
@@ -477,9 +473,9 @@ export class ShimmerLoaderUtils {
             {card(
               { radius: 2, mx: 16, my: 6 },
               <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                {b(56, 56)}
-                {hspace(12)}
-                {b(90, 12)}
+                {shimmerBlock(56, 56)}
+                {hgap(12)}
+                {shimmerBlock(90, 12)}
               </Box>,
             )}
           </Box>
@@ -491,9 +487,9 @@ export class ShimmerLoaderUtils {
   static getShimmeringPaymentGatewayListLoaderWidget() {
     return ShimmerLoaderUtils.shimmer(
       <Box>
-        {space(30)}
-        <Box sx={{ display: 'flex', px: '16px' }}>{b(180, 16)}</Box>
-        {space(6)}
+        {vgap(30)}
+        <Box sx={{ display: 'flex', px: '16px' }}>{shimmerBlock(180, 16)}</Box>
+        {vgap(6)}
         {ShimmerLoaderUtils.methodRows()}
       </Box>,
     );
@@ -505,22 +501,22 @@ export class ShimmerLoaderUtils {
 
   static getShimmeringPaymentConfirmationLoaderWidget() {
     const row = (l: [number, number], r: [number, number]) => (
-      <Box sx={{ width: '100%', maxWidth: 320 }}>{ends(b(...l), b(...r))}</Box>
+      <Box sx={{ width: '100%', maxWidth: 320 }}>{ends(shimmerBlock(...l), shimmerBlock(...r))}</Box>
     );
     return ShimmerLoaderUtils.shimmer(
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '16px' }}>
-        {space(24)}
-        {b(180, 16)}
-        {space(48)}
+        {vgap(24)}
+        {shimmerBlock(180, 16)}
+        {vgap(48)}
         {row([150, 16], [24, 16])}
-        {space(24)}
+        {vgap(24)}
         {row([150, 10], [24, 10])}
-        {space(48)}
+        {vgap(48)}
         {row([120, 16], [36, 24])}
-        {space(48)}
-        {b(75, 40)}
-        {space(24)}
-        {b(180, 10)}
+        {vgap(48)}
+        {shimmerBlock(75, 40)}
+        {vgap(24)}
+        {shimmerBlock(180, 10)}
       </Box>,
     );
   }
@@ -528,13 +524,17 @@ export class ShimmerLoaderUtils {
   static getShimmeringPropertyDetailsLoaderWidget() {
     return ShimmerLoaderUtils.shimmer(
       <Box sx={{ overflow: 'hidden' }}>
-        {space(40)}
-        {column([b(225, 24), b(120, 75), b(150, 12), b(130, 12)], 12, 'center')}
-        {space(12)}
+        {vgap(40)}
+        {column(
+          [shimmerBlock(225, 24), shimmerBlock(120, 75), shimmerBlock(150, 12), shimmerBlock(130, 12)],
+          12,
+          'center',
+        )}
+        {vgap(12)}
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          {b(75, 24, 12)}
-          {b(75, 24, 12)}
-          {b(75, 24, 12)}
+          {shimmerBlock(75, 24, 12)}
+          {shimmerBlock(75, 24, 12)}
+          {shimmerBlock(75, 24, 12)}
         </Box>
         {Array.from({ length: 10 }, (_, i) => (
           <Box
@@ -547,9 +547,13 @@ export class ShimmerLoaderUtils {
               borderBottom: `1px solid ${cssColor(LIGHT)}`,
             }}
           >
-            {b(48, 48, 24)}
+            {shimmerBlock(48, 48, 24)}
             <Box sx={{ flex: 1 }}>
-              {lines(8, ends(b(90, 12), b(56, 12)), column([b(75, 12), b(90, 12), b(120, 12)], 8))}
+              {lines(
+                8,
+                ends(shimmerBlock(90, 12), shimmerBlock(56, 12)),
+                column([shimmerBlock(75, 12), shimmerBlock(90, 12), shimmerBlock(120, 12)], 8),
+              )}
             </Box>
           </Box>
         ))}
@@ -561,12 +565,12 @@ export class ShimmerLoaderUtils {
     return ShimmerLoaderUtils.shimmer(
       cardList(16, { radius: 8, border: 1.5, color: 0xffbdbdbd }, () => (
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          {b(48, 48)}
-          {hspace(16)}
-          {column([b(96, 12, 8), b(64, 12), b(75, 12)], 12)}
-          {hspace(30)}
+          {shimmerBlock(48, 48)}
+          {hgap(16)}
+          {column([shimmerBlock(96, 12, 8), shimmerBlock(64, 12), shimmerBlock(75, 12)], 12)}
+          {hgap(30)}
           <Box sx={{ flex: 1 }} />
-          {b(96, 56)}
+          {shimmerBlock(96, 56)}
         </Box>
       )),
     );
@@ -577,18 +581,20 @@ export class ShimmerLoaderUtils {
   }
 
   static buildSocietyCardContentShimmer() {
-    return ShimmerLoaderUtils.shimmer(<Box sx={{ pt: '8px', display: 'flex' }}>{b(120, 32, 8)}</Box>);
+    return ShimmerLoaderUtils.shimmer(
+      <Box sx={{ pt: '8px', display: 'flex' }}>{shimmerBlock(120, 32, 8)}</Box>,
+    );
   }
 
   static buildSocietyCardDataShimmer() {
     return ShimmerLoaderUtils.shimmer(
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-          <Box sx={{ display: 'flex' }}>{b(150, 12, 6)}</Box>
-          <Box sx={{ display: 'flex' }}>{b(100, 12, 6)}</Box>
+          <Box sx={{ display: 'flex' }}>{shimmerBlock(150, 12, 6)}</Box>
+          <Box sx={{ display: 'flex' }}>{shimmerBlock(100, 12, 6)}</Box>
         </Box>
-        {hspace(12)}
-        {b(96, 24, 12)}
+        {hgap(12)}
+        {shimmerBlock(96, 24, 12)}
       </Box>,
     );
   }
@@ -597,9 +603,9 @@ export class ShimmerLoaderUtils {
     return ShimmerLoaderUtils.shimmer(
       cardList(16, { radius: 8, border: 1.5, color: 0xffbdbdbd }, () => (
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          {b(48, 48)}
-          {hspace(16)}
-          {column([b(150, 12, 8), b(120, 12), b(110, 12)], 6)}
+          {shimmerBlock(48, 48)}
+          {hgap(16)}
+          {column([shimmerBlock(150, 12, 8), shimmerBlock(120, 12), shimmerBlock(110, 12)], 6)}
         </Box>
       )),
     );
