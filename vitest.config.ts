@@ -8,6 +8,8 @@ export default defineConfig({
   mode: 'test',
   test: {
     restoreMocks: true,
+    // A passing test's console output (the app's request log) is dropped; a failing one's is shown.
+    silent: 'passed-only',
     testTimeout: 15000,
     projects: [
       {

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, routes, test, type Page } from './fixtures';
 
 test('the app opens on the splash route', async ({ page }) => {
   await page.goto('/');
@@ -23,4 +23,73 @@ test('an error thrown in a timer after start-up is recorded and the app stays up
     .toContain('timer failure after start-up');
   await expect(page.locator('#root')).not.toBeEmpty();
   expect(await page.evaluate(() => window.__orbitnest?.routes())).toEqual(['/splash']);
+});
+
+test('the first frame is painted before any script runs, with the icon and manifest served', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.locator('#first-frame')).toBeVisible();
+  expect(await page.locator('#first-frame').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+    'rgb(235, 46, 46)',
+  );
+  for (const path of ['/images/logo.png', '/manifest.webmanifest']) {
+    expect((await page.request.get(path)).status(), path).toBe(200);
+  }
+  await context.close();
+});
+
+/** The file names of the scripts the page has fetched so far. */
+const fetchedScripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
+
+test('start-up: the simulated services arrive beside the start-up chunk, the splash takes over without a shift, and the next screens are fetched ahead', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const chooseTest = page.getByRole('button', { name: 'Test', exact: true });
+  await expect(chooseTest).toBeVisible();
+
+  const timing = await page.evaluate(async () => {
+    const entry = new URL(document.querySelector<HTMLScriptElement>('script[type=module]')!.src).pathname;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const find = (test: (path: string) => boolean) => resources.find((r) => test(new URL(r.name).pathname));
+    // Layout shifts reach only an observer; a buffered one hears the earlier ones too.
+    const shift = await new Promise<number>((resolve) => {
+      let sum = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) sum += (e as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      setTimeout(() => resolve(sum), 200);
+    });
+    return {
+      entryEnd: find((p) => p === entry)?.responseEnd,
+      servicesStart: find((p) => /\/assets\/browser-[\w-]+\.js$/.test(p))?.startTime,
+      shift,
+    };
+  });
+  expect(timing.servicesStart).toBeLessThan(timing.entryEnd!);
+  expect(timing.shift).toBe(0);
+
+  // On the splash, the sign-in chunk is already on its way.
+  await expect.poll(() => fetchedScripts(page)).toContainEqual(expect.stringMatching(/\/Login-[\w-]+\.js$/));
+  await chooseTest.click();
+  await expect.poll(() => routes(page)).toEqual(['/useronbording']);
+  // On the sign-in screen, the loader's and the (legacy, by default) dashboard's chunks follow.
+  await expect
+    .poll(() => fetchedScripts(page))
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/DashboardLoader-[\w-]+\.js$/),
+        expect.stringMatching(/\/MainDashboard-[\w-]+\.js$/),
+      ]),
+    );
 });

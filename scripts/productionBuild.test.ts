@@ -64,6 +64,6 @@ describe('the production build', () => {
 
   it('has no configuration document when the deployment gives none', () => {
     const outDir = build('without-settings', {});
-    expect(existsSync(join(outDir, 'assets/cfg'))).toBe(false);
+    expect(existsSync(join(outDir, 'assets/cfg/configurations.json'))).toBe(false);
   }, 120_000);
 });

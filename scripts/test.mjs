@@ -1,15 +1,17 @@
 // Type check, lint, unit and component tests, then the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { ensureDeps, run } from './ensureDeps.mjs';
 import { findChromium } from './chromium.mjs';
+import { freePort } from './freePort.mjs';
 
 ensureDeps();
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('npx', ['eslint', '.', '--max-warnings=0']);
 run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('npx', ['vitest', 'run']);
+// The shipped build's size budgets; the test build's follow with the browser tests' build.
+run('node', ['scripts/checkBudget.mjs', '--mode', 'production']);
 
 let chromium = findChromium();
 if (!chromium) {
@@ -35,19 +37,6 @@ process.env.CHROME_PATH = chromium;
 // same checkout (dist/, port 4173) is left alone.
 process.env.E2E_OUT_DIR = 'dist-e2e';
 process.env.E2E_PORT = process.env.E2E_PORT ?? String(await freePort());
-run('npx', ['vite', 'build', '--mode', 'test', '--outDir', process.env.E2E_OUT_DIR, '--emptyOutDir']);
-run('node', ['scripts/checkBudget.mjs', `${process.env.E2E_OUT_DIR}/assets`]);
+run('node', ['scripts/checkBudget.mjs', '--mode', 'test', '--outDir', process.env.E2E_OUT_DIR]);
 const e2e = spawnSync('npx', ['playwright', 'test'], { stdio: 'inherit', env: process.env });
 process.exit(e2e.status ?? 1);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}

@@ -3,6 +3,7 @@ import { OrbitNestApp } from './app/OrbitNestApp';
 import { startApp } from './app/startup';
 import { wirePorts } from './app/wirePorts';
 import { exposeForBrowserTests } from './app/testHooks';
+import { firstFrame } from './toolkit/firstFrame';
 
 void startApp({
   beforeStart: async () => {
@@ -17,6 +18,8 @@ void startApp({
     wirePorts();
     const container = document.getElementById('root');
     if (!container) throw new Error('No #root element');
+    // The root's first commit replaces index.html's first frame with the splash.
+    firstFrame.capture();
     createRoot(container).render(<OrbitNestApp />);
   },
 }).then((started) => {

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { LazyAppDashboard } from '../modules/home/lazy';
+import { LazySwitchComplexPage } from '../modules/onboarding/lazy';
 import { act, render, screen } from '@testing-library/react';
 import { OrbitNestApp, rootBuilds } from './OrbitNestApp';
 import { KestrelKeys } from '../toolkit/navigator';
@@ -13,6 +15,9 @@ function ThemeProbe() {
 }
 
 describe('OrbitNestApp', () => {
+  // A route's first load compiles its screen's whole module graph, which is slow in a busy run.
+  beforeAll(() => Promise.all([LazyAppDashboard.preload(), LazySwitchComplexPage.preload()]), 60_000);
+
   it('opens on the splash and names the screens of the routes', async () => {
     render(<OrbitNestApp />);
     const nav = KestrelKeys.navKey.currentState!;

@@ -1,7 +1,8 @@
 import { Environment } from '../../config/environment/Environment';
 import { logLine, logRecord } from '../../core/log/logger';
 import type { ParamMap } from '../../core/network/BaseNetwork';
-import { AppUtils } from '../../core/utils/AppUtils';
+import { appDeviceCode } from '../../core/platform/deviceCode';
+import { errorDecoder } from '../../core/utils/errorTexts';
 import { textForm } from '../../core/values/textForm';
 import { currentPlatformCode } from '../../platform/device/platformSource';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -62,7 +63,7 @@ export class AppModel {
       const config = Environment.config;
       params = {
         app_id: app === 'keepgate' ? config.keepgateAppId : config.getTesselAppId,
-        platform: AppUtils.getDeviceCode(),
+        platform: appDeviceCode(),
         device_key: (await this.getDeviceDetails())[2],
         access_token: accessToken,
       };
@@ -86,7 +87,7 @@ export class AppModel {
         settle(success);
       },
       failure: (text) => {
-        const message = AppUtils.errorDecoder(JSON.parse(text));
+        const message = errorDecoder(JSON.parse(text));
         settle(() => failure(message));
       },
       error: () => settle(() => failure('no internet')),

@@ -3,7 +3,7 @@ import { SSOAPIHandlerStores } from './SSOAPIHandlerStores';
 import { SSOAPIHandlerUnits } from './SSOAPIHandlerUnits';
 import { Environment } from '../../config/environment/Environment';
 import type { ParamMap } from '../../core/network/BaseNetwork';
-import { AppUtils } from '../../core/utils/AppUtils';
+import { appDeviceCode } from '../../core/platform/deviceCode';
 import { textForm } from '../../core/values/textForm';
 import { Constant } from './endPoints';
 import type { Network } from './Network';
@@ -184,7 +184,7 @@ class SSOAPIHandlerCore {
   }
 
   static getAppUpdate(handler: NetworkHandler): Network {
-    const map = { api_key: apiKey(), platform: AppUtils.getDeviceCode(), app_name: 'orbitnest' };
+    const map = { api_key: apiKey(), platform: appDeviceCode(), app_name: 'orbitnest' };
     return get(handler, `applications/versions/${Environment.config.getTesselAppId}`, map);
   }
 

@@ -1,8 +1,9 @@
 import { Environment } from '../../config/environment/Environment';
 import { DateFormat } from '../utils/DateFormat';
-import { UriTemplate } from '../utils/UriTemplate';
+import type { UriTemplate } from '../utils/UriTemplate';
 import { textForm } from '../values/textForm';
 import { BusinessAppMode } from './BusinessAppMode';
+import { meetingLinkTemplates } from './meetingLinkTemplates';
 
 // A Map, so that an industry named like an object member ("constructor") is just unknown.
 const MODES_BY_INDUSTRY = new Map<string, BusinessAppMode>([
@@ -11,13 +12,8 @@ const MODES_BY_INDUSTRY = new Map<string, BusinessAppMode>([
   ['subscription', BusinessAppMode.TIFFIN],
 ]);
 
-const joinTemplate = (scheme: string): UriTemplate =>
-  new UriTemplate(scheme + '://' + Environment.config.meetingDomain + '/connect/{meeting_id}');
-
 /** App-wide constants shared by several modules. */
 export class AppConstant {
-  private static httpsTemplate?: UriTemplate;
-  private static httpTemplate?: UriTemplate;
   private static sharedDateFormat?: DateFormat;
 
   static getCompanyBusinessAppMode(company: Record<string, unknown> | null | undefined): BusinessAppMode {
@@ -35,12 +31,12 @@ export class AppConstant {
 
   // Made at first use and kept: the meeting domain of the configuration current at that moment.
   static get URL_TEMPLATE_JOIN_MEETING_HTTPS(): UriTemplate {
-    return (AppConstant.httpsTemplate ??= joinTemplate('https'));
+    return meetingLinkTemplates.https();
   }
 
   /** Only for recognising incoming links that use http. */
   static get URL_TEMPLATE_JOIN_MEETING_HTTP(): UriTemplate {
-    return (AppConstant.httpTemplate ??= joinTemplate('http'));
+    return meetingLinkTemplates.http();
   }
 
   /** The time-stamp format of the back ends. */

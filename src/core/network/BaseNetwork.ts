@@ -271,7 +271,7 @@ export class BaseNetwork {
       const path = entry?.file_path;
       const key = entry?.key;
       if (!path || !key) continue;
-      const kind = uploadKind(path);
+      const kind = await uploadKind(path);
       if (kind === 'image') {
         const png = await this.compressFile(path, i);
         if (png) fields.set(key, filePart(png, 'file.png'));

@@ -1,12 +1,12 @@
-import mime from 'mime';
 import { logRecord } from '../log/logger';
 import { requestFiles } from '../network2/http/requestFiles';
+import { mimeType } from './mimeType';
 
 export type UploadKind = 'image' | 'video' | 'other';
 
 /** How an upload path is sent, by its extension: images compressed, videos as they are, others dropped. */
-export function uploadKind(path: string): UploadKind {
-  const type = mime.getType(path);
+export async function uploadKind(path: string): Promise<UploadKind> {
+  const type = await mimeType(path);
   const heic = path.toLowerCase().endsWith('heic');
   if (!type && !heic) return 'other';
   const parts = (type ?? '').split('/');

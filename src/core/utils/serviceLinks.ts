@@ -1,5 +1,5 @@
 import { Environment } from '../../config/environment/Environment';
-import { AppConstant } from '../constants/AppConstant';
+import { meetingLinkTemplates } from '../constants/meetingLinkTemplates';
 import type { UriTemplate } from './UriTemplate';
 
 // Links are judged on their parsed address, never on text they merely contain: a meeting or gate
@@ -33,10 +33,7 @@ function templatePrefix(template: UriTemplate): URL | null {
 export function isMeetingLink(link: string | null | undefined): boolean {
   const url = webAddress(link);
   if (!url) return false;
-  const template =
-    url.protocol === 'https:'
-      ? AppConstant.URL_TEMPLATE_JOIN_MEETING_HTTPS
-      : AppConstant.URL_TEMPLATE_JOIN_MEETING_HTTP;
+  const template = url.protocol === 'https:' ? meetingLinkTemplates.https() : meetingLinkTemplates.http();
   const prefix = templatePrefix(template);
   return (
     prefix !== null &&

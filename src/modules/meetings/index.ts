@@ -10,14 +10,12 @@ export { Logger } from './logger/Logger';
 export { UserHelper1, type UserDataListener1 } from './login/UserHelper1';
 export { MeetingLoginHandler } from './login/MeetingLoginHandler';
 export { MeetingProfileHandler } from './login/MeetingProfileHandler';
-
-export function VaruViviMain({ meetingId }: { meetingId: string; second?: string }) {
-  return createElement(PlaceholderScreen, {
-    name: 'VaruViviMain',
-    feature: 'Meetings',
-    detail: `Meeting ${meetingId}.`,
-  });
-}
+export { VaruViviMain } from './details/VaruViviMain';
+export { VaruViviJoin } from './join/VaruViviJoin';
+export { StepData } from './pojo/StepData';
+export { LoaderUtils } from './utils/LoaderUtils';
+export { ColorManager } from './utils/ColorManager';
+export { VaruViviUiUtils } from './utils/VaruViviUiUtils';
 
 export class MeetingNotificationActionDelegate {
   handleMeetingNotification(context: NavigatorState | null | undefined, _data: Record<string, string>): void {

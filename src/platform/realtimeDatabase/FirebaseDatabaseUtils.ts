@@ -1,7 +1,11 @@
-import { format } from 'date-fns';
 import { debugPrint } from '../../core/log/debugPrint';
 import { reportUncaught } from '../../core/reports/reportUncaught';
 import { DatabaseReference } from './RealtimeDatabase';
+
+// The environment node is read at start-up; the date formatter loads with the first write.
+async function formatted(date: Date, pattern: string): Promise<string> {
+  return (await import('./dateStamp')).dateStamp(date, pattern);
+}
 
 /** The realtime database's environment node: every record path lies below orbitNest/<environment>. */
 export type DatabaseNode = 'Live' | 'Stage' | 'Test';
@@ -21,10 +25,10 @@ export class FirebaseDatabaseUtils {
   }
 
   /** Reports of the same second share one node; the later replaces the earlier. */
-  static errorReport(report: Record<string, string | null>): Promise<void> {
-    return FirebaseDatabaseUtils.getInstanceId()
-      .child('error', format(new Date(), 'MM-dd-HH-mm-ss'))
-      .set(report);
+  static async errorReport(report: Record<string, string | null>): Promise<void> {
+    const now = new Date();
+    const ref = FirebaseDatabaseUtils.getInstanceId();
+    await ref.child('error', await formatted(now, 'MM-dd-HH-mm-ss')).set(report);
   }
 
   /** The user's saved interest list, or null when it is absent, empty or unreadable. */
@@ -47,10 +51,11 @@ export class FirebaseDatabaseUtils {
 
   /** Records that a user joined a society today; failures are ignored. */
   static saveComapnayUsers(companyId: string, userId: string): void {
+    const today = new Date();
     try {
-      FirebaseDatabaseUtils.getInstanceId()
-        .child('sells', companyId, userId)
-        .set({ date: format(new Date(), 'dd-MM-yyyy') })
+      const ref = FirebaseDatabaseUtils.getInstanceId().child('sells', companyId, userId);
+      formatted(today, 'dd-MM-yyyy')
+        .then((date) => ref.set({ date }))
         .catch(() => undefined);
     } catch {
       // an id the database cannot hold is dropped like any other failure

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import meetingGradientColors from '../../../public/assets/cfg/meeting_gradient_colors.json?raw';
 
-// Node tests have no static file server; serve the app's configuration asset from here.
+// Node tests have no static file server; serve the app's assets from here.
 
 export const assetHandlers = [
   http.get('*/assets/cfg/configurations.json', () =>
@@ -8,5 +9,10 @@ export const assetHandlers = [
       base_url: 'https://sso.simulated.test/api/',
       api_base_url: 'https://api.simulated.test/',
     }),
+  ),
+  // The file as it ships, text unchanged (its stops are written as real numbers).
+  http.get(
+    '*/assets/cfg/meeting_gradient_colors.json',
+    () => new HttpResponse(meetingGradientColors, { headers: { 'content-type': 'application/json' } }),
   ),
 ];

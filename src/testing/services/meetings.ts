@@ -25,7 +25,7 @@ export const simulatedMeetings = {
   get profiles(): readonly Form[] {
     return state.profiles;
   },
-  /** The path of each details request as it arrived (still encoded), in order. */
+  /** The path and query of each details request as it arrived (still encoded), in order. */
   get details(): readonly string[] {
     return state.details;
   },
@@ -123,7 +123,8 @@ export const meetingHandlers: RequestHandler[] = [
     });
   }),
   http.get(simulatedUrls.meeting('meetings/detail/:id'), ({ request, params }) => {
-    state.details.push(new URL(request.url).pathname);
+    const url = new URL(request.url);
+    state.details.push(url.pathname + url.search);
     const reply = armed('details');
     if (reply) return reply;
     const meeting = demoMeetings.find((m) => m.meeting_id === params.id);

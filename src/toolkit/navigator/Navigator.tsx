@@ -8,9 +8,17 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
+import { lazyScreen, prefetch, type Preloadable } from '../lazyScreen';
 import { NavigatorState, type Route, type WillPopCallback } from './NavigatorState';
+
+const ModalFrame = lazyScreen(
+  () => import('./ModalFrame'),
+  (m) => m.ModalFrame,
+  { name: 'ModalFrame', fallback: null },
+);
+
+/** The dialog and sheet frames' chunk; component tests load it up front, as the app does at idle. */
+export const modalFrames: Preloadable = ModalFrame;
 
 export interface RouteScope {
   navigator: NavigatorState;
@@ -49,6 +57,7 @@ export interface NavigatorProps {
  */
 export function Navigator({ state, onRouteError }: NavigatorProps) {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  useEffect(() => prefetch(ModalFrame), []);
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
@@ -89,50 +98,14 @@ function RouteView({
   onRouteError?: NavigatorProps['onRouteError'];
 }) {
   const content = <RouteErrorBoundary onError={onRouteError}>{route.builder()}</RouteErrorBoundary>;
-  const onClose = (_event: unknown, reason?: string) => {
-    if (!route.isCurrent) return;
-    if (reason === 'backdropClick' && !route.barrierDismissible) return;
-    if (reason === 'escapeKeyDown') {
-      void navigator.maybePop();
-      return;
-    }
-    navigator.pop(undefined);
-  };
-  if (route.kind === 'dialog') {
+  if (route.kind !== 'page') {
+    // Dialog and sheet frames are a chunk of their own, prefetched once the navigator is shown.
     return (
-      <Dialog
-        open
-        onClose={onClose}
-        disableRestoreFocus
-        disablePortal
-        sx={{ zIndex: layer }}
-        data-route-id={route.id}
-      >
-        {content}
-      </Dialog>
-    );
-  }
-  if (route.kind === 'sheet') {
-    return (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={onClose}
-        disablePortal
-        sx={{ zIndex: layer }}
-        data-route-id={route.id}
-        slotProps={{
-          paper: {
-            sx: {
-              borderTopLeftRadius: 16,
-              borderTopRightRadius: 16,
-              maxHeight: route.fullHeight ? '100%' : '90%',
-            },
-          },
-        }}
-      >
-        {content}
-      </Drawer>
+      <RouteErrorBoundary onError={onRouteError}>
+        <ModalFrame route={route} navigator={navigator} layer={layer}>
+          {content}
+        </ModalFrame>
+      </RouteErrorBoundary>
     );
   }
   return (

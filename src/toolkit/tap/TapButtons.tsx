@@ -1,10 +1,5 @@
 import type { ComponentType, MouseEvent } from 'react';
 import Button, { type ButtonProps } from '@mui/material/Button';
-import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
-import CardActionArea, { type CardActionAreaProps } from '@mui/material/CardActionArea';
-import Fab, { type FabProps } from '@mui/material/Fab';
-import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
-import Link, { type LinkProps } from '@mui/material/Link';
 import type { TapHandler } from './TapGuard';
 import { useTapGuard } from './useTapGuard';
 
@@ -12,7 +7,7 @@ import { useTapGuard } from './useTapGuard';
 export type Tapped<P> = Omit<P, 'onClick'> & { onClick?: TapHandler<[MouseEvent<HTMLElement>]> | null };
 
 /** The control with its clicks passed through the tap guard (see useTapGuard). */
-function guarded<P extends object>(Control: ComponentType<P>, name: string): ComponentType<Tapped<P>> {
+export function guarded<P extends object>(Control: ComponentType<P>, name: string): ComponentType<Tapped<P>> {
   function TapControl({ onClick, ...props }: Tapped<P>) {
     const tap = useTapGuard(onClick);
     return <Control {...(props as P)} onClick={tap} />;
@@ -21,10 +16,6 @@ function guarded<P extends object>(Control: ComponentType<P>, name: string): Com
   return TapControl;
 }
 
-// Every control that navigates or sends is one of these: a repeated tap acts once.
+// Every control that navigates or sends is one of these: a repeated tap acts once. The splash
+// needs only the button; the other controls live in TapControls.tsx, outside the start-up chunk.
 export const TapButton = guarded<ButtonProps>(Button, 'TapButton');
-export const TapIconButton = guarded<IconButtonProps>(IconButton, 'TapIconButton');
-export const TapButtonBase = guarded<ButtonBaseProps>(ButtonBase, 'TapButtonBase');
-export const TapCardActionArea = guarded<CardActionAreaProps>(CardActionArea, 'TapCardActionArea');
-export const TapFab = guarded<FabProps>(Fab, 'TapFab');
-export const TapLink = guarded<LinkProps>(Link, 'TapLink');

@@ -4,7 +4,7 @@ import { TwColor } from '../../config/colors/TwColor';
 import { cssColor } from '../../config/colors/cssColor';
 import { RouteShape, useNavigator } from '../../toolkit/navigator';
 import { TWTextStyle } from '../theme/TWTextStyle';
-import { TapButton } from '../../toolkit/tap';
+import { TapButton } from '../../toolkit/tap/TapButtons';
 
 interface Props {
   title: string;

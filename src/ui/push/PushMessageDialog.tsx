@@ -7,7 +7,7 @@ import { TwColor } from '../../config/colors/TwColor';
 import { cssColor } from '../../config/colors/cssColor';
 import { showDialog, useNavigator } from '../../toolkit/navigator';
 import { fontStack, TWTextStyle } from '../theme/TWTextStyle';
-import { TapButton } from '../../toolkit/tap';
+import { TapButton } from '../../toolkit/tap/TapButtons';
 
 interface Props {
   title: string;

@@ -1,4 +1,3 @@
-import mime from 'mime';
 import { logLine, logRecord } from '../../log/logger';
 import { textForm } from '../../values/textForm';
 import { redactCredentials } from '../../log/credentialFilter';
@@ -8,6 +7,7 @@ import type { HttpRequest } from './HttpRequest';
 import { HttpResponse } from './HttpResponse';
 import { RequestType, methodText } from './RequestType';
 import { requestFiles } from './requestFiles';
+import { mimeType } from '../../network/mimeType';
 
 type RawResponse = { data: unknown; status: number; statusText: string; headers: Record<string, string> };
 
@@ -133,7 +133,7 @@ export class HttpRequestExecutionHandler {
       if (!entry) continue;
       const path = entry.file_path;
       const key = entry.key;
-      const type = path ? mime.getType(path) : null;
+      const type = path ? await mimeType(path) : null;
       const isHeic = !!path && path.toLowerCase().endsWith('heic');
       if (!(type || isHeic) || !path || !key) continue;
       const kinds = (type ?? '').split('/');

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { RouteShape, useNavigator } from '../../../toolkit/navigator';
 import { UsernameType } from '../fields/UsernameType';
 import { UserType } from '../fields/UserType';
-import { SignUp } from '../signup/SignUp';
+import { LazySignUp } from '../lazy';
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 
 const WORDS: Record<UsernameType, string> = {
@@ -27,7 +27,7 @@ export function NonExistentUsernameBottomSheet({ username, type }: { username: s
   const subtitle = getSubtitle1(username, type);
   const onCreate = () => {
     navigator.pop();
-    void navigator.push({ builder: () => <SignUp username={username} userType={UserType.NEW_USER} /> });
+    void navigator.push({ builder: () => <LazySignUp username={username} userType={UserType.NEW_USER} /> });
   };
   return (
     <Box sx={{ height: 320, p: 2, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>

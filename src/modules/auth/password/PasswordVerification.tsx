@@ -14,7 +14,7 @@ import {
 } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { SignUp } from '../signup/SignUp';
+import { LazySignUp } from '../lazy';
 import { PasswordTextField } from '../fields/PasswordTextField';
 import { UserType } from '../fields/UserType';
 import { LoginPresentor } from '../login/LoginPresentor';
@@ -98,7 +98,7 @@ export class PasswordVerification
         SsoStorage.setMobileUpdated('false');
         SsoStorage.setUserName(username);
         void this.navigator?.pushAndRemoveUntil(
-          { builder: () => <SignUp username={username} userType={UserType.EXISTING_USER} /> },
+          { builder: () => <LazySignUp username={username} userType={UserType.EXISTING_USER} /> },
           ModalRoute.none,
         );
       } else {

@@ -21,7 +21,7 @@ vi.mock('../otp/OtpVerification', () => ({
     <pre data-testid="code screen">{JSON.stringify(props)}</pre>
   ),
 }));
-vi.mock('../index', () => ({
+vi.mock('../login/Login', () => ({
   Login: ({ userName }: { userName?: string }) => <p>sign-in screen for {userName}</p>,
 }));
 

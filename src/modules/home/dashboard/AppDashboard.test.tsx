@@ -12,7 +12,6 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigat
 import { FirebaseNotifications } from '../../../backend/push/FirebaseNotifications';
 import { NewUpdateHelper } from '../update/NewUpdateHelper';
 import { AppDashboard } from './AppDashboard';
-import { placeholderShown } from '../../../testing/placeholders';
 
 let memory: MemoryStorage;
 let nav: NavigatorState;
@@ -132,7 +131,7 @@ describe('AppDashboard start-up and links', () => {
     show();
     await waitFor(() => expect(links.listenerCount).toBe(1));
     act(() => links.open(`https://${Environment.config.meetingDomain}/connect/m-77`));
-    await waitFor(() => expect(placeholderShown('Meeting m-77.')).toBe(true));
+    expect(await screen.findByRole('heading', { name: 'meeting details' })).toBeInTheDocument();
     act(() => ports.linkDispatch?.(null, { card: 'diwali' }, 'https://x.test/?card=diwali'));
     await waitFor(() => expect(placeholders()).toContain('DiwaliMain'));
     act(() => deferred.emit('https://x.test/?card=Society'));

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { KestrelKeys, ModalRoute, type NavigatorState } from '../../../toolkit/navigator';
+import { LazyAppDashboard, LazyMainDashboard } from '../lazy';
 
 const NEW_DASHBOARD = 'new_dashboard';
 
@@ -25,11 +26,9 @@ export class DashboardHelper {
   /** Completes once the dashboard is pushed; every earlier route is removed. */
   async openDashboard(context?: NavigatorState | null): Promise<void> {
     const isNew = await this.isNewDashboardDefault();
-    // Loaded on use: the dashboards' module imports this helper.
-    const home = await import('../index');
     const screen = isNew
-      ? createElement(home.AppDashboard, { flag: true })
-      : createElement(home.MainDashboard, { flag: true });
+      ? createElement(LazyAppDashboard, { flag: true })
+      : createElement(LazyMainDashboard, { flag: true });
     void (context ?? KestrelKeys.navKey.currentState)?.pushAndRemoveUntil(
       { builder: () => screen },
       ModalRoute.none,

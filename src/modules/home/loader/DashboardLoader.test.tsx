@@ -12,11 +12,9 @@ import { DashboardHelper } from './DashboardHelper';
 import { DashboardLoader } from './DashboardLoader';
 
 // The screens the loader hands over to are named stand-ins here.
-vi.mock('../index', () => ({
-  AppDashboard: () => <p>home dashboard</p>,
-  MainDashboard: () => <p>legacy dashboard</p>,
-}));
-vi.mock('../../auth', () => ({ Login: () => <p>sign-in screen</p> }));
+vi.mock('../dashboard/AppDashboard', () => ({ AppDashboard: () => <p>home dashboard</p> }));
+vi.mock('../legacy/MainDashboard', () => ({ MainDashboard: () => <p>legacy dashboard</p> }));
+vi.mock('../../auth/login/Login', () => ({ Login: () => <p>sign-in screen</p> }));
 
 const urls = {
   profile: simulatedUrls.ssoAuth('users/profile'),
@@ -134,7 +132,7 @@ describe('DashboardHelper', () => {
     void nav.pushNamed('/b');
     render(<Navigator state={nav} />);
     await act(() => DashboardHelper.getInstance().openDashboard(nav));
-    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(nav.routes).toHaveLength(1);
   });
 

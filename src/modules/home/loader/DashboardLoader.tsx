@@ -8,7 +8,7 @@ import { asMap } from '../../../core/utils/records';
 import { KestrelKeys, ModalRoute, RouteContext } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { SpinnerBox } from '../../../ui/widgets/WidgetUtils';
-import { Login } from '../../auth';
+import { LazyLogin } from '../../auth/lazy';
 import {
   storeDefaultUnits,
   SwitchComplexPresentor,
@@ -56,7 +56,7 @@ export class DashboardLoader extends TwState implements ProfileResponseView, IUn
     }
     if (asMap(body)?.status_code !== 401) return;
     SsoStorage.setLogin('false');
-    void this.navigator?.pushAndRemoveUntil({ builder: () => createElement(Login) }, ModalRoute.none);
+    void this.navigator?.pushAndRemoveUntil({ builder: () => createElement(LazyLogin) }, ModalRoute.none);
   }
 
   onError(text: string): void {

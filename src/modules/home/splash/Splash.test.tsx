@@ -17,7 +17,7 @@ import { server } from '../../../testing/server';
 import { simulatedApp } from '../../../testing/services/sso/app';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
-import { SignUp, UserType } from '../../auth';
+import { LazySignUp, UserType } from '../../auth/lazy';
 import { Splash } from './Splash';
 
 const VERSIONS = simulatedUrls.ssoAuth('applications/versions/:appId');
@@ -91,7 +91,7 @@ describe('Splash routing', () => {
     const nav = openApp();
     await waitFor(() => expect(names(nav)).toEqual(['page']));
     const element = nav.routes[0].builder();
-    expect(element.type).toBe(SignUp);
+    expect(element.type).toBe(LazySignUp);
     expect(element.props).toEqual({ username: ' asha ', userType: UserType.EXISTING_USER });
   });
 

@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { keyframes, type Keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -13,7 +14,9 @@ import { sharedSetting } from '../../../config/environment/settings';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
-import { AppUtils } from '../../../core/utils/AppUtils';
+// The helpers' own files, not the AppUtils facade, keep the start-up chunk small.
+import { checkInternetConnection } from '../../../core/utils/device';
+import { openAppStore } from '../../../core/utils/links';
 import { isGateLink, isMeetingHostLink } from '../../../core/utils/serviceLinks';
 import { appLinks } from '../../../platform/appLinks';
 import { messaging } from '../../../platform/messaging';
@@ -21,6 +24,7 @@ import {
   FirebaseDatabaseUtils,
   type DatabaseNode,
 } from '../../../platform/realtimeDatabase/FirebaseDatabaseUtils';
+import { firstFrame } from '../../../toolkit/firstFrame';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { TwState } from '../../../toolkit/TwState';
 import {
@@ -31,11 +35,12 @@ import {
   type RouteScope,
 } from '../../../toolkit/navigator';
 import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
-import { SignUp, UserType } from '../../auth';
-import { DeepLinkWebView } from './DeepLinkWebView';
+import { LazyLogin, LazySignUp, UserType } from '../../auth/lazy';
+import { lazyScreen, prefetchNow } from '../../../toolkit/lazyScreen';
+import { LazyDashboardLoader, userDashboard } from '../lazy';
 import { linkToOpen } from './launchLink';
 import { SplashScreenPresentor, type SplashView } from './SplashScreenPresentor';
-import { TapButton } from '../../../toolkit/tap';
+import { TapButton } from '../../../toolkit/tap/TapButtons';
 
 // Forward over 2 s, back over 2 s, for as long as the splash lives; fast-out, slow-in.
 const grow = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
@@ -43,6 +48,13 @@ const fade = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const breathing = (frames: Keyframes) => ({
   animation: `${frames} 2s cubic-bezier(0.4, 0, 0.2, 1) infinite alternate`,
 });
+
+// Opened only by a launching link.
+const DeepLinkWebView = lazyScreen(
+  () => import('./DeepLinkWebView'),
+  (m) => m.DeepLinkWebView,
+  { name: 'DeepLinkWebView' },
+);
 
 const CHOICES: { label: string; color: string; node: DatabaseNode; config: () => Config }[] = [
   { label: 'Test', color: 'green', node: 'Test', config: () => new Test() },
@@ -72,8 +84,18 @@ export class _SplashState extends TwState implements SplashView {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
   }
 
+  private readonly frame = createRef<HTMLDivElement>();
+
   override initState(): void {
+    firstFrame.continueIn(this.frame.current);
+    void this._prefetchNextScreen();
     void this._loadUniLinks();
+  }
+
+  /** The chunks of the screen the splash will most likely open arrive while it runs. */
+  private async _prefetchNextScreen(): Promise<void> {
+    const signedIn = (await read(SsoStorage.isLogin)) === 'true';
+    prefetchNow(...(signedIn ? [LazyDashboardLoader, userDashboard] : [LazyLogin]));
   }
 
   override dispose(): void {
@@ -157,7 +179,7 @@ export class _SplashState extends TwState implements SplashView {
   }
 
   private async _checkAppUpdate(): Promise<void> {
-    const online = await AppUtils.checkInternetConnection().catch((e: unknown) => {
+    const online = await checkInternetConnection().catch((e: unknown) => {
       debugPrint(e);
       return false;
     });
@@ -187,7 +209,7 @@ export class _SplashState extends TwState implements SplashView {
   }
 
   private _openStore(): void {
-    AppUtils.openAppStore();
+    openAppStore();
   }
 
   hasNoUpdate(): void {
@@ -221,7 +243,7 @@ export class _SplashState extends TwState implements SplashView {
 
   private _openCreateUsername(userName: string): void {
     void this.navigator?.pushAndRemoveUntil(
-      { builder: () => <SignUp username={userName} userType={UserType.EXISTING_USER} /> },
+      { builder: () => <LazySignUp username={userName} userType={UserType.EXISTING_USER} /> },
       ModalRoute.withName('/'),
     );
   }
@@ -229,6 +251,7 @@ export class _SplashState extends TwState implements SplashView {
   override render() {
     return (
       <Box
+        ref={this.frame}
         sx={{ flex: 1, minHeight: '100%', bgcolor: 'primary.main', display: 'flex', flexDirection: 'column' }}
       >
         {Environment.config.name === 'production'

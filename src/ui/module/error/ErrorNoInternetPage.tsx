@@ -9,7 +9,7 @@ import { checkInternetConnection } from '../../../core/utils/device';
 import { useNavigator } from '../../../toolkit/navigator';
 import { fontStack, textStyleCss, TWTextStyle } from '../../theme/TWTextStyle';
 import { Toastly } from '../../toast/Toastly';
-import { TapButton } from '../../../toolkit/tap';
+import { TapButton } from '../../../toolkit/tap/TapButtons';
 
 const regular = {
   color: cssColor(TwColor.darkgrey),

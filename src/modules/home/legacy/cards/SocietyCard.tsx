@@ -12,9 +12,7 @@ import { TwState } from '../../../../toolkit/TwState';
 import { UpdateProfileDialog, updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
 import { MyFlatsList, SocietyList, type UnitRecord } from '../../../onboarding';
 import type { SocietyCardPresenter, SocietyCardView } from '../../../society';
-
-// The society module is a chunk of its own: the dashboard loads it with this card.
-const society = () => import('../../../society');
+import { LazyTesselsocietyHomepage, loadSocietyCardPresenter } from '../../../society/lazy';
 import { IntroApartment } from '../../intro/introPages';
 import { LegacyCardFace } from './LegacyCardFace';
 
@@ -39,8 +37,8 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
   }
 
   override initState(): void {
-    void society().then(async (m) => {
-      this.presenter = new m.SocietyCardPresenter(this);
+    void loadSocietyCardPresenter().then(async (Presenter) => {
+      this.presenter = new Presenter(this);
       await this.readProfile();
       await this.setUnitDetails(false);
     }, debugPrint);
@@ -123,7 +121,7 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
   async _openApartmentDashboard(): Promise<void> {
     const target = this.state.noActiveUnit
       ? createElement(MyFlatsList, { origin: 1007 })
-      : createElement((await society()).TesselsocietyHomepage, { origin: 9999 });
+      : createElement(LazyTesselsocietyHomepage, { origin: 9999 });
     await this.pushBehindIntro(target);
   }
 

@@ -1,0 +1,27 @@
+// Entry points for code outside the sign-in chunks (app root, splash, ports, other modules): each
+// screen loads its chunk on first use, so importing this file costs a few hundred bytes.
+import { lazyScreen } from '../../toolkit/lazyScreen';
+import { LazyDashboardLoader, userDashboard } from '../home/lazy';
+
+export { UserType } from './fields/UserType';
+export { VerificationType } from './otp/VerificationType';
+
+/** The sign-in screen and its roads (password, one-time code, accounts, password change). */
+export const LazyLogin = lazyScreen(
+  () => import('./login/Login'),
+  (m) => m.Login,
+  { name: 'Login', next: () => [LazyDashboardLoader, userDashboard] },
+);
+
+/** Registration, or adding a mobile number to a signed-in account. */
+export const LazySignUp = lazyScreen(
+  () => import('./signup/SignUp'),
+  (m) => m.SignUp,
+  { name: 'SignUp' },
+);
+
+export const LazyOtpVerification = lazyScreen(
+  () => import('./otp/OtpVerification'),
+  (m) => m.OtpVerification,
+  { name: 'OtpVerification' },
+);

@@ -1,0 +1,42 @@
+// Entry points for code outside the dashboards' chunks (app root, ports, sign-in, other modules):
+// each screen loads its chunk on first use, so importing this file costs a few hundred bytes.
+import { lazyScreen, type Preloadable } from '../../toolkit/lazyScreen';
+import { DashboardHelper } from './loader/DashboardHelper';
+
+export { linkReceiver } from './links/linkReceiver';
+
+/** The tabbed dashboard. */
+export const LazyAppDashboard = lazyScreen(
+  () => import('./dashboard/AppDashboard'),
+  (m) => m.AppDashboard,
+  { name: 'AppDashboard' },
+);
+
+/** The legacy dashboard of cards. */
+export const LazyMainDashboard = lazyScreen(
+  () => import('./legacy/MainDashboard'),
+  (m) => m.MainDashboard,
+  { name: 'MainDashboard' },
+);
+
+/** The dashboard the stored preference opens after the loader. */
+export const userDashboard: Preloadable = {
+  preload: async () =>
+    ((await DashboardHelper.getInstance().isNewDashboardDefault())
+      ? LazyAppDashboard
+      : LazyMainDashboard
+    ).preload(),
+};
+
+/** Between sign-in and the dashboard. */
+export const LazyDashboardLoader = lazyScreen(
+  () => import('./loader/DashboardLoader'),
+  (m) => m.DashboardLoader,
+  { name: 'DashboardLoader', next: () => [userDashboard] },
+);
+
+export const LazyNotificationHandler = lazyScreen(
+  () => import('./notification/NotificationHandler'),
+  (m) => m.NotificationHandler,
+  { name: 'NotificationHandler' },
+);

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { textStyleCss, TWTextStyle } from '../../../ui/theme/TWTextStyle';
+import { BackButton1 } from '../../../ui/widgets/BackButton1';
+
+const hidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/**
+ * A meeting screen: a white app bar without elevation, the back button and the screen's heading
+ * (shown as the title, or only named for assistive technology when the screen shows no title).
+ */
+export function MeetingScreen({
+  heading,
+  showHeading,
+  onBack,
+  children,
+}: {
+  heading: string;
+  showHeading: boolean;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      lang="en"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'common.white', color: 'text.primary' }}>
+        <Toolbar>
+          <BackButton1 iconSize={18} lightIcon={false} backPressCallback={onBack} />
+          <Typography component="h1" sx={showHeading ? textStyleCss(TWTextStyle.appbartext) : hidden}>
+            {heading}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,13 @@
+// Entry points for code outside this module's chunk: each loads the chunk on first use.
+import { lazyScreen, lazyValue } from '../../toolkit/lazyScreen';
+
+export const LazyProfileView = lazyScreen(
+  () => import('./index'),
+  (m) => m.ProfileView,
+  { name: 'ProfileView' },
+);
+
+export const loadMapSample = lazyValue(
+  () => import('./index'),
+  (m) => m.MapSample,
+);

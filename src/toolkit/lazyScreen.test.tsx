@@ -1,0 +1,85 @@
+import { Component, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { lazyScreen } from './lazyScreen';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
+}
+
+/** A chunk whose arrival the test decides. */
+function deferredChunk() {
+  let arrive!: () => void;
+  let fail!: (error: Error) => void;
+  const load = vi.fn(
+    () =>
+      new Promise<{ Counter: typeof Counter }>((resolve, reject) => {
+        arrive = () => resolve({ Counter });
+        fail = reject;
+      }),
+  );
+  return { load, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>failed</p> : this.props.children;
+  }
+}
+
+describe('lazyScreen', () => {
+  it('shows the spinner until the chunk arrives, keeps the instance, and renders later ones at once', async () => {
+    const chunk = deferredChunk();
+    const Lazy = lazyScreen(chunk.load, (m) => m.Counter);
+    const { rerender } = render(<Lazy label="a" />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await act(async () => chunk.arrive());
+    await userEvent.click(await screen.findByRole('button', { name: 'a 0' }));
+    rerender(<Lazy label="b" />);
+    // Same instance after the chunk arrived: the count survives the new props.
+    expect(screen.getByRole('button', { name: 'b 1' })).toBeInTheDocument();
+
+    render(<Lazy label="c" />);
+    expect(screen.getByRole('button', { name: 'c 0' })).toBeInTheDocument();
+    expect(chunk.load).toHaveBeenCalledOnce();
+  });
+
+  it('a failed load reaches the error boundary, and the next use loads again', async () => {
+    const chunk = deferredChunk();
+    const Lazy = lazyScreen(chunk.load, (m) => m.Counter);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Boundary>
+        <Lazy label="a" />
+      </Boundary>,
+    );
+    await act(async () => chunk.fail(new Error('offline')));
+    expect(await screen.findByText('failed')).toBeInTheDocument();
+
+    const retry = Lazy.preload();
+    chunk.arrive();
+    await retry;
+    render(<Lazy label="b" />);
+    expect(screen.getByRole('button', { name: 'b 0' })).toBeInTheDocument();
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('prefetches the likely next screens once shown, and not before', async () => {
+    const next = { preload: vi.fn(async () => {}) };
+    const Lazy = lazyScreen(
+      async () => ({ Counter }),
+      (m) => m.Counter,
+      { next: () => [next] },
+    );
+    await Lazy.preload();
+    expect(next.preload).not.toHaveBeenCalled();
+    render(<Lazy label="a" />);
+    await waitFor(() => expect(next.preload).toHaveBeenCalled());
+  });
+});

@@ -1,0 +1,111 @@
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { debugPrint } from '../core/log/debugPrint';
+
+/** Something whose code can be fetched ahead of its first use. */
+export interface Preloadable {
+  preload(): Promise<void>;
+}
+
+/** A screen whose code is a chunk of its own, fetched on first render or ahead of it with `preload`. */
+export interface LazyScreen<P extends object> extends Preloadable {
+  (props: P): ReactElement;
+  displayName?: string;
+}
+
+/** What a route shows while its chunk is on the way. */
+export function ChunkLoading() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+export interface LazyScreenOptions {
+  /** Shown in React's tools. */
+  name?: string;
+  /** What the user most likely opens from this screen: prefetched once the screen is shown. */
+  next?: () => Preloadable[];
+  /** Shown while the chunk is on the way; a spinner unless given. */
+  fallback?: ReactNode;
+}
+
+/**
+ * A screen loaded through `load` (an `import()` of its file) and picked from the loaded module.
+ * Once the chunk is here, a new instance renders at once, with no loading frame; a failed load is
+ * thrown to the route's error boundary and the next use tries again.
+ */
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  { name = 'LazyScreen', next, fallback = <ChunkLoading /> }: LazyScreenOptions = {},
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+
+  const Screen = ((props: P) => {
+    // Fixed per instance, so the screen is not remounted when the chunk arrives.
+    const [ready] = useState(() => loaded);
+    useEffect(() => {
+      if (next) prefetch(...next());
+    }, []);
+    if (ready) return createElement(ready, props);
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }) as LazyScreen<P>;
+  Screen.preload = () => preload().then(() => undefined);
+  Screen.displayName = name;
+  return Screen;
+}
+
+/** Loads a value (a helper object, a function) from a chunk on first use; a failed load retries next time. */
+export function lazyValue<M, T>(load: () => Promise<M>, pick: (module: M) => T): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().then(pick, (error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
+const start = (targets: Preloadable[]) => {
+  for (const target of targets) target.preload().catch(debugPrint);
+};
+
+/**
+ * Fetches the chunks the user will most likely need next while the current screen is shown, once
+ * the browser is idle, so they are here when the user moves on. A failure is only logged: the
+ * screen's own load tries again.
+ */
+export function prefetch(...targets: Preloadable[]): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => start(targets), { timeout: 1000 });
+  else setTimeout(() => start(targets), 0);
+}
+
+/** As `prefetch`, at once: for a screen that is shown only briefly, like the splash. */
+export function prefetchNow(...targets: Preloadable[]): void {
+  start(targets);
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import type { NavigatorState, Route } from './NavigatorState';
+
+/** The frame of a dialog or bottom-sheet route: a barrier tap or Escape pops it as its options say. */
+export function ModalFrame({
+  route,
+  navigator,
+  layer,
+  children,
+}: {
+  route: Route;
+  navigator: NavigatorState;
+  layer: number;
+  children: ReactNode;
+}) {
+  const onClose = (_event: unknown, reason?: string) => {
+    if (!route.isCurrent) return;
+    if (reason === 'backdropClick' && !route.barrierDismissible) return;
+    if (reason === 'escapeKeyDown') {
+      void navigator.maybePop();
+      return;
+    }
+    navigator.pop(undefined);
+  };
+  if (route.kind === 'sheet') {
+    return (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={onClose}
+        disablePortal
+        sx={{ zIndex: layer }}
+        data-route-id={route.id}
+        slotProps={{
+          paper: {
+            sx: {
+              borderTopLeftRadius: 16,
+              borderTopRightRadius: 16,
+              maxHeight: route.fullHeight ? '100%' : '90%',
+            },
+          },
+        }}
+      >
+        {children}
+      </Drawer>
+    );
+  }
+  return (
+    <Dialog
+      open
+      onClose={onClose}
+      disableRestoreFocus
+      disablePortal
+      sx={{ zIndex: layer }}
+      data-route-id={route.id}
+    >
+      {children}
+    </Dialog>
+  );
+}

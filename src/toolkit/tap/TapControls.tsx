@@ -1,0 +1,13 @@
+import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
+import CardActionArea, { type CardActionAreaProps } from '@mui/material/CardActionArea';
+import Fab, { type FabProps } from '@mui/material/Fab';
+import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
+import Link, { type LinkProps } from '@mui/material/Link';
+import { guarded } from './TapButtons';
+
+// The tap-guarded controls besides the button: a repeated tap acts once.
+export const TapIconButton = guarded<IconButtonProps>(IconButton, 'TapIconButton');
+export const TapButtonBase = guarded<ButtonBaseProps>(ButtonBase, 'TapButtonBase');
+export const TapCardActionArea = guarded<CardActionAreaProps>(CardActionArea, 'TapCardActionArea');
+export const TapFab = guarded<FabProps>(Fab, 'TapFab');
+export const TapLink = guarded<LinkProps>(Link, 'TapLink');
