@@ -38,6 +38,8 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
 
   override initState(): void {
     void loadSocietyCardPresenter().then(async (Presenter) => {
+      // A card that left the dashboard while the module loaded asks for nothing.
+      if (!this.mounted) return;
       this.presenter = new Presenter(this);
       await this.readProfile();
       await this.setUnitDetails(false);
