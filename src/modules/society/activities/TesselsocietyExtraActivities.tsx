@@ -129,7 +129,7 @@ export function TesselsocietyExtraActivities({ screenWidth }: { screenWidth: num
                 <Box
                   sx={{ width: '100%', bgcolor: cssColor(TwColor.red), color: '#fff', textAlign: 'center' }}
                 >
-                  <Typography sx={{ fontSize: 11, fontWeight: 700 }}>
+                  <Typography sx={{ fontSize: 11, fontWeight: 700, color: 'common.white' }}>
                     {'Coming Soon'.toLowerCase()}
                   </Typography>
                 </Box>

@@ -266,7 +266,9 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
   override render() {
     return (
       <WillPopScope onWillPop={this.onWillPop}>
-        <Box sx={{ minHeight: '100%', bgcolor: cssColor(0xfffed3d3) }}>
+        <Box
+          sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: cssColor(0xfffed3d3) }}
+        >
           <Typography component="h1" sx={visuallyHidden}>
             society home
           </Typography>
@@ -291,7 +293,7 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
           >
             {this.appbarContent()}
           </Box>
-          <Box sx={{ bgcolor: 'background.default', borderRadius: '15px 15px 0 0', minHeight: 320 }}>
+          <Box sx={{ bgcolor: 'background.default', borderRadius: '15px 15px 0 0', minHeight: 320, flex: 1 }}>
             {this._buildDashboardContent()}
           </Box>
         </Box>

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TwFacebookUtils } from '../../../../backend/analytics/TwFacebookUtils';
 import { HivedeskStorage } from '../../../../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
@@ -14,6 +14,7 @@ import { demoResidentProfile, resetDemoData } from '../../../../testing/services
 import { simulatedUrls } from '../../../../testing/services/urls';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navigator';
 import { updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
+import { LazyTesselsocietyHomepage, loadSocietyCardPresenter } from '../../../society/lazy';
 import { SocietyCard } from './SocietyCard';
 import { placeholderShown } from '../../../../testing/placeholders';
 
@@ -54,6 +55,9 @@ const opened = async (target: string) => {
   if (target === 'TesselsocietyHomepage') await screen.findByRole('heading', { name: 'society home' });
   else await waitFor(() => expect(placeholderShown(target)).toBe(true));
 };
+
+// The society module's chunk, as the app has it once the dashboard has been shown a while.
+beforeAll(() => Promise.all([loadSocietyCardPresenter(), LazyTesselsocietyHomepage.preload()]), 30_000);
 
 let cardClick: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

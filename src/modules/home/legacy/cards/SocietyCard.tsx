@@ -30,20 +30,28 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
   declare context: ContextType<typeof RouteContext>;
 
   override state: SocietyCardState = { label: 'Connect', hasUnit: true, noActiveUnit: false, profile: null };
-  private presenter: SocietyCardPresenter | null = null;
+  // The society module loads with the card; the card's face shows before it has come.
+  private presenter: Promise<SocietyCardPresenter | null> = Promise.resolve(null);
 
   private get navigator(): NavigatorState | null {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
   }
 
   override initState(): void {
-    void loadSocietyCardPresenter().then(async (Presenter) => {
-      // A card that left the dashboard while the module loaded asks for nothing.
-      if (!this.mounted) return;
-      this.presenter = new Presenter(this);
-      await this.readProfile();
-      await this.setUnitDetails(false);
-    }, debugPrint);
+    this.presenter = loadSocietyCardPresenter().then(
+      (Presenter) => new Presenter(this),
+      (e: unknown) => {
+        debugPrint(e);
+        return null;
+      },
+    );
+    void this.readProfile().then(() => this.setUnitDetails(false));
+  }
+
+  /** The presenter once the module is here; none for a card that left the dashboard meanwhile. */
+  private async withPresenter(act: (presenter: SocietyCardPresenter) => unknown): Promise<void> {
+    const presenter = await this.presenter;
+    if (presenter && this.mounted) await act(presenter);
   }
 
   private async readProfile(): Promise<JsonMap | null> {
@@ -56,11 +64,11 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
     const unit = await UserUtils.getCurrentUnits();
     if (!unit) {
       this.setState({ label: 'Connect', hasUnit: false });
-      if (!afterLoad) this.presenter?.getAllComplexUnit();
+      if (!afterLoad) await this.withPresenter((p) => p.getAllComplexUnit());
       return;
     }
     this.setState({ label: 'Enter', hasUnit: true });
-    void this.presenter?.getUnitDues(unit);
+    await this.withPresenter((p) => p.getUnitDues(unit));
   }
 
   unitSuccess(units: UnitRecord[] | null): void {
