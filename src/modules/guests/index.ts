@@ -11,6 +11,9 @@ export {
   type GuestsOptions,
   type GuestView,
 } from './guest/GuestPresenter';
+export { MyGuest } from './MyGuest';
+export { GuestInviteInformation } from './invite/GuestInviteInformation';
+export { GuestInviteDetails } from './invite/GuestInviteDetails';
 export { SuggestedDate, SuggestedTime, USuggestedDate, USuggestedTime, Utils } from './invite/suggestedVisit';
 
 export class NewGuestInvitationActionDelegate {
@@ -27,3 +30,5 @@ export class NewGuestInvitationActionDelegate {
     );
   }
 }
+export { Phonebook } from './phonebook/Phonebook';
+export type { ContactEntry } from './phonebook/phonebookEntries';

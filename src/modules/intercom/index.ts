@@ -19,3 +19,28 @@ export class MessagingNotificationActionDelegate {
     );
   }
 }
+
+// Conversations: every screen that opens one builds `MessagingParams`.
+export {
+  DateDivider,
+  Message,
+  MessageElement,
+  UnreadMessageDivider,
+  type BubbleType,
+  type MessageSendStatus,
+  type MessageType,
+} from './messaging/Message';
+export { MessageElementsHelper } from './messaging/MessageElementsHelper';
+export { MessageEvent } from './messaging/MessageEvent';
+export { MessagePositionIdentifier } from './messaging/MessagePositionIdentifier';
+export { MessagingModel, BaseMessagingModel } from './messaging/MessagingModel';
+export {
+  BaseMessagingPresenter,
+  MessagingPresenter,
+  type LoadMessagesListener,
+  type SendMessageListener,
+} from './messaging/MessagingPresenter';
+export { MessagingParams } from './messaging/MessagingParams';
+export { Metadata } from './messaging/Metadata';
+export { MessageParser } from './utils/MessageParser';
+export { MessageUtils } from './utils/MessageUtils';

@@ -343,6 +343,23 @@ const seedGateSettings = () => ({
     emergancy_contact_relation_secondary: '',
   } as Record<string, unknown>,
   is_log_visible: 0,
+  /** The demo flat's domestic staff at the gate; a non-empty "track_staff" means the member tracks them. */
+  staff: [
+    {
+      visitor_id: 7101,
+      first_name: 'Lakshmi',
+      last_name: 'Devi',
+      image_small: null,
+      track_staff: [{ track_by: demoGateMember.visitor_id }],
+    },
+    { visitor_id: 7102, first_name: 'Raju', last_name: '', image_small: '', track_staff: [] },
+  ] as {
+    visitor_id: number;
+    first_name: string;
+    last_name: string;
+    image_small: string | null;
+    track_staff: unknown[];
+  }[],
   /** Emergency alerts the gate took, oldest first. */
   emergency_alerts: [] as { member_id: string; emergency_type: string }[],
 });
@@ -548,6 +565,172 @@ const seedGate = () => ({
 /** The simulated gate service's records. Accounts sign in to the gate with their session token. */
 export const demoGate = seedGate();
 
+// ---- gate service: intercom and messaging ----
+
+/** Someone a member can call or write to at the gate service: a member of a flat or a gate. */
+export interface DemoGateParty {
+  member_gate_id: number;
+  user_id: number;
+  kind: 'member' | 'gate';
+  name: string;
+  /** The flat or gate as the gate names it, and its id. */
+  unit_gate_name: string;
+  unit_gate: number;
+}
+
+/** The demo resident, her family account's membership, two gates and a neighbour. */
+export const demoGateParties: readonly DemoGateParty[] = [
+  {
+    member_gate_id: demoGateMember.member_id,
+    user_id: 6001,
+    kind: 'member',
+    name: 'Asha Iyer',
+    unit_gate_name: 'A-101',
+    unit_gate: demoGateMember.building_unit_id,
+  },
+  {
+    member_gate_id: 9502,
+    user_id: 6002,
+    kind: 'member',
+    name: 'Asha Family',
+    unit_gate_name: 'A-101',
+    unit_gate: demoGateMember.building_unit_id,
+  },
+  {
+    member_gate_id: 9510,
+    user_id: 6010,
+    kind: 'member',
+    name: 'Neha Kulkarni',
+    unit_gate_name: 'B-204',
+    unit_gate: 8004,
+  },
+  {
+    member_gate_id: 301,
+    user_id: 7301,
+    kind: 'gate',
+    name: 'Main Gate',
+    unit_gate_name: 'Main Gate',
+    unit_gate: 301,
+  },
+  {
+    member_gate_id: 302,
+    user_id: 7302,
+    kind: 'gate',
+    name: 'Lobby',
+    unit_gate_name: 'Lobby',
+    unit_gate: 302,
+  },
+];
+
+/** One line of a seeded chat: days before the seed, clock time, whether the resident wrote it, text. */
+type ChatLine = [daysAgo: number, time: string, mine: boolean, text: string];
+
+// The gate chat runs over five days and fills more than one page of 30; its last three are unread.
+const gateChatLines = (): ChatLine[] => {
+  const days: ChatLine[] = [];
+  for (let d = 5; d >= 2; d--) {
+    days.push(
+      [d, '08:05:00', false, 'Good morning. Newspaper vendor at the gate.'],
+      [d, '08:07:00', true, 'Please let him in.'],
+      [d, '12:30:00', false, 'A parcel for A-101 has arrived.'],
+      [d, '12:34:00', true, 'Thank you, I will collect it in the evening.'],
+      [d, '12:40:00', false, 'Noted, it is kept at the security desk.'],
+      [d, '19:10:00', true, 'Collected the parcel, thanks!'],
+      [d, '21:00:00', false, 'Water supply will be off tomorrow 10 to 12.'],
+    );
+  }
+  return [
+    ...days,
+    [1, '09:00:00', true, 'Is the plumber here yet?'],
+    [1, '09:02:00', false, 'Not yet, will inform you.'],
+    [0, '10:15:00', false, 'Your guest Priya Shah is at the gate.'],
+    [0, '10:16:00', false, 'She says she is expected.'],
+    [0, '10:18:00', false, 'Shall we send her up?'],
+  ];
+};
+
+const neighbourChatLines = (): ChatLine[] => [
+  [1, '18:20:00', false, 'Hi Asha, are you joining the society meeting?'],
+  [1, '18:45:00', true, 'Yes, see you there.'],
+  [0, '09:40:00', false, 'Could you lend me your ladder today?'],
+  [0, '09:41:00', false, 'I will return it by evening.'],
+];
+
+/** A message as the gate stores it, between two parties of the one demo society. */
+export function demoGateMessage(
+  id: number,
+  chatId: number,
+  from: DemoGateParty,
+  to: DemoGateParty,
+  sentAt: string,
+  text: string,
+  viewedAt: string | null,
+): Record<string, unknown> {
+  return {
+    id,
+    company_id: demoGateMember.society_id,
+    unit_id: from.unit_gate,
+    chat_id: chatId,
+    msg_text: text,
+    from_unit_gate_name: from.unit_gate_name,
+    from_unit_gate: from.unit_gate,
+    from: from.user_id,
+    to: to.user_id,
+    from_member_gate_id: from.member_gate_id,
+    to_member_gate_id: to.member_gate_id,
+    to_unit_gate_name: to.unit_gate_name,
+    to_unit_gate: to.unit_gate,
+    msg_from: from.kind,
+    from_user_name: from.name,
+    msg_to: to.kind,
+    to_user_name: to.name,
+    attachment_url: null,
+    package_at_gate: 0,
+    package_picked_at: null,
+    package_code: null,
+    tags: null,
+    sent_at: sentAt,
+    received_at: sentAt,
+    viewed_at: viewedAt,
+    status: 1,
+    created_by: from.user_id,
+    updated_by: from.user_id,
+    created_at: sentAt,
+    updated_at: sentAt,
+  };
+}
+
+const seedGateChats = () => {
+  let id = 50001;
+  const chat = (chatId: number, other: DemoGateParty, lines: ChatLine[], unread: number) => {
+    const me = demoGateParties[0];
+    return lines.map(([daysAgo, time, mine, text], index) => {
+      const sentAt = gateTime(daysAgo, time);
+      const viewedAt = index >= lines.length - unread ? null : sentAt;
+      return mine
+        ? demoGateMessage(id++, chatId, me, other, sentAt, text, viewedAt)
+        : demoGateMessage(id++, chatId, other, me, sentAt, text, viewedAt);
+    });
+  };
+  return {
+    /** Chats by id: the two member-gate ids that take part, and the messages oldest first. */
+    chats: {
+      17: {
+        parties: [demoGateMember.member_id, 301],
+        messages: chat(17, demoGateParties[3], gateChatLines(), 3),
+      },
+      18: {
+        parties: [demoGateMember.member_id, 9510],
+        messages: chat(18, demoGateParties[2], neighbourChatLines(), 2),
+      },
+    } as Record<number, { parties: number[]; messages: Record<string, unknown>[] }>,
+    next: { chat: 19, message: id },
+  };
+};
+
+/** The simulated gate service's chats; sends and read marks change them. */
+export const demoGateChats = seedGateChats();
+
 function replaceContents<T>(target: Record<string, T>, seed: Record<string, T>): void {
   for (const key of Object.keys(target)) delete target[key];
   Object.assign(target, seed);
@@ -568,4 +751,5 @@ export function resetDemoData(): void {
 
   Object.assign(demoGateSettings, seedGateSettings());
   Object.assign(demoGate, seedGate());
+  Object.assign(demoGateChats, seedGateChats());
 }

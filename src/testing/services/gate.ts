@@ -23,7 +23,8 @@ const PER_PAGE = 10;
 
 const logins: Record<string, string>[] = [];
 
-export type GateEndpoint = 'units' | 'emergency';
+export type GateEndpoint =
+  'units' | 'emergency' | 'contacts' | 'memberSettings' | 'unitNumbers' | 'staff' | 'tracking';
 
 const { control, answer } = serviceControl<GateEndpoint>();
 
@@ -51,7 +52,7 @@ export const simulatedGate = {
 };
 
 /** The fields of a gate request: the query of a GET, the form of any other. */
-async function gateFields(request: Request): Promise<Record<string, string>> {
+export async function gateFields(request: Request): Promise<Record<string, string>> {
   if (request.method === 'GET') return Object.fromEntries(new URL(request.url).searchParams);
   const fields: Record<string, string> = {};
   (await request.formData()).forEach((v, k) => {
@@ -60,10 +61,10 @@ async function gateFields(request: Request): Promise<Record<string, string>> {
   return fields;
 }
 
-const invalidGateToken = () =>
+export const invalidGateToken = (): Response =>
   HttpResponse.json({ status_code: 401, error: 'Invalid access token' }, { status: 401 });
 
-const invalidField = (field: string) =>
+export const invalidField = (field: string): Response =>
   HttpResponse.json(
     { status_code: 422, errors: { [field]: [`The selected ${field.replace(/_/g, ' ')} is invalid.`] } },
     { status: 422 },
@@ -74,6 +75,13 @@ async function demoGateFields(request: Request): Promise<Record<string, string> 
   const fields = await gateFields(request);
   return fields.access_token === demoGateMember.access_token ? fields : null;
 }
+
+const RELATIONS = ['family', 'friend', 'neighbour'];
+const CONTACT_FIELDS = ['', '_secondary'].map((suffix) => ({
+  relation: `emergancy_contact_relation${suffix}`,
+  number: `emergancy_contact${suffix}`,
+  remove: `remove_emergancy_contact${suffix}`,
+}));
 
 const settingFlag = (value: string | undefined): number | null =>
   value === '1' ? 1 : value === '0' ? 0 : null;
@@ -116,6 +124,91 @@ const gateSettingsHandlers: RequestHandler[] = [
     demoGateSettings.is_log_visible = value;
     return HttpResponse.json({ status_code: 200, message: 'Log visibility updated successfully' });
   }),
+  // Emergency contacts live in the approval entry, under the gate's own "emergancy" names.
+  http.get(simulatedUrls.gate('members/configs/:memberId'), ({ request, params }) =>
+    answer('contacts', request, async () => {
+      if (!(await demoGateFields(request))) return invalidGateToken();
+      if (params.memberId !== String(demoGateMember.member_id)) return invalidField('member_id');
+      const entry = demoGateSettings.approval;
+      return reply(200, {
+        data: Object.fromEntries(
+          CONTACT_FIELDS.flatMap((f) => [
+            [f.relation, entry[f.relation]],
+            [f.number, entry[f.number]],
+          ]),
+        ),
+      });
+    }),
+  ),
+  http.post(simulatedUrls.gate('members/contacts/:memberId'), ({ request, params }) =>
+    answer('contacts', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (params.memberId !== String(demoGateMember.member_id)) return invalidField('member_id');
+      const changes: Record<string, string> = {};
+      for (const f of CONTACT_FIELDS) {
+        const remove = fields[f.remove];
+        if (remove === '1') {
+          changes[f.relation] = '';
+          changes[f.number] = '';
+        } else if (remove === '0') {
+          if (!RELATIONS.includes(fields[f.relation] ?? '')) return invalidField(f.relation);
+          if (!/^\d{6,15}$/.test(fields[f.number] ?? '')) return invalidField(f.number);
+          changes[f.relation] = fields[f.relation];
+          changes[f.number] = fields[f.number];
+        } else {
+          return invalidField(f.remove);
+        }
+      }
+      Object.assign(demoGateSettings.approval, changes);
+      return reply(200, { message: 'Emergency contacts updated successfully' });
+    }),
+  ),
+  http.put(simulatedUrls.gate('members/settings'), ({ request }) =>
+    answer('memberSettings', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (fields.member_id !== String(demoGateMember.member_id)) return invalidField('member_id');
+      const value = settingFlag(fields.receive_intercom_landline);
+      if (value === null) return invalidField('receive_intercom_landline');
+      demoGateSettings.approval.receive_intercom_on_landline = value;
+      return reply(200, { message: 'Settings updated successfully' });
+    }),
+  ),
+  http.put(simulatedUrls.gate('units/:flatId/numbers'), ({ request, params }) =>
+    answer('unitNumbers', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (params.flatId !== String(demoGateMember.building_unit_id)) return notMember();
+      if (!/^\d{3,15}$/.test(fields.intercomm_no ?? '')) return invalidField('intercomm_no');
+      demoGateSettings.approval.unit = {
+        ...(demoGateSettings.approval.unit as object),
+        intercomm_no: fields.intercomm_no,
+      };
+      return reply(200, { message: 'Unit numbers updated successfully' });
+    }),
+  ),
+  http.get(simulatedUrls.gate('member/unit/:flatId/staff'), ({ request, params }) =>
+    answer('staff', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (params.flatId !== String(demoGateMember.building_unit_id)) return notMember();
+      if (fields.unit_id !== String(demoGateMember.society_id)) return invalidField('unit_id');
+      return reply(200, { data: gatePage(demoGateSettings.staff, '1') });
+    }),
+  ),
+  // One request switches tracking either way.
+  http.put(simulatedUrls.gate('members/track/staff'), ({ request }) =>
+    answer('tracking', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (fields.track_by !== String(demoGateMember.visitor_id)) return invalidField('track_by');
+      const staff = demoGateSettings.staff.find((s) => String(s.visitor_id) === fields.track_to);
+      if (!staff) return invalidField('track_to');
+      staff.track_staff = staff.track_staff.length ? [] : [{ track_by: demoGateMember.visitor_id }];
+      return reply(200, { message: staff.track_staff.length ? 'Tracking turned on' : 'Tracking turned off' });
+    }),
+  ),
   // Armed failures (`simulatedGate.failNext('emergency', ...)`) stand for a refusal or no answer.
   http.post(simulatedUrls.gate('members/emergency/:memberId'), ({ request, params }) =>
     answer('emergency', request, async () => {
@@ -131,7 +224,7 @@ const gateSettingsHandlers: RequestHandler[] = [
   ),
 ];
 
-const notMember = () =>
+export const notMember = (): Response =>
   HttpResponse.json({ status_code: 403, error: 'You are not a member of this unit' }, { status: 403 });
 
 /** The demo account a gate access token belongs to, if any. */
@@ -156,17 +249,21 @@ export function memberFlat(
 }
 
 /** One page of a list and its paging numbers, as the gate's "data" carries them. */
-export function gatePage(list: readonly unknown[], page: string | null): Record<string, unknown> {
+export function gatePage(
+  list: readonly unknown[],
+  page: string | null,
+  perPage = PER_PAGE,
+): Record<string, unknown> {
   const total = list.length;
-  const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
+  const lastPage = Math.max(1, Math.ceil(total / perPage));
   const current = Math.min(Math.max(1, Number.parseInt(page ?? '1', 10) || 1), lastPage);
-  const start = (current - 1) * PER_PAGE;
-  const results = list.slice(start, start + PER_PAGE);
+  const start = (current - 1) * perPage;
+  const results = list.slice(start, start + perPage);
   return {
     results,
     metadata: {
       total,
-      per_page: PER_PAGE,
+      per_page: perPage,
       current_page: current,
       last_page: lastPage,
       from: results.length ? start + 1 : null,

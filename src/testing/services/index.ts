@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { gateHandlers } from './gate';
+import { gateIntercomHandlers } from './gateIntercom';
 import { meetingHandlers } from './meetings';
 import { societyHandlers } from './society';
 import { ssoHandlers } from './sso';
@@ -12,5 +13,6 @@ export const handlers: RequestHandler[] = [
   ...ssoHandlers,
   ...societyHandlers,
   ...gateHandlers,
+  ...gateIntercomHandlers,
   ...meetingHandlers,
 ];

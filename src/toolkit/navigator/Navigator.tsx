@@ -34,6 +34,15 @@ export function useRoute(): RouteScope {
   return scope;
 }
 
+/**
+ * Pops the scope's route with the value while it is the top one: a second back, or an answer that
+ * arrives after the screen has gone or while a dialog covers it, pops nothing. True when it popped.
+ */
+export function popOwnRoute(scope: RouteScope | null | undefined, value?: unknown): boolean {
+  if (!scope || scope.navigator.currentRoute?.id !== scope.route.id) return false;
+  return scope.navigator.pop(value);
+}
+
 export function useNavigator(): NavigatorState {
   return useRoute().navigator;
 }

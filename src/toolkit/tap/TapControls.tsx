@@ -3,6 +3,7 @@ import CardActionArea, { type CardActionAreaProps } from '@mui/material/CardActi
 import Fab, { type FabProps } from '@mui/material/Fab';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import Link, { type LinkProps } from '@mui/material/Link';
+import ListItemButton, { type ListItemButtonProps } from '@mui/material/ListItemButton';
 import { guarded } from './TapButtons';
 
 // The tap-guarded controls besides the button: a repeated tap acts once.
@@ -11,3 +12,4 @@ export const TapButtonBase = guarded<ButtonBaseProps>(ButtonBase, 'TapButtonBase
 export const TapCardActionArea = guarded<CardActionAreaProps>(CardActionArea, 'TapCardActionArea');
 export const TapFab = guarded<FabProps>(Fab, 'TapFab');
 export const TapLink = guarded<LinkProps>(Link, 'TapLink');
+export const TapListItemButton = guarded<ListItemButtonProps>(ListItemButton, 'TapListItemButton');

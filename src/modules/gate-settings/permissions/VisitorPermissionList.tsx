@@ -1,25 +1,23 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Fragment } from 'react';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { appLifecycle, type Unsubscribe } from '../../../platform/appLifecycle';
-import { RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
+import { popOwnRoute, RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { AppTheme } from '../../../ui/theme/AppTheme';
-import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import type { PermissionSetting } from '../settings/Setting';
+import { SettingsPage } from '../base/SettingsPage';
 import { SettingIcon } from '../settings/SettingIcon';
 import { SettingId, SettingsUtils } from '../settings/SettingsUtils';
 import { VisitorPermissionsHelper } from './VisitorPermissionsHelper';
+import { TapListItemButton } from '../../../toolkit/tap';
 
 /** What the permission screen hands back to its opener. */
 export interface VisitorPermissionsResult {
@@ -105,33 +103,15 @@ export class VisitorPermissionList extends TwState<object, State> {
   };
 
   _backEvent(result: VisitorPermissionsResult): void {
-    const scope = this.context;
-    // Only this page, and only while it is on top: a second back finds it gone.
-    if (!scope || scope.navigator.currentRoute?.id !== scope.route.id) return;
-    scope.navigator.pop(result);
+    popOwnRoute(this.context, result);
   }
 
   override render() {
     return (
       <WillPopScope onWillPop={this.onWillPop}>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            minHeight: '100%',
-            bgcolor: cssColor(TwColor.white),
-          }}
-        >
-          <AppBar position="static" color="transparent" elevation={0}>
-            <Toolbar>
-              <BackButton1 backPressCallback={this._onBackPressed} />
-              <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
-                {'Permissions'.toLowerCase()}
-              </Typography>
-            </Toolbar>
-          </AppBar>
+        <SettingsPage title="Permissions" onBack={this._onBackPressed}>
           {this._buildContent()}
-        </Box>
+        </SettingsPage>
       </WillPopScope>
     );
   }
@@ -159,7 +139,7 @@ export class VisitorPermissionList extends TwState<object, State> {
     const display = setting.displayValue ?? '';
     return (
       <li>
-        <ListItemButton
+        <TapListItemButton
           onClick={() => this._openPermission(setting)}
           sx={{ alignItems: 'flex-start', py: 1.5 }}
         >
@@ -187,7 +167,7 @@ export class VisitorPermissionList extends TwState<object, State> {
             )}
           </Box>
           <ChevronRightIcon aria-hidden sx={{ color: cssColor(TwColor.lightgrey), alignSelf: 'center' }} />
-        </ListItemButton>
+        </TapListItemButton>
       </li>
     );
   }
