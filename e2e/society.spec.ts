@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, loginWithPassword, openSignIn, test } from './fixtures';
 
 test('a member with an approved unit goes from the society card to an invoice of the bills', async ({
@@ -16,10 +17,12 @@ test('a member with an approved unit goes from the society card to an invoice of
   await expect(page.getByText('A Wing-A-101')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'society activities' })).toBeVisible();
   await expect(page.getByText('₹ 2450.5', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'society home');
   await page.getByRole('button', { name: 'maintenencebills' }).click();
 
   await expect(page.getByRole('heading', { name: 'maintenence bills' })).toBeVisible();
   await expect(page.getByText('#INV-2026-1212')).toBeVisible();
+  await expectAccessible(page, 'maintenence bills');
   await page.getByRole('tab', { name: 'paid', exact: true }).click();
   await expect(page.getByText('#INV-2026-0808')).toBeVisible();
   await expect(page.getByText('#INV-2026-1212')).toHaveCount(0);
@@ -28,4 +31,5 @@ test('a member with an approved unit goes from the society card to an invoice of
   await expect(page.getByRole('heading', { name: '#INV-2026-0808' })).toBeVisible();
   await expect(page.getByText('invoicing peroid')).toBeVisible();
   await expect(page.getByText('sinking fund')).toBeVisible();
+  await expectAccessible(page, '#INV-2026-0808');
 });

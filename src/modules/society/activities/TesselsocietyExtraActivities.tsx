@@ -27,6 +27,9 @@ const EXTRA_TILES: readonly ExtraTile[] = [
   { id: '004', title: 'Polls\n', img: 'images/tesselsociety/poll.svg', comingsoon: true },
 ];
 
+// A deeper red than the app's own, so the ribbon's small white text stays readable.
+const RIBBON_RED = 0xffc62828;
+
 const DUMMY = 'Lorem ipsum dolor sit amet is a simply dummy text used for typesettitng';
 
 /** The what's-new illustration, a deployment setting; none when unset. */
@@ -108,7 +111,6 @@ export function TesselsocietyExtraActivities({ screenWidth }: { screenWidth: num
         <Box key={tile.id} sx={tileEntrance(i)}>
           <TapButtonBase
             onClick={() => open(tile)}
-            aria-label={tile.title.trim().toLowerCase()}
             sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}
           >
             <Box
@@ -127,7 +129,7 @@ export function TesselsocietyExtraActivities({ screenWidth }: { screenWidth: num
             >
               {tile.comingsoon && (
                 <Box
-                  sx={{ width: '100%', bgcolor: cssColor(TwColor.red), color: '#fff', textAlign: 'center' }}
+                  sx={{ width: '100%', bgcolor: cssColor(RIBBON_RED), color: '#fff', textAlign: 'center' }}
                 >
                   <Typography sx={{ fontSize: 11, fontWeight: 700, color: 'common.white' }}>
                     {'Coming Soon'.toLowerCase()}

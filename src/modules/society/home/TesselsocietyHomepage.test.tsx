@@ -215,7 +215,7 @@ describe('society activities', () => {
     const user = userEvent.setup();
     const nav = open();
     await activities();
-    await user.click(screen.getByRole('button', { name: 'group discussion' }));
+    await user.click(screen.getByRole('button', { name: /group discussion/ }));
     const sheet = await screen.findByRole('heading', { name: 'group discussion' });
     expect(sheet).toBeInTheDocument();
     expect(screen.getAllByText(/lorem ipsum/)).toHaveLength(3);

@@ -16,7 +16,9 @@ import { KestrelKeys, RouteContext, WillPopScope, type NavigatorState } from '..
 import { useScreenSize } from '../../../toolkit/theme/useScreenSize';
 import { TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
@@ -176,7 +178,7 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
               color: 'primary.contrastText',
               px: 1,
               borderRadius: '4px',
-              fontSize: 11,
+              ...LARGE_BOLD,
             }}
           >
             {'Primary Member'.toLowerCase()}
@@ -269,9 +271,7 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
         <Box
           sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: cssColor(0xfffed3d3) }}
         >
-          <Typography component="h1" sx={visuallyHidden}>
-            society home
-          </Typography>
+          <HiddenHeading>society home</HiddenHeading>
           <AppBar
             position="sticky"
             elevation={0}
@@ -301,15 +301,6 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
     );
   }
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The society home; `origin` decides where the device back leads. */
 export function TesselsocietyHomepage({ origin }: { origin: number }) {

@@ -15,6 +15,7 @@ import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { DOWNLOAD, IconFont, RUPEE } from '../../../ui/widgets/IconFont';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
@@ -212,7 +213,7 @@ export class MyFlatsMaintenenceDetailsState extends TwState<Props, State> implem
     const maintenance = this.props.billType === BILLTYPE.MAINTANCE;
     return (
       <Box sx={{ bgcolor: cssColor(0xfff5f5f5), p: 2, pb: 7, textAlign: 'center' }}>
-        <Typography variant="h6" sx={{ color: 'primary.main' }}>
+        <Typography component="p" sx={{ color: 'primary.main', ...LARGE_BOLD }}>
           {orSpace(society?.soc_name)}
         </Typography>
         <Typography variant="body2">

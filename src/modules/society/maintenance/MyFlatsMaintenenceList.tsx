@@ -12,6 +12,7 @@ import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { SidebarDrawer } from '../../home/drawer';
 import { BILLTYPE, DUES_TYPE } from './duesTypes';
@@ -100,7 +101,7 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
         <Typography variant="caption" color="text.secondary">
           {'Total Maintenence Dues'.toLowerCase()}
         </Typography>
-        <Typography variant="h5" sx={{ fontWeight: 700 }}>
+        <Typography variant="h5" component="p" sx={{ fontWeight: 700 }}>
           {totalDueText(m)}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1.5, my: 1 }}>
@@ -169,7 +170,7 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
             onChange={(_e, value: number) => this.setState({ tab: value })}
             variant="fullWidth"
             aria-label="invoices by payment status"
-            sx={{ '& .Mui-selected': { fontWeight: 700 }, '& .MuiTabs-indicator': { height: 2 } }}
+            sx={{ '& .Mui-selected': LARGE_BOLD, '& .MuiTabs-indicator': { height: 2 } }}
           >
             {TABS.map(([label], i) => (
               <Tab
