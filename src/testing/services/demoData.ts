@@ -752,6 +752,41 @@ const seedGateChats = () => {
 /** The simulated gate service's chats; sends and read marks change them. */
 export const demoGateChats = seedGateChats();
 
+const templateCategory = (id: number, name: string, texts: string[]) => ({
+  id,
+  company_id: demoGateMember.society_id,
+  unit_id: null,
+  name,
+  description: null,
+  created_by: 1,
+  updated_by: 1,
+  created_at: '2024-01-05 10:00:00',
+  updated_at: '2024-01-05 10:00:00',
+  templates: texts.map((msg_text, i) => ({
+    id: id * 100 + i + 1,
+    company_id: demoGateMember.society_id,
+    unit_id: null,
+    cat_id: id,
+    msg_text,
+    has_attachment: 0,
+    status: 1,
+    created_by: 1,
+    updated_by: 1,
+    created_at: '2024-01-05 10:00:00',
+    updated_at: '2024-01-05 10:00:00',
+  })),
+});
+
+/** The gate's predefined messages, every category in one list. */
+export const demoGateMessageTemplates = [
+  templateCategory(1, 'member-to-member', ['Hello! Are you at home?', 'Please call me when you are free.']),
+  templateCategory(2, 'member-to-gate', [
+    'Please send my guest up.',
+    'Please keep my parcel at the security desk.',
+    'I am expecting a delivery in the next hour.',
+  ]),
+];
+
 function replaceContents<T>(target: Record<string, T>, seed: Record<string, T>): void {
   for (const key of Object.keys(target)) delete target[key];
   Object.assign(target, seed);
