@@ -7,7 +7,7 @@ import type { NavigatorState } from '../../../toolkit/navigator';
 import { UpdateProfileDialog, updateProfileFlags } from '../../../ui/dialogs/UpdateProfileDialog';
 import { IntroApartment } from '../../home/intro/introPages';
 import { MyFlatsList, SocietyList } from '../../onboarding';
-import { TesselsocietyHomepage } from '../home/TesselsocietyHomepage';
+import { LazyTesselsocietyHomepage } from '../lazy';
 import { HivedeskUtils } from '../utils/HivedeskUtils';
 
 const present = (text: string | null): boolean => text != null && text.trim() !== '';
@@ -32,7 +32,7 @@ export async function societyTarget(): Promise<ReactElement | null> {
   if (!(await HivedeskUtils.hasHivedeskUnits())) return createElement(SocietyList);
   if (!(await HivedeskUtils.hasActiveHivedeskUnit())) return createElement(MyFlatsList, { origin: 1007 });
   if (await HivedeskUtils.hasSelectedHivedeskUnit())
-    return createElement(TesselsocietyHomepage, { origin: 1007 });
+    return createElement(LazyTesselsocietyHomepage, { origin: 1007 });
   return null;
 }
 
