@@ -84,17 +84,19 @@ export class AppModel {
       settled = true;
       outcome();
     };
-    handlers.posDeviceRegister(params, {
-      success: (text) => {
-        JSON.parse(text);
-        settle(success);
-      },
-      failure: (text) => {
-        const message = errorDecoder(JSON.parse(text));
-        settle(() => failure(message));
-      },
-      error: () => settle(() => failure('no internet')),
-    }).excute();
+    handlers
+      .posDeviceRegister(params, {
+        success: (text) => {
+          JSON.parse(text);
+          settle(success);
+        },
+        failure: (text) => {
+          const message = errorDecoder(JSON.parse(text));
+          settle(() => failure(message));
+        },
+        error: () => settle(() => failure('no internet')),
+      })
+      .excute();
   }
 
   /** Registers this device for the gate app and reports back with the caller's input data. */
