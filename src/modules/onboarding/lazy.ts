@@ -12,3 +12,34 @@ export const LazySwitchComplexPage = lazyScreen(
   (m) => m.SwitchComplexPage,
   { name: 'SwitchComplexPage' },
 );
+
+// The onboarding road: search, building, unit and membership, one chunk of their own.
+export const LazySocietyList = lazyScreen(
+  () => import('./road'),
+  (m) => m.SocietyList,
+  { name: 'SocietyList' },
+);
+
+export const LazyBuildingList = lazyScreen(
+  () => import('./road'),
+  (m) => m.BuildingList,
+  { name: 'BuildingList' },
+);
+
+export const LazyUnitList = lazyScreen(
+  () => import('./road'),
+  (m) => m.UnitList,
+  { name: 'UnitList' },
+);
+
+export const LazyMembershipType = lazyScreen(
+  () => import('./road'),
+  (m) => m.MembershipType,
+  { name: 'MembershipType' },
+);
+
+export const LazyRequestComplexPage = lazyScreen(
+  () => import('./road'),
+  (m) => m.RequestComplexPage,
+  { name: 'RequestComplexPage' },
+);

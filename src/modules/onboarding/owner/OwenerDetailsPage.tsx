@@ -1,0 +1,270 @@
+import { createRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { textForm } from '../../../core/values/textForm';
+import { KestrelKeys, RouteContext, type RouteScope } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
+import { TwState } from '../../../toolkit/TwState';
+import { Gravity, Toastly } from '../../../ui/toast/Toastly';
+import { DashboardHelper } from '../../home/loader/DashboardHelper';
+import type { ChangeRequest } from '../membership/memberTypes';
+import { gateChangeRequests } from './gateChangeRequest';
+import { lastNameInput, mobileInput, ownerDetailsProblem } from './ownerDetailsRules';
+import { OFFLINE, OfflineView, ONLINE, OwnerPage, replyText, type OfflineState } from './ownerScreens';
+import type { CallingType, OwnerVerificationView } from './OwnerVerificationModel';
+import { OwnerVerificationPresenter } from './OwnerVerificationPresenter';
+
+export const REQUEST_TO_ADMIN = 'Request to admin';
+export const VERIFY_BY_OTP = 'Verify by OTP';
+export type OwnerMode = typeof REQUEST_TO_ADMIN | typeof VERIFY_BY_OTP;
+
+/** Where the road started when it came from the gate: its change requests go to the gate. */
+const FROM_GATE = 1009;
+
+interface Props {
+  mode: OwnerMode;
+  record: ChangeRequest;
+  origin?: number | null;
+}
+
+interface State extends OfflineState {
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  email: string;
+  submitting: boolean;
+}
+
+type Outcome = CallingType | 'tesselgate_request_to_admin';
+
+const FIELDS = ['firstName', 'lastName', 'mobile', 'email'] as const;
+type Field = (typeof FIELDS)[number];
+
+/** The details a change request carries, confirmed or corrected by the user. */
+export class OwenerDetailsPage extends TwState<Props, State> implements OwnerVerificationView {
+  static override contextType = RouteContext;
+  declare context: RouteScope | null;
+
+  override state: State = {
+    ...ONLINE,
+    firstName: '',
+    lastName: '',
+    mobile: '',
+    email: '',
+    submitting: false,
+  };
+  private presenter: OwnerVerificationPresenter | null = null;
+  private readonly inputs = Object.fromEntries(
+    FIELDS.map((f) => [f, createRef<HTMLInputElement>()]),
+  ) as Record<Field, React.RefObject<HTMLInputElement | null>>;
+  /** Ends the tap of "Submit" once its request has been answered. */
+  private settleSubmit: (() => void) | null = null;
+
+  private get navigator() {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  override initState(): void {
+    void this._loadOwnerDeatailPage();
+  }
+
+  override dispose(): void {
+    this.endSubmit();
+  }
+
+  async _loadOwnerDeatailPage(tag?: string): Promise<void> {
+    const online = await AppUtils.checkInternetConnection();
+    if (!online) {
+      this.setState({ ...OFFLINE });
+      return;
+    }
+    this.setState({ ...ONLINE });
+    this.presenter = new OwnerVerificationPresenter(this);
+    if (tag === REQUEST_TO_ADMIN || tag === VERIFY_BY_OTP) {
+      await this.sent(() => {
+        if (this.props.origin === FROM_GATE) this.sendToGate(tag);
+        else if (tag === REQUEST_TO_ADMIN) this.requestToAdmin();
+        else this.saveApprovedChange();
+      });
+      return;
+    }
+    const r = this.props.record;
+    this.setState({
+      firstName: textForm(r.user_first_name),
+      lastName: textForm(r.user_last_name),
+      mobile: textForm(r.mobile_no),
+      email: textForm(r.email),
+    });
+  }
+
+  /** Runs `send` and settles once its answer has come. */
+  private sent(send: () => void): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.settleSubmit = resolve;
+      send();
+    });
+  }
+
+  private endSubmit(): void {
+    this.settleSubmit?.();
+    this.settleSubmit = null;
+  }
+
+  private get details() {
+    const { record } = this.props;
+    const { email, firstName, lastName, mobile } = this.state;
+    return {
+      email,
+      firstName,
+      lastName,
+      memberId: record.member_id,
+      mobile,
+      socId: record.soc_id,
+      userId: record.user_id,
+    };
+  }
+
+  private requestToAdmin(): void {
+    this.setState({ submitting: true });
+    this.presenter?.memberChangeRequestToAdmin(this.details);
+  }
+
+  private saveApprovedChange(): void {
+    this.presenter?.saveApprovedChangeReqViaOTP(this.details);
+  }
+
+  private sendToGate(mode: OwnerMode): void {
+    const { record } = this.props;
+    const { email, firstName, lastName, mobile } = this.state;
+    this.setState({ submitting: true });
+    gateChangeRequests.send(
+      {
+        visitor_id: null,
+        soc_id: record.soc_id,
+        user_id: record.user_id,
+        first_name: firstName,
+        last_name: lastName,
+        email,
+        username: mobile,
+        mobile,
+        way: mode === REQUEST_TO_ADMIN ? 0 : 1,
+      },
+      {
+        success: (reply) => this.success(reply, { callingType: 'tesselgate_request_to_admin' }),
+        failure: (message) => this.failure(message, { callingType: 'tesselgate_request_to_admin' }),
+      },
+    );
+  }
+
+  private submit = (): Promise<void> | undefined => {
+    const problem = ownerDetailsProblem(this.state);
+    if (problem) {
+      Toastly.error(problem, { gravity: Gravity.CENTER });
+      return;
+    }
+    return this._loadOwnerDeatailPage(this.props.mode);
+  };
+
+  // ---- outcomes ----
+
+  success(reply: unknown, { callingType }: { callingType: Outcome }): void {
+    if (!this.mounted) return;
+    if (callingType === 'tesselgate_request_to_admin') {
+      debugPrint('gate change request sent');
+    } else if (callingType === 'request_to_admin' || callingType === 'save_approved_changes') {
+      this.setState({ submitting: false });
+      Toastly.success(replyText(reply, ['message']));
+      void DashboardHelper.getInstance().openDashboard(this.navigator);
+    }
+    this.endSubmit();
+  }
+
+  failure(message: string, { callingType }: { callingType: Outcome }): void {
+    if (!this.mounted) return;
+    if (callingType !== 'generateOtp' && callingType !== 'verify_otp') {
+      this.setState({ submitting: false });
+      Toastly.error(message, { gravity: Gravity.CENTER });
+    }
+    this.endSubmit();
+  }
+
+  error(text: string, options: { callingType: Outcome }): void {
+    this.failure(text, options);
+  }
+
+  // ---- form ----
+
+  private change(field: Field, filter: (text: string) => string = (t) => t) {
+    return (e: ChangeEvent<HTMLInputElement>) =>
+      this.setState({ [field]: filter(e.target.value) } as Pick<State, Field>);
+  }
+
+  private next(field: Field) {
+    return (e: KeyboardEvent) => {
+      if (e.key !== 'Enter') return;
+      const following = FIELDS[FIELDS.indexOf(field) + 1];
+      if (following) this.inputs[following].current?.focus();
+    };
+  }
+
+  override render() {
+    return (
+      <OwnerPage title="Owner Details">
+        {this.state.isError ? (
+          <OfflineView state={this.state} onRetry={() => this._loadOwnerDeatailPage()} />
+        ) : (
+          this.buildForm()
+        )}
+      </OwnerPage>
+    );
+  }
+
+  private buildForm() {
+    const s = this.state;
+    const field = (
+      name: Field,
+      label: string,
+      input: { type?: string; inputMode?: 'text' | 'numeric' | 'email' },
+      filter?: (text: string) => string,
+    ) => (
+      <TextField
+        variant="standard"
+        fullWidth
+        label={label.toLowerCase()}
+        value={s[name]}
+        type={input.type ?? 'text'}
+        onChange={this.change(name, filter)}
+        onKeyDown={this.next(name)}
+        inputRef={this.inputs[name]}
+        slotProps={{
+          htmlInput: { inputMode: input.inputMode, enterKeyHint: name === 'email' ? 'done' : 'next' },
+        }}
+      />
+    );
+    return (
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {field('firstName', 'First Name', {})}
+        {field('lastName', 'Last Name', { inputMode: 'text' }, lastNameInput)}
+        {field('mobile', 'Mobile Number', { inputMode: 'numeric' }, mobileInput)}
+        {field('email', 'Email Id', { type: 'email', inputMode: 'email' })}
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+          {s.submitting ? (
+            <CircularProgress aria-label="sending" sx={{ color: 'common.black' }} />
+          ) : (
+            <TapButton
+              variant="contained"
+              color="secondary"
+              onClick={this.submit}
+              sx={{ borderRadius: '4px', textTransform: 'none' }}
+            >
+              Submit
+            </TapButton>
+          )}
+        </Box>
+      </Box>
+    );
+  }
+}
