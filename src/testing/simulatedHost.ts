@@ -1,8 +1,30 @@
+import { InMemoryContactBook, overrideDeviceContacts, type DeviceContact } from '../platform/contacts';
 import { hostChannels, MAIN_ACTIVITY_CHANNEL, RecordingMethodChannel } from '../platform/hostChannel';
+
+const phone = (value: string) => ({ label: 'mobile', value });
+
+/** The preview phone's address book. */
+const demoContacts: DeviceContact[] = [
+  { id: 'c1', displayName: 'Anita Desai', phones: [phone('+91 98220 11223')], emails: [] },
+  {
+    id: 'c2',
+    displayName: 'Dr. Kulkarni',
+    phones: [phone('020-2567 8901'), phone('9890012345')],
+    emails: [],
+  },
+  {
+    id: 'c3',
+    displayName: 'Meena Rao',
+    phones: [phone('9988776655')],
+    emails: [{ label: 'home', value: 'meena@example.in' }],
+  },
+  { id: 'c4', displayName: 'Society Office', phones: [phone('02027654321')], emails: [] },
+];
 
 /**
  * The preview's Android host: both gate permissions start missing, and opening a permission's
- * system page grants it, as a user would there; the app sees it at its next resume.
+ * system page grants it, as a user would there; the app sees it at its next resume. Its address
+ * book holds a few demo contacts.
  */
 export function installSimulatedHost(): void {
   const host = new RecordingMethodChannel(MAIN_ACTIVITY_CHANNEL);
@@ -19,4 +41,5 @@ export function installSimulatedHost(): void {
     return answer;
   };
   hostChannels.use(host);
+  overrideDeviceContacts(new InMemoryContactBook(demoContacts));
 }

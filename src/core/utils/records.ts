@@ -1,3 +1,5 @@
+import { textForm } from '../values/textForm';
+
 /** A loosely typed record as the JSON reader gives it. */
 export type JsonMap = Record<string, unknown>;
 
@@ -22,4 +24,11 @@ export function decodeJsonMap(text: string): JsonMap | null {
   } catch {
     return null;
   }
+}
+
+/** A text as it is and a number in digits, as loosely typed answers give them; anything else is none. */
+export function scalarText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return textForm(value);
+  return undefined;
 }

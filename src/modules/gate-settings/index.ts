@@ -1,5 +1,6 @@
 // The gate's settings area: the settings tables, the visitor approval and member log requests,
-// and the Android permissions that gate alerts need.
+// the Android permissions that gate alerts need, the emergency alert, emergency contacts,
+// intercom over landline and domestic staff tracking.
 export {
   Setting,
   SettingHeader,
@@ -22,3 +23,21 @@ export { EmergencyAlertCategory, EmergencyAlertStatus } from './emergency/Emerge
 export { EmergencyAlertPresenter } from './emergency/EmergencyAlertPresenter';
 export { EmergencyAlertModel } from './emergency/EmergencyAlertModel';
 export type { EmergencyAlertView } from './emergency/EmergencyAlertView';
+export { SettingsParser, type EmergencyContactsRecord } from './settings/SettingsParser';
+export { EmergencyContactsSetting, type EmergencyContactsResult } from './contacts/EmergencyContactsSetting';
+export { EmergencyContactsPresenter } from './contacts/EmergencyContactsPresenter';
+export { EmergencyContactsModel } from './contacts/EmergencyContactsModel';
+export type { EmergencyContactsView } from './contacts/EmergencyContactsView';
+export {
+  IntercomLandlineCallSettings,
+  type IntercomLandlineResult,
+  type IntercomLandlineSetting,
+} from './landline/IntercomLandlineCallSettings';
+export { IntercomLandlineCallSettingsPresenter } from './landline/IntercomLandlineCallSettingsPresenter';
+export { IntercomLandlineCallSettingsModel } from './landline/IntercomLandlineCallSettingsModel';
+export type { IntercomLandlineCallSettingsView } from './landline/IntercomLandlineCallSettingsView';
+export { MyVisitorTrackDomesticHelp } from './staff/MyVisitorTrackDomesticHelp';
+export { MyVisitorTrackDomesticPresentor } from './staff/MyVisitorTrackDomesticPresentor';
+export { MyVisitorTrackDomesticModel } from './staff/MyVisitorTrackDomesticModel';
+export type { MyVisitorTrackDomesticView } from './staff/MyVisitorTrackDomesticView';
+export { TWUserIconAvatar } from './staff/TWUserIconAvatar';

@@ -11,7 +11,19 @@ export {
   type GuestsOptions,
   type GuestView,
 } from './guest/GuestPresenter';
+export { MyGuest } from './MyGuest';
+export { GuestInviteInformation } from './invite/GuestInviteInformation';
+export { GuestInviteDetails } from './invite/GuestInviteDetails';
 export { SuggestedDate, SuggestedTime, USuggestedDate, USuggestedTime, Utils } from './invite/suggestedVisit';
+export {
+  AlwaysAllowedVisitorPresenter,
+  ALWAYS_ALLOWED_ERROR,
+  readAlwaysAllowedPage,
+} from './allowed/AlwaysAllowedVisitorPresenter';
+export { AlwaysAllowedVisitorModel } from './allowed/AlwaysAllowedVisitorModel';
+export type { AlwaysAllowedVisitorView } from './allowed/AlwaysAllowedVisitorView';
+export { MyVisitorsList } from './MyVisitorsList';
+export { MyDomesticHelpList } from './MyDomesticHelpList';
 
 export class NewGuestInvitationActionDelegate {
   async handleNewGuestInvitationAction(
@@ -27,3 +39,5 @@ export class NewGuestInvitationActionDelegate {
     );
   }
 }
+export { Phonebook } from './phonebook/Phonebook';
+export type { ContactEntry } from './phonebook/phonebookEntries';

@@ -440,6 +440,23 @@ const seedGateSettings = () => ({
     emergancy_contact_relation_secondary: '',
   } as Record<string, unknown>,
   is_log_visible: 0,
+  /** The demo flat's domestic staff at the gate; a non-empty "track_staff" means the member tracks them. */
+  staff: [
+    {
+      visitor_id: 7101,
+      first_name: 'Lakshmi',
+      last_name: 'Devi',
+      image_small: null,
+      track_staff: [{ track_by: demoGateMember.visitor_id }],
+    },
+    { visitor_id: 7102, first_name: 'Raju', last_name: '', image_small: '', track_staff: [] },
+  ] as {
+    visitor_id: number;
+    first_name: string;
+    last_name: string;
+    image_small: string | null;
+    track_staff: unknown[];
+  }[],
   /** Emergency alerts the gate took, oldest first. */
   emergency_alerts: [] as { member_id: string; emergency_type: string }[],
 });
@@ -611,6 +628,18 @@ const seedGate = () => ({
         coming_from: 'Baner',
         expected_date_time: gateTime(0, '18:30:00'),
       },
+      // Expected in January of next year, so its date shows the year.
+      {
+        id: 91004,
+        visitor_id: 7101,
+        status: 'expected',
+        purpose: 'Family visit',
+        pass_code: '604318',
+        pass_type: 'day',
+        pass_validity: 1,
+        coming_from: 'Kothrud',
+        expected_date_time: `${new Date().getFullYear() + 1}-01-15 11:00:00`,
+      },
       {
         id: 91002,
         visitor_id: 7101,
@@ -638,8 +667,17 @@ const seedGate = () => ({
       },
     ],
   } as Record<number, DemoGateEntry[]>,
+  /** Visitors each flat lets in at any time, by flat id ("id" is the entry's, used to remove it). */
+  allowed: {
+    8001: [
+      { id: 95004, visitors: visitor('Meena', 'Pillai', 'guest', '9811122233', 'Baner') },
+      { id: 95003, visitors: visitor('Arjun', 'Rao', 'guest', '9822233344', 'Wakad') },
+      { id: 95002, visitors: visitor('Sunita', '', 'guest', '9833344455', 'Aundh') },
+      { id: 95001, visitors: visitor('Kabir', 'Joshi', 'guest', '9844455566', 'Kothrud') },
+    ],
+  } as Record<number, DemoGateEntry[]>,
   /** The next visitor and invitation ids the gate hands out. */
-  next: { visitor: 7104, invitation: 91004 },
+  next: { visitor: 7104, invitation: 91005 },
 });
 
 /** The simulated gate service's records. Accounts sign in to the gate with their session token. */

@@ -26,7 +26,18 @@ const PER_PAGE = 10;
 const logins: Record<string, string>[] = [];
 
 export type GateEndpoint =
-  'units' | 'emergency' | 'companyBuildings' | 'companyUnits' | 'unitMembers' | 'unitRequest';
+  | 'units'
+  | 'emergency'
+  | 'contacts'
+  | 'memberSettings'
+  | 'unitNumbers'
+  | 'staff'
+  | 'tracking'
+  | 'allowed'
+  | 'companyBuildings'
+  | 'companyUnits'
+  | 'unitMembers'
+  | 'unitRequest';
 
 const { control, answer } = serviceControl<GateEndpoint>();
 
@@ -78,6 +89,13 @@ async function demoGateFields(request: Request): Promise<Record<string, string> 
   return fields.access_token === demoGateMember.access_token ? fields : null;
 }
 
+const RELATIONS = ['family', 'friend', 'neighbour'];
+const CONTACT_FIELDS = ['', '_secondary'].map((suffix) => ({
+  relation: `emergancy_contact_relation${suffix}`,
+  number: `emergancy_contact${suffix}`,
+  remove: `remove_emergancy_contact${suffix}`,
+}));
+
 const settingFlag = (value: string | undefined): number | null =>
   value === '1' ? 1 : value === '0' ? 0 : null;
 
@@ -119,6 +137,91 @@ const gateSettingsHandlers: RequestHandler[] = [
     demoGateSettings.is_log_visible = value;
     return HttpResponse.json({ status_code: 200, message: 'Log visibility updated successfully' });
   }),
+  // Emergency contacts live in the approval entry, under the gate's own "emergancy" names.
+  http.get(simulatedUrls.gate('members/configs/:memberId'), ({ request, params }) =>
+    answer('contacts', request, async () => {
+      if (!(await demoGateFields(request))) return invalidGateToken();
+      if (params.memberId !== String(demoGateMember.member_id)) return invalidField('member_id');
+      const entry = demoGateSettings.approval;
+      return reply(200, {
+        data: Object.fromEntries(
+          CONTACT_FIELDS.flatMap((f) => [
+            [f.relation, entry[f.relation]],
+            [f.number, entry[f.number]],
+          ]),
+        ),
+      });
+    }),
+  ),
+  http.post(simulatedUrls.gate('members/contacts/:memberId'), ({ request, params }) =>
+    answer('contacts', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (params.memberId !== String(demoGateMember.member_id)) return invalidField('member_id');
+      const changes: Record<string, string> = {};
+      for (const f of CONTACT_FIELDS) {
+        const remove = fields[f.remove];
+        if (remove === '1') {
+          changes[f.relation] = '';
+          changes[f.number] = '';
+        } else if (remove === '0') {
+          if (!RELATIONS.includes(fields[f.relation] ?? '')) return invalidField(f.relation);
+          if (!/^\d{6,15}$/.test(fields[f.number] ?? '')) return invalidField(f.number);
+          changes[f.relation] = fields[f.relation];
+          changes[f.number] = fields[f.number];
+        } else {
+          return invalidField(f.remove);
+        }
+      }
+      Object.assign(demoGateSettings.approval, changes);
+      return reply(200, { message: 'Emergency contacts updated successfully' });
+    }),
+  ),
+  http.put(simulatedUrls.gate('members/settings'), ({ request }) =>
+    answer('memberSettings', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (fields.member_id !== String(demoGateMember.member_id)) return invalidField('member_id');
+      const value = settingFlag(fields.receive_intercom_landline);
+      if (value === null) return invalidField('receive_intercom_landline');
+      demoGateSettings.approval.receive_intercom_on_landline = value;
+      return reply(200, { message: 'Settings updated successfully' });
+    }),
+  ),
+  http.put(simulatedUrls.gate('units/:flatId/numbers'), ({ request, params }) =>
+    answer('unitNumbers', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (params.flatId !== String(demoGateMember.building_unit_id)) return notMember();
+      if (!/^\d{3,15}$/.test(fields.intercomm_no ?? '')) return invalidField('intercomm_no');
+      demoGateSettings.approval.unit = {
+        ...(demoGateSettings.approval.unit as object),
+        intercomm_no: fields.intercomm_no,
+      };
+      return reply(200, { message: 'Unit numbers updated successfully' });
+    }),
+  ),
+  http.get(simulatedUrls.gate('member/unit/:flatId/staff'), ({ request, params }) =>
+    answer('staff', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (params.flatId !== String(demoGateMember.building_unit_id)) return notMember();
+      if (fields.unit_id !== String(demoGateMember.society_id)) return invalidField('unit_id');
+      return reply(200, { data: gatePage(demoGateSettings.staff, '1') });
+    }),
+  ),
+  // One request switches tracking either way.
+  http.put(simulatedUrls.gate('members/track/staff'), ({ request }) =>
+    answer('tracking', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (fields.track_by !== String(demoGateMember.visitor_id)) return invalidField('track_by');
+      const staff = demoGateSettings.staff.find((s) => String(s.visitor_id) === fields.track_to);
+      if (!staff) return invalidField('track_to');
+      staff.track_staff = staff.track_staff.length ? [] : [{ track_by: demoGateMember.visitor_id }];
+      return reply(200, { message: staff.track_staff.length ? 'Tracking turned on' : 'Tracking turned off' });
+    }),
+  ),
   // Armed failures (`simulatedGate.failNext('emergency', ...)`) stand for a refusal or no answer.
   http.post(simulatedUrls.gate('members/emergency/:memberId'), ({ request, params }) =>
     answer('emergency', request, async () => {
@@ -307,7 +410,16 @@ const guestHandlers: RequestHandler[] = [
       .filter((i) => i.status === status)
       .map((i) => {
         const { visitor_id, first_name, last_name, image_small, mobile } = registered(i.visitor_id) ?? {};
-        const person = { visitor_id, first_name, last_name, image_small, mobile, coming_from: i.coming_from };
+        const full_name = [first_name, last_name].filter(Boolean).join(' ');
+        const person = {
+          visitor_id,
+          first_name,
+          last_name,
+          full_name,
+          image_small,
+          mobile,
+          coming_from: i.coming_from,
+        };
         return status === 'visited'
           ? {
               ...person,
@@ -481,6 +593,47 @@ const onboardingHandlers: RequestHandler[] = [
   ),
 ];
 
+/** The member's own visitor id at the gate, as the gate profile gives it. */
+const gateVisitorId = (account: DemoAccount): number =>
+  account.user_id === demoResidentProfile.user_id ? demoGateMember.visitor_id : 6000 + account.user_id;
+
+/** Whether the account is an accepted member of the flat. */
+const acceptedFlat = (account: DemoAccount, flatId: unknown): boolean =>
+  (demoGate.requests[account.user_id] ?? []).some(
+    (r) => r.status === 'accepted' && String(r.building_unit_id) === String(flatId),
+  );
+
+// ---- always-allowed visitors: the member's own visitor id names them, the flat is "building_unit_id" ----
+
+const allowedVisitorHandlers: RequestHandler[] = [
+  http.get(simulatedUrls.gate('members/guests'), ({ request }) =>
+    answer('allowed', request, ({ query }) => {
+      const account = gateAccount(query.access_token);
+      if (!account) return invalidGateToken();
+      if (query.member_visitor_id !== String(gateVisitorId(account)))
+        return invalidField('member_visitor_id');
+      if (!acceptedFlat(account, query.building_unit_id)) return notMember();
+      const perPage = Number.parseInt(query.per_page ?? '', 10) || PER_PAGE;
+      const rows = demoGate.allowed[Number(query.building_unit_id)] ?? [];
+      return reply(200, { data: gatePage(rows, query.page ?? null, perPage) });
+    }),
+  ),
+  http.delete(simulatedUrls.gate('members/guests/:id'), ({ request, params }) =>
+    answer('allowed', request, ({ form }) => {
+      const account = gateAccount(form.access_token);
+      if (!account) return invalidGateToken();
+      for (const [flatId, rows] of Object.entries(demoGate.allowed)) {
+        const at = rows.findIndex((r) => String(r.id) === params.id);
+        if (at < 0) continue;
+        if (!acceptedFlat(account, flatId)) return notMember();
+        rows.splice(at, 1);
+        return reply(200, { message: 'Visitor removed' });
+      }
+      return notFound('Always allowed visitor not found');
+    }),
+  ),
+];
+
 export const gateHandlers: RequestHandler[] = [
   ...onboardingHandlers,
   http.post(simulatedUrls.gate('users/login'), async ({ request }) => {
@@ -518,13 +671,12 @@ export const gateHandlers: RequestHandler[] = [
   http.get(simulatedUrls.gate('users/profile'), ({ request }) => {
     const account = gateAccount(new URL(request.url).searchParams.get('access_token'));
     if (!account) return invalidGateToken();
-    const resident = account.user_id === demoResidentProfile.user_id;
     return HttpResponse.json({
       status_code: 200,
       data: {
         users: {
           user_id: 5000 + account.user_id,
-          visitor_id: resident ? demoGateMember.visitor_id : 6000 + account.user_id,
+          visitor_id: gateVisitorId(account),
           username: account.username,
           mobile: account.mobile,
           email: account.email,
@@ -566,5 +718,6 @@ export const gateHandlers: RequestHandler[] = [
     flatLog('staffLogs', () => true),
   ),
   ...guestHandlers,
+  ...allowedVisitorHandlers,
   ...gateSettingsHandlers,
 ];

@@ -10,6 +10,7 @@ import {
 import Box from '@mui/material/Box';
 import { lazyScreen, prefetch, type Preloadable } from '../lazyScreen';
 import { NavigatorState, type Route, type WillPopCallback } from './NavigatorState';
+import { useRouteFocus } from './routeFocus';
 
 const ModalFrame = lazyScreen(
   () => import('./ModalFrame'),
@@ -32,6 +33,15 @@ export function useRoute(): RouteScope {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useRoute outside a navigator route');
   return scope;
+}
+
+/**
+ * Pops the scope's route with the value while it is the top one: a second back, or an answer that
+ * arrives after the screen has gone or while a dialog covers it, pops nothing. True when it popped.
+ */
+export function popOwnRoute(scope: RouteScope | null | undefined, value?: unknown): boolean {
+  if (!scope || scope.navigator.currentRoute?.id !== scope.route.id) return false;
+  return scope.navigator.pop(value);
 }
 
 export function useNavigator(): NavigatorState {
@@ -57,6 +67,7 @@ export interface NavigatorProps {
  */
 export function Navigator({ state, onRouteError }: NavigatorProps) {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  useRouteFocus(routes);
   useEffect(() => prefetch(ModalFrame), []);
   let topPage = -1;
   routes.forEach((r, i) => {

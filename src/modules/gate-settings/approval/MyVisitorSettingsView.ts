@@ -3,13 +3,16 @@ import type { JsonMap } from '../../../core/utils/records';
 /** Setting keys of the approval update. */
 export type ApprovalSettingKey = 'visitor_verify' | 'privacy_config';
 
-/** What a screen hears back from the visitor approval and member log requests. */
-export interface MyVisitorSettingsView {
+/** What a screen hears back from the approvals load. */
+export interface UnitsApprovalsView {
   /** The member's approval entries, one per unit. */
   onSuccessUnitsApprovals(approvals: unknown[]): void;
   onFailedUnitsApprovals(): void;
   onErrorUnitsApprovals(text: string): void;
+}
 
+/** What a screen hears back from the visitor approval and member log requests. */
+export interface MyVisitorSettingsView extends UnitsApprovalsView {
   onSuccessMemberLog(data: JsonMap): void;
   onFailedMemberLog(body: unknown): void;
   onErrorMemberLog(text: string): void;
@@ -22,4 +25,24 @@ export interface MyVisitorSettingsView {
   onSuccessMemeberLoggedOnOff(): void;
   onFailedMemeberLoggedOnOff(body: unknown): void;
   onErrorMemeberLoggedOnOff(text: string): void;
+}
+
+const ignore = (): void => {};
+
+/** The view of a screen that only loads the approvals: the other outcomes never come to it. */
+export function approvalsOnlyView(view: UnitsApprovalsView): MyVisitorSettingsView {
+  return {
+    onSuccessUnitsApprovals: (approvals) => view.onSuccessUnitsApprovals(approvals),
+    onFailedUnitsApprovals: () => view.onFailedUnitsApprovals(),
+    onErrorUnitsApprovals: (text) => view.onErrorUnitsApprovals(text),
+    onSuccessMemberLog: ignore,
+    onFailedMemberLog: ignore,
+    onErrorMemberLog: ignore,
+    onSuccessApproved: ignore,
+    onFailedApproved: ignore,
+    onErrorApproved: ignore,
+    onSuccessMemeberLoggedOnOff: ignore,
+    onFailedMemeberLoggedOnOff: ignore,
+    onErrorMemeberLoggedOnOff: ignore,
+  };
 }

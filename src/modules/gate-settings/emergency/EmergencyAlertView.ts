@@ -1,9 +1,8 @@
+import type { CallOutcome } from '../base/callOutcome';
+
 export const FIRE_EMERGENCY_ALERT = 'FIRE_EMERGENCY_ALERT';
 
-export interface EmergencyAlertOutcome {
-  inputData: Record<string, string>;
-  callingType: string;
-}
+export type EmergencyAlertOutcome = CallOutcome<Record<string, string>>;
 
 /** What the countdown page hears of the alert request; each acts only for "FIRE_EMERGENCY_ALERT". */
 export interface EmergencyAlertView {

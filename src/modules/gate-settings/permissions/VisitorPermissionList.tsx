@@ -1,21 +1,19 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Fragment } from 'react';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { appLifecycle, type Unsubscribe } from '../../../platform/appLifecycle';
-import { RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
+import { popOwnRoute, RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { AppTheme } from '../../../ui/theme/AppTheme';
-import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import type { PermissionSetting } from '../settings/Setting';
+import { SettingsPage } from '../base/SettingsPage';
 import { SettingIcon } from '../settings/SettingIcon';
 import { SettingId, SettingsUtils } from '../settings/SettingsUtils';
 import { VisitorPermissionsHelper } from './VisitorPermissionsHelper';
@@ -105,33 +103,15 @@ export class VisitorPermissionList extends TwState<object, State> {
   };
 
   _backEvent(result: VisitorPermissionsResult): void {
-    const scope = this.context;
-    // Only this page, and only while it is on top: a second back finds it gone.
-    if (!scope || scope.navigator.currentRoute?.id !== scope.route.id) return;
-    scope.navigator.pop(result);
+    popOwnRoute(this.context, result);
   }
 
   override render() {
     return (
       <WillPopScope onWillPop={this.onWillPop}>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            minHeight: '100%',
-            bgcolor: cssColor(TwColor.white),
-          }}
-        >
-          <AppBar position="static" color="transparent" elevation={0}>
-            <Toolbar>
-              <BackButton1 backPressCallback={this._onBackPressed} />
-              <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
-                {'Permissions'.toLowerCase()}
-              </Typography>
-            </Toolbar>
-          </AppBar>
+        <SettingsPage title="Permissions" onBack={this._onBackPressed}>
           {this._buildContent()}
-        </Box>
+        </SettingsPage>
       </WillPopScope>
     );
   }

@@ -1,5 +1,5 @@
 import { AppUtils } from '../../../core/utils/AppUtils';
-import { asMap } from '../../../core/utils/records';
+import { asMap, scalarText } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { Relation } from './Relation';
 import { PermissionSetting, Setting, type SettingRow } from './Setting';
@@ -110,8 +110,7 @@ const permissionRows = (): Pick<SettingRow, 'id' | 'name' | 'description' | 'ico
 type Rows = readonly Setting[] | null | undefined;
 
 /** A text value as shown: texts as they are, numbers in digits, anything else as nothing. */
-const plainText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? textForm(value) : '';
+const plainText = (value: unknown): string => scalarText(value) ?? '';
 
 function intercomText(value: unknown): string {
   const map = asMap(value);

@@ -1,0 +1,148 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InMemoryContactBook, overrideDeviceContacts, type DeviceContact } from '../../../platform/contacts';
+import { gateDevice } from '../../../testing/gateScreens';
+import { Phonebook } from './Phonebook';
+import { buildPhonebookItems } from './phonebookEntries';
+
+const contact = (
+  id: string,
+  displayName: string | null,
+  numbers: string[],
+  emails: string[] = [],
+): DeviceContact => ({
+  id,
+  displayName,
+  phones: numbers.map((value) => ({ label: 'mobile', value })),
+  emails: emails.map((value) => ({ label: 'home', value })),
+});
+
+describe('phone-book entries', () => {
+  it('one entry per distinct normalised number, short raw values skipped, padding last', () => {
+    const items = buildPhonebookItems(
+      [
+        contact(
+          '1',
+          'asha iyer',
+          ['+91 98765-43210', '9876543210', '12345 6789', '123456789'],
+          ['a@x.in', ' '],
+        ),
+        contact('2', 'Ravi', ['98765 43210', '(020) 2567.89']),
+        contact('3', null, ['9123456780']),
+      ],
+      { colour: () => '#000' },
+    );
+    expect(items).toEqual([
+      {
+        id: '1',
+        name: 'asha iyer',
+        number: '919876543210',
+        initial: 'A',
+        email: '',
+        color: '#000',
+        is_selected: false,
+      },
+      {
+        id: '1',
+        name: 'asha iyer',
+        number: '9876543210',
+        initial: 'A',
+        email: '',
+        color: '#000',
+        is_selected: false,
+      },
+      {
+        id: '1',
+        name: 'asha iyer',
+        number: '123456789',
+        initial: 'A',
+        email: '',
+        color: '#000',
+        is_selected: false,
+      },
+      {
+        id: '2',
+        name: 'Ravi',
+        number: '(020)2567.89',
+        initial: 'R',
+        email: '',
+        color: '#000',
+        is_selected: false,
+      },
+      {
+        id: '3',
+        name: null,
+        number: '9123456780',
+        initial: null,
+        email: '',
+        color: '#000',
+        is_selected: false,
+      },
+      { is_padding: true, padding_direction: 'vertical', padding: 90 },
+    ]);
+    expect(buildPhonebookItems([contact('4', 'x', ['12'])])).toEqual([]);
+  });
+});
+
+describe('Phonebook, single choice', () => {
+  let book: InMemoryContactBook;
+  let device: ReturnType<typeof gateDevice>;
+  beforeEach(() => {
+    device = gateDevice();
+    book = new InMemoryContactBook([
+      contact('1', 'Meena Rao', ['9988776655']),
+      contact('2', 'Anil', ['9000011111', '9000022222']),
+    ]);
+    overrideDeviceContacts(book);
+  });
+  afterEach(() => {
+    overrideDeviceContacts(null);
+    vi.useRealTimers();
+  });
+
+  it('waits half a second before it reads the book, then picks once and closes first', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const picked: string[] = [];
+    device.open(<Phonebook onClicked={(c) => picked.push(`${device.nav.routes.length}:${c.number}`)} />);
+    expect(screen.getByRole('heading', { name: 'select a contact' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(book.queries).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    const rows = await screen.findAllByRole('button', { name: /anil/ });
+    expect(rows.map((r) => r.textContent)).toEqual(['Aanil9000011111', 'Aanil9000022222']);
+    await userEvent.dblClick(rows[1]);
+    expect(picked).toEqual(['1:9000022222']);
+  });
+
+  it('searches from the third character and on clearing; back ends the search first', async () => {
+    device.open(<Phonebook onClicked={() => {}} />);
+    await screen.findByRole('button', { name: /meena/ }, { timeout: 2000 });
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    const field = screen.getByRole('textbox', { name: 'Search contact' });
+    await userEvent.type(field, 'me');
+    expect(book.queries).toEqual([null]);
+    await userEvent.type(field, 'e');
+    await waitFor(() => expect(screen.queryByRole('button', { name: /anil/ })).toBeNull());
+    expect(book.queries).toEqual([null, 'mee']);
+    await userEvent.click(screen.getByRole('button', { name: 'clear search' }));
+    expect(book.queries.at(-1)).toBeNull();
+    await userEvent.type(field, 'zzz');
+    expect(await screen.findByText('No contacts found')).toBeInTheDocument();
+    act(() => void device.nav.maybePop());
+    expect(await screen.findAllByRole('button', { name: /anil/ })).toHaveLength(2);
+    expect(screen.queryByRole('textbox', { name: 'Search contact' })).toBeNull();
+    expect(device.nav.routes).toHaveLength(2);
+  });
+
+  it('a book that cannot be read shows "No contacts found", and back calls nothing', async () => {
+    book.failure = new Error('denied');
+    const onClicked = vi.fn();
+    const closed = device.open(<Phonebook onClicked={onClicked} />);
+    expect(await screen.findByText('No contacts found', {}, { timeout: 2000 })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(onClicked).not.toHaveBeenCalled();
+  });
+});
