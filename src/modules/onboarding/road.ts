@@ -2,4 +2,5 @@
 export { SocietyList } from './search/SocietyList';
 export { BuildingList } from './setup/BuildingList';
 export { UnitList } from './setup/UnitList';
-export { MembershipType, RequestComplexPage } from './placeholders';
+export { MembershipType } from './membership/MembershipType';
+export { PendingApprovalPage } from './membership/PendingApprovalPage';

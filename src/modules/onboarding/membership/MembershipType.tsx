@@ -22,6 +22,7 @@ import { ChangeRequestDialog } from './ChangeRequestDialog';
 import { MemberTypePresenter, type MemberTypeView } from './MemberTypePresenter';
 import {
   confirmation,
+  gateMemberType,
   gateRequest,
   initialTypes,
   OWNER,
@@ -171,7 +172,13 @@ export class MembershipType extends TwState<Props, State> implements MemberTypeV
   private sendUnitRequestKeepgate(chosen: TypeEntry): void {
     this.sendData();
     const { society, unit } = this.props;
-    const r = gateRequest(this.access, society, unit, this.profile ?? {}, chosen);
+    const r = gateRequest(
+      this.access,
+      society,
+      unit,
+      this.profile ?? {},
+      gateMemberType(chosen.member_type_name),
+    );
     this.presenter.sendUnitRequestKeepgate(r.companyId, r.buildingId, r.unitId, r.map);
   }
 

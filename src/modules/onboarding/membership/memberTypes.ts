@@ -127,7 +127,7 @@ export function gateRequest(
   society: JsonMap,
   unit: JsonMap,
   profile: JsonMap,
-  chosen: TypeEntry,
+  memberType: string,
 ): { companyId: string; buildingId: string; unitId: string; map: ParamMap } {
   const both = access === 2323;
   return {
@@ -139,7 +139,7 @@ export function gateRequest(
       start_date: getCurrentDate(),
       unit_id: text(society.company_id),
       api_key: Environment.config.ssoApiKey,
-      member_type: gateMemberType(chosen.member_type_name),
+      member_type: memberType,
       first_name: text(profile.first_name),
       last_name: text(profile.last_name),
       user_id: text(profile.user_id),

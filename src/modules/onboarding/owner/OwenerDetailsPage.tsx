@@ -1,7 +1,6 @@
-import { createRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import { createRef, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import TextField from '@mui/material/TextField';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { textForm } from '../../../core/values/textForm';
@@ -12,7 +11,9 @@ import { Gravity, Toastly } from '../../../ui/toast/Toastly';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import type { ChangeRequest } from '../membership/memberTypes';
 import { gateChangeRequests } from './gateChangeRequest';
-import { lastNameInput, mobileInput, ownerDetailsProblem } from './ownerDetailsRules';
+import { FormLine, type FormLineProps } from '../widgets/FormLine';
+import { digitsOnly, lettersOnly } from '../widgets/inputFilters';
+import { ownerDetailsProblem } from './ownerDetailsRules';
 import { OFFLINE, OfflineView, ONLINE, OwnerPage, replyText, type OfflineState } from './ownerScreens';
 import type { CallingType, OwnerVerificationView } from './OwnerVerificationModel';
 import { OwnerVerificationPresenter } from './OwnerVerificationPresenter';
@@ -59,7 +60,7 @@ export class OwenerDetailsPage extends TwState<Props, State> implements OwnerVer
   private presenter: OwnerVerificationPresenter | null = null;
   private readonly inputs = Object.fromEntries(
     FIELDS.map((f) => [f, createRef<HTMLInputElement>()]),
-  ) as Record<Field, React.RefObject<HTMLInputElement | null>>;
+  ) as Record<Field, RefObject<HTMLInputElement | null>>;
   /** Ends the tap of "Submit" once its request has been answered. */
   private settleSubmit: (() => void) | null = null;
 
@@ -197,19 +198,6 @@ export class OwenerDetailsPage extends TwState<Props, State> implements OwnerVer
 
   // ---- form ----
 
-  private change(field: Field, filter: (text: string) => string = (t) => t) {
-    return (e: ChangeEvent<HTMLInputElement>) =>
-      this.setState({ [field]: filter(e.target.value) } as Pick<State, Field>);
-  }
-
-  private next(field: Field) {
-    return (e: KeyboardEvent) => {
-      if (e.key !== 'Enter') return;
-      const following = FIELDS[FIELDS.indexOf(field) + 1];
-      if (following) this.inputs[following].current?.focus();
-    };
-  }
-
   override render() {
     return (
       <OwnerPage title="Owner Details">
@@ -224,32 +212,27 @@ export class OwenerDetailsPage extends TwState<Props, State> implements OwnerVer
 
   private buildForm() {
     const s = this.state;
-    const field = (
+    const line = (
       name: Field,
       label: string,
-      input: { type?: string; inputMode?: 'text' | 'numeric' | 'email' },
-      filter?: (text: string) => string,
+      props: Partial<FormLineProps> = {},
+      filter = (t: string) => t,
     ) => (
-      <TextField
-        variant="standard"
-        fullWidth
-        label={label.toLowerCase()}
+      <FormLine
+        label={label}
         value={s[name]}
-        type={input.type ?? 'text'}
-        onChange={this.change(name, filter)}
-        onKeyDown={this.next(name)}
+        onChange={(text) => this.setState({ [name]: filter(text) } as Pick<State, Field>)}
         inputRef={this.inputs[name]}
-        slotProps={{
-          htmlInput: { inputMode: input.inputMode, enterKeyHint: name === 'email' ? 'done' : 'next' },
-        }}
+        next={this.inputs[FIELDS[FIELDS.indexOf(name) + 1]]}
+        {...props}
       />
     );
     return (
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {field('firstName', 'First Name', {})}
-        {field('lastName', 'Last Name', { inputMode: 'text' }, lastNameInput)}
-        {field('mobile', 'Mobile Number', { inputMode: 'numeric' }, mobileInput)}
-        {field('email', 'Email Id', { type: 'email', inputMode: 'email' })}
+        {line('firstName', 'First Name')}
+        {line('lastName', 'Last Name', { inputMode: 'text' }, lettersOnly)}
+        {line('mobile', 'Mobile Number', { inputMode: 'numeric' }, (t) => digitsOnly(t, 12))}
+        {line('email', 'Email Id', { type: 'email', inputMode: 'email' })}
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
           {s.submitting ? (
             <CircularProgress aria-label="sending" sx={{ color: 'common.black' }} />

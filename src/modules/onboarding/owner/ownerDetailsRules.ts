@@ -19,9 +19,3 @@ export function ownerDetailsProblem({ firstName, lastName, mobile, email }: Owne
   if (!empty(mobile)) return /^[0-9]{10,12}/.test(mobile!) ? null : 'Please check mobile no.';
   return /^[^@]+@[^@]+\.[^@]+/.test(email ?? '') ? null : 'Please check EmailId.';
 }
-
-/** What the last-name field lets through: letters and white space. */
-export const lastNameInput = (text: string): string => text.replace(/[^a-zA-Z\s]/g, '');
-
-/** What the mobile field lets through: at most 12 digits. */
-export const mobileInput = (text: string): string => text.replace(/\D/g, '').slice(0, 12);
