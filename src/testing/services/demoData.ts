@@ -190,7 +190,13 @@ const seedDirectory = (): DemoRecord[] => [
     zip_code: '411057',
     comappaccess: [app(5, 'Gate')],
   },
-  { company_id: 504, company_name: 'Sunrise Enclave', city: 'Pune', zip_code: '411021', comappaccess: [app(9, 'Stores')] },
+  {
+    company_id: 504,
+    company_name: 'Sunrise Enclave',
+    city: 'Pune',
+    zip_code: '411021',
+    comappaccess: [app(9, 'Stores')],
+  },
 ];
 
 /** The societies the sign-in service's search knows. */
@@ -274,7 +280,12 @@ const gateMember = (
   [first_name, last_name]: string[],
 ): DemoRecord => ({ member_id, unit_id, auth_id, member_type, status, visitors: { first_name, last_name } });
 
-const gateUnit = (building_unit_id: number, fk_building_id: number, unit_number: string, floor_no: number) => ({
+const gateUnit = (
+  building_unit_id: number,
+  fk_building_id: number,
+  unit_number: string,
+  floor_no: number,
+) => ({
   building_unit_id,
   fk_building_id,
   unit_number,
@@ -283,7 +294,9 @@ const gateUnit = (building_unit_id: number, fk_building_id: number, unit_number:
 
 // Palm Grove's block has 45 flats, more than one page of 40.
 const palmBlock = () =>
-  Array.from({ length: 45 }, (_, i) => gateUnit(8201 + i, 51, `P-${Math.floor(i / 9) + 1}0${(i % 9) + 1}`, Math.floor(i / 9) + 1));
+  Array.from({ length: 45 }, (_, i) =>
+    gateUnit(8201 + i, 51, `P-${Math.floor(i / 9) + 1}0${(i % 9) + 1}`, Math.floor(i / 9) + 1),
+  );
 
 // The gate service's buildings by society and units by building, and the members of its units.
 const seedGateDirectory = () => ({

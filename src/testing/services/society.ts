@@ -68,6 +68,66 @@ const approvedUnits = (userId: string | number, socId: string) =>
     .flatMap((m) => m.units)
     .filter((u) => u.approved === 1);
 
+export const societyHandlers: RequestHandler[] = [
+  http.get(resident('users/properties/summary'), ({ request }) =>
+    answer('units', request, (req) => {
+      const account = sessionAccount(req);
+      if (!account) return invalidSession();
+      return reply(200, { data: { society_details: summaryOf(account.user_id) } });
+    }),
+  ),
+  http.post(simulatedUrls.societyApi('residentapi/v2/users/token'), ({ request }) =>
+    answer('login', request, ({ form }) => {
+      const c = Environment.config;
+      if (form.client_id !== c.hivedeskClientId || form.client_secret !== c.hivedeskClientSecret) {
+        return reply(401, { error: 'Invalid client' });
+      }
+      const account = demoSessionAccount(form.session_token, form.user_id);
+      if (form.grant_type !== 'password' || !account || form.username !== account.username) {
+        return invalidSession();
+      }
+      const units = approvedUnits(account.user_id, form.soc_id ?? '');
+      if (units.length === 0) return reply(403, { error: 'You are not a member of this society' });
+      return reply(200, {
+        message: 'Login successful',
+        data: {
+          access_info: {
+            token_type: 'Bearer',
+            expires_in: 3600,
+            access_token: societyToken(account.user_id, form.soc_id ?? ''),
+          },
+          user_data: {
+            user_id: account.user_id,
+            username: account.username,
+            members: units.map((u) => ({
+              member_id: u.member_id,
+              unit_id: u.unit_id,
+              member_type_name: 'Owner',
+            })),
+          },
+        },
+      });
+    }),
+  ),
+  http.get(resident('users/soc-details/'), ({ request }) =>
+    answer('details', request, ({ query }) => {
+      const holder = tokenHolder(query.token);
+      const society = holder && demoSocieties[holder.socId];
+      if (!society) return reply(401, { error: 'Invalid token' });
+      return reply(200, { data: { ...society } });
+    }),
+  ),
+  // The legacy society card asks for the default unit's dues; it shows nothing of them.
+  http.get(resident('maintenance/dues'), ({ request }) =>
+    answer('dues', request, (req) => {
+      if (!sessionAccount(req)) return invalidSession();
+      return reply(200, { data: { total_due: 0, dues: [] } });
+    }),
+  ),
+];
+
+// ---- onboarding: buildings, units, member types and members; unit and change requests ----
+
 type Entry = Record<string, unknown>;
 
 /** The society unit of that id and its building, or undefined. */
@@ -106,10 +166,7 @@ const invalidFields = (fields: Record<string, string>) =>
   reply(422, { errors: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, [v]])) });
 
 /** A page of a list when the request asks for one; the whole list otherwise. */
-export function pageOf<T>(
-  list: T[],
-  query: Record<string, string>,
-): { results: T[]; metadata: Entry } | T[] {
+export function pageOf<T>(list: T[], query: Record<string, string>): { results: T[]; metadata: Entry } | T[] {
   const perPage = Number(query.per_page) || 0;
   if (!query.page && !perPage) return list;
   const size = perPage || 40;
@@ -180,7 +237,7 @@ const changeRequest = (endpoint: 'changeToAdmin' | 'approvedChange', message: st
 
 // The onboarding requests carry no society token: the unit lists answer anyone, the requests
 // name the user by id.
-const onboardingHandlers: RequestHandler[] = [
+export const societyOnboardingHandlers: RequestHandler[] = [
   http.get(resident('users/properties/buildings/:socId'), ({ request, params }) =>
     answer('buildings', request, () => {
       const buildings = demoSocietyDirectory.buildings[String(params.socId)];
@@ -233,63 +290,4 @@ const onboardingHandlers: RequestHandler[] = [
   ),
   changeRequest('changeToAdmin', 'Your change request has been sent to the society admin'),
   changeRequest('approvedChange', 'The change has been approved and saved'),
-];
-
-export const societyHandlers: RequestHandler[] = [
-  ...onboardingHandlers,
-  http.get(resident('users/properties/summary'), ({ request }) =>
-    answer('units', request, (req) => {
-      const account = sessionAccount(req);
-      if (!account) return invalidSession();
-      return reply(200, { data: { society_details: summaryOf(account.user_id) } });
-    }),
-  ),
-  http.post(simulatedUrls.societyApi('residentapi/v2/users/token'), ({ request }) =>
-    answer('login', request, ({ form }) => {
-      const c = Environment.config;
-      if (form.client_id !== c.hivedeskClientId || form.client_secret !== c.hivedeskClientSecret) {
-        return reply(401, { error: 'Invalid client' });
-      }
-      const account = demoSessionAccount(form.session_token, form.user_id);
-      if (form.grant_type !== 'password' || !account || form.username !== account.username) {
-        return invalidSession();
-      }
-      const units = approvedUnits(account.user_id, form.soc_id ?? '');
-      if (units.length === 0) return reply(403, { error: 'You are not a member of this society' });
-      return reply(200, {
-        message: 'Login successful',
-        data: {
-          access_info: {
-            token_type: 'Bearer',
-            expires_in: 3600,
-            access_token: societyToken(account.user_id, form.soc_id ?? ''),
-          },
-          user_data: {
-            user_id: account.user_id,
-            username: account.username,
-            members: units.map((u) => ({
-              member_id: u.member_id,
-              unit_id: u.unit_id,
-              member_type_name: 'Owner',
-            })),
-          },
-        },
-      });
-    }),
-  ),
-  http.get(resident('users/soc-details/'), ({ request }) =>
-    answer('details', request, ({ query }) => {
-      const holder = tokenHolder(query.token);
-      const society = holder && demoSocieties[holder.socId];
-      if (!society) return reply(401, { error: 'Invalid token' });
-      return reply(200, { data: { ...society } });
-    }),
-  ),
-  // The legacy society card asks for the default unit's dues; it shows nothing of them.
-  http.get(resident('maintenance/dues'), ({ request }) =>
-    answer('dues', request, (req) => {
-      if (!sessionAccount(req)) return invalidSession();
-      return reply(200, { data: { total_due: 0, dues: [] } });
-    }),
-  ),
 ];
