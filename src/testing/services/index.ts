@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
+import { leadHandlers } from './leads';
 import { meetingHandlers } from './meetings';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { ssoHandlers } from './sso';
@@ -17,4 +18,5 @@ export const handlers: RequestHandler[] = [
   ...gateOnboardingHandlers,
   ...gateIntercomHandlers,
   ...meetingHandlers,
+  ...leadHandlers,
 ];

@@ -6,7 +6,6 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
-import { placeholderShown } from '../../../testing/placeholders';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
@@ -53,7 +52,7 @@ describe('society search', () => {
 
   it('a short number clears the list without asking; a failed search empties it silently', async () => {
     pushScreen(<SocietyList />);
-    await userEvent.type(await field(), 'Pune');
+    await userEvent.type(await field(), 'Palm');
     await row('Palm Grove');
     await userEvent.clear(await field());
     await userEvent.type(await field(), '411');
@@ -110,6 +109,6 @@ describe('society search', () => {
   it('"Fill Details" opens the society request form', async () => {
     pushScreen(<SocietyList />);
     await userEvent.click(await screen.findByRole('button', { name: 'Fill Details' }));
-    await waitFor(() => expect(placeholderShown('RequestComplexPage')).toBe(true));
+    expect(await screen.findByRole('heading', { name: 'request complex' })).toBeInTheDocument();
   });
 });

@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
-import { placeholderShown } from '../../../testing/placeholders';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
@@ -14,6 +13,7 @@ import { simulatedSociety } from '../../../testing/services/society';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { KestrelKeys } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
+import { SocietyLoader } from '../../society/lazy';
 import { BuildingList } from './BuildingList';
 import { UnitList } from './UnitList';
 
@@ -22,13 +22,15 @@ const palmGrove = { company_id: 503, company_name: 'Palm Grove', app_access: 100
 const orbit = { company_id: 501, company_name: 'Orbit Heights', app_access: 2323 };
 
 const rows = async (first: string) => {
-  await screen.findByRole('button', { name: new RegExp(first) });
+  await screen.findAllByRole('button', { name: new RegExp(first) });
   return screen
     .getAllByRole('listitem')
     .map((item) => item.querySelector('button span')?.textContent)
     .filter(Boolean);
 };
 const toasts = () => toastStore.history().map((t) => t.text);
+
+beforeAll(() => SocietyLoader.preload());
 
 beforeEach(() => {
   LocalStorage.resetForTests();
@@ -124,7 +126,10 @@ describe('unit selection', () => {
       ['3', '40'],
     ]);
     await userEvent.click(screen.getByRole('button', { name: /P-509/ }));
-    await waitFor(() => expect(placeholderShown('P-509')).toBe(true));
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'select membership type' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'change unit: P-509' })).toBeInTheDocument();
   });
 
   it('both services: the society units the gate also knows', async () => {
