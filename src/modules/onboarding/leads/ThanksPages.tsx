@@ -7,6 +7,7 @@ import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 
@@ -51,7 +52,7 @@ export function ComplexVerificationPage({ complexName }: { complexName: string }
           <Box sx={{ pl: 0.5 }}>
             <BackButton1 lightIcon />
           </Box>
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 600 }}>
+          <Typography component="h1" sx={{ ...LARGE_BOLD, color: 'common.white' }}>
             {complexName}
           </Typography>
         </Toolbar>
@@ -82,7 +83,7 @@ export function RequestVerificationPage({ title, modeWord }: { title: string; mo
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'common.white' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: cssColor(color) }}>
         <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ color: 'common.white', fontWeight: 600 }}>
+          <Typography component="h1" sx={{ ...LARGE_BOLD, color: 'common.white' }}>
             {title}
           </Typography>
         </Toolbar>

@@ -20,6 +20,7 @@ import {
 import { TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { SocietyLoader } from '../../society/lazy';
 import type { OwnMember } from '../membership/memberTypes';
@@ -303,7 +304,7 @@ export class BuildingPage extends TwState<Props, State> implements BuildingView 
               <Box sx={{ pl: 0.5 }}>
                 <BackButton1 lightIcon backPressCallback={() => this.stepBack() && this.navigator?.pop()} />
               </Box>
-              <Typography component="h1" variant="h6" sx={{ color: 'common.white', fontWeight: 600 }}>
+              <Typography component="h1" sx={{ ...LARGE_BOLD, color: 'common.white' }}>
                 {textForm(this.props.society.company_name ?? '')}
               </Typography>
             </Toolbar>

@@ -16,6 +16,7 @@ import { KestrelKeys, RouteContext, type RouteScope } from '../../../toolkit/nav
 import { TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { chooseSociety } from '../search/chooseSociety';
 import { ComplexPresenter } from '../search/ComplexPresenter';
@@ -95,7 +96,7 @@ export class ComplexList extends TwState<Props, State> implements ComplexView {
             <Box sx={{ pl: 0.5 }}>
               <BackButton1 lightIcon />
             </Box>
-            <Typography component="h1" variant="h6" sx={{ color: 'common.white', fontWeight: 600 }}>
+            <Typography component="h1" sx={{ ...LARGE_BOLD, color: 'common.white' }}>
               add new flat
             </Typography>
           </Toolbar>

@@ -7,6 +7,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { TapButtonBase, type TapHandler } from '../../../toolkit/tap';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { ScrollingText } from './ScrollingText';
 
@@ -29,7 +30,7 @@ export function OnboardingAppBar({
         <Box sx={{ pl: 0.5 }}>
           <BackButton1 lightIcon />
         </Box>
-        <Typography component="h1" variant="h6" sx={{ fontWeight: 600, fontSize: 18 }}>
+        <Typography component="h1" sx={{ ...LARGE_BOLD, color: 'common.white' }}>
           {title.toLowerCase()}
         </Typography>
       </Toolbar>
@@ -73,7 +74,7 @@ export function OnboardingChip({
         <Typography
           component="span"
           noWrap
-          sx={{ fontWeight: 600, fontSize: 14, textAlign: 'center', width: '100%' }}
+          sx={{ fontWeight: 600, fontSize: 14, textAlign: 'center', width: '100%', color: 'inherit' }}
         >
           {label}
         </Typography>
