@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
@@ -87,9 +87,7 @@ describe('request for a missing society', () => {
       ['secretary/chairman name', chairman],
       ['secretary/chairman contact number', number],
     ]) {
-      const input = await field(name);
-      await userEvent.clear(input);
-      if (text) await userEvent.type(input, text);
+      fireEvent.change(await field(name), { target: { value: text } });
     }
   };
   const send = () => userEvent.click(screen.getByRole('button', { name: 'Send Request' }));
