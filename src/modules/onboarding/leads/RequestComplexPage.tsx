@@ -5,9 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { AppUtils } from '../../../core/utils/AppUtils';
-import { KestrelKeys, RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
-import { TwState } from '../../../toolkit/TwState';
 import { Gravity, Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { OFFLINE, OfflineView, ONLINE, type OfflineState } from '../owner/ownerScreens';
@@ -17,6 +15,7 @@ import { digitsOnly, lettersOnly } from '../widgets/inputFilters';
 import { LEAD_FAILED } from './leadMaps';
 import { RequestComplexPresenter, type RequestComplexView } from './RequestComplexPresenter';
 import { ComplexVerificationPage } from './ThanksPages';
+import { PendingTap, RoutedState } from '../widgets/RoutedState';
 
 interface State extends OfflineState {
   complexName: string;
@@ -40,27 +39,19 @@ export function complexRequestProblem(
 }
 
 /** A society the search did not find: its name and its secretary or chairman, for the society service. */
-export class RequestComplexPage extends TwState<object, State> implements RequestComplexView {
-  static override contextType = RouteContext;
-  declare context: RouteScope | null;
-
+export class RequestComplexPage extends RoutedState<object, State> implements RequestComplexView {
   override state: State = { ...ONLINE, complexName: '', chairmanName: '', contactNumber: '' };
   private presenter: RequestComplexPresenter | null = null;
   private readonly nameField = createRef<HTMLInputElement>();
   private readonly numberField = createRef<HTMLInputElement>();
-  /** Ends the tap of "Send Request" once its answer has come. */
-  private settle: (() => void) | null = null;
-
-  private get navigator() {
-    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
-  }
+  private readonly sendTap = new PendingTap();
 
   override initState(): void {
     void this._loadRequestComplexPage();
   }
 
   override dispose(): void {
-    this.done();
+    this.sendTap.end();
   }
 
   async _loadRequestComplexPage(): Promise<void> {
@@ -89,19 +80,13 @@ export class RequestComplexPage extends TwState<object, State> implements Reques
     }
     const presenter = this.presenter;
     if (!presenter) return;
-    return new Promise<void>((resolve) => {
-      this.settle = resolve;
+    return this.sendTap.start(() => {
       presenter.requestComplex(chairmanName, complexName, contactNumber).catch(() => this.onError());
     });
   };
 
-  private done(): void {
-    this.settle?.();
-    this.settle = null;
-  }
-
   onSuccess(): void {
-    this.done();
+    this.sendTap.end();
     if (!this.mounted) return;
     const { complexName } = this.values;
     void TwFacebookUtils.requestSocietySubmitEvent(complexName);
@@ -111,7 +96,7 @@ export class RequestComplexPage extends TwState<object, State> implements Reques
   }
 
   onFailure(): void {
-    this.done();
+    this.sendTap.end();
     if (this.mounted) Toastly.error(LEAD_FAILED, { gravity: Gravity.CENTER });
   }
 

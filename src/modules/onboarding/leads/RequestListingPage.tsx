@@ -8,9 +8,7 @@ import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { errorDecoder } from '../../../core/utils/errorTexts';
 import { decodeJsonOrText } from '../../../core/utils/records';
 import { ValidationUtils } from '../../../core/validation/ValidationUtils';
-import { KestrelKeys, RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
-import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { FormLine } from '../widgets/FormLine';
@@ -19,6 +17,7 @@ import { LEAD_FAILED, leadWord } from './leadMaps';
 import { listingTexts, type ListingTexts } from './listingTexts';
 import { RequestRestoPresenter, type RequestRestoView } from './RequestRestoPresenter';
 import { RequestVerificationPage } from './ThanksPages';
+import { PendingTap, RoutedState } from '../widgets/RoutedState';
 
 export const INVALID_EMAIL = 'Email address has an invalid format and must be in a valid format';
 
@@ -52,10 +51,7 @@ export function listingProblems(texts: ListingTexts, v: Values): Partial<Record<
 }
 
 /** A business the user misses in the store lists, for the lead service to list. */
-export class RequestListingPage extends TwState<Props, State> implements RequestRestoView {
-  static override contextType = RouteContext;
-  declare context: RouteScope | null;
-
+export class RequestListingPage extends RoutedState<Props, State> implements RequestRestoView {
   override state: State = { businessName: '', ownerName: '', contactNumber: '', email: '', messages: {} };
   private readonly texts = listingTexts(this.props.mode, this.props.word);
   private readonly fields = {
@@ -63,14 +59,10 @@ export class RequestListingPage extends TwState<Props, State> implements Request
     contactNumber: createRef<HTMLInputElement>(),
     email: createRef<HTMLInputElement>(),
   };
-  private settle: (() => void) | null = null;
-
-  private get navigator() {
-    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
-  }
+  private readonly sendTap = new PendingTap();
 
   override dispose(): void {
-    this.done();
+    this.sendTap.end();
   }
 
   private get values(): Values {
@@ -89,8 +81,7 @@ export class RequestListingPage extends TwState<Props, State> implements Request
     const messages = listingProblems(this.texts, values);
     this.setState({ messages });
     if (Object.keys(messages).length > 0) return;
-    return new Promise<void>((resolve) => {
-      this.settle = resolve;
+    return this.sendTap.start(() => {
       const { ownerName, businessName, contactNumber } = values;
       presenter
         .requestResto(ownerName, businessName, contactNumber, leadWord(this.props.mode))
@@ -98,13 +89,8 @@ export class RequestListingPage extends TwState<Props, State> implements Request
     });
   };
 
-  private done(): void {
-    this.settle?.();
-    this.settle = null;
-  }
-
   onSuccess(): void {
-    this.done();
+    this.sendTap.end();
     if (!this.mounted) return;
     const { businessName } = this.values;
     void TwFacebookUtils.requestSubmitEvent(this.props.mode, businessName);
@@ -117,12 +103,12 @@ export class RequestListingPage extends TwState<Props, State> implements Request
   }
 
   onFailure(body: string): void {
-    this.done();
+    this.sendTap.end();
     if (this.mounted) Toastly.error(errorDecoder(decodeJsonOrText(body)));
   }
 
   onError(): void {
-    this.done();
+    this.sendTap.end();
     if (this.mounted) Toastly.error(LEAD_FAILED);
   }
 

@@ -1,44 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { describe, expect, it } from 'vitest';
 import { Environment } from '../../../config/environment/Environment';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { pushScreen } from '../../../testing/screens';
-import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedLeads } from '../../../testing/services/leads';
-import { KestrelKeys } from '../../../toolkit/navigator';
-import { toastStore } from '../../../toolkit/toast/toastStore';
+import { meera, prepareOnboardingTests, toasts } from '../onboardingTests';
 import { complexLead, listingLead } from './leadMaps';
 import { RequestComplexPage } from './RequestComplexPage';
 import { RequestListingPage } from './RequestListingPage';
 
-const meera = {
-  user_id: 1004,
-  first_name: 'Meera',
-  last_name: 'K',
-  email: 'meera.k@orbitnest.test',
-  mobile: '9000000004',
-};
-const toasts = () => toastStore.history().map((t) => t.text);
+prepareOnboardingTests();
 const field = (name: string) => screen.findByRole('textbox', { name });
-
-beforeEach(() => {
-  LocalStorage.resetForTests();
-  resetDemoData();
-  simulatedLeads.reset();
-  toastStore.reset();
-  overridePlatformCode('android');
-  SsoStorage.setUserProfile({ ...meera });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  overridePlatformCode(null);
-  KestrelKeys.navKey.currentState = null;
-  vi.restoreAllMocks();
-});
 
 describe('the leads', () => {
   it.each<[string, Record<string, unknown> | null, Record<string, string | null>]>([

@@ -10,15 +10,8 @@ import { TwColorStepper } from '../../../config/colors/TwColorStepper';
 import { errorDecoder } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import {
-  KestrelKeys,
-  RouteContext,
-  showDialog,
-  WillPopScope,
-  type RouteScope,
-} from '../../../toolkit/navigator';
+import { showDialog, WillPopScope } from '../../../toolkit/navigator';
 import { TapButtonBase } from '../../../toolkit/tap';
-import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
@@ -38,6 +31,7 @@ import {
   memberTypeLabel,
   type Service,
 } from './legacyRules';
+import { RoutedState } from '../widgets/RoutedState';
 
 interface Props {
   society: JsonMap;
@@ -59,10 +53,7 @@ interface State {
 const select = (list: JsonMap[], chosen: JsonMap) => list.map((e) => ({ ...e, selected: e === chosen }));
 
 /** The older one-screen road into a unit: building, floor, unit and membership type in four steps. */
-export class BuildingPage extends TwState<Props, State> implements BuildingView {
-  static override contextType = RouteContext;
-  declare context: RouteScope | null;
-
+export class BuildingPage extends RoutedState<Props, State> implements BuildingView {
   override state: State = {
     buildings: [],
     floors: [],
@@ -84,10 +75,6 @@ export class BuildingPage extends TwState<Props, State> implements BuildingView 
   private units: JsonMap[] = [];
   /** Grows with every choice and step back: a list reply for an earlier choice is dropped. */
   private choice = 0;
-
-  private get navigator() {
-    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
-  }
 
   private get access(): unknown {
     return this.props.society.app_access;

@@ -1,4 +1,4 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -12,16 +12,14 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { KestrelKeys, RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapButtonBase } from '../../../toolkit/tap';
-import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { chooseSociety } from '../search/chooseSociety';
 import { ComplexPresenter } from '../search/ComplexPresenter';
-import type { ComplexView } from '../search/ComplexView';
-import { hasSubscription, readSocieties } from '../search/societyRecords';
+import { hasSubscription } from '../search/societyRecords';
+import { SocietySearchState, type SearchState } from '../search/SocietySearchState';
 import { AssetPicture } from '../widgets/OnboardingParts';
 import { accentColor } from './accent';
 import { BuildingPage } from './BuildingPage';
@@ -31,45 +29,12 @@ interface Props {
   flag?: boolean | null;
 }
 
-interface State {
-  results: JsonMap[] | null;
-}
-
 const HINT = 'e.g: Enter your pincode/complex name';
 
 /** The older society search: its rows lead to the one-screen building page. */
-export class ComplexList extends TwState<Props, State> implements ComplexView {
-  static override contextType = RouteContext;
-  declare context: RouteScope | null;
-
-  override state: State = { results: null };
-  private readonly presenter = new ComplexPresenter(this);
-
-  private get navigator() {
-    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
-  }
-
-  onComplexFound(reply: unknown): void {
-    const societies = readSocieties(reply);
-    if (societies) this.setState({ results: societies });
-  }
-
-  onFailure(): void {
-    this.clearList();
-  }
-
-  onError(): void {
-    this.clearList();
-  }
-
-  clearList(): void {
-    this.setState({ results: [] });
-  }
-
-  private searchComplex = (event: ChangeEvent<HTMLInputElement>): void => {
-    const text = event.target.value;
-    if (text.length > 2) this.presenter.searchComplex(text);
-  };
+export class ComplexList extends SocietySearchState<Props, SearchState> {
+  override state: SearchState = { results: null };
+  protected override presenter: ComplexPresenter | null = new ComplexPresenter(this);
 
   clickComplex(society: JsonMap): Promise<void> {
     return chooseSociety(

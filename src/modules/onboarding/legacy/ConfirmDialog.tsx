@@ -10,14 +10,13 @@ import { errorDecoder } from '../../../core/utils/errorTexts';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { FirebaseDatabaseUtils } from '../../../platform/realtimeDatabase/FirebaseDatabaseUtils';
-import { KestrelKeys, RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
-import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { PendingApprovalPage } from '../membership/PendingApprovalPage';
 import { accentColor } from './accent';
 import { BuildingPresenter, type BuildingView } from './BuildingPresenter';
 import { legacyGateRequest, legacySocietyRequest, type UnitChoice } from './legacyRules';
+import { PendingTap, RoutedState } from '../widgets/RoutedState';
 
 interface Props {
   society: JsonMap;
@@ -38,20 +37,12 @@ interface State {
 const nothing = () => {};
 
 /** The choices of the one-screen road, confirmed before the unit requests go out. */
-export class ConfirmDialog extends TwState<Props, State> implements BuildingView {
-  static override contextType = RouteContext;
-  declare context: RouteScope | null;
-
+export class ConfirmDialog extends RoutedState<Props, State> implements BuildingView {
   override state: State = { sending: false };
   private readonly presenter = new BuildingPresenter(this);
   /** Set when the gate request follows an accepted society request. */
   private gateAfterSociety = false;
-  /** Ends the tap of "Confirm" once its requests are over. */
-  private settle: (() => void) | null = null;
-
-  private get navigator() {
-    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
-  }
+  private readonly confirmTap = new PendingTap();
 
   private get choice(): UnitChoice {
     const { society, floor, unit, profile, type, access } = this.props;
@@ -59,23 +50,17 @@ export class ConfirmDialog extends TwState<Props, State> implements BuildingView
   }
 
   override dispose(): void {
-    this.done();
+    this.confirmTap.end();
   }
 
   private readonly current = () => this.mounted;
 
   private confirm = (): Promise<void> =>
-    new Promise<void>((resolve) => {
-      this.settle = resolve;
+    this.confirmTap.start(() => {
       this.setState({ sending: true });
       if (this.props.access === 100) this.sendUnitRequestKeepgate();
       else this.sendUnitRequestHivedesk();
     });
-
-  private done(): void {
-    this.settle?.();
-    this.settle = null;
-  }
 
   private recordCompanyUser(): void {
     FirebaseDatabaseUtils.saveComapnayUsers(
@@ -116,7 +101,7 @@ export class ConfirmDialog extends TwState<Props, State> implements BuildingView
 
   private openPendingPage(): void {
     this.setState({ sending: false });
-    this.done();
+    this.confirmTap.end();
     const navigator = this.navigator;
     if (!navigator) return;
     const { society, typeName, flag } = this.props;
@@ -130,13 +115,13 @@ export class ConfirmDialog extends TwState<Props, State> implements BuildingView
     Toastly.error(errorDecoder(reply));
     this.setState({ sending: false });
     if (this.gateAfterSociety) this.openPendingPage();
-    else this.done();
+    else this.confirmTap.end();
   }
 
   onError(text: string): void {
     Toastly.error(errorDecoder(text));
     this.setState({ sending: false });
-    this.done();
+    this.confirmTap.end();
   }
 
   onBuildingFound = nothing;

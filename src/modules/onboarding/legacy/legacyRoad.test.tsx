@@ -1,32 +1,19 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { overridePlatformCode } from '../../../platform/device/platformSource';
+import { describe, expect, it } from 'vitest';
 import { pushScreen } from '../../../testing/screens';
-import { server } from '../../../testing/server';
-import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedSociety } from '../../../testing/services/society';
 import { simulatedUrls } from '../../../testing/services/urls';
-import { KestrelKeys } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
-import { SocietyLoader } from '../../society/lazy';
+import { holdReplies, prepareOnboardingTests } from '../onboardingTests';
 import { BuildingPage } from './BuildingPage';
 import { ComplexList } from './ComplexList';
 
-const meera = {
-  user_id: 1004,
-  username: 'meera.k',
-  first_name: 'Meera',
-  last_name: 'K',
-  email: 'meera.k@orbitnest.test',
-  mobile: '9000000004',
-};
 const orbit = { company_id: 501, company_name: 'Orbit Heights', app_access: 2323 };
 const lakeview = { company_id: 502, company_name: 'Lakeview Residency', app_access: 200 };
+prepareOnboardingTests();
+
 const choose = async (name: string | RegExp) => userEvent.click(await screen.findByRole('button', { name }));
 const heading = (name: string) => screen.findByRole('heading', { name });
 const shown = () =>
@@ -34,39 +21,6 @@ const shown = () =>
     .queryAllByRole('listitem')
     .map((li) => li.textContent)
     .filter(Boolean);
-
-/** Holds the answers to matching requests until the test lets them through. */
-function hold(path: string, matches: (url: URL) => boolean) {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const seen = vi.fn();
-  server.use(
-    http.get(path, async ({ request }) => {
-      if (!matches(new URL(request.url))) return undefined;
-      seen();
-      await held;
-      return undefined;
-    }),
-  );
-  return { release, seen };
-}
-
-beforeAll(() => SocietyLoader.preload());
-beforeEach(() => {
-  LocalStorage.resetForTests();
-  resetDemoData();
-  simulatedSociety.reset();
-  simulatedGate.reset();
-  toastStore.reset();
-  overridePlatformCode('android');
-  SsoStorage.setUserProfile({ ...meera });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  overridePlatformCode(null);
-  KestrelKeys.navKey.currentState = null;
-  vi.restoreAllMocks();
-});
 
 describe('the older society list', () => {
   it('marks each society, refuses the unsubscribed one, and opens the building page', async () => {
@@ -126,9 +80,10 @@ describe('the one-screen building page', () => {
   });
 
   it('a late unit list of a floor left behind does not replace the one chosen since', async () => {
-    const { release, seen } = hold(
+    const { release, seen } = holdReplies(
+      'get',
       simulatedUrls.societyApi('residentapi/v2/users/properties/units/:id'),
-      (url) => url.searchParams.get('floor') === '1',
+      { matches: (url) => url.searchParams.get('floor') === '1' },
     );
     pushScreen(<BuildingPage society={lakeview} />);
     await choose('Tower 1');
@@ -158,13 +113,10 @@ describe('the one-screen building page', () => {
   });
 
   it('"Cancel" closes the dialog, and a reply that comes after it opens nothing', async () => {
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.post(simulatedUrls.societyApi('residentapi/v2/users/register-member-without-type'), async () => {
-        await held;
-        return HttpResponse.json({ status_code: 200, message: 'Sent' });
-      }),
+    const { release: answer } = holdReplies(
+      'post',
+      simulatedUrls.societyApi('residentapi/v2/users/register-member-without-type'),
+      { json: { status_code: 200, message: 'Sent' } },
     );
     const nav = pushScreen(<BuildingPage society={lakeview} />);
     await choose('Tower 1');

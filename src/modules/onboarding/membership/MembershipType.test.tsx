@@ -1,30 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { overridePlatformCode } from '../../../platform/device/platformSource';
+import { describe, expect, it } from 'vitest';
 import { pushScreen } from '../../../testing/screens';
-import { server } from '../../../testing/server';
-import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedSociety } from '../../../testing/services/society';
 import { simulatedUrls } from '../../../testing/services/urls';
-import { KestrelKeys } from '../../../toolkit/navigator';
-import { toastStore } from '../../../toolkit/toast/toastStore';
-import { SocietyLoader } from '../../society/lazy';
+import { holdReplies, prepareOnboardingTests, toasts } from '../onboardingTests';
 import { MembershipType } from './MembershipType';
 
-const meera = {
-  user_id: 1004,
-  username: 'meera.k',
-  first_name: 'Meera',
-  last_name: 'K',
-  email: 'meera.k@orbitnest.test',
-  mobile: '9000000004',
-  session_token: 'demo-session-1004',
-};
 const orbit = { company_id: 501, company_name: 'Orbit Heights', app_access: 2323 };
 const lakeview = { company_id: 502, company_name: 'Lakeview Residency', app_access: 200 };
 const palmGrove = { company_id: 503, company_name: 'Palm Grove', app_access: 100 };
@@ -44,24 +27,7 @@ const ashasFlat = unit(7001, 'A-101', { keep_unit_id: 8001, keep_soc_building_id
 
 const confirm = () => screen.findByRole('button', { name: 'Confirm Details' });
 const tile = (name: string) => screen.findByRole('radio', { name });
-const toasts = () => toastStore.history().map((t) => t.text);
-
-beforeAll(() => SocietyLoader.preload());
-beforeEach(() => {
-  LocalStorage.resetForTests();
-  resetDemoData();
-  simulatedSociety.reset();
-  simulatedGate.reset();
-  toastStore.reset();
-  overridePlatformCode('android');
-  SsoStorage.setUserProfile({ ...meera });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  overridePlatformCode(null);
-  KestrelKeys.navKey.currentState = null;
-  vi.restoreAllMocks();
-});
+prepareOnboardingTests();
 
 describe('membership type', () => {
   it('both services: a free unit is asked for at the society, then at the gate', async () => {
@@ -99,15 +65,10 @@ describe('membership type', () => {
   });
 
   it('"Confirm Details" sends once while its requests run', async () => {
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    const registers = vi.fn();
-    server.use(
-      http.post(simulatedUrls.societyApi('residentapi/v2/users/register-member-without-type'), async () => {
-        registers();
-        await held;
-        return HttpResponse.json({ status_code: 200, message: 'Sent' });
-      }),
+    const { release: answer, seen: registers } = holdReplies(
+      'post',
+      simulatedUrls.societyApi('residentapi/v2/users/register-member-without-type'),
+      { json: { status_code: 200, message: 'Sent' } },
     );
     pushScreen(<MembershipType society={orbit} building={aWing} unit={freeFlat} />);
     await userEvent.click(await confirm());

@@ -10,9 +10,8 @@ import { errorDecoder } from '../../../core/utils/errorTexts';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { FirebaseDatabaseUtils } from '../../../platform/realtimeDatabase/FirebaseDatabaseUtils';
-import { KestrelKeys, RouteContext, showDialog, type RouteScope } from '../../../toolkit/navigator';
+import { showDialog } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
-import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { SocietyLoader } from '../../society/lazy';
 import { LazyBuildingList, LazySocietyList, LazyUnitList } from '../lazy';
@@ -34,6 +33,7 @@ import {
   type TypeEntry,
 } from './memberTypes';
 import { PendingApprovalPage } from './PendingApprovalPage';
+import { PendingTap, RoutedState } from '../widgets/RoutedState';
 
 interface Props {
   society: JsonMap;
@@ -54,22 +54,14 @@ const TITLE = 'Select Membership Type';
 const TILE_ORDER = [1, 3, 2];
 
 /** The last onboarding step: the member types open to the user, and the unit request. */
-export class MembershipType extends TwState<Props, State> implements MemberTypeView {
-  static override contextType = RouteContext;
-  declare context: RouteScope | null;
-
+export class MembershipType extends RoutedState<Props, State> implements MemberTypeView {
   override state: State = { types: initialTypes(), chosenId: OWNER, subType: 'Associate', loading: true };
   private presenter!: MemberTypePresenter;
   private profile: JsonMap | null = null;
   private readonly profileRead = SsoStorage.getUserProfile().then((p) => (this.profile = p));
   private own: OwnMember | null = null;
   private requested: TypeEntry | null = null;
-  /** Ends the tap of "Confirm Details" once its requests are over, so a second tap is ignored meanwhile. */
-  private settleConfirm: (() => void) | null = null;
-
-  private get navigator() {
-    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
-  }
+  private readonly confirmTap = new PendingTap();
 
   private get access(): unknown {
     return this.props.society.app_access;
@@ -86,7 +78,7 @@ export class MembershipType extends TwState<Props, State> implements MemberTypeV
   }
 
   override dispose(): void {
-    this.endConfirm();
+    this.confirmTap.end();
   }
 
   // ---- member status ----
@@ -130,25 +122,12 @@ export class MembershipType extends TwState<Props, State> implements MemberTypeV
         return this.changeRequestConfirmationDialog();
       case 'society':
         this.requested = chosen;
-        return this.inFlight(() => this.sendUnitRequestHivedesk(chosen));
+        return this.confirmTap.start(() => this.sendUnitRequestHivedesk(chosen));
       case 'gate':
         this.requested = chosen;
-        return this.inFlight(() => this.sendUnitRequestKeepgate(chosen));
+        return this.confirmTap.start(() => this.sendUnitRequestKeepgate(chosen));
     }
   };
-
-  /** Runs `send` and settles when the request chain it starts has ended. */
-  private inFlight(send: () => void): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.settleConfirm = resolve;
-      send();
-    });
-  }
-
-  private endConfirm(): void {
-    this.settleConfirm?.();
-    this.settleConfirm = null;
-  }
 
   private sendData(): void {
     FirebaseDatabaseUtils.saveComapnayUsers(
@@ -200,7 +179,7 @@ export class MembershipType extends TwState<Props, State> implements MemberTypeV
     const navigator = this.navigator;
     const route = this.context?.route;
     this.setState({ loading: false });
-    this.endConfirm();
+    this.confirmTap.end();
     if (!navigator) return;
     const page = createElement(PendingApprovalPage, {
       society: this.props.society,
@@ -214,7 +193,7 @@ export class MembershipType extends TwState<Props, State> implements MemberTypeV
     if (!this.mounted) return;
     Toastly.error(errorDecoder(reply));
     this.setState({ loading: false });
-    this.endConfirm();
+    this.confirmTap.end();
   }
 
   onError(text: string): void {

@@ -4,9 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { textForm } from '../../../core/values/textForm';
-import { KestrelKeys, RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton, TapLink } from '../../../toolkit/tap';
-import { TwState } from '../../../toolkit/TwState';
 import { Gravity, Toastly } from '../../../ui/toast/Toastly';
 import type { ChangeRequest } from '../membership/memberTypes';
 import { CodeBoxes } from './CodeBoxes';
@@ -14,6 +12,7 @@ import { OwenerDetailsPage, VERIFY_BY_OTP, type OwnerMode } from './OwenerDetail
 import { OFFLINE, OfflineView, ONLINE, OwnerPage, replyText, type OfflineState } from './ownerScreens';
 import type { CallingType, OwnerVerificationView } from './OwnerVerificationModel';
 import { OwnerVerificationPresenter } from './OwnerVerificationPresenter';
+import { PendingTap, RoutedState } from '../widgets/RoutedState';
 
 interface Props {
   record: ChangeRequest;
@@ -28,19 +27,12 @@ interface State extends OfflineState {
 }
 
 /** The holder of a role gets a code; the user types what the holder passes on. */
-export class OTPVarification extends TwState<Props, State> implements OwnerVerificationView {
-  static override contextType = RouteContext;
-  declare context: RouteScope | null;
-
+export class OTPVarification extends RoutedState<Props, State> implements OwnerVerificationView {
   override state: State = { ...ONLINE, verifying: false, typed: '' };
   private presenter: OwnerVerificationPresenter | null = null;
   /** The last four digits typed in full; cleared when a new code is asked for. */
   private otp: string | null = null;
-  private settleVerify: (() => void) | null = null;
-
-  private get navigator() {
-    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
-  }
+  private readonly verifyTap = new PendingTap();
 
   private get holderNumber(): string {
     return textForm(this.props.record.member_contact_number);
@@ -51,7 +43,7 @@ export class OTPVarification extends TwState<Props, State> implements OwnerVerif
   }
 
   override dispose(): void {
-    this.endVerify();
+    this.verifyTap.end();
   }
 
   async _loadOTPpage({ tag, otp }: { tag?: string; otp?: string | null } = {}): Promise<void> {
@@ -67,18 +59,10 @@ export class OTPVarification extends TwState<Props, State> implements OwnerVerif
     } else if (tag === 'verify_otp') {
       this.presenter ??= new OwnerVerificationPresenter(this);
       this.setState({ verifying: true });
-      await new Promise<void>((resolve) => {
-        this.settleVerify = resolve;
-        this.presenter?.ownerReqVerifyOtp(this.holderNumber, otp ?? null);
-      });
+      await this.verifyTap.start(() => this.presenter?.ownerReqVerifyOtp(this.holderNumber, otp ?? null));
     } else {
       this.presenter = new OwnerVerificationPresenter(this);
     }
-  }
-
-  private endVerify(): void {
-    this.settleVerify?.();
-    this.settleVerify = null;
   }
 
   private onCode = (digits: string): void => {
@@ -102,7 +86,7 @@ export class OTPVarification extends TwState<Props, State> implements OwnerVerif
     } else if (callingType === 'verify_otp' && reply != null) {
       Toastly.success(replyText(reply, ['message']));
       this.setState({ verifying: false });
-      this.endVerify();
+      this.verifyTap.end();
       const { record, origin } = this.props;
       void this.navigator?.push({
         builder: () => createElement(OwenerDetailsPage, { mode: VERIFY_BY_OTP, record, origin }),
@@ -114,7 +98,7 @@ export class OTPVarification extends TwState<Props, State> implements OwnerVerif
     if (!this.mounted) return;
     if (callingType === 'verify_otp') {
       this.setState({ verifying: false });
-      this.endVerify();
+      this.verifyTap.end();
     }
     if (callingType === 'generateOtp' || callingType === 'verify_otp') {
       Toastly.error(message, { gravity: Gravity.CENTER });

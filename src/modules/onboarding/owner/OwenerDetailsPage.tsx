@@ -4,9 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { textForm } from '../../../core/values/textForm';
-import { KestrelKeys, RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
-import { TwState } from '../../../toolkit/TwState';
 import { Gravity, Toastly } from '../../../ui/toast/Toastly';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import type { ChangeRequest } from '../membership/memberTypes';
@@ -17,6 +15,7 @@ import { ownerDetailsProblem } from './ownerDetailsRules';
 import { OFFLINE, OfflineView, ONLINE, OwnerPage, replyText, type OfflineState } from './ownerScreens';
 import type { CallingType, OwnerVerificationView } from './OwnerVerificationModel';
 import { OwnerVerificationPresenter } from './OwnerVerificationPresenter';
+import { PendingTap, RoutedState } from '../widgets/RoutedState';
 
 export const REQUEST_TO_ADMIN = 'Request to admin';
 export const VERIFY_BY_OTP = 'Verify by OTP';
@@ -45,10 +44,7 @@ const FIELDS = ['firstName', 'lastName', 'mobile', 'email'] as const;
 type Field = (typeof FIELDS)[number];
 
 /** The details a change request carries, confirmed or corrected by the user. */
-export class OwenerDetailsPage extends TwState<Props, State> implements OwnerVerificationView {
-  static override contextType = RouteContext;
-  declare context: RouteScope | null;
-
+export class OwenerDetailsPage extends RoutedState<Props, State> implements OwnerVerificationView {
   override state: State = {
     ...ONLINE,
     firstName: '',
@@ -61,19 +57,14 @@ export class OwenerDetailsPage extends TwState<Props, State> implements OwnerVer
   private readonly inputs = Object.fromEntries(
     FIELDS.map((f) => [f, createRef<HTMLInputElement>()]),
   ) as Record<Field, RefObject<HTMLInputElement | null>>;
-  /** Ends the tap of "Submit" once its request has been answered. */
-  private settleSubmit: (() => void) | null = null;
-
-  private get navigator() {
-    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
-  }
+  private readonly submitTap = new PendingTap();
 
   override initState(): void {
     void this._loadOwnerDeatailPage();
   }
 
   override dispose(): void {
-    this.endSubmit();
+    this.submitTap.end();
   }
 
   async _loadOwnerDeatailPage(tag?: string): Promise<void> {
@@ -85,7 +76,7 @@ export class OwenerDetailsPage extends TwState<Props, State> implements OwnerVer
     this.setState({ ...ONLINE });
     this.presenter = new OwnerVerificationPresenter(this);
     if (tag === REQUEST_TO_ADMIN || tag === VERIFY_BY_OTP) {
-      await this.sent(() => {
+      await this.submitTap.start(() => {
         if (this.props.origin === FROM_GATE) this.sendToGate(tag);
         else if (tag === REQUEST_TO_ADMIN) this.requestToAdmin();
         else this.saveApprovedChange();
@@ -99,19 +90,6 @@ export class OwenerDetailsPage extends TwState<Props, State> implements OwnerVer
       mobile: textForm(r.mobile_no),
       email: textForm(r.email),
     });
-  }
-
-  /** Runs `send` and settles once its answer has come. */
-  private sent(send: () => void): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.settleSubmit = resolve;
-      send();
-    });
-  }
-
-  private endSubmit(): void {
-    this.settleSubmit?.();
-    this.settleSubmit = null;
   }
 
   private get details() {
@@ -180,7 +158,7 @@ export class OwenerDetailsPage extends TwState<Props, State> implements OwnerVer
       Toastly.success(replyText(reply, ['message']));
       void DashboardHelper.getInstance().openDashboard(this.navigator);
     }
-    this.endSubmit();
+    this.submitTap.end();
   }
 
   failure(message: string, { callingType }: { callingType: Outcome }): void {
@@ -189,7 +167,7 @@ export class OwenerDetailsPage extends TwState<Props, State> implements OwnerVer
       this.setState({ submitting: false });
       Toastly.error(message, { gravity: Gravity.CENTER });
     }
-    this.endSubmit();
+    this.submitTap.end();
   }
 
   error(text: string, options: { callingType: Outcome }): void {

@@ -1,21 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
-import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { pushScreen } from '../../../testing/screens';
-import { server } from '../../../testing/server';
-import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
-import { KestrelKeys } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import type { ChangeRequest } from '../membership/memberTypes';
+import { holdReplies, prepareOnboardingTests, toasts } from '../onboardingTests';
 import { GATE_CHANGE_UNAVAILABLE } from './gateChangeRequest';
 import { OwenerDetailsPage, REQUEST_TO_ADMIN, VERIFY_BY_OTP } from './OwenerDetailsPage';
 import { ownerDetailsProblem } from './ownerDetailsRules';
@@ -33,26 +27,13 @@ const record: ChangeRequest = {
   soc_id: '501',
   unit_id: 7001,
 };
-let connection: FixedConnectivity;
 let dashboard: ReturnType<typeof vi.spyOn>;
-const toasts = () => toastStore.history().map((t) => t.text);
 const submit = () => screen.findByRole('button', { name: 'Submit' });
 
+const device = prepareOnboardingTests();
 beforeEach(() => {
-  LocalStorage.resetForTests();
-  resetDemoData();
-  simulatedSociety.reset();
-  toastStore.reset();
-  overridePlatformCode('android');
-  overrideConnectivity((connection = new FixedConnectivity('wifi')));
   SsoStorage.saveToken(JSON.stringify({ access_token: 'sim-access-1' }));
   dashboard = vi.spyOn(DashboardHelper.prototype, 'openDashboard').mockResolvedValue();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  overridePlatformCode(null);
-  KestrelKeys.navKey.currentState = null;
-  vi.restoreAllMocks();
 });
 
 describe('owner details rules', () => {
@@ -112,18 +93,10 @@ describe('owner details', () => {
   });
 
   it('after a verified code, the approved change is saved once however often "Submit" is tapped', async () => {
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    const saves = vi.fn();
-    server.use(
-      http.post(
-        simulatedUrls.societyApi('residentapi/v2/users/save-approved-change-request-via-otp'),
-        async () => {
-          saves();
-          await held;
-          return HttpResponse.json({ status_code: 200, message: 'Saved' });
-        },
-      ),
+    const { release: answer, seen: saves } = holdReplies(
+      'post',
+      simulatedUrls.societyApi('residentapi/v2/users/save-approved-change-request-via-otp'),
+      { json: { status_code: 200, message: 'Saved' } },
     );
     pushScreen(<OwenerDetailsPage mode={VERIFY_BY_OTP} record={record} />);
     await screen.findByDisplayValue('Meera');
@@ -146,10 +119,10 @@ describe('owner details', () => {
   });
 
   it('offline: the error view, whose retry brings the form back', async () => {
-    connection.kind = 'none';
+    device.connection.kind = 'none';
     pushScreen(<OwenerDetailsPage mode={REQUEST_TO_ADMIN} record={record} />);
     expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
-    connection.kind = 'wifi';
+    device.connection.kind = 'wifi';
     await userEvent.click(screen.getByRole('button', { name: 'try again' }));
     expect(await screen.findByRole('textbox', { name: 'first name' })).toHaveValue('Meera');
   });

@@ -1,39 +1,21 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
-import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
-import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
+import { demoResidentProfile } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
-import { KestrelKeys } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
+import { prepareOnboardingTests } from '../onboardingTests';
 import { SocietyList } from './SocietyList';
 
-let connection: FixedConnectivity;
+const device = prepareOnboardingTests(() => ({ ...demoResidentProfile }));
 const field = () => screen.findByRole('textbox', { name: 'search with pincode/society name' });
 const row = (name: string) => screen.findByRole('button', { name: new RegExp(name) });
 const notice = () => screen.queryByText("couldn't find your society? don't worry!");
-
-beforeEach(() => {
-  LocalStorage.resetForTests();
-  resetDemoData();
-  toastStore.reset();
-  overridePlatformCode('android');
-  overrideConnectivity((connection = new FixedConnectivity('wifi')));
-  SsoStorage.setUserProfile({ ...demoResidentProfile });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  overridePlatformCode(null);
-  KestrelKeys.navKey.currentState = null;
-  vi.restoreAllMocks();
-});
 
 describe('society search', () => {
   it('searches from the third character and lists what the service found', async () => {
@@ -97,11 +79,11 @@ describe('society search', () => {
   });
 
   it('offline at opening: the error view, whose retry brings the search', async () => {
-    connection.kind = 'none';
+    device.connection.kind = 'none';
     pushScreen(<SocietyList />);
     expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).toBeNull();
-    connection.kind = 'wifi';
+    device.connection.kind = 'wifi';
     await userEvent.click(screen.getByRole('button', { name: 'try again' }));
     expect(await field()).toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -10,17 +10,14 @@ import { cssColor } from '../../../config/colors/cssColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { KestrelKeys, RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
-import { TwState } from '../../../toolkit/TwState';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { LazyBuildingList, LazyRequestComplexPage } from '../lazy';
 import { AssetPicture, OnboardingAppBar, OnboardingRow, OnboardingRows } from '../widgets/OnboardingParts';
 import { chooseSociety } from './chooseSociety';
 import { ComplexPresenter } from './ComplexPresenter';
-import type { ComplexView } from './ComplexView';
-import { readSocieties } from './societyRecords';
+import { SocietySearchState, type SearchState } from './SocietySearchState';
 
 export const NO_INTERNET = 'no internet connection available. please try again';
 
@@ -29,25 +26,15 @@ interface Props {
   origin?: number | null;
 }
 
-interface State {
+interface State extends SearchState {
   offline: boolean;
   errorType: LoadingErrorType | null;
   errorText: string | null;
-  results: JsonMap[] | null;
 }
 
 /** The first onboarding screen: find the society to join by name or postal code. */
-export class SocietyList extends TwState<Props, State> implements ComplexView {
-  static override contextType = RouteContext;
-  declare context: RouteScope | null;
-
+export class SocietyList extends SocietySearchState<Props, State> {
   override state: State = { offline: false, errorType: null, errorText: null, results: null };
-  private presenter: ComplexPresenter | null = null;
-  private text = '';
-
-  private get navigator() {
-    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
-  }
 
   override initState(): void {
     void this._loadSocietyPage();
@@ -62,30 +49,6 @@ export class SocietyList extends TwState<Props, State> implements ComplexView {
       this.setState({ offline: true, errorType: LoadingErrorType.INTERNET, errorText: NO_INTERNET });
     }
   }
-
-  // ---- ComplexView ----
-
-  onComplexFound(reply: unknown): void {
-    const societies = readSocieties(reply);
-    if (societies) this.setState({ results: societies });
-  }
-
-  onFailure(): void {
-    this.clearList();
-  }
-
-  onError(): void {
-    this.clearList();
-  }
-
-  clearList(): void {
-    this.setState({ results: [] });
-  }
-
-  private searchComplex = (event: ChangeEvent<HTMLInputElement>): void => {
-    this.text = event.target.value;
-    if (this.text.length > 2) this.presenter?.searchComplex(this.text);
-  };
 
   _checkSubscriptionAndOpenBuildings(society: JsonMap): Promise<void> {
     return chooseSociety(this.navigator, society, () => this._openBuildings(society));

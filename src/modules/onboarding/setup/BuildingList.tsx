@@ -3,8 +3,6 @@ import Box from '@mui/material/Box';
 import { errorDecoder } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { KestrelKeys, RouteContext, type RouteScope } from '../../../toolkit/navigator';
-import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { SocietyLoader } from '../../society/lazy';
 import { LazySocietyList, LazyUnitList } from '../lazy';
@@ -17,6 +15,7 @@ import {
 } from '../widgets/OnboardingParts';
 import { combineBuildings, listOf } from './mergeRecords';
 import { NewBuildingPresenter, type NewBuildingView } from './NewBuildingPresenter';
+import { RoutedState } from '../widgets/RoutedState';
 
 interface Props {
   origin?: number | null;
@@ -30,19 +29,12 @@ interface State {
 }
 
 /** The second onboarding screen: the society's buildings, from the services it uses. */
-export class BuildingList extends TwState<Props, State> implements NewBuildingView {
-  static override contextType = RouteContext;
-  declare context: RouteScope | null;
-
+export class BuildingList extends RoutedState<Props, State> implements NewBuildingView {
   override state: State = { loading: true, buildings: [] };
   private presenter: NewBuildingPresenter | null = null;
   private accessCode: unknown = null;
   /** The society's buildings while the gate's are on the way. */
   private buildings: JsonMap[] = [];
-
-  private get navigator() {
-    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
-  }
 
   private get societyId(): string {
     return textForm(this.props.society.company_id);

@@ -4,8 +4,6 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { errorDecoder } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { KestrelKeys, RouteContext, type RouteScope } from '../../../toolkit/navigator';
-import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { SocietyLoader } from '../../society/lazy';
 import { LazyBuildingList, LazyMembershipType, LazySocietyList } from '../lazy';
@@ -19,6 +17,7 @@ import {
 } from '../widgets/OnboardingParts';
 import { asSocietyUnits, combineUnits, listOf } from './mergeRecords';
 import { NewUnitPresenter, type NewUnitView } from './NewUnitPresenter';
+import { RoutedState } from '../widgets/RoutedState';
 
 /** More gate pages than any society has; a service that never reaches its last page stops here. */
 export const MAX_GATE_PAGES = 250;
@@ -44,10 +43,7 @@ function unitsOf(reply: unknown, key: (data: unknown) => unknown): JsonMap[] | n
 }
 
 /** The third onboarding screen: the building's units, from the services the society uses. */
-export class UnitList extends TwState<Props, State> implements NewUnitView {
-  static override contextType = RouteContext;
-  declare context: RouteScope | null;
-
+export class UnitList extends RoutedState<Props, State> implements NewUnitView {
   override state: State = { loading: true, units: [] };
   private presenter: NewUnitPresenter | null = null;
   private accessCode: unknown = null;
@@ -55,10 +51,6 @@ export class UnitList extends TwState<Props, State> implements NewUnitView {
   private gateUnits: JsonMap[] = [];
   private pagesAsked = 0;
   private lastPage = 0;
-
-  private get navigator() {
-    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
-  }
 
   private get societyId(): string {
     return textForm(this.props.society.company_id);

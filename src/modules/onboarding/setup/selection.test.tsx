@@ -1,19 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { overridePlatformCode } from '../../../platform/device/platformSource';
+import { describe, expect, it, vi } from 'vitest';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { server } from '../../../testing/server';
-import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
+import { demoResidentProfile } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedSociety } from '../../../testing/services/society';
 import { simulatedUrls } from '../../../testing/services/urls';
-import { KestrelKeys } from '../../../toolkit/navigator';
-import { toastStore } from '../../../toolkit/toast/toastStore';
-import { SocietyLoader } from '../../society/lazy';
+import { prepareOnboardingTests, toasts } from '../onboardingTests';
 import { BuildingList } from './BuildingList';
 import { UnitList } from './UnitList';
 
@@ -28,25 +23,7 @@ const rows = async (first: string) => {
     .map((item) => item.querySelector('button span')?.textContent)
     .filter(Boolean);
 };
-const toasts = () => toastStore.history().map((t) => t.text);
-
-beforeAll(() => SocietyLoader.preload());
-
-beforeEach(() => {
-  LocalStorage.resetForTests();
-  resetDemoData();
-  simulatedSociety.reset();
-  simulatedGate.reset();
-  toastStore.reset();
-  overridePlatformCode('android');
-  SsoStorage.setUserProfile({ ...demoResidentProfile });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  overridePlatformCode(null);
-  KestrelKeys.navKey.currentState = null;
-  vi.restoreAllMocks();
-});
+prepareOnboardingTests(() => ({ ...demoResidentProfile }));
 
 describe('building selection', () => {
   it.each([
