@@ -1,16 +1,14 @@
 import { createElement, createRef } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { TapButton } from '../../../toolkit/tap';
 import { Gravity, Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { OFFLINE, OfflineView, ONLINE, type OfflineState } from '../owner/ownerScreens';
 import { isIntegerText } from '../search/ComplexModel';
 import { FormLine } from '../widgets/FormLine';
+import { PlainPage } from '../widgets/PlainPage';
 import { digitsOnly, lettersOnly } from '../widgets/inputFilters';
 import { LEAD_FAILED } from './leadMaps';
 import { RequestComplexPresenter, type RequestComplexView } from './RequestComplexPresenter';
@@ -106,23 +104,13 @@ export class RequestComplexPage extends RoutedState<object, State> implements Re
 
   override render() {
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'common.white' }}>
-        <AppBar position="static" elevation={0} color="inherit" sx={{ bgcolor: 'common.white' }}>
-          <Toolbar disableGutters sx={{ gap: 1 }}>
-            <Box sx={{ pl: 0.5 }}>
-              <BackButton1 />
-            </Box>
-            <Typography component="h1" variant="h6" sx={{ fontWeight: 600 }}>
-              request complex
-            </Typography>
-          </Toolbar>
-        </AppBar>
+      <PlainPage title="request complex">
         {this.state.isError ? (
           <OfflineView state={this.state} onRetry={() => this._loadRequestComplexPage()} />
         ) : (
           this.buildForm()
         )}
-      </Box>
+      </PlainPage>
     );
   }
 

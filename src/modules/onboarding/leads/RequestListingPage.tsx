@@ -1,7 +1,5 @@
 import { createElement, createRef } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
@@ -10,8 +8,8 @@ import { decodeJsonOrText } from '../../../core/utils/records';
 import { ValidationUtils } from '../../../core/validation/ValidationUtils';
 import { TapButton } from '../../../toolkit/tap';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { FormLine } from '../widgets/FormLine';
+import { PlainPage } from '../widgets/PlainPage';
 import { digitsOnly, lettersOnly } from '../widgets/inputFilters';
 import { LEAD_FAILED, leadWord } from './leadMaps';
 import { listingTexts, type ListingTexts } from './listingTexts';
@@ -116,17 +114,7 @@ export class RequestListingPage extends RoutedState<Props, State> implements Req
     const t = this.texts;
     const s = this.state;
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'common.white' }}>
-        <AppBar position="static" elevation={0} color="inherit" sx={{ bgcolor: 'common.white' }}>
-          <Toolbar disableGutters sx={{ gap: 1 }}>
-            <Box sx={{ pl: 0.5 }}>
-              <BackButton1 />
-            </Box>
-            <Typography component="h1" variant="h6" sx={{ fontWeight: 600 }}>
-              {t.title.toLowerCase()}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+      <PlainPage title={t.title.toLowerCase()}>
         <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Typography sx={{ whiteSpace: 'pre-wrap' }}>
             {`Please tell us about your favourite ${t.intro}`.toLowerCase()}
@@ -169,7 +157,7 @@ export class RequestListingPage extends RoutedState<Props, State> implements Req
             </TapButton>
           </Box>
         </Box>
-      </Box>
+      </PlainPage>
     );
   }
 }

@@ -14,9 +14,9 @@ import { showDialog } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { SocietyLoader } from '../../society/lazy';
-import { LazyBuildingList, LazySocietyList, LazyUnitList } from '../lazy';
+import { RoadChips } from '../setup/RoadChips';
 import type { MemberRecord } from '../requests/memberRecords';
-import { OnboardingAppBar, OnboardingChip } from '../widgets/OnboardingParts';
+import { OnboardingAppBar } from '../widgets/OnboardingParts';
 import { ChangeRequestDialog } from './ChangeRequestDialog';
 import { MemberTypePresenter, type MemberTypeView } from './MemberTypePresenter';
 import {
@@ -209,24 +209,6 @@ export class MembershipType extends RoutedState<Props, State> implements MemberT
     }).then(() => undefined);
   }
 
-  // ---- chips ----
-
-  private openSearch = (): void => {
-    void this.navigator?.push({
-      builder: () => createElement(LazySocietyList, { origin: this.props.origin }),
-    });
-  };
-
-  private openBuildings = (): void => {
-    const { society, origin } = this.props;
-    void this.navigator?.push({ builder: () => createElement(LazyBuildingList, { origin, society }) });
-  };
-
-  private openUnits = (): void => {
-    const { society, building, origin } = this.props;
-    void this.navigator?.push({ builder: () => createElement(LazyUnitList, { society, building, origin }) });
-  };
-
   override render() {
     const { society, unit } = this.props;
     return (
@@ -235,24 +217,13 @@ export class MembershipType extends RoutedState<Props, State> implements MemberT
           sticky
           title={TITLE}
           chips={
-            <>
-              <OnboardingChip
-                scrolling
-                label={textForm(society.company_name ?? '')}
-                name="change society"
-                onClick={this.openSearch}
-              />
-              <OnboardingChip
-                label={textForm(unit.soc_building_name ?? '')}
-                name="change building"
-                onClick={this.openBuildings}
-              />
-              <OnboardingChip
-                label={textForm(unit.unit_flat_number ?? '')}
-                name="change unit"
-                onClick={this.openUnits}
-              />
-            </>
+            <RoadChips
+              origin={this.props.origin}
+              society={society}
+              building={this.props.building}
+              buildingName={unit.soc_building_name ?? ''}
+              unitName={unit.unit_flat_number ?? ''}
+            />
           }
         />
         <Box sx={{ flex: 1, p: 2 }}>

@@ -1,15 +1,13 @@
 import { createElement, useContext } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { LazyTesselsocietyHomepage } from '../../society/lazy';
+import { PlainPage } from '../widgets/PlainPage';
 
 interface Props {
   society: JsonMap;
@@ -33,17 +31,10 @@ export function PendingApprovalPage({ society, memberTypeName }: Props) {
     );
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={0} color="inherit" sx={{ bgcolor: 'background.default' }}>
-        <Toolbar disableGutters sx={{ gap: 1 }}>
-          <Box sx={{ pl: 0.5 }}>
-            <BackButton1 backPressCallback={() => DashboardHelper.getInstance().openDashboard(navigator)} />
-          </Box>
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 600 }}>
-            {textForm(society.company_name ?? '')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PlainPage
+      title={textForm(society.company_name ?? '')}
+      onBack={() => void DashboardHelper.getInstance().openDashboard(navigator)}
+    >
       <Box
         sx={{
           flex: 1,
@@ -63,6 +54,6 @@ export function PendingApprovalPage({ society, memberTypeName }: Props) {
           Explore More
         </TapButton>
       </Box>
-    </Box>
+    </PlainPage>
   );
 }

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { asMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { TapButton } from '../../../toolkit/tap';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
+import { PlainPage } from '../widgets/PlainPage';
 
 export const NO_INTERNET = 'no internet connection available. please try again';
 
@@ -32,23 +29,9 @@ export const OFFLINE: OfflineState = {
   errorMsg: NO_INTERNET,
 };
 
-/** The page of an owner verification screen: a light app bar with back and the title, then the body. */
+/** The page of an owner verification screen: the title in lower case. */
 export function OwnerPage({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={0} color="inherit" sx={{ bgcolor: 'background.default' }}>
-        <Toolbar disableGutters sx={{ gap: 1 }}>
-          <Box sx={{ pl: 0.5 }}>
-            <BackButton1 />
-          </Box>
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 600 }}>
-            {title.toLowerCase()}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      {children}
-    </Box>
-  );
+  return <PlainPage title={title.toLowerCase()}>{children}</PlainPage>;
 }
 
 /** The connection error view with "try again" for every kind but the empty ones. */

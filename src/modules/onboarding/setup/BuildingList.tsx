@@ -1,19 +1,13 @@
-import { createElement } from 'react';
 import Box from '@mui/material/Box';
 import { errorDecoder } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { SocietyLoader } from '../../society/lazy';
-import { LazySocietyList, LazyUnitList } from '../lazy';
-import {
-  AssetPicture,
-  OnboardingAppBar,
-  OnboardingChip,
-  OnboardingRow,
-  OnboardingRows,
-} from '../widgets/OnboardingParts';
+import { LazyUnitList } from '../lazy';
+import { AssetPicture, OnboardingAppBar, OnboardingRow, OnboardingRows } from '../widgets/OnboardingParts';
 import { combineBuildings, listOf } from './mergeRecords';
+import { RoadChips } from './RoadChips';
 import { NewBuildingPresenter, type NewBuildingView } from './NewBuildingPresenter';
 import { RoutedState } from '../widgets/RoutedState';
 
@@ -91,23 +85,17 @@ export class BuildingList extends RoutedState<Props, State> implements NewBuildi
 
   private _openUnits(building: JsonMap): void {
     const { origin, society } = this.props;
-    void this.navigator?.push({ builder: () => createElement(LazyUnitList, { origin, society, building }) });
+    this.open(LazyUnitList, { origin, society, building });
   }
 
-  private openSearch = (): void => {
-    void this.navigator?.push({
-      builder: () => createElement(LazySocietyList, { origin: this.props.origin }),
-    });
-  };
-
   override render() {
-    const name = textForm(this.props.society.company_name ?? '');
+    const { origin, society } = this.props;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'common.white' }}>
         <OnboardingAppBar
           sticky
           title="Search Building To Connect"
-          chips={<OnboardingChip scrolling label={name} name="change society" onClick={this.openSearch} />}
+          chips={<RoadChips origin={origin} society={society} />}
         />
         <Box sx={{ p: 2 }}>
           {this.state.loading ? (

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import Box from '@mui/material/Box';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { errorDecoder } from '../../../core/utils/errorTexts';
@@ -6,17 +5,12 @@ import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { SocietyLoader } from '../../society/lazy';
-import { LazyBuildingList, LazyMembershipType, LazySocietyList } from '../lazy';
+import { LazyMembershipType } from '../lazy';
 import type { Paging } from '../requests/onboardingReply';
-import {
-  AssetPicture,
-  OnboardingAppBar,
-  OnboardingChip,
-  OnboardingRow,
-  OnboardingRows,
-} from '../widgets/OnboardingParts';
+import { AssetPicture, OnboardingAppBar, OnboardingRow, OnboardingRows } from '../widgets/OnboardingParts';
 import { asSocietyUnits, combineUnits, listOf } from './mergeRecords';
 import { NewUnitPresenter, type NewUnitView } from './NewUnitPresenter';
+import { RoadChips } from './RoadChips';
 import { RoutedState } from '../widgets/RoutedState';
 
 /** More gate pages than any society has; a service that never reaches its last page stops here. */
@@ -133,21 +127,8 @@ export class UnitList extends RoutedState<Props, State> implements NewUnitView {
 
   private _openMembershipType(unit: JsonMap): void {
     const { society, building, origin } = this.props;
-    void this.navigator?.push({
-      builder: () => createElement(LazyMembershipType, { society, building, unit, origin }),
-    });
+    this.open(LazyMembershipType, { society, building, unit, origin });
   }
-
-  private openSearch = (): void => {
-    void this.navigator?.push({
-      builder: () => createElement(LazySocietyList, { origin: this.props.origin }),
-    });
-  };
-
-  private openBuildings = (): void => {
-    const { origin, society } = this.props;
-    void this.navigator?.push({ builder: () => createElement(LazyBuildingList, { origin, society }) });
-  };
 
   override render() {
     const { society, building } = this.props;
@@ -157,19 +138,11 @@ export class UnitList extends RoutedState<Props, State> implements NewUnitView {
           sticky
           title="Search Unit To Connect"
           chips={
-            <>
-              <OnboardingChip
-                scrolling
-                label={textForm(society.company_name ?? '')}
-                name="change society"
-                onClick={this.openSearch}
-              />
-              <OnboardingChip
-                label={textForm(building.soc_building_name ?? '')}
-                name="change building"
-                onClick={this.openBuildings}
-              />
-            </>
+            <RoadChips
+              origin={this.props.origin}
+              society={society}
+              buildingName={building.soc_building_name ?? ''}
+            />
           }
         />
         <Box sx={{ p: 2 }}>
