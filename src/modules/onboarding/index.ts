@@ -9,10 +9,6 @@ import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
-export function ComplexList() {
-  return createElement(PlaceholderScreen, { name: 'ComplexList', feature: 'Your societies' });
-}
-
 export function SwitchComplexPage({ service }: { service: string }) {
   return createElement(PlaceholderScreen, {
     name: 'SwitchComplexPage',
@@ -125,7 +121,12 @@ export function MyFlatsList({ origin }: { origin: number }) {
   });
 }
 
-/** The society search. */
-export function SocietyList() {
-  return createElement(PlaceholderScreen, { name: 'SocietyList', feature: 'Find your society' });
-}
+// The society search, loaded with its chunk on first use; screens elsewhere open it through here
+// or through `lazy.ts`.
+export { LazySocietyList as SocietyList } from './lazy';
+// The photo-contest module asks for missing societies through these.
+export {
+  RequestComplexModel,
+  RequestComplexPresenter,
+  type RequestComplexView,
+} from './leads/RequestComplexPresenter';

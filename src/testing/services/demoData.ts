@@ -161,6 +161,176 @@ const seedSocietyUnits = (): Record<string, { soc_id: number; units: DemoRecord[
 /** Each account's society units by user id, grouped by society. */
 export const demoSocietyUnits = seedSocietyUnits();
 
+// ---- onboarding: the society directory, and the buildings and units each service knows ----
+
+// App ids at the sign-in service: the society service is app 2, the gate service app 5 (every
+// environment of the test settings).
+const app = (app_id: number, app_name: string) => ({ app_id, app_name });
+
+// What the sign-in service's society search finds: one society per kind of access.
+const seedDirectory = (): DemoRecord[] => [
+  {
+    company_id: 501,
+    company_name: 'Orbit Heights',
+    city: 'Pune',
+    zip_code: '411045',
+    comappaccess: [app(2, 'Society'), app(5, 'Gate')],
+  },
+  {
+    company_id: 502,
+    company_name: 'Lakeview Residency',
+    city: 'Kochi',
+    zip_code: '682031',
+    comappaccess: [app(2, 'Society')],
+  },
+  {
+    company_id: 503,
+    company_name: 'Palm Grove',
+    city: 'Pune',
+    zip_code: '411057',
+    comappaccess: [app(5, 'Gate')],
+  },
+  {
+    company_id: 504,
+    company_name: 'Sunrise Enclave',
+    city: 'Pune',
+    zip_code: '411021',
+    comappaccess: [app(9, 'Stores')],
+  },
+];
+
+/** The societies the sign-in service's search knows. */
+export const demoDirectory: DemoRecord[] = seedDirectory();
+
+/** A member of a society unit, as the society's member-status and unit lists give them. */
+const societyMember = (
+  id: number,
+  fk_unit_id: number,
+  user_id: number,
+  member_type_id: number,
+  approved: number,
+  [member_first_name, member_last_name, member_mobile_number, member_email_id]: string[],
+): DemoRecord => ({
+  id,
+  fk_unit_id,
+  user_id,
+  member_type_id,
+  is_primary: member_type_id === 1,
+  approved,
+  member_first_name,
+  member_last_name,
+  member_mobile_number,
+  member_email_id,
+});
+
+const asha = ['Asha', 'Iyer', '9876543210', 'asha.iyer@orbitnest.test'];
+const ravi = ['Ravi', 'Menon', '9123456780', 'ravi.menon@orbitnest.test'];
+
+const onboardingUnit = (
+  unit_id: number,
+  soc_building_id: number,
+  unit_flat_number: string,
+  soc_building_floor: number,
+  members: DemoRecord[] = [],
+): DemoRecord => ({ unit_id, soc_building_id, unit_flat_number, soc_building_floor, members });
+
+// The society service's buildings by society, and their units by building; Asha owns A-101 and
+// asked for B-202, Ravi asked for 1204 (as their unit lists say).
+const seedSocietyDirectory = () => ({
+  buildings: {
+    '501': [
+      { soc_building_id: 11, soc_building_name: 'A Wing', soc_building_floors: 3 },
+      { soc_building_id: 12, soc_building_name: 'B Wing', soc_building_floors: 2 },
+      { soc_building_id: 13, soc_building_name: 'Club House', soc_building_floors: 1 },
+    ],
+    '502': [{ soc_building_id: 21, soc_building_name: 'Tower 1', soc_building_floors: 14 }],
+  } as Record<string, DemoRecord[]>,
+  units: {
+    '11': [
+      onboardingUnit(7001, 11, 'A-101', 1, [societyMember(9001, 7001, 1001, 1, 1, asha)]),
+      onboardingUnit(7003, 11, 'A-102', 1),
+      onboardingUnit(7004, 11, 'A-201', 2),
+      onboardingUnit(7005, 11, 'A-202', 2),
+      onboardingUnit(7006, 11, 'A-301', 3),
+    ],
+    '12': [
+      onboardingUnit(7007, 12, 'B-101', 1),
+      onboardingUnit(7002, 12, 'B-202', 2, [societyMember(9002, 7002, 1001, 1, 0, asha)]),
+    ],
+    '13': [onboardingUnit(7008, 13, 'CH-1', 1)],
+    '21': [
+      onboardingUnit(7102, 21, '0101', 1),
+      onboardingUnit(7103, 21, '0102', 1),
+      onboardingUnit(7101, 21, '1204', 12, [societyMember(9101, 7101, 1003, 1, 0, ravi)]),
+    ],
+  } as Record<string, DemoRecord[]>,
+  /** The member ids the next requests get. */
+  next: { member: 9201 },
+});
+
+/** What the society service knows of each society's buildings and units, for onboarding. */
+export const demoSocietyDirectory = seedSocietyDirectory();
+
+const gateMember = (
+  member_id: number,
+  unit_id: number,
+  auth_id: number,
+  member_type: string,
+  status: string,
+  [first_name, last_name]: string[],
+): DemoRecord => ({ member_id, unit_id, auth_id, member_type, status, visitors: { first_name, last_name } });
+
+const gateUnit = (
+  building_unit_id: number,
+  fk_building_id: number,
+  unit_number: string,
+  floor_no: number,
+) => ({
+  building_unit_id,
+  fk_building_id,
+  unit_number,
+  floor_no,
+});
+
+// Palm Grove's block has 45 flats, more than one page of 40.
+const palmBlock = () =>
+  Array.from({ length: 45 }, (_, i) =>
+    gateUnit(8201 + i, 51, `P-${Math.floor(i / 9) + 1}0${(i % 9) + 1}`, Math.floor(i / 9) + 1),
+  );
+
+// The gate service's buildings by society and units by building, and the members of its units.
+const seedGateDirectory = () => ({
+  buildings: {
+    '501': [
+      { soc_building_id: 31, soc_building_name: 'A Wing' },
+      { soc_building_id: 32, soc_building_name: 'B Wing' },
+    ],
+    '503': [
+      { soc_building_id: 51, soc_building_name: 'Palm Block' },
+      { soc_building_id: 52, soc_building_name: 'Garden Villas' },
+    ],
+  } as Record<string, DemoRecord[]>,
+  units: {
+    '31': [
+      gateUnit(8001, 31, 'A-101', 1),
+      gateUnit(8003, 31, 'A-102', 1),
+      gateUnit(8004, 31, 'A-201', 2),
+      gateUnit(8005, 31, 'A-202', 2),
+    ],
+    '32': [gateUnit(8007, 32, 'B-101', 1), gateUnit(8002, 32, 'B-202', 2)],
+    '51': palmBlock(),
+    '52': [gateUnit(8301, 52, 'GV-1', 0), gateUnit(8302, 52, 'GV-2', 0)],
+  } as Record<string, DemoRecord[]>,
+  /** The members of each gate unit, by unit id. */
+  members: {
+    '8001': [gateMember(9501, 8001, 1001, 'owner', 'accepted', asha)],
+    '8002': [gateMember(9503, 8002, 1001, 'owner', 'pending', asha)],
+  } as Record<string, DemoRecord[]>,
+  next: { member: 9601 },
+});
+
+/** What the gate service knows of each society's buildings and units, for onboarding. */
+export const demoGateDirectory = seedGateDirectory();
 // What the society service holds for each approved unit, by unit id: the dues summary and the
 // latest receipt, complaint and notice of the member dashboard.
 const seedUnitAccounts = (): Record<string, DemoRecord> => ({
@@ -831,6 +1001,9 @@ export function resetDemoData(): void {
   Object.assign(demoCredentials, seedCredentials());
   replaceContents(demoSocieties, seedSocieties());
   replaceContents(demoSocietyUnits, seedSocietyUnits());
+  demoDirectory.splice(0, demoDirectory.length, ...seedDirectory());
+  Object.assign(demoSocietyDirectory, seedSocietyDirectory());
+  Object.assign(demoGateDirectory, seedGateDirectory());
   replaceContents(demoUnitAccounts, seedUnitAccounts());
   replaceContents(demoInvoices, seedInvoices());
 

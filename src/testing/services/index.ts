@@ -1,8 +1,9 @@
 import type { RequestHandler } from 'msw';
-import { gateHandlers } from './gate';
+import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
+import { leadHandlers } from './leads';
 import { meetingHandlers } from './meetings';
-import { societyHandlers } from './society';
+import { societyHandlers, societyOnboardingHandlers } from './society';
 import { ssoHandlers } from './sso';
 
 /**
@@ -12,7 +13,10 @@ import { ssoHandlers } from './sso';
 export const handlers: RequestHandler[] = [
   ...ssoHandlers,
   ...societyHandlers,
+  ...societyOnboardingHandlers,
   ...gateHandlers,
+  ...gateOnboardingHandlers,
   ...gateIntercomHandlers,
   ...meetingHandlers,
+  ...leadHandlers,
 ];

@@ -2,17 +2,31 @@ import { http, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
 import { serviceControl, reply, type ReceivedRequest } from './control';
 import {
+  demoAccounts,
+  demoInvoices,
   demoSessionAccount,
   demoSocieties,
+  demoSocietyDirectory,
   demoSocietyUnits,
-  demoInvoices,
   demoUnitAccounts,
   type DemoAccount,
 } from './demoData';
 import { simulatedUrls } from './urls';
 
 export type SocietyEndpoint =
-  'units' | 'login' | 'details' | 'dues' | 'dashboard' | 'invoices' | 'invoice' | 'incidentalInvoice';
+  | 'units'
+  | 'login'
+  | 'details'
+  | 'dues'
+  | 'dashboard'
+  | 'invoices'
+  | 'invoice'
+  | 'incidentalInvoice'
+  | OnboardingEndpoint;
+
+/** The onboarding requests: buildings, units, member types and members, unit and change requests. */
+type OnboardingEndpoint =
+  'buildings' | 'unitList' | 'memberTypes' | 'members' | 'register' | 'changeToAdmin' | 'approvedChange';
 
 const { control, answer } = serviceControl<SocietyEndpoint>();
 
@@ -265,4 +279,170 @@ export const societyHandlers: RequestHandler[] = [
       return reply(200, { data: invoiceDetail(invoice, unit, true) });
     }),
   ),
+];
+
+// ---- onboarding: buildings, units, member types and members; unit and change requests ----
+
+type Entry = Record<string, unknown>;
+
+/** The society unit of that id and its building, or undefined. */
+function directoryUnit(
+  unitId: string | undefined,
+): { unit: Entry; building: Entry; socId: string } | undefined {
+  for (const [socId, buildings] of Object.entries(demoSocietyDirectory.buildings)) {
+    for (const building of buildings) {
+      const unit = demoSocietyDirectory.units[String(building.soc_building_id)]?.find(
+        (u) => String(u.unit_id) === unitId,
+      );
+      if (unit) return { unit, building, socId };
+    }
+  }
+  return undefined;
+}
+
+const membersOf = (unit: Entry): Entry[] => unit.members as Entry[];
+
+/** A unit as the onboarding lists give it: the building's name and the members beside its own keys. */
+const listedUnit = (unit: Entry, building: Entry): Entry => ({
+  ...unit,
+  soc_building_name: building.soc_building_name,
+  members: membersOf(unit).map((m) => ({ ...m })),
+});
+
+/** The society's member-type table, the same for every society. */
+const MEMBER_TYPES = [
+  { member_type_id: 1, member_type_name: 'Primary' },
+  { member_type_id: 2, member_type_name: 'Associate' },
+  { member_type_id: 3, member_type_name: 'Tenant' },
+  { member_type_id: 4, member_type_name: 'Nominal' },
+];
+
+const invalidFields = (fields: Record<string, string>) =>
+  reply(422, { errors: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, [v]])) });
+
+/** A page of a list when the request asks for one; the whole list otherwise. */
+export function pageOf<T>(list: T[], query: Record<string, string>): { results: T[]; metadata: Entry } | T[] {
+  const perPage = Number(query.per_page) || 0;
+  if (!query.page && !perPage) return list;
+  const size = perPage || 40;
+  const page = Math.max(1, Number(query.page) || 1);
+  return {
+    results: list.slice((page - 1) * size, page * size),
+    metadata: {
+      total: list.length,
+      per_page: size,
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(list.length / size)),
+    },
+  };
+}
+
+/** Adds the user's request for the unit: a pending member there and a pending unit in their list. */
+function registerMember(form: Record<string, string>, found: NonNullable<ReturnType<typeof directoryUnit>>) {
+  const { unit, building, socId } = found;
+  const userId = Number(form.user_id);
+  const typeId = Number(form.member_type_id);
+  membersOf(unit).push({
+    id: demoSocietyDirectory.next.member++,
+    fk_unit_id: unit.unit_id,
+    user_id: userId,
+    member_type_id: typeId,
+    is_primary: typeId === 1,
+    approved: 0,
+    member_first_name: form.member_first_name,
+    member_last_name: form.member_last_name,
+    member_mobile_number: form.member_mobile_number,
+    member_email_id: form.member_email_id,
+  });
+  const memberships = (demoSocietyUnits[String(userId)] ??= []);
+  let society = memberships.find((m) => String(m.soc_id) === socId);
+  if (!society) memberships.push((society = { soc_id: Number(socId), units: [] }));
+  society.units.push({
+    unit_id: unit.unit_id,
+    unit_flat_number: unit.unit_flat_number,
+    soc_building_name: building.soc_building_name,
+    soc_building_floor: unit.soc_building_floor,
+    unit_type: 'flat',
+    approved: 0,
+    member_id: null,
+  });
+}
+
+/** The member of that id in a unit of the society, or undefined. */
+const societyMember = (socId: string | undefined, memberId: string | undefined) =>
+  (demoSocietyDirectory.buildings[socId ?? ''] ?? [])
+    .flatMap((b) => demoSocietyDirectory.units[String(b.soc_building_id)] ?? [])
+    .flatMap(membersOf)
+    .find((m) => String(m.id) === memberId);
+
+const changeRequest = (endpoint: 'changeToAdmin' | 'approvedChange', message: string) =>
+  http.post(
+    resident(
+      `users/${endpoint === 'changeToAdmin' ? 'send-change-request-to-admin' : 'save-approved-change-request-via-otp'}`,
+    ),
+    ({ request }) =>
+      answer(endpoint, request, ({ form }) => {
+        if (!demoAccounts.some((a) => String(a.user_id) === form.user_id))
+          return invalidFields({ user_id: 'The selected user id is invalid.' });
+        if (!societyMember(form.soc_id, form.member_id))
+          return invalidFields({ member_id: 'The selected member id is invalid.' });
+        return reply(200, { message });
+      }),
+  );
+
+// The onboarding requests carry no society token: the unit lists answer anyone, the requests
+// name the user by id.
+export const societyOnboardingHandlers: RequestHandler[] = [
+  http.get(resident('users/properties/buildings/:socId'), ({ request, params }) =>
+    answer('buildings', request, () => {
+      const buildings = demoSocietyDirectory.buildings[String(params.socId)];
+      if (!buildings) return reply(404, { error: 'Society not found' });
+      return reply(200, { data: buildings.map((b) => ({ ...b })) });
+    }),
+  ),
+  http.get(resident('users/properties/units/:socId'), ({ request, params }) =>
+    answer('unitList', request, ({ query }) => {
+      const building = (demoSocietyDirectory.buildings[String(params.socId)] ?? []).find(
+        (b) => String(b.soc_building_id) === query.building_id,
+      );
+      if (!building) return invalidFields({ building_id: 'The selected building id is invalid.' });
+      const units = (demoSocietyDirectory.units[query.building_id] ?? [])
+        .filter((u) => query.floor === undefined || String(u.soc_building_floor) === query.floor)
+        .map((u) => listedUnit(u, building));
+      return reply(200, { data: pageOf(units, query) });
+    }),
+  ),
+  http.get(resident('users/member-types/:socId'), ({ request, params }) =>
+    answer('memberTypes', request, () => {
+      if (!demoSocietyDirectory.buildings[String(params.socId)])
+        return reply(404, { error: 'Society not found' });
+      return reply(200, { data: MEMBER_TYPES.map((t) => ({ ...t })) });
+    }),
+  ),
+  http.get(resident('users/get-unit-member-details'), ({ request }) =>
+    answer('members', request, ({ query }) => {
+      const found = directoryUnit(query.unit_id);
+      if (!found || found.socId !== query.soc_id)
+        return invalidFields({ unit_id: 'The selected unit id is invalid.' });
+      return reply(200, {
+        data: { unit_id: found.unit.unit_id, members: membersOf(found.unit).map((m) => ({ ...m })) },
+      });
+    }),
+  ),
+  http.post(resident('users/register-member-without-type'), ({ request }) =>
+    answer('register', request, ({ form }) => {
+      const found = directoryUnit(form.unit);
+      if (!found || found.socId !== form.soc_id)
+        return invalidFields({ unit: 'The selected unit is invalid.' });
+      if (!demoAccounts.some((a) => String(a.user_id) === form.user_id))
+        return invalidFields({ user_id: 'The selected user id is invalid.' });
+      if (membersOf(found.unit).some((m) => String(m.user_id) === form.user_id)) {
+        return invalidFields({ unit: 'You have already requested this unit.' });
+      }
+      registerMember(form, found);
+      return reply(200, { message: 'Your request has been sent to the society admin' });
+    }),
+  ),
+  changeRequest('changeToAdmin', 'Your change request has been sent to the society admin'),
+  changeRequest('approvedChange', 'The change has been approved and saved'),
 ];
