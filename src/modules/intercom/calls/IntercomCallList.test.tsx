@@ -6,6 +6,7 @@ import { overrideDirectCaller, RecordingDirectCaller } from '../../../platform/d
 import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import { gateDevice, toastTexts } from '../../../testing/gateScreens';
+import { fakeListLayout } from '../../../testing/listLayout';
 import { server } from '../../../testing/server';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
@@ -23,13 +24,7 @@ let permissions: ScriptedPermissionLayer;
 let watch: ReturnType<typeof watchRequests>;
 
 beforeEach(() => {
-  // jsdom has no layout: the paged list gets a 500-high window and rows of 50.
-  const size = (role: string, px: number) =>
-    function (this: HTMLElement) {
-      return this.getAttribute('role') === role ? px : 0;
-    };
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(size('list', 500));
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(size('listitem', 50));
+  fakeListLayout();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ({ nav, connection, values: store } = gateDevice());
   store.set('user_profile', JSON.stringify({ first_name: 'Asha', last_name: 'Iyer', mobile: '9876543210' }));
