@@ -10,6 +10,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { VisitorTheme } from '../../../ui/theme/VisitorTheme';
 import type { PageLoadListener } from '../../../ui/widgets/PageLoadListener';
 import { TwListWidget, type TwListState } from '../../../ui/widgets/TwListWidget';
 import { LoaderUtils } from '../../gate';
@@ -152,17 +153,19 @@ export class IntercomCallList extends TwState implements IntercomView, PageLoadL
 
   override render() {
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <TwListWidget<IntercomCall>
-          onListStateCreated={(state) => (this.listState = state)}
-          listener={this}
-          message={NO_CALLS}
-          pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, 111)}
-          itemBuilder={(_context, index, call) => (
-            <IntercomCallRow call={call} onCall={() => this.redial(call, index)} />
-          )}
-        />
-      </Box>
+      <VisitorTheme>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <TwListWidget<IntercomCall>
+            onListStateCreated={(state) => (this.listState = state)}
+            listener={this}
+            message={NO_CALLS}
+            pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, 111)}
+            itemBuilder={(_context, index, call) => (
+              <IntercomCallRow call={call} onCall={() => this.redial(call, index)} />
+            )}
+          />
+        </Box>
+      </VisitorTheme>
     );
   }
 }
