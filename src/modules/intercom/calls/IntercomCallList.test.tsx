@@ -88,6 +88,36 @@ describe('the call log', () => {
     expect(screen.queryAllByRole('button', { name: /^call / })).toEqual([]);
   });
 
+  it('at the end of the list asks for the next page; after a failed one it asks for it again', async () => {
+    const calls = (ids: string[]) =>
+      ids.map((id) => ({ _id: id, From: '1', state: 'incoming', unit_gate_name: `caller ${id}` }));
+    let failPage2 = true;
+    server.use(
+      http.get(gate('members/intercomlogs'), ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page');
+        if (page === '2' && failPage2) return ((failPage2 = false), HttpResponse.error());
+        const ids = page === '2' ? ['b'] : ['a'];
+        return HttpResponse.json({
+          status_code: 200,
+          data: { data: calls(ids), current_page: Number(page), last_page: 2 },
+        });
+      }),
+    );
+    open();
+    expect(await screen.findByText('caller a')).toBeInTheDocument();
+    const list = screen.getByRole('list');
+    const scrollToEnd = () => {
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 500 });
+      fireEvent.scroll(list);
+    };
+    scrollToEnd();
+    await waitFor(async () => expect(await sent('GET', 'members/intercomlogs')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    scrollToEnd();
+    expect(await screen.findByText('caller b')).toBeInTheDocument();
+    expect((await sent('GET', 'members/intercomlogs')).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+  });
+
   it('offline asks for no page', async () => {
     connection.kind = 'none';
     open();

@@ -114,15 +114,24 @@ export class IntercomCallList extends TwState implements IntercomView, PageLoadL
 
   /** Offline, nothing is asked for and the list stays as it is. */
   private async loadPage(page: string): Promise<void> {
-    const online = await AppUtils.checkInternetConnection();
+    if (await AppUtils.checkInternetConnection()) {
+      this.listState?.stateUpdate();
+      void this.presenter.loadIntercomCalls(page);
+    } else {
+      this.pageFailed();
+    }
+  }
+
+  // The list may ask for the page again at its end; what it shows stays.
+  private pageFailed(): void {
+    this.listState?.pageFailed();
     this.listState?.stateUpdate();
-    if (online) void this.presenter.loadIntercomCalls(page);
   }
 
   success(reply: JsonMap, { callingType }: CallingTypeOptions = {}): void {
     if (callingType === INTERCOM_CALL_LIST) {
       const parsed = IntercomParser.parseIntercomCallList(reply);
-      if (parsed.errorInDataLoad) return this.listState?.stateUpdate();
+      if (parsed.errorInDataLoad) return this.pageFailed();
       this.listState?.addListList(parsed.metadata, parsed.data ?? []);
       return;
     }
@@ -139,7 +148,7 @@ export class IntercomCallList extends TwState implements IntercomView, PageLoadL
 
   // A failed page leaves the list as it was; a failed call ends the call and dials nothing.
   private ended(callingType: string | undefined): void {
-    if (callingType === INTERCOM_CALL_LIST) this.listState?.stateUpdate();
+    if (callingType === INTERCOM_CALL_LIST) this.pageFailed();
     else this.placement.settle(callingType);
   }
 
