@@ -47,7 +47,7 @@ export { ApiData } from './base/ApiData';
 // Defined beside `BaseModel`, so that gate feature models in other modules (which this index reaches
 // back to, as the placeholders read the settings table) can extend it while this index loads.
 export { KeepgateBaseModel } from '../../backend/network/KeepgateBaseModel';
-export { KeepgateBasePresenter } from './base/KeepgateBasePresenter';
+export { KeepgateBasePresenter, NO_GATE_SIGN_IN } from './base/KeepgateBasePresenter';
 export {
   KeepgateLoginPresentor,
   type KeepLoginView,

@@ -843,6 +843,22 @@ export const demoGateParties: readonly DemoGateParty[] = [
     unit_gate_name: 'Lobby',
     unit_gate: 302,
   },
+  {
+    member_gate_id: 303,
+    user_id: 7303,
+    kind: 'gate',
+    name: 'Society Office',
+    unit_gate_name: 'Society Office',
+    unit_gate: 303,
+  },
+  {
+    member_gate_id: 304,
+    user_id: 7304,
+    kind: 'gate',
+    name: 'Service Gate',
+    unit_gate_name: 'Service Gate',
+    unit_gate: 304,
+  },
 ];
 
 /** One line of a seeded chat: days before the seed, clock time, whether the resident wrote it, text. */
@@ -979,6 +995,158 @@ const templateCategory = (id: number, name: string, texts: string[]) => ({
   })),
 });
 
+const resident = (
+  member_id: number,
+  auth_id: number,
+  first_name: string,
+  last_name: string,
+  mobile: string,
+  member_type: string,
+  receive_intercom_on_landline = 0,
+) => ({
+  auth_id,
+  member_id,
+  member_type,
+  receive_intercom_on_landline,
+  visitors: { first_name, last_name, mobile, visitor_id: member_id - 5000 },
+  user: { user_id: 5000 + auth_id },
+});
+
+/** The flats of the demo society at the gate, with their members, as the members request lists them. */
+export const demoGateFlats = [
+  {
+    building_id: 31,
+    unit_number: 'A-101',
+    intercomm_no: '',
+    tags: null,
+    building: { building_name: 'A Wing' },
+    member: [
+      resident(demoGateMember.member_id, 1001, 'Asha', 'Iyer', '9876543210', 'owner'),
+      resident(9502, 1002, 'Asha', 'Family', '9876543210', 'family'),
+    ],
+  },
+  {
+    building_id: 31,
+    unit_number: 'A-102',
+    intercomm_no: '',
+    tags: null,
+    building: { building_name: 'A Wing' },
+    member: [resident(9520, 1020, 'Karan', 'Mehta', '9811122233', 'owner')],
+  },
+  {
+    building_id: 32,
+    unit_number: 'B-204',
+    intercomm_no: ' 0201234567 ',
+    tags: null,
+    building: { building_name: 'B Wing' },
+    member: [resident(9510, 1010, 'Neha', 'Kulkarni', '9822233344', 'owner', 1)],
+  },
+  {
+    building_id: 32,
+    unit_number: 'B-205',
+    intercomm_no: '',
+    tags: 'covid-19',
+    building: { building_name: 'B Wing' },
+    member: [resident(9530, 1030, 'Farah', 'Khan', '9833344455', 'tenant')],
+  },
+];
+
+/** The demo society's managing committee: two members of the flats above. */
+export const demoGateCommittee = [
+  { flat: 'A-102', member_id: 9520, committe_designation: 'Chairman' },
+  { flat: 'B-204', member_id: 9510, committe_designation: 'Secretary' },
+].map(({ flat, member_id, committe_designation }) => {
+  const home = demoGateFlats.find((f) => f.unit_number === flat)!;
+  const m = home.member.find((r) => r.member_id === member_id)!;
+  return {
+    member_id,
+    committe_designation,
+    image_small: null,
+    receive_intercom_on_landline: m.receive_intercom_on_landline,
+    visitors: m.visitors,
+    unit: { intercomm_no: home.intercomm_no, unit_number: home.unit_number, building: home.building },
+    user: m.user,
+  };
+});
+
+/** The demo society's gates, lobby and office, by the tag the gates request filters on. */
+export const demoGateGates = [
+  { gate_id: 301, gate_name: 'Main Gate', gate_status: 'online', tag: 'gate', mobile: '9800000301' },
+  { gate_id: 304, gate_name: 'Service Gate', gate_status: 'offline', tag: 'gate', mobile: '' },
+  { gate_id: 302, gate_name: 'Lobby', gate_status: 'online', tag: 'lobby', mobile: '9800000302' },
+  { gate_id: 303, gate_name: 'Society Office', gate_status: 'online', tag: 'office', mobile: '9800000303' },
+].map(({ mobile, ...gate }) => ({ ...gate, user: { mobile, user_id: 7000 + gate.gate_id } }));
+
+/** The number the gate's call bridge hands back for the phone to dial. */
+export const demoGateCallBridge = '+918069000001';
+
+/** A call of the gate's intercom log. */
+export function demoIntercomCall(
+  id: string,
+  state: 'incoming' | 'outgoing',
+  from: string,
+  connectTo: string,
+  startTime: string,
+  unitGateName: string,
+  unitGateNameTo: string,
+): Record<string, unknown> {
+  return {
+    _id: id,
+    From: from,
+    To: demoGateCallBridge,
+    connect_to: connectTo,
+    status: 'completed',
+    state,
+    created_at: startTime,
+    StartTime: startTime,
+    CurrentTime: startTime,
+    CallSid: `CA${id}`,
+    company_id: demoGateMember.society_id,
+    app_id: 3,
+    user_id: 6001,
+    tags: null,
+    unit_gate_name: unitGateName,
+    unit_gate_name_to: unitGateNameTo,
+  };
+}
+
+const ASHA_AT_GATE = 'Asha Iyer - A Wing/A-101';
+const seedIntercomCalls = (): Record<number, Record<string, unknown>[]> => ({
+  /** The resident's calls, newest first, by account user id. */
+  1001: [
+    demoIntercomCall(
+      '5c01',
+      'outgoing',
+      '9876543210',
+      '9800000301',
+      gateTime(0, '09:45:00'),
+      ASHA_AT_GATE,
+      'Main Gate',
+    ),
+    demoIntercomCall(
+      '5c02',
+      'incoming',
+      '9822233344',
+      '9876543210',
+      gateTime(1, '18:05:00'),
+      'Neha Kulkarni - B Wing/B-204',
+      ASHA_AT_GATE,
+    ),
+    demoIntercomCall(
+      '5c03',
+      'outgoing',
+      '9876543210',
+      '9811122233',
+      gateTime(4, '11:20:00'),
+      ASHA_AT_GATE,
+      'Karan Mehta - A Wing/A-102',
+    ),
+  ],
+});
+
+/** The gate's intercom call log; a placed call adds to it. */
+export const demoIntercomCalls = seedIntercomCalls();
+
 /** The gate's predefined messages, every category in one list. */
 export const demoGateMessageTemplates = [
   templateCategory(1, 'member-to-member', ['Hello! Are you at home?', 'Please call me when you are free.']),
@@ -1014,4 +1182,5 @@ export function resetDemoData(): void {
   Object.assign(demoGateSettings, seedGateSettings());
   Object.assign(demoGate, seedGate());
   Object.assign(demoGateChats, seedGateChats());
+  replaceContents(demoIntercomCalls, seedIntercomCalls());
 }
