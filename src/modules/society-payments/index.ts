@@ -1,7 +1,3 @@
-import { createElement } from 'react';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
-import type { DuesPaymentProps } from './onlinepaid/PayOnlineStepper';
-
 export {
   PayOnlineStepper,
   PayOnlineStepperState,
@@ -26,10 +22,30 @@ export { PayMethodPagePresentor } from './presenter/PayMethodPagePresentor';
 export { PayConfirmPagePresentor } from './presenter/PayConfirmPagePresentor';
 export { Yesbank, type MethodEntry } from './presenter/Yesbank';
 
-/** Records a payment already made by cheque or transfer. */
-export function PayAlreadyStapper(_props: DuesPaymentProps) {
-  return createElement(PlaceholderScreen, {
-    name: 'PayAlreadyStapper',
-    feature: 'Recording a payment already made',
-  });
-}
+export { PayAlreadyStapper, PayAlreadyStapperState } from './alreadypaid/PayAlreadyStapper';
+export { PayAlreadyAmountPage } from './alreadypaid/PayAlreadyAmountPage';
+export { PayAlreadyMethodPage, PayAlreadyMethodPageState } from './alreadypaid/PayAlreadyMethodPage';
+export { PayAlreadyMethodAllPage } from './alreadypaid/PayAlreadyMethodAllPage';
+export {
+  PayAlreadyChequePage,
+  PayAlreadyChequePageState,
+  type PaymentDetails,
+} from './alreadypaid/PayAlreadyChequePage';
+export { PayAlreadyEFTPage, PayAlreadyEFTPageState } from './alreadypaid/PayAlreadyEFTPage';
+export { PayAlreadyProccees, PayAlreadyProcceesState } from './alreadypaid/PayAlreadyProccees';
+export { PaymentFailedPage, PaymentSuccessPage } from './alreadypaid/PaymentResultPages';
+export {
+  APaymentModel,
+  OfflinePaymentModel,
+  PAYMENTTYPE,
+  PayAlreadyStapperPresentor,
+  PaymentHandler,
+  type PaymentListener,
+} from './presenter/OfflinePaymentModel';
+export { PayAlreadyMethodPresentor } from './presenter/PayAlreadyMethodPresentor';
+export {
+  PayAlreadyChequePagePresentor,
+  PayAlreadyEFTPageStatePresentor,
+  PaymentBankModel,
+  type IPaymentBankModel,
+} from './presenter/PaymentBankModel';

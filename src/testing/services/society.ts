@@ -222,7 +222,8 @@ export const societyHandlers: RequestHandler[] = [
     }),
   ),
   http.post(resident('payments'), ({ request }) =>
-    answer('payments', request, ({ form }) => {
+    answer('payments', request, async ({ form }) => {
+      const attachment = (await request.formData()).get('attachment');
       const holder = tokenHolder(form.token);
       if (!holder) return invalidToken();
       const errors = reportErrors(form);
@@ -232,7 +233,12 @@ export const societyHandlers: RequestHandler[] = [
       }
       const paymentToken = `demo-payment-${demoReportedPayments.length + 1}`;
       const { token: _token, ...report } = form;
-      demoReportedPayments.push({ ...report, payment_token: paymentToken, confirmed: false });
+      demoReportedPayments.push({
+        ...report,
+        attachment: typeof attachment === 'string' ? attachment : (attachment?.name ?? null),
+        payment_token: paymentToken,
+        confirmed: false,
+      });
       return reply(200, { message: 'Payment recorded', data: { payment_token: paymentToken } });
     }),
   ),
