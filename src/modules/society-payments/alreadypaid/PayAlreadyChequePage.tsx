@@ -9,17 +9,15 @@ import Typography from '@mui/material/Typography';
 import UploadIcon from '@mui/icons-material/Upload';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { memoryFiles } from '../../../core/network2/http/requestFiles';
-import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { KestrelKeys, RouteContext, RouteShape, showDialog, useNavigator } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { ImagePickerHandler, type ImagePickerListener } from '../../profile';
 import { PayAlreadyChequePagePresentor, type IPaymentBankModel } from '../presenter/PaymentBankModel';
-import { NO_INTERNET, StepErrorView, StepHeading } from '../widgets/paymentParts';
+import { checkConnection, StepErrorView, StepHeading, type StepErrorState } from '../widgets/paymentParts';
 import { AccountChooser, accountIdOf, DateField, defaultAccountName, LAST_CHEQUE_DATE } from './detailFields';
 
 /** What the detail forms hand to the stepper. */
@@ -75,11 +73,8 @@ interface Props {
   onSubmit: (details: PaymentDetails) => void;
 }
 
-interface State {
+interface State extends StepErrorState {
   selectedAccountName: string | null;
-  hasError: boolean;
-  errorType: LoadingErrorType | null;
-  errorMessage: string | null;
   chequePhoto: PickedImage | null;
   bankNameError: string | null;
   chequeNumberError: string | null;
@@ -188,12 +183,7 @@ export class PayAlreadyChequePageState
 
   /** "submit" checks the connection and the form; without a tag (the retry) it reloads the accounts. */
   _loadBankDetailPage = async (tag?: 'submit'): Promise<void> => {
-    const connected = await AppUtils.checkInternetConnection();
-    if (!connected) {
-      this.setState({ hasError: true, errorMessage: NO_INTERNET, errorType: LoadingErrorType.INTERNET });
-      return;
-    }
-    this.setState({ hasError: false, errorType: null, errorMessage: null });
+    if (!(await checkConnection((s) => this.setState(s)))) return;
     if (tag === 'submit') this.doPayment();
     else this.getBankAccount();
   };

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { PayAlreadyEFTPageStatePresentor, type IPaymentBankModel } from '../presenter/PaymentBankModel';
-import { NO_INTERNET, StepErrorView, StepHeading } from '../widgets/paymentParts';
+import { checkConnection, StepErrorView, StepHeading, type StepErrorState } from '../widgets/paymentParts';
 import type { PaymentDetails } from './PayAlreadyChequePage';
 import { AccountChooser, accountIdOf, DateField } from './detailFields';
 
@@ -15,10 +13,7 @@ interface Props {
   onSubmit: (details: PaymentDetails) => void;
 }
 
-interface State {
-  hasError: boolean;
-  errorType: LoadingErrorType | null;
-  errorMessage: string | null;
+interface State extends StepErrorState {
   transferDate: string;
   transferDateError: string | null;
   reference: string;
@@ -47,12 +42,7 @@ export class PayAlreadyEFTPageState extends TwState<Props, State> implements IPa
   }
 
   _loadEFTDetailPage = async (): Promise<void> => {
-    const connected = await AppUtils.checkInternetConnection();
-    if (!connected) {
-      this.setState({ hasError: true, errorMessage: NO_INTERNET, errorType: LoadingErrorType.INTERNET });
-      return;
-    }
-    this.setState({ hasError: false, errorType: null, errorMessage: null });
+    if (!(await checkConnection((s) => this.setState(s)))) return;
     this.presenter = new PayAlreadyEFTPageStatePresentor(this);
     void this.presenter.getBankAccounts();
   };

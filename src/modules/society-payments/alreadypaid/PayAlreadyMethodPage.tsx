@@ -1,9 +1,14 @@
 import Box from '@mui/material/Box';
-import { AppUtils } from '../../../core/utils/AppUtils';
 import { TwState } from '../../../toolkit/TwState';
-import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { PayAlreadyMethodPresentor, type PayAlreadyMethodView } from '../presenter/PayAlreadyMethodPresentor';
-import { NO_INTERNET, OptionCard, StepErrorView, StepHeading } from '../widgets/paymentParts';
+import {
+  checkConnection,
+  failedState,
+  OptionCard,
+  StepErrorView,
+  StepHeading,
+  type StepErrorState,
+} from '../widgets/paymentParts';
 import { stepLoader } from '../widgets/stepLoader';
 
 /** A way the member may have paid. */
@@ -22,11 +27,8 @@ interface Props {
   onNext: (map: { data: OfflineMethod[] }) => void;
 }
 
-interface State {
+interface State extends StepErrorState {
   loading: boolean;
-  hasError: boolean;
-  errorType: LoadingErrorType | null;
-  errorMessage: string | null;
   methods: OfflineMethod[];
 }
 
@@ -46,12 +48,8 @@ export class PayAlreadyMethodPageState extends TwState<Props, State> implements 
   }
 
   _loadPaymentModes = async (): Promise<void> => {
-    const connected = await AppUtils.checkInternetConnection();
-    if (!connected) {
-      this.setState({ hasError: true, errorMessage: NO_INTERNET, errorType: LoadingErrorType.INTERNET });
-      return;
-    }
-    this.setState({ hasError: false, errorType: null, errorMessage: null, loading: true });
+    if (!(await checkConnection((s) => this.setState(s)))) return;
+    this.setState({ loading: true });
     this.presenter = new PayAlreadyMethodPresentor(this);
     void this.presenter.getPaymentMethodsForMember();
   };
@@ -73,12 +71,7 @@ export class PayAlreadyMethodPageState extends TwState<Props, State> implements 
   }
 
   private showFailed(): void {
-    this.setState({
-      loading: false,
-      hasError: true,
-      errorMessage: MODES_FAILED,
-      errorType: LoadingErrorType.ERROR,
-    });
+    this.setState({ loading: false, ...failedState(MODES_FAILED) });
   }
 
   _paymentClicked(tapped: OfflineMethod): void {

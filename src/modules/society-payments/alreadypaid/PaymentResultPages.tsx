@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { popOwnRoute, useRoute } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
-import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { PageBar } from '../widgets/paymentParts';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 
 function ResultPage({
@@ -22,21 +21,7 @@ function ResultPage({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          px: back ? 0.5 : 2,
-          bgcolor: 'primary.main',
-        }}
-      >
-        {back && <BackButton1 iconSize={18} lightIcon />}
-        <Typography component="h1" sx={{ color: 'primary.contrastText', ...LARGE_BOLD }}>
-          {title}
-        </Typography>
-      </Box>
+      <PageBar title={title} background="primary.main" back={back} />
       <Box
         sx={{
           flex: 1,

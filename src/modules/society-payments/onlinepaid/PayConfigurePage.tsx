@@ -1,13 +1,10 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { sharedSetting } from '../../../config/environment/settings';
 import { TwPlatform } from '../../../core/platform/TwPlatform';
 import { AppUtils } from '../../../core/utils/AppUtils';
-import { TapButtonBase } from '../../../toolkit/tap';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
-import { StepHeading } from '../widgets/paymentParts';
+import { OptionCard, PageBar, StepHeading } from '../widgets/paymentParts';
 
 export interface BankHelp {
   img: string;
@@ -49,55 +46,25 @@ export async function _launchURL(url: string): Promise<void> {
 export function PayConfigurePage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          px: 0.5,
-          bgcolor: cssColor(TwColor.primaryflat),
-        }}
-      >
-        <BackButton1 iconSize={18} lightIcon />
-        <Typography component="h1" variant="h6" sx={{ color: '#fff', fontSize: 18 }}>
-          {'Payment'.toLowerCase()}
-        </Typography>
-      </Box>
+      <PageBar title={'Payment'.toLowerCase()} background={cssColor(TwColor.primaryflat)} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <StepHeading>{'Choose Your Bank to See the Process'.toLowerCase()}</StepHeading>
         {payconfigure().map((entry) => (
-          <TapButtonBase
+          <OptionCard
             key={entry.name}
-            onClick={() => _launchURL(entry.youtube_link)}
-            sx={{
-              display: 'flex',
-              width: '100%',
-              justifyContent: 'flex-start',
-              gap: 1.5,
-              p: 1,
-              mb: 1,
-              border: `1px solid ${cssColor(0xffe0e0e0)}`,
-              borderRadius: '4px',
-              textAlign: 'left',
-            }}
-          >
-            <Box
-              component="img"
-              src={entry.img}
-              alt=""
-              sx={{ width: 40, height: 40, objectFit: 'contain', borderRadius: '5px', flex: 'none' }}
-            />
-            <Typography component="span" sx={{ flex: 1 }}>
-              {entry.name.toLowerCase()}
-            </Typography>
-            <Box
-              component="img"
-              src="images/play-icon.png"
-              alt=""
-              sx={{ width: 36, height: 36, flex: 'none' }}
-            />
-          </TapButtonBase>
+            img={entry.img}
+            imgSize={40}
+            name={entry.name}
+            onTap={() => _launchURL(entry.youtube_link)}
+            trailing={
+              <Box
+                component="img"
+                src="images/play-icon.png"
+                alt=""
+                sx={{ width: 36, height: 36, flex: 'none' }}
+              />
+            }
+          />
         ))}
       </Box>
     </Box>

@@ -2,16 +2,20 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
-import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { IconFont, RUPEE } from '../../../ui/widgets/IconFont';
-import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import type { PayConfirmPageView } from '../presenter/PaymentModeModel';
 import { PayConfirmPagePresentor } from '../presenter/PayConfirmPagePresentor';
-import { NO_INTERNET, StepErrorView, StepHeading } from '../widgets/paymentParts';
+import {
+  checkConnection,
+  failedState,
+  StepErrorView,
+  StepHeading,
+  type StepErrorState,
+} from '../widgets/paymentParts';
 import { stepLoader } from '../widgets/stepLoader';
 import type { GatewayMap } from './PayMethodPage';
 
@@ -24,12 +28,9 @@ interface Props {
   onPay: (empty: Record<string, never>) => Promise<void> | void;
 }
 
-interface State {
+interface State extends StepErrorState {
   loading: boolean;
   charges: JsonMap | null;
-  hasError: boolean;
-  errorType: LoadingErrorType | null;
-  errorMessage: string | null;
 }
 
 function Row({ label, value, small = false }: { label: string; value: unknown; small?: boolean }) {
@@ -60,12 +61,7 @@ export class PayConfirmPageState extends TwState<Props, State> implements PayCon
 
   /** "pay" starts the payment once the connection is there; otherwise the charges are asked for. */
   _loadPaymentDetailsPage = async (tag?: 'pay'): Promise<void> => {
-    const connected = await AppUtils.checkInternetConnection();
-    if (!connected) {
-      this.setState({ hasError: true, errorMessage: NO_INTERNET, errorType: LoadingErrorType.INTERNET });
-      return;
-    }
-    this.setState({ hasError: false, errorType: null, errorMessage: null });
+    if (!(await checkConnection((s) => this.setState(s)))) return;
     if (tag === 'pay') await this.props.onPay({});
     else this.paymentDetail();
   };
@@ -94,13 +90,7 @@ export class PayConfirmPageState extends TwState<Props, State> implements PayCon
   }
 
   private showChargesFailed(): void {
-    this.setState({
-      loading: false,
-      charges: null,
-      hasError: true,
-      errorType: LoadingErrorType.ERROR,
-      errorMessage: CHARGES_FAILED,
-    });
+    this.setState({ loading: false, charges: null, ...failedState(CHARGES_FAILED) });
   }
 
   override render() {

@@ -12,7 +12,7 @@ import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { PageBar } from '../widgets/paymentParts';
 import { PayConfigurePage } from './PayConfigurePage';
 import type { MethodHandOver } from './PayMethodPage';
 
@@ -112,15 +112,7 @@ export class PayEcollectPageState extends TwState<{ handOver: MethodHandOver }, 
   override render() {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
-        <Box
-          component="header"
-          sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, bgcolor: 'primary.main' }}
-        >
-          <BackButton1 iconSize={18} lightIcon />
-          <Typography component="h1" sx={{ color: 'primary.contrastText', ...LARGE_BOLD }}>
-            {'Payment'.toLowerCase()}
-          </Typography>
-        </Box>
+        <PageBar title={'Payment'.toLowerCase()} background="primary.main" />
         <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 3 }}>
           <CompletedSteps />
           <Typography component="h2" variant="subtitle1" align="center" sx={{ fontWeight: 500 }}>

@@ -1,14 +1,17 @@
 import Box from '@mui/material/Box';
-import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
-import { textForm } from '../../../core/values/textForm';
 import { TwState } from '../../../toolkit/TwState';
-import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { TwNoData } from '../../../ui/widgets/TwNoData';
 import type { GatewayEntry, PayMethodPageView } from '../presenter/PaymentModeModel';
 import type { MethodEntry } from '../presenter/Yesbank';
 import { PayMethodPagePresentor } from '../presenter/PayMethodPagePresentor';
-import { NO_INTERNET, OptionCard, StepErrorView, StepHeading } from '../widgets/paymentParts';
+import {
+  checkConnection,
+  OptionCard,
+  StepErrorView,
+  StepHeading,
+  type StepErrorState,
+} from '../widgets/paymentParts';
 import { stepLoader } from '../widgets/stepLoader';
 
 export const NOT_CONFIGURED =
@@ -19,11 +22,8 @@ interface Props {
   onSelect: (gateway: GatewayEntry) => void;
 }
 
-interface State {
+interface State extends StepErrorState {
   gateways: GatewayEntry[];
-  hasError: boolean;
-  errorType: LoadingErrorType | null;
-  errorMessage: string | null;
   loading: boolean;
 }
 
@@ -43,19 +43,14 @@ export class PayGatewayPageState extends TwState<Props, State> implements PayMet
   }
 
   _loadPaymentGateways = async (): Promise<void> => {
-    const connected = await AppUtils.checkInternetConnection();
-    if (!connected) {
-      this.setState({ hasError: true, errorMessage: NO_INTERNET, errorType: LoadingErrorType.INTERNET });
-      return;
-    }
-    this.setState({ hasError: false, errorType: null, errorMessage: null, loading: true });
+    if (!(await checkConnection((s) => this.setState(s)))) return;
+    this.setState({ loading: true });
     this.selectPaymentGateway();
   };
 
   selectPaymentGateway(): void {
     this.presenter = new PayMethodPagePresentor(this);
-    const unit = this.props.unit;
-    void this.presenter.getOnlinePaymentModes(textForm(unit?.soc_id), textForm(unit?.unit_id));
+    void this.presenter.getModesOfUnit(this.props.unit);
   }
 
   onSuccessPaymentMode(gateways: GatewayEntry[], _methods: MethodEntry[]): void {

@@ -1,14 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
-import { textForm } from '../../../core/values/textForm';
 import { TwState } from '../../../toolkit/TwState';
-import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import type { GatewayEntry, PayMethodPageView } from '../presenter/PaymentModeModel';
 import { PayMethodPagePresentor } from '../presenter/PayMethodPagePresentor';
 import type { MethodEntry } from '../presenter/Yesbank';
-import { NO_INTERNET, OptionCard, StepErrorView, StepHeading } from '../widgets/paymentParts';
+import {
+  checkConnection,
+  OptionCard,
+  StepErrorView,
+  StepHeading,
+  type StepErrorState,
+} from '../widgets/paymentParts';
 import { stepLoader } from '../widgets/stepLoader';
 
 export const NO_ONLINE_OPTION =
@@ -35,11 +38,8 @@ interface Props {
   onSelect: (handOver: MethodHandOver) => void;
 }
 
-interface State {
+interface State extends StepErrorState {
   methods: MethodEntry[];
-  hasError: boolean;
-  errorType: LoadingErrorType | null;
-  errorMessage: string | null;
   loading: boolean;
 }
 
@@ -59,19 +59,12 @@ export class PayMethodPageState extends TwState<Props, State> implements PayMeth
   }
 
   _loadPaymentMethodPage = async (): Promise<void> => {
-    const connected = await AppUtils.checkInternetConnection();
-    if (!connected) {
-      this.setState({ hasError: true, errorMessage: NO_INTERNET, errorType: LoadingErrorType.INTERNET });
-      return;
-    }
-    this.setState({ hasError: false, errorType: null, errorMessage: null });
-    this.selectPaymentMethod();
+    if (await checkConnection((s) => this.setState(s))) this.selectPaymentMethod();
   };
 
   selectPaymentMethod(): void {
     this.presenter = new PayMethodPagePresentor(this);
-    const unit = this.props.unit;
-    void this.presenter.getOnlinePaymentModes(textForm(unit?.soc_id), textForm(unit?.unit_id));
+    void this.presenter.getModesOfUnit(this.props.unit);
   }
 
   onSuccessPaymentMode(gateways: GatewayEntry[], _methods: MethodEntry[]): void {

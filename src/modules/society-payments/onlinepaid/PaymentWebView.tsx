@@ -1,14 +1,13 @@
 import type { ContextType, SyntheticEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { Environment } from '../../../config/environment/Environment';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { paymentWebViewHost, type PaymentWebViewHost } from '../../../platform/paymentWebView';
 import { KestrelKeys, popOwnRoute, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { PageBar } from '../widgets/paymentParts';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 
 /** The society web site's dashboard, where a payment ends; null while the domain is not set. */
@@ -70,22 +69,7 @@ export class PaymentWebViewState extends TwState<{ url: string }, State> {
   override render() {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh' }}>
-        <Box
-          component="header"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            minHeight: 56,
-            px: 0.5,
-            boxShadow: 1,
-            color: 'grey.800',
-          }}
-        >
-          <BackButton1 iconSize={22} />
-          <Typography component="h1" variant="h6" sx={{ fontSize: 18 }}>
-            payment
-          </Typography>
-        </Box>
+        <PageBar title="payment" shadow={1} />
         <Box sx={{ position: 'relative', flex: 1, display: 'flex' }}>
           {!this.state.loaded && (
             <Box

@@ -1,13 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColorStepper } from '../../../config/colors/TwColorStepper';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { TwState } from '../../../toolkit/TwState';
 import { appBarThemeLight } from '../../../ui/theme/lightthemeData';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { PageBar } from '../widgets/paymentParts';
 
 /** One step of a stepper frame: its page, and a title and subtitle that the frame never shows. */
 export class StapperBody {
@@ -158,30 +157,17 @@ export class StepperMainWidgetState extends TwState<StepperMainWidgetProps, Stat
       <Box
         sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'background.default' }}
       >
-        <Box
-          component="header"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            minHeight: 56,
-            px: 0.5,
-            bgcolor: cssColor(bar.backgroundColor),
-            boxShadow: bar.elevation,
+        <PageBar
+          title={this.props.title ?? ''}
+          background={undefined}
+          shadow={bar.elevation}
+          titleSx={{
+            color: TITLE_COLOUR,
+            fontSize: bar.titleTextStyle.fontSize,
+            fontWeight: bar.titleTextStyle.fontWeight,
+            letterSpacing: `${bar.titleTextStyle.letterSpacing}px`,
           }}
-        >
-          <BackButton1 iconSize={18} />
-          <Typography
-            component="h1"
-            sx={{
-              color: TITLE_COLOUR,
-              fontSize: bar.titleTextStyle.fontSize,
-              fontWeight: bar.titleTextStyle.fontWeight,
-              letterSpacing: `${bar.titleTextStyle.letterSpacing}px`,
-            }}
-          >
-            {this.props.title ?? ''}
-          </Typography>
-        </Box>
+        />
         <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 3 }}>
           {this.getStepHeading()}
           {this.getPage()}
