@@ -1,6 +1,5 @@
 import { InMemoryContactBook, overrideDeviceContacts, type DeviceContact } from '../platform/contacts';
 import { hostChannels, MAIN_ACTIVITY_CHANNEL, RecordingMethodChannel } from '../platform/hostChannel';
-import { FramePaymentWebViewHost, overridePaymentWebViewHost } from '../platform/paymentWebView';
 import { simulatedUrls } from './services/urls';
 
 const phone = (value: string) => ({ label: 'mobile', value });
@@ -50,7 +49,10 @@ export function installSimulatedHost(): void {
   };
   hostChannels.use(host);
   overrideDeviceContacts(new InMemoryContactBook(demoContacts));
-  overridePaymentWebViewHost(new FramePaymentWebViewHost(simulatedSocietyPage));
+  // Loaded apart, so that the start-up does not list the payment pages' chunk among its own.
+  void import('../platform/paymentWebView').then((web) =>
+    web.overridePaymentWebViewHost(new web.FramePaymentWebViewHost(simulatedSocietyPage)),
+  );
 }
 
 /**

@@ -76,9 +76,6 @@ export abstract class BaseConfig implements Config {
   get hivedeskClientSecret() {
     return this.own('HIVEDESK_CLIENT_SECRET');
   }
-  get societyWebDomain() {
-    return this.own('SOCIETY_WEB_DOMAIN');
-  }
   get keepgateAppUrl() {
     return this.own('KEEPGATE_APP_URL');
   }

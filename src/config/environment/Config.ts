@@ -28,8 +28,6 @@ export interface Config {
   readonly hivedeskAppId: string;
   readonly hivedeskClientId: string;
   readonly hivedeskClientSecret: string;
-  /** The society web site's domain: its dashboard there ends a payment page. Empty when unset. */
-  readonly societyWebDomain: string;
   readonly ecollectKey: string;
   readonly keepgateAppUrl: string;
   readonly keepgateAppId: string;

@@ -1,4 +1,4 @@
-import { memoryFiles } from '../../core/network2/http/requestFiles';
+import { memoryFiles } from './memoryFiles';
 
 export type ImageSource = 'camera' | 'gallery';
 

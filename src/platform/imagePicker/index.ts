@@ -1,1 +1,2 @@
 export * from './ImagePicker';
+export * from './memoryFiles';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryFiles } from '../../../core/network2/http/requestFiles';
+import { memoryFiles } from '../../../platform/imagePicker';
 import { overrideImagePicker, RecordingImagePicker, type ImagePicker } from '../../../platform/imagePicker';
 import { ImagePickerHandler } from './ImagePickerHandler';
 

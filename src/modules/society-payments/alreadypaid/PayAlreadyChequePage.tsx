@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import UploadIcon from '@mui/icons-material/Upload';
 import { debugPrint } from '../../../core/log/debugPrint';
-import { memoryFiles } from '../../../core/network2/http/requestFiles';
+import { memoryFiles } from '../../../platform/imagePicker';
 import type { JsonMap } from '../../../core/utils/records';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { KestrelKeys, RouteContext, RouteShape, showDialog, useNavigator } from '../../../toolkit/navigator';

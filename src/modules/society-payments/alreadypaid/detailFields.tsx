@@ -1,21 +1,11 @@
 import { useContext } from 'react';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { format, isValid, parse } from 'date-fns';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { useTapGuard } from '../../../toolkit/tap';
 
-export const DATE_FORMAT = 'dd/MM/yyyy';
-export const FIRST_DATE = new Date(1900, 0, 1);
 export const LAST_CHEQUE_DATE = new Date(2100, 0, 1);
-
-/** The field's date, or today when it is empty or unreadable. */
-function initialOf(text: string): Date {
-  const date = parse(text, DATE_FORMAT, new Date());
-  return text !== '' && isValid(date) ? date : new Date();
-}
 
 /**
  * A date field without a cursor: a tap opens the calendar from 1 January 1900 to `maxDate`, at the
@@ -38,13 +28,9 @@ export function DateField({
   const open = useTapGuard(async () => {
     const navigator = scope?.navigator ?? KestrelKeys.navKey.currentState;
     if (!navigator) return;
-    const { pickDate } = await import('./datePickerDialog');
-    const picked = await pickDate(navigator, {
-      initial: initialOf(value),
-      minDate: FIRST_DATE,
-      maxDate: maxDate(),
-    });
-    if (picked) onChange(format(picked, DATE_FORMAT));
+    const { pickDateText } = await import('./datePickerDialog');
+    const picked = await pickDateText(navigator, value, maxDate());
+    if (picked !== undefined) onChange(picked);
   });
   return (
     <TextField
@@ -82,12 +68,16 @@ export function AccountChooser({
       label={'Deposit In Bank Account'.toLowerCase()}
       value={selected !== null && names.includes(selected) ? selected : ''}
       onChange={(e) => onChange(e.target.value)}
+      slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
       fullWidth
     >
+      <option value="" disabled>
+        {'Deposit In Bank Account'.toLowerCase()}
+      </option>
       {names.map((name, i) => (
-        <MenuItem key={`${name}-${i}`} value={name}>
+        <option key={`${name}-${i}`} value={name}>
           {name}
-        </MenuItem>
+        </option>
       ))}
     </TextField>
   );

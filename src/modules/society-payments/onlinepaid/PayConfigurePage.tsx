@@ -4,6 +4,7 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { sharedSetting } from '../../../config/environment/settings';
 import { TwPlatform } from '../../../core/platform/TwPlatform';
 import { AppUtils } from '../../../core/utils/AppUtils';
+import { asMap } from '../../../core/utils/records';
 import { OptionCard, PageBar, StepHeading } from '../widgets/paymentParts';
 
 export interface BankHelp {
@@ -12,21 +13,32 @@ export interface BankHelp {
   youtube_link: string;
 }
 
-const bank = (img: string, name: string, setting: string): BankHelp => ({
-  img,
-  name,
-  youtube_link: sharedSetting(setting),
-});
+/** The setting VITE_ECOLLECT_VIDEOS: a JSON map of each bank's video address and "channel". */
+function videos(): Record<string, unknown> {
+  try {
+    return asMap(JSON.parse(sharedSetting('ECOLLECT_VIDEOS'))) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+const video = (key: string): string => {
+  const address = videos()[key];
+  return typeof address === 'string' ? address : '';
+};
 
 /** The banks whose videos show how to set up the society's e-collect account, in display order. */
-export const payconfigure = (): BankHelp[] => [
-  bank('images/hdfc-bank.png', 'HDFC Bank', 'ECOLLECT_VIDEO_HDFC'),
-  bank('images/icici-bank.png', 'ICICI Bank', 'ECOLLECT_VIDEO_ICICI'),
-  bank('images/axis-bank.png', 'Axis Bank', 'ECOLLECT_VIDEO_AXIS'),
-  bank('images/sbi-bank.png', 'State Bank of India', 'ECOLLECT_VIDEO_SBI'),
-  bank('images/kotak-bank.png', 'Kotak Mahindra Bank', 'ECOLLECT_VIDEO_KOTAK'),
-  bank('images/other-bank.png', 'Other Bank', 'ECOLLECT_VIDEO_OTHER'),
-];
+export const payconfigure = (): BankHelp[] =>
+  (
+    [
+      ['images/hdfc-bank.png', 'HDFC Bank', 'hdfc'],
+      ['images/icici-bank.png', 'ICICI Bank', 'icici'],
+      ['images/axis-bank.png', 'Axis Bank', 'axis'],
+      ['images/sbi-bank.png', 'State Bank of India', 'sbi'],
+      ['images/kotak-bank.png', 'Kotak Mahindra Bank', 'kotak'],
+      ['images/other-bank.png', 'Other Bank', 'other'],
+    ] as const
+  ).map(([img, name, key]) => ({ img, name, youtube_link: video(key) }));
 
 /**
  * Opens a bank's video. A link that cannot open fails with "Could not launch …", which reaches the
@@ -36,7 +48,7 @@ export async function _launchURL(url: string): Promise<void> {
   if (TwPlatform.isIos()) {
     if (await AppUtils.canLaunchUrl(url)) return AppUtils.launchUrl(url, { forceSafariVC: false });
     if (await AppUtils.canLaunchUrl(url)) return AppUtils.launchUrl(url);
-    throw new Error(`Could not launch ${sharedSetting('ECOLLECT_VIDEO_CHANNEL')}`);
+    throw new Error(`Could not launch ${video('channel')}`);
   }
   if (await AppUtils.canLaunchUrl(url)) return AppUtils.launchUrl(url);
   throw new Error(`Could not launch ${url}`);

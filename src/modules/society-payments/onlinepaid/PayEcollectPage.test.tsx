@@ -74,14 +74,14 @@ describe('the e-collect page', () => {
       'other bank',
     ]);
     await user.click(screen.getByRole('button', { name: 'state bank of india' }));
-    expect(launcher.launched).toEqual([{ url: 'https://videos.simulated.test/watch?v=ecollect-sbi' }]);
+    expect(launcher.launched).toEqual([{ url: 'https://videos.simulated.test/4' }]);
   });
 });
 
 describe('opening a bank video', () => {
   it.each([
     ['android', 'Could not launch not a link'],
-    ['ios', 'Could not launch https://videos.simulated.test/orbitnest'],
+    ['ios', 'Could not launch https://videos.simulated.test/'],
   ] as const)('a link that cannot open fails on %s with %j', async (platform, message) => {
     overridePlatformCode(platform);
     await expect(_launchURL('not a link')).rejects.toThrow(message);

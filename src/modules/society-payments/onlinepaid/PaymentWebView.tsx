@@ -1,7 +1,7 @@
 import type { ContextType, SyntheticEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Environment } from '../../../config/environment/Environment';
+import { sharedSetting } from '../../../config/environment/settings';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { paymentWebViewHost, type PaymentWebViewHost } from '../../../platform/paymentWebView';
@@ -12,7 +12,7 @@ import { DashboardHelper } from '../../home/loader/DashboardHelper';
 
 /** The society web site's dashboard, where a payment ends; null while the domain is not set. */
 export function dashboardMarker(): string | null {
-  const domain = Environment.config.societyWebDomain.trim();
+  const domain = sharedSetting('SOCIETY_WEB_DOMAIN').trim();
   return domain === '' ? null : `${domain}/dashboard`;
 }
 

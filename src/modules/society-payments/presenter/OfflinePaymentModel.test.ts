@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { memoryFiles } from '../../../core/network2/http/requestFiles';
+import { memoryFiles } from '../../../platform/imagePicker';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { demoReportedPayments, demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
