@@ -1,3 +1,4 @@
+import DialogTitle from '@mui/material/DialogTitle';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -6,10 +7,18 @@ import { showDialog, useNavigator, type NavigatorState } from '../../../toolkit/
 
 // The calendar dialog of the payment forms; loaded on first use, as the picker is large.
 
-function CalendarDialog({ initial, minDate, maxDate }: { initial: Date; minDate: Date; maxDate: Date }) {
+interface Bounds {
+  title: string;
+  initial: Date;
+  minDate: Date;
+  maxDate: Date;
+}
+
+function CalendarDialog({ title, initial, minDate, maxDate }: Bounds) {
   const navigator = useNavigator();
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
+      <DialogTitle sx={{ pb: 0 }}>{title}</DialogTitle>
       <StaticDatePicker
         defaultValue={initial}
         minDate={minDate}
@@ -23,10 +32,7 @@ function CalendarDialog({ initial, minDate, maxDate }: { initial: Date; minDate:
 }
 
 /** The day picked between `minDate` and `maxDate`, or undefined when cancelled. */
-export function pickDate(
-  navigator: NavigatorState,
-  bounds: { initial: Date; minDate: Date; maxDate: Date },
-): Promise<Date | undefined> {
+export function pickDate(navigator: NavigatorState, bounds: Bounds): Promise<Date | undefined> {
   return showDialog<Date>({ navigator, builder: () => <CalendarDialog {...bounds} /> });
 }
 
@@ -39,11 +45,12 @@ const FIRST_DATE = new Date(1900, 0, 1);
  */
 export async function pickDateText(
   navigator: NavigatorState,
+  title: string,
   text: string,
   maxDate: Date,
 ): Promise<string | undefined> {
   const shown = parse(text, DATE_FORMAT, new Date());
   const initial = text !== '' && isValid(shown) ? shown : new Date();
-  const picked = await pickDate(navigator, { initial, minDate: FIRST_DATE, maxDate });
+  const picked = await pickDate(navigator, { title, initial, minDate: FIRST_DATE, maxDate });
   return picked && format(picked, DATE_FORMAT);
 }

@@ -29,7 +29,7 @@ export function DateField({
     const navigator = scope?.navigator ?? KestrelKeys.navKey.currentState;
     if (!navigator) return;
     const { pickDateText } = await import('./datePickerDialog');
-    const picked = await pickDateText(navigator, value, maxDate());
+    const picked = await pickDateText(navigator, label.toLowerCase(), value, maxDate());
     if (picked !== undefined) onChange(picked);
   });
   return (

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { createRef, Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColorStepper } from '../../../config/colors/TwColorStepper';
@@ -92,9 +92,16 @@ export class StepperMainWidgetState extends TwState<StepperMainWidgetProps, Stat
   readonly headingsTappable = false;
   readonly showTitles = false;
 
+  private readonly page = createRef<HTMLDivElement>();
+
   constructor(props: StepperMainWidgetProps) {
     super(props);
     props.onCreated(this);
+  }
+
+  // The control that moved the stepper on has gone with its step: the focus goes to the new step.
+  override componentDidUpdate(_props: StepperMainWidgetProps, previous: State): void {
+    if (previous.currentStep !== this.state.currentStep) this.page.current?.focus();
   }
 
   get currentStep(): number {
@@ -148,7 +155,18 @@ export class StepperMainWidgetState extends TwState<StepperMainWidgetProps, Stat
   getPage(): ReactNode {
     const step = this.steps[this.currentStep - 1];
     // The key makes a step's page start afresh when it becomes current.
-    return step ? <Fragment key={this.currentStep}>{step.content}</Fragment> : null;
+    return step ? (
+      <Box
+        key={this.currentStep}
+        ref={this.page}
+        tabIndex={-1}
+        role="group"
+        aria-label={`step ${this.currentStep} of ${this.steps.length}`}
+        sx={{ outline: 'none' }}
+      >
+        {step.content}
+      </Box>
+    ) : null;
   }
 
   override render() {
