@@ -233,8 +233,7 @@ describe('the transfer form and the outcomes', () => {
     await pickDay(user, 'enter transaction date', 2);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(toasts()).toContain('Please select bank'));
-    await user.click(screen.getByLabelText('deposit in bank account'));
-    await user.click(await screen.findByRole('option', { name: 'HDFC Bank - Society Current' }));
+    await user.selectOptions(screen.getByLabelText('deposit in bank account'), 'HDFC Bank - Society Current');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     return nav;
   }
@@ -291,8 +290,7 @@ describe('the transfer form and the outcomes', () => {
     await user.click(screen.getByRole('button', { name: 'electronic fund transfer' }));
     await screen.findByText('add eft details');
     await pickDay(user, 'enter transaction date', 2);
-    await user.click(screen.getByLabelText('deposit in bank account'));
-    await user.click(await screen.findByRole('option', { name: 'HDFC Bank - Society Current' }));
+    await user.selectOptions(screen.getByLabelText('deposit in bank account'), 'HDFC Bank - Society Current');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('Payment is processing...');
     act(() => void nav.pop());

@@ -25,9 +25,14 @@ beforeEach(() => {
   LocalStorage.resetForTests();
   overridePlatformCode('android');
   overrideUrlLauncher((launcher = new RecordingUrlLauncher()));
+  vi.stubEnv(
+    'VITE_ECOLLECT_VIDEOS',
+    JSON.stringify({ sbi: 'https://videos.simulated.test/4', channel: 'https://videos.simulated.test/' }),
+  );
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  vi.unstubAllEnvs();
   overridePlatformCode(null);
   overrideUrlLauncher(null);
   KestrelKeys.navKey.currentState = null;
