@@ -13,7 +13,6 @@ void startApp({
         import('./app/testHooks'),
       ]);
       await startSimulatedServices();
-      exposeForBrowserTests();
     }
   },
   runApp: () => {

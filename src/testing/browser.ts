@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { hostEventChannels, MemoryEventChannel } from '../platform/hostChannel/EventChannel';
 import { handlers } from './services';
 import { simulatedGate } from './services/gate';
+import { exposeForBrowserTests } from '../app/testHooks';
 import { installSimulatedHost } from './simulatedHost';
 
 /** The simulated services for the preview build and the browser tests. */
@@ -32,6 +33,7 @@ export async function startSimulatedServices(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  // Last, so the app's own hooks follow at once (tests read them as soon as they exist).
+  // Last, the gate's and the app's own hooks together (tests read them as soon as they exist).
   exposeGateHooks();
+  exposeForBrowserTests();
 }

@@ -970,6 +970,26 @@ const seedGateChats = () => {
 /** The simulated gate service's chats; sends and read marks change them. */
 export const demoGateChats = seedGateChats();
 
+// What each society has set up for dues payments: its online gateways and their method codes, the
+// modes a member may report a payment by, and the accounts members pay into. Orbit Heights takes
+// cards and net banking through one gateway and cards and UPI through another.
+const seedSocietyPayments = (): Record<string, DemoRecord> => ({
+  '501': {
+    gatewaysv1: { YESPG: { NB: 1, CC: 1, DB: 1 }, MOBIKWIKPG: { CC: 1, UPI: 1 } },
+    offline_modes: { cheque: 'Cheque', cashtransfer: 'Electronic Fund Transfer' },
+    bank_accounts: [
+      { ledger_account_id: 3301, ledger_account_name: 'HDFC Bank - Society Current', default_account: 0 },
+      { ledger_account_id: 3302, ledger_account_name: 'SBI - Maintenance Collection', default_account: 1 },
+    ],
+  },
+  '502': { gatewaysv1: {}, offline_modes: { cashtransfer: 'Electronic Fund Transfer' }, bank_accounts: [] },
+});
+
+/** Each society's payment set-up, by society id. */
+export const demoSocietyPayments = seedSocietyPayments();
+
+/** Payments members reported as already made, in the order received; confirmed once confirmed. */
+export const demoReportedPayments: Record<string, unknown>[] = [];
 const templateCategory = (id: number, name: string, texts: string[]) => ({
   id,
   company_id: demoGateMember.society_id,
@@ -1183,4 +1203,6 @@ export function resetDemoData(): void {
   Object.assign(demoGate, seedGate());
   Object.assign(demoGateChats, seedGateChats());
   replaceContents(demoIntercomCalls, seedIntercomCalls());
+  replaceContents(demoSocietyPayments, seedSocietyPayments());
+  demoReportedPayments.splice(0, demoReportedPayments.length);
 }

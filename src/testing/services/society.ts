@@ -4,9 +4,12 @@ import { serviceControl, reply, type ReceivedRequest } from './control';
 import {
   demoAccounts,
   demoInvoices,
+  demoReportedPayments,
   demoSessionAccount,
+  demoSessionToken,
   demoSocieties,
   demoSocietyDirectory,
+  demoSocietyPayments,
   demoSocietyUnits,
   demoUnitAccounts,
   type DemoAccount,
@@ -22,6 +25,12 @@ export type SocietyEndpoint =
   | 'invoices'
   | 'invoice'
   | 'incidentalInvoice'
+  | 'paymentGateways'
+  | 'paymentCharges'
+  | 'memberModes'
+  | 'bankAccounts'
+  | 'payments'
+  | 'paymentConfirmation'
   | OnboardingEndpoint;
 
 /** The onboarding requests: buildings, units, member types and members, unit and change requests. */
@@ -170,6 +179,55 @@ const incidentalInvoices = (unitId: string) =>
     .slice(0, 1)
     .map((i) => ({ ...i, invoice_number: `INC-${String(i.invoice_number)}` }));
 
+const web = (path: string) => simulatedUrls.societyWeb(`api/v1/${path}`);
+
+/** The account whose name and session token a society web request carries, or undefined. */
+function webSessionAccount(query: Record<string, string>): DemoAccount | undefined {
+  const account = demoAccounts.find((a) => a.username === query.username);
+  return account && query.session_token === demoSessionToken(account.user_id) ? account : undefined;
+}
+
+/** The society's payment set-up, for a member with an approved unit of it; undefined otherwise. */
+function paymentSetUp(userId: string | number, socId: string, unitId: string) {
+  const member = approvedUnits(userId, socId).some((u) => String(u.unit_id) === unitId);
+  return member ? demoSocietyPayments[socId] : undefined;
+}
+
+/** A gateway's charges on an amount: card and net-banking fees with 18% GST; UPI is free. */
+function charges(amount: number, mode: string): number {
+  const fee = { CC: amount * 0.018, DB: amount * 0.009, NB: 15 }[mode] ?? 0;
+  return Math.round(fee * 1.18 * 100) / 100;
+}
+
+/** The society set-up a society token may use, or undefined. */
+const tokenSetUp = (token: string | undefined) => {
+  const holder = tokenHolder(token);
+  return holder && demoSocietyPayments[holder.socId];
+};
+
+const invalidToken = () => reply(401, { error: 'Invalid token' });
+
+/** The validation errors of a reported payment, by field. */
+function reportErrors(form: Record<string, string>): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  const need = (field: string, message: string) => {
+    if (!form[field]?.trim()) errors[field] = [message];
+  };
+  need('unit_id', 'The unit id field is required.');
+  need('payment_amount', 'The payment amount field is required.');
+  need('received_from', 'The received from field is required.');
+  need('payment_date', 'The payment date field is required.');
+  need('bank_account', 'The bank account field is required.');
+  if (form.payment_mode !== 'cheque' && form.payment_mode !== 'cashtransfer') {
+    errors.payment_mode = ['The selected payment mode is invalid.'];
+  }
+  if (form.payment_mode === 'cheque') {
+    need('transaction_reference', 'The cheque number field is required.');
+    need('cheque_date', 'The cheque date field is required.');
+  }
+  return errors;
+}
+
 export const societyHandlers: RequestHandler[] = [
   http.get(resident('users/properties/summary'), ({ request }) =>
     answer('units', request, (req) => {
@@ -277,6 +335,76 @@ export const societyHandlers: RequestHandler[] = [
       );
       if (!invoice) return reply(404, { error: 'Invoice not found' });
       return reply(200, { data: invoiceDetail(invoice, unit, true) });
+    }),
+  ),
+  // The society web service: its gateways and their methods, and a gateway's charges.
+  http.get(web('details/:socId/:unitId'), ({ request, params }) =>
+    answer('paymentGateways', request, ({ query }) => {
+      const account = webSessionAccount(query);
+      if (!account || !query.access_token) return invalidSession();
+      const setUp = paymentSetUp(account.user_id, String(params.socId), String(params.unitId));
+      if (!setUp) return notTheirUnit();
+      return reply(200, { data: { gatewaysv1: setUp.gatewaysv1 } });
+    }),
+  ),
+  http.get(web('get-pg-amount/:amount/:mode/:gateway'), ({ request, params }) =>
+    answer('paymentCharges', request, ({ query }) => {
+      if (!webSessionAccount(query)) return invalidSession();
+      const amount = Number(params.amount);
+      if (!(amount > 0)) return reply(422, { errors: { amount: ['The amount must be greater than 0.'] } });
+      const fee = charges(amount, String(params.mode));
+      return reply(200, {
+        data: {
+          base_amount: amount.toFixed(2),
+          convenience_charge: fee.toFixed(2),
+          payable_amount: (amount + fee).toFixed(2),
+        },
+      });
+    }),
+  ),
+  // Payments a member reports as already made, by cheque or transfer.
+  http.get(resident('payments/modes'), ({ request }) =>
+    answer('memberModes', request, ({ query }) => {
+      const setUp = tokenSetUp(query.token);
+      return setUp ? reply(200, { data: setUp.offline_modes }) : invalidToken();
+    }),
+  ),
+  http.get(resident('banks/accounts'), ({ request }) =>
+    answer('bankAccounts', request, ({ query }) => {
+      const setUp = tokenSetUp(query.token);
+      return setUp ? reply(200, { data: setUp.bank_accounts }) : invalidToken();
+    }),
+  ),
+  http.post(resident('payments'), ({ request }) =>
+    answer('payments', request, async ({ form }) => {
+      const attachment = (await request.formData()).get('attachment');
+      const holder = tokenHolder(form.token);
+      if (!holder) return invalidToken();
+      const errors = reportErrors(form);
+      if (Object.keys(errors).length > 0) return reply(422, { errors });
+      if (!approvedUnits(holder.userId, holder.socId).some((u) => String(u.unit_id) === form.unit_id)) {
+        return notTheirUnit();
+      }
+      const paymentToken = `demo-payment-${demoReportedPayments.length + 1}`;
+      const { token: _token, ...report } = form;
+      demoReportedPayments.push({
+        ...report,
+        attachment: typeof attachment === 'string' ? attachment : (attachment?.name ?? null),
+        payment_token: paymentToken,
+        confirmed: false,
+      });
+      return reply(200, { message: 'Payment recorded', data: { payment_token: paymentToken } });
+    }),
+  ),
+  http.post(resident('payments/confirmation'), ({ request }) =>
+    answer('paymentConfirmation', request, ({ form }) => {
+      if (!tokenHolder(form.token)) return invalidToken();
+      const account = demoAccounts.find((a) => a.username === form.username);
+      if (!account || form.session_token !== demoSessionToken(account.user_id)) return invalidSession();
+      const report = demoReportedPayments.find((p) => p.payment_token === form.payment_token);
+      if (!report || report.confirmed) return reply(404, { error: 'No such payment' });
+      report.confirmed = true;
+      return reply(200, { message: 'Your payment details have been sent to the complex office' });
     }),
   ),
 ];
