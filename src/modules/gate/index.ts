@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { JsonMap } from '../../core/utils/records';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 /** The legacy gate dashboard, for the given gate unit or, without one, the user's current unit. */
 export function KeepgateDashboard(_props: { unit?: JsonMap | null } = {}) {
@@ -51,13 +51,5 @@ export {
 export { KeepgateUtils } from './utils/KeepgateUtils';
 export { LoaderUtils } from './loader/LoaderUtils';
 export { ShimmerLoaderUtils } from './loader/ShimmerLoaderUtils';
-
-/** The gate card of the household tab. */
-export function TesselGate() {
-  return createElement(PlaceholderCard, { name: 'TesselGate', feature: 'Visitor gate' });
-}
-
-/** The legacy dashboard's gate card. */
-export function KeepgateCard() {
-  return createElement(PlaceholderCard, { name: 'KeepgateCard', feature: 'Visitor gate' });
-}
+export { TesselGate } from './card/TesselGate';
+export { KeepgateCard } from './card/KeepgateCard';

@@ -132,7 +132,11 @@ export function MyFlatsList({ origin }: { origin: number }) {
   });
 }
 
-/** The society search. */
-export function SocietyList() {
-  return createElement(PlaceholderScreen, { name: 'SocietyList', feature: 'Find your society' });
+/** The society search; `module` names the module it was opened for (1009: the visitor gate). */
+export function SocietyList({ module }: { module?: number }) {
+  return createElement(PlaceholderScreen, {
+    name: 'SocietyList',
+    feature: 'Find your society',
+    detail: module == null ? undefined : `Opened for ${module}.`,
+  });
 }
