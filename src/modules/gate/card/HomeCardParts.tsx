@@ -1,13 +1,24 @@
-import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { LoaderUtils } from '../loader/LoaderUtils';
+import type { ReactNode } from 'react';
 import { ValueListenableBuilder, type ValueNotifier } from '../../../toolkit/ValueNotifier';
+import { LoaderUtils } from '../loader/LoaderUtils';
+import {
+  emergencyInfo,
+  passShown,
+  unitInfo,
+  visitorInfo,
+  type UnitInfo,
+  type VisitorInfo,
+} from './homeCardRegions';
 import type { KeepgateInitResult } from './listener/KeepgateInitListener';
+
+// The regions of the home gate cards: each follows its own start-up results, shows its placeholder
+// while they are in progress, and is drawn again alone when one of them changes.
 
 type Holder = ValueNotifier<KeepgateInitResult>;
 
-/** A region that follows two start-up results: it alone is drawn again when either changes. */
-export function Follow({
+const placeholder = (code: number) => LoaderUtils.getLoaderWidget(null, code);
+
+function Follow({
   first,
   second,
   children,
@@ -24,24 +35,71 @@ export function Follow({
   );
 }
 
-export const placeholder = (code: number) => LoaderUtils.getLoaderWidget(null, code);
-
-/** A picture that leaves its place empty when it cannot be loaded. */
-export function CardPicture({ src, size }: { src: string; size: number }) {
-  const [failed, setFailed] = useState(false);
+/** The unit, once the start-up has reported. */
+export function UnitRegion({
+  startup,
+  children,
+}: {
+  startup: Holder;
+  children: (info: Exclude<UnitInfo, { kind: 'loading' }>) => ReactNode;
+}) {
   return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      onError={() => setFailed(true)}
-      sx={{
-        width: size,
-        height: size,
-        objectFit: 'contain',
-        flex: 'none',
-        visibility: failed ? 'hidden' : 'visible',
+    <ValueListenableBuilder
+      valueListenable={startup}
+      builder={(result) => {
+        const info = unitInfo(result);
+        return info.kind === 'loading' ? placeholder(131) : children(info);
       }}
     />
+  );
+}
+
+/** The pass button, once the start-up has reported. */
+export function PassRegion({ startup, children }: { startup: Holder; children: ReactNode }) {
+  return (
+    <ValueListenableBuilder
+      valueListenable={startup}
+      builder={(result) => (passShown(result) ? children : placeholder(132))}
+    />
+  );
+}
+
+/** The emergency button, only for a member who may raise alerts. */
+export function EmergencyRegion({
+  startup,
+  emergency,
+  children,
+}: {
+  startup: Holder;
+  emergency: Holder;
+  children: ReactNode;
+}) {
+  return (
+    <Follow first={startup} second={emergency}>
+      {(a, b) => {
+        const shown = emergencyInfo(a, b);
+        return shown === 'loading' ? placeholder(133) : shown === 'button' ? children : null;
+      }}
+    </Follow>
+  );
+}
+
+/** Today's visitors, the no-visitors text or the module description. */
+export function VisitorRegion({
+  startup,
+  visitorCount,
+  children,
+}: {
+  startup: Holder;
+  visitorCount: Holder;
+  children: (info: Exclude<VisitorInfo, { kind: 'loading' }>) => ReactNode;
+}) {
+  return (
+    <Follow first={startup} second={visitorCount}>
+      {(a, b) => {
+        const info = visitorInfo(a, b);
+        return info.kind === 'loading' ? placeholder(134) : children(info);
+      }}
+    </Follow>
   );
 }

@@ -5,19 +5,10 @@ import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { TapButton } from '../../../toolkit/tap';
-import { ValueListenableBuilder } from '../../../toolkit/ValueNotifier';
 import { DashboardCard } from '../../home/card/DashboardCard';
 import { GateHomeCardState } from './GateHomeCardState';
-import { Follow, placeholder } from './HomeCardParts';
-import {
-  emergencyInfo,
-  MODULE_DESCRIPTION,
-  NO_VISITORS,
-  passShown,
-  personsText,
-  unitInfo,
-  visitorInfo,
-} from './homeCardRegions';
+import { EmergencyRegion, PassRegion, UnitRegion, VisitorRegion } from './HomeCardParts';
+import { MODULE_DESCRIPTION, NO_VISITORS, personsText } from './homeCardRegions';
 
 const flatButtonSx = {
   color: 'common.white',
@@ -32,54 +23,34 @@ export class _TesselGateState extends GateHomeCardState {
   private content() {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: '4px' }}>
-        <ValueListenableBuilder
-          valueListenable={this.keepgateResult}
-          builder={(startup) => {
-            const info = unitInfo(startup);
-            if (info.kind === 'loading') return placeholder(131);
-            const text = info.kind === 'text' ? info.text : `${info.building} - ${info.unit}`;
-            return (
-              <Typography variant="subtitle2" component="p" noWrap>
-                {text}
-              </Typography>
-            );
-          }}
-        />
+        <UnitRegion startup={this.keepgateResult}>
+          {(info) => (
+            <Typography variant="subtitle2" component="p" noWrap>
+              {info.kind === 'text' ? info.text : `${info.building} - ${info.unit}`}
+            </Typography>
+          )}
+        </UnitRegion>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <ValueListenableBuilder
-            valueListenable={this.keepgateResult}
-            builder={(startup) =>
-              passShown(startup) ? (
-                <TapButton
-                  variant="contained"
-                  color="secondary"
-                  onClick={this._openKeepgatePass}
-                  sx={flatButtonSx}
-                >
-                  My Pass
-                </TapButton>
-              ) : (
-                placeholder(132)
-              )
-            }
-          />
-          <Follow first={this.keepgateResult} second={this.emergencyResult}>
-            {(startup, emergency) => {
-              const shown = emergencyInfo(startup, emergency);
-              if (shown === 'loading') return placeholder(133);
-              if (shown === 'nothing') return null;
-              return (
-                <TapButton
-                  variant="contained"
-                  color="primary"
-                  onClick={this._openEmergencyAlert}
-                  sx={flatButtonSx}
-                >
-                  Emergency
-                </TapButton>
-              );
-            }}
-          </Follow>
+          <PassRegion startup={this.keepgateResult}>
+            <TapButton
+              variant="contained"
+              color="secondary"
+              onClick={this._openKeepgatePass}
+              sx={flatButtonSx}
+            >
+              My Pass
+            </TapButton>
+          </PassRegion>
+          <EmergencyRegion startup={this.keepgateResult} emergency={this.emergencyResult}>
+            <TapButton
+              variant="contained"
+              color="primary"
+              onClick={this._openEmergencyAlert}
+              sx={flatButtonSx}
+            >
+              Emergency
+            </TapButton>
+          </EmergencyRegion>
         </Box>
       </Box>
     );
@@ -87,39 +58,29 @@ export class _TesselGateState extends GateHomeCardState {
 
   private footer() {
     return (
-      <Follow first={this.keepgateResult} second={this.visitorCountResult}>
-        {(startup, count) => {
-          const info = visitorInfo(startup, count);
-          switch (info.kind) {
-            case 'loading':
-              return placeholder(134);
-            case 'description':
-              return (
-                <Typography variant="body2" sx={{ ...subtitleSx, textAlign: 'justify' }}>
-                  {MODULE_DESCRIPTION.toLowerCase()}
-                </Typography>
-              );
-            case 'none':
-              return (
-                <Typography variant="body1" sx={subtitleSx}>
-                  {NO_VISITORS}
-                </Typography>
-              );
-            default:
-              return (
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                  <Typography variant="h6" component="p" sx={{ fontWeight: 700 }}>
-                    {personsText(info.count)}
-                  </Typography>
-                  <Typography variant="body1" sx={{ flex: 1, letterSpacing: '1.2px' }}>
-                    visited today
-                  </Typography>
-                  <ChevronRightIcon aria-hidden />
-                </Box>
-              );
-          }
-        }}
-      </Follow>
+      <VisitorRegion startup={this.keepgateResult} visitorCount={this.visitorCountResult}>
+        {(info) =>
+          info.kind === 'description' ? (
+            <Typography variant="body2" sx={{ ...subtitleSx, textAlign: 'justify' }}>
+              {MODULE_DESCRIPTION.toLowerCase()}
+            </Typography>
+          ) : info.kind === 'none' ? (
+            <Typography variant="body1" sx={subtitleSx}>
+              {NO_VISITORS}
+            </Typography>
+          ) : (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography variant="h6" component="p" sx={{ fontWeight: 700 }}>
+                {personsText(info.count)}
+              </Typography>
+              <Typography variant="body1" sx={{ flex: 1, letterSpacing: '1.2px' }}>
+                visited today
+              </Typography>
+              <ChevronRightIcon aria-hidden />
+            </Box>
+          )
+        }
+      </VisitorRegion>
     );
   }
 
