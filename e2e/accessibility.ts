@@ -20,6 +20,8 @@ export const KEPT_COLOUR_PAIRS: readonly KeptPair[] = [
   { text: '#ffffff', background: '#3aae97' },
   // The tab bar's labels keep their size.
   { text: '#eb2e2e', background: '#ffffff', where: '.MuiBottomNavigationAction-label' },
+  // The sending time under a sent message keeps its size and colours.
+  { text: '#757575', background: '#fff5e3', where: '[data-element]' },
 ];
 
 /** The route on top of the navigator's stack: the page, dialog or sheet the user is on. */

@@ -259,6 +259,38 @@ const seedMeetings = (): Record<string, unknown>[] => [
 /** The meetings the simulated meeting service knows, by "meeting_id". */
 export const demoMeetings: Record<string, unknown>[] = seedMeetings();
 
+/** A contact saved at the meeting service, as "contact/bulk" answers it. */
+export interface DemoMeetingContact {
+  _id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  mobile: string;
+}
+
+// The resident's contacts are the committee meeting's participants, under the same ids.
+const seedMeetingContacts = (): Record<string, DemoMeetingContact[]> => ({
+  '57': [
+    {
+      _id: '9001',
+      first_name: 'Asha',
+      last_name: 'Iyer',
+      email: 'asha.iyer@orbitnest.test',
+      mobile: '9876543210',
+    },
+    {
+      _id: '9002',
+      first_name: 'Ravi',
+      last_name: 'Menon',
+      email: 'ravi.menon@orbitnest.test',
+      mobile: '9123456780',
+    },
+  ],
+});
+
+/** Each meeting user's saved contacts, by meeting user id; "contact/bulk" adds to them. */
+export const demoMeetingContacts: Record<string, DemoMeetingContact[]> = seedMeetingContacts();
+
 /** The demo resident at the gate: the one gate unit's member, the gate sign-in token and visitor id. */
 export const demoGateMember = {
   access_token: 'demo-gate-token-9501',
@@ -691,6 +723,41 @@ const seedGateChats = () => {
 /** The simulated gate service's chats; sends and read marks change them. */
 export const demoGateChats = seedGateChats();
 
+const templateCategory = (id: number, name: string, texts: string[]) => ({
+  id,
+  company_id: demoGateMember.society_id,
+  unit_id: null,
+  name,
+  description: null,
+  created_by: 1,
+  updated_by: 1,
+  created_at: '2024-01-05 10:00:00',
+  updated_at: '2024-01-05 10:00:00',
+  templates: texts.map((msg_text, i) => ({
+    id: id * 100 + i + 1,
+    company_id: demoGateMember.society_id,
+    unit_id: null,
+    cat_id: id,
+    msg_text,
+    has_attachment: 0,
+    status: 1,
+    created_by: 1,
+    updated_by: 1,
+    created_at: '2024-01-05 10:00:00',
+    updated_at: '2024-01-05 10:00:00',
+  })),
+});
+
+/** The gate's predefined messages, every category in one list. */
+export const demoGateMessageTemplates = [
+  templateCategory(1, 'member-to-member', ['Hello! Are you at home?', 'Please call me when you are free.']),
+  templateCategory(2, 'member-to-gate', [
+    'Please send my guest up.',
+    'Please keep my parcel at the security desk.',
+    'I am expecting a delivery in the next hour.',
+  ]),
+];
+
 function replaceContents<T>(target: Record<string, T>, seed: Record<string, T>): void {
   for (const key of Object.keys(target)) delete target[key];
   Object.assign(target, seed);
@@ -706,6 +773,7 @@ export function resetDemoData(): void {
 
   replaceContents(demoMeetingUsers, seedMeetingUsers());
   demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());
+  replaceContents(demoMeetingContacts, seedMeetingContacts());
 
   Object.assign(demoGateSettings, seedGateSettings());
   Object.assign(demoGate, seedGate());

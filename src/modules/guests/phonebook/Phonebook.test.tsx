@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryContactBook, overrideDeviceContacts, type DeviceContact } from '../../../platform/contacts';
-import { gateDevice } from '../../../testing/gateScreens';
+import { gateDevice, toastTexts } from '../../../testing/gateScreens';
 import { Phonebook } from './Phonebook';
 import { buildPhonebookItems } from './phonebookEntries';
 
@@ -143,6 +143,54 @@ describe('Phonebook, single choice', () => {
     expect(await screen.findByText('No contacts found', {}, { timeout: 2000 })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await expect(closed).resolves.toBeUndefined();
+    expect(onClicked).not.toHaveBeenCalled();
+  });
+});
+
+describe('Phonebook, multiple choice', () => {
+  let device: ReturnType<typeof gateDevice>;
+  beforeEach(() => {
+    device = gateDevice();
+    overrideDeviceContacts(
+      new InMemoryContactBook([
+        contact('1', 'Meena Rao', ['9988776655'], ['meena@x.in']),
+        contact('2', 'Anil', ['9000011111', '9000022222']),
+        contact('3', null, ['9123456780']),
+      ]),
+    );
+  });
+  afterEach(() => overrideDeviceContacts(null));
+
+  it('keeps the selection through a search and hands it back in the order picked', async () => {
+    const onSelected = vi.fn();
+    const onClicked = vi.fn();
+    device.open(<Phonebook multiSelect onClicked={onClicked} onSelected={onSelected} />);
+    expect(screen.getByRole('heading', { name: 'select contacts' })).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'done' }, { timeout: 2000 }));
+    expect(toastTexts()).toEqual(['please select atleast 1 contact']);
+    expect(device.nav.routes).toHaveLength(2);
+
+    const anil = await screen.findAllByRole('button', { name: /anil/ }, { timeout: 2000 });
+    await userEvent.click(anil[1]);
+    await userEvent.click(screen.getByRole('button', { name: /9123456780/ }));
+    await userEvent.click(screen.getByRole('button', { name: /meena/ }));
+    await userEvent.click(screen.getByRole('button', { name: /9123456780/ }));
+    expect(screen.getByText('2 contacts selected')).toBeInTheDocument();
+    expect(screen.getByLabelText('selected contacts')).toHaveTextContent('Anil, Meena Rao');
+
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search contact' }), 'ani');
+    await waitFor(() => expect(screen.queryByRole('button', { name: /meena/ })).toBeNull());
+    const found = screen.getAllByRole('button', { name: /anil/ });
+    expect(found.map((row) => row.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'done' }));
+    expect(device.nav.routes).toHaveLength(1);
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    expect(onSelected.mock.calls[0][0]).toMatchObject([
+      { id: '2', number: '9000022222', is_selected: true },
+      { id: '1', number: '9988776655', email: 'meena@x.in', is_selected: true },
+    ]);
     expect(onClicked).not.toHaveBeenCalled();
   });
 });

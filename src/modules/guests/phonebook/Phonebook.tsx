@@ -1,9 +1,12 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import CheckIcon from '@mui/icons-material/Check';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
@@ -11,22 +14,31 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { deviceContacts } from '../../../platform/contacts';
 import { popOwnRoute, RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
-import { TapButtonBase } from '../../../toolkit/tap';
+import { TapButtonBase, TapIconButton } from '../../../toolkit/tap';
+import { Toastly } from '../../../ui/toast/Toastly';
 import { TwState } from '../../../toolkit/TwState';
 import { visuallyHidden } from '../../../ui/theme/CommonStyles';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { PageLoaderUtils } from '../../../ui/widgets/PageLoader';
-import { buildPhonebookItems, isPadding, type ContactEntry, type PhonebookItem } from './phonebookEntries';
+import {
+  buildPhonebookItems,
+  isPadding,
+  selectionKey,
+  type ContactEntry,
+  type PhonebookItem,
+} from './phonebookEntries';
 
 /** How long the loader shows before the address book is read. */
 export const PHONEBOOK_FIRST_LOAD_DELAY_MS = 500;
 
 interface Props {
-  /** A single choice (the only kind so far). */
-  multiSelect?: false;
-  /** Called once with the picked contact, after the picker has closed. */
+  /** True for a multiple choice confirmed with Done; a single choice otherwise. */
+  multiSelect?: boolean;
+  /** Single choice: called once with the picked contact, after the picker has closed. */
   onClicked: (contact: ContactEntry) => void;
+  /** Multiple choice: called once with the selected contacts in the order picked, after the picker has closed. */
+  onSelected?: (contacts: ContactEntry[]) => void;
 }
 
 interface State {
@@ -34,7 +46,12 @@ interface State {
   loading: boolean;
   searching: boolean;
   query: string;
+  /** How many contacts are selected. */
+  count: number;
 }
+
+// Green 500 of the Material palette, the colour of a selected row's tick.
+const TICK_GREEN = '#4caf50';
 
 /**
  * The app's contact picker over the device's address book: one row per phone number, with a search.
@@ -44,9 +61,15 @@ export class Phonebook extends TwState<Props, State> {
   static override contextType = RouteContext;
   declare context: RouteScope | null;
 
-  override state: State = { items: null, loading: true, searching: false, query: '' };
+  override state: State = { items: null, loading: true, searching: false, query: '', count: 0 };
 
   private readonly _onClicked = this.props.onClicked;
+  /** The selection in the order picked; it outlives searches and reloads. */
+  private readonly selection = new Map<string, ContactEntry>();
+
+  private get multiSelect(): boolean {
+    return this.props.multiSelect === true;
+  }
   private firstLoad: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
@@ -65,7 +88,11 @@ export class Phonebook extends TwState<Props, State> {
     this.setState({ loading: true });
     let items: PhonebookItem[];
     try {
-      items = buildPhonebookItems(await deviceContacts().list(query));
+      const contacts = await deviceContacts().list(query);
+      items = buildPhonebookItems(
+        contacts,
+        this.multiSelect ? { isSelected: (key) => this.selection.has(key) } : {},
+      );
     } catch {
       // What failed may name a contact: only the fact goes to the log.
       debugPrint('phone book: the address book could not be read');
@@ -120,6 +147,29 @@ export class Phonebook extends TwState<Props, State> {
     if (this.close()) this._onClicked(entry);
   };
 
+  private toggle = (entry: ContactEntry): void => {
+    const key = selectionKey(entry);
+    if (this.selection.has(key)) {
+      this.selection.delete(key);
+      entry.is_selected = false;
+    } else {
+      entry.is_selected = true;
+      this.selection.set(key, entry);
+    }
+    this.setState({ count: this.selection.size });
+  };
+
+  private onDone = (): void => {
+    if (this.selection.size === 0) {
+      Toastly.error('please select atleast 1 contact');
+      return;
+    }
+    const onSelected = this.props.onSelected;
+    if (!onSelected) return;
+    const chosen = Array.from(this.selection.values());
+    if (this.close()) onSelected(chosen);
+  };
+
   override render() {
     return (
       <WillPopScope onWillPop={this.onWillPop}>
@@ -137,7 +187,7 @@ export class Phonebook extends TwState<Props, State> {
               {this.state.searching ? (
                 <>
                   <Typography component="h1" sx={visuallyHidden}>
-                    {'Select a contact'.toLowerCase()}
+                    {this.title()}
                   </Typography>
                   <InputBase
                     autoFocus
@@ -153,9 +203,16 @@ export class Phonebook extends TwState<Props, State> {
                 </>
               ) : (
                 <>
-                  <Typography component="h1" sx={{ ...textStyleCss(TWTextStyle.appbartext), flex: 1 }}>
-                    {'Select a contact'.toLowerCase()}
-                  </Typography>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
+                      {this.title()}
+                    </Typography>
+                    {this.multiSelect && this.state.count > 0 && (
+                      <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgrey) }}>
+                        {this.countLine()}
+                      </Typography>
+                    )}
+                  </Box>
                   <IconButton aria-label="search" onClick={this._startSearch}>
                     <SearchIcon />
                   </IconButton>
@@ -163,9 +220,65 @@ export class Phonebook extends TwState<Props, State> {
               )}
             </Toolbar>
           </AppBar>
-          {this.buildBody()}
+          <Box sx={{ flex: 1 }}>{this.buildBody()}</Box>
+          {this.multiSelect && this.buildSelectionBar()}
         </Box>
       </WillPopScope>
+    );
+  }
+
+  private title(): string {
+    return (this.multiSelect ? 'Select contacts' : 'Select a contact').toLowerCase();
+  }
+
+  private countLine(): string {
+    const n = this.state.count;
+    return `${n} contact${n > 1 ? 's' : ''} selected`.toLowerCase();
+  }
+
+  /** Done, and under it the names picked so far. */
+  private buildSelectionBar() {
+    const names = Array.from(this.selection.values())
+      .map((e) => e.name?.trim() ?? '')
+      .filter((name) => name !== '');
+    return (
+      <Box sx={{ position: 'sticky', bottom: 0 }}>
+        <TapIconButton
+          aria-label="done"
+          onClick={this.onDone}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: this.selection.size > 0 ? 64 : 16,
+            width: 56,
+            height: 56,
+            bgcolor: 'secondary.main',
+            color: cssColor(TwColor.white),
+            boxShadow: 3,
+            '&:hover': { bgcolor: 'secondary.dark' },
+          }}
+        >
+          <CheckIcon sx={{ fontSize: 21 }} />
+        </TapIconButton>
+        {this.selection.size > 0 && (
+          <Box
+            aria-label="selected contacts"
+            sx={{
+              height: 48,
+              bgcolor: 'primary.main',
+              boxShadow: `0 -1px 4px ${cssColor(withOpacity(TwColor.lightgrey, 0.5))}`,
+              color: cssColor(TwColor.white),
+              display: 'flex',
+              alignItems: 'center',
+              px: 2,
+              overflowX: 'auto',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {names.join(', ')}
+          </Box>
+        )}
+      </Box>
     );
   }
 
@@ -201,9 +314,12 @@ export class Phonebook extends TwState<Props, State> {
 
   private buildRow(entry: ContactEntry) {
     const name = entry.name?.trim() ? entry.name : null;
+    const multi = this.multiSelect;
+    const Row = multi ? ButtonBase : TapButtonBase;
     return (
-      <TapButtonBase
-        onClick={() => this.onRow(entry)}
+      <Row
+        aria-pressed={multi ? entry.is_selected : undefined}
+        onClick={() => (multi ? this.toggle(entry) : this.onRow(entry))}
         sx={{
           width: '100%',
           justifyContent: 'flex-start',
@@ -241,7 +357,24 @@ export class Phonebook extends TwState<Props, State> {
             {entry.number}
           </Typography>
         </Box>
-      </TapButtonBase>
+        {multi && (
+          <Box aria-hidden sx={{ ml: 'auto', flexShrink: 0, display: 'flex' }}>
+            {entry.is_selected ? (
+              <CheckCircleIcon sx={{ fontSize: 22, color: TICK_GREEN }} />
+            ) : (
+              <Box
+                sx={{
+                  width: 18,
+                  height: 18,
+                  m: '2px',
+                  borderRadius: '50%',
+                  border: `2px solid ${cssColor(0xffe0e0e0)}`,
+                }}
+              />
+            )}
+          </Box>
+        )}
+      </Row>
     );
   }
 }
