@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The screens these cards open come with import(); loaded here, they are there at once.
+import '../../gate-settings';
+import '../../guests';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
@@ -52,9 +55,6 @@ function show(card: 'legacy' | 'tabbed') {
   nav = new NavigatorState({ '/': () => (card === 'legacy' ? <KeepgateCard /> : <TesselGate />) }, '/');
   return render(<Navigator state={nav} />);
 }
-
-// Screens these cards open load their modules' chunks; here they are loaded before the clock is faked.
-beforeAll(() => Promise.all([import('../../gate-settings'), import('../../guests')]));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

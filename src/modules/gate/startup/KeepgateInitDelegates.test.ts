@@ -1,4 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The permission step loads the settings module with import(); loaded here, it is there at once.
+import '../../gate-settings';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
@@ -74,9 +76,6 @@ async function until(check: () => void): Promise<void> {
   }
 }
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
-
-// The permission step loads the settings module; here it is loaded before the clock is faked.
-beforeAll(() => import('../../gate-settings'));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
