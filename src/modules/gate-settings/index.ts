@@ -41,3 +41,4 @@ export { MyVisitorTrackDomesticPresentor } from './staff/MyVisitorTrackDomesticP
 export { MyVisitorTrackDomesticModel } from './staff/MyVisitorTrackDomesticModel';
 export type { MyVisitorTrackDomesticView } from './staff/MyVisitorTrackDomesticView';
 export { TWUserIconAvatar } from './staff/TWUserIconAvatar';
+export { VisitorSettingList } from './visitor/VisitorSettingListPlaceholder';

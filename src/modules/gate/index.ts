@@ -1,28 +1,14 @@
 import { createElement } from 'react';
 import type { JsonMap } from '../../core/utils/records';
-import type { NavigatorState } from '../../toolkit/navigator';
-import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 /** The legacy gate dashboard, for the given gate unit or, without one, the user's current unit. */
-export function KeepgateDashboard(_props: { unit?: JsonMap | null } = {}) {
-  return createElement(PlaceholderScreen, { name: 'KeepgateDashboard', feature: 'Visitor gate' });
+export function LegacyKeepgateDashboard(_props: { unit?: JsonMap | null } = {}) {
+  return createElement(PlaceholderScreen, { name: 'LegacyKeepgateDashboard', feature: 'Visitor gate' });
 }
 
-export class KeepgateNotificationActionDelegate {
-  handleKeepgateNotification(
-    context: NavigatorState | null | undefined,
-    _data: Record<string, string>,
-  ): void {
-    TwNavigator.push(
-      context,
-      createElement(PlaceholderScreen, {
-        name: 'KeepgateNotificationActionDelegate',
-        feature: 'Visitor gate',
-      }),
-    );
-  }
-}
+export { KeepgateDashboard, type KeepgateDashboardProps } from './dashboard/KeepgateDashboard';
+export { KeepgateNotificationActionDelegate } from './notification/KeepgateNotificationActionDelegate';
 export { KeepgateInitApiListener } from './KeepgateInitApiListener';
 
 // The gate client shared by the gate, guest, intercom and settings modules. The model lives with

@@ -25,6 +25,7 @@ export type { AlwaysAllowedVisitorView } from './allowed/AlwaysAllowedVisitorVie
 export { MyVisitorsList } from './MyVisitorsList';
 export { MyDomesticHelpList } from './MyDomesticHelpList';
 export { openPass } from './openPass';
+export { AlwaysAllowedVisitorList } from './AlwaysAllowedVisitorList';
 
 export class NewGuestInvitationActionDelegate {
   async handleNewGuestInvitationAction(

@@ -33,3 +33,4 @@ export {
   MessageTemplatesPresenter,
   type LoadMessageTemplatesListener,
 } from './templates/MessageTemplatesPresenter';
+export { IntercomCategoryList } from './directory/IntercomCategoryList';

@@ -130,27 +130,45 @@ describe('legacy gate card', () => {
 });
 
 describe('card tap', () => {
+  const placeholder = (name: string, detail: string) => () => {
+    expect(placeholderShown(name)).toBe(true);
+    expect(placeholderShown(detail)).toBe(true);
+  };
   it.each([
-    ['no gate units', 'SocietyList', null, null, 'Opened for 1009.'],
-    ['none active', 'MyFlatsList', [PENDING], null, 'Opened from 1009.'],
-    ['an active unit, none chosen', 'MyFlatsList', [PENDING, UNIT], null, 'Opened from 1009.'],
-    ['a default unit', 'KeepgateDashboard', [PENDING, UNIT], UNIT, '8001'],
+    ['no gate units', 'the society search', null, null, placeholder('SocietyList', 'Opened for 1009.')],
+    ['none active', 'the units list', [PENDING], null, placeholder('MyFlatsList', 'Opened from 1009.')],
+    [
+      'an active unit, none chosen',
+      'the units list',
+      [PENDING, UNIT],
+      null,
+      placeholder('MyFlatsList', 'Opened from 1009.'),
+    ],
+    [
+      'a default unit',
+      'its gate dashboard',
+      [PENDING, UNIT],
+      UNIT,
+      () => {
+        expect(screen.getByRole('heading', { name: 'visitor gate' })).toBeInTheDocument();
+        expect(screen.getByText('A Wing-A-101')).toBeVisible();
+      },
+    ],
   ])(
     '%s opens %s, behind the introduction only the first time',
-    async (_case, target, units, selected, detail) => {
+    async (_case, _target, units, selected, shown) => {
       store(units, selected);
       show('legacy');
       fireEvent.click(screen.getByRole('button', { name: 'tesselgate' }));
       await until(() => expect(screen.getByRole('button', { name: 'Got it' })).toBeVisible());
       fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
-      await until(() => expect(placeholderShown(target)).toBe(true));
-      expect(placeholderShown(detail)).toBe(true);
+      await until(shown);
       expect(nav.routes).toHaveLength(2);
       expect(memory.values.get('myvisitor_intro')).toBe('true');
 
       act(() => void nav.pop());
       fireEvent.click(screen.getByRole('button', { name: 'tesselgate' }));
-      await until(() => expect(placeholderShown(target)).toBe(true));
+      await until(shown);
       expect(screen.queryByRole('button', { name: 'Got it' })).toBeNull();
     },
   );
