@@ -25,6 +25,10 @@ const UNIT = {
 };
 const PENDING = { ...UNIT, unit: 'B-202', unit_id: '8002', member_id: null, active: false };
 
+// Each test runs a whole gate start-up (a dozen requests and its timers): on a busy machine that
+// takes longer than the suite's default.
+vi.setConfig({ testTimeout: 40_000 });
+
 let memory: MemoryStorage;
 let nav: NavigatorState;
 

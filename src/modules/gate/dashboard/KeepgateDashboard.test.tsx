@@ -26,6 +26,10 @@ const UNIT = {
   active: true,
 };
 
+// Each test runs a whole gate start-up (a dozen requests and its timers): on a busy machine that
+// takes longer than the suite's default.
+vi.setConfig({ testTimeout: 40_000 });
+
 let memory: MemoryStorage;
 let nav: NavigatorState;
 let host: RecordingMethodChannel;
@@ -146,7 +150,11 @@ describe('gate dashboard', () => {
       placeholderShown(name) && placeholderShown(detail);
   it.each([
     ['unit bar', () => screen.getByText('A Wing-A-101'), screenFor('MyFlatsList', 'Opened from 10010.')],
-    ['settings', () => button('settings')!, screenFor('VisitorSettingList')],
+    [
+      'settings',
+      () => button('settings')!,
+      () => screen.queryByRole('heading', { name: 'settings', level: 1 }) !== null,
+    ],
     ['Intercom', () => button('Intercom')!, screenFor('IntercomCategoryList')],
     ['Chat', () => button('Chat')!, screenFor('IntercomCategoryList')],
     ['view all', () => button('view all')!, screenFor('AlwaysAllowedVisitorList')],

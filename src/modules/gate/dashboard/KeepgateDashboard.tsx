@@ -32,7 +32,7 @@ import {
   UnitBar,
 } from './dashboardParts';
 import { KeepgateInitDelegate } from './delegate/KeepgateInitDelegate';
-import { KeepgateTheme } from './KeepgateTheme';
+import { VisitorTheme } from '../../../ui/theme/VisitorTheme';
 import { KeepgateInitResult, KeepgateInitState } from './listener/KeepgateInitListener';
 
 /** The gate module's origin code for a units list opened from the gate dashboard's unit bar. */
@@ -277,7 +277,7 @@ export class _KeepgateDashboardState extends TwState<KeepgateDashboardProps, Sta
 
   override render() {
     return (
-      <KeepgateTheme>
+      <VisitorTheme>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'primary.light' }}>
           <HiddenHeading>visitor gate</HiddenHeading>
           {this.header()}
@@ -287,7 +287,7 @@ export class _KeepgateDashboardState extends TwState<KeepgateDashboardProps, Sta
             {this.body()}
           </Box>
         </Box>
-      </KeepgateTheme>
+      </VisitorTheme>
     );
   }
 }
