@@ -9,6 +9,7 @@ import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { hostChannels } from '../../../platform/hostChannel';
 import { placeholderShown } from '../../../testing/placeholders';
 import { demoGate, demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
+import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { simulatedGate } from '../../../testing/services/gate';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { KeepgateCard } from './KeepgateCard';
@@ -35,20 +36,7 @@ let nav: NavigatorState;
 const loaders = () =>
   [...document.querySelectorAll('[data-loader-code]')].map((e) => e.getAttribute('data-loader-code'));
 
-/** Lets pending work run, moving the fake clock 50 ms at a time. */
-async function until(check: () => void): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      return check();
-    } catch (e) {
-      if (i > 400) throw e;
-      await act(async () => {
-        await new Promise((resolve) => setImmediate(resolve));
-        await vi.advanceTimersByTimeAsync(50);
-      });
-    }
-  }
-}
+const until = (check: () => void) => untilOnFakeClock(check, { stepMs: 50, wrap: act });
 
 function store(units: unknown[] | null, selected: unknown = null) {
   if (units) SsoStorage.setAllKeepGateUnit(units as Record<string, unknown>[]);

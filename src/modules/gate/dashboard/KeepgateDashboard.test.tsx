@@ -11,6 +11,7 @@ import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { hostChannels, MAIN_ACTIVITY_CHANNEL, RecordingMethodChannel } from '../../../platform/hostChannel';
 import { placeholderShown } from '../../../testing/placeholders';
 import { demoGate, demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
+import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedApp } from '../../../testing/services/sso/app';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
@@ -38,20 +39,7 @@ const loaders = () =>
   [...document.querySelectorAll('[data-loader-code]')].map((e) => e.getAttribute('data-loader-code'));
 const button = (name: string) => screen.queryByRole('button', { name });
 
-/** Lets pending work run, moving the fake clock 50 ms at a time. */
-async function until(check: () => void): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      return check();
-    } catch (e) {
-      if (i > 400) throw e;
-      await act(async () => {
-        await new Promise((resolve) => setImmediate(resolve));
-        await vi.advanceTimersByTimeAsync(50);
-      });
-    }
-  }
-}
+const until = (check: () => void) => untilOnFakeClock(check, { stepMs: 50, wrap: act });
 
 function open(props: { gateUnit?: Record<string, unknown> | null } = { gateUnit: UNIT }) {
   nav = new NavigatorState({ '/': () => <p>home</p> }, '/');

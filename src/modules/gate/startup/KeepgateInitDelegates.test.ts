@@ -12,6 +12,7 @@ import {
   demoResidentProfile,
   resetDemoData,
 } from '../../../testing/services/demoData';
+import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedApp } from '../../../testing/services/sso/app';
 import { ValueNotifier } from '../../../toolkit/ValueNotifier';
@@ -60,21 +61,7 @@ const listener = () =>
 const of = (callback: string) => heard.filter((h) => h.callback === callback);
 const states = (callback: string) => of(callback).map((h) => h.state);
 
-/**
- * Lets pending work run, moving the fake clock a millisecond at a time (the request layer has a
- * timer of its own); timings are checked between results, which the steps' timers fix exactly.
- */
-async function until(check: () => void): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      return check();
-    } catch (e) {
-      if (i > 500) throw e;
-      await new Promise((resolve) => setImmediate(resolve));
-      await vi.advanceTimersByTimeAsync(10);
-    }
-  }
-}
+const until = (check: () => void) => untilOnFakeClock(check, { stepMs: 10, tries: 500 });
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => {
