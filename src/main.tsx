@@ -8,10 +8,7 @@ void startApp({
   beforeStart: async () => {
     // Test builds only; the production bundle drops this branch and the simulated services with it.
     if (import.meta.env.MODE === 'test') {
-      const [{ startSimulatedServices }, { exposeForBrowserTests }] = await Promise.all([
-        import('./testing/browser'),
-        import('./app/testHooks'),
-      ]);
+      const { startSimulatedServices } = await import('./testing/browser');
       await startSimulatedServices();
     }
   },

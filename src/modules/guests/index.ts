@@ -24,6 +24,8 @@ export { AlwaysAllowedVisitorModel } from './allowed/AlwaysAllowedVisitorModel';
 export type { AlwaysAllowedVisitorView } from './allowed/AlwaysAllowedVisitorView';
 export { MyVisitorsList } from './MyVisitorsList';
 export { MyDomesticHelpList } from './MyDomesticHelpList';
+export { openPass } from './openPass';
+export { AlwaysAllowedVisitorList } from './AlwaysAllowedVisitorList';
 
 export class NewGuestInvitationActionDelegate {
   async handleNewGuestInvitationAction(

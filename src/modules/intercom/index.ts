@@ -57,3 +57,4 @@ export {
 export { IntercomParser } from './calls/IntercomParser';
 export { IntercomUtils } from './calls/IntercomUtils';
 export { MemberPresenter, NO_PROFILE, type MemberPageOptions } from './calls/MemberPresenter';
+export { IntercomCategoryList } from './directory/IntercomCategoryList';

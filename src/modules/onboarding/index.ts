@@ -34,7 +34,14 @@ export class ApartmentNotificationActionDelegate {
   }
 }
 
-export { SwitchComplexPresentor, storeDefaultUnits, type IUnitsDetails, type UnitRecord } from './units';
+export {
+  SwitchComplexPresentor,
+  UnitsErrorListener,
+  UnitsListener,
+  storeDefaultUnits,
+  type IUnitsDetails,
+  type UnitRecord,
+} from './units';
 // The gate model lives with the unit loads it started with; the gate module re-exports it.
 export {
   KeepGateModel,

@@ -41,7 +41,12 @@ export type GateEndpoint =
   | 'companyBuildings'
   | 'companyUnits'
   | 'unitMembers'
-  | 'unitRequest';
+  | 'unitRequest'
+
+  | 'login'
+  | 'profile'
+  | 'buildings'
+  | 'visits';
 
 const { control, answer } = serviceControl<GateEndpoint>();
 
@@ -545,55 +550,69 @@ const allowedVisitorHandlers: RequestHandler[] = [
   ),
 ];
 
+const todaysVisits = flatLog(
+  'visits',
+  (entry, query) =>
+    (query.only_today_visitor !== '1' || isToday(entry)) &&
+    (query['visitor_type[0]'] === undefined || visitorType(entry) === query['visitor_type[0]']),
+);
+
+/** The gate sign-in: the client settings, then the account's session, then the unit's society. */
+function signIn(form: Record<string, string>): Response {
+  const config = Environment.config;
+  if (
+    form.client_id !== config.keepgateClientId ||
+    form.client_secret !== config.keepgateClientSecret ||
+    form.grant_type !== 'password'
+  ) {
+    return HttpResponse.json({ status_code: 401, error: 'Invalid client' }, { status: 401 });
+  }
+  const account = demoAccounts.find((a) => a.user_id === sessionOwner(new URLSearchParams(form)));
+  if (!account || account.username !== form.username) return invalidSession();
+  const societies = (demoGate.requests[account.user_id] ?? []).map((r) =>
+    String((r.complex as { company_id?: unknown } | undefined)?.company_id),
+  );
+  if (form.company_id && !societies.includes(form.company_id)) {
+    return HttpResponse.json(
+      { status_code: 422, errors: { company_id: ['The selected company id is invalid.'] } },
+      { status: 422 },
+    );
+  }
+  return HttpResponse.json({
+    status_code: 200,
+    message: 'Logged in',
+    data: {
+      token_type: 'Bearer',
+      expires_in: 86400,
+      access_token: simulatedGate.accessToken(account.user_id),
+    },
+  });
+}
+
 export const gateHandlers: RequestHandler[] = [
   http.post(simulatedUrls.gate('users/login'), async ({ request }) => {
-    const form = await gateFields(request);
+    const form = await gateFields(request.clone());
     logins.push(form);
-    const config = Environment.config;
-    if (
-      form.client_id !== config.keepgateClientId ||
-      form.client_secret !== config.keepgateClientSecret ||
-      form.grant_type !== 'password'
-    ) {
-      return HttpResponse.json({ status_code: 401, error: 'Invalid client' }, { status: 401 });
-    }
-    const account = demoAccounts.find((a) => a.user_id === sessionOwner(new URLSearchParams(form)));
-    if (!account || account.username !== form.username) return invalidSession();
-    const societies = (demoGate.requests[account.user_id] ?? []).map((r) =>
-      String((r.complex as { company_id?: unknown } | undefined)?.company_id),
-    );
-    if (form.company_id && !societies.includes(form.company_id)) {
-      return HttpResponse.json(
-        { status_code: 422, errors: { company_id: ['The selected company id is invalid.'] } },
-        { status: 422 },
-      );
-    }
-    return HttpResponse.json({
-      status_code: 200,
-      message: 'Logged in',
-      data: {
-        token_type: 'Bearer',
-        expires_in: 86400,
-        access_token: simulatedGate.accessToken(account.user_id),
-      },
-    });
+    return answer('login', request, () => signIn(form));
   }),
-  http.get(simulatedUrls.gate('users/profile'), ({ request }) => {
-    const account = gateAccount(new URL(request.url).searchParams.get('access_token'));
-    if (!account) return invalidGateToken();
-    return HttpResponse.json({
-      status_code: 200,
-      data: {
-        users: {
-          user_id: 5000 + account.user_id,
-          visitor_id: gateVisitorId(account),
-          username: account.username,
-          mobile: account.mobile,
-          email: account.email,
+  http.get(simulatedUrls.gate('users/profile'), ({ request }) =>
+    answer('profile', request, ({ query }) => {
+      const account = gateAccount(query.access_token);
+      if (!account) return invalidGateToken();
+      return HttpResponse.json({
+        status_code: 200,
+        data: {
+          users: {
+            user_id: 5000 + account.user_id,
+            visitor_id: gateVisitorId(account),
+            username: account.username,
+            mobile: account.mobile,
+            email: account.email,
+          },
         },
-      },
-    });
-  }),
+      });
+    }),
+  ),
   http.get(simulatedUrls.gate('users/requests/:userId'), ({ request, params }) =>
     answer('units', request, (req) => {
       const account = sessionAccount(req);
@@ -602,26 +621,22 @@ export const gateHandlers: RequestHandler[] = [
     }),
   ),
   // Every demo society has its intercom set up, so "check_intercom_config" changes nothing.
-  http.get(simulatedUrls.gate('buildings'), ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const account = gateAccount(query.get('access_token'));
-    if (!account) return invalidGateToken();
-    const societies = new Set(
-      (demoGate.requests[account.user_id] ?? [])
-        .filter((r) => r.status === 'accepted')
-        .map((r) => Number((r.complex as { company_id?: unknown } | undefined)?.company_id)),
-    );
-    const buildings = [...societies].flatMap((id) => demoGate.buildings[id] ?? []);
-    return HttpResponse.json({ status_code: 200, data: gatePage(buildings, query.get('page')) });
-  }),
-  http.get(
-    simulatedUrls.gate('visits/logs/units/:flatId'),
-    flatLog(
-      'visits',
-      (entry, query) =>
-        (query.only_today_visitor !== '1' || isToday(entry)) &&
-        (query['visitor_type[0]'] === undefined || visitorType(entry) === query['visitor_type[0]']),
-    ),
+  http.get(simulatedUrls.gate('buildings'), ({ request }) =>
+    answer('buildings', request, () => {
+      const query = new URL(request.url).searchParams;
+      const account = gateAccount(query.get('access_token'));
+      if (!account) return invalidGateToken();
+      const societies = new Set(
+        (demoGate.requests[account.user_id] ?? [])
+          .filter((r) => r.status === 'accepted')
+          .map((r) => Number((r.complex as { company_id?: unknown } | undefined)?.company_id)),
+      );
+      const buildings = [...societies].flatMap((id) => demoGate.buildings[id] ?? []);
+      return HttpResponse.json({ status_code: 200, data: gatePage(buildings, query.get('page')) });
+    }),
+  ),
+  http.get(simulatedUrls.gate('visits/logs/units/:flatId'), (info) =>
+    answer('visits', info.request, () => todaysVisits(info)),
   ),
   http.get(
     simulatedUrls.gate('members/:flatId/staffs/log'),
