@@ -24,6 +24,15 @@ export { ContactsModel } from './create/ContactsModel';
 export type { ContactsView } from './create/ContactsView';
 export { VaruViviDetailsStep1 } from './create/VaruViviDetailsStep1';
 export { VaruViviParticipantsStep1 } from './create/VaruViviParticipantsStep1';
+export {
+  VaruViviCreate1,
+  MEETING_DASHBOARD_CARD,
+  MEETING_LIST,
+  NEW_MEETING_CREATED,
+} from './create/VaruViviCreate1';
+export { VaruViviList } from './listing/VaruViviList';
+export { VaruViviCalendarHelper, meetingEventMap } from './calendar/VaruViviCalendarHelper';
+export { CalendarEventsHandler, CalendarResult } from './calendar/CalendarEventsHandler';
 
 export class MeetingNotificationActionDelegate {
   handleMeetingNotification(context: NavigatorState | null | undefined, _data: Record<string, string>): void {
