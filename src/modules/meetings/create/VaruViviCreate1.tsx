@@ -14,13 +14,13 @@ import { textForm } from '../../../core/values/textForm';
 import { RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { loadingDialog, updateLoadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
+import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import type { Calling } from '../base/MeetingBaseModel';
+import { NO_INTERNET_TEXT, showProgressIfOnline } from '../base/sendOnline';
 import { meetingEventMap, VaruViviCalendarHelper } from '../calendar/VaruViviCalendarHelper';
 import { MeetingScreen } from '../details/meetingScreen';
-import { NO_INTERNET_TEXT } from '../details/VaruViviMain';
 import { VaruViviDetailsModel } from '../details/VaruViviDetailsModel';
 import { VaruViviDetailsPresenter } from '../details/VaruViviDetailsPresenter';
 import { MEETING_DETAILS, type VaruViviDetailsView } from '../details/VaruViviDetailsView';
@@ -323,17 +323,7 @@ export class VaruViviCreate1
   }
 
   private async save(send: () => void): Promise<void> {
-    const online = await AppUtils.checkInternetConnection();
-    if (!this.mounted) return;
-    if (!online) {
-      Toastly.error(NO_INTERNET_TEXT);
-      return;
-    }
-    if (this._progressDialog) {
-      updateLoadingDialog(this._progressDialog, this.savingText);
-      this._progressDialog.show();
-    }
-    send();
+    if (await showProgressIfOnline(this, this._progressDialog, this.savingText)) send();
   }
 
   createVaruViviSuccess(response: unknown, _meeting: JsonMap, { callingType }: Calling): void {
