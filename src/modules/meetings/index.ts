@@ -10,8 +10,13 @@ export { Logger } from './logger/Logger';
 export { UserHelper1, type UserDataListener1 } from './login/UserHelper1';
 export { MeetingLoginHandler } from './login/MeetingLoginHandler';
 export { MeetingProfileHandler } from './login/MeetingProfileHandler';
-export { VaruViviMain } from './details/VaruViviMain';
-export { VaruViviJoin } from './join/VaruViviJoin';
+// The screens load with their own chunks, so the dashboards' cards load light.
+export {
+  LazyVaruViviMain as VaruViviMain,
+  LazyVaruViviJoin as VaruViviJoin,
+  LazyVaruViviCreate1 as VaruViviCreate1,
+  LazyVaruViviList as VaruViviList,
+} from './lazy';
 export { StepData } from './pojo/StepData';
 export { LoaderUtils } from './utils/LoaderUtils';
 export { ColorManager } from './utils/ColorManager';
@@ -22,15 +27,7 @@ export type { VaruViviCreateView } from './create/VaruViviCreateView';
 export { ContactsPresenter } from './create/ContactsPresenter';
 export { ContactsModel } from './create/ContactsModel';
 export type { ContactsView } from './create/ContactsView';
-export { VaruViviDetailsStep1 } from './create/VaruViviDetailsStep1';
-export { VaruViviParticipantsStep1 } from './create/VaruViviParticipantsStep1';
-export {
-  VaruViviCreate1,
-  MEETING_DASHBOARD_CARD,
-  MEETING_LIST,
-  NEW_MEETING_CREATED,
-} from './create/VaruViviCreate1';
-export { VaruViviList } from './listing/VaruViviList';
+export { MEETING_DASHBOARD_CARD, MEETING_LIST, NEW_MEETING_CREATED } from './create/openedFrom';
 export { VaruViviCalendarHelper, meetingEventMap } from './calendar/VaruViviCalendarHelper';
 export { CalendarEventsHandler, CalendarResult } from './calendar/CalendarEventsHandler';
 

@@ -32,6 +32,7 @@ import { LoaderUtils } from '../utils/LoaderUtils';
 import { DETAILS_ERROR_TEXT, VaruViviParser } from '../utils/VaruViviParser';
 import { VaruViviUtils } from '../utils/VaruViviUtils';
 import { confirmLeaving, showMeetingSavedDialog } from './createDialogs';
+import { MEETING_LIST, NEW_MEETING_CREATED } from './openedFrom';
 import { VaruViviCreatePresenter } from './VaruViviCreatePresenter';
 import {
   CREATE_MEETING,
@@ -42,10 +43,6 @@ import {
 } from './VaruViviCreateView';
 import { VaruViviDetailsStep1 } from './VaruViviDetailsStep1';
 import { VaruViviParticipantsStep1 } from './VaruViviParticipantsStep1';
-
-export const MEETING_LIST = 'meeting_list';
-export const MEETING_DASHBOARD_CARD = 'meeting_dashboard_card';
-export const NEW_MEETING_CREATED = 'new_meeting_created';
 
 /** The details map's text keys, copied one by one into the main data. */
 const DETAIL_KEYS = [
