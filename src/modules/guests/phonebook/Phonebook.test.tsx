@@ -118,7 +118,7 @@ describe('Phonebook, single choice', () => {
 
   it('searches from the third character and on clearing; back ends the search first', async () => {
     device.open(<Phonebook onClicked={() => {}} />);
-    await screen.findByRole('button', { name: /meena/ }, { timeout: 2000 });
+    await screen.findByRole('button', { name: /meena/ });
     await userEvent.click(screen.getByRole('button', { name: 'search' }));
     const field = screen.getByRole('textbox', { name: 'Search contact' });
     await userEvent.type(field, 'me');
@@ -140,7 +140,7 @@ describe('Phonebook, single choice', () => {
     book.failure = new Error('denied');
     const onClicked = vi.fn();
     const closed = device.open(<Phonebook onClicked={onClicked} />);
-    expect(await screen.findByText('No contacts found', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('No contacts found')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await expect(closed).resolves.toBeUndefined();
     expect(onClicked).not.toHaveBeenCalled();
@@ -166,11 +166,11 @@ describe('Phonebook, multiple choice', () => {
     const onClicked = vi.fn();
     device.open(<Phonebook multiSelect onClicked={onClicked} onSelected={onSelected} />);
     expect(screen.getByRole('heading', { name: 'select contacts' })).toBeInTheDocument();
-    await userEvent.click(await screen.findByRole('button', { name: 'done' }, { timeout: 2000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'done' }));
     expect(toastTexts()).toEqual(['please select atleast 1 contact']);
     expect(device.nav.routes).toHaveLength(2);
 
-    const anil = await screen.findAllByRole('button', { name: /anil/ }, { timeout: 2000 });
+    const anil = await screen.findAllByRole('button', { name: /anil/ });
     await userEvent.click(anil[1]);
     await userEvent.click(screen.getByRole('button', { name: /9123456780/ }));
     await userEvent.click(screen.getByRole('button', { name: /meena/ }));
