@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderCard } from '../../ui/widgets/PlaceholderScreen';
+import { LazyVaruViviList } from './lazy';
 
 export { VaruViviUtils } from './utils/VaruViviUtils';
 export { VaruViviParser } from './utils/VaruViviParser';
@@ -31,12 +32,19 @@ export { MEETING_DASHBOARD_CARD, MEETING_LIST, NEW_MEETING_CREATED } from './cre
 export { VaruViviCalendarHelper, meetingEventMap } from './calendar/VaruViviCalendarHelper';
 export { CalendarEventsHandler, CalendarResult } from './calendar/CalendarEventsHandler';
 
+/** The push-message and app-link "card" values that open the meeting list. */
+const MEETING_CARDS = ['tesselmeet', 'meeting', 'meet'];
+
+/** Opens the meeting list for a push message or app link that names the meeting module. */
 export class MeetingNotificationActionDelegate {
-  handleMeetingNotification(context: NavigatorState | null | undefined, _data: Record<string, string>): void {
-    TwNavigator.push(
-      context,
-      createElement(PlaceholderScreen, { name: 'MeetingNotificationActionDelegate', feature: 'Meetings' }),
-    );
+  handleMeetingNotification(
+    context: NavigatorState | null | undefined,
+    data: Record<string, string> | null,
+  ): void {
+    const card = data?.card;
+    if (typeof card !== 'string' || !MEETING_CARDS.includes(card.toLowerCase())) return;
+    // As its own task, after whatever routed the payload has finished.
+    setTimeout(() => TwNavigator.push(context, createElement(LazyVaruViviList, {})), 0);
   }
 }
 

@@ -7,7 +7,6 @@ import type { BaseEvent } from '../../../core/base/events/BaseEvent';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { InMemoryDeviceCalendar, overrideDeviceCalendar } from '../../../platform/calendar';
 import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
-import { placeholderShown } from '../../../testing/placeholders';
 import { demoMeetings, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMeetings } from '../../../testing/services/meetings';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
@@ -127,8 +126,8 @@ describe('VaruViviCreate1, creating', () => {
 
     await user.click(button('View Meetings'));
     expect(routeNames()).toEqual(['/', 'page']);
-    expect(placeholderShown('VaruViviList')).toBe(true);
-    expect(placeholderShown('1000057')).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'your meetings' })).toBeInTheDocument();
+    await waitFor(() => expect(simulatedMeetings.lists.at(-1)?.company_id).toBe('1000057'));
   });
 
   it('from the list, without the calendar: no calendar work, and the old list gives way too', async () => {

@@ -24,7 +24,7 @@ import { MeetingScreen } from '../details/meetingScreen';
 import { VaruViviDetailsModel } from '../details/VaruViviDetailsModel';
 import { VaruViviDetailsPresenter } from '../details/VaruViviDetailsPresenter';
 import { MEETING_DETAILS, type VaruViviDetailsView } from '../details/VaruViviDetailsView';
-import { VaruViviList } from '../listing/VaruViviList';
+import { LazyVaruViviList } from '../lazy';
 import { Logger } from '../logger/Logger';
 import { UserHelper1, type UserDataListener1 } from '../login/UserHelper1';
 import type { StepData } from '../pojo/StepData';
@@ -458,7 +458,7 @@ export class VaruViviCreate1
     const routes = navigator.routes;
     const keep = routes[routes.findIndex((r) => r.id === route.id) - replaced];
     void navigator.pushAndRemoveUntil(
-      { builder: () => <VaruViviList meetingSocietyId={this.meetingSocietyId} /> },
+      { builder: () => <LazyVaruViviList meetingSocietyId={this.meetingSocietyId} /> },
       (r) => keep !== undefined && r.id === keep.id,
     );
   }

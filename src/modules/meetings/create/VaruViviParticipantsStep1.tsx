@@ -13,7 +13,6 @@ import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
-import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import type { Calling } from '../base/MeetingBaseModel';
@@ -22,6 +21,7 @@ import { StepData } from '../pojo/StepData';
 import { ERROR_TEXT, VaruViviParser } from '../utils/VaruViviParser';
 import { ContactsPresenter } from './ContactsPresenter';
 import { ADD_UPDATE_CONTACTS, type ContactsView } from './ContactsView';
+import { OrganiserBadge } from '../widgets/OrganiserBadge';
 import { ORGANISER, ParticipantList, participantCountText } from './participantList';
 
 export const ADD_FAILED_TEXT = 'Failed to add participants. Please try again';
@@ -226,22 +226,7 @@ export class VaruViviParticipantsStep1
             <Typography noWrap sx={{ fontWeight: 500 }}>
               {name}
             </Typography>
-            {organiser && (
-              <Box
-                component="span"
-                sx={{
-                  flexShrink: 0,
-                  fontSize: TWTextStyle.h8size,
-                  color: cssColor(TwColor.white),
-                  bgcolor: cssColor(TwColor.green),
-                  borderRadius: '4px',
-                  px: '6px',
-                  py: '1px',
-                }}
-              >
-                organiser
-              </Box>
-            )}
+            {organiser && <OrganiserBadge />}
           </Box>
           {mobile !== '' && (
             <Typography variant="body2" color="text.secondary">

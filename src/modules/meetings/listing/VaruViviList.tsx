@@ -1,15 +1,28 @@
-import { createElement } from 'react';
-import { PlaceholderScreen } from '../../../ui/widgets/PlaceholderScreen';
+import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
+import { TwState } from '../../../toolkit/TwState';
+import { MeetingScreen } from '../details/meetingScreen';
+import { VaruViviUtils } from '../utils/VaruViviUtils';
+import { MeetingList } from './MeetingList';
 
 export interface VaruViviListProps {
   meetingSocietyId?: string | null;
 }
 
-/** The user's meetings. */
-export function VaruViviList({ meetingSocietyId }: VaruViviListProps) {
-  return createElement(PlaceholderScreen, {
-    name: 'VaruViviList',
-    feature: 'Meetings',
-    detail: meetingSocietyId ?? undefined,
-  });
+/** "your meetings": the app bar over the list of the user's meetings. */
+export class VaruViviList extends TwState<VaruViviListProps> {
+  static override contextType = RouteContext;
+  declare context: RouteScope | null;
+
+  override render() {
+    return (
+      <MeetingScreen
+        heading={'Your Meetings'.toLowerCase()}
+        showHeading
+        fullHeight
+        onBack={VaruViviUtils.onBackPressed(this.context?.navigator)}
+      >
+        <MeetingList meetingSocietyId={this.props.meetingSocietyId} />
+      </MeetingScreen>
+    );
+  }
 }
