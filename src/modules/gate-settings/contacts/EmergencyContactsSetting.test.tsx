@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryContactBook, overrideDeviceContacts } from '../../../platform/contacts';
 import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
 import { demoGateUnit, gateDevice, gatePath, toastTexts } from '../../../testing/gateScreens';
+import { giveListsLayout } from '../../../testing/listLayout';
 import { demoGateMember, demoGateSettings } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { toastStore } from '../../../toolkit/toast/toastStore';
@@ -20,6 +21,7 @@ beforeEach(() => {
     emergancy_contact_relation_secondary: 'friend',
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  giveListsLayout(600, 64);
 });
 afterEach(() => {
   overrideDeviceContacts(null);
