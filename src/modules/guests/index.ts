@@ -12,6 +12,7 @@ export {
   type GuestView,
 } from './guest/GuestPresenter';
 export { MyGuest } from './MyGuest';
+export { GuestInviteContact } from './invite/GuestInviteContact';
 export { GuestInviteInformation } from './invite/GuestInviteInformation';
 export { GuestInviteDetails } from './invite/GuestInviteDetails';
 export { SuggestedDate, SuggestedTime, USuggestedDate, USuggestedTime, Utils } from './invite/suggestedVisit';

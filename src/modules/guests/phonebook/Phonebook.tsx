@@ -371,7 +371,7 @@ export class Phonebook extends TwState<Props, State> {
         }}
       >
         {names.map((name, i) => (
-          <Typography key={i} component="span" sx={{ mr: 1, fontSize: TWTextStyle.h6size }}>
+          <Typography key={i} component="span" sx={{ mr: 1, fontSize: TWTextStyle.h6size, color: white }}>
             {name}
             {i < names.length - 1 ? ',' : ''}
           </Typography>
