@@ -1,6 +1,7 @@
 import { FirebaseDynamicLink } from '../core/links/FirebaseDynamicLink';
 import { ports } from '../core/ports';
 import { FirebaseCrashlytics, RecordingCrashReporter } from '../platform/crash/CrashReporter';
+import { hostEventChannels, MemoryEventChannel } from '../platform/hostChannel/EventChannel';
 import { KestrelKeys } from '../toolkit/navigator/KestrelKeys';
 
 declare global {
@@ -9,11 +10,15 @@ declare global {
       crashRecords: () => unknown[];
       routes: () => (string | undefined)[];
       openLink: (link: string) => void;
+      hostEvent: (channel: string, event: unknown) => void;
     };
   }
 }
 
-/** Test builds: lets browser tests read the crash reports and the route stack, and hand in app links. */
+/**
+ * Test builds: lets browser tests read the crash reports and the route stack, and hand in app links
+ * and host events.
+ */
 export function exposeForBrowserTests(): void {
   window.__orbitnest = {
     crashRecords: () => {
@@ -26,5 +31,10 @@ export function exposeForBrowserTests(): void {
       FirebaseDynamicLink._handleDynamikLinks(link, (type, params, l) =>
         ports.linkDispatch?.(type, params, l),
       ),
+    // An event of the native host's event channel (a live intercom message, for one).
+    hostEvent: (channel, event) => {
+      const source = hostEventChannels.get(channel);
+      if (source instanceof MemoryEventChannel) source.emit(event);
+    },
   };
 }

@@ -16,6 +16,15 @@ export { GuestInviteContact } from './invite/GuestInviteContact';
 export { GuestInviteInformation } from './invite/GuestInviteInformation';
 export { GuestInviteDetails } from './invite/GuestInviteDetails';
 export { SuggestedDate, SuggestedTime, USuggestedDate, USuggestedTime, Utils } from './invite/suggestedVisit';
+export {
+  AlwaysAllowedVisitorPresenter,
+  ALWAYS_ALLOWED_ERROR,
+  readAlwaysAllowedPage,
+} from './allowed/AlwaysAllowedVisitorPresenter';
+export { AlwaysAllowedVisitorModel } from './allowed/AlwaysAllowedVisitorModel';
+export type { AlwaysAllowedVisitorView } from './allowed/AlwaysAllowedVisitorView';
+export { MyVisitorsList } from './MyVisitorsList';
+export { MyDomesticHelpList } from './MyDomesticHelpList';
 
 export class NewGuestInvitationActionDelegate {
   async handleNewGuestInvitationAction(

@@ -1,24 +1,4 @@
-import { createElement } from 'react';
-import type { NavigatorState } from '../../toolkit/navigator';
-import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
-
-export class MessagingNotificationActionDelegate {
-  handleReceivedIntercomMessageNotification(
-    context: NavigatorState | null | undefined,
-    _data: Record<string, string>,
-    messageType: string | null,
-  ): void {
-    TwNavigator.push(
-      context,
-      createElement(PlaceholderScreen, {
-        name: 'MessagingNotificationActionDelegate',
-        feature: 'Intercom messages',
-        detail: `Message type ${String(messageType)}.`,
-      }),
-    );
-  }
-}
+export { MessagingNotificationActionDelegate } from './messaging/MessagingNotificationActionDelegate';
 
 // Conversations: every screen that opens one builds `MessagingParams`.
 export {
@@ -44,3 +24,12 @@ export { MessagingParams } from './messaging/MessagingParams';
 export { Metadata } from './messaging/Metadata';
 export { MessageParser } from './utils/MessageParser';
 export { MessageUtils } from './utils/MessageUtils';
+export { MessageListWidget, type MessageListWidgetProps } from './messaging/MessageListWidget';
+export { MessageEventsStreamHelper } from './messaging/MessageEventsStreamHelper';
+export { MessageTemplate, MessageTemplateCategory } from './templates/MessageTemplate';
+export { MessageTemplatesParser } from './templates/MessageTemplatesParser';
+export {
+  MessageTemplatesModel,
+  MessageTemplatesPresenter,
+  type LoadMessageTemplatesListener,
+} from './templates/MessageTemplatesPresenter';

@@ -470,6 +470,18 @@ const seedGate = () => ({
         coming_from: 'Baner',
         expected_date_time: gateTime(0, '18:30:00'),
       },
+      // Expected in January of next year, so its date shows the year.
+      {
+        id: 91004,
+        visitor_id: 7101,
+        status: 'expected',
+        purpose: 'Family visit',
+        pass_code: '604318',
+        pass_type: 'day',
+        pass_validity: 1,
+        coming_from: 'Kothrud',
+        expected_date_time: `${new Date().getFullYear() + 1}-01-15 11:00:00`,
+      },
       {
         id: 91002,
         visitor_id: 7101,
@@ -497,8 +509,17 @@ const seedGate = () => ({
       },
     ],
   } as Record<number, DemoGateEntry[]>,
+  /** Visitors each flat lets in at any time, by flat id ("id" is the entry's, used to remove it). */
+  allowed: {
+    8001: [
+      { id: 95004, visitors: visitor('Meena', 'Pillai', 'guest', '9811122233', 'Baner') },
+      { id: 95003, visitors: visitor('Arjun', 'Rao', 'guest', '9822233344', 'Wakad') },
+      { id: 95002, visitors: visitor('Sunita', '', 'guest', '9833344455', 'Aundh') },
+      { id: 95001, visitors: visitor('Kabir', 'Joshi', 'guest', '9844455566', 'Kothrud') },
+    ],
+  } as Record<number, DemoGateEntry[]>,
   /** The next visitor and invitation ids the gate hands out. */
-  next: { visitor: 7104, invitation: 91004 },
+  next: { visitor: 7104, invitation: 91005 },
 });
 
 /** The simulated gate service's records. Accounts sign in to the gate with their session token. */
@@ -669,6 +690,41 @@ const seedGateChats = () => {
 
 /** The simulated gate service's chats; sends and read marks change them. */
 export const demoGateChats = seedGateChats();
+
+const templateCategory = (id: number, name: string, texts: string[]) => ({
+  id,
+  company_id: demoGateMember.society_id,
+  unit_id: null,
+  name,
+  description: null,
+  created_by: 1,
+  updated_by: 1,
+  created_at: '2024-01-05 10:00:00',
+  updated_at: '2024-01-05 10:00:00',
+  templates: texts.map((msg_text, i) => ({
+    id: id * 100 + i + 1,
+    company_id: demoGateMember.society_id,
+    unit_id: null,
+    cat_id: id,
+    msg_text,
+    has_attachment: 0,
+    status: 1,
+    created_by: 1,
+    updated_by: 1,
+    created_at: '2024-01-05 10:00:00',
+    updated_at: '2024-01-05 10:00:00',
+  })),
+});
+
+/** The gate's predefined messages, every category in one list. */
+export const demoGateMessageTemplates = [
+  templateCategory(1, 'member-to-member', ['Hello! Are you at home?', 'Please call me when you are free.']),
+  templateCategory(2, 'member-to-gate', [
+    'Please send my guest up.',
+    'Please keep my parcel at the security desk.',
+    'I am expecting a delivery in the next hour.',
+  ]),
+];
 
 function replaceContents<T>(target: Record<string, T>, seed: Record<string, T>): void {
   for (const key of Object.keys(target)) delete target[key];

@@ -24,7 +24,7 @@ const PER_PAGE = 10;
 const logins: Record<string, string>[] = [];
 
 export type GateEndpoint =
-  'units' | 'emergency' | 'contacts' | 'memberSettings' | 'unitNumbers' | 'staff' | 'tracking';
+  'units' | 'emergency' | 'contacts' | 'memberSettings' | 'unitNumbers' | 'staff' | 'tracking' | 'allowed';
 
 const { control, answer } = serviceControl<GateEndpoint>();
 
@@ -397,7 +397,16 @@ const guestHandlers: RequestHandler[] = [
       .filter((i) => i.status === status)
       .map((i) => {
         const { visitor_id, first_name, last_name, image_small, mobile } = registered(i.visitor_id) ?? {};
-        const person = { visitor_id, first_name, last_name, image_small, mobile, coming_from: i.coming_from };
+        const full_name = [first_name, last_name].filter(Boolean).join(' ');
+        const person = {
+          visitor_id,
+          first_name,
+          last_name,
+          full_name,
+          image_small,
+          mobile,
+          coming_from: i.coming_from,
+        };
         return status === 'visited'
           ? {
               ...person,
@@ -470,6 +479,47 @@ const guestHandlers: RequestHandler[] = [
   }),
 ];
 
+/** The member's own visitor id at the gate, as the gate profile gives it. */
+const gateVisitorId = (account: DemoAccount): number =>
+  account.user_id === demoResidentProfile.user_id ? demoGateMember.visitor_id : 6000 + account.user_id;
+
+/** Whether the account is an accepted member of the flat. */
+const acceptedFlat = (account: DemoAccount, flatId: unknown): boolean =>
+  (demoGate.requests[account.user_id] ?? []).some(
+    (r) => r.status === 'accepted' && String(r.building_unit_id) === String(flatId),
+  );
+
+// ---- always-allowed visitors: the member's own visitor id names them, the flat is "building_unit_id" ----
+
+const allowedVisitorHandlers: RequestHandler[] = [
+  http.get(simulatedUrls.gate('members/guests'), ({ request }) =>
+    answer('allowed', request, ({ query }) => {
+      const account = gateAccount(query.access_token);
+      if (!account) return invalidGateToken();
+      if (query.member_visitor_id !== String(gateVisitorId(account)))
+        return invalidField('member_visitor_id');
+      if (!acceptedFlat(account, query.building_unit_id)) return notMember();
+      const perPage = Number.parseInt(query.per_page ?? '', 10) || PER_PAGE;
+      const rows = demoGate.allowed[Number(query.building_unit_id)] ?? [];
+      return reply(200, { data: gatePage(rows, query.page ?? null, perPage) });
+    }),
+  ),
+  http.delete(simulatedUrls.gate('members/guests/:id'), ({ request, params }) =>
+    answer('allowed', request, ({ form }) => {
+      const account = gateAccount(form.access_token);
+      if (!account) return invalidGateToken();
+      for (const [flatId, rows] of Object.entries(demoGate.allowed)) {
+        const at = rows.findIndex((r) => String(r.id) === params.id);
+        if (at < 0) continue;
+        if (!acceptedFlat(account, flatId)) return notMember();
+        rows.splice(at, 1);
+        return reply(200, { message: 'Visitor removed' });
+      }
+      return notFound('Always allowed visitor not found');
+    }),
+  ),
+];
+
 export const gateHandlers: RequestHandler[] = [
   http.post(simulatedUrls.gate('users/login'), async ({ request }) => {
     const form = await gateFields(request);
@@ -506,13 +556,12 @@ export const gateHandlers: RequestHandler[] = [
   http.get(simulatedUrls.gate('users/profile'), ({ request }) => {
     const account = gateAccount(new URL(request.url).searchParams.get('access_token'));
     if (!account) return invalidGateToken();
-    const resident = account.user_id === demoResidentProfile.user_id;
     return HttpResponse.json({
       status_code: 200,
       data: {
         users: {
           user_id: 5000 + account.user_id,
-          visitor_id: resident ? demoGateMember.visitor_id : 6000 + account.user_id,
+          visitor_id: gateVisitorId(account),
           username: account.username,
           mobile: account.mobile,
           email: account.email,
@@ -554,5 +603,6 @@ export const gateHandlers: RequestHandler[] = [
     flatLog('staffLogs', () => true),
   ),
   ...guestHandlers,
+  ...allowedVisitorHandlers,
   ...gateSettingsHandlers,
 ];

@@ -4,6 +4,7 @@ import {
   demoGate,
   demoGateChats,
   demoGateMessage,
+  demoGateMessageTemplates,
   demoGateParties,
   type DemoAccount,
   type DemoGateParty,
@@ -43,6 +44,12 @@ async function chatRequest(request: Request, chatId: unknown) {
 }
 
 export const gateIntercomHandlers: RequestHandler[] = [
+  // Every category with its templates; the app picks the conversation's.
+  http.get(simulatedUrls.gate('messages/templates'), ({ request }) => {
+    const token = new URL(request.url).searchParams.get('access_token');
+    if (!gateAccount(token)) return invalidGateToken();
+    return HttpResponse.json({ status_code: 200, data: demoGateMessageTemplates });
+  }),
   // One page of a chat, newest first.
   http.get(simulatedUrls.gate('users/chats/:chatId/messages'), async ({ request, params }) => {
     const found = await chatRequest(request, params.chatId);

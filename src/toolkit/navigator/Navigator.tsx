@@ -10,6 +10,7 @@ import {
 import Box from '@mui/material/Box';
 import { lazyScreen, prefetch, type Preloadable } from '../lazyScreen';
 import { NavigatorState, type Route, type WillPopCallback } from './NavigatorState';
+import { useRouteFocus } from './routeFocus';
 
 const ModalFrame = lazyScreen(
   () => import('./ModalFrame'),
@@ -66,6 +67,7 @@ export interface NavigatorProps {
  */
 export function Navigator({ state, onRouteError }: NavigatorProps) {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  useRouteFocus(routes);
   useEffect(() => prefetch(ModalFrame), []);
   let topPage = -1;
   routes.forEach((r, i) => {

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { cssColor } from '../../config/colors/cssColor';
 import { TwColor } from '../../config/colors/TwColor';
+import { LARGE_BOLD } from './largeText';
 import { fontStack } from './TWTextStyle';
 import { muiTypography, type TextTheme } from './textTheme';
 import type { AppBarThemeData, LightThemeData } from './twThemeData';
@@ -100,6 +101,12 @@ export function lightthemeData(_context?: unknown): Theme {
     },
     typography: muiTypography(data.fontFamily, data.textTheme),
     components: {
+      // Button labels in the brand red, or white on it, reach their contrast as large text.
+      // A word wider than its button (zoomed text) breaks rather than running out of it.
+      MuiButton: { styleOverrides: { root: { ...LARGE_BOLD, overflowWrap: 'anywhere' } } },
+      MuiLink: { styleOverrides: { button: LARGE_BOLD } },
+      // Subtitles are text under a title, not headings of their own.
+      MuiTypography: { defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } } },
       MuiAppBar: {
         defaultProps: { elevation: data.appBarTheme.elevation },
         styleOverrides: {

@@ -52,7 +52,20 @@ export class PinTextField extends KeyedField<PinTextFieldProps> {
     const secondary = 'secondary.main';
     return (
       <Box>
-        <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: '15px' }}>
+        <Box
+          sx={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'center',
+            gap: '15px',
+            // The field itself is invisible over the cells: the cell taking the next digit shows the focus.
+            '&:has(input:focus-visible) [data-next]': {
+              outline: '2px solid',
+              outlineColor: 'primary.main',
+              outlineOffset: 2,
+            },
+          }}
+        >
           {Array.from({ length: LENGTH }, (_, i) => {
             const digit = pin[i];
             const next = i === pin.length;
@@ -60,6 +73,9 @@ export class PinTextField extends KeyedField<PinTextFieldProps> {
               <Box
                 key={i}
                 data-testid="pin-cell"
+                // The field names the code; the cells only draw it.
+                aria-hidden
+                data-next={next || (i === LENGTH - 1 && pin.length === LENGTH) || undefined}
                 onClick={() => this.focusNode?.focus()}
                 sx={{
                   width: 48,

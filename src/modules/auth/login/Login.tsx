@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -52,9 +53,11 @@ interface LoginFlags {
 
 const CLEARED: LoginFlags = { loading: false, userFound: false, passwordAvailable: false, numeric: false };
 
-const hideKeyboard = (): void => {
+/** Closes the on-screen keyboard; the focus waits on `place` (the choices), so Tab goes on from there. */
+const hideKeyboard = (place: HTMLElement | null): void => {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+  place?.focus({ preventScroll: true });
 };
 
 /** Where every signed-out user starts: one field for a mobile number, e-mail address or user name. */
@@ -65,6 +68,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
   override state: LoginFlags = CLEARED;
   readonly _usernameKey = new GlobalKey<UsernameTextField>();
   readonly _loginPresenter = new LoginPresentor(this);
+  private readonly choices = createRef<HTMLDivElement>();
   /** The last found user; replaced by each found result, never cleared. */
   userData: Record<string, string> | null = null;
 
@@ -116,7 +120,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
     if (this.isStale(userName)) return;
     if (mobile) {
       this.setState({ loading: true });
-      hideKeyboard();
+      hideKeyboard(this.choices.current);
       this._searchUsername(userName);
     } else {
       this.setState(CLEARED);
@@ -146,7 +150,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
         passwordAvailable: userData.password_status === '1',
         numeric: parsesAsInteger(name),
       });
-      hideKeyboard();
+      hideKeyboard(this.choices.current);
     } else {
       this.setState({ loading: false });
     }
@@ -332,7 +336,13 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
             inputType={null}
             onChanged={(name) => void this._onUsernameChanged(name)}
           />
-          <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40 }}>{this.actionArea()}</Box>
+          <Box
+            ref={this.choices}
+            tabIndex={-1}
+            sx={{ display: 'flex', justifyContent: 'center', minHeight: 40, outline: 'none' }}
+          >
+            {this.actionArea()}
+          </Box>
         </Box>
       </CollapsingLogoPage>
     );

@@ -5,6 +5,7 @@ import { RouteShape, useNavigator } from '../../../toolkit/navigator';
 import { UsernameType } from '../fields/UsernameType';
 import { UserType } from '../fields/UserType';
 import { LazySignUp } from '../lazy';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 
 const WORDS: Record<UsernameType, string> = {
@@ -40,15 +41,16 @@ export function NonExistentUsernameBottomSheet({ username, type }: { username: s
       {/* However long the name, it wraps and scrolls here; the buttons stay in view. */}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowWrap: 'anywhere' }}>
         {subtitle && (
-          <Typography align="center" data-testid="not-found-line">
+          <Typography component="h2" align="center" data-testid="not-found-line">
             {subtitle[0]}
-            <Box component="b" sx={{ color: 'primary.main' }}>
+            <Box component="b" sx={{ color: 'primary.main', ...LARGE_BOLD }}>
               {subtitle[1]}
             </Box>
             {subtitle[2]}
           </Typography>
         )}
-        <Typography align="center" color="text.secondary" sx={{ mt: 1 }}>
+        {/* The sheet is named by its first line, or by this one when the first cannot be shown. */}
+        <Typography component={subtitle ? 'p' : 'h2'} align="center" color="text.secondary" sx={{ mt: 1 }}>
           Please recheck your mobile number or create a new account
         </Typography>
       </Box>

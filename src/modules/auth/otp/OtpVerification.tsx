@@ -18,6 +18,7 @@ import {
 } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { ChangePassword } from '../change_password/ChangePassword';
 import { PinTextField } from '../fields/PinTextField';
 import { LoginUtils } from '../login/LoginUtils';
@@ -269,7 +270,7 @@ export class OtpVerification extends TwState<OtpVerificationProps, OtpState> imp
         {subtitle && (
           <Typography variant="body2">
             {subtitle[0]}
-            <Box component="span" sx={{ color: 'primary.main' }}>
+            <Box component="span" sx={{ color: 'primary.main', ...LARGE_BOLD }}>
               {subtitle[1]}
             </Box>
           </Typography>

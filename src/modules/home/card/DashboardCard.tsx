@@ -5,9 +5,10 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
+import { TapArea } from '../../../ui/widgets/TapArea';
 import { CardLayout } from './CardLayout';
 import { rectangleBody, rectangleFooter, type DashboardCardController } from './DashboardCardController';
-import { TapCardActionArea, type TapHandler } from '../../../toolkit/tap';
+import { TapButtonBase, type TapHandler } from '../../../toolkit/tap';
 
 /** A left-to-right gradient through the given colours. */
 export interface LinearGradient {
@@ -39,10 +40,18 @@ export interface DashboardCardProps {
 const AMBER = 0xffffc107;
 const shimmer = keyframes`from { background-position: 200% 0; } to { background-position: -200% 0; }`;
 
-function Title({ title }: { title: string }) {
+/** The card's name; on a card that has a tap, also the control that keyboards and screen readers reach. */
+function Title({ title, onTap }: { title: string; onTap: DashboardCardProps['onTap'] }) {
+  const text = title.toLowerCase();
   return (
-    <Typography variant="h6" noWrap sx={{ fontWeight: 700, letterSpacing: '1.2px' }}>
-      {title.toLowerCase()}
+    <Typography variant="h6" component="h2" noWrap sx={{ fontWeight: 700, letterSpacing: '1.2px' }}>
+      {onTap ? (
+        <TapButtonBase onClick={onTap} sx={{ font: 'inherit', letterSpacing: 'inherit', maxWidth: '100%' }}>
+          {text}
+        </TapButtonBase>
+      ) : (
+        text
+      )}
     </Typography>
   );
 }
@@ -153,7 +162,7 @@ function Rectangle(p: DashboardCardProps) {
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
         <Icon icon={p.icon} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Title title={p.title} />
+          <Title title={p.title} onTap={p.onTap} />
           {bodies[rectangleBody(p.controller, p.content != null)] ?? null}
         </Box>
       </Box>
@@ -173,7 +182,7 @@ function layout(p: DashboardCardProps): ReactNode {
           <Box
             sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
           >
-            <Title title={p.title} />
+            <Title title={p.title} onTap={p.onTap} />
             {p.description != null && p.description.trim() !== '' && <Description text={p.description} />}
           </Box>
           {p.actionButton}
@@ -183,21 +192,21 @@ function layout(p: DashboardCardProps): ReactNode {
       return (
         <Box sx={centred}>
           <Icon icon={p.icon} />
-          <Title title={p.title} />
+          <Title title={p.title} onTap={p.onTap} />
         </Box>
       );
     case CardLayout.boxMedium:
       return (
         <Box sx={centred}>
           <Icon icon={p.icon} />
-          <Title title={p.title} />
+          <Title title={p.title} onTap={p.onTap} />
           {p.actionButton}
         </Box>
       );
     case CardLayout.boxLarge:
       return (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
-          <Title title={p.title} />
+          <Title title={p.title} onTap={p.onTap} />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Box>{p.actionButton}</Box>
             <Icon icon={p.icon} />
@@ -226,20 +235,7 @@ export function DashboardCard(props: DashboardCardProps) {
         m: 1,
       }}
     >
-      {props.onTap ? (
-        // A div, so the card's own buttons are not nested in a button; their taps stay theirs.
-        <TapCardActionArea
-          component="div"
-          onClick={(e) => {
-            const hit = (e.target as Element).closest('button, a, [role="button"]');
-            if (hit === e.currentTarget || hit == null) return props.onTap?.();
-          }}
-        >
-          {inner}
-        </TapCardActionArea>
-      ) : (
-        inner
-      )}
+      {props.onTap ? <TapArea onTap={props.onTap}>{inner}</TapArea> : inner}
       {props.tagText != null && (
         <Ribbon
           text={props.tagText}

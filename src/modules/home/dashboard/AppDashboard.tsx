@@ -21,6 +21,7 @@ import { MarketContent } from '../tabs/MarketContent';
 import { WorkContent } from '../tabs/WorkContent';
 import { DashboardHelper } from '../loader/DashboardHelper';
 import { NewUpdateHelper } from '../update/NewUpdateHelper';
+import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTabBar } from './DashboardTabBar';
 
@@ -131,6 +132,7 @@ export class AppDashboardState extends TwState<AppDashboardProps, DashboardState
     const { tabIndex, builds } = this.state;
     return (
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <HiddenHeading>home</HiddenHeading>
         <DashboardHeader
           refreshKey={builds}
           getProfileUrl={this._getProfileUrl}

@@ -242,9 +242,13 @@ export class MainDashboardState
             <Typography component="h1" sx={{ ...textStyleCss(TWTextStyle.appbartext), flex: 1 }}>
               dashboard
             </Typography>
-            <TapIconButton aria-label="invitations" onClick={this.openNotification}>
+            <TapIconButton
+              // The count is part of the name, as the badge shows it.
+              aria-label={invitationCount ? `${invitationCount} invitations` : 'invitations'}
+              onClick={this.openNotification}
+            >
               <Badge
-                badgeContent={invitationCount}
+                badgeContent={invitationCount || undefined}
                 invisible={invitationCount === 0}
                 sx={{
                   '& .MuiBadge-badge': {

@@ -8,6 +8,7 @@ import { asMap } from '../../../core/utils/records';
 import { KestrelKeys, ModalRoute, RouteContext } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { SpinnerBox } from '../../../ui/widgets/WidgetUtils';
+import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { LazyLogin } from '../../auth/lazy';
 import {
   storeDefaultUnits,
@@ -94,6 +95,7 @@ export class DashboardLoader extends TwState implements ProfileResponseView, IUn
       <Box
         sx={{ flex: 1, minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
+        <HiddenHeading>loading</HiddenHeading>
         <SpinnerBox color="primary.main" size={{ width: 42, height: 42 }} strokeWidth={5} inset={5} />
       </Box>
     );

@@ -35,6 +35,7 @@ import {
   type RouteScope,
 } from '../../../toolkit/navigator';
 import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
+import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { LazyLogin, LazySignUp, UserType } from '../../auth/lazy';
 import { lazyScreen, prefetchNow } from '../../../toolkit/lazyScreen';
 import { LazyDashboardLoader, userDashboard } from '../lazy';
@@ -283,7 +284,7 @@ export class _SplashState extends TwState implements SplashView {
               sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
             />
           </Box>
-          <Typography sx={{ mt: 2, color: 'white', letterSpacing: 1.5, ...breathing(fade) }}>
+          <Typography component="h1" sx={{ mt: 2, color: 'white', letterSpacing: 1.5, ...breathing(fade) }}>
             <Box component="span" sx={{ fontWeight: 300 }}>
               welcome to{' '}
             </Box>
@@ -306,6 +307,7 @@ export class _SplashState extends TwState implements SplashView {
   _buildDevelopmentContent() {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <HiddenHeading>choose an environment</HiddenHeading>
         <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, width: '100%', maxWidth: 320 }}>
           {CHOICES.map((choice) => (
             <TapButton

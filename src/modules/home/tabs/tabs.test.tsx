@@ -23,7 +23,7 @@ const blocks = () =>
   [...document.querySelectorAll('[data-placeholder], [data-testid="payment-strip"], .MuiCard-root')].map(
     (e) =>
       e.getAttribute('data-placeholder') ??
-      (e.getAttribute('data-testid') === 'payment-strip' ? 'payment' : e.querySelector('h6')!.textContent),
+      (e.getAttribute('data-testid') === 'payment-strip' ? 'payment' : e.querySelector('h2')!.textContent),
   );
 
 beforeEach(() => void LocalStorage.resetForTests());
@@ -141,7 +141,7 @@ describe('WorkContent', () => {
   it('"all apps" lists the four work apps, each "coming soon" without a button', () => {
     show(WorkContent);
     const cards = [...panels()[1].querySelectorAll('.MuiCard-root')] as HTMLElement[];
-    expect(cards.map((c) => c.querySelector('h6')!.textContent)).toEqual([
+    expect(cards.map((c) => c.querySelector('h2')!.textContent)).toEqual([
       'tesselpos',
       'tesselhrms',
       'tesselmoney',

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BaseShimmerLoaderUtils } from '../../../ui/widgets/BaseShimmerLoaderUtils';
+import {
+  shimmerBlock,
+  shimmerCircle,
+  shimmerFill,
+  shimmerRows,
+  shimmerWide,
+} from '../../../ui/widgets/shimmerParts';
 
-type Width = number | string;
-
-/** One placeholder block W×H, rounded by `radius`. */
-const block = (width: Width, height: number, radius = 4) =>
-  BaseShimmerLoaderUtils.getShimmeringElementWidget(<Box sx={{ width, height }} />, radius);
-const circle = (size: number) => block(size, size, size / 2);
-const full = (height: number, radius = 4) => block('100%', height, radius);
+const block = shimmerBlock;
+const circle = shimmerCircle;
+const full = shimmerWide;
 
 const row = (children: ReactNode, gap = 8, sx: object = {}) => (
   <Box sx={{ display: 'flex', alignItems: 'center', gap: `${gap}px`, ...sx }}>{children}</Box>
@@ -18,12 +21,7 @@ const column = (children: ReactNode, gap = 8, sx: object = {}) => (
 );
 const grow = (child: ReactNode) => <Box sx={{ flex: 1, minWidth: 0 }}>{child}</Box>;
 const centred = (child: ReactNode) => <Box sx={{ display: 'flex', justifyContent: 'center' }}>{child}</Box>;
-const repeat = (count: number, item: () => ReactNode) =>
-  Array.from({ length: count }, (_, i) => (
-    <Box key={i} data-shimmer="row">
-      {item()}
-    </Box>
-  ));
+const repeat = (count: number, item: () => ReactNode) => shimmerRows(count, 'row', item);
 const shimmer = (child: ReactNode) => BaseShimmerLoaderUtils.getShimmeringWidget(child);
 
 /** The meeting screens' shimmer placeholders. */
@@ -97,7 +95,7 @@ export class ShimmerLoaderUtils {
                   <>
                     {row(
                       <>
-                        {grow(full(16))}
+                        {shimmerFill(16)}
                         {block(16, 16)}
                       </>,
                     )}
@@ -133,8 +131,8 @@ export class ShimmerLoaderUtils {
     const twoFields = () =>
       row(
         <>
-          {grow(full(40))}
-          {grow(full(40))}
+          {shimmerFill(40)}
+          {shimmerFill(40)}
         </>,
         12,
       );

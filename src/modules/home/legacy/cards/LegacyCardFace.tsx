@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { LARGE_BOLD } from '../../../../ui/theme/largeText';
+import { TapArea } from '../../../../ui/widgets/TapArea';
 import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
 import { TwColor } from '../../../../config/colors/TwColor';
-import { fontStack, TWTextStyle } from '../../../../ui/theme/TWTextStyle';
+import { fontStack } from '../../../../ui/theme/TWTextStyle';
 import { TapButton, useTapGuard, type TapHandler } from '../../../../toolkit/tap';
 
 export interface LegacyCardFaceProps {
@@ -48,7 +49,7 @@ export function CardButton({ label, color, onClick }: { label: string; color: nu
         borderRadius: '4px',
         textTransform: 'none',
         fontFamily: fontStack('Gilroy-Bold'),
-        fontSize: TWTextStyle.h6size,
+        ...LARGE_BOLD,
       }}
     >
       {label}
@@ -62,7 +63,7 @@ export function LegacyCardFace({ heading, color, button, picture, description, o
   const tap = useTapGuard(onTap);
   return (
     <Card sx={{ mx: '10px', my: '5px' }} elevation={2}>
-      <CardActionArea component="div" onClick={tap} sx={{ p: 2 }}>
+      <TapArea onTap={() => tap?.()} sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '5px' }}>
             <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: cssColor(color) }}>
@@ -79,7 +80,7 @@ export function LegacyCardFace({ heading, color, button, picture, description, o
         >
           {description.toLowerCase()}
         </Typography>
-      </CardActionArea>
+      </TapArea>
     </Card>
   );
 }

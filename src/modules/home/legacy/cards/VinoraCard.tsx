@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { TapArea } from '../../../../ui/widgets/TapArea';
 import { TwFacebookUtils } from '../../../../backend/analytics/TwFacebookUtils';
 import { FirebaseDatabaseSSO } from '../../../../backend/firebase/FirebaseDatabaseSSO';
 import { ProfileModel } from '../../../../backend/profile/ProfileModel';
@@ -23,7 +24,6 @@ import {
 } from '../../../auth';
 import { VinoraStoreDetails } from '../../../catalogue';
 import { CardButton } from './LegacyCardFace';
-import { TapCardActionArea } from '../../../../toolkit/tap';
 
 const wine = TwColor.primaryvinora;
 
@@ -86,7 +86,7 @@ export class _VinoraCardState extends TwState {
     const tap = () => this.closePopAndSave();
     return (
       <Card sx={{ mx: '10px', my: '5px' }} elevation={2}>
-        <TapCardActionArea component="div" onClick={tap} sx={{ p: 2 }}>
+        <TapArea onTap={tap} sx={{ p: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '5px' }}>
               <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: cssColor(wine) }}>
@@ -111,7 +111,7 @@ export class _VinoraCardState extends TwState {
           >
             {'Exclusive offers | free home delivery | digital payments | rate card | safety of home | navi mumbai'.toLowerCase()}
           </Typography>
-        </TapCardActionArea>
+        </TapArea>
       </Card>
     );
   }

@@ -1,0 +1,16 @@
+import type { ReactElement } from 'react';
+import type { NavigatorState } from '../../../../toolkit/navigator';
+import { TwNavigator } from '../../../../toolkit/TwNavigator';
+
+/**
+ * Pushes a screen of another module once its chunk has loaded (the gate reaches the guest, intercom
+ * and settings modules only through `import()`). Settles once pushed, not when the screen closes.
+ */
+export async function openGateScreen(
+  navigator: NavigatorState | null | undefined,
+  screen: () => Promise<ReactElement>,
+): Promise<void> {
+  TwNavigator.push(navigator, await screen());
+}
+
+export const guestsModule = () => import('../../../guests');

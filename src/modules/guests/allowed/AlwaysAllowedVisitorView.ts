@@ -1,0 +1,20 @@
+import type { JsonMap } from '../../../core/utils/records';
+
+/** A screen or panel that lists the always-allowed visitors and removes them one at a time. */
+export interface AlwaysAllowedVisitorView {
+  /** `metadata` is the page's "data"."metadata" as the gate sent it. */
+  onAlwaysAllowedVisitorsLoaded(visitors: unknown[], options: { metadata: unknown; page: number }): void;
+  onAlwaysAllowedVisitorsLoadFailed(message: string, options: { page: number }): void;
+  onAlwaysAllowedVisitorsLoadError(message: string, options: { page: number }): void;
+  onAlwaysAllowedVisitorRemoved(visitor: JsonMap | null, options: { position: number }): void;
+  onAlwaysAllowedVisitorRemoveFailed(
+    message: string,
+    visitor: JsonMap | null,
+    options: { position: number },
+  ): void;
+  onAlwaysAllowedVisitorRemoveError(
+    message: string,
+    visitor: JsonMap | null,
+    options: { position: number },
+  ): void;
+}
