@@ -84,7 +84,7 @@ describe('GuestInviteContact', () => {
     await user.type(field(), '9000000001');
     expect(await screen.findByRole('progressbar', { name: 'looking the number up' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    expect(document.activeElement).not.toBe(field());
+    expect(document.activeElement).toBe(screen.getByText('enter guest contact number'));
     answer();
     await user.click(await screen.findByRole('button', { name: 'Next' }));
     expect((await lookups())[0]).toMatchObject({ unit_id: '', mobile: '919000000001' });

@@ -1,4 +1,4 @@
-import type { ContextType } from 'react';
+import { createRef, type ContextType } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -66,6 +66,8 @@ export class GuestInviteContact extends TwState<Props, State> implements GuestVi
   private firstName: string | null = null;
   private lastName = '';
   private email: string | null = null;
+  /** Where the focus waits while the keyboard is hidden. */
+  private readonly prompt = createRef<HTMLParagraphElement>();
 
   constructor(props: Props) {
     super(props);
@@ -88,7 +90,9 @@ export class GuestInviteContact extends TwState<Props, State> implements GuestVi
       this.setState({ validLength: 0 });
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    // Hides the keyboard; the focus waits on the prompt, so Tab goes on from there.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    this.prompt.current?.focus({ preventScroll: true });
     const dialCode = (country?.dialCode ?? '').replace(/\D/g, '');
     this.presenter.getGlobalVisitor(`${dialCode}${text}`, this.societyId);
     this.setState({ checking: true, validLength: text.length });
@@ -165,7 +169,11 @@ export class GuestInviteContact extends TwState<Props, State> implements GuestVi
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'common.white' }}>
           <GuestAppBar title="Invite Guest" />
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
-            <Typography sx={{ fontSize: TWTextStyle.h5size, fontWeight: 600 }}>
+            <Typography
+              ref={this.prompt}
+              tabIndex={-1}
+              sx={{ fontSize: TWTextStyle.h5size, fontWeight: 600, outline: 'none' }}
+            >
               {'enter guest contact number'}
             </Typography>
             <MobileNumberWidget
