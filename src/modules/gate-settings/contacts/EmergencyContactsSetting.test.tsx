@@ -180,7 +180,7 @@ describe('EmergencyContactsSetting and the phone book', () => {
     );
     await openLoaded();
     await userEvent.click(screen.getByRole('button', { name: 'pick secondary contact from phone book' }));
-    await userEvent.click(await screen.findByRole('button', { name: /meena/ }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole('button', { name: /meena/ }));
     await waitFor(() => expect(numberField('secondary')).toHaveValue('919988776655'));
     expect(relationField('secondary')).toHaveTextContent('friend');
     expect(numberField('primary')).toHaveValue('919876500001');

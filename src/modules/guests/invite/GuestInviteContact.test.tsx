@@ -153,7 +153,7 @@ describe('GuestInviteContact', () => {
 
     async function pick(user: ReturnType<typeof userEvent.setup>, name: RegExp) {
       await user.click(screen.getByRole('button', { name: 'Contacts' }));
-      await user.click(await screen.findByRole('button', { name }, { timeout: 2000 }));
+      await user.click(await screen.findByRole('button', { name }));
       await waitFor(() => expect(device.nav.routes).toHaveLength(2));
     }
 

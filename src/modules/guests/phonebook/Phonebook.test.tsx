@@ -123,7 +123,7 @@ describe('Phonebook, single choice', () => {
 
   it('searches from the third character and on clearing; back ends the search first', async () => {
     device.open(<Phonebook onClicked={() => {}} />);
-    await screen.findByRole('button', { name: /meena/ }, { timeout: 2000 });
+    await screen.findByRole('button', { name: /meena/ });
     await userEvent.click(screen.getByRole('button', { name: 'search' }));
     const field = screen.getByRole('textbox', { name: 'Search contact' });
     await userEvent.type(field, 'me');
@@ -145,7 +145,7 @@ describe('Phonebook, single choice', () => {
     book.failure = new Error('denied');
     const onClicked = vi.fn();
     const closed = device.open(<Phonebook onClicked={onClicked} />);
-    expect(await screen.findByText('No contacts found', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('No contacts found', {})).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await expect(closed).resolves.toBeUndefined();
     expect(onClicked).not.toHaveBeenCalled();
@@ -162,7 +162,7 @@ describe('Phonebook, multiple choice', () => {
     expect(screen.getByRole('heading', { name: 'select contacts' })).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('[data-loader-code="206"]')).not.toBeNull());
     expect(loader).toHaveBeenCalledWith(undefined, 206, { multi_select: true });
-    expect(await screen.findByRole('button', { name: /meena/ }, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /meena/ })).toBeInTheDocument();
   });
 
   it('counts the selection, keeps it through a search, and hands it over in order after closing', async () => {
@@ -176,7 +176,7 @@ describe('Phonebook, multiple choice', () => {
         onSelected={(entries) => handed.push([device.nav.routes.length, entries])}
       />,
     );
-    await screen.findByRole('button', { name: /meena/ }, { timeout: 2000 });
+    await screen.findByRole('button', { name: /meena/ });
     await user.click(screen.getByRole('button', { name: 'done' }));
     expect(toastTexts()).toEqual(['please select atleast 1 contact']);
     expect(device.nav.routes).toHaveLength(2);
@@ -213,7 +213,7 @@ describe('Phonebook, multiple choice', () => {
     const user = userEvent.setup();
     const onSelected = vi.fn();
     const closed = device.open(<Phonebook multiSelect onClicked={() => {}} onSelected={onSelected} />);
-    await user.click(await screen.findByRole('button', { name: /meena/ }, { timeout: 2000 }));
+    await user.click(await screen.findByRole('button', { name: /meena/ }));
     await user.click(screen.getByRole('button', { name: 'back' }));
     await expect(closed).resolves.toBeUndefined();
     expect(onSelected).not.toHaveBeenCalled();
