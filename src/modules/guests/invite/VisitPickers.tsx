@@ -1,31 +1,39 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import DialogActions from '@mui/material/DialogActions';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import type { PickersActionBarAction } from '@mui/x-date-pickers/PickersActionBar';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { showDialog, useNavigator, type NavigatorState } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
 import { GateTheme } from '../widgets/GateTheme';
 
 // The calendar and clock dialogs of the visit details; loaded on first use, as the pickers are large.
 
-interface Closing {
-  onAccept: (value: Date | null) => void;
-  onCancel: () => void;
+interface Binding {
+  value: Date | null;
+  onChange: (value: Date | null) => void;
   slotProps: { actionBar: { actions: PickersActionBarAction[] } };
 }
 
-/** Cancel closes the dialog with nothing, OK with the picked value. */
-function PickerDialog({ picker }: { picker: (closing: Closing) => ReactNode }) {
+/**
+ * Cancel closes the dialog with nothing, OK with the value shown. The buttons are ours: the
+ * pickers' own OK does nothing while the first value is unchanged, and a member taking the day or
+ * time offered must be able to accept it.
+ */
+function PickerDialog({ initial, picker }: { initial: Date; picker: (binding: Binding) => ReactNode }) {
   const navigator = useNavigator();
-  const closing: Closing = {
-    onAccept: (value) => navigator.pop(value ?? undefined),
-    onCancel: () => navigator.pop(),
-    slotProps: { actionBar: { actions: ['cancel', 'accept'] } },
-  };
+  const [value, setValue] = useState<Date | null>(initial);
   return (
     <GateTheme>
-      <LocalizationProvider dateAdapter={AdapterDateFns}>{picker(closing)}</LocalizationProvider>
+      <LocalizationProvider dateAdapter={AdapterDateFns}>
+        {picker({ value, onChange: setValue, slotProps: { actionBar: { actions: [] } } })}
+      </LocalizationProvider>
+      <DialogActions>
+        <TapButton onClick={() => navigator.pop()}>Cancel</TapButton>
+        <TapButton onClick={() => navigator.pop(value ?? undefined)}>OK</TapButton>
+      </DialogActions>
     </GateTheme>
   );
 }
@@ -39,9 +47,8 @@ export function pickDate(
     navigator,
     builder: () => (
       <PickerDialog
-        picker={(closing) => (
-          <StaticDatePicker defaultValue={initial} minDate={minDate} maxDate={maxDate} {...closing} />
-        )}
+        initial={initial}
+        picker={(binding) => <StaticDatePicker minDate={minDate} maxDate={maxDate} {...binding} />}
       />
     ),
   });
@@ -51,8 +58,6 @@ export function pickDate(
 export function pickTime(navigator: NavigatorState, initial: Date): Promise<Date | undefined> {
   return showDialog<Date>({
     navigator,
-    builder: () => (
-      <PickerDialog picker={(closing) => <StaticTimePicker defaultValue={initial} {...closing} />} />
-    ),
+    builder: () => <PickerDialog initial={initial} picker={(binding) => <StaticTimePicker {...binding} />} />,
   });
 }
