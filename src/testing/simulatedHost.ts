@@ -19,6 +19,12 @@ const demoContacts: DeviceContact[] = [
     emails: [{ label: 'home', value: 'meena@example.in' }],
   },
   { id: 'c4', displayName: 'Society Office', phones: [phone('02027654321')], emails: [] },
+  {
+    id: 'c5',
+    displayName: 'Ravi Menon',
+    phones: [phone('9123456780')],
+    emails: [{ label: 'work', value: 'ravi.menon@orbitnest.test' }],
+  },
 ];
 
 /**

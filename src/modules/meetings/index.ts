@@ -16,6 +16,14 @@ export { StepData } from './pojo/StepData';
 export { LoaderUtils } from './utils/LoaderUtils';
 export { ColorManager } from './utils/ColorManager';
 export { VaruViviUiUtils } from './utils/VaruViviUiUtils';
+export { VaruViviCreatePresenter } from './create/VaruViviCreatePresenter';
+export { VaruViviCreateModel } from './create/VaruViviCreateModel';
+export type { VaruViviCreateView } from './create/VaruViviCreateView';
+export { ContactsPresenter } from './create/ContactsPresenter';
+export { ContactsModel } from './create/ContactsModel';
+export type { ContactsView } from './create/ContactsView';
+export { VaruViviDetailsStep1 } from './create/VaruViviDetailsStep1';
+export { VaruViviParticipantsStep1 } from './create/VaruViviParticipantsStep1';
 
 export class MeetingNotificationActionDelegate {
   handleMeetingNotification(context: NavigatorState | null | undefined, _data: Record<string, string>): void {

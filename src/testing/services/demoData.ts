@@ -259,6 +259,38 @@ const seedMeetings = (): Record<string, unknown>[] => [
 /** The meetings the simulated meeting service knows, by "meeting_id". */
 export const demoMeetings: Record<string, unknown>[] = seedMeetings();
 
+/** A contact saved at the meeting service, as "contact/bulk" answers it. */
+export interface DemoMeetingContact {
+  _id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  mobile: string;
+}
+
+// The resident's contacts are the committee meeting's participants, under the same ids.
+const seedMeetingContacts = (): Record<string, DemoMeetingContact[]> => ({
+  '57': [
+    {
+      _id: '9001',
+      first_name: 'Asha',
+      last_name: 'Iyer',
+      email: 'asha.iyer@orbitnest.test',
+      mobile: '9876543210',
+    },
+    {
+      _id: '9002',
+      first_name: 'Ravi',
+      last_name: 'Menon',
+      email: 'ravi.menon@orbitnest.test',
+      mobile: '9123456780',
+    },
+  ],
+});
+
+/** Each meeting user's saved contacts, by meeting user id; "contact/bulk" adds to them. */
+export const demoMeetingContacts: Record<string, DemoMeetingContact[]> = seedMeetingContacts();
+
 /** The demo resident at the gate: the one gate unit's member, the gate sign-in token and visitor id. */
 export const demoGateMember = {
   access_token: 'demo-gate-token-9501',
@@ -741,6 +773,7 @@ export function resetDemoData(): void {
 
   replaceContents(demoMeetingUsers, seedMeetingUsers());
   demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());
+  replaceContents(demoMeetingContacts, seedMeetingContacts());
 
   Object.assign(demoGateSettings, seedGateSettings());
   Object.assign(demoGate, seedGate());

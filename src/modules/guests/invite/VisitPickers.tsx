@@ -1,63 +1,13 @@
-import { useState, type ReactNode } from 'react';
-import DialogActions from '@mui/material/DialogActions';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import type { PickersActionBarAction } from '@mui/x-date-pickers/PickersActionBar';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
-import { showDialog, useNavigator, type NavigatorState } from '../../../toolkit/navigator';
-import { TapButton } from '../../../toolkit/tap';
+import type { NavigatorState } from '../../../toolkit/navigator';
+import * as pickers from '../../../ui/dialogs/pickerDialogs';
 import { GateTheme } from '../widgets/GateTheme';
 
-// The calendar and clock dialogs of the visit details; loaded on first use, as the pickers are large.
+// The visit details' calendar and clock, in the gate's theme; loaded on first use.
 
-interface Binding {
-  value: Date | null;
-  onChange: (value: Date | null) => void;
-  slotProps: { actionBar: { actions: PickersActionBarAction[] } };
-}
-
-/**
- * Cancel closes the dialog with nothing, OK with the value shown. The buttons are ours: the
- * pickers' own OK does nothing while the first value is unchanged, and a member taking the day or
- * time offered must be able to accept it.
- */
-function PickerDialog({ initial, picker }: { initial: Date; picker: (binding: Binding) => ReactNode }) {
-  const navigator = useNavigator();
-  const [value, setValue] = useState<Date | null>(initial);
-  return (
-    <GateTheme>
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
-        {picker({ value, onChange: setValue, slotProps: { actionBar: { actions: [] } } })}
-      </LocalizationProvider>
-      <DialogActions>
-        <TapButton onClick={() => navigator.pop()}>Cancel</TapButton>
-        <TapButton onClick={() => navigator.pop(value ?? undefined)}>OK</TapButton>
-      </DialogActions>
-    </GateTheme>
-  );
-}
-
-/** The calendar from `minDate` to `maxDate`; the picked day, or undefined when cancelled. */
-export function pickDate(
+export const pickDate = (
   navigator: NavigatorState,
-  { initial, minDate, maxDate }: { initial: Date; minDate: Date; maxDate: Date },
-): Promise<Date | undefined> {
-  return showDialog<Date>({
-    navigator,
-    builder: () => (
-      <PickerDialog
-        initial={initial}
-        picker={(binding) => <StaticDatePicker minDate={minDate} maxDate={maxDate} {...binding} />}
-      />
-    ),
-  });
-}
+  range: { initial: Date; minDate: Date; maxDate: Date },
+): Promise<Date | undefined> => pickers.pickDate(navigator, range, GateTheme);
 
-/** The clock; the picked time of day (on any date), or undefined when cancelled. */
-export function pickTime(navigator: NavigatorState, initial: Date): Promise<Date | undefined> {
-  return showDialog<Date>({
-    navigator,
-    builder: () => <PickerDialog initial={initial} picker={(binding) => <StaticTimePicker {...binding} />} />,
-  });
-}
+export const pickTime = (navigator: NavigatorState, initial: Date): Promise<Date | undefined> =>
+  pickers.pickTime(navigator, initial, GateTheme);
