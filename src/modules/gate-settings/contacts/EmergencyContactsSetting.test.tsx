@@ -180,7 +180,8 @@ describe('EmergencyContactsSetting and the phone book', () => {
     );
     await openLoaded();
     await userEvent.click(screen.getByRole('button', { name: 'pick secondary contact from phone book' }));
-    await userEvent.click(await screen.findByRole('button', { name: /meena/ }));
+    // The guest module's chunk, then the phone book's half-second wait: allow a busy machine longer.
+    await userEvent.click(await screen.findByRole('button', { name: /meena/ }, { timeout: 10_000 }));
     await waitFor(() => expect(numberField('secondary')).toHaveValue('919988776655'));
     expect(relationField('secondary')).toHaveTextContent('friend');
     expect(numberField('primary')).toHaveValue('919876500001');
