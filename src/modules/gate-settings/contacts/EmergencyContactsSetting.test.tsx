@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryContactBook, overrideDeviceContacts } from '../../../platform/contacts';
 import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
 import { demoGateUnit, gateDevice, gatePath, toastTexts } from '../../../testing/gateScreens';
@@ -11,6 +11,10 @@ import { toastStore } from '../../../toolkit/toast/toastStore';
 import { EmergencyContactsSetting, type EmergencyContactsResult } from './EmergencyContactsSetting';
 
 let device: ReturnType<typeof gateDevice>;
+
+// The phone book comes with the guest module's chunk: load it once up front, as a phone has it
+// after the first use, so that a busy machine's first transform does not eat a test's wait.
+beforeAll(() => import('../../guests'), 60_000);
 
 beforeEach(() => {
   device = gateDevice();
@@ -180,8 +184,7 @@ describe('EmergencyContactsSetting and the phone book', () => {
     );
     await openLoaded();
     await userEvent.click(screen.getByRole('button', { name: 'pick secondary contact from phone book' }));
-    // The guest module's chunk, then the phone book's half-second wait: allow a busy machine longer.
-    await userEvent.click(await screen.findByRole('button', { name: /meena/ }, { timeout: 10_000 }));
+    await userEvent.click(await screen.findByRole('button', { name: /meena/ }));
     await waitFor(() => expect(numberField('secondary')).toHaveValue('919988776655'));
     expect(relationField('secondary')).toHaveTextContent('friend');
     expect(numberField('primary')).toHaveValue('919876500001');
