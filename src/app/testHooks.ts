@@ -11,6 +11,9 @@ declare global {
       routes: () => (string | undefined)[];
       openLink: (link: string) => void;
       hostEvent: (channel: string, event: unknown) => void;
+      // Put here by the simulated services (src/testing/browser.ts).
+      openGateScreen: (name: import('../testing/gateRoad').GateScreenName) => Promise<void>;
+      failNextGateRequest: (endpoint: import('../testing/services/gate').GateEndpoint) => Promise<void>;
     };
   }
 }
@@ -20,7 +23,9 @@ declare global {
  * and host events.
  */
 export function exposeForBrowserTests(): void {
+  // The simulated services may have put hooks of their own here already.
   window.__orbitnest = {
+    ...window.__orbitnest!,
     crashRecords: () => {
       const reporter = FirebaseCrashlytics.instance;
       return reporter instanceof RecordingCrashReporter ? reporter.records : [];

@@ -4,6 +4,8 @@ export class TwColor {
   static readonly black = 0xff000000;
   static readonly darkgrey = 0xff545454;
   static readonly lightgrey = 0xff7f949f;
+  /** The light grey darkened to read at small sizes on white (5.5:1). */
+  static readonly lightgreyText = 0xff5f6b73;
   static readonly lightgreybg = 0xffd0d0d0;
   static readonly dashsubtitlecolor = 0xff232323;
   static readonly green = 0xff06a855;

@@ -132,6 +132,7 @@ const SETTINGS: Record<string, Read> = {
   VITE_PASS_KEY: () => import.meta.env.VITE_PASS_KEY,
   VITE_PLAY_STORE_URL: () => import.meta.env.VITE_PLAY_STORE_URL,
   VITE_REMOTE_CONFIG: () => import.meta.env.VITE_REMOTE_CONFIG,
+  VITE_SOCIETY_WHATS_NEW_IMAGE_URL: () => import.meta.env.VITE_SOCIETY_WHATS_NEW_IMAGE_URL,
   VITE_SUPPORT_EMAIL: () => import.meta.env.VITE_SUPPORT_EMAIL,
   VITE_SUPPORT_PHONE: () => import.meta.env.VITE_SUPPORT_PHONE,
   VITE_TERMS_AND_CONDITIONS_URL: () => import.meta.env.VITE_TERMS_AND_CONDITIONS_URL,

@@ -26,6 +26,15 @@ export function decodeJsonMap(text: string): JsonMap | null {
   }
 }
 
+/** A reply text decoded as JSON; the text itself when it is not JSON. */
+export function decodeJsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /** A text as it is and a number in digits, as loosely typed answers give them; anything else is none. */
 export function scalarText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -1,6 +1,6 @@
 // The gate's settings area: the settings tables, the visitor approval and member log requests,
 // the Android permissions that gate alerts need, the emergency alert, emergency contacts,
-// intercom over landline and domestic staff tracking.
+// intercom over landline, domestic staff tracking, and the grouped and legacy settings screens.
 export {
   Setting,
   SettingHeader,
@@ -41,3 +41,5 @@ export { MyVisitorTrackDomesticPresentor } from './staff/MyVisitorTrackDomesticP
 export { MyVisitorTrackDomesticModel } from './staff/MyVisitorTrackDomesticModel';
 export type { MyVisitorTrackDomesticView } from './staff/MyVisitorTrackDomesticView';
 export { TWUserIconAvatar } from './staff/TWUserIconAvatar';
+export { VisitorSettingList } from './visitor/VisitorSettingList';
+export { MyVisitorSettingsPage } from './legacy/MyVisitorSettingsPage';

@@ -9,6 +9,11 @@ export function KeepgateDashboard(_props: { unit?: JsonMap | null } = {}) {
   return createElement(PlaceholderScreen, { name: 'KeepgateDashboard', feature: 'Visitor gate' });
 }
 
+/** The legacy gate dashboard, for the given gate unit or, without one, the user's current unit. */
+export function LegacyKeepgateDashboard(_props: { unit?: JsonMap | null } = {}) {
+  return createElement(PlaceholderScreen, { name: 'LegacyKeepgateDashboard', feature: 'Visitor gate' });
+}
+
 export class KeepgateNotificationActionDelegate {
   handleKeepgateNotification(
     context: NavigatorState | null | undefined,

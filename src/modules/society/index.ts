@@ -1,22 +1,30 @@
-import { createElement } from 'react';
-import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
-
 export { SocietyCardPresenter, type SocietyCardView } from './SocietyCardPresenter';
 export { HiveDeskLoginPresenter } from './login/HiveDeskLoginPresenter';
 export type { HiveDeskLoginView } from './login/HiveDeskLoginView';
 export { SocietyDetailModel } from './login/SocietyDetailModel';
 export { hivedeskLoginParams, storeHivedeskLogin } from './login/hivedeskLogin';
-
-/** The society home; `origin` tells its back action where the user came from. */
-export function TesselsocietyHomepage({ origin }: { origin: number }) {
-  return createElement(PlaceholderScreen, {
-    name: 'TesselsocietyHomepage',
-    feature: 'Society',
-    detail: `Opened from ${origin}.`,
-  });
-}
-
-/** The society card of the household tab. */
-export function TesselSociety() {
-  return createElement(PlaceholderCard, { name: 'TesselSociety', feature: 'Society' });
-}
+export { HivedeskUtils } from './utils/HivedeskUtils';
+export { LoaderUtils } from './utils/LoaderUtils';
+export { ShimmerLoaderUtils } from './utils/ShimmerLoaderUtils';
+export { TesselSociety, TesselSocietyState } from './card/TesselSociety';
+export { TesselsocietyHomepage } from './home/TesselsocietyHomepage';
+export { TesselsocietyActivities } from './activities/TesselsocietyActivities';
+export {
+  TesselsocietyComingsoon,
+  TesselsocietyExtraActivities,
+} from './activities/TesselsocietyExtraActivities';
+export { DashboardPresenter } from './activities/DashboardPresenter';
+export { DashboardModel } from './activities/DashboardModel';
+export { MyFlatsComplaintsList, MyFlatsReceiptsList, NOTICE_TYPE, NoticesList } from './placeholders';
+export { MyFlatsMaintenenceList } from './maintenance/MyFlatsMaintenenceList';
+export { MaintenenceOverdue } from './maintenance/MaintenenceOverdue';
+export {
+  MyFlatsMaintenenceDetails,
+  PerticualrsWidget,
+  PerticualrTotalWidget,
+} from './maintenance/MyFlatsMaintenenceDetails';
+export { MaintenenceDuePresentor } from './maintenance/MaintenenceDuePresentor';
+export { MaintenenceDue } from './maintenance/MaintenenceDue';
+export { MyFlatsMaintenencedetailsPresnter } from './maintenance/MyFlatsMaintenencedetailsPresnter';
+export { InvoiceModel } from './maintenance/InvoiceModel';
+export { BILLTYPE, DUES_TYPE } from './maintenance/duesTypes';

@@ -161,6 +161,67 @@ const seedSocietyUnits = (): Record<string, { soc_id: number; units: DemoRecord[
 /** Each account's society units by user id, grouped by society. */
 export const demoSocietyUnits = seedSocietyUnits();
 
+// What the society service holds for each approved unit, by unit id: the dues summary and the
+// latest receipt, complaint and notice of the member dashboard.
+const seedUnitAccounts = (): Record<string, DemoRecord> => ({
+  '7001': {
+    dues: { total_due_amount: '2450.50', advances: '500.00', due_date: '10-01-2027' },
+    last_receipt: { receipt_number: 'RCPT-0042', payment_date: '05-12-2026', payment_amount: '2200.00' },
+    last_compalints: { ticket_number: 'TKT-118', title: 'Lift not working', status: 'Open' },
+    last_notices: { subject: 'Water tank cleaning on Sunday', notice_date: '20-12-2026' },
+  },
+});
+
+/** Each approved society unit's dues and latest records, by unit id. */
+export const demoUnitAccounts = seedUnitAccounts();
+
+const invoiceOf = (n: number, month: number, status: string, paid: number): DemoRecord => {
+  const mm = String(month).padStart(2, '0');
+  const year = month > 12 ? 2027 : 2026;
+  const m = String(((month - 1) % 12) + 1).padStart(2, '0');
+  const total = 2000 + (n % 3) * 150.5;
+  const tax = Math.round(total * 0.18 * 100) / 100;
+  const amount = Math.round((total + tax) * 100) / 100;
+  return {
+    invoice_number: `INV-${year}-${mm}${String(n).padStart(2, '0')}`,
+    from_date: `01-${m}-${year}`,
+    to_date: `28-${m}-${year}`,
+    invoice_date: `01-${m}-${year}`,
+    due_date: `10-${m}-${year}`,
+    sub_total: String(total),
+    tax_amount: String(tax),
+    payment_status: status,
+    invoice_amount_detail: {
+      invoice_amount: String(amount),
+      late_charges: status === 'overdue' ? '50' : '0',
+      advance_paid: '0',
+      total_paid: String(paid),
+      total_due: String(Math.round((amount - paid) * 100) / 100),
+    },
+  };
+};
+
+// Asha's flat A-101: twelve monthly invoices, newest first: two overdue, one unpaid, one partly paid.
+const seedInvoices = (): Record<string, DemoRecord[]> => ({
+  '7001': [
+    invoiceOf(12, 12, 'overdue', 0),
+    invoiceOf(11, 11, 'overdue', 0),
+    invoiceOf(10, 10, 'unpaid', 0),
+    invoiceOf(9, 9, 'partialpaid', 1000),
+    ...[8, 7, 6, 5, 4, 3, 2, 1].map((n) => {
+      const invoice = invoiceOf(n, n, 'paid', 0);
+      const amounts = invoice.invoice_amount_detail as DemoRecord;
+      return {
+        ...invoice,
+        invoice_amount_detail: { ...amounts, total_paid: amounts.invoice_amount, total_due: '0' },
+      };
+    }),
+  ],
+});
+
+/** Each approved society unit's maintenance invoices by unit id, newest first. */
+export const demoInvoices = seedInvoices();
+
 /** A user of the simulated meeting service, as "users/profile" answers it in "data.users". */
 export interface DemoMeetingUser {
   user_id: number;
@@ -795,6 +856,8 @@ export function resetDemoData(): void {
   Object.assign(demoCredentials, seedCredentials());
   replaceContents(demoSocieties, seedSocieties());
   replaceContents(demoSocietyUnits, seedSocietyUnits());
+  replaceContents(demoUnitAccounts, seedUnitAccounts());
+  replaceContents(demoInvoices, seedInvoices());
 
   replaceContents(demoMeetingUsers, seedMeetingUsers());
   demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());

@@ -24,7 +24,18 @@ const PER_PAGE = 10;
 const logins: Record<string, string>[] = [];
 
 export type GateEndpoint =
-  'units' | 'emergency' | 'contacts' | 'memberSettings' | 'unitNumbers' | 'staff' | 'tracking' | 'allowed';
+  | 'units'
+  | 'emergency'
+  | 'contacts'
+  | 'memberSettings'
+  | 'unitNumbers'
+  | 'staff'
+  | 'tracking'
+  | 'allowed'
+  | 'approvals'
+  | 'approvalUpdate'
+  | 'memberLog'
+  | 'logVisibility';
 
 const { control, answer } = serviceControl<GateEndpoint>();
 
@@ -88,42 +99,50 @@ const settingFlag = (value: string | undefined): number | null =>
 
 // The member's visitor approval entries and own visitor record, and emergency alerts.
 const gateSettingsHandlers: RequestHandler[] = [
-  http.get(simulatedUrls.gate('members/approval'), async ({ request }) => {
-    if (!(await demoGateFields(request))) return invalidGateToken();
-    return HttpResponse.json({ status_code: 200, data: [{ ...demoGateSettings.approval }] });
-  }),
-  http.put(simulatedUrls.gate('members/approval'), async ({ request }) => {
-    const fields = await demoGateFields(request);
-    if (!fields) return invalidGateToken();
-    if (fields.member_id !== String(demoGateMember.member_id)) return invalidField('member_id');
-    const changes = (['visitor_verify', 'privacy_config'] as const).filter((k) => k in fields);
-    if (changes.length === 0) return invalidField('visitor_verify');
-    for (const key of changes) {
-      const value = settingFlag(fields[key]);
-      if (value === null) return invalidField(key);
-      demoGateSettings.approval[key] = value;
-    }
-    return HttpResponse.json({ status_code: 200, message: 'Settings updated successfully' });
-  }),
-  http.get(simulatedUrls.gate('visitors/:visitorId'), async ({ request, params }) => {
-    const fields = await demoGateFields(request);
-    if (!fields) return invalidGateToken();
-    if (params.visitorId !== String(demoGateMember.visitor_id)) return invalidField('visitor_id');
-    if (fields.unit_id !== String(demoGateMember.society_id)) return invalidField('unit_id');
-    return HttpResponse.json({
-      status_code: 200,
-      data: { visitor_id: demoGateMember.visitor_id, is_log_visible: demoGateSettings.is_log_visible },
-    });
-  }),
-  http.put(simulatedUrls.gate('members/log/visiblity'), async ({ request }) => {
-    const fields = await demoGateFields(request);
-    if (!fields) return invalidGateToken();
-    if (fields.visitor_id !== String(demoGateMember.visitor_id)) return invalidField('visitor_id');
-    const value = settingFlag(fields.is_log_visible);
-    if (value === null) return invalidField('is_log_visible');
-    demoGateSettings.is_log_visible = value;
-    return HttpResponse.json({ status_code: 200, message: 'Log visibility updated successfully' });
-  }),
+  http.get(simulatedUrls.gate('members/approval'), ({ request }) =>
+    answer('approvals', request, async () => {
+      if (!(await demoGateFields(request))) return invalidGateToken();
+      return HttpResponse.json({ status_code: 200, data: [{ ...demoGateSettings.approval }] });
+    }),
+  ),
+  http.put(simulatedUrls.gate('members/approval'), ({ request }) =>
+    answer('approvalUpdate', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (fields.member_id !== String(demoGateMember.member_id)) return invalidField('member_id');
+      const changes = (['visitor_verify', 'privacy_config'] as const).filter((k) => k in fields);
+      if (changes.length === 0) return invalidField('visitor_verify');
+      for (const key of changes) {
+        const value = settingFlag(fields[key]);
+        if (value === null) return invalidField(key);
+        demoGateSettings.approval[key] = value;
+      }
+      return HttpResponse.json({ status_code: 200, message: 'Settings updated successfully' });
+    }),
+  ),
+  http.get(simulatedUrls.gate('visitors/:visitorId'), ({ request, params }) =>
+    answer('memberLog', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (params.visitorId !== String(demoGateMember.visitor_id)) return invalidField('visitor_id');
+      if (fields.unit_id !== String(demoGateMember.society_id)) return invalidField('unit_id');
+      return HttpResponse.json({
+        status_code: 200,
+        data: { visitor_id: demoGateMember.visitor_id, is_log_visible: demoGateSettings.is_log_visible },
+      });
+    }),
+  ),
+  http.put(simulatedUrls.gate('members/log/visiblity'), ({ request }) =>
+    answer('logVisibility', request, async () => {
+      const fields = await demoGateFields(request);
+      if (!fields) return invalidGateToken();
+      if (fields.visitor_id !== String(demoGateMember.visitor_id)) return invalidField('visitor_id');
+      const value = settingFlag(fields.is_log_visible);
+      if (value === null) return invalidField('is_log_visible');
+      demoGateSettings.is_log_visible = value;
+      return HttpResponse.json({ status_code: 200, message: 'Log visibility updated successfully' });
+    }),
+  ),
   // Emergency contacts live in the approval entry, under the gate's own "emergancy" names.
   http.get(simulatedUrls.gate('members/configs/:memberId'), ({ request, params }) =>
     answer('contacts', request, async () => {

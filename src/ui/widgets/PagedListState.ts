@@ -3,7 +3,9 @@ import { nextPageFor, type PageLoadListener, type PageMetadata } from './PageLoa
 
 /**
  * What the paged lists share: the items and metadata held so far, and the owner asked for the next
- * page once the list is scrolled to its end. The owner's listener is copied once.
+ * page once the list is scrolled to its end. The owner's listener is copied once. One page request
+ * at a time: a page asked for stays in flight until the owner reports its outcome (a page, a
+ * failure or a cleared list), so no page is asked for, and shown, twice.
  */
 export abstract class PagedListState<P extends { listener: PageLoadListener }, T> extends TwState<
   P,
@@ -13,6 +15,7 @@ export abstract class PagedListState<P extends { listener: PageLoadListener }, T
   readonly listener: PageLoadListener;
   protected items: T[] | null = null;
   protected metadata: PageMetadata | null = null;
+  private pageInFlight: string | null = null;
 
   constructor(props: P) {
     super(props);
@@ -28,8 +31,21 @@ export abstract class PagedListState<P extends { listener: PageLoadListener }, T
     this.listener.loadNextPage(page);
   }
 
+  /** The owner's request for a page has ended; the list may ask for the next one. */
+  protected pageSettled(): void {
+    this.pageInFlight = null;
+  }
+
+  /** The owner reports that the page it was asked for failed; the rows held stay. */
+  pageFailed(): void {
+    this.pageSettled();
+  }
+
   protected onScrollEnd = (): void => {
+    if (this.pageInFlight !== null) return;
     const page = nextPageFor(this.metadata);
-    if (page !== null) this.loadMore(page);
+    if (page === null) return;
+    this.pageInFlight = page;
+    this.loadMore(page);
   };
 }

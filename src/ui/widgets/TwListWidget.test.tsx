@@ -65,14 +65,32 @@ describe('TwListWidget', () => {
     expect(loadNextPage).not.toHaveBeenCalled();
     scrollTo(4499.6);
     expect(loadNextPage).toHaveBeenLastCalledWith('3');
-    // No guard of its own: the owner decides whether a request is under way.
-    scrollTo(4500);
-    expect(loadNextPage).toHaveBeenCalledTimes(2);
 
     act(() => state.addListList({ current_page: 3, last_page: 3 }, rowsOf(20, 20)));
     expect(state.getList()).toHaveLength(40);
     scrollTo(4500);
-    expect(loadNextPage).toHaveBeenCalledTimes(2);
+    expect(loadNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for one page at a time: again only after the owner reports a page, a failure or a clear', () => {
+    const { state, loadNextPage } = renderList();
+    act(() => state.addListList({ current_page: 1, last_page: 9 }, rowsOf(20)));
+    scrollTo(4500);
+    scrollTo(4500);
+    expect(loadNextPage.mock.calls).toEqual([['2']]);
+
+    act(() => state.pageFailed());
+    scrollTo(4500);
+    expect(loadNextPage.mock.calls).toEqual([['2'], ['2']]);
+
+    act(() => state.addListList({ current_page: 2, last_page: 9 }, rowsOf(20, 20)));
+    scrollTo(4500);
+    scrollTo(4500);
+    expect(loadNextPage.mock.calls).toEqual([['2'], ['2'], ['3']]);
+
+    act(() => state.notItems());
+    scrollTo(4500);
+    expect(loadNextPage.mock.calls).toEqual([['2'], ['2'], ['3'], ['3']]);
   });
 
   it('renders only the rows on screen of a long list', () => {

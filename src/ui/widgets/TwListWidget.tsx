@@ -45,6 +45,7 @@ export class TwListState<T = any> extends PagedListState<TwListWidgetProps<T>, T
   }
 
   addListList(metadata: PageMetadata | null | undefined, items: Iterable<T>): void {
+    this.pageSettled();
     this.items ??= [];
     this.metadata = metadata ?? null;
     this.items.push(...items);
@@ -64,6 +65,7 @@ export class TwListState<T = any> extends PagedListState<TwListWidgetProps<T>, T
   }
 
   clearListAndData(): void {
+    this.pageSettled();
     this.items = null;
     this.metadata = null;
     this.stateUpdate();
@@ -71,6 +73,7 @@ export class TwListState<T = any> extends PagedListState<TwListWidgetProps<T>, T
 
   /** After a failed first request: back to the loading view unless a page is already held. */
   notItems(): void {
+    this.pageSettled();
     if (!this.metadata) this.items = null;
     this.stateUpdate();
   }
@@ -80,6 +83,7 @@ export class TwListState<T = any> extends PagedListState<TwListWidgetProps<T>, T
   }
 
   clearList(): void {
+    this.pageSettled();
     this.items?.splice(0);
   }
 

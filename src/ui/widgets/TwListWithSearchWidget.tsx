@@ -28,6 +28,7 @@ export class TwListWithSearchState<T = any> extends PagedListState<TwListWithSea
   }
 
   addListList(metadata: PageMetadata | null | undefined, items: Iterable<T> | null | undefined): void {
+    this.pageSettled();
     this.items ??= [];
     this.metadata = metadata ?? null;
     const page = items ? Array.from(items) : [];
@@ -38,7 +39,9 @@ export class TwListWithSearchState<T = any> extends PagedListState<TwListWithSea
 
   /** A search that ended without results shows the empty state; no rebuild of its own. */
   setLoading(loading: boolean): void {
-    if (!loading && !this.items) this.items = [];
+    if (loading) return;
+    this.pageSettled();
+    if (!this.items) this.items = [];
   }
 
   setErrorWidget(widget: ReactNode): void {

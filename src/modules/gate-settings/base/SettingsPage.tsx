@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { AppTheme } from '../../../ui/theme/AppTheme';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
+import { VisitorTheme } from '../../../ui/theme/VisitorTheme';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
@@ -14,8 +16,13 @@ import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 /** The gate theme's colours, as the settings screens use them. */
 export const gatePrimary = cssColor(AppTheme.getVisitorPrimaryColor());
 export const gateSecondary = cssColor(TwColor.accentTesselGate);
+/** The primary colour for small text, which the plain one is too light for on white. */
+export const gatePrimaryText = cssColor(TwColor.primaryTesselGateDark);
 
-/** A settings screen: an app bar with the back arrow and the screen's title (in lower case), then its body. */
+/**
+ * A settings screen in the gate's colours: an app bar with the back arrow and the screen's title
+ * (in lower case), then its body.
+ */
 export function SettingsPage({
   title,
   onBack,
@@ -30,30 +37,33 @@ export function SettingsPage({
   children?: ReactNode;
 }) {
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: cssColor(TwColor.white) }}
-    >
-      <AppBar
-        position="static"
-        color="transparent"
-        elevation={0}
-        sx={lightOn ? { bgcolor: lightOn } : undefined}
+    <VisitorTheme>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: cssColor(TwColor.white) }}
       >
-        <Toolbar>
-          <BackButton1 backPressCallback={onBack} lightIcon={lightOn !== undefined} />
-          <Typography
-            component="h1"
-            sx={{
-              ...textStyleCss(lightOn ? TWTextStyle.appbartextlight : TWTextStyle.appbartext),
-              ...(lightOn ? { color: cssColor(TwColor.white) } : {}),
-            }}
-          >
-            {title.toLowerCase()}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      {children}
-    </Box>
+        <AppBar
+          position="static"
+          color="transparent"
+          elevation={0}
+          sx={lightOn ? { bgcolor: lightOn } : undefined}
+        >
+          <Toolbar>
+            <BackButton1 backPressCallback={onBack} lightIcon={lightOn !== undefined} />
+            <Typography
+              component="h1"
+              sx={{
+                ...textStyleCss(lightOn ? TWTextStyle.appbartextlight : TWTextStyle.appbartext),
+                // White on the gate colour reads only as large text.
+                ...(lightOn ? { color: cssColor(TwColor.white), ...LARGE_BOLD } : {}),
+              }}
+            >
+              {title.toLowerCase()}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        {children}
+      </Box>
+    </VisitorTheme>
   );
 }
 

@@ -16,11 +16,12 @@ import type { JsonMap } from '../../../core/utils/records';
 import { popOwnRoute, RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
+import type { ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { KeepgateUtils, LoaderUtils } from '../../gate';
+import { NO_INTERNET } from '../base/settingsTexts';
+import { savingDialog } from '../base/screenSupport';
 import { CentredError, gatePrimary, gateSecondary, SettingsPage } from '../base/SettingsPage';
 import type { Relation } from '../settings/Relation';
 import {
@@ -46,8 +47,6 @@ import {
   type EmergencyContactsOutcome,
   type EmergencyContactsView,
 } from './EmergencyContactsView';
-
-const NO_INTERNET = 'no internet connection available.';
 
 /** The phone-book targets of the two sections. */
 export const PRIMARY_CONTACT = 1000;
@@ -107,10 +106,7 @@ export class EmergencyContactsSetting extends TwState<Props, State> implements E
   presenter = new EmergencyContactsPresenter(this);
 
   override initState(): void {
-    this.progressDialog = loadingDialog(this.context?.navigator, {
-      message: 'updating emergency contacts...',
-      progressIndicator: WidgetUtils.getKeepgateDialogCircularProgressWidget(),
-    });
+    this.progressDialog = savingDialog(this.context, 'updating emergency contacts...');
     void this._loadMemberData().then(() => this._loadEmergencyContacts());
   }
 

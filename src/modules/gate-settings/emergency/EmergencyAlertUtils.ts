@@ -8,7 +8,7 @@ export interface EmergencyAlertCategoryRow {
   type: string;
 }
 
-export const NO_INTERNET_PLEASE_RETRY = 'no internet connection available. please try again';
+export { NO_INTERNET_PLEASE_RETRY } from '../base/settingsTexts';
 export const SOS_NOTE = 'Use SOS only in case of Emergency';
 
 const GREY_300: Argb = 0xffe0e0e0;

@@ -9,9 +9,11 @@ import { useScreenSize } from '../../../toolkit/theme/useScreenSize';
 import { RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { KeepgateUtils } from '../../gate';
+import { NO_INTERNET } from '../base/settingsTexts';
 import { CountdownTimer } from './CountdownTimer';
 import { BouncingDots } from './BouncingDots';
 import { EmergencyAlertStatus, type EmergencyAlertCategory } from './EmergencyAlertCategory';
@@ -30,9 +32,9 @@ export const CLOSE_AFTER_SENT_MS = 3000;
 /** The end time is this far after the countdown's start, so the first figure reads 10. */
 export const COUNTDOWN_SPAN_MS = 11000;
 
-const NO_INTERNET = 'no internet connection available.';
 const RED_ACCENT = cssColor(0xffff5252);
-const TEAL_ACCENT = cssColor(0xff1de9b6);
+// A teal dark enough to read on white; the bright accents do not.
+const TEAL_ACCENT = cssColor(0xff00796b);
 
 interface Props {
   category?: EmergencyAlertCategory | null;
@@ -72,13 +74,11 @@ function CounterHeader({ category }: { category?: EmergencyAlertCategory | null 
         sx={{ width: size, height: size }}
         data-testid="counter-picture"
       />
-      <Typography
-        component="h1"
-        sx={{ whiteSpace: 'pre-line', fontSize: TWTextStyle.h3size, fontWeight: 600, mt: 1 }}
-      >
+      {/* Typography takes the theme's text colour unless told: white here, as large text on red. */}
+      <Typography component="h1" sx={{ whiteSpace: 'pre-line', ...LARGE_BOLD, color: 'inherit', mt: 1 }}>
         {(name === '' ? 'Emergency Alert' : name).toUpperCase()}
       </Typography>
-      <Typography sx={{ fontSize: TWTextStyle.h6size }}>{SOS_NOTE}</Typography>
+      <Typography sx={{ ...LARGE_BOLD, color: 'inherit' }}>{SOS_NOTE}</Typography>
     </Box>
   );
 }
@@ -246,8 +246,9 @@ export class EmergencyCounter extends TwState<Props, State> implements Emergency
 
   private buildBody() {
     const { loading, status, secondsLeft } = this.state;
-    const note = (text: string, color = cssColor(TwColor.darkgrey)) => (
-      <Typography role="status" sx={{ fontSize: TWTextStyle.h4size, color }}>
+    // The red accent reads on white only as large text.
+    const note = (text: string, color = cssColor(TwColor.darkgrey), large = false) => (
+      <Typography role="status" sx={{ fontSize: TWTextStyle.h4size, color, ...(large ? LARGE_BOLD : {}) }}>
         {text}
       </Typography>
     );
@@ -278,7 +279,7 @@ export class EmergencyCounter extends TwState<Props, State> implements Emergency
         return (
           <>
             {outcomePicture('images/apartment/emergency_alert_failed.png')}
-            {note('Failed to send alert', RED_ACCENT)}
+            {note('Failed to send alert', RED_ACCENT, true)}
             <TapButton
               variant="outlined"
               onClick={this.onRetry}

@@ -11,6 +11,7 @@ import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { visuallyHidden } from '../../../ui/theme/CommonStyles';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
@@ -146,10 +147,10 @@ export class EmergencyList extends TwState<Props, State> {
           >
             <Box component="img" src="images/apartment/emergency.png" alt="" sx={{ width: 90, height: 90 }} />
           </Box>
-          <Typography component="h1" sx={{ color: white, fontSize: TWTextStyle.h3size, fontWeight: 600 }}>
+          <Typography component="h1" sx={{ color: white, ...LARGE_BOLD }}>
             {TITLE.toUpperCase()}
           </Typography>
-          <Typography sx={{ color: white, fontSize: TWTextStyle.h6size }}>{SOS_NOTE}</Typography>
+          <Typography sx={{ color: white, ...LARGE_BOLD }}>{SOS_NOTE}</Typography>
         </Box>
         <Box
           sx={{

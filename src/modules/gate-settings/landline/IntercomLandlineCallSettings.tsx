@@ -10,16 +10,17 @@ import { asMap, scalarText, type JsonMap } from '../../../core/utils/records';
 import { popOwnRoute, RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
+import type { ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
-import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { KeepgateUtils, LoaderUtils } from '../../gate';
 import { findApprovalEntry } from '../approval/approvalEntry';
 import { MyVisitorSettingsPresntor } from '../approval/MyVisitorSettingsPresntor';
 import { approvalsOnlyView, type UnitsApprovalsView } from '../approval/MyVisitorSettingsView';
-import { CentredError, gatePrimary, gateSecondary, SettingsPage } from '../base/SettingsPage';
+import { NO_INTERNET, NO_INTERNET_PLEASE_RETRY } from '../base/settingsTexts';
+import { savingDialog } from '../base/screenSupport';
+import { CentredError, gateSecondary, SettingsPage } from '../base/SettingsPage';
 import { IntercomLandlineCallSettingsPresenter } from './IntercomLandlineCallSettingsPresenter';
 import {
   UPDATE_LANDLINE_CALL_SETTING,
@@ -28,8 +29,6 @@ import {
   type IntercomLandlineOutcome,
 } from './IntercomLandlineCallSettingsView';
 
-const NO_INTERNET = 'no internet connection available.';
-const NO_INTERNET_PLEASE_RETRY = 'no internet connection available. please try again';
 const NUMBER_REQUIRED = 'please enter a landline number to receive intercom calls';
 
 /** The setting as the screen hands it back. */
@@ -86,10 +85,7 @@ export class IntercomLandlineCallSettings
   presenter: IntercomLandlineCallSettingsPresenter | null = null;
 
   override initState(): void {
-    this.progressDialog = loadingDialog(this.context?.navigator, {
-      message: 'updating intercom settings...',
-      progressIndicator: WidgetUtils.getKeepgateDialogCircularProgressWidget(),
-    });
+    this.progressDialog = savingDialog(this.context, 'updating intercom settings...');
     void this.intercomLoadingSettings();
   }
 
@@ -289,7 +285,7 @@ export class IntercomLandlineCallSettings
             <Typography sx={{ fontSize: TWTextStyle.h5size, color: cssColor(TwColor.darkgrey) }}>
               {title}
             </Typography>
-            <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgrey) }}>
+            <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgreyText) }}>
               {switchValue
                 ? 'you will receive intercom call over the below landline number'
                 : 'you will receive intercom call over your registered mobile number'}
@@ -299,24 +295,28 @@ export class IntercomLandlineCallSettings
             checked={switchValue}
             onChange={(e) => this.setState({ switchValue: e.target.checked, numberError: null })}
             slotProps={{ input: { 'aria-label': title } }}
-            sx={{
-              '& .MuiSwitch-switchBase.Mui-checked': { color: gatePrimary },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: gatePrimary },
-            }}
           />
         </Box>
-        <TextField
-          fullWidth
-          disabled={!switchValue}
-          label={'Enter landline number with extension'.toLowerCase()}
-          value={numberText}
-          onChange={(e) =>
-            this.setState({ numberText: e.target.value.replace(/\D/g, ''), numberError: null })
-          }
-          error={numberError !== null}
-          helperText={numberError ?? 'This landline number will receive all intercom calls'.toLowerCase()}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        />
+        <Box>
+          <TextField
+            fullWidth
+            disabled={!switchValue}
+            label={'Enter landline number with extension'.toLowerCase()}
+            value={numberText}
+            onChange={(e) =>
+              this.setState({ numberText: e.target.value.replace(/\D/g, ''), numberError: null })
+            }
+            error={numberError !== null}
+            helperText={numberError ?? undefined}
+            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          />
+          {/* Outside the field, so it stays readable while the field is off. */}
+          <Typography
+            sx={{ mt: 0.75, mx: 1.75, fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgreyText) }}
+          >
+            {'This landline number will receive all intercom calls'.toLowerCase()}
+          </Typography>
+        </Box>
         <TapButton
           variant="contained"
           disableElevation

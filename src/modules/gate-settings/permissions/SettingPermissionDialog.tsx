@@ -46,7 +46,7 @@ export function SettingPermissionDialog({
       >
         {title}
       </Typography>
-      <Typography sx={{ fontSize: TWTextStyle.h6size, color: cssColor(TwColor.lightgrey) }}>
+      <Typography sx={{ fontSize: TWTextStyle.h6size, color: cssColor(TwColor.lightgreyText) }}>
         {message}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 3 }}>

@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Fragment } from 'react';
 import { cssColor } from '../../../config/colors/cssColor';
@@ -10,10 +8,9 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { appLifecycle, type Unsubscribe } from '../../../platform/appLifecycle';
 import { popOwnRoute, RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
-import { AppTheme } from '../../../ui/theme/AppTheme';
-import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import type { PermissionSetting } from '../settings/Setting';
 import { SettingsPage } from '../base/SettingsPage';
+import { SettingTexts } from '../base/SettingTexts';
 import { SettingIcon } from '../settings/SettingIcon';
 import { SettingId, SettingsUtils } from '../settings/SettingsUtils';
 import { VisitorPermissionsHelper } from './VisitorPermissionsHelper';
@@ -126,7 +123,11 @@ export class VisitorPermissionList extends TwState<object, State> {
       <List disablePadding>
         {settings.map((setting, index) => (
           <Fragment key={setting.id}>
-            {index > 0 && <Divider component="li" />}
+            {index > 0 && (
+              <li aria-hidden>
+                <Divider component="div" />
+              </li>
+            )}
             {this._buildPermission(setting)}
           </Fragment>
         ))}
@@ -135,8 +136,6 @@ export class VisitorPermissionList extends TwState<object, State> {
   }
 
   _buildPermission(setting: PermissionSetting) {
-    const description = setting.description ?? '';
-    const display = setting.displayValue ?? '';
     return (
       <li>
         <TapListItemButton
@@ -146,26 +145,7 @@ export class VisitorPermissionList extends TwState<object, State> {
           <ListItemIcon sx={{ minWidth: 40, mt: 0.25 }}>
             <SettingIcon name={setting.icon} fontSize="small" />
           </ListItemIcon>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: TWTextStyle.h5size, color: cssColor(TwColor.darkgrey) }}>
-              {setting.name.toLowerCase()}
-            </Typography>
-            {description !== '' && (
-              <Box>
-                <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgrey) }}>
-                  {description.toLowerCase()}
-                </Typography>
-                {display !== '' && (
-                  <Typography
-                    data-testid={`permission-state-${setting.id}`}
-                    sx={{ fontSize: TWTextStyle.h7size, color: cssColor(AppTheme.getVisitorPrimaryColor()) }}
-                  >
-                    {display.toLowerCase()}
-                  </Typography>
-                )}
-              </Box>
-            )}
-          </Box>
+          <SettingTexts setting={setting} valueTestId={`permission-state-${setting.id}`} />
           <ChevronRightIcon aria-hidden sx={{ color: cssColor(TwColor.lightgrey), alignSelf: 'center' }} />
         </TapListItemButton>
       </li>

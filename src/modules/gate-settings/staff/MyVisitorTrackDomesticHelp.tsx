@@ -14,11 +14,10 @@ import type { PageMetadata } from '../../../ui/widgets/PageLoadListener';
 import { TwListWidget, type TwListState } from '../../../ui/widgets/TwListWidget';
 import { KeepgateUtils, LoaderUtils } from '../../gate';
 import { gatePrimary, SettingsPage } from '../base/SettingsPage';
+import { NOT_SENDABLE } from '../base/settingsTexts';
 import { MyVisitorTrackDomesticPresentor } from './MyVisitorTrackDomesticPresentor';
 import type { MyVisitorTrackDomesticView } from './MyVisitorTrackDomesticView';
 import { TWUserIconAvatar } from './TWUserIconAvatar';
-
-const NO_VISITOR_ID = 'an error occurred. please try again.';
 
 interface Props {
   unit?: JsonMap | null;
@@ -79,7 +78,7 @@ export class MyVisitorTrackDomesticHelp extends TwState<Props> implements MyVisi
     if (!staff) return;
     const own = await this.ownId();
     if (own === null) {
-      Toastly.error(NO_VISITOR_ID);
+      Toastly.error(NOT_SENDABLE);
       return;
     }
     const wasTracked = isTracked(staff);

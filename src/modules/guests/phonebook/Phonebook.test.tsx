@@ -145,7 +145,7 @@ describe('Phonebook, single choice', () => {
     book.failure = new Error('denied');
     const onClicked = vi.fn();
     const closed = device.open(<Phonebook onClicked={onClicked} />);
-    expect(await screen.findByText('No contacts found', {})).toBeInTheDocument();
+    expect(await screen.findByText('No contacts found')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await expect(closed).resolves.toBeUndefined();
     expect(onClicked).not.toHaveBeenCalled();

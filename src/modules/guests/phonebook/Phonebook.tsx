@@ -326,7 +326,7 @@ export class Phonebook extends TwState<Props, State> {
               {name.toLowerCase()}
             </Typography>
           )}
-          <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgrey) }}>
+          <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgreyText) }}>
             {entry.number}
           </Typography>
         </Box>

@@ -12,10 +12,7 @@ function card<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): () => R
   };
 }
 
-export const TesselSociety = card(
-  () => import('../../society'),
-  (m) => m.TesselSociety,
-);
+export { LazyTesselSociety as TesselSociety } from '../../society/lazy';
 export const TesselGate = card(
   () => import('../../gate'),
   (m) => m.TesselGate,

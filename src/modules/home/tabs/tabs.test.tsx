@@ -36,7 +36,7 @@ describe('HouseholdContent and MarketContent', () => {
     expect(blocks()).toEqual([
       'payment',
       'AdsSwiper',
-      'TesselSociety',
+      'tesselsociety',
       'TesselGate',
       'TesselMeet',
       'TesselBook',

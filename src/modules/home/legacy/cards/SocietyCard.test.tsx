@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TwFacebookUtils } from '../../../../backend/analytics/TwFacebookUtils';
 import { HivedeskStorage } from '../../../../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
@@ -14,6 +14,7 @@ import { demoResidentProfile, resetDemoData } from '../../../../testing/services
 import { simulatedUrls } from '../../../../testing/services/urls';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navigator';
 import { updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
+import { LazyTesselsocietyHomepage, loadSocietyCardPresenter } from '../../../society/lazy';
 import { SocietyCard } from './SocietyCard';
 import { placeholderShown } from '../../../../testing/placeholders';
 
@@ -49,6 +50,14 @@ function open() {
   return nav;
 }
 const button = (name: string) => screen.findByRole('button', { name });
+// The society home names itself in its heading; placeholders show their screen's name.
+const opened = async (target: string) => {
+  if (target === 'TesselsocietyHomepage') await screen.findByRole('heading', { name: 'society home' });
+  else await waitFor(() => expect(placeholderShown(target)).toBe(true));
+};
+
+// The society module's chunk, as the app has it once the dashboard has been shown a while.
+beforeAll(() => Promise.all([loadSocietyCardPresenter(), LazyTesselsocietyHomepage.preload()]), 30_000);
 
 let cardClick: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -89,13 +98,12 @@ describe('SocietyCard', () => {
     expect(requests).not.toContain('/residentapi/v2/users/properties/summary');
     expect(cardClick).toHaveBeenCalledWith('society_card', 'card');
     await user.click(await button('Got it'));
-    await waitFor(() => expect(placeholderShown('TesselsocietyHomepage')).toBe(true));
-    expect(placeholderShown('Opened from 9999.')).toBe(true);
+    await opened('TesselsocietyHomepage');
     expect(nav.routes).toHaveLength(2);
 
     act(() => nav.pop());
     await user.click(await button('Enter'));
-    await waitFor(() => expect(placeholderShown('TesselsocietyHomepage')).toBe(true));
+    await opened('TesselsocietyHomepage');
   });
 
   it.each([
@@ -111,7 +119,7 @@ describe('SocietyCard', () => {
       [0, 1, 1],
       7101,
       'TesselsocietyHomepage',
-      'Opened from 9999.',
+      null,
     ],
   ])('loads the units without a default (%s)', async (_case, approved, defaultId, target, origin) => {
     server.use(societyWith(...approved));
@@ -120,8 +128,8 @@ describe('SocietyCard', () => {
     open();
     await user.click(await button('Enter'));
     expect(stored('default_hivedesk_unit')).toMatchObject({ unit_id: String(defaultId) });
-    await waitFor(() => expect(placeholderShown(target)).toBe(true));
-    expect(placeholderShown(origin)).toBe(true);
+    await opened(target);
+    if (origin) expect(placeholderShown(origin)).toBe(true);
     expect(cardClick).toHaveBeenCalledOnce();
   });
 

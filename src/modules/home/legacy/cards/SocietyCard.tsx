@@ -11,7 +11,8 @@ import { KestrelKeys, RouteContext, type NavigatorState } from '../../../../tool
 import { TwState } from '../../../../toolkit/TwState';
 import { UpdateProfileDialog, updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
 import { MyFlatsList, SocietyList, type UnitRecord } from '../../../onboarding';
-import { SocietyCardPresenter, TesselsocietyHomepage, type SocietyCardView } from '../../../society';
+import type { SocietyCardPresenter, SocietyCardView } from '../../../society';
+import { LazyTesselsocietyHomepage, loadSocietyCardPresenter } from '../../../society/lazy';
 import { IntroApartment } from '../../intro/introPages';
 import { LegacyCardFace } from './LegacyCardFace';
 
@@ -29,15 +30,28 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
   declare context: ContextType<typeof RouteContext>;
 
   override state: SocietyCardState = { label: 'Connect', hasUnit: true, noActiveUnit: false, profile: null };
-  private presenter!: SocietyCardPresenter;
+  // The society module loads with the card; the card's face shows before it has come.
+  private presenter: Promise<SocietyCardPresenter | null> = Promise.resolve(null);
 
   private get navigator(): NavigatorState | null {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
   }
 
   override initState(): void {
-    this.presenter = new SocietyCardPresenter(this);
+    this.presenter = loadSocietyCardPresenter().then(
+      (Presenter) => new Presenter(this),
+      (e: unknown) => {
+        debugPrint(e);
+        return null;
+      },
+    );
     void this.readProfile().then(() => this.setUnitDetails(false));
+  }
+
+  /** The presenter once the module is here; none for a card that left the dashboard meanwhile. */
+  private async withPresenter(act: (presenter: SocietyCardPresenter) => unknown): Promise<void> {
+    const presenter = await this.presenter;
+    if (presenter && this.mounted) await act(presenter);
   }
 
   private async readProfile(): Promise<JsonMap | null> {
@@ -50,11 +64,11 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
     const unit = await UserUtils.getCurrentUnits();
     if (!unit) {
       this.setState({ label: 'Connect', hasUnit: false });
-      if (!afterLoad) this.presenter.getAllComplexUnit();
+      if (!afterLoad) await this.withPresenter((p) => p.getAllComplexUnit());
       return;
     }
     this.setState({ label: 'Enter', hasUnit: true });
-    void this.presenter.getUnitDues(unit);
+    await this.withPresenter((p) => p.getUnitDues(unit));
   }
 
   unitSuccess(units: UnitRecord[] | null): void {
@@ -117,7 +131,7 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
   async _openApartmentDashboard(): Promise<void> {
     const target = this.state.noActiveUnit
       ? createElement(MyFlatsList, { origin: 1007 })
-      : createElement(TesselsocietyHomepage, { origin: 9999 });
+      : createElement(LazyTesselsocietyHomepage, { origin: 9999 });
     await this.pushBehindIntro(target);
   }
 

@@ -1,0 +1,5 @@
+/** Texts the settings screens share. */
+export const NO_INTERNET = 'no internet connection available.';
+export const NO_INTERNET_PLEASE_RETRY = 'no internet connection available. please try again';
+/** A change that cannot be sent: no member record or no visitor id is known. */
+export const NOT_SENDABLE = 'an error occurred. please try again.';

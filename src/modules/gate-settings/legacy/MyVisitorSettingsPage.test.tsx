@@ -1,0 +1,113 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoGateUnit, gateDevice, toastTexts } from '../../../testing/gateScreens';
+import { placeholderShown } from '../../../testing/placeholders';
+import { demoGateMember, demoGateSettings } from '../../../testing/services/demoData';
+import { simulatedGate } from '../../../testing/services/gate';
+import { MyVisitorSettingsPage } from './MyVisitorSettingsPage';
+
+let device: ReturnType<typeof gateDevice>;
+beforeEach(() => {
+  device = gateDevice();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const toggle = (name: string) => screen.getByRole('switch', { name });
+async function openPage(unit = demoGateUnit()) {
+  device.open(<MyVisitorSettingsPage unit={unit} />);
+  await screen.findByRole('switch', { name: 'visitor approval' });
+}
+
+describe('MyVisitorSettingsPage', () => {
+  it('reads the unit entry and the member log into its six rows', async () => {
+    Object.assign(demoGateSettings.approval, {
+      visitor_verify: 0,
+      privacy_config: 1,
+      receive_intercom_on_landline: 0,
+    });
+    await openPage();
+    expect(screen.getByRole('heading', { level: 1, name: 'visitor settings' })).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      'track domestic help',
+      'visitor approvalall visitors will be automatically approved',
+      'members log',
+      'member privacyonly you will be able see the visitors visiting you. other members in your flat will not be able to see your visitors.',
+      'intercom landline calloff',
+      'configure emergency contacts',
+    ]);
+    expect(toggle('visitor approval')).not.toBeChecked();
+    expect(toggle('member privacy')).toBeChecked();
+    expect(toggle('members log')).not.toBeChecked(); // the demo log is hidden (0)
+  });
+
+  it.each([
+    ['a visitor_verify of 2 and a visible log', { visitor_verify: 2 }, 1, true, true],
+    ['a log visibility of "0"', {}, '0', true, false],
+  ])('%s', async (_name, entry, logVisible, approval, log) => {
+    Object.assign(demoGateSettings.approval, entry);
+    demoGateSettings.is_log_visible = logVisible as number;
+    await openPage();
+    expect(toggle('visitor approval').matches(':checked')).toBe(approval);
+    expect(toggle('members log').matches(':checked')).toBe(log);
+  });
+
+  it('turning approval off saves it; a refusal turns it back with the message', async () => {
+    await openPage();
+    await userEvent.click(toggle('visitor approval'));
+    await waitFor(() => expect(demoGateSettings.approval.visitor_verify).toBe(0));
+    expect(simulatedGate.sent('approvalUpdate')[0].form).toMatchObject({
+      member_id: String(demoGateMember.member_id),
+      visitor_verify: '0',
+    });
+    simulatedGate.failNext('approvalUpdate', {
+      status: 403,
+      json: { status_code: 403, error: 'Locked by the society' },
+    });
+    await userEvent.click(toggle('member privacy'));
+    await waitFor(() => expect(toastTexts()).toEqual(['Locked by the society']));
+    expect(toggle('member privacy')).not.toBeChecked();
+  });
+
+  it('a refused approvals load keeps the defaults and asks for no member log', async () => {
+    simulatedGate.failNext('approvals', { status: 401, json: { status_code: 401, error: 'no' } });
+    await openPage();
+    expect([toggle('visitor approval'), toggle('members log')].every((s) => s.matches(':checked'))).toBe(
+      true,
+    );
+    expect(toggle('member privacy')).not.toBeChecked();
+    expect(screen.getByText('off')).toBeInTheDocument();
+    expect(simulatedGate.sent('memberLog')).toEqual([]);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('without an entry for the flat a privacy change sends nothing and turns back', async () => {
+    await openPage({ ...demoGateUnit(), unit_id: '1' });
+    await userEvent.click(toggle('member privacy'));
+    await waitFor(() => expect(toastTexts()).toEqual(['an error occurred. please try again.']));
+    expect(toggle('member privacy')).not.toBeChecked();
+    expect(simulatedGate.sent('approvalUpdate')).toEqual([]);
+  });
+
+  it("the landline row shows the landline screen's saved switch", async () => {
+    await openPage();
+    await userEvent.click(screen.getByText('intercom landline call'));
+    await userEvent.click(await screen.findByRole('switch', { name: 'enable intercom over landline' }));
+    await userEvent.type(
+      screen.getByRole('textbox', { name: 'enter landline number with extension' }),
+      '0202567',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Update Settings' }));
+    expect(await screen.findByText('on')).toBeInTheDocument();
+  });
+
+  it('the app-bar back opens a legacy gate dashboard on top; the system back pops', async () => {
+    await openPage();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(placeholderShown('LegacyKeepgateDashboard')).toBe(true));
+    expect(device.nav.routes).toHaveLength(3);
+    act(() => void device.nav.maybePop());
+    act(() => void device.nav.maybePop());
+    expect(device.nav.routes).toHaveLength(1);
+  });
+});

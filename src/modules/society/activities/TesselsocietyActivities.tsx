@@ -1,0 +1,241 @@
+import { createElement, type ContextType, type ReactElement } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { cssColor } from '../../../config/colors/cssColor';
+import { TwColor } from '../../../config/colors/TwColor';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { decodeJsonMap, decodeJsonOrText, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { TapButtonBase } from '../../../toolkit/tap';
+import { TwState } from '../../../toolkit/TwState';
+import { Toastly } from '../../../ui/toast/Toastly';
+import { hivedeskLoginParams, storeHivedeskLogin } from '../login/hivedeskLogin';
+import { HiveDeskLoginPresenter } from '../login/HiveDeskLoginPresenter';
+import type { HiveDeskLoginView } from '../login/HiveDeskLoginView';
+import { MyFlatsMaintenenceList } from '../maintenance/MyFlatsMaintenenceList';
+import { MyFlatsComplaintsList, MyFlatsReceiptsList, NOTICE_TYPE, NoticesList } from '../placeholders';
+import { LoaderUtils } from '../utils/LoaderUtils';
+import {
+  ACTIVITY_TILES,
+  readMemberDashboard,
+  tileValue,
+  type ActivityTile,
+  type MemberDashboard,
+} from './activityTiles';
+import type { RequestDashboardModelResponse } from './DashboardModel';
+import { DashboardPresenter } from './DashboardPresenter';
+
+const scaleIn = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
+
+/** The scale-in of a grid's tiles, staggered by their position. */
+export const tileEntrance = (index: number) => ({
+  animation: `${scaleIn} 1.2s ease both`,
+  animationDelay: `${index * 0.1}s`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+});
+
+/** Two columns on a phone, four from 767 logical pixels up. */
+export const crossAxisCountFor = (screenWidth: number) => (screenWidth < 767 ? 2 : 4);
+
+/** The screen a tile opens. */
+function targetOf(tile: ActivityTile, unit: JsonMap, dashboard: MemberDashboard | null): ReactElement | null {
+  switch (tile.id) {
+    case '001':
+      return createElement(MyFlatsMaintenenceList, { unit, maintenance: dashboard?.maintenance ?? null });
+    case '002':
+      return createElement(MyFlatsReceiptsList, { unitId: textForm(unit.unit_id) });
+    case '003':
+      return createElement(NoticesList, {
+        unit,
+        noticeType: NOTICE_TYPE.ALL,
+        title: 'Notices/announcements',
+      });
+    case '004':
+      return createElement(MyFlatsComplaintsList, { unit });
+    default:
+      return null;
+  }
+}
+
+interface Props {
+  unit: JsonMap | null;
+  screenWidth: number;
+}
+
+interface State {
+  isLoading: boolean;
+  dashboard: MemberDashboard | null;
+}
+
+/** The four member dashboard tiles of the society home, filled after a society sign-in. */
+export class TesselsocietyActivitiesState
+  extends TwState<Props, State>
+  implements HiveDeskLoginView, RequestDashboardModelResponse
+{
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  override state: State = { isLoading: true, dashboard: null };
+  /** Taken once: a later unit of the page does not reach these tiles. */
+  readonly unit: JsonMap | null;
+  dashboardPresenter: DashboardPresenter | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.unit = props.unit;
+  }
+
+  private get navigator(): NavigatorState | null {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  override initState(): void {
+    if (!this.unit) return;
+    this.dashboardPresenter = new DashboardPresenter(this);
+    void this.autoLoginHiveDesk();
+  }
+
+  async autoLoginHiveDesk(): Promise<void> {
+    const profile = await SsoStorage.getUserProfile();
+    if (!profile || !this.unit || !this.mounted) return;
+    new HiveDeskLoginPresenter(this).login_hivedesk(hivedeskLoginParams(profile, this.unit));
+  }
+
+  onHvdLoginSuccess(response: string): void {
+    if (!this.mounted || !storeHivedeskLogin(response)) return;
+    this.getDashboardDetails();
+  }
+
+  onHvdLoginError(response: string): void {
+    debugPrint(response);
+    this.setState({});
+  }
+
+  getDashboardDetails(): void {
+    const unitId = this.unit?.unit_id;
+    if (unitId == null) return;
+    this.dashboardPresenter?.getMyFlatDashboardDetails({ unit_id: textForm(unitId) });
+  }
+
+  onSuccess(response: string): void {
+    if (!this.mounted) return;
+    const body = decodeJsonMap(response);
+    if (!body) return this.onFailure(response);
+    this.setState({ isLoading: false, dashboard: readMemberDashboard(body) });
+  }
+
+  onFailure(response: string): void {
+    debugPrint(response);
+    if (!this.mounted) return;
+    Toastly.error(AppUtils.errorDecoder(decodeJsonOrText(response)));
+    this.setState({});
+  }
+
+  onError(response: string): void {
+    this.onFailure(response);
+  }
+
+  private open(tile: ActivityTile): void {
+    if (!this.unit) return;
+    const target = targetOf(tile, this.unit, this.state.dashboard);
+    if (target) void this.navigator?.push({ builder: () => target });
+  }
+
+  override render() {
+    const columns = crossAxisCountFor(this.props.screenWidth);
+    if (this.state.isLoading) {
+      return (
+        <Box sx={{ height: 370, overflow: 'hidden' }}>
+          {LoaderUtils.getLoaderWidget(undefined, 218, {
+            args: { cross_axis_count: columns },
+            itemCount: ACTIVITY_TILES.length,
+          })}
+        </Box>
+      );
+    }
+    return (
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '5px' }}>
+        {ACTIVITY_TILES.map((tile, i) => (
+          <ActivityTileCard
+            key={tile.id}
+            tile={tile}
+            value={tileValue(tile.id, this.state.dashboard)}
+            index={i}
+            onOpen={() => this.open(tile)}
+          />
+        ))}
+      </Box>
+    );
+  }
+}
+
+function ActivityTileCard({
+  tile,
+  value,
+  index,
+  onOpen,
+}: {
+  tile: ActivityTile;
+  value: string;
+  index: number;
+  onOpen: () => void;
+}) {
+  const badge = tile.id === '004' && value !== '';
+  return (
+    <Card
+      elevation={5}
+      data-tile={tile.id}
+      sx={{ borderRadius: '15px', border: `1px solid ${cssColor(0x1f9e9e9e)}`, ...tileEntrance(index) }}
+    >
+      <TapButtonBase
+        onClick={onOpen}
+        aria-label={tile.title.toLowerCase()}
+        sx={{ display: 'flex', flexDirection: 'column', width: '100%', p: '12px' }}
+      >
+        <Box component="img" src={tile.img} alt="" sx={{ width: 64, height: 64 }} />
+        <Typography variant="subtitle2" sx={{ fontWeight: 600, mt: 1 }}>
+          {tile.title.toLowerCase()}
+        </Typography>
+      </TapButtonBase>
+      {/* The lower strip takes its taps and opens nothing. */}
+      <Box
+        onClick={(e) => e.stopPropagation()}
+        sx={{ borderTop: `1px solid ${cssColor(0xffeeeeee)}`, p: '8px 12px', minWidth: 0 }}
+      >
+        <Typography variant="caption" color="text.secondary" component="p" noWrap>
+          {tile.innertitle}
+        </Typography>
+        {badge ? (
+          <Box
+            component="span"
+            sx={{
+              display: 'inline-block',
+              px: '6px',
+              borderRadius: '4px',
+              bgcolor: cssColor(TwColor.primarydarktesselsociety),
+              color: '#fff',
+              fontWeight: 600,
+              fontSize: 12,
+            }}
+          >
+            {value.toLowerCase()}
+          </Box>
+        ) : (
+          <Typography variant="body2" noWrap sx={{ minHeight: '1.43em' }}>
+            {value}
+          </Typography>
+        )}
+      </Box>
+    </Card>
+  );
+}
+
+/** The member dashboard tiles for the unit. */
+export function TesselsocietyActivities({ unit, screenWidth }: Props) {
+  return createElement(TesselsocietyActivitiesState, { unit, screenWidth });
+}

@@ -1,0 +1,60 @@
+import { createElement, type ReactElement } from 'react';
+import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import type { JsonMap } from '../../../core/utils/records';
+import type { NavigatorState } from '../../../toolkit/navigator';
+import { UpdateProfileDialog, updateProfileFlags } from '../../../ui/dialogs/UpdateProfileDialog';
+import { IntroApartment } from '../../home/intro/introPages';
+import { MyFlatsList, SocietyList } from '../../onboarding';
+import { LazyTesselsocietyHomepage } from '../lazy';
+import { HivedeskUtils } from '../utils/HivedeskUtils';
+
+const present = (text: string | null): boolean => text != null && text.trim() !== '';
+
+/** Whether the profile lacks the full name and the e-mail address; unreadable fields count as missing. */
+export function missingProfileFields(profile: JsonMap | null): { name: boolean; email: boolean } {
+  const read = (get: () => string | null) => {
+    try {
+      return present(get());
+    } catch {
+      return false;
+    }
+  };
+  return {
+    name: !read(() => AppUtils.getSsoProfileName1(profile)),
+    email: !read(() => AppUtils.getSsoProfileEmailAddress1(profile)),
+  };
+}
+
+/** The society search, the units list or the society home, by the member's stored units. */
+export async function societyTarget(): Promise<ReactElement | null> {
+  if (!(await HivedeskUtils.hasHivedeskUnits())) return createElement(SocietyList);
+  if (!(await HivedeskUtils.hasActiveHivedeskUnit())) return createElement(MyFlatsList, { origin: 1007 });
+  if (await HivedeskUtils.hasSelectedHivedeskUnit())
+    return createElement(LazyTesselsocietyHomepage, { origin: 1007 });
+  return null;
+}
+
+/**
+ * A tap on the society card: the profile-completion dialog while the name or the e-mail address is
+ * missing (never the city), then the member's society screen, behind the introduction until it was
+ * seen. Settles once the screen is pushed or the tap has ended.
+ */
+export async function openSocietyModule(navigator: NavigatorState | null): Promise<void> {
+  const missing = missingProfileFields(await SsoStorage.getUserProfile());
+  if (missing.name || missing.email) {
+    updateProfileFlags.name = missing.name;
+    updateProfileFlags.email = missing.email;
+    updateProfileFlags.address = undefined;
+    let completed = false;
+    await new UpdateProfileDialog(navigator)._updateDetailsDialog(() => (completed = true));
+    if (!completed) return;
+  }
+  const target = await societyTarget();
+  if (!target) return;
+  const page = (await HivedeskStorage.getHivedeskIntro())
+    ? target
+    : createElement(IntroApartment, { nextPage: target });
+  void navigator?.push({ builder: () => page });
+}

@@ -1,0 +1,26 @@
+// Entry points for code outside this module's chunk, and between the module's own screens: each
+// loads its screen's chunk on first use, so the household card does not bring the whole module.
+import { lazyScreen, lazyValue } from '../../toolkit/lazyScreen';
+
+export const LazyTesselSociety = lazyScreen(
+  () => import('./card/TesselSociety'),
+  (m) => m.TesselSociety,
+  { name: 'TesselSociety', fallback: null },
+);
+
+export const LazyTesselsocietyHomepage = lazyScreen(
+  () => import('./home/TesselsocietyHomepage'),
+  (m) => m.TesselsocietyHomepage,
+  { name: 'TesselsocietyHomepage' },
+);
+
+export const LazyMyFlatsMaintenenceList = lazyScreen(
+  () => import('./maintenance/MyFlatsMaintenenceList'),
+  (m) => m.MyFlatsMaintenenceList,
+  { name: 'MyFlatsMaintenenceList' },
+);
+
+export const loadSocietyCardPresenter = lazyValue(
+  () => import('./SocietyCardPresenter'),
+  (m) => m.SocietyCardPresenter,
+);

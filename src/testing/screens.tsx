@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+import { act, render } from '@testing-library/react';
+import { KestrelKeys, Navigator, NavigatorState } from '../toolkit/navigator';
+
+/**
+ * Renders a navigator whose bottom route is a plain page and pushes `screen` above it, as an
+ * opener would; the navigator is also the app's global one.
+ */
+export function pushScreen(screen: ReactElement): NavigatorState {
+  const nav = new NavigatorState({ '/': () => <div>below</div> }, '/');
+  KestrelKeys.navKey.currentState = nav;
+  render(<Navigator state={nav} />);
+  act(() => void nav.push({ builder: () => screen }));
+  return nav;
+}
+
+/** The loader code of the placeholder on screen ("default" for the page loader), if any. */
+export const shownLoaderCode = (): string | undefined =>
+  document.querySelector<HTMLElement>('[data-loader-code]')?.dataset.loaderCode;
