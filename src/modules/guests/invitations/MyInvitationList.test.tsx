@@ -5,6 +5,7 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { gateDevice } from '../../../testing/gateScreens';
 import { server } from '../../../testing/server';
+import { until } from '../../../testing/settle';
 import { demoResidentProfile } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
@@ -28,19 +29,6 @@ afterEach(() => {
 });
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-/** Lets pending work run without moving the fake clock (Testing Library's waits would stop with it). */
-const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
-async function until(check: () => void, tries = 400): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (i >= tries) throw e;
-      await settle();
-    }
-  }
-}
 const loader = () => document.querySelector('[data-loader-code="115"]');
 
 async function open() {
