@@ -43,8 +43,8 @@ export class NewGuestInvitationActionDelegate {
     });
   }
 
-  updateProfileDialog(context: Context, callback: () => void, city: boolean, name: boolean): void {
-    askForPassDetails(context, callback, city, name);
+  updateProfileDialog(context: Context, callback: () => void, city: boolean, name: boolean): Promise<void> {
+    return askForPassDetails(context, callback, city, name);
   }
 
   _onProfileDetailsUpdated(context: Context, data: Record<string, unknown>): void {

@@ -12,7 +12,6 @@ import { TwState } from '../../../toolkit/TwState';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { isValidNumberFor } from '../../../ui/views/countryCodes';
 import { MobileNumberWidget, type GuestContactCallbacks } from '../../../ui/views/MobileNumberWidget';
 import { KeepgateUtils, type GateCallOptions } from '../../gate';
 import { ContactNumberController } from '../ContactNumberController';
@@ -82,8 +81,8 @@ export class GuestInviteContact extends TwState<Props, State> implements GuestVi
     if (!parsesAsLong(text)) return;
     const country = this.controller.countryCode;
     // The answer arrives later; a check that fails counts as not valid.
-    const valid = await Promise.resolve()
-      .then(() => isValidNumberFor(text, country))
+    const valid = await import('../../../ui/views/countryCodes')
+      .then(({ isValidNumberFor }) => isValidNumberFor(text, country))
       .catch(() => false);
     if (!this.mounted) return;
     if (!valid) {

@@ -2,7 +2,6 @@ import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { JsonMap } from '../../../core/utils/records';
 import { showDialog, type NavigatorState } from '../../../toolkit/navigator';
-import { UpdateProfileDialog, updateProfileFlags } from '../../../ui/dialogs/UpdateProfileDialog';
 import { MyPassDialog } from './MyPassDialog';
 
 type Context = NavigatorState | null | undefined;
@@ -18,12 +17,14 @@ export function missingForPass(profile: JsonMap | null): { name: boolean; city: 
  * Opens the profile-completion dialog for the name and the city as asked, never the e-mail;
  * `onUpdated` runs once the profile is saved.
  */
-export function askForPassDetails(
+export async function askForPassDetails(
   context: Context,
   onUpdated: () => void,
   address: boolean,
   name: boolean,
-): void {
+): Promise<void> {
+  // Loaded when asked for, so that the guest chunk shares no start-up preload with the dashboards.
+  const { UpdateProfileDialog, updateProfileFlags } = await import('../../../ui/dialogs/UpdateProfileDialog');
   Object.assign(updateProfileFlags, { name, email: false, address });
   void new UpdateProfileDialog(context)._updateDetailsDialog(onUpdated);
 }
@@ -42,11 +43,21 @@ export class PassHelper {
     if (!profile) return;
     const missing = missingForPass(profile);
     if (!missing.name && !missing.city) return this._showPassDialog(context);
-    this.updateProfileDialog(context, () => void this._showPassDialog(context), missing.city, missing.name);
+    await this.updateProfileDialog(
+      context,
+      () => void this._showPassDialog(context),
+      missing.city,
+      missing.name,
+    );
   }
 
-  updateProfileDialog(context: Context, onUpdated: () => void, address: boolean, name: boolean): void {
-    askForPassDetails(context, onUpdated, address, name);
+  updateProfileDialog(
+    context: Context,
+    onUpdated: () => void,
+    address: boolean,
+    name: boolean,
+  ): Promise<void> {
+    return askForPassDetails(context, onUpdated, address, name);
   }
 
   // The profile is read again: it may just have been completed.
