@@ -781,6 +781,31 @@ const seedGate = () => ({
       { id: 95001, visitors: visitor('Kabir', 'Joshi', 'guest', '9844455566', 'Kothrud') },
     ],
   } as Record<number, DemoGateEntry[]>,
+  /** Invitations that members of other flats sent to a mobile number, as the invited guest sees them. */
+  received: [
+    {
+      id: 96002,
+      guest_name: 'Asha Iyer',
+      mobile: '9876543210',
+      pass_code: '604218',
+      unit_number: '1204',
+      building_name: 'Tower 1',
+      company_name: 'Lakeview Residency',
+      invited_by_name: 'Ravi Menon',
+      expected_date_time: gateTime(-1, '11:00:00'),
+    },
+    {
+      id: 96001,
+      guest_name: 'Asha Iyer',
+      mobile: '9876543210',
+      pass_code: '517390',
+      unit_number: 'B-202',
+      building_name: 'B Wing',
+      company_name: 'Orbit Heights',
+      invited_by_name: 'Priya Shah',
+      expected_date_time: gateTime(0, '19:30:00'),
+    },
+  ] as DemoGateEntry[],
   /** The next visitor and invitation ids the gate hands out. */
   next: { visitor: 7104, invitation: 91005 },
 });

@@ -387,6 +387,16 @@ const invitationOf = (fields: Record<string, string>) => ({
 });
 
 const guestHandlers: RequestHandler[] = [
+  // Invitations are found by the guest's mobile number alone; the request carries no gate token.
+  http.get(simulatedUrls.gate('guests/invitations'), ({ request }) => {
+    const mobile = new URL(request.url).searchParams.get('mobile') ?? '';
+    const rows = mobile === '' ? [] : demoGate.received.filter((i) => i.mobile === mobile);
+    const { results, metadata } = gatePage(rows, null) as {
+      results: unknown[];
+      metadata: Record<string, unknown>;
+    };
+    return HttpResponse.json({ status_code: 200, data: { ...metadata, data: results } });
+  }),
   http.get(simulatedUrls.gate('global/vpasses'), ({ request }) => {
     const query = Object.fromEntries(new URL(request.url).searchParams);
     const account = gateAccount(query.access_token);

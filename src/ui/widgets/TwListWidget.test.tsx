@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeListLayout } from '../../testing/listLayout';
+import { giveListsLayout } from '../../testing/listLayout';
 import { nextPageFor } from './PageLoadListener';
 import { TwListState, TwListWidget } from './TwListWidget';
 import { TwListWithSearchState, TwListWithSearchWidget } from './TwListWithSearchWidget';
 
-beforeEach(fakeListLayout);
+beforeEach(() => giveListsLayout(500, 50));
 
 /** Scrolls the list to `offset` out of a content of `height` in a 500 window. */
 function scrollTo(offset: number, height = 5000) {

@@ -94,7 +94,8 @@ describe('visitors tile', () => {
     server.use(http.get(gate('visits/logs/units/:id'), () => new Promise<Response>(() => {})));
     show(<VisitorCard gateUnit={UNIT} />);
     fireEvent.click(screen.getByRole('button', { name: /visitors/ }));
-    await waitFor(() => expect(placeholderShown('MyVisitorsList')).toBe(true));
+    // The guest module's chunk loads first: allow it the time lazily loaded modules get.
+    await vi.waitFor(() => expect(placeholderShown('MyVisitorsList')).toBe(true), { timeout: 5000 });
     expect(placeholderShown('8001')).toBe(true);
     expect(nav.routes).toHaveLength(2);
   });
@@ -173,7 +174,8 @@ describe('guests tile', () => {
   it('opens the guest screen of its unit on a tap', async () => {
     show(<GuestCard gateUnit={UNIT} />);
     fireEvent.click(screen.getByRole('button', { name: /invite guest/ }));
-    await waitFor(() => expect(placeholderShown('MyGuest')).toBe(true));
+    // The guest module's chunk loads first: allow it the time lazily loaded modules get.
+    await vi.waitFor(() => expect(placeholderShown('MyGuest')).toBe(true), { timeout: 5000 });
   });
 });
 
@@ -202,7 +204,8 @@ describe('domestic staff tile', () => {
     show(<DomesticStaffCard gateUnit={UNIT} />);
     expect(await screen.findByText('no staffs have visited today yet')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: /domestic staffs/ }));
-    await waitFor(() => expect(placeholderShown('MyDomesticHelpList')).toBe(true));
+    // The guest module's chunk loads first: allow it the time lazily loaded modules get.
+    await vi.waitFor(() => expect(placeholderShown('MyDomesticHelpList')).toBe(true), { timeout: 5000 });
   });
 });
 
