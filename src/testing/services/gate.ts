@@ -42,7 +42,6 @@ export type GateEndpoint =
   | 'companyUnits'
   | 'unitMembers'
   | 'unitRequest'
-
   | 'login'
   | 'profile'
   | 'buildings'
