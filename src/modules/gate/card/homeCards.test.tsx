@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The screens these cards open come with import(); loaded here, they are there at once.
 import '../../gate-settings';
 import '../../guests';
+import '../../onboarding/road';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
@@ -126,8 +127,12 @@ describe('card tap', () => {
     expect(placeholderShown(name)).toBe(true);
     expect(placeholderShown(detail)).toBe(true);
   };
+  const societySearch = () => {
+    expect(screen.getByRole('heading', { name: 'search society to connect' })).toBeInTheDocument();
+    expect(nav.currentRoute?.builder().props).toMatchObject({ origin: 1009 });
+  };
   it.each([
-    ['no gate units', 'the society search', null, null, placeholder('SocietyList', 'Opened for 1009.')],
+    ['no gate units', 'the society search', null, null, societySearch],
     ['none active', 'the units list', [PENDING], null, placeholder('MyFlatsList', 'Opened from 1009.')],
     [
       'an active unit, none chosen',
@@ -186,6 +191,8 @@ describe('household gate card', () => {
     expect(screen.getAllByText(/secure your home/)).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Emergency' })).toBeNull();
     fireEvent.click(screen.getByText('unit - N/A'));
-    await until(() => expect(placeholderShown('SocietyList')).toBe(true));
+    await until(() =>
+      expect(screen.getByRole('heading', { name: 'search society to connect' })).toBeInTheDocument(),
+    );
   });
 });
