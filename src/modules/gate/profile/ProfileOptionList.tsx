@@ -1,22 +1,18 @@
 import { createElement, type ContextType } from 'react';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Toolbar from '@mui/material/Toolbar';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import type { JsonMap } from '../../../core/utils/records';
 import { RouteContext } from '../../../toolkit/navigator';
 import { TapListItemButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { VisitorTheme } from '../../../ui/theme/VisitorTheme';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
-import Typography from '@mui/material/Typography';
+import { GateAppBar } from '../base/GateAppBar';
 import { guestsModule, openGateScreen } from '../dashboard/card/openGateScreen';
 import { KeepgateUtils } from '../utils/KeepgateUtils';
 import { MY_INVITATIONS, ProfileOption, ProfileOptionUtils } from './ProfileOptionUtils';
@@ -92,14 +88,7 @@ export class _ProfileOptionListState extends TwState<object, State> {
     return (
       <VisitorTheme>
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-          <AppBar position="static" elevation={5} color="primary">
-            <Toolbar>
-              <BackButton1 iconSize={18} lightIcon />
-              <Typography component="h1" sx={{ color: 'common.white', ...LARGE_BOLD }}>
-                {'tesselgate activities'.toLowerCase()}
-              </Typography>
-            </Toolbar>
-          </AppBar>
+          <GateAppBar title="tesselgate activities" elevation={5} />
           {this.state.gateUnit && (
             <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>{this.options.map((o) => this.row(o))}</List>
           )}

@@ -1,8 +1,6 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -10,10 +8,9 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { VisitorTheme } from '../../../ui/theme/VisitorTheme';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { GateAppBar } from '../base/GateAppBar';
 import { CALL, IconFont } from '../../../ui/widgets/IconFont';
 import { gateText } from '../dashboard/card/tileTexts';
 import { helpDeskSettings } from './helpDeskSettings';
@@ -32,14 +29,7 @@ export class _SocietyHelpSupport extends TwState {
     return (
       <VisitorTheme>
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-          <AppBar position="static" elevation={0} sx={{ bgcolor: cssColor(TwColor.primaryTesselGate) }}>
-            <Toolbar>
-              <BackButton1 iconSize={18} lightIcon />
-              <Typography component="h1" sx={{ color: 'common.white', ...LARGE_BOLD }}>
-                {'Contact List'.toLowerCase()}
-              </Typography>
-            </Toolbar>
-          </AppBar>
+          <GateAppBar title="Contact List" />
           <List sx={{ flex: 1, overflowY: 'auto', px: '10px', pb: '10px' }}>
             {this.contacts.map((contact, i) => {
               const name = (gateText(contact.name) ?? '').toLowerCase();

@@ -1,13 +1,11 @@
 import { createElement, useState, type ContextType, type MouseEvent } from 'react';
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
@@ -24,7 +22,7 @@ import { TwState } from '../../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../../ui/theme/largeText';
 import { VisitorTheme } from '../../../../ui/theme/VisitorTheme';
 import { Toastly } from '../../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../../ui/widgets/BackButton1';
+import { GateAppBar } from '../../base/GateAppBar';
 import { ADD, IconFont, NEXT, SWITCH } from '../../../../ui/widgets/IconFont';
 import { DashboardHelper } from '../../../home/loader/DashboardHelper';
 import { MyFlatsList, type GateFailureBody } from '../../../onboarding';
@@ -244,15 +242,11 @@ export class _KeepgateDashboardState
     return (
       <VisitorTheme>
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-          <AppBar position="static" elevation={0} sx={{ bgcolor: gateColour }}>
-            <Toolbar>
-              <BackButton1 iconSize={18} lightIcon backPressCallback={() => void this._backbtnClick()} />
-              <Typography component="h1" sx={{ flex: 1, color: 'common.white', ...LARGE_BOLD }}>
-                {'My Visitors Dashboard'.toLowerCase()}
-              </Typography>
-              <SettingsMenu onSelected={this.popupMenuSelected} />
-            </Toolbar>
-          </AppBar>
+          <GateAppBar
+            title="My Visitors Dashboard"
+            onBack={() => void this._backbtnClick()}
+            action={<SettingsMenu onSelected={this.popupMenuSelected} />}
+          />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '10px' }}>
             {this.unitHeader()}
             <VisitorCard />
