@@ -20,6 +20,12 @@ export const LazyMyFlatsMaintenenceList = lazyScreen(
   { name: 'MyFlatsMaintenenceList' },
 );
 
+export const LazyMyFlatsComplaintsList = lazyScreen(
+  () => import('./complaints/MyFlatsComplaintsList'),
+  (m) => m.MyFlatsComplaintsList,
+  { name: 'MyFlatsComplaintsList' },
+);
+
 export const loadSocietyCardPresenter = lazyValue(
   () => import('./SocietyCardPresenter'),
   (m) => m.SocietyCardPresenter,

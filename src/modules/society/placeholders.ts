@@ -20,8 +20,3 @@ export function MyFlatsReceiptsList({ unitId }: { unitId: string }) {
 export function NoticesList(_props: { unit: JsonMap | null; noticeType: NOTICE_TYPE; title: string }) {
   return createElement(PlaceholderScreen, { name: 'NoticesList', feature: 'Society notices' });
 }
-
-/** The unit's complaints. */
-export function MyFlatsComplaintsList(_props: { unit: JsonMap | null }) {
-  return createElement(PlaceholderScreen, { name: 'MyFlatsComplaintsList', feature: 'Complaints' });
-}

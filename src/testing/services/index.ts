@@ -3,6 +3,7 @@ import { gateHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
 import { meetingHandlers } from './meetings';
 import { societyHandlers } from './society';
+import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
 
 /**
@@ -12,6 +13,7 @@ import { ssoHandlers } from './sso';
 export const handlers: RequestHandler[] = [
   ...ssoHandlers,
   ...societyHandlers,
+  ...societyBoardHandlers,
   ...gateHandlers,
   ...gateIntercomHandlers,
   ...meetingHandlers,

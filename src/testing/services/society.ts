@@ -12,9 +12,23 @@ import {
 import { simulatedUrls } from './urls';
 
 export type SocietyEndpoint =
-  'units' | 'login' | 'details' | 'dues' | 'dashboard' | 'invoices' | 'invoice' | 'incidentalInvoice';
+  | 'units'
+  | 'login'
+  | 'details'
+  | 'dues'
+  | 'dashboard'
+  | 'invoices'
+  | 'invoice'
+  | 'incidentalInvoice'
+  | SocietyBoardEndpoint;
+
+/** The complaints, notices and receipts (`societyBoard.ts`). */
+export type SocietyBoardEndpoint = 'complaints' | 'helpTopics' | 'addComplaint' | 'thread' | 'reply';
 
 const { control, answer } = serviceControl<SocietyEndpoint>();
+
+/** Handlers of the society service in other files answer through the same controls. */
+export const societyAnswer = answer;
 
 /** Test controls of the simulated society service: arm failures, read what was sent. */
 export const simulatedSociety = control;
@@ -59,14 +73,14 @@ function summaryOf(userId: number): Record<string, unknown>[] {
 }
 
 /** The approved units of the member at the society. */
-const approvedUnits = (userId: string | number, socId: string) =>
+export const approvedUnits = (userId: string | number, socId: string) =>
   membershipsOf(userId)
     .filter((m) => String(m.soc_id) === socId)
     .flatMap((m) => m.units)
     .filter((u) => u.approved === 1);
 
 /** The member's approved unit of that id at that society, or undefined. */
-function approvedUnit(userId: string | number, socId: string | undefined, unitId: string | undefined) {
+export function approvedUnit(userId: string | number, socId: string | undefined, unitId: string | undefined) {
   return approvedUnits(userId, socId ?? '').find((u) => String(u.unit_id) === unitId);
 }
 
@@ -83,13 +97,13 @@ const duesOf = (unit: Record<string, unknown>): Record<string, unknown> =>
 const PER_PAGE = 10;
 
 /** The approved unit a society token may see, or undefined. */
-const tokenUnit = (token: string | undefined, unitId: string | undefined) => {
+export const tokenUnit = (token: string | undefined, unitId: string | undefined) => {
   const holder = tokenHolder(token);
   return holder && approvedUnit(holder.userId, holder.socId, unitId);
 };
 
-/** One page of invoices with the paging metadata the lists read. */
-function invoicePage(invoices: Record<string, unknown>[], page: string | undefined) {
+/** One page of a list with the paging metadata the lists read. */
+export function pageOf(invoices: Record<string, unknown>[], page: string | undefined) {
   const last = Math.max(1, Math.ceil(invoices.length / PER_PAGE));
   const current = Math.min(Math.max(1, Number(page) || 1), last);
   const results = invoices.slice((current - 1) * PER_PAGE, current * PER_PAGE);
@@ -240,7 +254,7 @@ export const societyHandlers: RequestHandler[] = [
       const invoices = (demoInvoices[String(unit.unit_id)] ?? []).filter(
         (i) => !statuses || statuses.includes(String(i.payment_status)),
       );
-      return reply(200, { data: invoicePage(invoices, query.page) });
+      return reply(200, { data: pageOf(invoices, query.page) });
     }),
   ),
   http.get(resident('maintenance/invoices/:number'), ({ request, params }) =>

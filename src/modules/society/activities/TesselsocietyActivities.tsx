@@ -18,7 +18,8 @@ import { hivedeskLoginParams, storeHivedeskLogin } from '../login/hivedeskLogin'
 import { HiveDeskLoginPresenter } from '../login/HiveDeskLoginPresenter';
 import type { HiveDeskLoginView } from '../login/HiveDeskLoginView';
 import { MyFlatsMaintenenceList } from '../maintenance/MyFlatsMaintenenceList';
-import { MyFlatsComplaintsList, MyFlatsReceiptsList, NOTICE_TYPE, NoticesList } from '../placeholders';
+import { LazyMyFlatsComplaintsList } from '../lazy';
+import { MyFlatsReceiptsList, NOTICE_TYPE, NoticesList } from '../placeholders';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import {
   ACTIVITY_TILES,
@@ -56,7 +57,7 @@ function targetOf(tile: ActivityTile, unit: JsonMap, dashboard: MemberDashboard 
         title: 'Notices/announcements',
       });
     case '004':
-      return createElement(MyFlatsComplaintsList, { unit });
+      return createElement(LazyMyFlatsComplaintsList, { unit });
     default:
       return null;
   }

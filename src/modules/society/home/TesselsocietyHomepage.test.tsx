@@ -178,6 +178,11 @@ describe('society activities', () => {
     await user.click(within(button.parentElement!).getByText(/maintenence dues|last|upcoming/));
     expect(nav.routes).toHaveLength(2);
     await user.click(button);
+    if (target === 'MyFlatsComplaintsList') {
+      expect(await screen.findByRole('heading', { name: 'complaints' })).toBeInTheDocument();
+      await waitFor(() => expect(simulatedSociety.sent('complaints')).toHaveLength(1));
+      return;
+    }
     if (target === 'MyFlatsMaintenenceList') {
       // the bills open with the dues of the member dashboard
       expect(await screen.findByRole('heading', { name: 'maintenence bills' })).toBeInTheDocument();
