@@ -26,6 +26,20 @@ export const LazyMyFlatsComplaintsList = lazyScreen(
   { name: 'MyFlatsComplaintsList' },
 );
 
+export const LazyMyFlatsReceiptsList = lazyScreen(
+  () => import('./receipts/MyFlatsReceiptsList'),
+  (m) => m.MyFlatsReceiptsList,
+  { name: 'MyFlatsReceiptsList' },
+);
+
+export const LazyNoticesList = lazyScreen(
+  () => import('./notices/NoticesList'),
+  (m) => m.NoticesList,
+  { name: 'NoticesList' },
+);
+
+export { NOTICE_TYPE } from './notices/noticeTypes';
+
 export const loadSocietyCardPresenter = lazyValue(
   () => import('./SocietyCardPresenter'),
   (m) => m.SocietyCardPresenter,

@@ -296,6 +296,70 @@ const seedComplaints = (): Record<string, DemoRecord[]> => ({
 /** Each approved society unit's complaints by unit id, newest first; a raised one goes first. */
 export const demoComplaints = seedComplaints();
 
+const noticeOf = (n: number, subject: string, type: string, body: string): DemoRecord => ({
+  notice_id: 300 + n,
+  notice_ref_no: `OH/2026/${String(n).padStart(3, '0')}`,
+  subject,
+  type,
+  published_on: `${String(1 + ((n * 2) % 28)).padStart(2, '0')}-12-2026`,
+  body,
+});
+
+const NOTICES: [string, string][] = [
+  ['Water tank cleaning on Sunday', 'Notice'],
+  ['Annual general meeting', 'Announcement'],
+  ['Lift maintenance in A Wing', 'Notice'],
+  ['Diwali celebrations in the clubhouse', 'Announcement'],
+  ['Parking stickers for 2027', 'Notice'],
+  ['Pest control in the basement', 'Notice'],
+  ['New security agency from January', 'Announcement'],
+  ['Garden area closed for landscaping', 'Notice'],
+  ['Revised maintenance charges', 'Notice'],
+  ['Yoga classes on the terrace', 'Announcement'],
+  ['Power shutdown on Saturday morning', 'Notice'],
+  ['Visitor entry through the gate app only', 'Notice'],
+  ['Blood donation camp', 'Announcement'],
+];
+
+// Orbit Heights: thirteen notices (two pages), newest first; bodies as the society writes them.
+const seedNotices = (): Record<string, DemoRecord[]> => ({
+  '501': NOTICES.map(([subject, type], i) =>
+    noticeOf(
+      NOTICES.length - i,
+      subject,
+      type,
+      `<p>${subject}.</p><p>Details are on the <a href="${simulatedUrls.societyWeb('notices')}">society web site</a>; ` +
+        'questions to <a href="mailto:office@orbitheights.test">the office</a>.</p>',
+    ),
+  ),
+});
+
+/** Each society's notices by society id, newest first. */
+export const demoNotices = seedNotices();
+
+const receiptOf = (n: number, status: string): DemoRecord => ({
+  receipt_number: `RCPT-${String(n).padStart(4, '0')}`,
+  payment_date: `${String(1 + (n % 28)).padStart(2, '0')}-${String(1 + (n % 12)).padStart(2, '0')}-2026`,
+  bill_type: n % 5 === 0 ? 'Incidental Bill' : 'Maintenance Bill',
+  payment_amount: String(2000 + (n % 4) * 100),
+  full_name: 'Asha Iyer',
+  display_status: status,
+  download_link: simulatedUrls.societyWeb(`receipts/RCPT-${String(n).padStart(4, '0')}.pdf`),
+});
+
+// Asha's flat A-101: twenty-three receipts (three pages), newest first: one pending, one bounced.
+const seedReceipts = (): Record<string, DemoRecord[]> => ({
+  '7001': Array.from({ length: 23 }, (_, i) => {
+    const n = 42 - i;
+    const receipt = receiptOf(n, n === 41 ? 'pending' : n === 30 ? 'bounced' : 'cleared');
+    // The latest is the member dashboard's last receipt.
+    return n === 42 ? { ...receipt, payment_date: '05-12-2026', payment_amount: '2200.00' } : receipt;
+  }),
+});
+
+/** Each approved society unit's receipts by unit id, newest first. */
+export const demoReceipts = seedReceipts();
+
 /** A user of the simulated meeting service, as "users/profile" answers it in "data.users". */
 export interface DemoMeetingUser {
   user_id: number;
@@ -908,6 +972,8 @@ export function resetDemoData(): void {
   replaceContents(demoUnitAccounts, seedUnitAccounts());
   replaceContents(demoInvoices, seedInvoices());
   replaceContents(demoComplaints, seedComplaints());
+  replaceContents(demoNotices, seedNotices());
+  replaceContents(demoReceipts, seedReceipts());
 
   replaceContents(demoMeetingUsers, seedMeetingUsers());
   demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());

@@ -23,7 +23,15 @@ export type SocietyEndpoint =
   | SocietyBoardEndpoint;
 
 /** The complaints, notices and receipts (`societyBoard.ts`). */
-export type SocietyBoardEndpoint = 'complaints' | 'helpTopics' | 'addComplaint' | 'thread' | 'reply';
+export type SocietyBoardEndpoint =
+  | 'complaints'
+  | 'helpTopics'
+  | 'addComplaint'
+  | 'thread'
+  | 'reply'
+  | 'notices'
+  | 'notice'
+  | 'receipts';
 
 const { control, answer } = serviceControl<SocietyEndpoint>();
 
@@ -103,16 +111,16 @@ export const tokenUnit = (token: string | undefined, unitId: string | undefined)
 };
 
 /** One page of a list with the paging metadata the lists read. */
-export function pageOf(invoices: Record<string, unknown>[], page: string | undefined) {
-  const last = Math.max(1, Math.ceil(invoices.length / PER_PAGE));
+export function pageOf(items: Record<string, unknown>[], page: string | undefined, perPage = PER_PAGE) {
+  const last = Math.max(1, Math.ceil(items.length / perPage));
   const current = Math.min(Math.max(1, Number(page) || 1), last);
-  const results = invoices.slice((current - 1) * PER_PAGE, current * PER_PAGE);
+  const results = items.slice((current - 1) * perPage, current * perPage);
   return {
     results,
     metadata: {
-      total: invoices.length,
+      total: items.length,
       count: results.length,
-      per_page: PER_PAGE,
+      per_page: perPage,
       current_page: current,
       last_page: last,
     },

@@ -1,11 +1,18 @@
 import { format } from 'date-fns';
 import { http, type RequestHandler } from 'msw';
 import { reply } from './control';
-import { demoComplaints, demoHelpTopics, demoResidentProfile, simulatedAttachment } from './demoData';
+import {
+  demoComplaints,
+  demoHelpTopics,
+  demoNotices,
+  demoReceipts,
+  demoResidentProfile,
+  simulatedAttachment,
+} from './demoData';
 import { approvedUnits, pageOf, societyAnswer as answer, tokenHolder, tokenUnit } from './society';
 import { simulatedUrls } from './urls';
 
-// The society service's complaints, help topics and replies, beside its units and dues in society.ts.
+// The society service's complaints, notices and receipts, beside its units and dues in society.ts.
 
 const api = (path: string) => simulatedUrls.societyApi(`residentapi/v2/${path}`);
 
@@ -132,6 +139,31 @@ export const societyBoardHandlers: RequestHandler[] = [
         body: `Status: ${form.status}`,
       });
       return reply(200, { message: 'Reply added successfully' });
+    }),
+  ),
+  http.get(api('notices'), ({ request }) =>
+    answer('notices', request, ({ query }) => {
+      const unit = tokenUnit(query.token, query.unit_id);
+      const holder = tokenHolder(query.token);
+      if (!unit || !holder) return invalidToken();
+      return reply(200, { data: pageOf(demoNotices[holder.socId] ?? [], query.page) });
+    }),
+  ),
+  http.get(api('notices/:id'), ({ request, params }) =>
+    answer('notice', request, ({ query }) => {
+      const holder = tokenHolder(query.token);
+      if (!holder) return invalidToken();
+      const notice = (demoNotices[holder.socId] ?? []).find((n) => String(n.notice_id) === params.id);
+      if (!notice || query.id !== params.id) return reply(404, { error: 'Notice not found' });
+      return reply(200, { data: { ...notice } });
+    }),
+  ),
+  http.get(api('receipts'), ({ request }) =>
+    answer('receipts', request, ({ query }) => {
+      const unit = tokenUnit(query.token, query.unit_id);
+      if (!unit) return invalidToken();
+      const receipts = demoReceipts[String(unit.unit_id)] ?? [];
+      return reply(200, { data: pageOf(receipts, query.page, Number(query.per_page) || 10) });
     }),
   ),
 ];

@@ -1,9 +1,10 @@
 import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler';
 import { firstOutcomeOnly } from '../../../backend/network/NetworkHandler';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
-import { asMap, decodeJsonMap, type JsonMap } from '../../../core/utils/records';
+import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import type { PageMetadata } from '../../../ui/widgets/PageLoadListener';
+import { readResultsPage } from '../utils/resultsPage';
 import { societyAccessToken } from '../utils/societyToken';
 
 /** What a complaints tab hears of its page requests. */
@@ -13,16 +14,6 @@ export interface ComplaintListView {
   onFailure(): void;
   /** No response. */
   onError(): void;
-}
-
-/** One page of complaints of a reply: its metadata and the complaints that are records. */
-export function readComplaintPage(
-  text: string,
-): { metadata: PageMetadata | null; results: JsonMap[] } | null {
-  const data = asMap(decodeJsonMap(text)?.data);
-  if (!Array.isArray(data?.results)) return null;
-  const results = data.results.map(asMap).filter((c): c is JsonMap => c !== null);
-  return { metadata: asMap(data.metadata), results };
 }
 
 /** One page of a unit's complaints of one status; one model per request. */
@@ -41,7 +32,7 @@ export class ListComplaintModel {
     map.status = status;
     const handler = firstOutcomeOnly({
       success: (text) => {
-        const read = readComplaintPage(text);
+        const read = readResultsPage(text);
         if (read) view.onSuccessListComplaint(read.metadata, read.results);
         else view.onFailure();
       },

@@ -19,6 +19,7 @@ import { DOWNLOAD, IconFont, SEND } from '../../../../ui/widgets/IconFont';
 import { NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../../utils/connectionError';
 import { LoaderUtils } from '../../utils/LoaderUtils';
 import { SocietyAppBar } from '../../utils/SocietyAppBar';
+import { LABEL_GREY, VALUE_GREY } from '../../utils/societyColours';
 import { documentLink } from '../../utils/webLink';
 import { REPLY_STATUSES } from '../complaintTypes';
 import type { AddReplyView } from './AddReplyModel';
@@ -26,8 +27,8 @@ import { ComplaintAddReplyPresenter } from './ComplaintAddReplyPresenter';
 import type { ComplaintReplyView } from './ComplaintModel';
 import { ComplaintReplyPresenter } from './ComplaintReplyPresenter';
 
-const TEXT = cssColor(0xff545454);
-const GREY = cssColor(0xff7f949f);
+const TEXT = VALUE_GREY;
+const GREY = LABEL_GREY;
 
 /** A thread value as shown: lower-cased, "-" when missing. */
 const shown = (value: unknown) => (value == null ? '-' : textForm(value).toLowerCase());
