@@ -23,13 +23,17 @@ function dropSimulatedServices(mode: string): Plugin {
   };
 }
 
+/** The configuration a build starts in, as the app reads its setting. */
+function startOf(initialEnvironment: string | undefined): 'production' | 'stage' | 'test' {
+  const name = (initialEnvironment ?? '').trim().toLowerCase();
+  return name === 'test' || name === 'stage' ? name : 'production';
+}
+
 /**
  * Tells index.html's first frame how the build starts: the splash shows the brand, or (in a build
  * that starts in the test or stage configuration) the environment chooser over the bare background.
  */
-function firstFrame(initialEnvironment: string | undefined): Plugin {
-  const name = (initialEnvironment ?? '').trim().toLowerCase();
-  const start = name === 'test' || name === 'stage' ? name : 'production';
+function firstFrame(start: string): Plugin {
   return {
     name: 'first-frame',
     transformIndexHtml: (html) => html.replace('data-start=""', `data-start="${start}"`),
@@ -37,13 +41,15 @@ function firstFrame(initialEnvironment: string | undefined): Plugin {
 }
 
 /**
- * Test builds start the simulated services before the app; a preload hint fetches their chunk
- * alongside the start-up chunk instead of after it has run.
+ * Preload hints for the lazy chunks of `sources` (and the chunks they import) that a build needs
+ * from its first moment, so they arrive alongside the start-up chunk instead of after it has run:
+ * the simulated services and the browser tests' hooks in test builds, the splash's environment
+ * chooser in builds that start on it.
  */
-function preloadSimulatedServices(): Plugin {
+function preloadChunks(sources: string[]): Plugin {
   let base = '/';
   return {
-    name: 'preload-simulated-services',
+    name: 'preload-chunks',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -52,41 +58,48 @@ function preloadSimulatedServices(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const services = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/testing/browser.ts'),
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const wanted = chunks.filter((c) =>
+          sources.some((source) => c.facadeModuleId?.endsWith(`/${source}`)),
         );
-        if (!services || services.type !== 'chunk') return [];
-        const entries = new Set(
-          Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])),
-        );
-        const files = [services.fileName, ...services.imports].filter((file) => !entries.has(file));
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
+        const entries = new Set(chunks.flatMap((c) => (c.isEntry ? [c.fileName] : [])));
+        const files = new Set(wanted.flatMap((c) => [c.fileName, ...c.imports]));
+        return [...files]
+          .filter((file) => !entries.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
       },
     },
   };
 }
 
 // Settings files live in config/env (.env.<mode>); only VITE_* values reach the app.
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    dropSimulatedServices(mode),
-    configurationDocument(),
-    sourceMapsBesideOutput(),
-    firstFrame(loadEnv(mode, 'config/env', 'VITE_').VITE_INITIAL_ENVIRONMENT),
-    preloadSimulatedServices(),
-  ],
-  envDir: 'config/env',
-  build: {
-    outDir: 'dist',
-    // Maps are written without a reference in the code and moved out of the app's folder.
-    sourcemap: 'hidden',
-    chunkSizeWarningLimit: 1500,
-  },
-  server: { port: 5173 },
-  preview: { port: 4173 },
-}));
+export default defineConfig(({ mode }) => {
+  const start = startOf(loadEnv(mode, 'config/env', 'VITE_').VITE_INITIAL_ENVIRONMENT);
+  return {
+    plugins: [
+      react(),
+      dropSimulatedServices(mode),
+      configurationDocument(),
+      sourceMapsBesideOutput(),
+      firstFrame(start),
+      preloadChunks([
+        'src/testing/browser.ts',
+        'src/app/testHooks.ts',
+        ...(start === 'production' ? [] : ['src/modules/home/splash/EnvironmentChooser.tsx']),
+      ]),
+    ],
+    envDir: 'config/env',
+    build: {
+      outDir: 'dist',
+      // Maps are written without a reference in the code and moved out of the app's folder.
+      sourcemap: 'hidden',
+      chunkSizeWarningLimit: 1500,
+    },
+    server: { port: 5173 },
+    preview: { port: 4173 },
+  };
+});

@@ -11,6 +11,8 @@ export default defineConfig({
     // A passing test's console output (the app's request log) is dropped; a failing one's is shown.
     silent: 'passed-only',
     testTimeout: 15000,
+    // Half the cores: the jsdom tests time out when a run takes every core of a shared machine.
+    maxWorkers: '50%',
     projects: [
       {
         extends: true,

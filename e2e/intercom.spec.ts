@@ -19,13 +19,8 @@ test('a message link opens the gate chat; older messages load once at the top; l
   await openSignIn(page, '9876543210');
   await loginWithPassword(page, 'Orbit@1234');
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
-  // The gate start-up that signs the resident in to the gate is not built yet: store its reply.
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'CapacitorStorage.keep_access_token',
-      JSON.stringify({ data: { access_token: 'demo-gate-token-9501' } }),
-    ),
-  );
+  // The gate start-up that signs the resident in to the gate is not built yet.
+  await page.evaluate(() => window.__orbitnest?.signInToGate());
   const pages: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());

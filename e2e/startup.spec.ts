@@ -51,7 +51,7 @@ const fetchedScripts = (page: Page) =>
       .filter((p) => p.endsWith('.js')),
   );
 
-test('start-up: the simulated services arrive beside the start-up chunk, the splash takes over without a shift, and the next screens are fetched ahead', async ({
+test('start-up: the simulated services and the environment chooser arrive beside the start-up chunk, the splash takes over without a shift, and the next screens are fetched ahead', async ({
   page,
 }) => {
   await page.goto('/');
@@ -73,10 +73,12 @@ test('start-up: the simulated services arrive beside the start-up chunk, the spl
     return {
       entryEnd: find((p) => p === entry)?.responseEnd,
       servicesStart: find((p) => /\/assets\/browser-[\w-]+\.js$/.test(p))?.startTime,
+      chooserStart: find((p) => /\/assets\/EnvironmentChooser-[\w-]+\.js$/.test(p))?.startTime,
       shift,
     };
   });
   expect(timing.servicesStart).toBeLessThan(timing.entryEnd!);
+  expect(timing.chooserStart).toBeLessThan(timing.entryEnd!);
   expect(timing.shift).toBe(0);
 
   // On the splash, the sign-in chunk is already on its way.

@@ -48,6 +48,18 @@ const LAZY_LIBRARIES = [
   '@tanstack/react-virtual',
 ];
 
+/**
+ * Code the splash reaches only through lazy imports: the request layer (its version check loads it),
+ * Material's buttons (the chooser and the dialogs load them) and Material's CSS-variables provider
+ * (the root takes the system's theme provider).
+ */
+const LAZY_FILES = [
+  /^src\/backend\/(network|app)\//,
+  /^src\/core\/network\/BaseNetwork\.ts$/,
+  /^node_modules\/@mui\/material\/ButtonBase\//,
+  /^node_modules\/@mui\/system\/cssVars\/createCssVarsProvider\./,
+];
+
 const biggest = (chunk, outDir) =>
   moduleSizes(chunk, outDir)
     .slice(0, 3)
@@ -68,12 +80,14 @@ export function budgetFailures({ chunks, graph, outDir }) {
       ),
     );
   }
-  // One message per library or feature file, with the chain of imports that pulled it in.
+  // One message per library or lazy file, with the chain of imports that pulled it in.
   const reported = new Set();
   for (const chunk of startUp) {
     for (const id of moduleSizes(chunk, outDir).map((m) => m.id)) {
       const lazyLibrary = LAZY_LIBRARIES.find((name) => id.startsWith(`node_modules/${name}/`));
-      const featureFile = id.startsWith('src/modules/') && !START_UP_MODULE_FILES.some((re) => re.test(id));
+      const featureFile =
+        (id.startsWith('src/modules/') && !START_UP_MODULE_FILES.some((re) => re.test(id))) ||
+        LAZY_FILES.some((re) => re.test(id));
       const what = lazyLibrary ?? (featureFile ? id : null);
       if (!what || reported.has(what)) continue;
       reported.add(what);

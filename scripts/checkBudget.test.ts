@@ -63,7 +63,7 @@ describe('budgetFailures', () => {
     expect(failures).not.toContain('AppTheme');
   });
 
-  it('refuses a feature screen or a one-screen library in the start-up, with the imports that pulled it in', () => {
+  it('refuses a feature screen, a one-screen library or the lazy request layer and buttons in the start-up, with the imports that pulled it in', () => {
     const failures = budgetFailures(
       bundle(10, 10, {
         'src/modules/auth/login/Login.tsx': 5,
@@ -71,12 +71,19 @@ describe('budgetFailures', () => {
         'node_modules/libphonenumber-js/metadata.js': 5,
         'src/modules/auth/lazy.ts': 1,
         'src/modules/home/splash/Splash.tsx': 5,
+        'src/backend/network/SSOAPIHandler.ts': 5,
+        'node_modules/@mui/material/ButtonBase/ButtonBase.mjs': 5,
+        'src/core/network/MyHttpOverrides.ts': 1,
       }),
     );
-    expect(failures).toHaveLength(2);
+    expect(failures).toHaveLength(4);
     expect(failures[0]).toContain('src/modules/auth/login/Login.tsx is in the start-up chunk');
     expect(failures[0]).toContain('src/main.tsx → src/app/routes.tsx → src/modules/auth/login/Login.tsx');
     expect(failures[1]).toContain('libphonenumber-js is in the start-up chunk');
+    expect(failures[2]).toContain('src/backend/network/SSOAPIHandler.ts is in the start-up chunk');
+    expect(failures[3]).toContain(
+      'node_modules/@mui/material/ButtonBase/ButtonBase.mjs is in the start-up chunk',
+    );
   });
 
   it('names a lazy chunk over its budget', () => {

@@ -57,9 +57,11 @@ describe('the production build', () => {
     expect(offending).toEqual([]);
     expect(files.some((f) => readFileSync(join(outDir, f), 'latin1').includes(DEPLOYED_SSO))).toBe(true);
 
-    // The maps wait beside the app for upload, one per script.
+    // The maps wait beside the app for upload, one per script; the bundler's own runtime has no
+    // sources, hence no map.
     const maps = filesOf(`${outDir}-sourcemaps`);
-    expect(maps.length).toBe(files.filter((f) => f.endsWith('.js')).length);
+    const scripts = files.filter((f) => f.endsWith('.js') && !/rolldown-runtime/.test(f));
+    expect(maps.length).toBe(scripts.length);
   }, 120_000);
 
   it('has no configuration document when the deployment gives none', () => {

@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { OrbitNestApp } from './app/OrbitNestApp';
 import { startApp } from './app/startup';
 import { wirePorts } from './app/wirePorts';
-import { exposeForBrowserTests } from './app/testHooks';
 import { firstFrame } from './toolkit/firstFrame';
 
 void startApp({
@@ -11,7 +10,6 @@ void startApp({
     if (import.meta.env.MODE === 'test') {
       const { startSimulatedServices } = await import('./testing/browser');
       await startSimulatedServices();
-      exposeForBrowserTests();
     }
   },
   runApp: () => {

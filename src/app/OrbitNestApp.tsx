@@ -1,5 +1,6 @@
-import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/system';
+import type { Theme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { KestrelKeys, Navigator, NavigatorState, bindBrowserBack } from '../toolkit/navigator';
 import { DynamicTheme } from '../toolkit/theme/DynamicTheme';
@@ -15,15 +16,25 @@ export const APP_TITLE = 'OrbitNest App';
 /** Counts root builds; tests read it to see that a theme change rebuilt the root. */
 export const rootBuilds = { count: 0 };
 
+/**
+ * What Material's ThemeProvider does for a theme without CSS variables, through the system's
+ * provider: Material's own would bring its CSS-variables provider (3 KiB gzip) into the start-up.
+ */
+function RootThemeProvider({ theme, children }: { theme: Theme; children: ReactNode }) {
+  // `vars: null` keeps a nested provider from inheriting variables, as Material's provider does.
+  const plain = useMemo(() => ({ ...theme, vars: null }), [theme]);
+  return <ThemeProvider theme={plain}>{children}</ThemeProvider>;
+}
+
 function AppRoot({ navigator }: { navigator: NavigatorState }) {
   rootBuilds.count++;
   // The root always takes the light theme; module themes reach only the holder.
   return (
-    <ThemeProvider theme={lightthemeData()}>
+    <RootThemeProvider theme={lightthemeData()}>
       <CssBaseline />
       <Navigator state={navigator} onRouteError={onFrameworkError} />
       <ToastHost />
-    </ThemeProvider>
+    </RootThemeProvider>
   );
 }
 

@@ -6,7 +6,7 @@ import { LazyLogin } from '../modules/auth/lazy';
 import { LazyAppDashboard, LazyDashboardLoader, LazyNotificationHandler } from '../modules/home/lazy';
 import { LazyProfileView } from '../modules/profile/lazy';
 import { LazyComplexList, LazySwitchComplexPage } from '../modules/onboarding/lazy';
-import { LazyKeepgateDashboard } from '../modules/gate/lazy';
+import { LazyLegacyKeepgateDashboard } from '../modules/gate/lazy';
 
 export const INITIAL_ROUTE = '/splash';
 
@@ -22,6 +22,6 @@ export const namedRoutes: Record<string, NamedRouteBuilder> = {
   '/complex_list': () => <LazyComplexList />,
   '/complexadd': () => <LazySwitchComplexPage service="hivedesk" />,
   '/intro': () => <LazyDashboardLoader />,
-  '/visitordashboard': () => <LazyKeepgateDashboard />,
+  '/visitordashboard': () => <LazyLegacyKeepgateDashboard />,
   '/notification': () => <LazyNotificationHandler />,
 };

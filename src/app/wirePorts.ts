@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { ports } from '../core/ports';
-import { TwFacebookUtils } from '../backend/analytics/TwFacebookUtils';
 import { FirebaseNotifications } from '../backend/push/FirebaseNotifications';
 // Only the modules' light entry points: every screen and helper behind a slot loads on first use.
 import { LazyLogin, LazyOtpVerification, VerificationType } from '../modules/auth/lazy';
@@ -21,6 +20,11 @@ export function wirePorts(): void {
       userData: data,
     });
   ports.refreshCartProducts = async () => (await loadCartHelper()).getCartProductsFromStorage();
-  ports.directionSubmitEvent = (kind, companyName) => TwFacebookUtils.directionSubmitEvent(kind, companyName);
+  // Analytics load with the first event, not with the splash.
+  ports.directionSubmitEvent = async (kind, companyName) =>
+    (await import('../backend/analytics/TwFacebookUtils')).TwFacebookUtils.directionSubmitEvent(
+      kind,
+      companyName,
+    );
   ports.openMap = async (latitude, longitude) => (await loadMapSample()).openMap(latitude, longitude);
 }

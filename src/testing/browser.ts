@@ -1,17 +1,28 @@
 import { setupWorker } from 'msw/browser';
+import { hostEventChannels, MemoryEventChannel } from '../platform/hostChannel/EventChannel';
 import { handlers } from './services';
 import { simulatedGate } from './services/gate';
+import { exposeForBrowserTests } from '../app/testHooks';
 import { installSimulatedHost } from './simulatedHost';
 
 /** The simulated services for the preview build and the browser tests. */
 export const worker = setupWorker(...handlers);
 
-/** Browser tests: open gate screens that no dashboard opens yet, and refuse a gate request. */
+/**
+ * Browser tests: sign in to the gate or open gate screens as no dashboard does yet, refuse a gate
+ * request, and hand in the native host's events.
+ */
 function exposeGateHooks(): void {
   window.__orbitnest = {
     ...window.__orbitnest!,
     openGateScreen: (name) => import('./gateRoad').then((m) => m.openGateScreen(name)),
+    signInToGate: () => import('./gateRoad').then((m) => m.signInForDefaultUnit().then(() => undefined)),
     failNextGateRequest: async (endpoint) => simulatedGate.failNext(endpoint),
+    // An event of the native host's event channel (a live intercom message, for one).
+    hostEvent: (channel, event) => {
+      const source = hostEventChannels.get(channel);
+      if (source instanceof MemoryEventChannel) source.emit(event);
+    },
   };
 }
 
@@ -22,6 +33,7 @@ export async function startSimulatedServices(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  // Last, so the app's own hooks follow at once (tests read them as soon as they exist).
+  // Last, the gate's and the app's own hooks together (tests read them as soon as they exist).
   exposeGateHooks();
+  exposeForBrowserTests();
 }

@@ -1,5 +1,6 @@
 import { InMemoryContactBook, overrideDeviceContacts, type DeviceContact } from '../platform/contacts';
 import { hostChannels, MAIN_ACTIVITY_CHANNEL, RecordingMethodChannel } from '../platform/hostChannel';
+import { simulatedUrls } from './services/urls';
 
 const phone = (value: string) => ({ label: 'mobile', value });
 
@@ -48,4 +49,18 @@ export function installSimulatedHost(): void {
   };
   hostChannels.use(host);
   overrideDeviceContacts(new InMemoryContactBook(demoContacts));
+  // Loaded apart, so that the start-up does not list the payment pages' chunk among its own.
+  void import('../platform/paymentWebView').then((web) =>
+    web.overridePaymentWebViewHost(new web.FramePaymentWebViewHost(simulatedSocietyPage)),
+  );
+}
+
+/**
+ * The society's payment page, served by the preview itself (public/demo, in a folder named after the
+ * simulated society web host), so its frame is of the app's origin and reports where it goes.
+ */
+function simulatedSocietyPage(url: string): string {
+  const site = simulatedUrls.societyWeb('');
+  if (!url.startsWith(`${site}payment/make-payment/gateway/`)) return url;
+  return `${import.meta.env.BASE_URL}demo/${new URL(site).host}/payment.html${new URL(url).search}`;
 }

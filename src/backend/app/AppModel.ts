@@ -6,7 +6,7 @@ import { errorDecoder } from '../../core/utils/errorTexts';
 import { textForm } from '../../core/values/textForm';
 import { currentPlatformCode } from '../../platform/device/platformSource';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { SSOAPIHandler } from '../network/SSOAPIHandler';
+import { appUpdateRequest } from '../network/appUpdateRequest';
 import { FirebaseNotifications } from '../push/FirebaseNotifications';
 import { isJsonMap } from '../storage/Ad';
 import { SsoStorage } from '../storage/SsoStorage';
@@ -57,7 +57,10 @@ export class AppModel {
 
   private async register(success: () => void, failure: (message: string) => void, app?: string) {
     let params: ParamMap;
+    let handlers: typeof import('../network/SSOAPIHandler').SSOAPIHandler;
     try {
+      // The sign-in service's builders load with the first registration, not with the splash.
+      handlers = (await import('../network/SSOAPIHandler')).SSOAPIHandler;
       const accessToken = await storedAccessToken();
       const pushToken = await FirebaseNotifications.pushToken();
       const config = Environment.config;
@@ -81,17 +84,19 @@ export class AppModel {
       settled = true;
       outcome();
     };
-    SSOAPIHandler.posDeviceRegister(params, {
-      success: (text) => {
-        JSON.parse(text);
-        settle(success);
-      },
-      failure: (text) => {
-        const message = errorDecoder(JSON.parse(text));
-        settle(() => failure(message));
-      },
-      error: () => settle(() => failure('no internet')),
-    }).excute();
+    handlers
+      .posDeviceRegister(params, {
+        success: (text) => {
+          JSON.parse(text);
+          settle(success);
+        },
+        failure: (text) => {
+          const message = errorDecoder(JSON.parse(text));
+          settle(() => failure(message));
+        },
+        error: () => settle(() => failure('no internet')),
+      })
+      .excute();
   }
 
   /** Registers this device for the gate app and reports back with the caller's input data. */
@@ -122,7 +127,7 @@ export class AppModel {
 
   /** Asks which versions are still accepted and calls exactly one callback. */
   getAppUpdate(currentVersion: number, hasUpdate: () => void, hasNoUpdate: () => void): void {
-    SSOAPIHandler.getAppUpdate({
+    appUpdateRequest({
       success: (text) => {
         let needed = false;
         try {

@@ -73,10 +73,15 @@ export class HIVEDESKAPIHandler {
     return prepareRequest(handler, (n) => n.getRequest(api('banks/accounts'), { token }));
   }
 
-  /** The map's `file` path, when given, is also sent as the "attachment" part. */
+  /**
+   * The map's `file` path, when given, is also sent as the "attachment" part. Its debug flag stays
+   * off: the form carries the society token and the member's payment.
+   */
   static getPaymentInit(handler: NetworkHandler, map: ParamMap): Network {
-    return prepareRequest(handler, (n) =>
-      n.postWithMultipartRequest(api('payments'), map, attachment(map.file)),
+    return prepareRequest(
+      handler,
+      (n) => n.postWithMultipartRequest(api('payments'), map, attachment(map.file)),
+      { debug: false },
     );
   }
 

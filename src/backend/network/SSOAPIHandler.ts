@@ -3,8 +3,8 @@ import { SSOAPIHandlerStores } from './SSOAPIHandlerStores';
 import { SSOAPIHandlerUnits } from './SSOAPIHandlerUnits';
 import { Environment } from '../../config/environment/Environment';
 import type { ParamMap } from '../../core/network/BaseNetwork';
-import { appDeviceCode } from '../../core/platform/deviceCode';
 import { textForm } from '../../core/values/textForm';
+import { appUpdateRequest } from './appUpdateRequest';
 import { Constant } from './endPoints';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
@@ -184,8 +184,7 @@ class SSOAPIHandlerCore {
   }
 
   static getAppUpdate(handler: NetworkHandler): Network {
-    const map = { api_key: apiKey(), platform: appDeviceCode(), app_name: 'orbitnest' };
-    return get(handler, `applications/versions/${Environment.config.getTesselAppId}`, map);
+    return appUpdateRequest(handler);
   }
 
   static getNotifications(handler: NetworkHandler, map: ParamMap): Network {

@@ -155,7 +155,11 @@ describe('society service', () => {
       () => H.getBankAccounts('T', h),
       { method: 'GET', url: api('banks/accounts'), fields: { token: 'T' } },
     ],
-    ['getPaymentInit', () => H.getPaymentInit(h, m()), { method: 'POST', url: api('payments'), fields: m() }],
+    [
+      'getPaymentInit, its log off',
+      () => H.getPaymentInit(h, m()),
+      { method: 'POST', url: api('payments'), fields: m(), debug: false },
+    ],
     [
       'conformedPayment',
       () => H.conformedPayment(h, m()),

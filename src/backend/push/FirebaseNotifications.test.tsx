@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Environment } from '../../config/environment/Environment';
 import { overridePlatformCode } from '../../platform/device/platformSource';
 import { messaging, RecordingMessaging, type PushMessage } from '../../platform/messaging';
@@ -18,9 +18,22 @@ function mountNavigator() {
   render(<Navigator state={nav} />);
 }
 
-function handle(message: PushMessage, type: PushMessageType = 'onMessage') {
-  act(() => new FirebaseNotifications().handleFirebaseMessage(null, message, redirect, type));
+/** Runs `receive` and waits long enough for a dialog to open: its code loads on first use. */
+async function andDialogTurn(receive: () => void) {
+  await act(async () => {
+    receive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
+
+function handle(message: PushMessage, type: PushMessageType = 'onMessage') {
+  return andDialogTurn(() =>
+    new FirebaseNotifications().handleFirebaseMessage(null, message, redirect, type),
+  );
+}
+
+// Loaded once here, so that a dialog's first opening takes one turn in every test.
+beforeAll(() => import('../../ui/push/PushMessageDialog'));
 
 beforeEach(() => {
   redirect = vi.fn<RedirectCallback>();
@@ -74,9 +87,9 @@ describe('handleFirebaseMessage without a dialog', () => {
       ['https://x.test/?card=bills'],
     ],
     ['a tapped message without link', data({ title: 't', body: 'b' }), 'onResume', null],
-  ])('%s', (_case, message, type, redirected) => {
+  ])('%s', async (_case, message, type, redirected) => {
     mountNavigator();
-    handle(message, type);
+    await handle(message, type);
     if (redirected) expect(redirect).toHaveBeenCalledExactlyOnceWith(...redirected);
     else expect(redirect).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -84,7 +97,7 @@ describe('handleFirebaseMessage without a dialog', () => {
 
   it('drops the message when no navigator can show it', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(() => handle(data({ title: 't', body: 'b' }))).not.toThrow();
+    await expect(handle(data({ title: 't', body: 'b' }))).resolves.toBeUndefined();
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith(expect.stringContaining('push message dialog failed')),
     );
@@ -94,7 +107,7 @@ describe('handleFirebaseMessage without a dialog', () => {
 describe('handleFirebaseMessage dialogs', () => {
   it('shows the plain dialog for a notification block, ignoring a link in its data', async () => {
     mountNavigator();
-    handle({
+    await handle({
       notification: { title: 'Dues', body: 'Pay by Friday' },
       data: { push_notification_redirect: 'https://x.test/a' },
     });
@@ -107,7 +120,7 @@ describe('handleFirebaseMessage dialogs', () => {
 
   it('"Check Now" closes the dialog and redirects with the link alone', async () => {
     mountNavigator();
-    handle(
+    await handle(
       data({ title: 'New offer', body: '20% off', push_notification_redirect: 'https://x.test/?card=store' }),
     );
     expect(screen.getByText('New offer')).toBeInTheDocument();
@@ -119,7 +132,7 @@ describe('handleFirebaseMessage dialogs', () => {
   it('asks before redirecting a chat link whose gate host only names the user of another host', async () => {
     mountNavigator();
     const link = `https://${Environment.config.gateDomain}@evil.test/intercom/messages/5`;
-    handle(data({ title: 'Chat', push_notification_redirect: link }));
+    await handle(data({ title: 'Chat', push_notification_redirect: link }));
     expect(redirect).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Check Now'));
     await waitFor(() => expect(redirect).toHaveBeenCalledExactlyOnceWith(link));
@@ -127,7 +140,7 @@ describe('handleFirebaseMessage dialogs', () => {
 
   it('a tap outside closes the redirect dialog without redirecting', async () => {
     mountNavigator();
-    handle(data({ title: 'New offer', push_notification_redirect: 'https://x.test/?card=store' }));
+    await handle(data({ title: 'New offer', push_notification_redirect: 'https://x.test/?card=store' }));
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(redirect).not.toHaveBeenCalled();
@@ -144,7 +157,7 @@ describe('firebaseCloudMessaging_Listeners', () => {
     expect(feed.listenerCount).toBe(0);
   });
 
-  it('on iOS asks for alerts, badges and sounds, then handles foreground and tapped messages', () => {
+  it('on iOS asks for alerts, badges and sounds, then handles foreground and tapped messages', async () => {
     overridePlatformCode('ios');
     mountNavigator();
     const feed = new RecordingMessaging();
@@ -155,7 +168,7 @@ describe('firebaseCloudMessaging_Listeners', () => {
     const message = data({ title: 't', push_notification_redirect: 'https://x.test/?card=bills' });
     act(() => feed.open(message));
     expect(redirect).toHaveBeenCalledExactlyOnceWith('https://x.test/?card=bills');
-    act(() => feed.receive(message));
+    await andDialogTurn(() => feed.receive(message));
     expect(screen.getByText('Check Now')).toBeInTheDocument();
   });
 });

@@ -3,7 +3,6 @@ import { logRecord } from '../../core/log/logger';
 import { isGateLink, isGateMessageLink } from '../../core/utils/serviceLinks';
 import { TwPlatforms } from '../../core/platform/TwPlatform';
 import { messaging, type PushMessage, type PushMessaging } from '../../platform/messaging';
-import { showPushMessageDialog } from '../../ui/push/PushMessageDialog';
 
 /** "onMessage": arrived in the foreground; "onResume": a tapped notification brought the app back. */
 export type PushMessageType = 'onMessage' | 'onResume';
@@ -97,7 +96,9 @@ export class FirebaseNotifications {
     buttonText: string,
     onPressed: (() => void) | null,
   ) {
-    showPushMessageDialog({ title, body, buttonText })
+    // The dialog's code loads with the first message shown.
+    import('../../ui/push/PushMessageDialog')
+      .then((m) => m.showPushMessageDialog({ title, body, buttonText }))
       .then((pressed) => {
         if (pressed) onPressed?.();
       })

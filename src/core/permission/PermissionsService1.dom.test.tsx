@@ -23,7 +23,7 @@ describe('permission dialogs', () => {
   it('the contacts dialog shows its texts in lower case and "Open Settings" opens the settings and closes', async () => {
     const { nav, layer } = mount();
     act(() => new PermissionsService1().showContactsPermissionRationaleDialog());
-    expect(screen.getByText('allow access to contacts')).toBeVisible();
+    expect(await screen.findByText('allow access to contacts')).toBeVisible();
     expect(screen.getByRole('alertdialog').closest('.MuiDialog-paper')).toHaveStyle({ borderRadius: '7px' });
     expect(screen.getByText(/^tesselapp will access your contacts/)).toHaveTextContent(
       /emergency contacts\.\s+to proceed, kindly allow access by changing the permission setting\.$/,
@@ -36,12 +36,12 @@ describe('permission dialogs', () => {
   it('"Close" closes without opening the settings; the others keep their title as stored', async () => {
     const { nav, layer } = mount();
     act(() => new PermissionsService1().showContactsPermissionRationaleDialog());
-    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
     expect(layer.settingsOpened).toBe(0);
     expect(nav.routes).toHaveLength(1);
 
     act(() => new PermissionsService1().showDeleteAlertDialog());
-    expect(screen.getByText('Allow access to location')).toBeVisible();
+    expect(await screen.findByText('Allow access to location')).toBeVisible();
     expect(screen.getByText(/^permission to detect your location is denied\. to proceed/)).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Open Setting' }));
     expect(layer.settingsOpened).toBe(1);

@@ -1,14 +1,10 @@
 import { createElement, type ComponentType } from 'react';
+import { debugPrint } from '../log/debugPrint';
 import { permissionLayer, type PermissionKind } from '../../platform/permissions';
 import { showDialog } from '../../toolkit/navigator';
-import {
-  CameraPermissionDialog,
-  ContactsPermissionDialog,
-  LocationPermissionDialog,
-  PhonePermissionDialog,
-  PhotosPermissionDialog,
-} from '../../ui/permission/permissionDialogs';
 import { TwPlatform } from '../platform/TwPlatform';
+
+type Dialogs = typeof import('../../ui/permission/permissionDialogs');
 
 /** Asks for runtime permissions and explains, with a way to the settings, when one is missing. */
 export class PermissionsService1 {
@@ -55,31 +51,36 @@ export class PermissionsService1 {
     void permissionLayer().openAppSettings();
   }
 
-  private show(dialog: ComponentType<{ openSetting: () => void }>): void {
-    void showDialog({
-      barrierDismissible: true,
-      builder: () => createElement(dialog, { openSetting: () => this.openSetting() }),
-    });
+  // The splash asks for permissions; the dialogs' code loads only when one is explained.
+  private show(pick: (dialogs: Dialogs) => ComponentType<{ openSetting: () => void }>): void {
+    import('../../ui/permission/permissionDialogs')
+      .then((dialogs) =>
+        showDialog({
+          barrierDismissible: true,
+          builder: () => createElement(pick(dialogs), { openSetting: () => this.openSetting() }),
+        }),
+      )
+      .catch(debugPrint);
   }
 
   showContactsPermissionRationaleDialog(_context?: unknown): void {
-    this.show(ContactsPermissionDialog);
+    this.show((d) => d.ContactsPermissionDialog);
   }
 
   /** The location dialog. */
   showDeleteAlertDialog(_context?: unknown): void {
-    this.show(LocationPermissionDialog);
+    this.show((d) => d.LocationPermissionDialog);
   }
 
   showPermissionPhoneAlertDialog(_context?: unknown): void {
-    this.show(PhonePermissionDialog);
+    this.show((d) => d.PhonePermissionDialog);
   }
 
   showPermissionCameraAlertDialog(_context?: unknown): void {
-    this.show(CameraPermissionDialog);
+    this.show((d) => d.CameraPermissionDialog);
   }
 
   showPermissionPhotosAlertDialog(_context?: unknown): void {
-    this.show(PhotosPermissionDialog);
+    this.show((d) => d.PhotosPermissionDialog);
   }
 }

@@ -1,33 +1,14 @@
 import { createElement } from 'react';
 import type { JsonMap } from '../../core/utils/records';
-import type { NavigatorState } from '../../toolkit/navigator';
-import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
-
-/** The legacy gate dashboard, for the given gate unit or, without one, the user's current unit. */
-export function KeepgateDashboard(_props: { unit?: JsonMap | null } = {}) {
-  return createElement(PlaceholderScreen, { name: 'KeepgateDashboard', feature: 'Visitor gate' });
-}
+import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 /** The legacy gate dashboard, for the given gate unit or, without one, the user's current unit. */
 export function LegacyKeepgateDashboard(_props: { unit?: JsonMap | null } = {}) {
   return createElement(PlaceholderScreen, { name: 'LegacyKeepgateDashboard', feature: 'Visitor gate' });
 }
 
-export class KeepgateNotificationActionDelegate {
-  handleKeepgateNotification(
-    context: NavigatorState | null | undefined,
-    _data: Record<string, string>,
-  ): void {
-    TwNavigator.push(
-      context,
-      createElement(PlaceholderScreen, {
-        name: 'KeepgateNotificationActionDelegate',
-        feature: 'Visitor gate',
-      }),
-    );
-  }
-}
+export { KeepgateDashboard, type KeepgateDashboardProps } from './dashboard/KeepgateDashboard';
+export { KeepgateNotificationActionDelegate } from './notification/KeepgateNotificationActionDelegate';
 export { KeepgateInitApiListener } from './KeepgateInitApiListener';
 
 // The gate client shared by the gate, guest, intercom and settings modules. The model lives with
@@ -47,7 +28,7 @@ export { ApiData } from './base/ApiData';
 // Defined beside `BaseModel`, so that gate feature models in other modules (which this index reaches
 // back to, as the placeholders read the settings table) can extend it while this index loads.
 export { KeepgateBaseModel } from '../../backend/network/KeepgateBaseModel';
-export { KeepgateBasePresenter } from './base/KeepgateBasePresenter';
+export { KeepgateBasePresenter, NO_GATE_SIGN_IN } from './base/KeepgateBasePresenter';
 export {
   KeepgateLoginPresentor,
   type KeepLoginView,
@@ -56,13 +37,5 @@ export {
 export { KeepgateUtils } from './utils/KeepgateUtils';
 export { LoaderUtils } from './loader/LoaderUtils';
 export { ShimmerLoaderUtils } from './loader/ShimmerLoaderUtils';
-
-/** The gate card of the household tab. */
-export function TesselGate() {
-  return createElement(PlaceholderCard, { name: 'TesselGate', feature: 'Visitor gate' });
-}
-
-/** The legacy dashboard's gate card. */
-export function KeepgateCard() {
-  return createElement(PlaceholderCard, { name: 'KeepgateCard', feature: 'Visitor gate' });
-}
+export { TesselGate } from './card/TesselGate';
+export { KeepgateCard } from './card/KeepgateCard';

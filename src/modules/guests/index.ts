@@ -1,7 +1,3 @@
-import { createElement } from 'react';
-import type { NavigatorState } from '../../toolkit/navigator';
-import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 export { PassData } from './PassData';
 export { ContactNumberController } from './ContactNumberController';
 export {
@@ -12,6 +8,7 @@ export {
   type GuestView,
 } from './guest/GuestPresenter';
 export { MyGuest } from './MyGuest';
+export { GuestInviteContact } from './invite/GuestInviteContact';
 export { GuestInviteInformation } from './invite/GuestInviteInformation';
 export { GuestInviteDetails } from './invite/GuestInviteDetails';
 export { SuggestedDate, SuggestedTime, USuggestedDate, USuggestedTime, Utils } from './invite/suggestedVisit';
@@ -24,20 +21,19 @@ export { AlwaysAllowedVisitorModel } from './allowed/AlwaysAllowedVisitorModel';
 export type { AlwaysAllowedVisitorView } from './allowed/AlwaysAllowedVisitorView';
 export { MyVisitorsList } from './MyVisitorsList';
 export { MyDomesticHelpList } from './MyDomesticHelpList';
+export { openPass } from './openPass';
+export { AlwaysAllowedVisitorList } from './AlwaysAllowedVisitorList';
 
-export class NewGuestInvitationActionDelegate {
-  async handleNewGuestInvitationAction(
-    context: NavigatorState | null | undefined,
-    _data: Record<string, string>,
-  ): Promise<void> {
-    TwNavigator.push(
-      context,
-      createElement(PlaceholderScreen, {
-        name: 'NewGuestInvitationActionDelegate',
-        feature: 'Guest invitations',
-      }),
-    );
-  }
-}
 export { Phonebook } from './phonebook/Phonebook';
 export type { ContactEntry } from './phonebook/phonebookEntries';
+export { NewGuestInvitationActionDelegate } from './invitations/NewGuestInvitationActionDelegate';
+export { MyInvitationList } from './invitations/MyInvitationList';
+export { GuestsParser } from './invitations/GuestsParser';
+export { InvitationsPresenter } from './invitations/InvitationsPresenter';
+export { InvitationsModel } from './invitations/InvitationsModel';
+export type { InvitationsView } from './invitations/InvitationsView';
+export { PassHelper } from './pass/PassHelper';
+export { MyPassDialog } from './pass/MyPassDialog';
+export { PassUtils } from './pass/PassUtils';
+export { GuestInvitationPassDialog, openGuestInvitationPass } from './pass/GuestInvitationPassDialog';
+export { MyInvitationPassDialog, OpenPassDialog } from './pass/ReceivedPassDialogs';

@@ -33,3 +33,28 @@ export {
   MessageTemplatesPresenter,
   type LoadMessageTemplatesListener,
 } from './templates/MessageTemplatesPresenter';
+
+// Directory requests and intercom calls through the gate.
+export { GatePresenter, INTI_GSM_CALL } from './calls/GatePresenter';
+export { IntercomCall } from './calls/IntercomCall';
+export { IntercomCallList } from './calls/IntercomCallList';
+export {
+  CALL_PENDING,
+  IntercomCallPlacement,
+  memberCallee,
+  type Callee,
+  type CallSite,
+} from './calls/IntercomCallPlacement';
+export {
+  callbacksOf,
+  INTERCOM_CALL_LIST,
+  IntercomModel,
+  LOAD_GATE_LIST,
+  LOAD_MEMBERS,
+  type CallingTypeOptions,
+  type IntercomView,
+} from './calls/IntercomModel';
+export { IntercomParser } from './calls/IntercomParser';
+export { IntercomUtils } from './calls/IntercomUtils';
+export { MemberPresenter, NO_PROFILE, type MemberPageOptions } from './calls/MemberPresenter';
+export { IntercomCategoryList } from './directory/IntercomCategoryList';

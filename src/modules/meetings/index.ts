@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderCard } from '../../ui/widgets/PlaceholderScreen';
+import { LazyVaruViviList } from './lazy';
 
 export { VaruViviUtils } from './utils/VaruViviUtils';
 export { VaruViviParser } from './utils/VaruViviParser';
@@ -10,8 +11,13 @@ export { Logger } from './logger/Logger';
 export { UserHelper1, type UserDataListener1 } from './login/UserHelper1';
 export { MeetingLoginHandler } from './login/MeetingLoginHandler';
 export { MeetingProfileHandler } from './login/MeetingProfileHandler';
-export { VaruViviMain } from './details/VaruViviMain';
-export { VaruViviJoin } from './join/VaruViviJoin';
+// The screens load with their own chunks, so the dashboards' cards load light.
+export {
+  LazyVaruViviMain as VaruViviMain,
+  LazyVaruViviJoin as VaruViviJoin,
+  LazyVaruViviCreate1 as VaruViviCreate1,
+  LazyVaruViviList as VaruViviList,
+} from './lazy';
 export { StepData } from './pojo/StepData';
 export { LoaderUtils } from './utils/LoaderUtils';
 export { ColorManager } from './utils/ColorManager';
@@ -22,15 +28,23 @@ export type { VaruViviCreateView } from './create/VaruViviCreateView';
 export { ContactsPresenter } from './create/ContactsPresenter';
 export { ContactsModel } from './create/ContactsModel';
 export type { ContactsView } from './create/ContactsView';
-export { VaruViviDetailsStep1 } from './create/VaruViviDetailsStep1';
-export { VaruViviParticipantsStep1 } from './create/VaruViviParticipantsStep1';
+export { MEETING_DASHBOARD_CARD, MEETING_LIST, NEW_MEETING_CREATED } from './create/openedFrom';
+export { VaruViviCalendarHelper, meetingEventMap } from './calendar/VaruViviCalendarHelper';
+export { CalendarEventsHandler, CalendarResult } from './calendar/CalendarEventsHandler';
 
+/** The push-message and app-link "card" values that open the meeting list. */
+const MEETING_CARDS = ['tesselmeet', 'meeting', 'meet'];
+
+/** Opens the meeting list for a push message or app link that names the meeting module. */
 export class MeetingNotificationActionDelegate {
-  handleMeetingNotification(context: NavigatorState | null | undefined, _data: Record<string, string>): void {
-    TwNavigator.push(
-      context,
-      createElement(PlaceholderScreen, { name: 'MeetingNotificationActionDelegate', feature: 'Meetings' }),
-    );
+  handleMeetingNotification(
+    context: NavigatorState | null | undefined,
+    data: Record<string, string> | null,
+  ): void {
+    const card = data?.card;
+    if (typeof card !== 'string' || !MEETING_CARDS.includes(card.toLowerCase())) return;
+    // As its own task, after whatever routed the payload has finished.
+    setTimeout(() => TwNavigator.push(context, createElement(LazyVaruViviList, {})), 0);
   }
 }
 

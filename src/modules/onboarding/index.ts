@@ -9,10 +9,6 @@ import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
-export function ComplexList() {
-  return createElement(PlaceholderScreen, { name: 'ComplexList', feature: 'Your societies' });
-}
-
 export function SwitchComplexPage({ service }: { service: string }) {
   return createElement(PlaceholderScreen, {
     name: 'SwitchComplexPage',
@@ -38,7 +34,14 @@ export class ApartmentNotificationActionDelegate {
   }
 }
 
-export { SwitchComplexPresentor, storeDefaultUnits, type IUnitsDetails, type UnitRecord } from './units';
+export {
+  SwitchComplexPresentor,
+  UnitsErrorListener,
+  UnitsListener,
+  storeDefaultUnits,
+  type IUnitsDetails,
+  type UnitRecord,
+} from './units';
 // The gate model lives with the unit loads it started with; the gate module re-exports it.
 export {
   KeepGateModel,
@@ -125,7 +128,12 @@ export function MyFlatsList({ origin }: { origin: number }) {
   });
 }
 
-/** The society search. */
-export function SocietyList() {
-  return createElement(PlaceholderScreen, { name: 'SocietyList', feature: 'Find your society' });
-}
+// The society search, loaded with its chunk on first use; screens elsewhere open it through here
+// or through `lazy.ts`.
+export { LazySocietyList as SocietyList } from './lazy';
+// The photo-contest module asks for missing societies through these.
+export {
+  RequestComplexModel,
+  RequestComplexPresenter,
+  type RequestComplexView,
+} from './leads/RequestComplexPresenter';

@@ -8,3 +8,4 @@ export function ProfileView(_props: { callback?: () => void }) {
 export { MapSample } from './MapSample';
 export { ProfilePresenter, type ProfileResponseView } from '../../backend/profile/ProfilePresenter';
 export { ProfileModel, type ProfileModelResponse } from '../../backend/profile/ProfileModel';
+export { ImagePickerHandler, type ImagePickerListener } from './imagePicker/ImagePickerHandler';

@@ -44,3 +44,10 @@ export const loadSocietyCardPresenter = lazyValue(
   () => import('./SocietyCardPresenter'),
   (m) => m.SocietyCardPresenter,
 );
+
+/** The society module's loading placeholder of a loader code; its small chunk loads on first use. */
+export const SocietyLoader = lazyScreen(
+  () => import('./utils/LoaderUtils'),
+  (m) => m.SocietyLoaderWidget,
+  { name: 'SocietyLoader' },
+);

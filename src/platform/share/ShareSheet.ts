@@ -32,9 +32,12 @@ async function iosName(): Promise<string> {
   return (await Device.getInfo()).name ?? '';
 }
 
+// An object URL carries its file's name in the fragment (see the temporary files).
 async function asFile(path: string): Promise<File> {
   const blob = await (await fetch(path)).blob();
-  return new File([blob], path.split('/').pop() || 'file', { type: blob.type });
+  const hash = path.indexOf('#');
+  const name = hash >= 0 ? path.slice(hash + 1) : path.split('/').pop();
+  return new File([blob], name || 'file', { type: blob.type });
 }
 
 /** The shell's share sheet, the browser's Web Share, and the SMS composer through an sms: link. */

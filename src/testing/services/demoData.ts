@@ -162,6 +162,176 @@ const seedSocietyUnits = (): Record<string, { soc_id: number; units: DemoRecord[
 /** Each account's society units by user id, grouped by society. */
 export const demoSocietyUnits = seedSocietyUnits();
 
+// ---- onboarding: the society directory, and the buildings and units each service knows ----
+
+// App ids at the sign-in service: the society service is app 2, the gate service app 5 (every
+// environment of the test settings).
+const app = (app_id: number, app_name: string) => ({ app_id, app_name });
+
+// What the sign-in service's society search finds: one society per kind of access.
+const seedDirectory = (): DemoRecord[] => [
+  {
+    company_id: 501,
+    company_name: 'Orbit Heights',
+    city: 'Pune',
+    zip_code: '411045',
+    comappaccess: [app(2, 'Society'), app(5, 'Gate')],
+  },
+  {
+    company_id: 502,
+    company_name: 'Lakeview Residency',
+    city: 'Kochi',
+    zip_code: '682031',
+    comappaccess: [app(2, 'Society')],
+  },
+  {
+    company_id: 503,
+    company_name: 'Palm Grove',
+    city: 'Pune',
+    zip_code: '411057',
+    comappaccess: [app(5, 'Gate')],
+  },
+  {
+    company_id: 504,
+    company_name: 'Sunrise Enclave',
+    city: 'Pune',
+    zip_code: '411021',
+    comappaccess: [app(9, 'Stores')],
+  },
+];
+
+/** The societies the sign-in service's search knows. */
+export const demoDirectory: DemoRecord[] = seedDirectory();
+
+/** A member of a society unit, as the society's member-status and unit lists give them. */
+const societyMember = (
+  id: number,
+  fk_unit_id: number,
+  user_id: number,
+  member_type_id: number,
+  approved: number,
+  [member_first_name, member_last_name, member_mobile_number, member_email_id]: string[],
+): DemoRecord => ({
+  id,
+  fk_unit_id,
+  user_id,
+  member_type_id,
+  is_primary: member_type_id === 1,
+  approved,
+  member_first_name,
+  member_last_name,
+  member_mobile_number,
+  member_email_id,
+});
+
+const asha = ['Asha', 'Iyer', '9876543210', 'asha.iyer@orbitnest.test'];
+const ravi = ['Ravi', 'Menon', '9123456780', 'ravi.menon@orbitnest.test'];
+
+const onboardingUnit = (
+  unit_id: number,
+  soc_building_id: number,
+  unit_flat_number: string,
+  soc_building_floor: number,
+  members: DemoRecord[] = [],
+): DemoRecord => ({ unit_id, soc_building_id, unit_flat_number, soc_building_floor, members });
+
+// The society service's buildings by society, and their units by building; Asha owns A-101 and
+// asked for B-202, Ravi asked for 1204 (as their unit lists say).
+const seedSocietyDirectory = () => ({
+  buildings: {
+    '501': [
+      { soc_building_id: 11, soc_building_name: 'A Wing', soc_building_floors: 3 },
+      { soc_building_id: 12, soc_building_name: 'B Wing', soc_building_floors: 2 },
+      { soc_building_id: 13, soc_building_name: 'Club House', soc_building_floors: 1 },
+    ],
+    '502': [{ soc_building_id: 21, soc_building_name: 'Tower 1', soc_building_floors: 14 }],
+  } as Record<string, DemoRecord[]>,
+  units: {
+    '11': [
+      onboardingUnit(7001, 11, 'A-101', 1, [societyMember(9001, 7001, 1001, 1, 1, asha)]),
+      onboardingUnit(7003, 11, 'A-102', 1),
+      onboardingUnit(7004, 11, 'A-201', 2),
+      onboardingUnit(7005, 11, 'A-202', 2),
+      onboardingUnit(7006, 11, 'A-301', 3),
+    ],
+    '12': [
+      onboardingUnit(7007, 12, 'B-101', 1),
+      onboardingUnit(7002, 12, 'B-202', 2, [societyMember(9002, 7002, 1001, 1, 0, asha)]),
+    ],
+    '13': [onboardingUnit(7008, 13, 'CH-1', 1)],
+    '21': [
+      onboardingUnit(7102, 21, '0101', 1),
+      onboardingUnit(7103, 21, '0102', 1),
+      onboardingUnit(7101, 21, '1204', 12, [societyMember(9101, 7101, 1003, 1, 0, ravi)]),
+    ],
+  } as Record<string, DemoRecord[]>,
+  /** The member ids the next requests get. */
+  next: { member: 9201 },
+});
+
+/** What the society service knows of each society's buildings and units, for onboarding. */
+export const demoSocietyDirectory = seedSocietyDirectory();
+
+const gateMember = (
+  member_id: number,
+  unit_id: number,
+  auth_id: number,
+  member_type: string,
+  status: string,
+  [first_name, last_name]: string[],
+): DemoRecord => ({ member_id, unit_id, auth_id, member_type, status, visitors: { first_name, last_name } });
+
+const gateUnit = (
+  building_unit_id: number,
+  fk_building_id: number,
+  unit_number: string,
+  floor_no: number,
+) => ({
+  building_unit_id,
+  fk_building_id,
+  unit_number,
+  floor_no,
+});
+
+// Palm Grove's block has 45 flats, more than one page of 40.
+const palmBlock = () =>
+  Array.from({ length: 45 }, (_, i) =>
+    gateUnit(8201 + i, 51, `P-${Math.floor(i / 9) + 1}0${(i % 9) + 1}`, Math.floor(i / 9) + 1),
+  );
+
+// The gate service's buildings by society and units by building, and the members of its units.
+const seedGateDirectory = () => ({
+  buildings: {
+    '501': [
+      { soc_building_id: 31, soc_building_name: 'A Wing' },
+      { soc_building_id: 32, soc_building_name: 'B Wing' },
+    ],
+    '503': [
+      { soc_building_id: 51, soc_building_name: 'Palm Block' },
+      { soc_building_id: 52, soc_building_name: 'Garden Villas' },
+    ],
+  } as Record<string, DemoRecord[]>,
+  units: {
+    '31': [
+      gateUnit(8001, 31, 'A-101', 1),
+      gateUnit(8003, 31, 'A-102', 1),
+      gateUnit(8004, 31, 'A-201', 2),
+      gateUnit(8005, 31, 'A-202', 2),
+    ],
+    '32': [gateUnit(8007, 32, 'B-101', 1), gateUnit(8002, 32, 'B-202', 2)],
+    '51': palmBlock(),
+    '52': [gateUnit(8301, 52, 'GV-1', 0), gateUnit(8302, 52, 'GV-2', 0)],
+  } as Record<string, DemoRecord[]>,
+  /** The members of each gate unit, by unit id. */
+  members: {
+    '8001': [gateMember(9501, 8001, 1001, 'owner', 'accepted', asha)],
+    '8002': [gateMember(9503, 8002, 1001, 'owner', 'pending', asha)],
+  } as Record<string, DemoRecord[]>,
+  next: { member: 9601 },
+});
+
+/** What the gate service knows of each society's buildings and units, for onboarding. */
+export const demoGateDirectory = seedGateDirectory();
 // What the society service holds for each approved unit, by unit id: the dues summary and the
 // latest receipt, complaint and notice of the member dashboard.
 const seedUnitAccounts = (): Record<string, DemoRecord> => ({
@@ -749,6 +919,31 @@ const seedGate = () => ({
       { id: 95001, visitors: visitor('Kabir', 'Joshi', 'guest', '9844455566', 'Kothrud') },
     ],
   } as Record<number, DemoGateEntry[]>,
+  /** Invitations that members of other flats sent to a mobile number, as the invited guest sees them. */
+  received: [
+    {
+      id: 96002,
+      guest_name: 'Asha Iyer',
+      mobile: '9876543210',
+      pass_code: '604218',
+      unit_number: '1204',
+      building_name: 'Tower 1',
+      company_name: 'Lakeview Residency',
+      invited_by_name: 'Ravi Menon',
+      expected_date_time: gateTime(-1, '11:00:00'),
+    },
+    {
+      id: 96001,
+      guest_name: 'Asha Iyer',
+      mobile: '9876543210',
+      pass_code: '517390',
+      unit_number: 'B-202',
+      building_name: 'B Wing',
+      company_name: 'Orbit Heights',
+      invited_by_name: 'Priya Shah',
+      expected_date_time: gateTime(0, '19:30:00'),
+    },
+  ] as DemoGateEntry[],
   /** The next visitor and invitation ids the gate hands out. */
   next: { visitor: 7104, invitation: 91005 },
 });
@@ -810,6 +1005,22 @@ export const demoGateParties: readonly DemoGateParty[] = [
     name: 'Lobby',
     unit_gate_name: 'Lobby',
     unit_gate: 302,
+  },
+  {
+    member_gate_id: 303,
+    user_id: 7303,
+    kind: 'gate',
+    name: 'Society Office',
+    unit_gate_name: 'Society Office',
+    unit_gate: 303,
+  },
+  {
+    member_gate_id: 304,
+    user_id: 7304,
+    kind: 'gate',
+    name: 'Service Gate',
+    unit_gate_name: 'Service Gate',
+    unit_gate: 304,
   },
 ];
 
@@ -922,6 +1133,26 @@ const seedGateChats = () => {
 /** The simulated gate service's chats; sends and read marks change them. */
 export const demoGateChats = seedGateChats();
 
+// What each society has set up for dues payments: its online gateways and their method codes, the
+// modes a member may report a payment by, and the accounts members pay into. Orbit Heights takes
+// cards and net banking through one gateway and cards and UPI through another.
+const seedSocietyPayments = (): Record<string, DemoRecord> => ({
+  '501': {
+    gatewaysv1: { YESPG: { NB: 1, CC: 1, DB: 1 }, MOBIKWIKPG: { CC: 1, UPI: 1 } },
+    offline_modes: { cheque: 'Cheque', cashtransfer: 'Electronic Fund Transfer' },
+    bank_accounts: [
+      { ledger_account_id: 3301, ledger_account_name: 'HDFC Bank - Society Current', default_account: 0 },
+      { ledger_account_id: 3302, ledger_account_name: 'SBI - Maintenance Collection', default_account: 1 },
+    ],
+  },
+  '502': { gatewaysv1: {}, offline_modes: { cashtransfer: 'Electronic Fund Transfer' }, bank_accounts: [] },
+});
+
+/** Each society's payment set-up, by society id. */
+export const demoSocietyPayments = seedSocietyPayments();
+
+/** Payments members reported as already made, in the order received; confirmed once confirmed. */
+export const demoReportedPayments: Record<string, unknown>[] = [];
 const templateCategory = (id: number, name: string, texts: string[]) => ({
   id,
   company_id: demoGateMember.society_id,
@@ -947,6 +1178,158 @@ const templateCategory = (id: number, name: string, texts: string[]) => ({
   })),
 });
 
+const resident = (
+  member_id: number,
+  auth_id: number,
+  first_name: string,
+  last_name: string,
+  mobile: string,
+  member_type: string,
+  receive_intercom_on_landline = 0,
+) => ({
+  auth_id,
+  member_id,
+  member_type,
+  receive_intercom_on_landline,
+  visitors: { first_name, last_name, mobile, visitor_id: member_id - 5000 },
+  user: { user_id: 5000 + auth_id },
+});
+
+/** The flats of the demo society at the gate, with their members, as the members request lists them. */
+export const demoGateFlats = [
+  {
+    building_id: 31,
+    unit_number: 'A-101',
+    intercomm_no: '',
+    tags: null,
+    building: { building_name: 'A Wing' },
+    member: [
+      resident(demoGateMember.member_id, 1001, 'Asha', 'Iyer', '9876543210', 'owner'),
+      resident(9502, 1002, 'Asha', 'Family', '9876543210', 'family'),
+    ],
+  },
+  {
+    building_id: 31,
+    unit_number: 'A-102',
+    intercomm_no: '',
+    tags: null,
+    building: { building_name: 'A Wing' },
+    member: [resident(9520, 1020, 'Karan', 'Mehta', '9811122233', 'owner')],
+  },
+  {
+    building_id: 32,
+    unit_number: 'B-204',
+    intercomm_no: ' 0201234567 ',
+    tags: null,
+    building: { building_name: 'B Wing' },
+    member: [resident(9510, 1010, 'Neha', 'Kulkarni', '9822233344', 'owner', 1)],
+  },
+  {
+    building_id: 32,
+    unit_number: 'B-205',
+    intercomm_no: '',
+    tags: 'covid-19',
+    building: { building_name: 'B Wing' },
+    member: [resident(9530, 1030, 'Farah', 'Khan', '9833344455', 'tenant')],
+  },
+];
+
+/** The demo society's managing committee: two members of the flats above. */
+export const demoGateCommittee = [
+  { flat: 'A-102', member_id: 9520, committe_designation: 'Chairman' },
+  { flat: 'B-204', member_id: 9510, committe_designation: 'Secretary' },
+].map(({ flat, member_id, committe_designation }) => {
+  const home = demoGateFlats.find((f) => f.unit_number === flat)!;
+  const m = home.member.find((r) => r.member_id === member_id)!;
+  return {
+    member_id,
+    committe_designation,
+    image_small: null,
+    receive_intercom_on_landline: m.receive_intercom_on_landline,
+    visitors: m.visitors,
+    unit: { intercomm_no: home.intercomm_no, unit_number: home.unit_number, building: home.building },
+    user: m.user,
+  };
+});
+
+/** The demo society's gates, lobby and office, by the tag the gates request filters on. */
+export const demoGateGates = [
+  { gate_id: 301, gate_name: 'Main Gate', gate_status: 'online', tag: 'gate', mobile: '9800000301' },
+  { gate_id: 304, gate_name: 'Service Gate', gate_status: 'offline', tag: 'gate', mobile: '' },
+  { gate_id: 302, gate_name: 'Lobby', gate_status: 'online', tag: 'lobby', mobile: '9800000302' },
+  { gate_id: 303, gate_name: 'Society Office', gate_status: 'online', tag: 'office', mobile: '9800000303' },
+].map(({ mobile, ...gate }) => ({ ...gate, user: { mobile, user_id: 7000 + gate.gate_id } }));
+
+/** The number the gate's call bridge hands back for the phone to dial. */
+export const demoGateCallBridge = '+918069000001';
+
+/** A call of the gate's intercom log. */
+export function demoIntercomCall(
+  id: string,
+  state: 'incoming' | 'outgoing',
+  from: string,
+  connectTo: string,
+  startTime: string,
+  unitGateName: string,
+  unitGateNameTo: string,
+): Record<string, unknown> {
+  return {
+    _id: id,
+    From: from,
+    To: demoGateCallBridge,
+    connect_to: connectTo,
+    status: 'completed',
+    state,
+    created_at: startTime,
+    StartTime: startTime,
+    CurrentTime: startTime,
+    CallSid: `CA${id}`,
+    company_id: demoGateMember.society_id,
+    app_id: 3,
+    user_id: 6001,
+    tags: null,
+    unit_gate_name: unitGateName,
+    unit_gate_name_to: unitGateNameTo,
+  };
+}
+
+const ASHA_AT_GATE = 'Asha Iyer - A Wing/A-101';
+const seedIntercomCalls = (): Record<number, Record<string, unknown>[]> => ({
+  /** The resident's calls, newest first, by account user id. */
+  1001: [
+    demoIntercomCall(
+      '5c01',
+      'outgoing',
+      '9876543210',
+      '9800000301',
+      gateTime(0, '09:45:00'),
+      ASHA_AT_GATE,
+      'Main Gate',
+    ),
+    demoIntercomCall(
+      '5c02',
+      'incoming',
+      '9822233344',
+      '9876543210',
+      gateTime(1, '18:05:00'),
+      'Neha Kulkarni - B Wing/B-204',
+      ASHA_AT_GATE,
+    ),
+    demoIntercomCall(
+      '5c03',
+      'outgoing',
+      '9876543210',
+      '9811122233',
+      gateTime(4, '11:20:00'),
+      ASHA_AT_GATE,
+      'Karan Mehta - A Wing/A-102',
+    ),
+  ],
+});
+
+/** The gate's intercom call log; a placed call adds to it. */
+export const demoIntercomCalls = seedIntercomCalls();
+
 /** The gate's predefined messages, every category in one list. */
 export const demoGateMessageTemplates = [
   templateCategory(1, 'member-to-member', ['Hello! Are you at home?', 'Please call me when you are free.']),
@@ -969,6 +1352,9 @@ export function resetDemoData(): void {
   Object.assign(demoCredentials, seedCredentials());
   replaceContents(demoSocieties, seedSocieties());
   replaceContents(demoSocietyUnits, seedSocietyUnits());
+  demoDirectory.splice(0, demoDirectory.length, ...seedDirectory());
+  Object.assign(demoSocietyDirectory, seedSocietyDirectory());
+  Object.assign(demoGateDirectory, seedGateDirectory());
   replaceContents(demoUnitAccounts, seedUnitAccounts());
   replaceContents(demoInvoices, seedInvoices());
   replaceContents(demoComplaints, seedComplaints());
@@ -982,4 +1368,7 @@ export function resetDemoData(): void {
   Object.assign(demoGateSettings, seedGateSettings());
   Object.assign(demoGate, seedGate());
   Object.assign(demoGateChats, seedGateChats());
+  replaceContents(demoIntercomCalls, seedIntercomCalls());
+  replaceContents(demoSocietyPayments, seedSocietyPayments());
+  demoReportedPayments.splice(0, demoReportedPayments.length);
 }

@@ -4,14 +4,16 @@ import { Environment } from '../../config/environment/Environment';
 import { reply, serviceControl } from './control';
 import {
   demoAccounts,
+  demoDirectory,
   demoGate,
+  demoGateDirectory,
   demoGateMember,
   demoGateSettings,
   demoResidentProfile,
   type DemoAccount,
   type DemoGateEntry,
 } from './demoData';
-import { invalidSession, sessionAccount, sessionOwner } from './society';
+import { invalidSession, pageOf, sessionAccount, sessionOwner } from './society';
 import { simulatedUrls } from './urls';
 
 // The simulated visitor-gate service. Its unit convention: "unit_id" in a query or form carries the
@@ -35,7 +37,15 @@ export type GateEndpoint =
   | 'approvals'
   | 'approvalUpdate'
   | 'memberLog'
-  | 'logVisibility';
+  | 'logVisibility'
+  | 'companyBuildings'
+  | 'companyUnits'
+  | 'unitMembers'
+  | 'unitRequest'
+  | 'login'
+  | 'profile'
+  | 'buildings'
+  | 'visits';
 
 const { control, answer } = serviceControl<GateEndpoint>();
 
@@ -376,6 +386,16 @@ const invitationOf = (fields: Record<string, string>) => ({
 });
 
 const guestHandlers: RequestHandler[] = [
+  // Invitations are found by the guest's mobile number alone; the request carries no gate token.
+  http.get(simulatedUrls.gate('guests/invitations'), ({ request }) => {
+    const mobile = new URL(request.url).searchParams.get('mobile') ?? '';
+    const rows = mobile === '' ? [] : demoGate.received.filter((i) => i.mobile === mobile);
+    const { results, metadata } = gatePage(rows, null) as {
+      results: unknown[];
+      metadata: Record<string, unknown>;
+    };
+    return HttpResponse.json({ status_code: 200, data: { ...metadata, data: results } });
+  }),
   http.get(simulatedUrls.gate('global/vpasses'), ({ request }) => {
     const query = Object.fromEntries(new URL(request.url).searchParams);
     const account = gateAccount(query.access_token);
@@ -539,55 +559,69 @@ const allowedVisitorHandlers: RequestHandler[] = [
   ),
 ];
 
+const todaysVisits = flatLog(
+  'visits',
+  (entry, query) =>
+    (query.only_today_visitor !== '1' || isToday(entry)) &&
+    (query['visitor_type[0]'] === undefined || visitorType(entry) === query['visitor_type[0]']),
+);
+
+/** The gate sign-in: the client settings, then the account's session, then the unit's society. */
+function signIn(form: Record<string, string>): Response {
+  const config = Environment.config;
+  if (
+    form.client_id !== config.keepgateClientId ||
+    form.client_secret !== config.keepgateClientSecret ||
+    form.grant_type !== 'password'
+  ) {
+    return HttpResponse.json({ status_code: 401, error: 'Invalid client' }, { status: 401 });
+  }
+  const account = demoAccounts.find((a) => a.user_id === sessionOwner(new URLSearchParams(form)));
+  if (!account || account.username !== form.username) return invalidSession();
+  const societies = (demoGate.requests[account.user_id] ?? []).map((r) =>
+    String((r.complex as { company_id?: unknown } | undefined)?.company_id),
+  );
+  if (form.company_id && !societies.includes(form.company_id)) {
+    return HttpResponse.json(
+      { status_code: 422, errors: { company_id: ['The selected company id is invalid.'] } },
+      { status: 422 },
+    );
+  }
+  return HttpResponse.json({
+    status_code: 200,
+    message: 'Logged in',
+    data: {
+      token_type: 'Bearer',
+      expires_in: 86400,
+      access_token: simulatedGate.accessToken(account.user_id),
+    },
+  });
+}
+
 export const gateHandlers: RequestHandler[] = [
   http.post(simulatedUrls.gate('users/login'), async ({ request }) => {
-    const form = await gateFields(request);
+    const form = await gateFields(request.clone());
     logins.push(form);
-    const config = Environment.config;
-    if (
-      form.client_id !== config.keepgateClientId ||
-      form.client_secret !== config.keepgateClientSecret ||
-      form.grant_type !== 'password'
-    ) {
-      return HttpResponse.json({ status_code: 401, error: 'Invalid client' }, { status: 401 });
-    }
-    const account = demoAccounts.find((a) => a.user_id === sessionOwner(new URLSearchParams(form)));
-    if (!account || account.username !== form.username) return invalidSession();
-    const societies = (demoGate.requests[account.user_id] ?? []).map((r) =>
-      String((r.complex as { company_id?: unknown } | undefined)?.company_id),
-    );
-    if (form.company_id && !societies.includes(form.company_id)) {
-      return HttpResponse.json(
-        { status_code: 422, errors: { company_id: ['The selected company id is invalid.'] } },
-        { status: 422 },
-      );
-    }
-    return HttpResponse.json({
-      status_code: 200,
-      message: 'Logged in',
-      data: {
-        token_type: 'Bearer',
-        expires_in: 86400,
-        access_token: simulatedGate.accessToken(account.user_id),
-      },
-    });
+    return answer('login', request, () => signIn(form));
   }),
-  http.get(simulatedUrls.gate('users/profile'), ({ request }) => {
-    const account = gateAccount(new URL(request.url).searchParams.get('access_token'));
-    if (!account) return invalidGateToken();
-    return HttpResponse.json({
-      status_code: 200,
-      data: {
-        users: {
-          user_id: 5000 + account.user_id,
-          visitor_id: gateVisitorId(account),
-          username: account.username,
-          mobile: account.mobile,
-          email: account.email,
+  http.get(simulatedUrls.gate('users/profile'), ({ request }) =>
+    answer('profile', request, ({ query }) => {
+      const account = gateAccount(query.access_token);
+      if (!account) return invalidGateToken();
+      return HttpResponse.json({
+        status_code: 200,
+        data: {
+          users: {
+            user_id: 5000 + account.user_id,
+            visitor_id: gateVisitorId(account),
+            username: account.username,
+            mobile: account.mobile,
+            email: account.email,
+          },
         },
-      },
-    });
-  }),
+      });
+    }),
+  ),
   http.get(simulatedUrls.gate('users/requests/:userId'), ({ request, params }) =>
     answer('units', request, (req) => {
       const account = sessionAccount(req);
@@ -596,26 +630,22 @@ export const gateHandlers: RequestHandler[] = [
     }),
   ),
   // Every demo society has its intercom set up, so "check_intercom_config" changes nothing.
-  http.get(simulatedUrls.gate('buildings'), ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const account = gateAccount(query.get('access_token'));
-    if (!account) return invalidGateToken();
-    const societies = new Set(
-      (demoGate.requests[account.user_id] ?? [])
-        .filter((r) => r.status === 'accepted')
-        .map((r) => Number((r.complex as { company_id?: unknown } | undefined)?.company_id)),
-    );
-    const buildings = [...societies].flatMap((id) => demoGate.buildings[id] ?? []);
-    return HttpResponse.json({ status_code: 200, data: gatePage(buildings, query.get('page')) });
-  }),
-  http.get(
-    simulatedUrls.gate('visits/logs/units/:flatId'),
-    flatLog(
-      'visits',
-      (entry, query) =>
-        (query.only_today_visitor !== '1' || isToday(entry)) &&
-        (query['visitor_type[0]'] === undefined || visitorType(entry) === query['visitor_type[0]']),
-    ),
+  http.get(simulatedUrls.gate('buildings'), ({ request }) =>
+    answer('buildings', request, () => {
+      const query = new URL(request.url).searchParams;
+      const account = gateAccount(query.get('access_token'));
+      if (!account) return invalidGateToken();
+      const societies = new Set(
+        (demoGate.requests[account.user_id] ?? [])
+          .filter((r) => r.status === 'accepted')
+          .map((r) => Number((r.complex as { company_id?: unknown } | undefined)?.company_id)),
+      );
+      const buildings = [...societies].flatMap((id) => demoGate.buildings[id] ?? []);
+      return HttpResponse.json({ status_code: 200, data: gatePage(buildings, query.get('page')) });
+    }),
+  ),
+  http.get(simulatedUrls.gate('visits/logs/units/:flatId'), (info) =>
+    answer('visits', info.request, () => todaysVisits(info)),
   ),
   http.get(
     simulatedUrls.gate('members/:flatId/staffs/log'),
@@ -624,4 +654,105 @@ export const gateHandlers: RequestHandler[] = [
   ...guestHandlers,
   ...allowedVisitorHandlers,
   ...gateSettingsHandlers,
+];
+
+// ---- onboarding: the gate's buildings, units and members; unit requests ----
+
+const demoDirectoryEntry = (companyId: unknown) =>
+  demoDirectory.find((s) => String(s.company_id) === String(companyId));
+
+const appKeyRefused = () => reply(401, { error: 'Invalid api key' });
+
+/** The gate unit of that id in the society's building, or undefined. */
+const companyUnit = (companyId: unknown, buildingId: unknown, unitId: unknown) => {
+  const building = (demoGateDirectory.buildings[String(companyId)] ?? []).find(
+    (b) => String(b.soc_building_id) === String(buildingId),
+  );
+  const unit =
+    building &&
+    demoGateDirectory.units[String(buildingId)]?.find((u) => String(u.building_unit_id) === String(unitId));
+  return unit && { building, unit };
+};
+
+export const gateOnboardingHandlers: RequestHandler[] = [
+  http.get(simulatedUrls.gate('company/:companyId/buildings'), ({ request, params }) =>
+    answer('companyBuildings', request, ({ query }) => {
+      if (query.session_token !== Environment.config.ssoApiKey) return appKeyRefused();
+      const buildings = demoGateDirectory.buildings[String(params.companyId)] ?? [];
+      return reply(200, {
+        data: pageOf(
+          buildings.map((b) => ({ ...b })),
+          { page: '1', per_page: '100' },
+        ),
+      });
+    }),
+  ),
+  http.get(simulatedUrls.gate('company/:companyId/building/:buildingId/units'), ({ request, params }) =>
+    answer('companyUnits', request, ({ query }) => {
+      if (query.session_token !== Environment.config.ssoApiKey) return appKeyRefused();
+      const known = (demoGateDirectory.buildings[String(params.companyId)] ?? []).some(
+        (b) => String(b.soc_building_id) === params.buildingId,
+      );
+      if (!known || query.unit_id !== params.companyId) return invalidField('unit_id');
+      const units = (demoGateDirectory.units[String(params.buildingId)] ?? [])
+        .filter((u) => query.floor === undefined || String(u.floor_no) === query.floor)
+        .map((u) => ({ ...u }));
+      // Unpaged requests get every unit on one page.
+      const page = pageOf(
+        units,
+        query.page || query.per_page ? query : { page: '1', per_page: String(units.length || 1) },
+      );
+      return reply(200, { data: page });
+    }),
+  ),
+  http.get(simulatedUrls.gate('company/:companyId/units/:unitId'), ({ request, params }) =>
+    answer('unitMembers', request, () => {
+      const unit = Object.values(demoGateDirectory.units)
+        .flat()
+        .find((u) => String(u.building_unit_id) === params.unitId);
+      if (!unit) return reply(404, { error: 'Unit not found' });
+      const members = demoGateDirectory.members[String(params.unitId)] ?? [];
+      return reply(200, { data: [{ ...unit, member: members.map((m) => ({ ...m })) }] });
+    }),
+  ),
+  http.post(
+    simulatedUrls.gate('company/:companyId/building/:buildingId/unit/:unitId/request'),
+    ({ request, params }) =>
+      answer('unitRequest', request, ({ form }) => {
+        if (form.api_key !== Environment.config.ssoApiKey) return appKeyRefused();
+        const found = companyUnit(params.companyId, params.buildingId, params.unitId);
+        if (!found || form.unit_id !== params.companyId) return invalidField('unit_id');
+        const account = demoAccounts.find((a) => String(a.user_id) === form.user_id);
+        if (!account) return invalidField('user_id');
+        const members = (demoGateDirectory.members[String(params.unitId)] ??= []);
+        if (members.some((m) => String(m.auth_id) === form.user_id)) {
+          return reply(422, { errors: { unit: ['You have already requested this unit.'] } });
+        }
+        const memberId = demoGateDirectory.next.member++;
+        members.push({
+          member_id: memberId,
+          unit_id: found.unit.building_unit_id,
+          auth_id: account.user_id,
+          member_type: form.member_type,
+          status: 'pending',
+          visitors: { first_name: form.first_name, last_name: form.last_name },
+        });
+        const society = demoDirectoryEntry(params.companyId);
+        (demoGate.requests[account.user_id] ??= []).push({
+          building_id: found.unit.fk_building_id,
+          building_name: found.building.soc_building_name,
+          floor_no: found.unit.floor_no,
+          unit_number: found.unit.unit_number,
+          building_unit_id: found.unit.building_unit_id,
+          member_id: null,
+          status: 'pending',
+          complex: {
+            company_id: Number(params.companyId),
+            complex_name: society?.company_name,
+            city: society?.city,
+          },
+        });
+        return reply(200, { message: 'Your request has been sent to the gate' });
+      }),
+  ),
 ];

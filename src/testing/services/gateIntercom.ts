@@ -2,8 +2,15 @@ import { format } from 'date-fns';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import {
   demoGate,
+  demoGateCallBridge,
   demoGateChats,
+  demoGateCommittee,
+  demoGateFlats,
+  demoGateGates,
+  demoIntercomCall,
+  demoIntercomCalls,
   demoGateMessage,
+  demoGateMember,
   demoGateMessageTemplates,
   demoGateParties,
   type DemoAccount,
@@ -26,6 +33,16 @@ function memberIds(account: DemoAccount): number[] {
     .map((r) => Number(r.member_id));
 }
 
+/** The societies in which an account is an accepted member. */
+function societies(account: DemoAccount): string[] {
+  return (demoGate.requests[account.user_id] ?? [])
+    .filter((r) => r.status === 'accepted')
+    .map((r) => String((r.complex as { company_id?: unknown } | undefined)?.company_id));
+}
+
+/** The one demo society whose directory the gate knows. */
+const DEMO_SOCIETY = String(demoGateMember.society_id);
+
 const party = (memberGateId: number): DemoGateParty | undefined =>
   demoGateParties.find((p) => p.member_gate_id === memberGateId);
 
@@ -43,7 +60,113 @@ async function chatRequest(request: Request, chatId: unknown) {
   return { fields, mine, chat };
 }
 
+/** The fields and account of a request signed in with a gate token, or the refusal. */
+async function signedIn(request: Request) {
+  const fields = await gateFields(request);
+  const account = gateAccount(fields.access_token);
+  return account ? { fields, account } : invalidGateToken();
+}
+
+const nameOf = (visitors: { first_name: string; last_name: string }) =>
+  `${visitors.first_name} ${visitors.last_name}`.trim().toLowerCase();
+
+// The directory (flats and their members, the committee, the gates) and intercom calls.
+const directoryHandlers: RequestHandler[] = [
+  // A building's flats with their members; "all_members" lists every building of the society.
+  http.get(simulatedUrls.gate('buildings/:buildingId/members'), async ({ request, params }) => {
+    const found = await signedIn(request);
+    if (found instanceof Response) return found;
+    const { fields, account } = found;
+    if (!societies(account).includes(DEMO_SOCIETY)) return notMember();
+    const search = (fields.search ?? '').trim().toLowerCase();
+    const flats = demoGateFlats
+      .filter((f) => fields.all_members === '1' || String(f.building_id) === params.buildingId)
+      .map(({ building_id: _, ...flat }) => ({
+        ...flat,
+        member: flat.member.filter((m) => search === '' || nameOf(m.visitors).includes(search)),
+      }))
+      .filter((flat) => flat.member.length > 0);
+    const perPage = Number.parseInt(fields.per_page ?? '', 10) || undefined;
+    return HttpResponse.json({ status_code: 200, data: gatePage(flats, fields.page ?? null, perPage) });
+  }),
+  http.get(simulatedUrls.gate('members/committee'), async ({ request }) => {
+    const found = await signedIn(request);
+    if (found instanceof Response) return found;
+    const { fields, account } = found;
+    if (!societies(account).includes(fields.unit_id ?? '')) return invalidField('unit_id');
+    const search = (fields.search ?? '').trim().toLowerCase();
+    const data = demoGateCommittee.filter((m) => search === '' || nameOf(m.visitors).includes(search));
+    return HttpResponse.json({ status_code: 200, data });
+  }),
+  // The society's gates, lobby desks or office, by "tag".
+  http.get(simulatedUrls.gate('gates'), async ({ request }) => {
+    const found = await signedIn(request);
+    if (found instanceof Response) return found;
+    const { fields, account } = found;
+    if (!societies(account).includes(fields.unit_id ?? '')) return invalidField('unit_id');
+    const search = (fields.search ?? '').trim().toLowerCase();
+    const gates = demoGateGates
+      .filter((g) => !fields.tag || g.tag === fields.tag)
+      .filter((g) => search === '' || g.gate_name.toLowerCase().includes(search))
+      .map(({ tag: _, ...gate }) => gate);
+    const perPage = Number.parseInt(fields.per_page ?? '', 10) || undefined;
+    return HttpResponse.json({ status_code: 200, data: gatePage(gates, fields.page ?? null, perPage) });
+  }),
+  http.get(simulatedUrls.gate('members/intercomlogs'), async ({ request }) => {
+    const found = await signedIn(request);
+    if (found instanceof Response) return found;
+    const { fields, account } = found;
+    const perPage = Number.parseInt(fields.per_page ?? '', 10) || 20;
+    const { results, metadata } = gatePage(
+      demoIntercomCalls[account.user_id] ?? [],
+      fields.page ?? null,
+      perPage,
+    ) as {
+      results: unknown[];
+      metadata: Record<string, unknown>;
+    };
+    return HttpResponse.json({
+      status_code: 200,
+      data: {
+        data: results,
+        total_logs: metadata.total,
+        current_page: metadata.current_page,
+        last_page: metadata.last_page,
+        per_page: metadata.per_page,
+      },
+    });
+  }),
+  // The gate sets the call up between the member's own mobile and the callee, and names the number to dial.
+  http.post(simulatedUrls.gate('members/gate/gsm'), async ({ request }) => {
+    const found = await signedIn(request);
+    if (found instanceof Response) return found;
+    const { fields, account } = found;
+    if (!fields.from || fields.from !== account.mobile) return invalidField('from');
+    if (!fields.to?.trim()) return invalidField('to');
+    if (fields.connect_landline !== '0' && fields.connect_landline !== '1')
+      return invalidField('connect_landline');
+    const calls = (demoIntercomCalls[account.user_id] ??= []);
+    calls.unshift(
+      demoIntercomCall(
+        `5d${calls.length + 1}`,
+        'outgoing',
+        fields.from,
+        fields.to,
+        now(),
+        fields.unit_gate_name ?? '',
+        fields.unit_gate_name_to ?? '',
+      ),
+    );
+    return HttpResponse.json({
+      status_code: 200,
+      message: 'Call initiated',
+      data: { To: demoGateCallBridge },
+    });
+  }),
+];
+
 export const gateIntercomHandlers: RequestHandler[] = [
+  ...directoryHandlers,
   // Every category with its templates; the app picks the conversation's.
   http.get(simulatedUrls.gate('messages/templates'), ({ request }) => {
     const token = new URL(request.url).searchParams.get('access_token');

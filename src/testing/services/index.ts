@@ -1,8 +1,9 @@
 import type { RequestHandler } from 'msw';
-import { gateHandlers } from './gate';
+import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
+import { leadHandlers } from './leads';
 import { meetingHandlers } from './meetings';
-import { societyHandlers } from './society';
+import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
 
@@ -14,7 +15,10 @@ export const handlers: RequestHandler[] = [
   ...ssoHandlers,
   ...societyHandlers,
   ...societyBoardHandlers,
+  ...societyOnboardingHandlers,
   ...gateHandlers,
+  ...gateOnboardingHandlers,
   ...gateIntercomHandlers,
   ...meetingHandlers,
+  ...leadHandlers,
 ];

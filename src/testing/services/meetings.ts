@@ -13,7 +13,7 @@ import { simulatedUrls } from './urls';
 type Form = Record<string, string>;
 /** The requests of the meeting service that tests can arm. */
 export type MeetingRequestKind =
-  'login' | 'profile' | 'details' | 'contacts' | 'create' | 'update' | 'eventId';
+  'login' | 'profile' | 'details' | 'contacts' | 'create' | 'update' | 'eventId' | 'list';
 type Armed = { kind: MeetingRequestKind; reply: () => Response };
 
 const state = {
@@ -22,6 +22,7 @@ const state = {
   details: [] as string[],
   contacts: [] as Form[],
   meetingForms: [] as Form[],
+  lists: [] as Form[],
   armed: [] as Armed[],
 };
 
@@ -47,6 +48,10 @@ export const simulatedMeetings = {
   get meetingForms(): readonly Form[] {
     return state.meetingForms;
   },
+  /** Query parameters of each "meetings" request, in order. */
+  get lists(): readonly Form[] {
+    return state.lists;
+  },
   /** The next request of that kind is answered with HTTP `status` and {"status_code": `statusCode`}. */
   answerNext(kind: MeetingRequestKind, status: number, statusCode = status): void {
     state.armed.push({
@@ -69,6 +74,7 @@ export const simulatedMeetings = {
       details: [],
       contacts: [],
       meetingForms: [],
+      lists: [],
       armed: [],
     });
   },
@@ -145,6 +151,33 @@ export const meetingHandlers: RequestHandler[] = [
       status_code: 200,
       message: 'Profile',
       data: { users: { ...user, session_token: `demo-session-${user.auth_id}` } },
+    });
+  }),
+  http.get(simulatedUrls.meeting('meetings'), ({ request }) => {
+    const query = Object.fromEntries(new URL(request.url).searchParams);
+    state.lists.push(query);
+    const reply = armed('list');
+    if (reply) return reply;
+    const user = userForToken(query.access_token ?? null);
+    if (!user) return refused(401, 'Unauthenticated.');
+    const perPage = Math.max(1, Number.parseInt(query.per_page ?? '20', 10) || 20);
+    const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
+    const mine = demoMeetings.filter((m) => m.meeting_by === String(user.user_id) || takesPart(m, user));
+    const lastPage = Math.max(1, Math.ceil(mine.length / perPage));
+    const results = mine.slice((page - 1) * perPage, page * perPage);
+    return HttpResponse.json({
+      status_code: 200,
+      message: 'Meetings',
+      data: {
+        metadata: {
+          total: mine.length,
+          count: results.length,
+          current_page: page,
+          last_page: lastPage,
+          per_page: perPage,
+        },
+        results,
+      },
     });
   }),
   http.get(simulatedUrls.meeting('meetings/detail/:id'), ({ request, params }) => {
@@ -324,4 +357,16 @@ function nextMeetingId(): string {
   let n = 6100000001 + demoMeetings.length;
   while (demoMeetings.some((m) => m.meeting_id === String(n))) n++;
   return String(n);
+}
+
+/** Whether the user is among a meeting's participants (by user id, mobile or e-mail). */
+function takesPart(meeting: Record<string, unknown>, user: DemoMeetingUser): boolean {
+  const participants = meeting.participant;
+  if (!participants || typeof participants !== 'object' || Array.isArray(participants)) return false;
+  return Object.values(participants as Record<string, Record<string, unknown>>).some(
+    (p) =>
+      p.user_id === user.user_id ||
+      (user.mobile !== '' && p.mobile === user.mobile) ||
+      (user.email !== '' && p.email === user.email),
+  );
 }

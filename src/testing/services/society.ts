@@ -2,10 +2,15 @@ import { http, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
 import { serviceControl, reply, type ReceivedRequest } from './control';
 import {
-  demoSessionAccount,
-  demoSocieties,
-  demoSocietyUnits,
+  demoAccounts,
   demoInvoices,
+  demoReportedPayments,
+  demoSessionAccount,
+  demoSessionToken,
+  demoSocieties,
+  demoSocietyDirectory,
+  demoSocietyPayments,
+  demoSocietyUnits,
   demoUnitAccounts,
   type DemoAccount,
 } from './demoData';
@@ -20,18 +25,22 @@ export type SocietyEndpoint =
   | 'invoices'
   | 'invoice'
   | 'incidentalInvoice'
-  | SocietyBoardEndpoint;
+  | 'paymentGateways'
+  | 'paymentCharges'
+  | 'memberModes'
+  | 'bankAccounts'
+  | 'payments'
+  | 'paymentConfirmation'
+  | SocietyBoardEndpoint
+  | OnboardingEndpoint;
 
 /** The complaints, notices and receipts (`societyBoard.ts`). */
 export type SocietyBoardEndpoint =
-  | 'complaints'
-  | 'helpTopics'
-  | 'addComplaint'
-  | 'thread'
-  | 'reply'
-  | 'notices'
-  | 'notice'
-  | 'receipts';
+  'complaints' | 'helpTopics' | 'addComplaint' | 'thread' | 'reply' | 'notices' | 'notice' | 'receipts';
+
+/** The onboarding requests: buildings, units, member types and members, unit and change requests. */
+type OnboardingEndpoint =
+  'buildings' | 'unitList' | 'memberTypes' | 'members' | 'register' | 'changeToAdmin' | 'approvedChange';
 
 const { control, answer } = serviceControl<SocietyEndpoint>();
 
@@ -110,19 +119,18 @@ export const tokenUnit = (token: string | undefined, unitId: string | undefined)
   return holder && approvedUnit(holder.userId, holder.socId, unitId);
 };
 
-/** One page of a list with the paging metadata the lists read. */
-export function pageOf(items: Record<string, unknown>[], page: string | undefined, perPage = PER_PAGE) {
-  const last = Math.max(1, Math.ceil(items.length / perPage));
-  const current = Math.min(Math.max(1, Number(page) || 1), last);
-  const results = items.slice((current - 1) * perPage, current * perPage);
+/** One page of a list with the paging metadata the lists read; a page past the end is empty. */
+export function listPage<T>(list: T[], page: string | undefined, perPage = PER_PAGE) {
+  const current = Math.max(1, Number(page) || 1);
+  const results = list.slice((current - 1) * perPage, current * perPage);
   return {
     results,
     metadata: {
-      total: items.length,
+      total: list.length,
       count: results.length,
       per_page: perPage,
       current_page: current,
-      last_page: last,
+      last_page: Math.max(1, Math.ceil(list.length / perPage)),
     },
   };
 }
@@ -177,6 +185,55 @@ const incidentalInvoices = (unitId: string) =>
   (demoInvoices[unitId] ?? [])
     .slice(0, 1)
     .map((i) => ({ ...i, invoice_number: `INC-${String(i.invoice_number)}` }));
+
+const web = (path: string) => simulatedUrls.societyWeb(`api/v1/${path}`);
+
+/** The account whose name and session token a society web request carries, or undefined. */
+function webSessionAccount(query: Record<string, string>): DemoAccount | undefined {
+  const account = demoAccounts.find((a) => a.username === query.username);
+  return account && query.session_token === demoSessionToken(account.user_id) ? account : undefined;
+}
+
+/** The society's payment set-up, for a member with an approved unit of it; undefined otherwise. */
+function paymentSetUp(userId: string | number, socId: string, unitId: string) {
+  const member = approvedUnits(userId, socId).some((u) => String(u.unit_id) === unitId);
+  return member ? demoSocietyPayments[socId] : undefined;
+}
+
+/** A gateway's charges on an amount: card and net-banking fees with 18% GST; UPI is free. */
+function charges(amount: number, mode: string): number {
+  const fee = { CC: amount * 0.018, DB: amount * 0.009, NB: 15 }[mode] ?? 0;
+  return Math.round(fee * 1.18 * 100) / 100;
+}
+
+/** The society set-up a society token may use, or undefined. */
+const tokenSetUp = (token: string | undefined) => {
+  const holder = tokenHolder(token);
+  return holder && demoSocietyPayments[holder.socId];
+};
+
+const invalidToken = () => reply(401, { error: 'Invalid token' });
+
+/** The validation errors of a reported payment, by field. */
+function reportErrors(form: Record<string, string>): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  const need = (field: string, message: string) => {
+    if (!form[field]?.trim()) errors[field] = [message];
+  };
+  need('unit_id', 'The unit id field is required.');
+  need('payment_amount', 'The payment amount field is required.');
+  need('received_from', 'The received from field is required.');
+  need('payment_date', 'The payment date field is required.');
+  need('bank_account', 'The bank account field is required.');
+  if (form.payment_mode !== 'cheque' && form.payment_mode !== 'cashtransfer') {
+    errors.payment_mode = ['The selected payment mode is invalid.'];
+  }
+  if (form.payment_mode === 'cheque') {
+    need('transaction_reference', 'The cheque number field is required.');
+    need('cheque_date', 'The cheque date field is required.');
+  }
+  return errors;
+}
 
 export const societyHandlers: RequestHandler[] = [
   http.get(resident('users/properties/summary'), ({ request }) =>
@@ -262,7 +319,7 @@ export const societyHandlers: RequestHandler[] = [
       const invoices = (demoInvoices[String(unit.unit_id)] ?? []).filter(
         (i) => !statuses || statuses.includes(String(i.payment_status)),
       );
-      return reply(200, { data: pageOf(invoices, query.page) });
+      return reply(200, { data: listPage(invoices, query.page) });
     }),
   ),
   http.get(resident('maintenance/invoices/:number'), ({ request, params }) =>
@@ -287,4 +344,230 @@ export const societyHandlers: RequestHandler[] = [
       return reply(200, { data: invoiceDetail(invoice, unit, true) });
     }),
   ),
+  // The society web service: its gateways and their methods, and a gateway's charges.
+  http.get(web('details/:socId/:unitId'), ({ request, params }) =>
+    answer('paymentGateways', request, ({ query }) => {
+      const account = webSessionAccount(query);
+      if (!account || !query.access_token) return invalidSession();
+      const setUp = paymentSetUp(account.user_id, String(params.socId), String(params.unitId));
+      if (!setUp) return notTheirUnit();
+      return reply(200, { data: { gatewaysv1: setUp.gatewaysv1 } });
+    }),
+  ),
+  http.get(web('get-pg-amount/:amount/:mode/:gateway'), ({ request, params }) =>
+    answer('paymentCharges', request, ({ query }) => {
+      if (!webSessionAccount(query)) return invalidSession();
+      const amount = Number(params.amount);
+      if (!(amount > 0)) return reply(422, { errors: { amount: ['The amount must be greater than 0.'] } });
+      const fee = charges(amount, String(params.mode));
+      return reply(200, {
+        data: {
+          base_amount: amount.toFixed(2),
+          convenience_charge: fee.toFixed(2),
+          payable_amount: (amount + fee).toFixed(2),
+        },
+      });
+    }),
+  ),
+  // Payments a member reports as already made, by cheque or transfer.
+  http.get(resident('payments/modes'), ({ request }) =>
+    answer('memberModes', request, ({ query }) => {
+      const setUp = tokenSetUp(query.token);
+      return setUp ? reply(200, { data: setUp.offline_modes }) : invalidToken();
+    }),
+  ),
+  http.get(resident('banks/accounts'), ({ request }) =>
+    answer('bankAccounts', request, ({ query }) => {
+      const setUp = tokenSetUp(query.token);
+      return setUp ? reply(200, { data: setUp.bank_accounts }) : invalidToken();
+    }),
+  ),
+  http.post(resident('payments'), ({ request }) =>
+    answer('payments', request, async ({ form }) => {
+      const attachment = (await request.formData()).get('attachment');
+      const holder = tokenHolder(form.token);
+      if (!holder) return invalidToken();
+      const errors = reportErrors(form);
+      if (Object.keys(errors).length > 0) return reply(422, { errors });
+      if (!approvedUnits(holder.userId, holder.socId).some((u) => String(u.unit_id) === form.unit_id)) {
+        return notTheirUnit();
+      }
+      const paymentToken = `demo-payment-${demoReportedPayments.length + 1}`;
+      const { token: _token, ...report } = form;
+      demoReportedPayments.push({
+        ...report,
+        attachment: typeof attachment === 'string' ? attachment : (attachment?.name ?? null),
+        payment_token: paymentToken,
+        confirmed: false,
+      });
+      return reply(200, { message: 'Payment recorded', data: { payment_token: paymentToken } });
+    }),
+  ),
+  http.post(resident('payments/confirmation'), ({ request }) =>
+    answer('paymentConfirmation', request, ({ form }) => {
+      if (!tokenHolder(form.token)) return invalidToken();
+      const account = demoAccounts.find((a) => a.username === form.username);
+      if (!account || form.session_token !== demoSessionToken(account.user_id)) return invalidSession();
+      const report = demoReportedPayments.find((p) => p.payment_token === form.payment_token);
+      if (!report || report.confirmed) return reply(404, { error: 'No such payment' });
+      report.confirmed = true;
+      return reply(200, { message: 'Your payment details have been sent to the complex office' });
+    }),
+  ),
+];
+
+// ---- onboarding: buildings, units, member types and members; unit and change requests ----
+
+type Entry = Record<string, unknown>;
+
+/** The society unit of that id and its building, or undefined. */
+function directoryUnit(
+  unitId: string | undefined,
+): { unit: Entry; building: Entry; socId: string } | undefined {
+  for (const [socId, buildings] of Object.entries(demoSocietyDirectory.buildings)) {
+    for (const building of buildings) {
+      const unit = demoSocietyDirectory.units[String(building.soc_building_id)]?.find(
+        (u) => String(u.unit_id) === unitId,
+      );
+      if (unit) return { unit, building, socId };
+    }
+  }
+  return undefined;
+}
+
+const membersOf = (unit: Entry): Entry[] => unit.members as Entry[];
+
+/** A unit as the onboarding lists give it: the building's name and the members beside its own keys. */
+const listedUnit = (unit: Entry, building: Entry): Entry => ({
+  ...unit,
+  soc_building_name: building.soc_building_name,
+  members: membersOf(unit).map((m) => ({ ...m })),
+});
+
+/** The society's member-type table, the same for every society. */
+const MEMBER_TYPES = [
+  { member_type_id: 1, member_type_name: 'Primary' },
+  { member_type_id: 2, member_type_name: 'Associate' },
+  { member_type_id: 3, member_type_name: 'Tenant' },
+  { member_type_id: 4, member_type_name: 'Nominal' },
+];
+
+const invalidFields = (fields: Record<string, string>) =>
+  reply(422, { errors: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, [v]])) });
+
+/** A page of a list when the request asks for one; the whole list otherwise. */
+export function pageOf<T>(list: T[], query: Record<string, string>): ReturnType<typeof listPage<T>> | T[] {
+  const perPage = Number(query.per_page) || 0;
+  if (!query.page && !perPage) return list;
+  return listPage(list, query.page, perPage || 40);
+}
+
+/** Adds the user's request for the unit: a pending member there and a pending unit in their list. */
+function registerMember(form: Record<string, string>, found: NonNullable<ReturnType<typeof directoryUnit>>) {
+  const { unit, building, socId } = found;
+  const userId = Number(form.user_id);
+  const typeId = Number(form.member_type_id);
+  membersOf(unit).push({
+    id: demoSocietyDirectory.next.member++,
+    fk_unit_id: unit.unit_id,
+    user_id: userId,
+    member_type_id: typeId,
+    is_primary: typeId === 1,
+    approved: 0,
+    member_first_name: form.member_first_name,
+    member_last_name: form.member_last_name,
+    member_mobile_number: form.member_mobile_number,
+    member_email_id: form.member_email_id,
+  });
+  const memberships = (demoSocietyUnits[String(userId)] ??= []);
+  let society = memberships.find((m) => String(m.soc_id) === socId);
+  if (!society) memberships.push((society = { soc_id: Number(socId), units: [] }));
+  society.units.push({
+    unit_id: unit.unit_id,
+    unit_flat_number: unit.unit_flat_number,
+    soc_building_name: building.soc_building_name,
+    soc_building_floor: unit.soc_building_floor,
+    unit_type: 'flat',
+    approved: 0,
+    member_id: null,
+  });
+}
+
+/** The member of that id in a unit of the society, or undefined. */
+const societyMember = (socId: string | undefined, memberId: string | undefined) =>
+  (demoSocietyDirectory.buildings[socId ?? ''] ?? [])
+    .flatMap((b) => demoSocietyDirectory.units[String(b.soc_building_id)] ?? [])
+    .flatMap(membersOf)
+    .find((m) => String(m.id) === memberId);
+
+const changeRequest = (endpoint: 'changeToAdmin' | 'approvedChange', message: string) =>
+  http.post(
+    resident(
+      `users/${endpoint === 'changeToAdmin' ? 'send-change-request-to-admin' : 'save-approved-change-request-via-otp'}`,
+    ),
+    ({ request }) =>
+      answer(endpoint, request, ({ form }) => {
+        if (!demoAccounts.some((a) => String(a.user_id) === form.user_id))
+          return invalidFields({ user_id: 'The selected user id is invalid.' });
+        if (!societyMember(form.soc_id, form.member_id))
+          return invalidFields({ member_id: 'The selected member id is invalid.' });
+        return reply(200, { message });
+      }),
+  );
+
+// The onboarding requests carry no society token: the unit lists answer anyone, the requests
+// name the user by id.
+export const societyOnboardingHandlers: RequestHandler[] = [
+  http.get(resident('users/properties/buildings/:socId'), ({ request, params }) =>
+    answer('buildings', request, () => {
+      const buildings = demoSocietyDirectory.buildings[String(params.socId)];
+      if (!buildings) return reply(404, { error: 'Society not found' });
+      return reply(200, { data: buildings.map((b) => ({ ...b })) });
+    }),
+  ),
+  http.get(resident('users/properties/units/:socId'), ({ request, params }) =>
+    answer('unitList', request, ({ query }) => {
+      const building = (demoSocietyDirectory.buildings[String(params.socId)] ?? []).find(
+        (b) => String(b.soc_building_id) === query.building_id,
+      );
+      if (!building) return invalidFields({ building_id: 'The selected building id is invalid.' });
+      const units = (demoSocietyDirectory.units[query.building_id] ?? [])
+        .filter((u) => query.floor === undefined || String(u.soc_building_floor) === query.floor)
+        .map((u) => listedUnit(u, building));
+      return reply(200, { data: pageOf(units, query) });
+    }),
+  ),
+  http.get(resident('users/member-types/:socId'), ({ request, params }) =>
+    answer('memberTypes', request, () => {
+      if (!demoSocietyDirectory.buildings[String(params.socId)])
+        return reply(404, { error: 'Society not found' });
+      return reply(200, { data: MEMBER_TYPES.map((t) => ({ ...t })) });
+    }),
+  ),
+  http.get(resident('users/get-unit-member-details'), ({ request }) =>
+    answer('members', request, ({ query }) => {
+      const found = directoryUnit(query.unit_id);
+      if (!found || found.socId !== query.soc_id)
+        return invalidFields({ unit_id: 'The selected unit id is invalid.' });
+      return reply(200, {
+        data: { unit_id: found.unit.unit_id, members: membersOf(found.unit).map((m) => ({ ...m })) },
+      });
+    }),
+  ),
+  http.post(resident('users/register-member-without-type'), ({ request }) =>
+    answer('register', request, ({ form }) => {
+      const found = directoryUnit(form.unit);
+      if (!found || found.socId !== form.soc_id)
+        return invalidFields({ unit: 'The selected unit is invalid.' });
+      if (!demoAccounts.some((a) => String(a.user_id) === form.user_id))
+        return invalidFields({ user_id: 'The selected user id is invalid.' });
+      if (membersOf(found.unit).some((m) => String(m.user_id) === form.user_id)) {
+        return invalidFields({ unit: 'You have already requested this unit.' });
+      }
+      registerMember(form, found);
+      return reply(200, { message: 'Your request has been sent to the society admin' });
+    }),
+  ),
+  changeRequest('changeToAdmin', 'Your change request has been sent to the society admin'),
+  changeRequest('approvedChange', 'The change has been approved and saved'),
 ];

@@ -9,7 +9,7 @@ import {
   demoResidentProfile,
   simulatedAttachment,
 } from './demoData';
-import { approvedUnits, pageOf, societyAnswer as answer, tokenHolder, tokenUnit } from './society';
+import { approvedUnits, listPage, societyAnswer as answer, tokenHolder, tokenUnit } from './society';
 import { simulatedUrls } from './urls';
 
 // The society service's complaints, notices and receipts, beside its units and dues in society.ts.
@@ -76,7 +76,7 @@ export const societyBoardHandlers: RequestHandler[] = [
       const complaints = (demoComplaints[String(unit.unit_id)] ?? []).filter(
         (c) => !query.status || c.status === query.status,
       );
-      const { results, metadata } = pageOf(complaints, query.page);
+      const { results, metadata } = listPage(complaints, query.page);
       return reply(200, { data: { results: results.map(listed), metadata } });
     }),
   ),
@@ -146,7 +146,7 @@ export const societyBoardHandlers: RequestHandler[] = [
       const unit = tokenUnit(query.token, query.unit_id);
       const holder = tokenHolder(query.token);
       if (!unit || !holder) return invalidToken();
-      return reply(200, { data: pageOf(demoNotices[holder.socId] ?? [], query.page) });
+      return reply(200, { data: listPage(demoNotices[holder.socId] ?? [], query.page) });
     }),
   ),
   http.get(api('notices/:id'), ({ request, params }) =>
@@ -163,7 +163,7 @@ export const societyBoardHandlers: RequestHandler[] = [
       const unit = tokenUnit(query.token, query.unit_id);
       if (!unit) return invalidToken();
       const receipts = demoReceipts[String(unit.unit_id)] ?? [];
-      return reply(200, { data: pageOf(receipts, query.page, Number(query.per_page) || 10) });
+      return reply(200, { data: listPage(receipts, query.page, Number(query.per_page) || 10) });
     }),
   ),
 ];

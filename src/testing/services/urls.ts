@@ -9,5 +9,8 @@ export const simulatedUrls = {
   societyApi: (path: string): string => `${base('HIVEDESK_API_URL')}${path}`,
   societyWeb: (path: string): string => `${base('HIVEDESK_WEB_URL')}${path}`,
   gate: (path: string): string => `${base('KEEPGATE_APP_URL')}${path}`,
+  /** The society service's request-demo endpoint, a full address. */
+  requestDemo: (): string => base('HIVEDESK_REQUEST_URL'),
+  leads: (path: string): string => `${base('RESTO_API_URL')}${path}`,
   meeting: (path: string): string => `https://${base('MEETING_DOMAIN')}/api/v1/${path}`,
 };

@@ -1,41 +1,51 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import DialogActions from '@mui/material/DialogActions';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import type { PickersActionBarAction } from '@mui/x-date-pickers/PickersActionBar';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { showDialog, useNavigator, type NavigatorState } from '../../toolkit/navigator';
+import { TapButton } from '../../toolkit/tap';
 
 // The calendar and clock dialogs; callers load this file on first use, as the pickers are large.
 
 /** A module's theme around the dialog's content. */
 export type PickerTheme = ComponentType<{ children: ReactNode }>;
 
-interface Closing {
-  onAccept: (value: Date | null) => void;
-  onCancel: () => void;
+interface Binding {
+  value: Date | null;
+  onChange: (value: Date | null) => void;
   slotProps: { actionBar: { actions: PickersActionBarAction[] } };
 }
 
 const Plain: PickerTheme = ({ children }) => <>{children}</>;
 
-/** Cancel closes the dialog with nothing, OK with the picked value. */
+/**
+ * Cancel closes the dialog with nothing, OK with the value shown. The buttons are ours: the
+ * pickers' own OK does nothing while the first value is unchanged, and a user taking the day or
+ * time offered must be able to accept it.
+ */
 function PickerDialog({
+  initial,
   picker,
   theme: Theme,
 }: {
-  picker: (closing: Closing) => ReactNode;
+  initial: Date;
+  picker: (binding: Binding) => ReactNode;
   theme: PickerTheme;
 }) {
   const navigator = useNavigator();
-  const closing: Closing = {
-    onAccept: (value) => navigator.pop(value ?? undefined),
-    onCancel: () => navigator.pop(),
-    slotProps: { actionBar: { actions: ['cancel', 'accept'] } },
-  };
+  const [value, setValue] = useState<Date | null>(initial);
   return (
     <Theme>
-      <LocalizationProvider dateAdapter={AdapterDateFns}>{picker(closing)}</LocalizationProvider>
+      <LocalizationProvider dateAdapter={AdapterDateFns}>
+        {picker({ value, onChange: setValue, slotProps: { actionBar: { actions: [] } } })}
+      </LocalizationProvider>
+      <DialogActions>
+        <TapButton onClick={() => navigator.pop()}>Cancel</TapButton>
+        <TapButton onClick={() => navigator.pop(value ?? undefined)}>OK</TapButton>
+      </DialogActions>
     </Theme>
   );
 }
@@ -50,10 +60,9 @@ export function pickDate(
     navigator,
     builder: () => (
       <PickerDialog
+        initial={initial}
         theme={theme}
-        picker={(closing) => (
-          <StaticDatePicker defaultValue={initial} minDate={minDate} maxDate={maxDate} {...closing} />
-        )}
+        picker={(binding) => <StaticDatePicker minDate={minDate} maxDate={maxDate} {...binding} />}
       />
     ),
   });
@@ -68,10 +77,7 @@ export function pickTime(
   return showDialog<Date>({
     navigator,
     builder: () => (
-      <PickerDialog
-        theme={theme}
-        picker={(closing) => <StaticTimePicker defaultValue={initial} {...closing} />}
-      />
+      <PickerDialog initial={initial} theme={theme} picker={(binding) => <StaticTimePicker {...binding} />} />
     ),
   });
 }

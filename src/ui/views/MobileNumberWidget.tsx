@@ -1,19 +1,20 @@
 import ContactsOutlined from '@mui/icons-material/ContactsOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import NativeSelect from '@mui/material/NativeSelect';
 import TextField from '@mui/material/TextField';
 import type { CountryCode } from 'libphonenumber-js';
 import { cssColor, type Argb } from '../../config/colors/cssColor';
+import { TapIconButton } from '../../toolkit/tap';
 import { TwState } from '../../toolkit/TwState';
+import { DialCodePicker } from './DialCodePicker';
 import { allCountries, countryOf, type CountryCodeRecord } from './countryCodes';
 import type { TextEditingController } from './TextEditingController';
 
 /** What the owning guest-invitation screen answers to. */
 export interface GuestContactCallbacks {
   onTextChanged(text: string): void;
-  onContactClicked(): void;
+  /** Opens the phone book; the promise ends when it is open (or the permission was refused). */
+  onContactClicked(): void | Promise<void>;
 }
 
 /** The number field's controller: its text, the owning screen (may be missing) and the chosen country. */
@@ -81,17 +82,13 @@ export class MobileNumberPage extends TwState<MobileNumberWidgetProps, State> {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {this.state.showPicker && (
-          <NativeSelect
-            value={this.state.countryCode.code}
-            onChange={(e) => this.onCountry(e.target.value)}
-            inputProps={{ 'aria-label': 'Country code' }}
-          >
-            {allCountries().map((c) => (
-              <option key={c.code} value={c.code}>
-                {`${c.name} (${c.dialCode})`}
-              </option>
-            ))}
-          </NativeSelect>
+          <DialCodePicker
+            countries={allCountries()}
+            selected={this.state.countryCode}
+            onChange={(code) => this.onCountry(code)}
+            optionLabel={(c) => `${c.name} (${c.dialCode})`}
+            closedLabel={(c) => `${c.code} ${c.dialCode}`}
+          />
         )}
         <TextField
           sx={{ flex: 1 }}
@@ -104,9 +101,9 @@ export class MobileNumberPage extends TwState<MobileNumberWidgetProps, State> {
             input: {
               endAdornment: (
                 <InputAdornment position="end">
-                  <IconButton aria-label="Contacts" onClick={() => controller.state?.onContactClicked()}>
+                  <TapIconButton aria-label="Contacts" onClick={() => controller.state?.onContactClicked()}>
                     <ContactsOutlined sx={{ color: cssColor(iconColor) }} />
-                  </IconButton>
+                  </TapIconButton>
                 </InputAdornment>
               ),
             },

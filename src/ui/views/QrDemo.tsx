@@ -10,6 +10,12 @@ export interface QrDemoProps {
   embeddedImageStyle?: { width: number; height: number };
   passData?: PassFields | null;
   passDataMap?: JsonMap | null;
+  /** Plain text to encode instead of a pass. */
+  text?: string;
+  /** The symbol version for `text`; a text too long for it takes the smallest version that holds it. */
+  version?: number;
+  /** What the code is, for assistive technology. */
+  label?: string;
 }
 
 /** The enciphered text a pass's QR code carries. */
@@ -17,7 +23,16 @@ export function passQrText({ passData, passDataMap }: Pick<QrDemoProps, 'passDat
   return encrypt(passDataMap ? generatePassData(passDataMap) : generatePassData1(passData ?? {}));
 }
 
-/** The QR code of a gate pass or invitation. */
+function symbolOf(text: string, level: 'H' | 'M', version?: number) {
+  try {
+    return QRCode.create(text, { errorCorrectionLevel: level, version });
+  } catch (e) {
+    if (version === undefined) throw e;
+    return QRCode.create(text, { errorCorrectionLevel: level });
+  }
+}
+
+/** The QR code of a gate pass or invitation, or of a plain text. */
 export class QrDemo extends Component<QrDemoProps> {
   readonly qrText: string;
   private readonly path: string;
@@ -25,9 +40,13 @@ export class QrDemo extends Component<QrDemoProps> {
 
   constructor(props: QrDemoProps) {
     super(props);
-    this.qrText = passQrText(props);
+    this.qrText = props.text ?? passQrText(props);
     // A picture over the middle hides modules, so keep the most redundancy then.
-    const { modules } = QRCode.create(this.qrText, { errorCorrectionLevel: props.embeddedImage ? 'H' : 'M' });
+    const { modules } = symbolOf(
+      this.qrText,
+      props.embeddedImage ? 'H' : 'M',
+      props.text === undefined ? undefined : props.version,
+    );
     this.count = modules.size;
     let d = '';
     for (let y = 0; y < modules.size; y++)
@@ -36,13 +55,13 @@ export class QrDemo extends Component<QrDemoProps> {
   }
 
   override render() {
-    const { size, embeddedImage, embeddedImageStyle } = this.props;
+    const { size, embeddedImage, embeddedImageStyle, label = 'Pass QR code' } = this.props;
     const image = embeddedImageStyle ?? { width: size / 4, height: size / 4 };
     return (
       <Box sx={{ position: 'relative', width: size, height: size }}>
         <svg
           role="img"
-          aria-label="Pass QR code"
+          aria-label={label}
           width={size}
           height={size}
           viewBox={`-2 -2 ${this.count + 4} ${this.count + 4}`}

@@ -1,18 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { giveListsLayout } from '../../testing/listLayout';
 import { nextPageFor } from './PageLoadListener';
 import { TwListState, TwListWidget } from './TwListWidget';
 import { TwListWithSearchState, TwListWithSearchWidget } from './TwListWithSearchWidget';
 
-// jsdom has no layout: give the scroller a 500-high window and each row 50.
-beforeEach(() => {
-  const size = (role: string, px: number) =>
-    function (this: HTMLElement) {
-      return this.getAttribute('role') === role ? px : 0;
-    };
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(size('list', 500));
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(size('listitem', 50));
-});
+beforeEach(() => giveListsLayout(500, 50));
 
 /** Scrolls the list to `offset` out of a content of `height` in a 500 window. */
 function scrollTo(offset: number, height = 5000) {

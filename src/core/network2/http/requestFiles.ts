@@ -11,7 +11,8 @@ const browserFiles: RequestFileSource = {
   // Inside the native shell a device path is served to the web view under its converted address.
   read: async (path) => (await fetch(Capacitor.convertFileSrc(path))).blob(),
   compressToPng: async (path) => {
-    const bitmap = await createImageBitmap(await browserFiles.read(path));
+    // Through the current source, so that files it adds (photos kept in memory) compress too.
+    const bitmap = await createImageBitmap(await requestFiles.source.read(path));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
     return canvas.convertToBlob({ type: 'image/png' });

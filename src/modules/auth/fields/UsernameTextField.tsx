@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import NativeSelect from '@mui/material/NativeSelect';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { GlobalKey } from '../../../toolkit/navigator';
+import { DialCodePicker } from '../../../ui/views/DialCodePicker';
 import { TextEditingController } from '../../../ui/views/TextEditingController';
 import { InputType } from './InputType';
 import { KeyedField } from './KeyedField';
@@ -160,42 +160,13 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           {this.numeric && (
-            <Box sx={{ position: 'relative', flex: '0 0 auto', width: 104 }}>
-              {/* The closed picker shows only the flag and dial code, which fit its width; the
-                  open list also names each country. */}
-              <NativeSelect
-                value={selected.code}
-                onChange={(e) => this.onCountry(e.target.value)}
-                sx={{
-                  width: '100%',
-                  '& select': { color: 'transparent' },
-                  '& option': { color: 'text.primary' },
-                }}
-                inputProps={{ 'aria-label': 'Country code' }}
-              >
-                {phoneNumbers.countries().map((c) => (
-                  <option key={c.code} value={c.code}>
-                    {`${c.flag} ${c.dialCode} ${c.name}`}
-                  </option>
-                ))}
-              </NativeSelect>
-              <Box
-                aria-hidden
-                data-testid="chosen-dial-code"
-                sx={{
-                  position: 'absolute',
-                  inset: '0 24px 0 0',
-                  display: 'flex',
-                  alignItems: 'center',
-                  pointerEvents: 'none',
-                  whiteSpace: 'nowrap',
-                  typography: 'body1',
-                  color: 'text.primary',
-                }}
-              >
-                {`${selected.flag} ${selected.dialCode}`}
-              </Box>
-            </Box>
+            <DialCodePicker
+              countries={phoneNumbers.countries()}
+              selected={selected}
+              onChange={(code) => this.onCountry(code)}
+              optionLabel={(c) => `${c.flag} ${c.dialCode} ${c.name}`}
+              closedLabel={(c) => `${c.flag} ${c.dialCode}`}
+            />
           )}
           <TextField
             sx={{

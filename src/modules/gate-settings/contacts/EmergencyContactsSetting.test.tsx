@@ -1,15 +1,20 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryContactBook, overrideDeviceContacts } from '../../../platform/contacts';
 import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
 import { demoGateUnit, gateDevice, gatePath, toastTexts } from '../../../testing/gateScreens';
+import { giveListsLayout } from '../../../testing/listLayout';
 import { demoGateMember, demoGateSettings } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { EmergencyContactsSetting, type EmergencyContactsResult } from './EmergencyContactsSetting';
 
 let device: ReturnType<typeof gateDevice>;
+
+// The phone book comes with the guest module's chunk: load it once up front, as a phone has it
+// after the first use, so that a busy machine's first transform does not eat a test's wait.
+beforeAll(() => import('../../guests'), 60_000);
 
 beforeEach(() => {
   device = gateDevice();
@@ -20,6 +25,7 @@ beforeEach(() => {
     emergancy_contact_relation_secondary: 'friend',
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  giveListsLayout(600, 64);
 });
 afterEach(() => {
   overrideDeviceContacts(null);

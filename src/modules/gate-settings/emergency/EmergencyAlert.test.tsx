@@ -5,6 +5,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { server } from '../../../testing/server';
+import { settle, until } from '../../../testing/settle';
 import { demoGateMember, demoGateSettings, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedUrls } from '../../../testing/services/urls';
@@ -67,21 +68,6 @@ async function openCounter(
 
 const category = (type: string) =>
   EmergencyAlertUtils.getEmergencyAlertCategories1().find((c) => c.type === type)!;
-
-/** Lets pending work run without moving the clock (vi.waitFor would advance the fake timers). */
-const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
-
-async function until(check: () => void, tries = 200): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (i >= tries) throw e;
-      await settle();
-    }
-  }
-}
 
 /** Runs the 3 s start and the countdown to its end. */
 const runOut = () => wait(3000 + 10_000);

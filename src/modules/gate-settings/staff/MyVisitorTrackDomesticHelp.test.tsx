@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoGateUnit, gateDevice, gatePath, toastTexts } from '../../../testing/gateScreens';
+import { giveListsLayout } from '../../../testing/listLayout';
 import { server } from '../../../testing/server';
 import { demoGateMember, demoGateSettings } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
@@ -13,13 +14,7 @@ let device: ReturnType<typeof gateDevice>;
 beforeEach(() => {
   device = gateDevice();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // jsdom has no layout: a 600-high list with rows of 80.
-  const size = (role: string, px: number) =>
-    function (this: HTMLElement) {
-      return this.getAttribute('role') === role ? px : 0;
-    };
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(size('list', 600));
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(size('listitem', 80));
+  giveListsLayout(600, 80);
 });
 
 const open = (visitorId: string | null = String(demoGateMember.visitor_id)) =>

@@ -1,6 +1,9 @@
 import { KeepgateStorage } from '../../../backend/storage/KeepgateStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 
+/** Given to a view's `error` when a request that needs the gate token finds no gate sign-in stored. */
+export const NO_GATE_SIGN_IN = 'Not signed in to the gate. Please try again.';
+
 /** Base of the gate presenters: the stored gate sign-in's access token for their request maps. */
 export class KeepgateBasePresenter {
   /**

@@ -4,6 +4,7 @@ import { textForm } from '../../../core/values/textForm';
 import {
   KeepgateBasePresenter,
   KeepGateModel,
+  NO_GATE_SIGN_IN,
   type GateCallOptions,
   type GateErrorCallback,
   type GateFailureBody,
@@ -26,8 +27,7 @@ export interface GuestsOptions {
   visitedGuest?: boolean | null;
 }
 
-/** Given to `error` when a request that needs the gate token finds no gate sign-in stored. */
-export const NO_GATE_SIGN_IN = 'Not signed in to the gate. Please try again.';
+export { NO_GATE_SIGN_IN };
 
 /** "first last", the first name alone without a last name, none without a first name. */
 export function guestName(map: ParamMap): string | null {

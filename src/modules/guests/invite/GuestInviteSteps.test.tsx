@@ -212,7 +212,7 @@ describe('visit details step', () => {
     expect(chosen('Today')).toBe(true);
   });
 
-  it('a picked day relabels its button and lights its chip; today lights none; a chip drops it', async () => {
+  it('a picked day relabels its button and lights its chip; a chip tap drops it', async () => {
     const user = userEvent.setup();
     openDetails({ coming_from: 'Baner' });
     await pickDay(user, 'Pick a Date', '12');
@@ -220,13 +220,18 @@ describe('visit details step', () => {
     expect(chosen('Today')).toBe(false);
     const picked = screen.getByRole('button', { name: 'Pick a Date: 12 Jun 2025' });
     expect(picked).toHaveTextContent('12 Jun 2025');
-
-    await pickDay(user, 'Pick a Date: 12 Jun 2025', '10');
-    expect(['Today', 'Tomorrow', '12 Jun 2025', '13 Jun 2025'].some(chosen)).toBe(false);
-    expect(chip('In Next 10 min')).not.toHaveAttribute('aria-disabled');
-
     await user.click(chip('Tomorrow'));
     expect(screen.getByRole('button', { name: 'Pick a Date' })).toBeInTheDocument();
+  });
+
+  it('today picked in the calendar lights no chip and keeps the relative times', async () => {
+    const user = userEvent.setup();
+    openDetails({ coming_from: 'Baner' });
+    await user.click(chip('Tomorrow'));
+    await pickDay(user, 'Pick a Date', '10');
+    expect(screen.getByRole('button', { name: 'Pick a Date: 10 Jun 2025' })).toBeInTheDocument();
+    expect(['Today', 'Tomorrow', '12 Jun 2025', '13 Jun 2025'].some(chosen)).toBe(false);
+    expect(chip('In Next 10 min')).not.toHaveAttribute('aria-disabled');
   });
 
   it('a picked time relabels its button, lights the chip of the same time and is what Invite sends', async () => {

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryContactBook, overrideDeviceContacts, type DeviceContact } from '../../../platform/contacts';
 import { gateDevice, toastTexts } from '../../../testing/gateScreens';
+import { giveListsLayout } from '../../../testing/listLayout';
+import { LoaderUtils } from '../../meetings';
 import { Phonebook } from './Phonebook';
 import { buildPhonebookItems } from './phonebookEntries';
 
@@ -85,22 +87,25 @@ describe('phone-book entries', () => {
   });
 });
 
-describe('Phonebook, single choice', () => {
-  let book: InMemoryContactBook;
-  let device: ReturnType<typeof gateDevice>;
-  beforeEach(() => {
-    device = gateDevice();
-    book = new InMemoryContactBook([
-      contact('1', 'Meena Rao', ['9988776655']),
-      contact('2', 'Anil', ['9000011111', '9000022222']),
-    ]);
-    overrideDeviceContacts(book);
-  });
-  afterEach(() => {
-    overrideDeviceContacts(null);
-    vi.useRealTimers();
-  });
+let book: InMemoryContactBook;
+let device: ReturnType<typeof gateDevice>;
+beforeEach(() => {
+  device = gateDevice();
+  giveListsLayout(600, 64);
+  book = new InMemoryContactBook([
+    contact('1', 'Meena Rao', ['9988776655']),
+    contact('2', 'Anil', ['9000011111', '9000022222']),
+    contact('3', null, ['9123456780']),
+  ]);
+  overrideDeviceContacts(book);
+});
+afterEach(() => {
+  overrideDeviceContacts(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
+describe('Phonebook, single choice', () => {
   it('waits half a second before it reads the book, then picks once and closes first', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const picked: string[] = [];
@@ -148,49 +153,69 @@ describe('Phonebook, single choice', () => {
 });
 
 describe('Phonebook, multiple choice', () => {
-  let device: ReturnType<typeof gateDevice>;
-  beforeEach(() => {
-    device = gateDevice();
-    overrideDeviceContacts(
-      new InMemoryContactBook([
-        contact('1', 'Meena Rao', ['9988776655'], ['meena@x.in']),
-        contact('2', 'Anil', ['9000011111', '9000022222']),
-        contact('3', null, ['9123456780']),
-      ]),
-    );
-  });
-  afterEach(() => overrideDeviceContacts(null));
+  const row = (name: RegExp) => screen.getByRole('button', { name });
+  const selected = (name: RegExp) => row(name).getAttribute('aria-pressed') === 'true';
 
-  it('keeps the selection through a search and hands it back in the order picked', async () => {
-    const onSelected = vi.fn();
-    const onClicked = vi.fn();
-    device.open(<Phonebook multiSelect onClicked={onClicked} onSelected={onSelected} />);
+  it('shows the contact-list placeholder with ticks while it waits, then the rows', async () => {
+    const loader = vi.spyOn(LoaderUtils, 'getLoaderWidget');
+    device.open(<Phonebook multiSelect onClicked={() => {}} onSelected={() => {}} />);
     expect(screen.getByRole('heading', { name: 'select contacts' })).toBeInTheDocument();
-    await userEvent.click(await screen.findByRole('button', { name: 'done' }));
+    await waitFor(() => expect(document.querySelector('[data-loader-code="206"]')).not.toBeNull());
+    expect(loader).toHaveBeenCalledWith(undefined, 206, { multi_select: true });
+    expect(await screen.findByRole('button', { name: /meena/ })).toBeInTheDocument();
+  });
+
+  it('counts the selection, keeps it through a search, and hands it over in order after closing', async () => {
+    const user = userEvent.setup();
+    const onClicked = vi.fn();
+    const handed: unknown[] = [];
+    const closed = device.open(
+      <Phonebook
+        multiSelect
+        onClicked={onClicked}
+        onSelected={(entries) => handed.push([device.nav.routes.length, entries])}
+      />,
+    );
+    await screen.findByRole('button', { name: /meena/ });
+    await user.click(screen.getByRole('button', { name: 'done' }));
     expect(toastTexts()).toEqual(['please select atleast 1 contact']);
     expect(device.nav.routes).toHaveLength(2);
 
-    const anil = await screen.findAllByRole('button', { name: /anil/ });
-    await userEvent.click(anil[1]);
-    await userEvent.click(screen.getByRole('button', { name: /9123456780/ }));
-    await userEvent.click(screen.getByRole('button', { name: /meena/ }));
-    await userEvent.click(screen.getByRole('button', { name: /9123456780/ }));
+    await user.click(row(/9000022222/));
+    expect(screen.getByText('1 contact selected')).toBeInTheDocument();
+    await user.click(row(/meena/));
+    await user.click(row(/9123456780/));
+    await user.click(row(/9123456780/));
     expect(screen.getByText('2 contacts selected')).toBeInTheDocument();
-    expect(screen.getByLabelText('selected contacts')).toHaveTextContent('Anil, Meena Rao');
+    expect(screen.getByText('Anil,')).toBeInTheDocument();
+    expect(screen.getByText('Meena Rao')).toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('button', { name: 'search' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search contact' }), 'ani');
+    await user.click(screen.getByRole('button', { name: 'search' }));
+    await user.type(screen.getByRole('textbox', { name: 'Search contact' }), 'ani');
     await waitFor(() => expect(screen.queryByRole('button', { name: /meena/ })).toBeNull());
-    const found = screen.getAllByRole('button', { name: /anil/ });
-    expect(found.map((row) => row.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
-
-    await userEvent.click(screen.getByRole('button', { name: 'done' }));
-    expect(device.nav.routes).toHaveLength(1);
-    expect(onSelected).toHaveBeenCalledTimes(1);
-    expect(onSelected.mock.calls[0][0]).toMatchObject([
-      { id: '2', number: '9000022222', is_selected: true },
-      { id: '1', number: '9988776655', email: 'meena@x.in', is_selected: true },
+    expect(selected(/9000022222/)).toBe(true);
+    expect(selected(/9000011111/)).toBe(false);
+    await user.click(screen.getByRole('button', { name: 'done' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(handed).toEqual([
+      [
+        1,
+        [
+          expect.objectContaining({ name: 'Anil', number: '9000022222', is_selected: true }),
+          expect.objectContaining({ name: 'Meena Rao', number: '9988776655', is_selected: true }),
+        ],
+      ],
     ]);
     expect(onClicked).not.toHaveBeenCalled();
+  });
+
+  it('back closes without handing anything over', async () => {
+    const user = userEvent.setup();
+    const onSelected = vi.fn();
+    const closed = device.open(<Phonebook multiSelect onClicked={() => {}} onSelected={onSelected} />);
+    await user.click(await screen.findByRole('button', { name: /meena/ }));
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(onSelected).not.toHaveBeenCalled();
   });
 });

@@ -1,26 +1,27 @@
+import { lazy, Suspense } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ClearIcon from '@mui/icons-material/Clear';
+import DoneIcon from '@mui/icons-material/Done';
 import SearchIcon from '@mui/icons-material/Search';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { deviceContacts } from '../../../platform/contacts';
 import { popOwnRoute, RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
-import { TapButtonBase, TapIconButton } from '../../../toolkit/tap';
-import { Toastly } from '../../../ui/toast/Toastly';
+import { TapButtonBase, TapFab } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { visuallyHidden } from '../../../ui/theme/CommonStyles';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
+import { Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { PageLoaderUtils } from '../../../ui/widgets/PageLoader';
+import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
 import {
   buildPhonebookItems,
   isPadding,
@@ -32,12 +33,20 @@ import {
 /** How long the loader shows before the address book is read. */
 export const PHONEBOOK_FIRST_LOAD_DELAY_MS = 500;
 
+// The meetings module's contact-list placeholder; it loads while the picker waits to read the book.
+const ContactListLoader = lazy(() =>
+  import('../../meetings').then(({ LoaderUtils }) => ({
+    default: ({ multiSelect }: { multiSelect: boolean }) =>
+      LoaderUtils.getLoaderWidget(undefined, 206, { multi_select: multiSelect }),
+  })),
+);
+
 interface Props {
-  /** True for a multiple choice confirmed with Done; a single choice otherwise. */
+  /** A multiple choice ends with Done and `onSelected`; a single choice with a tap and `onClicked`. */
   multiSelect?: boolean;
-  /** Single choice: called once with the picked contact, after the picker has closed. */
+  /** Called once with the picked contact, after the picker has closed. */
   onClicked: (contact: ContactEntry) => void;
-  /** Multiple choice: called once with the selected contacts in the order picked, after the picker has closed. */
+  /** Called once with the selected contacts in the order selected, after the picker has closed. */
   onSelected?: (contacts: ContactEntry[]) => void;
 }
 
@@ -46,16 +55,16 @@ interface State {
   loading: boolean;
   searching: boolean;
   query: string;
-  /** How many contacts are selected. */
+  /** How many entries are selected. */
   count: number;
 }
 
-// Green 500 of the Material palette, the colour of a selected row's tick.
-const TICK_GREEN = '#4caf50';
+const white = cssColor(TwColor.white);
 
 /**
- * The app's contact picker over the device's address book: one row per phone number, with a search.
- * Openers hold the contacts permission already. Contacts never reach a log.
+ * The app's contact picker over the device's address book: one row per phone number, with a search,
+ * for a single or a multiple choice. Openers hold the contacts permission already. Contacts never
+ * reach a log.
  */
 export class Phonebook extends TwState<Props, State> {
   static override contextType = RouteContext;
@@ -64,13 +73,13 @@ export class Phonebook extends TwState<Props, State> {
   override state: State = { items: null, loading: true, searching: false, query: '', count: 0 };
 
   private readonly _onClicked = this.props.onClicked;
-  /** The selection in the order picked; it outlives searches and reloads. */
+  /** Selection key to entry, in the order selected; it outlives searches and reloads. */
   private readonly selection = new Map<string, ContactEntry>();
+  private firstLoad: ReturnType<typeof setTimeout> | null = null;
 
   private get multiSelect(): boolean {
     return this.props.multiSelect === true;
   }
-  private firstLoad: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
     this.firstLoad = setTimeout(() => {
@@ -89,10 +98,8 @@ export class Phonebook extends TwState<Props, State> {
     let items: PhonebookItem[];
     try {
       const contacts = await deviceContacts().list(query);
-      items = buildPhonebookItems(
-        contacts,
-        this.multiSelect ? { isSelected: (key) => this.selection.has(key) } : {},
-      );
+      const isSelected = (key: string) => this.multiSelect && this.selection.has(key);
+      items = buildPhonebookItems(contacts, { isSelected });
     } catch {
       // What failed may name a contact: only the fact goes to the log.
       debugPrint('phone book: the address book could not be read');
@@ -144,30 +151,26 @@ export class Phonebook extends TwState<Props, State> {
   }
 
   private onRow = (entry: ContactEntry): void => {
-    if (this.close()) this._onClicked(entry);
-  };
-
-  private toggle = (entry: ContactEntry): void => {
+    if (!this.multiSelect) {
+      if (this.close()) this._onClicked(entry);
+      return;
+    }
     const key = selectionKey(entry);
-    if (this.selection.has(key)) {
+    if (entry.is_selected) {
       this.selection.delete(key);
       entry.is_selected = false;
     } else {
       entry.is_selected = true;
-      this.selection.set(key, entry);
+      if (!this.selection.has(key)) this.selection.set(key, entry);
     }
     this.setState({ count: this.selection.size });
   };
 
   private onDone = (): void => {
-    if (this.selection.size === 0) {
-      Toastly.error('please select atleast 1 contact');
-      return;
-    }
-    const onSelected = this.props.onSelected;
+    if (this.selection.size === 0) return Toastly.error('please select atleast 1 contact');
+    const { onSelected } = this.props;
     if (!onSelected) return;
-    const chosen = Array.from(this.selection.values());
-    if (this.close()) onSelected(chosen);
+    if (this.close()) onSelected([...this.selection.values()]);
   };
 
   override render() {
@@ -175,116 +178,89 @@ export class Phonebook extends TwState<Props, State> {
       <WillPopScope onWillPop={this.onWillPop}>
         <Box
           sx={{
+            position: 'relative',
             display: 'flex',
             flexDirection: 'column',
-            minHeight: '100%',
-            bgcolor: cssColor(TwColor.white),
+            flex: 1,
+            minHeight: 0,
+            bgcolor: white,
           }}
         >
-          <AppBar position="static" color="transparent" elevation={0}>
-            <Toolbar sx={{ gap: 1 }}>
-              <BackButton1 backPressCallback={this.onBack} />
-              {this.state.searching ? (
-                <>
-                  <Typography component="h1" sx={visuallyHidden}>
-                    {this.title()}
-                  </Typography>
-                  <InputBase
-                    autoFocus
-                    placeholder="Search contact"
-                    value={this.state.query}
-                    onChange={(e) => this._updateSearchQuery(e.target.value)}
-                    inputProps={{ 'aria-label': 'Search contact' }}
-                    sx={{ flex: 1, color: cssColor(0xff222021) }}
-                  />
-                  <IconButton aria-label="clear search" onClick={this.onClear}>
-                    <ClearIcon />
-                  </IconButton>
-                </>
-              ) : (
-                <>
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
-                      {this.title()}
-                    </Typography>
-                    {this.multiSelect && this.state.count > 0 && (
-                      <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.lightgrey) }}>
-                        {this.countLine()}
-                      </Typography>
-                    )}
-                  </Box>
-                  <IconButton aria-label="search" onClick={this._startSearch}>
-                    <SearchIcon />
-                  </IconButton>
-                </>
-              )}
-            </Toolbar>
-          </AppBar>
-          <Box sx={{ flex: 1 }}>{this.buildBody()}</Box>
+          {this.buildAppBar()}
+          {this.buildBody()}
           {this.multiSelect && this.buildSelectionBar()}
+          {this.multiSelect && (
+            <TapFab
+              aria-label="done"
+              color="secondary"
+              onClick={this.onDone}
+              sx={{ position: 'absolute', right: 16, bottom: this.selection.size > 0 ? 64 : 16 }}
+            >
+              <DoneIcon sx={{ color: white, fontSize: 21 }} />
+            </TapFab>
+          )}
         </Box>
       </WillPopScope>
     );
   }
 
-  private title(): string {
-    return (this.multiSelect ? 'Select contacts' : 'Select a contact').toLowerCase();
-  }
-
-  private countLine(): string {
-    const n = this.state.count;
-    return `${n} contact${n > 1 ? 's' : ''} selected`.toLowerCase();
-  }
-
-  /** Done, and under it the names picked so far. */
-  private buildSelectionBar() {
-    const names = Array.from(this.selection.values())
-      .map((e) => e.name?.trim() ?? '')
-      .filter((name) => name !== '');
+  private buildAppBar() {
+    const title = (this.multiSelect ? 'Select contacts' : 'Select a contact').toLowerCase();
+    const { count, searching } = this.state;
+    const selected =
+      this.multiSelect && count > 0 ? `${count} contact${count > 1 ? 's' : ''} selected`.toLowerCase() : null;
     return (
-      <Box sx={{ position: 'sticky', bottom: 0 }}>
-        <TapIconButton
-          aria-label="done"
-          onClick={this.onDone}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: this.selection.size > 0 ? 64 : 16,
-            width: 56,
-            height: 56,
-            bgcolor: 'secondary.main',
-            color: cssColor(TwColor.white),
-            boxShadow: 3,
-            '&:hover': { bgcolor: 'secondary.dark' },
-          }}
-        >
-          <CheckIcon sx={{ fontSize: 21 }} />
-        </TapIconButton>
-        {this.selection.size > 0 && (
-          <Box
-            aria-label="selected contacts"
-            sx={{
-              height: 48,
-              bgcolor: 'primary.main',
-              boxShadow: `0 -1px 4px ${cssColor(withOpacity(TwColor.lightgrey, 0.5))}`,
-              color: cssColor(TwColor.white),
-              display: 'flex',
-              alignItems: 'center',
-              px: 2,
-              overflowX: 'auto',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {names.join(', ')}
-          </Box>
-        )}
-      </Box>
+      <AppBar position="static" color="transparent" elevation={0}>
+        <Toolbar sx={{ gap: 1 }}>
+          <BackButton1 backPressCallback={this.onBack} />
+          {searching ? (
+            <>
+              <Typography component="h1" sx={visuallyHidden}>
+                {title}
+              </Typography>
+              <InputBase
+                autoFocus
+                placeholder="Search contact"
+                value={this.state.query}
+                onChange={(e) => this._updateSearchQuery(e.target.value)}
+                inputProps={{ 'aria-label': 'Search contact' }}
+                sx={{ flex: 1, color: cssColor(0xff222021) }}
+              />
+              <IconButton aria-label="clear search" onClick={this.onClear}>
+                <ClearIcon />
+              </IconButton>
+            </>
+          ) : (
+            <>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
+                  {title}
+                </Typography>
+                {selected && (
+                  <Typography sx={{ fontSize: TWTextStyle.h7size, color: cssColor(TwColor.darkgrey) }}>
+                    {selected}
+                  </Typography>
+                )}
+              </Box>
+              <IconButton aria-label="search" onClick={this._startSearch}>
+                <SearchIcon />
+              </IconButton>
+            </>
+          )}
+        </Toolbar>
+      </AppBar>
     );
   }
 
   private buildBody() {
     const { loading, items } = this.state;
-    if (loading) return PageLoaderUtils.getDefaultPageLoaderWidget();
+    if (loading) {
+      return (
+        <Suspense fallback={PageLoaderUtils.getDefaultPageLoaderWidget()}>
+          <ContactListLoader multiSelect={this.multiSelect} />
+        </Suspense>
+      );
+    }
     if (!items || items.length === 0) {
       return (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -293,33 +269,30 @@ export class Phonebook extends TwState<Props, State> {
       );
     }
     return (
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {items.map((item, i) =>
-          isPadding(item) ? (
+      <PagedScrollList
+        count={items.length}
+        renderItem={(i) => {
+          const item = items[i];
+          if (!isPadding(item)) return this.buildRow(item);
+          const size = item.padding;
+          return (
             <Box
-              component="li"
-              key={`padding-${i}`}
               aria-hidden
-              sx={
-                item.padding_direction === 'horizontal' ? { width: item.padding } : { height: item.padding }
-              }
+              sx={item.padding_direction === 'horizontal' ? { width: `${size}px` } : { height: `${size}px` }}
             />
-          ) : (
-            <li key={`${item.id}_${item.number}`}>{this.buildRow(item)}</li>
-          ),
-        )}
-      </Box>
+          );
+        }}
+        onScrollEnd={() => {}}
+      />
     );
   }
 
   private buildRow(entry: ContactEntry) {
     const name = entry.name?.trim() ? entry.name : null;
-    const multi = this.multiSelect;
-    const Row = multi ? ButtonBase : TapButtonBase;
     return (
-      <Row
-        aria-pressed={multi ? entry.is_selected : undefined}
-        onClick={() => (multi ? this.toggle(entry) : this.onRow(entry))}
+      <TapButtonBase
+        onClick={() => this.onRow(entry)}
+        aria-pressed={this.multiSelect ? entry.is_selected : undefined}
         sx={{
           width: '100%',
           justifyContent: 'flex-start',
@@ -338,7 +311,7 @@ export class Phonebook extends TwState<Props, State> {
             flexShrink: 0,
             borderRadius: '50%',
             bgcolor: entry.color,
-            color: cssColor(TwColor.white),
+            color: white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -347,7 +320,7 @@ export class Phonebook extends TwState<Props, State> {
         >
           {entry.initial ?? ''}
         </Box>
-        <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
           {name && (
             <Typography sx={{ fontSize: TWTextStyle.h6size, color: cssColor(TwColor.darkgrey) }}>
               {name.toLowerCase()}
@@ -357,24 +330,53 @@ export class Phonebook extends TwState<Props, State> {
             {entry.number}
           </Typography>
         </Box>
-        {multi && (
-          <Box aria-hidden sx={{ ml: 'auto', flexShrink: 0, display: 'flex' }}>
-            {entry.is_selected ? (
-              <CheckCircleIcon sx={{ fontSize: 22, color: TICK_GREEN }} />
-            ) : (
-              <Box
-                sx={{
-                  width: 18,
-                  height: 18,
-                  m: '2px',
-                  borderRadius: '50%',
-                  border: `2px solid ${cssColor(0xffe0e0e0)}`,
-                }}
-              />
-            )}
-          </Box>
-        )}
-      </Row>
+        {this.multiSelect && this.buildTick(entry.is_selected)}
+      </TapButtonBase>
+    );
+  }
+
+  private buildTick(selected: boolean) {
+    if (selected) return <CheckCircleIcon aria-hidden sx={{ fontSize: 22, color: cssColor(0xff4caf50) }} />;
+    return (
+      <Box
+        aria-hidden
+        sx={{
+          width: 18,
+          height: 18,
+          m: '2px',
+          borderRadius: '50%',
+          border: `2px solid ${cssColor(TwColor.lightgrey)}`,
+          boxSizing: 'border-box',
+        }}
+      />
+    );
+  }
+
+  private buildSelectionBar() {
+    if (this.selection.size === 0) return null;
+    const names = [...this.selection.values()].map((entry) => entry.name ?? '');
+    return (
+      <Box
+        sx={{
+          height: 48,
+          flexShrink: 0,
+          px: 2,
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+          whiteSpace: 'nowrap',
+          bgcolor: 'primary.main',
+          boxShadow: `0 -2px 4px ${cssColor(0xffe0e0e0)}`,
+          color: white,
+        }}
+      >
+        {names.map((name, i) => (
+          <Typography key={i} component="span" sx={{ mr: 1, fontSize: TWTextStyle.h6size, color: white }}>
+            {name}
+            {i < names.length - 1 ? ',' : ''}
+          </Typography>
+        ))}
+      </Box>
     );
   }
 }

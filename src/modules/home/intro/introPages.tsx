@@ -41,13 +41,17 @@ function IntroPage({ content, onGotIt }: { content: IntroContent; onGotIt: () =>
           justifyContent: 'center',
         }}
       >
-        <Typography variant="h5" sx={titleStyle}>
-          {part(0)}
-        </Typography>
-        {!compact && <Box sx={{ height: 5 }} />}
-        <Typography variant="h5" sx={{ ...titleStyle, fontWeight: 700 }}>
-          {part(1)}
-        </Typography>
+        {/* One heading names the page; its two lines are spans. */}
+        <Box component="h1" sx={{ m: 0, display: 'flex', flexDirection: 'column', font: 'inherit' }}>
+          {/* Large text: the brand red on white passes only so. */}
+          <Typography variant="h5" component="span" sx={{ ...titleStyle, fontSize: '18pt' }}>
+            {part(0)}
+          </Typography>
+          {!compact && <Box component="span" sx={{ height: 5 }} />}
+          <Typography variant="h5" component="span" sx={{ ...titleStyle, fontWeight: 700 }}>
+            {part(1)}
+          </Typography>
+        </Box>
       </Box>
       <Box sx={{ flex: 45, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
         <Box

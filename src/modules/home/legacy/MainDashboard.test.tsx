@@ -73,7 +73,7 @@ describe('MainDashboard column', () => {
         'TesselBook',
         'tesselpay',
         'MeetingCard',
-        'KeepgateCard',
+        'tesselgate',
         'market',
         'recipe book',
         'vinora wines',

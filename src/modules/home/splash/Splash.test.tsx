@@ -227,7 +227,7 @@ describe('Splash launching link', () => {
 describe('Splash environment chooser', () => {
   it('shows the chooser and waits for a press outside production', async () => {
     const nav = openApp({ config: new Test() });
-    expect(screen.getByRole('button', { name: 'Test' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Test' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Stage' })).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 30));
     expect(permissions.prompts).toEqual([]);
@@ -241,17 +241,18 @@ describe('Splash environment chooser', () => {
   ])('"%s" makes its configuration current and starts up', async (button, configName, node) => {
     FirebaseDatabaseUtils.environment = 'Live';
     const nav = openApp({ config: new Test() });
-    await userEvent.click(screen.getByRole('button', { name: button }));
+    await userEvent.click(await screen.findByRole('button', { name: button }));
     expect(Environment.config.name).toBe(configName);
     expect(FirebaseDatabaseUtils.environment).toBe(node);
     await waitFor(() => expect(names(nav)).toEqual(['/useronbording']));
   });
 
   it('runs the checks only once the splash timer has fired', async () => {
+    openApp({ config: new Test() });
+    const choice = await screen.findByRole('button', { name: 'Test' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      openApp({ config: new Test() });
-      fireEvent.click(screen.getByRole('button', { name: 'Test' }));
+      fireEvent.click(choice);
       await Promise.resolve();
       expect(permissions.prompts).toEqual([]);
       await act(() => vi.advanceTimersByTimeAsync(1));

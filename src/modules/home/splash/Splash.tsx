@@ -1,14 +1,10 @@
 import { createRef } from 'react';
 import { keyframes, type Keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { FirebaseNotifications } from '../../../backend/push/FirebaseNotifications';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
-import { Production } from '../../../config/environment/Production';
-import { Stage } from '../../../config/environment/Stage';
-import { Test } from '../../../config/environment/Test';
 import type { Config } from '../../../config/environment/Config';
 import { sharedSetting } from '../../../config/environment/settings';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -34,14 +30,11 @@ import {
   type NavigatorState,
   type RouteScope,
 } from '../../../toolkit/navigator';
-import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
-import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { LazyLogin, LazySignUp, UserType } from '../../auth/lazy';
 import { lazyScreen, prefetchNow } from '../../../toolkit/lazyScreen';
 import { LazyDashboardLoader, userDashboard } from '../lazy';
 import { linkToOpen } from './launchLink';
 import { SplashScreenPresentor, type SplashView } from './SplashScreenPresentor';
-import { TapButton } from '../../../toolkit/tap/TapButtons';
 
 // Forward over 2 s, back over 2 s, for as long as the splash lives; fast-out, slow-in.
 const grow = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
@@ -50,6 +43,13 @@ const breathing = (frames: Keyframes) => ({
   animation: `${frames} 2s cubic-bezier(0.4, 0, 0.2, 1) infinite alternate`,
 });
 
+// Shown only on a phone without a connection, where the app's files are on the device.
+const ErrorNoInternetPage = lazyScreen(
+  () => import('../../../ui/module/error/ErrorNoInternetPage'),
+  (m) => m.ErrorNoInternetPage,
+  { name: 'ErrorNoInternetPage' },
+);
+
 // Opened only by a launching link.
 const DeepLinkWebView = lazyScreen(
   () => import('./DeepLinkWebView'),
@@ -57,11 +57,13 @@ const DeepLinkWebView = lazyScreen(
   { name: 'DeepLinkWebView' },
 );
 
-const CHOICES: { label: string; color: string; node: DatabaseNode; config: () => Config }[] = [
-  { label: 'Test', color: 'green', node: 'Test', config: () => new Test() },
-  { label: 'Stage', color: 'red', node: 'Stage', config: () => new Stage() },
-  { label: 'Production', color: 'blue', node: 'Live', config: () => new Production() },
-];
+// Builds that start outside production preload it from index.html; until it is here the splash
+// shows its background, as the first frame of those builds does.
+const EnvironmentChooser = lazyScreen(
+  () => import('./EnvironmentChooser'),
+  (m) => m.EnvironmentChooser,
+  { name: 'EnvironmentChooser', fallback: null },
+);
 
 function isPhone(): boolean {
   const platform = Environment.config.geCurrentPlatForm();
@@ -305,23 +307,7 @@ export class _SplashState extends TwState implements SplashView {
   }
 
   _buildDevelopmentContent() {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <HiddenHeading>choose an environment</HiddenHeading>
-        <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, width: '100%', maxWidth: 320 }}>
-          {CHOICES.map((choice) => (
-            <TapButton
-              key={choice.label}
-              variant="contained"
-              sx={{ bgcolor: choice.color, textTransform: 'none' }}
-              onClick={() => this._chooseEnvironment(choice.config(), choice.node)}
-            >
-              {choice.label}
-            </TapButton>
-          ))}
-        </Card>
-      </Box>
-    );
+    return <EnvironmentChooser onChoose={(config, node) => this._chooseEnvironment(config, node)} />;
   }
 }
 

@@ -1,6 +1,5 @@
 import { Environment } from '../../../config/environment/Environment';
 import { debugPrint } from '../../../core/log/debugPrint';
-import { AppModel } from '../../../backend/app/AppModel';
 
 export interface SplashView {
   /** The installed version is no longer accepted. */
@@ -13,14 +12,24 @@ export class SplashScreenPresentor {
   constructor(private readonly view: SplashView) {}
 
   updateCheck(): void {
-    try {
-      new AppModel().getAppUpdate(
-        Environment.config.getCurrentVersion(),
-        () => this.view.hasUpdate(),
-        () => this.view.hasNoUpdate(),
-      );
-    } catch (e) {
-      debugPrint(e);
-    }
+    // The request layer is not in the start-up chunk: it arrives with the check, beside the
+    // sign-in chunk that the splash fetches at once and that needs it too.
+    import('../../../backend/app/AppModel').then(
+      ({ AppModel }) => {
+        try {
+          new AppModel().getAppUpdate(
+            Environment.config.getCurrentVersion(),
+            () => this.view.hasUpdate(),
+            () => this.view.hasNoUpdate(),
+          );
+        } catch (e) {
+          debugPrint(e);
+        }
+      },
+      (e: unknown) => {
+        debugPrint(e);
+        this.view.hasNoUpdate();
+      },
+    );
   }
 }

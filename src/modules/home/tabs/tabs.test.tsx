@@ -37,7 +37,7 @@ describe('HouseholdContent and MarketContent', () => {
       'payment',
       'AdsSwiper',
       'tesselsociety',
-      'TesselGate',
+      'tesselgate',
       'TesselMeet',
       'TesselBook',
       'recipe book',

@@ -22,6 +22,7 @@ import { RouteContext, showModalBottomSheet, type RouteScope } from '../../../to
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
+import { VisitorTheme } from '../../../ui/theme/VisitorTheme';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { DEFAULT_PICTURE, WidgetUtils } from '../../../ui/widgets/WidgetUtils';
@@ -466,60 +467,62 @@ export class MessageListWidget extends TwState<MessageListWidgetProps, { version
   override render() {
     const covered = this.firstPageLoading || this.error;
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: cssColor(0xfff2f2f2) }}>
-        {this.appBar()}
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <Box
-            ref={this.listRef}
-            onScroll={this.onScroll}
-            role="list"
-            aria-label="messages"
-            // The region scrolls by keyboard too; its bubbles take no focus of their own.
-            tabIndex={0}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              bottom: `${FIELD_HEIGHT}px`,
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column-reverse',
-              pb: '8px',
-            }}
-          >
-            {/* Takes the free space below a short conversation, which stays at the top. */}
-            <Box sx={{ flex: '1 0 auto' }} />
-            {this.elements.map((element, index) => (
-              <Box role="listitem" key={this.keyOf(element, index)}>
-                <MessageElementWidget element={element} />
-              </Box>
-            ))}
-          </Box>
-          <Box sx={{ position: 'absolute', top: '8px', left: 0, right: 0, pointerEvents: 'none' }}>
-            <AnimatedMessagePageLoader ref={this.pageLoaderKey} />
-          </Box>
-          {!covered && (
+      <VisitorTheme>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: cssColor(0xfff2f2f2) }}>
+          {this.appBar()}
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <Box
+              ref={this.listRef}
+              onScroll={this.onScroll}
+              role="list"
+              aria-label="messages"
+              // The region scrolls by keyboard too; its bubbles take no focus of their own.
+              tabIndex={0}
               sx={{
                 position: 'absolute',
-                bottom: `${FIELD_HEIGHT + 8}px`,
+                top: 0,
                 left: 0,
                 right: 0,
-                pointerEvents: 'none',
+                bottom: `${FIELD_HEIGHT}px`,
+                overflowY: 'auto',
+                display: 'flex',
+                flexDirection: 'column-reverse',
+                pb: '8px',
               }}
             >
-              <AnimatedNewMessagesCounter ref={this.counterKey} />
+              {/* Takes the free space below a short conversation, which stays at the top. */}
+              <Box sx={{ flex: '1 0 auto' }} />
+              {this.elements.map((element, index) => (
+                <Box role="listitem" key={this.keyOf(element, index)}>
+                  <MessageElementWidget element={element} />
+                </Box>
+              ))}
             </Box>
-          )}
-          <Box sx={{ position: 'absolute', bottom: `${FIELD_HEIGHT + 8}px`, right: '12px' }}>
-            <AnimatedScrollToBottomButton ref={this.scrollButtonKey} onPressed={this.backToNewest} />
+            <Box sx={{ position: 'absolute', top: '8px', left: 0, right: 0, pointerEvents: 'none' }}>
+              <AnimatedMessagePageLoader ref={this.pageLoaderKey} />
+            </Box>
+            {!covered && (
+              <Box
+                sx={{
+                  position: 'absolute',
+                  bottom: `${FIELD_HEIGHT + 8}px`,
+                  left: 0,
+                  right: 0,
+                  pointerEvents: 'none',
+                }}
+              >
+                <AnimatedNewMessagesCounter ref={this.counterKey} />
+              </Box>
+            )}
+            <Box sx={{ position: 'absolute', bottom: `${FIELD_HEIGHT + 8}px`, right: '12px' }}>
+              <AnimatedScrollToBottomButton ref={this.scrollButtonKey} onPressed={this.backToNewest} />
+            </Box>
+            {/* Hidden rather than left out, so that text typed before an error stays in the field. */}
+            <Box sx={covered ? { display: 'none' } : undefined}>{this.messageField()}</Box>
+            {this.front()}
           </Box>
-          {/* Hidden rather than left out, so that text typed before an error stays in the field. */}
-          <Box sx={covered ? { display: 'none' } : undefined}>{this.messageField()}</Box>
-          {this.front()}
         </Box>
-      </Box>
+      </VisitorTheme>
     );
   }
 

@@ -7,6 +7,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { fontStack, TWTextStyle } from '../../../ui/theme/TWTextStyle';
+import { VisitorTheme } from '../../../ui/theme/VisitorTheme';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { LoaderUtils } from '../../gate';
 import type { MessageTemplate } from './MessageTemplate';
@@ -106,23 +107,25 @@ export class MessageTemplateListWidget extends TwState<MessageTemplateListWidget
 
   override render() {
     return (
-      <Box sx={{ bgcolor: cssColor(TwColor.white) }}>
-        <Typography
-          component="h2"
-          sx={{
-            px: '16px',
-            py: '14px',
-            color: cssColor(TwColor.black),
-            fontSize: `${TWTextStyle.h5size}px`,
-            fontFamily: fontStack('Gilroy-Bold'),
-            fontWeight: 700,
-          }}
-        >
-          {'Select a message to send'.toLowerCase()}
-        </Typography>
-        <Divider />
-        <Box sx={{ height: '300px', overflowY: 'auto' }}>{this.body()}</Box>
-      </Box>
+      <VisitorTheme>
+        <Box sx={{ bgcolor: cssColor(TwColor.white) }}>
+          <Typography
+            component="h2"
+            sx={{
+              px: '16px',
+              py: '14px',
+              color: cssColor(TwColor.black),
+              fontSize: `${TWTextStyle.h5size}px`,
+              fontFamily: fontStack('Gilroy-Bold'),
+              fontWeight: 700,
+            }}
+          >
+            {'Select a message to send'.toLowerCase()}
+          </Typography>
+          <Divider />
+          <Box sx={{ height: '300px', overflowY: 'auto' }}>{this.body()}</Box>
+        </Box>
+      </VisitorTheme>
     );
   }
 

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../core/utils/records';
 import { ContactsModel } from './ContactsModel';
 import { ADD_UPDATE_CONTACTS, type ContactsView } from './ContactsView';
-import { appId, meetingServiceValues } from './VaruViviCreatePresenter';
+import { appId, meetingServiceValues } from '../base/meetingValues';
 
 /** Saves picked contacts at the meeting service, which answers with their ids. */
 export class ContactsPresenter {

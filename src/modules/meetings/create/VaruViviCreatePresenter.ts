@@ -1,7 +1,7 @@
-import { Environment } from '../../../config/environment/Environment';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
+import { appId, meetingServiceValues } from '../base/meetingValues';
 import { Logger } from '../logger/Logger';
 import { VaruViviUtils } from '../utils/VaruViviUtils';
 import { VaruViviCreateModel } from './VaruViviCreateModel';
@@ -20,15 +20,6 @@ export function printForm(header: string, form: ParamMap, footerWidth: number): 
     .map(([key, value]) => `${key} = ${text(value)}`);
   Logger.printConsoleLog(`\n${header}\n${lines.join('\n')}\n${rule(footerWidth)}\n`);
 }
-
-/** What every meeting form carries: the service's app id and the stored token, looked up afresh. */
-export async function meetingServiceValues(societyId: Text): Promise<{ companyId: string; token: string }> {
-  const companyId = await VaruViviUtils.getDefaultMeetingSocietyIfInvalid(societyId);
-  const token = await VaruViviUtils.getMeetingToken();
-  return { companyId, token };
-}
-
-export const appId = (): string => String(Environment.config.meetingAppId);
 
 /** Sends the meeting, update and event-id forms; every outcome reaches the view with its calling type. */
 export class VaruViviCreatePresenter {

@@ -1,9 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { LiveClock, VaruViviDetailsStep1 } from './VaruViviDetailsStep1';
+
+// The pickers load on the first tap; a busy machine would spend the test's wait on that.
+beforeAll(() => import('../../../ui/dialogs/pickerDialogs'));
 
 afterEach(() => {
   KestrelKeys.navKey.currentState = null;
@@ -28,7 +31,7 @@ describe('VaruViviDetailsStep1', () => {
   const chip = (group: string, label: string) =>
     within(screen.getByRole('group', { name: group })).getByRole('button', { name: label });
 
-  it('opens on today at 10:06 to 11:06; chips, pickers and clear buttons fill the fields', async () => {
+  it('opens on today at 10:06 to 11:06; chips and clear buttons fill the fields', async () => {
     const { step, user } = open();
     expect(field('starts on')).toHaveValue('10-06-2025');
     expect(field('ends on')).toHaveValue('10-06-2025');
@@ -42,7 +45,27 @@ describe('VaruViviDetailsStep1', () => {
     await user.click(chip('suggested times', '10:30 AM - 11:30 AM'));
     expect(field('ends at')).toHaveValue('11:30 AM');
 
-    // The calendar offers today to today plus 90 days.
+    await user.click(screen.getByRole('button', { name: 'clear starts at' }));
+    expect(field('starts at')).toHaveValue('');
+    expect(chip('suggested times', '10:30 AM - 11:30 AM')).toHaveAttribute('aria-pressed', 'false');
+    expect(chip('suggested dates', 'tomorrow')).toHaveAttribute('aria-pressed', 'true');
+
+    await user.type(field('enter meeting title here'), 'Committee');
+    await user.click(screen.getByRole('checkbox', { name: /add to calendar/ }));
+    expect(step.current!.validateAndGetStepData().errorMsg).toBe('please enter meeting start time');
+    expect(step.current!.getStepData().data).toMatchObject({
+      title: 'Committee',
+      start_date: '11-06-2025',
+      end_date: '11-06-2025',
+      start_time: '',
+      end_time: '11:30',
+      add_to_calendar: false,
+    });
+  });
+
+  it('the calendar offers today to today plus 90 days; a picked day drops the date chip', async () => {
+    const { user } = open();
+    await user.click(chip('suggested dates', 'tomorrow'));
     await user.click(field('ends on'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('gridcell', { name: '9' })).toBeDisabled();
@@ -51,23 +74,6 @@ describe('VaruViviDetailsStep1', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(field('ends on')).toHaveValue('20-06-2025');
     expect(chip('suggested dates', 'tomorrow')).toHaveAttribute('aria-pressed', 'false');
-    expect(chip('suggested times', '10:30 AM - 11:30 AM')).toHaveAttribute('aria-pressed', 'true');
-
-    await user.click(screen.getByRole('button', { name: 'clear starts at' }));
-    expect(field('starts at')).toHaveValue('');
-    expect(chip('suggested times', '10:30 AM - 11:30 AM')).toHaveAttribute('aria-pressed', 'false');
-
-    await user.type(field('enter meeting title here'), 'Committee');
-    await user.click(screen.getByRole('checkbox', { name: /add to calendar/ }));
-    expect(step.current!.validateAndGetStepData().errorMsg).toBe('please enter meeting start time');
-    expect(step.current!.getStepData().data).toMatchObject({
-      title: 'Committee',
-      start_date: '11-06-2025',
-      end_date: '20-06-2025',
-      start_time: '',
-      end_time: '11:30',
-      add_to_calendar: false,
-    });
   });
 
   it('a picked time is written as hh:mm a', async () => {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
@@ -35,6 +35,9 @@ vi.mock('../../guests/phonebook/Phonebook', () => ({
     );
   },
 }));
+
+// The step loads the guests module on the first tap; a busy machine would spend the wait on that.
+beforeAll(() => import('../../guests'));
 
 let nav: NavigatorState;
 let connection: FixedConnectivity;

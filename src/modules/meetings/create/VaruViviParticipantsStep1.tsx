@@ -7,22 +7,21 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { TwColor } from '../../../config/colors/TwColor';
 import { cssColor } from '../../../config/colors/cssColor';
 import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
-import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { loadingDialog, updateLoadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
-import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
+import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import type { Calling } from '../base/MeetingBaseModel';
-import { NO_INTERNET_TEXT } from '../details/VaruViviMain';
+import { showProgressIfOnline } from '../base/sendOnline';
 import { StepData } from '../pojo/StepData';
 import { ERROR_TEXT, VaruViviParser } from '../utils/VaruViviParser';
 import { ContactsPresenter } from './ContactsPresenter';
 import { ADD_UPDATE_CONTACTS, type ContactsView } from './ContactsView';
+import { OrganiserBadge } from '../widgets/OrganiserBadge';
 import { ORGANISER, ParticipantList, participantCountText } from './participantList';
 
 export const ADD_FAILED_TEXT = 'Failed to add participants. Please try again';
@@ -122,16 +121,7 @@ export class VaruViviParticipantsStep1
   }
 
   async _addContactsToContactList(contacts: JsonMap[]): Promise<void> {
-    const online = await AppUtils.checkInternetConnection();
-    if (!this.mounted) return;
-    if (!online) {
-      Toastly.error(NO_INTERNET_TEXT);
-      return;
-    }
-    if (this._progressDialog) {
-      updateLoadingDialog(this._progressDialog, 'Adding...');
-      this._progressDialog.show();
-    }
+    if (!(await showProgressIfOnline(this, this._progressDialog, 'Adding...'))) return;
     await this._contactsPresenter.addOrUpdateContacts(contacts, this.props.meetingSocietyId);
   }
 
@@ -236,22 +226,7 @@ export class VaruViviParticipantsStep1
             <Typography noWrap sx={{ fontWeight: 500 }}>
               {name}
             </Typography>
-            {organiser && (
-              <Box
-                component="span"
-                sx={{
-                  flexShrink: 0,
-                  fontSize: TWTextStyle.h8size,
-                  color: cssColor(TwColor.white),
-                  bgcolor: cssColor(TwColor.green),
-                  borderRadius: '4px',
-                  px: '6px',
-                  py: '1px',
-                }}
-              >
-                organiser
-              </Box>
-            )}
+            {organiser && <OrganiserBadge />}
           </Box>
           {mobile !== '' && (
             <Typography variant="body2" color="text.secondary">

@@ -14,6 +14,7 @@ import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import type { Calling } from '../base/MeetingBaseModel';
+import { NO_INTERNET_TEXT } from '../base/sendOnline';
 import { ConferenceHandler } from '../conference/ConferenceHandler';
 import { MeetingLoginHandler } from '../login/MeetingLoginHandler';
 import type { MeetingLoginView, MeetingProfileView } from '../login/MeetingLoginView';
@@ -27,7 +28,6 @@ import { VaruViviDetailsModel } from './VaruViviDetailsModel';
 import { VaruViviDetailsPresenter } from './VaruViviDetailsPresenter';
 import { MEETING_DETAILS, type VaruViviDetailsView } from './VaruViviDetailsView';
 
-export const NO_INTERNET_TEXT = 'no internet connection available.';
 const JOIN_TAG = 'join meeting';
 
 export interface VaruViviMainProps {

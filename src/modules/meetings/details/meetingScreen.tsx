@@ -23,17 +23,25 @@ export function MeetingScreen({
   heading,
   showHeading,
   onBack,
+  fullHeight = false,
   children,
 }: {
   heading: string;
   showHeading: boolean;
   onBack: () => void;
+  /** Exactly the screen's height, for a body that scrolls by itself. */
+  fullHeight?: boolean;
   children: ReactNode;
 }) {
   return (
     <Box
       lang="en"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}
+      sx={{
+        ...(fullHeight ? { height: '100dvh' } : { minHeight: '100dvh' }),
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'common.white',
+      }}
     >
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'common.white', color: 'text.primary' }}>
         <Toolbar>
@@ -43,7 +51,7 @@ export function MeetingScreen({
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
     </Box>
   );
 }

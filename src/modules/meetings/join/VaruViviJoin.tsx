@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { createElement } from 'react';
-import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
@@ -10,8 +9,9 @@ import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingD
 import { Toastly } from '../../../ui/toast/Toastly';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import type { Calling } from '../base/MeetingBaseModel';
+import { showProgressIfOnline } from '../base/sendOnline';
 import { MeetingScreen } from '../details/meetingScreen';
-import { NO_INTERNET_TEXT, VaruViviMain } from '../details/VaruViviMain';
+import { VaruViviMain } from '../details/VaruViviMain';
 import { VaruViviDetailsModel } from '../details/VaruViviDetailsModel';
 import { VaruViviDetailsPresenter } from '../details/VaruViviDetailsPresenter';
 import { MEETING_DETAILS, type VaruViviDetailsView } from '../details/VaruViviDetailsView';
@@ -47,13 +47,7 @@ export class VaruViviJoinState extends TwState<VaruViviJoinProps> implements Var
 
   /** Ends once the dialog is up; from then on the dialog, above this screen, takes the taps. */
   _verifyMeeting = async (step: StepData): Promise<void> => {
-    const online = await AppUtils.checkInternetConnection();
-    if (!this.mounted) return;
-    if (!online) {
-      Toastly.error(NO_INTERNET_TEXT);
-      return;
-    }
-    this._progressDialog?.show();
+    if (!(await showProgressIfOnline(this, this._progressDialog, 'Verifying...'))) return;
     this._detailsPresenter.loadMeetingDetails(textForm(step.data));
   };
 

@@ -142,16 +142,16 @@ describe('society card tap', () => {
     [
       'no society unit: the society search',
       { ...ravi, user_id: 1004, session_token: demoSessionToken(1004) },
-      'SocietyList',
+      () => screen.queryByRole('heading', { name: 'search society to connect' }) !== null,
     ],
-    ['only pending units: the units list', ravi, 'MyFlatsList'],
-  ])('%s', async (_name, profile, target) => {
+    ['only pending units: the units list', ravi, () => placeholderShown('MyFlatsList')],
+  ])('%s', async (_name, profile, shown) => {
     SsoStorage.setUserProfile(profile);
     HivedeskStorage.setHivedeskIntro();
     const user = userEvent.setup();
     open();
     await user.click(await screen.findByRole('button', { name: 'Connect' }));
-    await waitFor(() => expect(placeholderShown(target)).toBe(true));
+    await waitFor(() => expect(shown()).toBe(true));
   });
 
   it('opens the society home behind the introduction, which gives way to it', async () => {

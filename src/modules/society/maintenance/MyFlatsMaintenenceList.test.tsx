@@ -8,7 +8,6 @@ import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
-import { placeholderShown } from '../../../testing/placeholders';
 import { KestrelKeys } from '../../../toolkit/navigator';
 import { MyFlatsMaintenenceList } from './MyFlatsMaintenenceList';
 
@@ -69,13 +68,14 @@ describe('maintenance bills header', () => {
   });
 
   it.each([
-    ['Pay Now', 'PayOnlineStepper'],
-    ['Already Paid', 'PayAlreadyStapper'],
-  ])('"%s" opens %s; back, the header is unchanged', async (button, stepper) => {
+    ['Pay Now', 'enter other amount'],
+    ['Already Paid', 'enter amount'],
+  ])('"%s" opens its stepper; back, the header is unchanged', async (button, amountField) => {
     const user = userEvent.setup();
     const nav = open();
     await user.click(await screen.findByRole('button', { name: button }));
-    await waitFor(() => expect(placeholderShown(stepper)).toBe(true));
+    expect(await screen.findByLabelText(amountField)).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(3);
     act(() => void nav.pop());
     expect(screen.getByText('₹ 4500')).toBeInTheDocument();
   });

@@ -15,6 +15,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { SidebarDrawer } from '../../home/drawer';
+import { LazyPayAlreadyStapper, LazyPayOnlineStepper } from '../../society-payments/lazy';
 import { BILLTYPE, DUES_TYPE } from './duesTypes';
 import { MaintenenceOverdue } from './MaintenenceOverdue';
 
@@ -76,11 +77,10 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
   }
 
   /** The steppers live in the payments module, which loads on first use. */
-  private openStepper(which: 'PayOnlineStepper' | 'PayAlreadyStapper'): Promise<void> {
+  private openStepper(Stepper: typeof LazyPayOnlineStepper): Promise<void> {
     const { unit, maintenance } = this;
-    return import('../../society-payments').then(
-      (payments) =>
-        void this.navigator?.push({ builder: () => createElement(payments[which], { unit, maintenance }) }),
+    return Stepper.preload().then(
+      () => void this.navigator?.push({ builder: () => createElement(Stepper, { unit, maintenance }) }),
       (e: unknown) => debugPrint(e),
     );
   }
@@ -120,14 +120,14 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
             fullWidth
             variant="contained"
             color="secondary"
-            onClick={() => this.openStepper('PayOnlineStepper')}
+            onClick={() => this.openStepper(LazyPayOnlineStepper)}
           >
             Pay Now
           </TapButton>
           <TapButton
             fullWidth
             variant="outlined"
-            onClick={() => this.openStepper('PayAlreadyStapper')}
+            onClick={() => this.openStepper(LazyPayAlreadyStapper)}
             sx={{ borderRadius: '4px', color: 'grey.800', borderColor: 'grey.700' }}
           >
             Already Paid

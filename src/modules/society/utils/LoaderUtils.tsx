@@ -64,3 +64,8 @@ export class LoaderUtils {
     );
   }
 }
+
+/** The placeholder of a loader code as a component, for screens of other modules (`SocietyLoader` in `lazy.ts`). */
+export function SocietyLoaderWidget({ code, args }: { code: number; args?: LoaderArgs | null }) {
+  return LoaderUtils.getLoaderWidget(null, code, { args });
+}

@@ -6,6 +6,7 @@ import { otpHandlers } from './otp';
 import { profileHandlers } from './profile';
 import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
+import { societySearchHandlers } from './societies';
 
 /** The sign-in and account service. */
 export const ssoHandlers: RequestHandler[] = [
@@ -16,4 +17,5 @@ export const ssoHandlers: RequestHandler[] = [
   ...appHandlers,
   ...notificationHandlers,
   ...reportHandlers,
+  ...societySearchHandlers,
 ];

@@ -97,7 +97,7 @@ export class _GuestCardState extends TwState<GateUnitProps, State> {
         <>
           <TileHeading>upcoming guests</TileHeading>
           <TileLine>{visitorName(visitorOf(expected))}</TileLine>
-          <TileEmptyText color="primary.main" fontWeight={600}>
+          <TileEmptyText color="primary.dark" fontWeight={600}>
             {expectedVisitText(expected.expected_date_time)}
           </TileEmptyText>
         </>
@@ -106,14 +106,14 @@ export class _GuestCardState extends TwState<GateUnitProps, State> {
     if (visited) {
       return (
         <>
-          <TileHeading color="primary.main">recent guests</TileHeading>
+          <TileHeading color="primary.dark">recent guests</TileHeading>
           <TileLine>{gateText(visited.full_name)}</TileLine>
         </>
       );
     }
     return (
       <>
-        <TileHeading color="primary.main">{'Upcoming Guests'.toLowerCase()}</TileHeading>
+        <TileHeading color="primary.dark">{'Upcoming Guests'.toLowerCase()}</TileHeading>
         <TileEmptyText>{'No guests visited or expected to arrive yet'.toLowerCase()}</TileEmptyText>
       </>
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -94,7 +94,8 @@ describe('visitors tile', () => {
     server.use(http.get(gate('visits/logs/units/:id'), () => new Promise<Response>(() => {})));
     show(<VisitorCard gateUnit={UNIT} />);
     fireEvent.click(screen.getByRole('button', { name: /visitors/ }));
-    await vi.waitFor(() => expect(placeholderShown('MyVisitorsList')).toBe(true));
+    // The guest module's chunk loads first: allow it the time lazily loaded modules get.
+    await vi.waitFor(() => expect(placeholderShown('MyVisitorsList')).toBe(true), { timeout: 5000 });
     expect(placeholderShown('8001')).toBe(true);
     expect(nav.routes).toHaveLength(2);
   });
@@ -115,7 +116,7 @@ describe('guests tile', () => {
     );
     const watch = watchRequests(gate(''));
     show(<GuestCard gateUnit={UNIT} />);
-    await vi.waitFor(() => expect(watch.count()).toBe(1));
+    await waitFor(() => expect(watch.count()).toBe(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(watch.count()).toBe(1);
     release();
@@ -173,7 +174,8 @@ describe('guests tile', () => {
   it('opens the guest screen of its unit on a tap', async () => {
     show(<GuestCard gateUnit={UNIT} />);
     fireEvent.click(screen.getByRole('button', { name: /invite guest/ }));
-    await vi.waitFor(() => expect(placeholderShown('MyGuest')).toBe(true));
+    // The guest module's chunk loads first: allow it the time lazily loaded modules get.
+    await vi.waitFor(() => expect(placeholderShown('MyGuest')).toBe(true), { timeout: 5000 });
   });
 });
 
@@ -202,7 +204,8 @@ describe('domestic staff tile', () => {
     show(<DomesticStaffCard gateUnit={UNIT} />);
     expect(await screen.findByText('no staffs have visited today yet')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: /domestic staffs/ }));
-    await vi.waitFor(() => expect(placeholderShown('MyDomesticHelpList')).toBe(true));
+    // The guest module's chunk loads first: allow it the time lazily loaded modules get.
+    await vi.waitFor(() => expect(placeholderShown('MyDomesticHelpList')).toBe(true), { timeout: 5000 });
   });
 });
 
@@ -245,7 +248,7 @@ describe('always-allowed panel', () => {
     for (const button of removeButtons()) expect(button).toBeDisabled();
 
     release();
-    await vi.waitFor(() => expect(names()).toEqual(['Meena Pillai', 'Sunita', 'Kabir Joshi']));
+    await waitFor(() => expect(names()).toEqual(['Meena Pillai', 'Sunita', 'Kabir Joshi']));
     for (const button of removeButtons()) expect(button).toBeEnabled();
     const sent = await watch.sent();
     expect(sent.map((r) => r.method)).toEqual(['GET', 'DELETE']);
@@ -259,7 +262,7 @@ describe('always-allowed panel', () => {
     await screen.findByText('Meena Pillai');
     connection.kind = 'none';
     fireEvent.click(screen.getByRole('button', { name: 'remove Meena Pillai' }));
-    await vi.waitFor(() => expect(toastStore.current()?.text).toBe('no internet connection available.'));
+    await waitFor(() => expect(toastStore.current()?.text).toBe('no internet connection available.'));
     expect(screen.getByRole('button', { name: 'remove Meena Pillai' })).toBeEnabled();
     expect((await watch.sent()).map((r) => r.method)).toEqual(['GET']);
     watch.stop();
@@ -274,17 +277,17 @@ describe('always-allowed panel', () => {
     expect(names()).toHaveLength(4);
     simulatedGate.failNext('allowed', reply);
     fireEvent.click(screen.getByRole('button', { name: 'remove Kabir Joshi' }));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(simulatedGate.sent('allowed').map((r) => r.method)).toEqual(['GET', 'DELETE']),
     );
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'remove Kabir Joshi' })).toBeEnabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'remove Kabir Joshi' })).toBeEnabled());
     expect(names()).toHaveLength(4);
     expect(toastStore.history()).toEqual([]);
   });
 
   it('after the last row goes, shows the empty text for 2 seconds, then loads page 1 again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    // Lets pending work run without moving the fake clock (vi.waitFor would move it).
+    // Lets pending work run without moving the fake clock (waitFor would move it).
     const until = async (check: () => void) => {
       for (let i = 0; ; i++) {
         try {
@@ -351,7 +354,7 @@ describe('always-allowed panel', () => {
     LocalStorage.resetForTests();
     SsoStorage.setKeepgateToken({ data: { access_token: demoGateMember.access_token } });
     show(<AlwaysAllowedVisitorsCard gateUnit={{ soc_id: '61' }} maxShown={3} />);
-    await vi.waitFor(() => expect(simulatedGate.sent('allowed')).toHaveLength(1));
+    await waitFor(() => expect(simulatedGate.sent('allowed')).toHaveLength(1));
     expect(simulatedGate.sent('allowed')[0].query).toMatchObject({
       building_unit_id: '-1',
       member_visitor_id: '-1',
@@ -370,7 +373,7 @@ describe('always-allowed panel', () => {
     );
     const watch = watchRequests('members/guests');
     const { unmount } = show(<AlwaysAllowedVisitorsCard gateUnit={UNIT} maxShown={3} />);
-    await vi.waitFor(() => expect(watch.count()).toBe(1));
+    await waitFor(() => expect(watch.count()).toBe(1));
     watch.stop();
     unmount();
     release();

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { LARGE_BOLD } from '../../../../ui/theme/largeText';
+import { OptionalPicture } from '../../../../ui/widgets/OptionalPicture';
 import { TapArea } from '../../../../ui/widgets/TapArea';
 import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
 import { TwColor } from '../../../../config/colors/TwColor';
@@ -17,20 +17,6 @@ export interface LegacyCardFaceProps {
   picture: string;
   description: string;
   onTap: TapHandler;
-}
-
-/** A picture that leaves its place empty when it cannot be loaded. */
-function Picture({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      onError={() => setFailed(true)}
-      sx={{ width: 90, height: 90, objectFit: 'contain', visibility: failed ? 'hidden' : 'visible' }}
-    />
-  );
 }
 
 export function CardButton({ label, color, onClick }: { label: string; color: number; onClick: TapHandler }) {
@@ -71,7 +57,7 @@ export function LegacyCardFace({ heading, color, button, picture, description, o
             </Typography>
             <CardButton label={button} color={color} onClick={() => tap?.()} />
           </Box>
-          <Picture src={picture} />
+          <OptionalPicture src={picture} size={90} />
         </Box>
         <Divider sx={{ my: 1.5, borderColor: cssColor(withOpacity(TwColor.darkgrey, 0.2)) }} />
         <Typography

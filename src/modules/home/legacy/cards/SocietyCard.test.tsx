@@ -145,7 +145,7 @@ describe('SocietyCard', () => {
       await waitFor(() => expect(requests).toContain('/residentapi/v2/users/properties/summary'));
       await user.click(await button('Connect'));
       await user.click(await button('Got it'));
-      await waitFor(() => expect(placeholderShown('SocietyList')).toBe(true));
+      expect(await screen.findByRole('heading', { name: 'search society to connect' })).toBeInTheDocument();
       expect(cardClick).not.toHaveBeenCalled();
       expect(requests.filter((r) => r.endsWith('summary'))).toHaveLength(1);
     },
@@ -162,6 +162,6 @@ describe('SocietyCard', () => {
     expect(updateProfileFlags).toMatchObject({ name: false, email: true });
     expect(within(dialog).getByLabelText(/email/i)).toBeInTheDocument();
     expect(within(dialog).queryByLabelText(/name/i)).toBeNull();
-    expect(placeholderShown('SocietyList')).toBe(false);
+    expect(screen.queryByRole('heading', { name: 'search society to connect' })).toBeNull();
   });
 });

@@ -3,9 +3,8 @@ import { firstOutcomeOnly } from '../../../../backend/network/NetworkHandler';
 import { logRecord } from '../../../../core/log/logger';
 import { mimeType } from '../../../../core/network/mimeType';
 import { readUpload } from '../../../../core/network/uploadFiles';
-import { memoryFiles } from '../../../../core/network2/http/requestFiles';
 import { decodeJsonMap, type JsonMap } from '../../../../core/utils/records';
-import { jpegOf } from '../../../../platform/imagePicker';
+import { jpegOf, memoryFiles } from '../../../../platform/imagePicker';
 import { societyAccessToken } from '../../utils/societyToken';
 
 /** What the raise-complaint screen hears of the complaint it sent. */

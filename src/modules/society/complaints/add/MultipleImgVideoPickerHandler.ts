@@ -1,7 +1,7 @@
 import type { PickedFile } from '../../../../backend/network/HIVEDESKAPIHandler';
 import { readUpload } from '../../../../core/network/uploadFiles';
-import { memoryFiles } from '../../../../core/network2/http/requestFiles';
-import { imagePicker, type ImageSource } from '../../../../platform/imagePicker';
+import { memoryFiles, type PickedImage } from '../../../../platform/imagePicker';
+import { ImagePickerHandler } from '../../../profile';
 
 /** Hears the outcome of one pick: at most one file, and a message ("" when there is none). */
 export interface ImagesListener {
@@ -12,22 +12,23 @@ export interface ImagesListener {
 export const MAX_PHOTO_BYTES = 8_388_608;
 export const TOO_LARGE = 'Image(>8 MB) could not be uploaded.';
 
-/** One photo from the camera or the gallery, as taken: the complaint re-encodes it when it is sent. */
+/** One photo from the camera or the gallery, refused above 8 MB; the complaint re-encodes it when sent. */
 export class MultipleImgVideoPickerHandler {
   constructor(readonly listener: ImagesListener) {}
 
   openCameraForImage(): Promise<void> {
-    return this.pick('camera');
+    return this.pick((picker) => picker.openCamera());
   }
 
   openGalleryForImage2(): Promise<void> {
-    return this.pick('gallery');
+    return this.pick((picker) => picker.openGallery());
   }
 
   // Nothing picked: the listener hears nothing.
-  private async pick(source: ImageSource): Promise<void> {
-    const picked = await imagePicker().pickImage(source, null);
-    const path = picked?.path.trim();
+  private async pick(open: (picker: ImagePickerHandler) => Promise<void>): Promise<void> {
+    let picked: PickedImage | null = null;
+    await open(new ImagePickerHandler({ userImage: (file) => (picked = file) }));
+    const path = (picked as PickedImage | null)?.path.trim();
     if (!path) return;
     if ((await readUpload(path)).size > MAX_PHOTO_BYTES) {
       memoryFiles.remove(path);

@@ -10,7 +10,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { PickedFile } from '../../../../backend/network/HIVEDESKAPIHandler';
-import { memoryFiles } from '../../../../core/network2/http/requestFiles';
+import { memoryFiles } from '../../../../platform/imagePicker';
 import { PermissionsService1 } from '../../../../core/permission/PermissionsService1';
 import { debugPrint } from '../../../../core/log/debugPrint';
 import { AppUtils } from '../../../../core/utils/AppUtils';

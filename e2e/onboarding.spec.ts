@@ -1,0 +1,41 @@
+import { expectAccessible } from './accessibility';
+import { expect, loginWithPassword, openSignIn, routes, test } from './fixtures';
+
+test('a member without units finds a society and asks for a unit, then explores the society', async ({
+  page,
+}) => {
+  await openSignIn(page, 'meera.k@orbitnest.test');
+  await loginWithPassword(page, 'Meera@1234');
+  await page.getByRole('textbox', { name: 'mobile number' }).fill('9000000004');
+  await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
+  await page.getByRole('button', { name: 'Agree & Continue' }).click();
+  await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'switch to the new dashboard' }).click();
+  await page.getByRole('button', { name: 'household' }).click();
+  await page.getByRole('button', { name: 'Connect', exact: true }).click();
+  await page.getByRole('button', { name: 'Got it' }).click();
+
+  await expectAccessible(page, 'search society to connect');
+  await page.getByRole('textbox', { name: 'search with pincode/society name' }).fill('Orbit');
+  await page.getByRole('button', { name: /Orbit Heights/ }).click();
+
+  await expect(page.getByRole('button', { name: /B Wing/ })).toBeVisible();
+  await expectAccessible(page, 'search building to connect');
+  await page.getByRole('button', { name: /B Wing/ }).click();
+
+  await expect(page.getByRole('button', { name: /B-101/ })).toBeVisible();
+  await expectAccessible(page, 'search unit to connect');
+  await page.getByRole('button', { name: /B-101/ }).click();
+
+  await expect(page.getByRole('radio', { name: 'tenant' })).toBeVisible();
+  await expectAccessible(page, 'select membership type');
+  await page.getByRole('radio', { name: 'tenant' }).check();
+  await page.getByRole('button', { name: 'Confirm Details' }).click();
+
+  await expect(page.getByText('on approval you will be notified via sms/email')).toBeVisible();
+  await expectAccessible(page, 'Orbit Heights');
+  await page.getByRole('button', { name: 'Explore More' }).click();
+  await expect.poll(() => routes(page).then((r) => r.length)).toBe(1);
+});

@@ -1,0 +1,117 @@
+import { createElement, type ContextType, type ReactElement } from 'react';
+import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
+import { MyVisitor } from '../../../backend/storage/introStorages';
+import { TwString } from '../../../config/strings/TwString';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { presentText } from '../../../core/values/textForm';
+import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { TwState } from '../../../toolkit/TwState';
+import { ValueNotifier } from '../../../toolkit/ValueNotifier';
+import { IntroMyvisitors } from '../../home/intro/introPages';
+import { MyFlatsList, SocietyList } from '../../onboarding';
+import { KeepgateUtils } from '../utils/KeepgateUtils';
+import { KeepgateDashboard } from '../dashboard/KeepgateDashboard';
+import { KeepgateInitDelegate } from './delegate/KeepgateInitDelegate';
+import { KeepgateInitResult, KeepgateInitState } from './listener/KeepgateInitListener';
+
+/** The gate module's origin code for screens opened from a home card or a gate message. */
+export const GATE_ORIGIN = 1009;
+
+const holder = () => new ValueNotifier(KeepgateInitResult.inProgress(), KeepgateInitResult.same);
+
+/**
+ * What the two home gate cards share: the card variant of the gate start-up with its three result
+ * holders, and the card's actions. A tap routes by what is stored on the device only, behind the
+ * visitor introduction until it was confirmed once.
+ */
+export abstract class GateHomeCardState extends TwState {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  profile: JsonMap | null = null;
+  /** The selected gate unit, then the unit of a successful start-up. */
+  currentUnit: JsonMap | null = null;
+  readonly keepgateResult = holder();
+  readonly emergencyResult = holder();
+  readonly visitorCountResult = holder();
+  initDelegate!: KeepgateInitDelegate;
+
+  override initState(): void {
+    this.initDelegate = new KeepgateInitDelegate({
+      onKeepgateInitResult: (r) => this.onKeepgateInitResult(r),
+      onEmergencyInitResult: (r) => this.onEmergencyInitResult(r),
+      onVisitorCountInitResult: (r) => this.onVisitorCountInitResult(r),
+    });
+    void this._loadData();
+  }
+
+  override dispose(): void {
+    this.keepgateResult.dispose();
+    this.emergencyResult.dispose();
+    this.visitorCountResult.dispose();
+  }
+
+  async _loadData(): Promise<void> {
+    this.profile = await AppUtils.getSsoProfile().catch(() => null);
+    this.currentUnit = await KeepgateUtils.getSelectedKeepgateUnit().catch(() => null);
+    if (!this.mounted) return;
+    this.initDelegate.initKeepgate({ user_profile: this.profile, keepgate_unit: this.currentUnit });
+  }
+
+  onKeepgateInitResult(result: KeepgateInitResult): void {
+    const unit = asMap(result.data?.keepgate_unit);
+    if (this.mounted && result.state === KeepgateInitState.SUCCESS && unit) this.currentUnit = unit;
+    this.keepgateResult.value = result;
+  }
+
+  onEmergencyInitResult(result: KeepgateInitResult): void {
+    this.emergencyResult.value = result;
+  }
+
+  onVisitorCountInitResult(result: KeepgateInitResult): void {
+    this.visitorCountResult.value = result;
+  }
+
+  protected get navigator(): NavigatorState | null {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  /** A tap on the card: the society search, the units list or the gate dashboard. */
+  _actionOpenKeepgateDashboard = async (): Promise<void> => {
+    void TwFacebookUtils.callCartClick(TwString.TESSELGATE_CARD, 'card');
+    if (!(await KeepgateUtils.hasKeepgateUnits())) return this._openSocietySearch();
+    if (!(await KeepgateUtils.hasActiveKeepgateUnit())) return this._openFlats();
+    if (await KeepgateUtils.hasSelectedKeepgateUnit()) return this._openKeepgateDashboard();
+    return this._openFlats();
+  };
+
+  _openKeepgateDashboard(): Promise<void> {
+    return this.openBehindIntro(createElement(KeepgateDashboard, { gateUnit: this.currentUnit }));
+  }
+
+  _openSocietySearch(): Promise<void> {
+    return this.openBehindIntro(createElement(SocietyList, { origin: GATE_ORIGIN }));
+  }
+
+  _openFlats(): Promise<void> {
+    return this.openBehindIntro(createElement(MyFlatsList, { origin: GATE_ORIGIN }));
+  }
+
+  private async openBehindIntro(target: ReactElement): Promise<void> {
+    const seen = await MyVisitor.getMyvisitorIntroStatus().catch(() => false);
+    const page = seen ? target : createElement(IntroMyvisitors, { nextPage: target });
+    void this.navigator?.push({ builder: () => page });
+  }
+
+  _openKeepgatePass = async (): Promise<void> => {
+    if (this.profile)
+      void TwFacebookUtils.callCartClick('tesselgate pass', presentText(this.profile.first_name));
+    (await import('../../guests')).openPass(this.navigator);
+  };
+
+  _openEmergencyAlert = async (): Promise<void> => {
+    const { EmergencyList } = await import('../../gate-settings');
+    void this.navigator?.push({ builder: () => createElement(EmergencyList, { unit: this.currentUnit }) });
+  };
+}

@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The screens these cards open come with import(); loaded here, they are there at once.
+import '../../gate-settings';
+import '../../guests';
+import '../../onboarding/road';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
+import { hostChannels } from '../../../platform/hostChannel';
+import { placeholderShown } from '../../../testing/placeholders';
+import { demoGate, demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
+import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
+import { simulatedGate } from '../../../testing/services/gate';
+import { Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { KeepgateCard } from './KeepgateCard';
+import { TesselGate } from './TesselGate';
+
+const UNIT = {
+  name: 'Orbit Heights',
+  soc_id: '61',
+  building: 'A Wing',
+  unit: 'A-101',
+  unit_id: '8001',
+  member_id: '9501',
+  active: true,
+};
+const PENDING = { ...UNIT, unit: 'B-202', unit_id: '8002', member_id: null, active: false };
+
+// Each test runs a whole gate start-up (a dozen requests and its timers): on a busy machine that
+// takes longer than the suite's default.
+vi.setConfig({ testTimeout: 40_000 });
+
+let memory: MemoryStorage;
+let nav: NavigatorState;
+
+const loaders = () =>
+  [...document.querySelectorAll('[data-loader-code]')].map((e) => e.getAttribute('data-loader-code'));
+
+const until = (check: () => void) => untilOnFakeClock(check, { stepMs: 50, wrap: act });
+
+function store(units: unknown[] | null, selected: unknown = null) {
+  if (units) SsoStorage.setAllKeepGateUnit(units as Record<string, unknown>[]);
+  if (selected) SsoStorage.setDefaultKeepgateUnit(selected as Record<string, unknown>);
+}
+
+function show(card: 'legacy' | 'tabbed') {
+  nav = new NavigatorState({ '/': () => (card === 'legacy' ? <KeepgateCard /> : <TesselGate />) }, '/');
+  return render(<Navigator state={nav} />);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  memory = LocalStorage.resetForTests();
+  resetDemoData();
+  simulatedGate.reset();
+  hostChannels.reset();
+  SsoStorage.saveToken(JSON.stringify({ access_token: 'account-token', refresh_token: 'r' }));
+  SsoStorage.setUserProfile(demoResidentProfile);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('legacy gate card', () => {
+  it('shows placeholders, then the unit and pass, then the emergency button and the count', async () => {
+    store([UNIT, PENDING], UNIT);
+    show('legacy');
+    await until(() => expect(loaders()).toEqual(['131', '132', '133', '134']));
+    await until(() => expect(screen.getByText('A-101')).toBeVisible());
+    expect(screen.getByText('A Wing')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Open Pass' })).toBeEnabled();
+    expect(loaders()).toEqual(['133', '134']);
+    await until(() => expect(screen.getByText('2 persons')).toBeVisible());
+    expect(screen.getByText('visited today')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Emergency' })).toBeVisible();
+    expect(loaders()).toEqual([]);
+  });
+
+  it('a member without gate units: "unit - N/A", the description, the pass and no emergency', async () => {
+    demoGate.requests[1001] = [];
+    show('legacy');
+    await until(() => expect(screen.getByText('unit - N/A')).toBeVisible());
+    expect(screen.getByText(/^secure your home \| control visitors/)).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Open Pass' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Emergency' })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(loaders()).toEqual([]);
+  });
+
+  it('a failed sign-in with a unit set: "no unit set" and no visitors', async () => {
+    store([UNIT], UNIT);
+    simulatedGate.failNext('login');
+    show('legacy');
+    await until(() => expect(screen.getByText('no unit set')).toBeVisible());
+    expect(screen.getByText('no visitors for today yet')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Emergency' })).toBeNull();
+  });
+
+  it('opens the pass and the emergency screen of its unit', async () => {
+    store([UNIT], UNIT);
+    show('legacy');
+    await until(() => expect(screen.getByText('Emergency')).toBeVisible());
+    fireEvent.click(screen.getByRole('button', { name: 'Open Pass' }));
+    await until(() => expect(placeholderShown('MyPassDialog')).toBe(true));
+    act(() => void nav.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Emergency' }));
+    await until(() => expect(screen.getByRole('heading', { name: /raise emergency alert/i })).toBeVisible());
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('drops results that arrive after it left', async () => {
+    store([UNIT], UNIT);
+    const error = vi.spyOn(console, 'error');
+    const { unmount } = show('legacy');
+    await until(() => expect(simulatedGate.logins).toHaveLength(1));
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('card tap', () => {
+  const placeholder = (name: string, detail: string) => () => {
+    expect(placeholderShown(name)).toBe(true);
+    expect(placeholderShown(detail)).toBe(true);
+  };
+  const societySearch = () => {
+    expect(screen.getByRole('heading', { name: 'search society to connect' })).toBeInTheDocument();
+    expect(nav.currentRoute?.builder().props).toMatchObject({ origin: 1009 });
+  };
+  it.each([
+    ['no gate units', 'the society search', null, null, societySearch],
+    ['none active', 'the units list', [PENDING], null, placeholder('MyFlatsList', 'Opened from 1009.')],
+    [
+      'an active unit, none chosen',
+      'the units list',
+      [PENDING, UNIT],
+      null,
+      placeholder('MyFlatsList', 'Opened from 1009.'),
+    ],
+    [
+      'a default unit',
+      'its gate dashboard',
+      [PENDING, UNIT],
+      UNIT,
+      () => {
+        expect(screen.getByRole('heading', { name: 'visitor gate' })).toBeInTheDocument();
+        expect(screen.getByText('A Wing-A-101')).toBeVisible();
+      },
+    ],
+  ])(
+    '%s opens %s, behind the introduction only the first time',
+    async (_case, _target, units, selected, shown) => {
+      store(units, selected);
+      show('legacy');
+      fireEvent.click(screen.getByRole('button', { name: 'tesselgate' }));
+      await until(() => expect(screen.getByRole('button', { name: 'Got it' })).toBeVisible());
+      fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
+      await until(shown);
+      expect(nav.routes).toHaveLength(2);
+      expect(memory.values.get('myvisitor_intro')).toBe('true');
+
+      act(() => void nav.pop());
+      fireEvent.click(screen.getByRole('button', { name: 'tesselgate' }));
+      await until(shown);
+      expect(screen.queryByRole('button', { name: 'Got it' })).toBeNull();
+    },
+  );
+});
+
+describe('household gate card', () => {
+  it('shows the unit on one line, "My Pass", and one visitor in the footer', async () => {
+    store([UNIT], UNIT);
+    demoGate.visits[8001] = demoGate.visits[8001].slice(0, 1);
+    show('tabbed');
+    await until(() => expect(screen.getByText('1 person')).toBeVisible());
+    expect(screen.getByText('A Wing - A-101')).toBeVisible();
+    expect(screen.getByText('visited today')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'My Pass' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Emergency' })).toBeVisible();
+  });
+
+  it('without gate units shows the description once, in the footer, and a tap opens the society search', async () => {
+    demoGate.requests[1001] = [];
+    memory.values.set('myvisitor_intro', 'true');
+    show('tabbed');
+    await until(() => expect(screen.getByText('unit - N/A')).toBeVisible());
+    expect(screen.getAllByText(/secure your home/)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Emergency' })).toBeNull();
+    fireEvent.click(screen.getByText('unit - N/A'));
+    await until(() =>
+      expect(screen.getByRole('heading', { name: 'search society to connect' })).toBeInTheDocument(),
+    );
+  });
+});

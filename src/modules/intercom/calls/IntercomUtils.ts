@@ -1,0 +1,22 @@
+import { clockTime, dayLabel } from '../utils/gateTimes';
+
+/** The date and time texts of the call log; a "StartTime" in the gate's "yyyy-MM-dd HH:mm:ss". */
+export class IntercomUtils {
+  /** "today", "yesterday", "Mar 5", or "31/12/2023" for another year; null when unreadable. */
+  static getDisplayCallDateAsString(startTime: string | null | undefined): string | null {
+    return dayLabel(startTime);
+  }
+
+  /** "03:07 PM"; null when unreadable. */
+  static getDisplayCallTimeAsString(startTime: string | null | undefined): string | null {
+    return clockTime(startTime);
+  }
+
+  /** "today, 03:07 PM"; null when either part is missing. */
+  static getDisplayCallDateTimeStampAsString(startTime: string | null | undefined): string | null {
+    const date = IntercomUtils.getDisplayCallDateAsString(startTime);
+    const time = IntercomUtils.getDisplayCallTimeAsString(startTime);
+    if (!date?.trim() || !time?.trim()) return null;
+    return `${date}, ${time}`;
+  }
+}

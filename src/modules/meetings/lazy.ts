@@ -1,0 +1,27 @@
+// Entry points for code outside this module's chunk: each screen loads its own chunk on first use.
+import { lazyScreen } from '../../toolkit/lazyScreen';
+
+export const LazyVaruViviMain = lazyScreen(
+  () => import('./details/VaruViviMain'),
+  (m) => m.VaruViviMain,
+  { name: 'VaruViviMain' },
+);
+
+export const LazyVaruViviJoin = lazyScreen(
+  () => import('./join/VaruViviJoin'),
+  (m) => m.VaruViviJoin,
+  { name: 'VaruViviJoin' },
+);
+
+/** The create and edit stepper; an advertisement opens it for a new meeting. */
+export const LazyVaruViviCreate1 = lazyScreen(
+  () => import('./create/VaruViviCreate1'),
+  (m) => m.VaruViviCreate1,
+  { name: 'VaruViviCreate1' },
+);
+
+export const LazyVaruViviList = lazyScreen(
+  () => import('./listing/VaruViviList'),
+  (m) => m.VaruViviList,
+  { name: 'VaruViviList' },
+);

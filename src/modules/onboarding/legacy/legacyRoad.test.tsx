@@ -1,0 +1,134 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { pushScreen } from '../../../testing/screens';
+import { simulatedGate } from '../../../testing/services/gate';
+import { simulatedSociety } from '../../../testing/services/society';
+import { simulatedUrls } from '../../../testing/services/urls';
+import { toastStore } from '../../../toolkit/toast/toastStore';
+import { holdReplies, prepareOnboardingTests } from '../onboardingTests';
+import { BuildingPage } from './BuildingPage';
+import { ComplexList } from './ComplexList';
+
+const orbit = { company_id: 501, company_name: 'Orbit Heights', app_access: 2323 };
+const lakeview = { company_id: 502, company_name: 'Lakeview Residency', app_access: 200 };
+prepareOnboardingTests();
+
+const choose = async (name: string | RegExp) => userEvent.click(await screen.findByRole('button', { name }));
+const heading = (name: string) => screen.findByRole('heading', { name });
+const shown = () =>
+  screen
+    .queryAllByRole('listitem')
+    .map((li) => li.textContent)
+    .filter(Boolean);
+
+describe('the older society list', () => {
+  it('marks each society, refuses the unsubscribed one, and opens the building page', async () => {
+    pushScreen(<ComplexList />);
+    expect(await heading('add new flat')).toBeInTheDocument();
+    const search = screen.getByRole('textbox', { name: 'e.g: Enter your pincode/complex name' });
+    await userEvent.type(search, 'Sunrise');
+    await choose(/Sunrise Enclave/);
+    expect(screen.getByText('Not subscribed')).toBeInTheDocument();
+    expect(toastStore.current()?.text).toBe('Not subscribed');
+    await userEvent.clear(search);
+    await userEvent.type(search, 'Orbit');
+    expect(
+      within(await screen.findByRole('button', { name: /Orbit Heights/ })).getByText('Connect'),
+    ).toBeInTheDocument();
+    await choose(/Orbit Heights/);
+    expect(await heading('Orbit Heights')).toBeInTheDocument();
+  });
+});
+
+describe('the one-screen building page', () => {
+  it('walks building, floor, unit and type, and the confirmed requests lead to the pending page', async () => {
+    const nav = pushScreen(<BuildingPage society={orbit} />);
+    expect(await heading('choose your building')).toBeInTheDocument();
+    expect(shown()).toEqual(['A Wing', 'B Wing']);
+    await choose('A Wing');
+    expect(shown()).toEqual(['Ground Floor', '1 Floor', '2 Floor', '3 Floor']);
+    await choose('1 Floor');
+    expect(await heading('choose your unit')).toBeInTheDocument();
+    expect(shown()).toEqual(['A-101', 'A-102']);
+    await choose('A-102');
+    expect(await heading('your membership type')).toBeInTheDocument();
+    expect(shown()).toEqual(['Primary ', 'Associate ', 'Tenant ', 'Nominal ']);
+    await choose('Primary');
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('please confirm')).toBeInTheDocument();
+    expect(
+      within(dialog)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Orbit Heights', 'A Wing', '1 Floor', 'A-102', 'Primary']);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    expect(
+      await screen.findByText('we have sent your details to your complex administrator.'),
+    ).toBeInTheDocument();
+    expect(simulatedSociety.sent('unitList').map((r) => r.query)).toEqual([
+      { floor: '1', building_id: '11' },
+    ]);
+    expect(simulatedGate.sent('companyUnits')[0].query).toMatchObject({ floor: '1', unit_id: '501' });
+    expect(simulatedSociety.sent('register')[0].form).toMatchObject({
+      floor: '1',
+      unit: '7003',
+      member_type_id: '1',
+    });
+    expect(simulatedGate.sent('unitRequest')[0].form.member_type).toBe('owner');
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page', 'page']);
+  });
+
+  it('a late unit list of a floor left behind does not replace the one chosen since', async () => {
+    const { release, seen } = holdReplies(
+      'get',
+      simulatedUrls.societyApi('residentapi/v2/users/properties/units/:id'),
+      { matches: (url) => url.searchParams.get('floor') === '1' },
+    );
+    pushScreen(<BuildingPage society={lakeview} />);
+    await choose('Tower 1');
+    await choose('1 Floor');
+    await waitFor(() => expect(seen).toHaveBeenCalled());
+    await choose('step 2');
+    await choose('12 Floor');
+    expect(await heading('choose your unit')).toBeInTheDocument();
+    expect(shown()).toEqual(['1204']);
+    release();
+    await waitFor(() => expect(simulatedSociety.sent('unitList')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shown()).toEqual(['1204']);
+  });
+
+  it('back goes up one step at a time, then leaves', async () => {
+    const nav = pushScreen(<BuildingPage society={lakeview} />);
+    await choose('Tower 1');
+    await choose('Ground Floor');
+    await waitFor(() => expect(toastStore.current()?.text).toBe('No units found'));
+    await choose('back');
+    expect(await heading('choose your floor')).toBeInTheDocument();
+    await choose('back');
+    expect(await heading('choose your building')).toBeInTheDocument();
+    await choose('back');
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+  });
+
+  it('"Cancel" closes the dialog, and a reply that comes after it opens nothing', async () => {
+    const { release: answer } = holdReplies(
+      'post',
+      simulatedUrls.societyApi('residentapi/v2/users/register-member-without-type'),
+      { json: { status_code: 200, message: 'Sent' } },
+    );
+    const nav = pushScreen(<BuildingPage society={lakeview} />);
+    await choose('Tower 1');
+    await choose('1 Floor');
+    await choose('0101');
+    await choose('Tenant');
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByRole('progressbar', { name: 'sending' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    answer();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.queryByText(/we have sent your details/)).toBeNull();
+  });
+});

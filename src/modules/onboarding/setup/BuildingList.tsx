@@ -1,0 +1,119 @@
+import Box from '@mui/material/Box';
+import { errorDecoder } from '../../../core/utils/errorTexts';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import { Toastly } from '../../../ui/toast/Toastly';
+import { SocietyLoader } from '../../society/lazy';
+import { LazyUnitList } from '../lazy';
+import { AssetPicture, OnboardingAppBar, OnboardingRow, OnboardingRows } from '../widgets/OnboardingParts';
+import { combineBuildings, listOf } from './mergeRecords';
+import { RoadChips } from './RoadChips';
+import { NewBuildingPresenter, type NewBuildingView } from './NewBuildingPresenter';
+import { RoutedState } from '../widgets/RoutedState';
+
+interface Props {
+  origin?: number | null;
+  /** The society chosen in the search, with its `app_access`. */
+  society: JsonMap;
+}
+
+interface State {
+  loading: boolean;
+  buildings: JsonMap[];
+}
+
+/** The second onboarding screen: the society's buildings, from the services it uses. */
+export class BuildingList extends RoutedState<Props, State> implements NewBuildingView {
+  override state: State = { loading: true, buildings: [] };
+  private presenter: NewBuildingPresenter | null = null;
+  private accessCode: unknown = null;
+  /** The society's buildings while the gate's are on the way. */
+  private buildings: JsonMap[] = [];
+
+  private get societyId(): string {
+    return textForm(this.props.society.company_id);
+  }
+
+  override initState(): void {
+    this._loadBuildings();
+  }
+
+  override dispose(): void {
+    this.presenter = null;
+  }
+
+  private _loadBuildings(): void {
+    this.accessCode = this.props.society.app_access;
+    this.presenter = new NewBuildingPresenter(this);
+    if (this.accessCode === 100) this.presenter.getKeepgateBuildings(this.societyId);
+    else if (this.accessCode === 200 || this.accessCode === 2323) this.presenter.getBuildings(this.societyId);
+  }
+
+  private show(buildings: JsonMap[]): void {
+    this.buildings = buildings;
+    this.setState({ buildings, loading: false });
+  }
+
+  onBuildingFound(reply: unknown): void {
+    if (!this.mounted) return;
+    const buildings = listOf(asMap(reply)?.data);
+    if (this.accessCode === 2323) {
+      this.buildings = buildings;
+      this.presenter?.getKeepgateBuildings(this.societyId);
+    } else {
+      this.show(buildings);
+    }
+  }
+
+  onKeepgateBuildingFound(reply: unknown): void {
+    if (!this.mounted) return;
+    const gate = listOf(asMap(asMap(reply)?.data)?.results);
+    this.show(this.accessCode === 2323 ? combineBuildings(this.buildings, gate) : gate);
+  }
+
+  onFailure(reply: unknown): void {
+    if (!this.mounted) return;
+    Toastly.error(errorDecoder(reply));
+    this.show(this.buildings);
+  }
+
+  onError(text: string): void {
+    if (!this.mounted) return;
+    Toastly.error(text);
+    this.show(this.buildings);
+  }
+
+  private _openUnits(building: JsonMap): void {
+    const { origin, society } = this.props;
+    this.open(LazyUnitList, { origin, society, building });
+  }
+
+  override render() {
+    const { origin, society } = this.props;
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'common.white' }}>
+        <OnboardingAppBar
+          sticky
+          title="Search Building To Connect"
+          chips={<RoadChips origin={origin} society={society} />}
+        />
+        <Box sx={{ p: 2 }}>
+          {this.state.loading ? (
+            <SocietyLoader code={1008} />
+          ) : (
+            <OnboardingRows>
+              {this.state.buildings.map((building, index) => (
+                <OnboardingRow
+                  key={`${textForm(building.soc_building_id)}-${index}`}
+                  picture={<AssetPicture src="images/apartment/building.png" width={42} height={42} />}
+                  label={textForm(building.soc_building_name ?? '')}
+                  onTap={() => this._openUnits(building)}
+                />
+              ))}
+            </OnboardingRows>
+          )}
+        </Box>
+      </Box>
+    );
+  }
+}

@@ -1,0 +1,157 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { server } from '../../../testing/server';
+import { demoResidentProfile } from '../../../testing/services/demoData';
+import { simulatedGate } from '../../../testing/services/gate';
+import { simulatedSociety } from '../../../testing/services/society';
+import { simulatedUrls } from '../../../testing/services/urls';
+import { prepareOnboardingTests, toasts } from '../onboardingTests';
+import { BuildingList } from './BuildingList';
+import { UnitList } from './UnitList';
+
+const lakeview = { company_id: 502, company_name: 'Lakeview Residency', app_access: 200 };
+const palmGrove = { company_id: 503, company_name: 'Palm Grove', app_access: 100 };
+const orbit = { company_id: 501, company_name: 'Orbit Heights', app_access: 2323 };
+
+const rows = async (first: string) => {
+  await screen.findAllByRole('button', { name: new RegExp(first) });
+  return screen
+    .getAllByRole('listitem')
+    .map((item) => item.querySelector('button span')?.textContent)
+    .filter(Boolean);
+};
+prepareOnboardingTests(() => ({ ...demoResidentProfile }));
+
+describe('building selection', () => {
+  it.each([
+    ['the society service alone', lakeview, ['Tower 1'], { society: 1, gate: 0 }],
+    ['the gate service alone', palmGrove, ['Palm Block', 'Garden Villas'], { society: 0, gate: 1 }],
+    ['both: only the buildings both know', orbit, ['A Wing', 'B Wing'], { society: 1, gate: 1 }],
+  ])('%s', async (_name, society, names, asked) => {
+    pushScreen(<BuildingList society={society} />);
+    expect(shownLoaderCode()).toBe('1008');
+    expect(await rows(names[0])).toEqual(names);
+    expect(simulatedSociety.sent('buildings')).toHaveLength(asked.society);
+    expect(simulatedGate.sent('companyBuildings')).toHaveLength(asked.gate);
+    expect(
+      screen.getByRole('button', { name: `change society: ${society.company_name}` }),
+    ).toBeInTheDocument();
+  });
+
+  it('a failed gate request toasts once and leaves the society buildings as they came', async () => {
+    simulatedGate.failNext('companyBuildings', {
+      status: 422,
+      json: { status_code: 422, errors: { company: ['Unknown company'] } },
+    });
+    pushScreen(<BuildingList society={orbit} />);
+    expect(await rows('A Wing')).toEqual(['A Wing', 'B Wing', 'Club House']);
+    expect(toasts()).toEqual([' Unknown company\n']);
+  });
+
+  it('no answer: the error text as the toast, and no rows', async () => {
+    simulatedSociety.failNext('buildings', 'no-response');
+    pushScreen(<BuildingList society={lakeview} />);
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(shownLoaderCode()).toBeUndefined();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+
+  it('a building opens its units with the gate id that the merge found', async () => {
+    pushScreen(<BuildingList society={orbit} origin={1009} />);
+    await userEvent.click(await screen.findByRole('button', { name: /B Wing/ }));
+    expect(await screen.findByRole('heading', { name: 'search unit to connect' })).toBeInTheDocument();
+    expect(await rows('B-101')).toEqual(['B-101', 'B-202']);
+    expect(simulatedGate.sent('companyUnits')[0].path).toBe(
+      new URL(simulatedUrls.gate('company/501/building/32/units')).pathname,
+    );
+  });
+});
+
+describe('unit selection', () => {
+  const tower = { soc_building_id: 21, soc_building_name: 'Tower 1' };
+  const palmBlock = { soc_building_id: 51, soc_building_name: 'Palm Block' };
+  const aWing = { soc_building_id: 11, soc_building_name: 'A Wing', keep_soc_building_id: 31 };
+
+  it('the society service: every unit in one reply', async () => {
+    pushScreen(<UnitList society={lakeview} building={tower} />);
+    expect(shownLoaderCode()).toBe('1010');
+    expect(await rows('0101')).toEqual(['0101', '0102', '1204']);
+    expect(simulatedSociety.sent('unitList').map((r) => r.query)).toEqual([{ building_id: '21' }]);
+  });
+
+  it('the society service without units says "No units found"', async () => {
+    server.use(
+      http.get(simulatedUrls.societyApi('residentapi/v2/users/properties/units/:id'), () =>
+        HttpResponse.json({ data: [] }),
+      ),
+    );
+    pushScreen(<UnitList society={lakeview} building={tower} />);
+    await waitFor(() => expect(toasts()).toEqual(['No units found']));
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+
+  it('the gate service: pages of 40 until a reply passes the last page, shown under the society keys', async () => {
+    pushScreen(<UnitList society={palmGrove} building={palmBlock} />);
+    const shown = await rows('P-101');
+    expect(shown).toHaveLength(45);
+    expect(simulatedGate.sent('companyUnits').map((r) => [r.query.page, r.query.per_page])).toEqual([
+      ['1', '40'],
+      ['2', '40'],
+      ['3', '40'],
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: /P-509/ }));
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'select membership type' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'change unit: P-509' })).toBeInTheDocument();
+  });
+
+  it('both services: the society units the gate also knows', async () => {
+    pushScreen(<UnitList society={orbit} building={aWing} />);
+    expect(await rows('A-101')).toEqual(['A-101', 'A-102', 'A-201', 'A-202']);
+    expect(simulatedGate.sent('companyUnits')[0].path).toContain('/company/501/building/31/units');
+  });
+
+  it('a failed gate page: one toast, no further page, no units', async () => {
+    simulatedGate.failNext('companyUnits', {
+      status: 200,
+      json: { data: { results: [], metadata: { current_page: 1, last_page: 3 } } },
+    });
+    simulatedGate.failNext('companyUnits');
+    pushScreen(<UnitList society={palmGrove} building={palmBlock} />);
+    await waitFor(() => expect(toasts()).toEqual(['Server error']));
+    expect(simulatedGate.sent('companyUnits')).toHaveLength(2);
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+
+  it('a gate that repeats a page below the last one is not asked for ever', async () => {
+    server.use(
+      http.get(simulatedUrls.gate('company/:c/building/:b/units'), () =>
+        HttpResponse.json({
+          data: {
+            results: [{ unit_number: 'P-1', building_unit_id: 1, fk_building_id: 51 }],
+            metadata: { current_page: 1, last_page: 3 },
+          },
+        }),
+      ),
+    );
+    const asked = vi.fn();
+    server.events.on('request:start', asked);
+    pushScreen(<UnitList society={palmGrove} building={palmBlock} />);
+    expect(await rows('P-1')).toEqual(['P-1', 'P-1']);
+    expect(asked).toHaveBeenCalledTimes(2);
+    server.events.removeListener('request:start', asked);
+  });
+
+  it('a reply that arrives after the screen closed shows nothing', async () => {
+    simulatedSociety.failNext('unitList');
+    const nav = pushScreen(<UnitList society={lakeview} building={tower} />);
+    act(() => nav.pop());
+    await waitFor(() => expect(simulatedSociety.sent('unitList')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toasts()).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { BackButton1 } from '../../../ui/widgets/BackButton1';
+
+/** A page with a light app bar: back (or `onBack`) and the title as the page's heading, then the body. */
+export function PlainPage({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'background.default' }}>
+      <AppBar position="static" elevation={0} color="inherit" sx={{ bgcolor: 'background.default' }}>
+        <Toolbar disableGutters sx={{ gap: 1 }}>
+          <Box sx={{ pl: 0.5 }}>
+            <BackButton1 backPressCallback={onBack} />
+          </Box>
+          <Typography component="h1" variant="h6" sx={{ fontWeight: 600 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { popOwnRoute, useRoute } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
+import { PageBar } from '../widgets/paymentParts';
+import { DashboardHelper } from '../../home/loader/DashboardHelper';
+
+function ResultPage({
+  title,
+  back,
+  picture,
+  lines,
+  action,
+}: {
+  title: string;
+  back: boolean;
+  picture: string;
+  lines: [string, string];
+  action: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
+      <PageBar title={title} background="primary.main" back={back} />
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          px: 3,
+          pt: 4,
+          gap: 1.5,
+        }}
+      >
+        <Box
+          component="img"
+          src={picture}
+          alt=""
+          sx={{ height: 220, maxWidth: '100%', objectFit: 'contain' }}
+        />
+        <Typography align="center" sx={{ fontSize: 18 }}>
+          {lines[0]}
+        </Typography>
+        <Typography align="center" sx={{ fontSize: 14 }}>
+          {lines[1]}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>{action}</Box>
+    </Box>
+  );
+}
+
+/** The report reached the society; "Explore More" opens the home dashboard. */
+export function PaymentSuccessPage() {
+  const { navigator } = useRoute();
+  return (
+    <ResultPage
+      title="Payment Successfull"
+      back={false}
+      picture="images/paymentsuccess_icon.png"
+      lines={[
+        'We received your payment information.'.toLowerCase(),
+        'The amount would reflect in your due, subject to realisation.'.toLowerCase(),
+      ]}
+      action={
+        <TapButton variant="contained" onClick={() => DashboardHelper.getInstance().openDashboard(navigator)}>
+          Explore More
+        </TapButton>
+      }
+    />
+  );
+}
+
+/** The report did not go through; "Try Again" returns to the form as it was left. */
+export function PaymentFailedPage() {
+  const scope = useRoute();
+  return (
+    <ResultPage
+      title="Payment Failed"
+      back
+      picture="images/paymentfailed_icon.png"
+      lines={['your payment is failed ', 'please retry after some time']}
+      action={
+        <TapButton variant="contained" onClick={() => popOwnRoute(scope)}>
+          Try Again
+        </TapButton>
+      }
+    />
+  );
+}

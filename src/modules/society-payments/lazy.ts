@@ -1,0 +1,14 @@
+// Entry points for code outside this module's chunk: each loads the chunk on first use.
+import { lazyScreen } from '../../toolkit/lazyScreen';
+
+export const LazyPayOnlineStepper = lazyScreen(
+  () => import('./index'),
+  (m) => m.PayOnlineStepper,
+  { name: 'PayOnlineStepper' },
+);
+
+export const LazyPayAlreadyStapper = lazyScreen(
+  () => import('./index'),
+  (m) => m.PayAlreadyStapper,
+  { name: 'PayAlreadyStapper' },
+);

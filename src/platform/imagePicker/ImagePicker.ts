@@ -1,0 +1,81 @@
+import { memoryFiles } from './memoryFiles';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** A picked image: where the request layer finds it, and its name for the screen. */
+export interface PickedImage {
+  path: string;
+}
+
+/** The device's camera and photo library: one image per pick. */
+export interface ImagePicker {
+  /** The picked image re-compressed at `quality` (0 to 100) where possible; null when cancelled. */
+  pickImage(source: ImageSource, quality: number): Promise<PickedImage | null>;
+}
+
+/** A JPEG of the image at the quality (0 to 100); null where the browser cannot re-encode it. */
+export async function jpegOf(file: Blob, quality: number): Promise<Blob | null> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    return await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser's (and the phone shell's web view's) file input: `capture` opens the camera. The image
+ * stays in memory under a ".jpg" path that the request layer reads.
+ */
+export class FileInputImagePicker implements ImagePicker {
+  pickImage(source: ImageSource, quality: number): Promise<PickedImage | null> {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.capture = 'environment';
+      input.style.display = 'none';
+      const done = () => input.remove();
+      input.addEventListener('cancel', () => {
+        done();
+        resolve(null);
+      });
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done();
+        if (!file) return resolve(null);
+        jpegOf(file, quality).then(
+          (jpeg) => resolve({ path: memoryFiles.put(jpeg ?? file, 'jpg') }),
+          (e: unknown) => reject(e instanceof Error ? e : new Error(String(e))),
+        );
+      });
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
+
+/** Tests and the preview: answers each pick with the next queued image (a cancel when none). */
+export class RecordingImagePicker implements ImagePicker {
+  readonly picks: { source: ImageSource; quality: number }[] = [];
+  readonly queue: (Blob | null)[] = [];
+
+  async pickImage(source: ImageSource, quality: number): Promise<PickedImage | null> {
+    this.picks.push({ source, quality });
+    const next = this.queue.shift() ?? null;
+    return next ? { path: memoryFiles.put(next, 'jpg') } : null;
+  }
+}
+
+let current: ImagePicker | null = null;
+
+export function imagePicker(): ImagePicker {
+  return (current ??= new FileInputImagePicker());
+}
+
+/** Tests only: replace the picker (null restores the file input). */
+export function overrideImagePicker(picker: ImagePicker | null): void {
+  current = picker;
+}

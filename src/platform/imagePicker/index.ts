@@ -1,0 +1,2 @@
+export * from './ImagePicker';
+export * from './memoryFiles';

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FramePaymentWebViewHost } from './PaymentWebViewHost';
+
+afterEach(() => document.body.replaceChildren());
+
+/** A host with its frame attached and loaded, and what it reported. */
+function framed() {
+  const host = new FramePaymentWebViewHost();
+  const frame = document.createElement('iframe');
+  document.body.appendChild(frame);
+  host.attachFrame(frame);
+  frame.dispatchEvent(new Event('load'));
+  const reported: string[] = [];
+  host.onUrlChanged((url) => reported.push(url));
+  const doc = frame.contentDocument!;
+  const link = (href: string) => {
+    const a = doc.createElement('a');
+    a.href = href;
+    a.textContent = href;
+    doc.body.appendChild(a);
+    return a;
+  };
+  return { host, frame, reported, link };
+}
+
+describe('the browser web view frame', () => {
+  it('reports a tapped link to another scheme instead of following it; web links it leaves alone', () => {
+    const { reported, link } = framed();
+    const upi = link('upi://pay?pa=orbit@upi&am=10');
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    upi.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+
+    const web = link('https://gateway.example/pay');
+    const webEvent = new MouseEvent('click', { bubbles: true, cancelable: true });
+    web.dispatchEvent(webEvent);
+    expect(webEvent.defaultPrevented).toBe(false);
+    expect(reported).toEqual(['upi://pay?pa=orbit@upi&am=10']);
+  });
+
+  it('going back from an intercepted link stays on the page that showed it', async () => {
+    const { host, frame, link } = framed();
+    let wentBack = false;
+    frame.contentWindow!.history.back = () => void (wentBack = true);
+    link('upi://pay?pa=orbit@upi').click();
+    await host.goBack();
+    expect(wentBack).toBe(false);
+  });
+
+  it('opens the address it is given in the frame, through the page source', async () => {
+    const host = new FramePaymentWebViewHost((url) =>
+      url.replace('https://society-web.example/', 'about:blank#'),
+    );
+    await host.open('https://society-web.example/payment');
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    host.attachFrame(frame);
+    expect(frame.getAttribute('src')).toBe('about:blank#payment');
+  });
+});

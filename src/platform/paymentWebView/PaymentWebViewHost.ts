@@ -1,0 +1,233 @@
+import { isNativeShell } from '../device/platformSource';
+
+type Listener<T> = (value: T) => void;
+
+/** The embedded web view of a payment page: the addresses it goes to and a few controls. */
+export interface PaymentWebViewHost {
+  /** True when the app draws the view itself, in a frame it hands over with `attachFrame`. */
+  readonly inPage: boolean;
+  /** In-page hosts only: the frame the page shows in (null when it goes). */
+  attachFrame(frame: HTMLIFrameElement | null): void;
+  open(url: string): Promise<void>;
+  /** Each address the view goes to, in order; returns the unsubscribe. */
+  onUrlChanged(listener: Listener<string>): () => void;
+  /** The member closed a view that the host draws itself; returns the unsubscribe. */
+  onClosed(listener: () => void): () => void;
+  stopLoading(): Promise<void>;
+  goBack(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Listener sets shared by the implementations. */
+abstract class ListenedHost {
+  private readonly urlListeners = new Set<Listener<string>>();
+  private readonly closeListeners = new Set<() => void>();
+
+  onUrlChanged(listener: Listener<string>): () => void {
+    this.urlListeners.add(listener);
+    return () => this.urlListeners.delete(listener);
+  }
+
+  onClosed(listener: () => void): () => void {
+    this.closeListeners.add(listener);
+    return () => this.closeListeners.delete(listener);
+  }
+
+  protected emitUrl(url: string): void {
+    for (const listener of [...this.urlListeners]) listener(url);
+  }
+
+  protected emitClosed(): void {
+    for (const listener of [...this.closeListeners]) listener();
+  }
+}
+
+const isWebAddress = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
+
+/**
+ * A browser's web view: a frame of the app's page. Only a page of the app's own origin can report
+ * its addresses (a cross-origin page's location cannot be read); taps on its links to other
+ * schemes ("upi:", "tel:") are reported instead of followed, as a phone's web view hands them on.
+ * `pageFor` may serve an address from elsewhere (the preview serves its simulated pages).
+ */
+export class FramePaymentWebViewHost extends ListenedHost implements PaymentWebViewHost {
+  readonly inPage = true;
+  private frame: HTMLIFrameElement | null = null;
+  private pending: string | null = null;
+  /** Addresses reported, newest last; an intercepted link never loaded in the frame. */
+  private entries: { url: string; loaded: boolean }[] = [];
+  private returning = false;
+
+  constructor(private readonly pageFor: (url: string) => string = (url) => url) {
+    super();
+  }
+
+  attachFrame(frame: HTMLIFrameElement | null): void {
+    if (this.frame === frame) return;
+    this.frame?.removeEventListener('load', this.onLoad);
+    this.frame = frame;
+    if (!frame) return;
+    frame.addEventListener('load', this.onLoad);
+    if (this.pending !== null) this.load(this.pending);
+  }
+
+  async open(url: string): Promise<void> {
+    this.entries = [];
+    this.pending = url;
+    if (this.frame) this.load(url);
+  }
+
+  private load(url: string): void {
+    this.pending = null;
+    if (this.frame) this.frame.src = this.pageFor(url);
+  }
+
+  private readonly onLoad = (): void => {
+    const view = this.frame?.contentWindow;
+    let address: string;
+    try {
+      address = view?.location.href ?? '';
+      view?.document.addEventListener('click', this.onClick, true);
+    } catch {
+      return; // a cross-origin page keeps its address to itself
+    }
+    if (address === '' || address === 'about:blank') return;
+    if (this.returning) this.returning = false;
+    else this.entries.push({ url: address, loaded: true });
+    this.emitUrl(address);
+  };
+
+  private readonly onClick = (event: MouseEvent): void => {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a[href]');
+    const href = link?.getAttribute('href');
+    if (!href) return;
+    let parsed: URL;
+    try {
+      parsed = new URL(href, link?.ownerDocument.baseURI);
+    } catch {
+      return;
+    }
+    if (isWebAddress(parsed)) return;
+    event.preventDefault();
+    this.entries.push({ url: href, loaded: false });
+    this.emitUrl(href);
+  };
+
+  async stopLoading(): Promise<void> {
+    try {
+      this.frame?.contentWindow?.stop();
+    } catch {
+      // nothing is loading that the app may stop
+    }
+  }
+
+  async goBack(): Promise<void> {
+    const last = this.entries[this.entries.length - 1];
+    if (!last) return;
+    if (!last.loaded) {
+      this.entries.pop();
+      return;
+    }
+    if (this.entries.length < 2) return;
+    this.entries.pop();
+    this.returning = true;
+    try {
+      this.frame?.contentWindow?.history.back();
+    } catch {
+      this.returning = false;
+    }
+  }
+
+  async close(): Promise<void> {
+    this.entries = [];
+    this.pending = null;
+    if (this.frame) this.frame.src = 'about:blank';
+  }
+}
+
+/**
+ * The phone shell's in-app browser: it draws its own view with the title "payment" above the app
+ * and reports every address; links to other apps are held back for the app to hand on.
+ */
+export class ShellPaymentWebViewHost extends ListenedHost implements PaymentWebViewHost {
+  readonly inPage = false;
+  private listening: Promise<void> | null = null;
+
+  attachFrame(): void {}
+
+  private plugin() {
+    return import('@capgo/inappbrowser');
+  }
+
+  private listen(): Promise<void> {
+    return (this.listening ??= this.plugin().then(async ({ InAppBrowser }) => {
+      await InAppBrowser.addListener('urlChangeEvent', (e) => this.emitUrl(e.url));
+      await InAppBrowser.addListener('customSchemeIntercepted', (e) => {
+        if (!e.opened) this.emitUrl(e.url);
+      });
+      await InAppBrowser.addListener('closeEvent', () => this.emitClosed());
+    }));
+  }
+
+  async open(url: string): Promise<void> {
+    await this.listen();
+    const { InAppBrowser } = await this.plugin();
+    await InAppBrowser.openWebView({ url, title: 'payment', preventDeeplink: true });
+  }
+
+  async stopLoading(): Promise<void> {
+    const { InAppBrowser } = await this.plugin();
+    await InAppBrowser.executeScript({ code: 'window.stop()' });
+  }
+
+  async goBack(): Promise<void> {
+    const { InAppBrowser } = await this.plugin();
+    await InAppBrowser.goBack();
+  }
+
+  async close(): Promise<void> {
+    const { InAppBrowser } = await this.plugin();
+    await InAppBrowser.close();
+  }
+}
+
+/** Tests: records what the page asked for; `visit` plays an address the page goes to. */
+export class RecordingPaymentWebViewHost extends ListenedHost implements PaymentWebViewHost {
+  readonly inPage = false;
+  readonly calls: string[] = [];
+  attachFrame(): void {}
+
+  async open(url: string): Promise<void> {
+    this.calls.push(`open ${url}`);
+  }
+  async stopLoading(): Promise<void> {
+    this.calls.push('stopLoading');
+  }
+  async goBack(): Promise<void> {
+    this.calls.push('goBack');
+  }
+  async close(): Promise<void> {
+    this.calls.push('close');
+  }
+
+  visit(url: string): void {
+    this.emitUrl(url);
+  }
+
+  closeByMember(): void {
+    this.emitClosed();
+  }
+}
+
+let current: PaymentWebViewHost | null = null;
+
+/** The one web view controller of the app. */
+export function paymentWebViewHost(): PaymentWebViewHost {
+  return (current ??= isNativeShell() ? new ShellPaymentWebViewHost() : new FramePaymentWebViewHost());
+}
+
+/** Tests and the preview: replace the controller (null restores the platform's). */
+export function overridePaymentWebViewHost(host: PaymentWebViewHost | null): void {
+  current = host;
+}
