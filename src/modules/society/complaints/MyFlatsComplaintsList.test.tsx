@@ -1,19 +1,16 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
-import { overridePlatformCode } from '../../../platform/device/platformSource';
-import { resetDemoData } from '../../../testing/services/demoData';
+import { FixedConnectivity } from '../../../platform/connectivity';
 import { simulatedSociety } from '../../../testing/services/society';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
-import { KestrelKeys } from '../../../toolkit/navigator';
 import { MyFlatsComplaintsList } from './MyFlatsComplaintsList';
+import { endSocietyScreenTest, SOCIETY_TOKEN, startSocietyScreenTest } from '../../../testing/societyScreens';
+import { scrollListToEnd } from '../../../testing/listLayout';
 
 let connection: FixedConnectivity;
 const unit = { unit_id: 7001, soc_id: '501', building: 'A Wing', unit: 'A-101' };
-const TOKEN = 'demo-society-1001-501';
 
 const open = () => pushScreen(<MyFlatsComplaintsList unit={unit} />);
 const cards = () => document.querySelectorAll('[role="listitem"]');
@@ -35,33 +32,11 @@ const complaint = (n: number) => ({
   created_date: 'x',
 });
 
-/** Scrolls the list to its very end (jsdom has no layout: a 500-high window). */
-function scrollToEnd() {
-  const list = screen.getByRole('list');
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 5000 });
-  list.scrollTop = 4500;
-  fireEvent.scroll(list);
-}
-
 beforeEach(() => {
-  LocalStorage.resetForTests();
-  resetDemoData();
-  simulatedSociety.reset();
-  overridePlatformCode('android');
-  overrideConnectivity((connection = new FixedConnectivity('wifi')));
-  HivedeskStorage.saveHivedeskAccessInfo({ access_token: TOKEN });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  const size = (role: string, px: number) =>
-    function (this: HTMLElement) {
-      return this.getAttribute('role') === role ? px : 0;
-    };
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(size('list', 500));
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(size('listitem', 50));
+  connection = startSocietyScreenTest();
 });
 afterEach(() => {
-  overridePlatformCode(null);
-  KestrelKeys.navKey.currentState = null;
-  vi.restoreAllMocks();
+  endSocietyScreenTest();
 });
 
 describe('complaint tabs', () => {
@@ -71,13 +46,13 @@ describe('complaint tabs', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(simulatedSociety.sent('complaints')[0].query).toEqual({
       unit_id: '7001',
-      token: TOKEN,
+      token: SOCIETY_TOKEN,
       status: 'open',
     });
-    scrollToEnd();
-    scrollToEnd();
+    scrollListToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(screen.getAllByText('tkt-107')).toHaveLength(1));
-    scrollToEnd();
+    scrollListToEnd();
     await settle();
     // the reply of page 2 says it is the last one
     expect(pages()).toEqual([undefined, '2']);
@@ -126,10 +101,10 @@ describe('complaint tabs', () => {
     open();
     await waitFor(() => expect(cards()).toHaveLength(2));
     simulatedSociety.failNext('complaints', page([complaint(1)]));
-    scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(screen.getAllByText('t-1')).toHaveLength(2));
     simulatedSociety.failNext('complaints', 'no-response');
-    scrollToEnd();
+    scrollListToEnd();
     await settle();
     expect(cards()).toHaveLength(3);
     expect(pages()).toEqual([undefined, '1', '1']);

@@ -42,7 +42,15 @@ export function NoticeBody({ html }: { html: unknown }) {
   );
 }
 
-function LabelOver({ label, value, align = 'left' }: { label: string; value: unknown; align?: 'left' | 'right' }) {
+function LabelOver({
+  label,
+  value,
+  align = 'left',
+}: {
+  label: string;
+  value: unknown;
+  align?: 'left' | 'right';
+}) {
   return (
     <Box sx={{ textAlign: align }}>
       <Typography variant="caption" color="text.secondary" component="p">
@@ -130,9 +138,7 @@ export class NoticesDetailsState extends TwState<Props, State> implements Notice
               py: 1,
             }}
           >
-            <Typography variant="subtitle2">
-              type : {text(notice.type).toLowerCase()}
-            </Typography>
+            <Typography variant="subtitle2">type : {text(notice.type).toLowerCase()}</Typography>
           </Box>
           <Box sx={{ p: 2 }}>
             <NoticeBody html={notice.body} />

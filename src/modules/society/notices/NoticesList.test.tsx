@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
-import { overridePlatformCode } from '../../../platform/device/platformSource';
+import { FixedConnectivity } from '../../../platform/connectivity';
 import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/launcher';
-import { demoSocieties, resetDemoData } from '../../../testing/services/demoData';
+import { demoSocieties } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { KestrelKeys } from '../../../toolkit/navigator';
@@ -14,10 +13,11 @@ import { toastStore } from '../../../toolkit/toast/toastStore';
 import { NoticesDetails } from './NoticesDetails';
 import { NoticesList } from './NoticesList';
 import { NOTICE_TYPE } from './noticeTypes';
+import { endSocietyScreenTest, SOCIETY_TOKEN, startSocietyScreenTest } from '../../../testing/societyScreens';
+import { scrollListToEnd } from '../../../testing/listLayout';
 
 let connection: FixedConnectivity;
 const unit = { unit_id: 7001, soc_id: 501 };
-const TOKEN = 'demo-society-1001-501';
 
 const openList = () =>
   pushScreen(<NoticesList unit={unit} noticeType={NOTICE_TYPE.ALL} title="Notices/announcements" />);
@@ -27,34 +27,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const toast = () => toastStore.current()?.text;
 const pages = () => simulatedSociety.sent('notices').map((r) => r.query.page);
 
-function scrollToEnd() {
-  const list = screen.getByRole('list');
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 5000 });
-  list.scrollTop = 4500;
-  fireEvent.scroll(list);
-}
-
 beforeEach(() => {
-  LocalStorage.resetForTests();
-  resetDemoData();
-  simulatedSociety.reset();
-  toastStore.reset();
-  overridePlatformCode('android');
-  overrideConnectivity((connection = new FixedConnectivity('wifi')));
-  HivedeskStorage.saveHivedeskAccessInfo({ access_token: TOKEN });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  const size = (role: string, px: number) =>
-    function (this: HTMLElement) {
-      return this.getAttribute('role') === role ? px : 0;
-    };
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(size('list', 500));
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(size('listitem', 50));
+  connection = startSocietyScreenTest();
 });
 afterEach(() => {
-  overridePlatformCode(null);
-  overrideUrlLauncher(null);
-  KestrelKeys.navKey.currentState = null;
-  vi.restoreAllMocks();
+  endSocietyScreenTest();
 });
 
 describe('notices list', () => {
@@ -62,16 +39,16 @@ describe('notices list', () => {
     openList();
     expect(await screen.findByRole('heading', { name: 'notices/announcements' })).toBeInTheDocument();
     await waitFor(() => expect(cards()).toHaveLength(10));
-    expect(simulatedSociety.sent('notices')[0].query).toEqual({ token: TOKEN, unit_id: '7001' });
+    expect(simulatedSociety.sent('notices')[0].query).toEqual({ token: SOCIETY_TOKEN, unit_id: '7001' });
     const card = within(cards()[1] as HTMLElement);
     expect(card.getByText('subject : annual general meeting')).toBeInTheDocument();
     expect(card.getByText('ref no. : OH/2026/012')).toBeInTheDocument();
     expect(card.getByText('date : 25-12-2026')).toBeInTheDocument();
     expect(card.getByText('type : Announcement')).toBeInTheDocument();
-    scrollToEnd();
-    scrollToEnd();
+    scrollListToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(screen.getAllByText(/blood donation camp/)).toHaveLength(1));
-    scrollToEnd();
+    scrollListToEnd();
     await settle();
     expect(pages()).toEqual([undefined, '2']);
     expect(simulatedSociety.sent('notices').every((r) => !('type' in r.query))).toBe(true);
@@ -84,7 +61,11 @@ describe('notices list', () => {
   });
 
   it.each([
-    ['a refusal', { status: 422, json: { status_code: 422, errors: { unit_id: ['Unknown unit'] } } }, ' Unknown unit\n'],
+    [
+      'a refusal',
+      { status: 422, json: { status_code: 422, errors: { unit_id: ['Unknown unit'] } } },
+      ' Unknown unit\n',
+    ],
     ['a reply that is no JSON object', { status: 502, json: 'Bad gateway' }, 'Bad gateway'],
   ])('after %s of the first page toasts the decoded text; the placeholder stays', async (_n, reply, text) => {
     simulatedSociety.failNext('notices', reply);
@@ -97,14 +78,14 @@ describe('notices list', () => {
     openList();
     await waitFor(() => expect(cards()).toHaveLength(10));
     simulatedSociety.failNext('notices', 'no-response');
-    scrollToEnd();
+    scrollListToEnd();
     expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
     expect(toast()).toEqual(expect.any(String));
     act(() => void KestrelKeys.navKey.currentState?.pop());
     // the rows stay (the list shows those around where it was scrolled)
     expect(cards().length).toBeGreaterThan(0);
     expect(shownLoaderCode()).toBeUndefined();
-    scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(screen.getAllByText(/blood donation camp/)).toHaveLength(1));
     expect(pages()).toEqual([undefined, '2', '2']);
   });
@@ -143,7 +124,7 @@ describe('notice', () => {
     expect(await screen.findByRole('heading', { name: 'OH/2026/013' })).toBeInTheDocument();
     expect(simulatedSociety.sent('notice')[0]).toMatchObject({
       path: '/residentapi/v2/notices/313',
-      query: { token: TOKEN, id: '313' },
+      query: { token: SOCIETY_TOKEN, id: '313' },
     });
     expect(screen.getByText('Orbit Heights')).toBeInTheDocument();
     expect(screen.getByText('Plot 12, Baner Road Baner')).toBeInTheDocument();
@@ -190,7 +171,8 @@ describe('notice', () => {
     });
     expect(shown.querySelector('script, iframe, [onclick], [onerror]')).toBeNull();
     expect(shown.innerHTML).not.toMatch(/javascript:/i);
-    for (const name of ['rules', 'trap', 'call', 'text', 'inside']) await user.click(within(shown).getByText(name));
+    for (const name of ['rules', 'trap', 'call', 'text', 'inside'])
+      await user.click(within(shown).getByText(name));
     expect(launcher.launched.map((l) => l.url)).toEqual(['https://orbit.test/rules', 'tel:+912000']);
     expect(log).toHaveBeenCalledWith('Opening https://orbit.test/rules...');
     expect((window as { hacked?: number }).hacked).toBeUndefined();

@@ -72,7 +72,6 @@ interface Props {
   title: string;
 }
 
-
 /** The society's notices and announcements for the unit, page by page. */
 export class NoticesListState extends TwState<Props, ErrorState> implements NoticeView, PageLoadListener {
   static override contextType = RouteContext;
@@ -146,7 +145,9 @@ export class NoticesListState extends TwState<Props, ErrorState> implements Noti
         message={TwString.NO_NOTICE_ANNOUNCEMENT}
         title={false}
         listPadding={{ top: 8, bottom: 8 }}
-        itemBuilder={(_context, _index, notice) => <NoticeCard notice={notice} onOpen={() => this.open(notice)} />}
+        itemBuilder={(_context, _index, notice) => (
+          <NoticeCard notice={notice} onOpen={() => this.open(notice)} />
+        )}
       />
     );
   }

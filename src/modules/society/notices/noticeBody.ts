@@ -7,7 +7,19 @@ const SAFE_URI = /^(?:https?:|mailto:|tel:|#)/i;
 /** The notice body as HTML that is safe to show. */
 export function sanitizeNoticeBody(html: string): string {
   return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'meta', 'link', 'style'],
+    FORBID_TAGS: [
+      'script',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'base',
+      'meta',
+      'link',
+      'style',
+    ],
     FORBID_ATTR: ['style', 'srcset', 'formaction', 'action'],
     ALLOWED_URI_REGEXP: SAFE_URI,
   });

@@ -1,19 +1,16 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
-import { overridePlatformCode } from '../../../platform/device/platformSource';
+import { FixedConnectivity } from '../../../platform/connectivity';
 import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/launcher';
-import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
 import { pushScreen } from '../../../testing/screens';
-import { KestrelKeys } from '../../../toolkit/navigator';
 import { MyFlatsReceiptsList } from './MyFlatsReceiptsList';
+import { endSocietyScreenTest, SOCIETY_TOKEN, startSocietyScreenTest } from '../../../testing/societyScreens';
+import { scrollListToEnd } from '../../../testing/listLayout';
 
 let connection: FixedConnectivity;
-const TOKEN = 'demo-society-1001-501';
 const FAILED = 'an error occurred while loading receipts. please try again';
 
 const open = () => pushScreen(<MyFlatsReceiptsList unitId="7001" />);
@@ -29,33 +26,11 @@ const receipt = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-function scrollToEnd() {
-  const list = screen.getByRole('list');
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 5000 });
-  list.scrollTop = 4500;
-  fireEvent.scroll(list);
-}
-
 beforeEach(() => {
-  LocalStorage.resetForTests();
-  resetDemoData();
-  simulatedSociety.reset();
-  overridePlatformCode('android');
-  overrideConnectivity((connection = new FixedConnectivity('wifi')));
-  HivedeskStorage.saveHivedeskAccessInfo({ access_token: TOKEN });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  const size = (role: string, px: number) =>
-    function (this: HTMLElement) {
-      return this.getAttribute('role') === role ? px : 0;
-    };
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(size('list', 500));
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(size('listitem', 50));
+  connection = startSocietyScreenTest();
 });
 afterEach(() => {
-  overridePlatformCode(null);
-  overrideUrlLauncher(null);
-  KestrelKeys.navKey.currentState = null;
-  vi.restoreAllMocks();
+  endSocietyScreenTest();
 });
 
 describe('receipts', () => {
@@ -65,17 +40,17 @@ describe('receipts', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(simulatedSociety.sent('receipts')[0].query).toEqual({
       unit_id: '7001',
-      token: TOKEN,
+      token: SOCIETY_TOKEN,
       per_page: '10',
       page: '1',
       is_pagination: '1',
     });
-    scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(pages()).toEqual(['1', '2']));
     await waitFor(() => expect(screen.getAllByText('#RCPT-0023')).toHaveLength(1));
-    scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(screen.getAllByText('#RCPT-0020')).toHaveLength(1));
-    scrollToEnd();
+    scrollListToEnd();
     await settle();
     expect(pages()).toEqual(['1', '2', '3']);
   });
@@ -119,7 +94,10 @@ describe('receipts', () => {
   });
 
   it('an empty first page says "no receipts found" without a retry', async () => {
-    simulatedSociety.failNext('receipts', answer({ results: [], metadata: { current_page: 1, last_page: 1 } }));
+    simulatedSociety.failNext(
+      'receipts',
+      answer({ results: [], metadata: { current_page: 1, last_page: 1 } }),
+    );
     open();
     expect(await screen.findByText('no receipts found')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
@@ -147,13 +125,13 @@ describe('receipts', () => {
     open();
     await waitFor(() => expect(cards()).toHaveLength(10));
     simulatedSociety.failNext('receipts', reply);
-    scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(pages()).toEqual(['1', '2']));
     await settle();
     expect(screen.queryByText(FAILED)).toBeNull();
     // the rows stay (the list shows those around where it was scrolled)
     expect(cards().length).toBeGreaterThan(0);
-    scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(screen.getAllByText('#RCPT-0023')).toHaveLength(1));
     expect(pages()).toEqual(['1', '2', '2']);
   });
@@ -162,7 +140,7 @@ describe('receipts', () => {
     simulatedSociety.failNext('receipts', answer({ results: [receipt({})] }));
     open();
     await waitFor(() => expect(cards()).toHaveLength(1));
-    scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(pages()).toEqual(['1', '1']));
   });
 

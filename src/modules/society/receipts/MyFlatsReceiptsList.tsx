@@ -28,7 +28,11 @@ import { ReceiptPresenter, type ReceiptView } from './ReceiptPresenter';
 export const RECEIPTS_FAILED = 'an error occurred while loading receipts. please try again';
 export const NO_RECEIPTS = 'no receipts found';
 
-const failed: ErrorState = { hasError: true, errorType: LoadingErrorType.ERROR, errorMessage: RECEIPTS_FAILED };
+const failed: ErrorState = {
+  hasError: true,
+  errorType: LoadingErrorType.ERROR,
+  errorMessage: RECEIPTS_FAILED,
+};
 const empty: ErrorState = { hasError: true, errorType: LoadingErrorType.EMPTY, errorMessage: NO_RECEIPTS };
 
 const text = (value: unknown) => (value == null ? '' : textForm(value));
@@ -103,7 +107,14 @@ export function ReceiptCard({ receipt }: { receipt: JsonMap }) {
           <TapButton
             variant="text"
             onClick={() => downloadFile(receipt)}
-            sx={{ p: 0, minWidth: 0, borderRadius: '4px', fontWeight: 700, textTransform: 'none', gap: '5px' }}
+            sx={{
+              p: 0,
+              minWidth: 0,
+              borderRadius: '4px',
+              fontWeight: 700,
+              textTransform: 'none',
+              gap: '5px',
+            }}
           >
             Download
             <IconFont codePoint={DOWNLOAD} size={14} />
@@ -125,9 +136,11 @@ interface Props {
   unitId: string;
 }
 
-
 /** The unit's payment receipts, ten a page, as the society sends them. */
-export class MyFlatsReceiptsListState extends TwState<Props, ErrorState> implements ReceiptView, PageLoadListener {
+export class MyFlatsReceiptsListState
+  extends TwState<Props, ErrorState>
+  implements ReceiptView, PageLoadListener
+{
   override state: ErrorState = NO_ERROR;
   readonly presenter = new ReceiptPresenter(this);
   readonly unitId: string;

@@ -9,7 +9,9 @@ export function readResultsPage(text: string): { metadata: PageMetadata | null; 
   return readDecodedPage(decodeJsonMap(text));
 }
 
-export function readDecodedPage(reply: unknown): { metadata: PageMetadata | null; results: JsonMap[] } | null {
+export function readDecodedPage(
+  reply: unknown,
+): { metadata: PageMetadata | null; results: JsonMap[] } | null {
   const data = asMap(asMap(reply)?.data);
   if (!Array.isArray(data?.results)) return null;
   const results = data.results.map(asMap).filter((r): r is JsonMap => r !== null);

@@ -1,21 +1,23 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HivedeskStorage } from '../../../../backend/storage/HivedeskStorage';
 import { LocalStorage } from '../../../../core/storage/LocalStorage';
-import { FixedConnectivity, overrideConnectivity } from '../../../../platform/connectivity';
-import { overridePlatformCode } from '../../../../platform/device/platformSource';
+import { FixedConnectivity } from '../../../../platform/connectivity';
 import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../../platform/launcher';
-import { demoComplaints, resetDemoData } from '../../../../testing/services/demoData';
+import { demoComplaints } from '../../../../testing/services/demoData';
 import { simulatedSociety } from '../../../../testing/services/society';
 import { pushScreen, shownLoaderCode } from '../../../../testing/screens';
-import { KestrelKeys } from '../../../../toolkit/navigator';
 import { toastStore } from '../../../../toolkit/toast/toastStore';
 import { MyFlatsComplaintsDetails } from './MyFlatsComplaintsDetails';
+import {
+  endSocietyScreenTest,
+  SOCIETY_TOKEN,
+  startSocietyScreenTest,
+} from '../../../../testing/societyScreens';
 
 let connection: FixedConnectivity;
 const unit = { unit_id: 7001, soc_id: '501' };
-const TOKEN = 'demo-society-1001-501';
 
 const open = (issueId = 4005, ticketNumber = 'TKT-105', status = 'resolved') =>
   pushScreen(
@@ -32,21 +34,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const toast = () => toastStore.current()?.text;
 
 beforeEach(() => {
-  LocalStorage.resetForTests();
-  resetDemoData();
-  simulatedSociety.reset();
-  overridePlatformCode('android');
-  overrideConnectivity((connection = new FixedConnectivity('wifi')));
-  HivedeskStorage.saveHivedeskAccessInfo({ access_token: TOKEN });
+  connection = startSocietyScreenTest();
   HivedeskStorage.saveHivedeskUserData({ members: [{ member_id: 9001, unit_id: 7001 }] });
-  toastStore.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  overridePlatformCode(null);
-  overrideUrlLauncher(null);
-  KestrelKeys.navKey.currentState = null;
-  vi.restoreAllMocks();
+  endSocietyScreenTest();
 });
 
 async function reply(text: string, status?: string) {
@@ -69,7 +61,7 @@ describe('complaint thread', () => {
     await waitFor(() => expect(entries()).toHaveLength(2));
     expect(simulatedSociety.sent('thread')[0]).toMatchObject({
       path: '/residentapi/v2/issues/4005',
-      query: { token: TOKEN },
+      query: { token: SOCIETY_TOKEN },
     });
     expect(screen.getByText('water tank overflow')).toBeInTheDocument();
     const second = within(entries()[1] as HTMLElement);
@@ -144,7 +136,7 @@ describe('replies', () => {
         member_id: '9001',
         response_text: 'Still stuck on floor 3',
         status: 'closed',
-        token: TOKEN,
+        token: SOCIETY_TOKEN,
       },
     });
     await waitFor(() => expect(entries()).toHaveLength(2));
