@@ -964,7 +964,7 @@ export interface DemoGateParty {
   unit_gate: number;
 }
 
-/** The demo resident, her family account's membership, two gates and a neighbour. */
+/** The demo resident, her family account's membership, the neighbours of the directory and the gates. */
 export const demoGateParties: readonly DemoGateParty[] = [
   {
     member_gate_id: demoGateMember.member_id,
@@ -1021,6 +1021,22 @@ export const demoGateParties: readonly DemoGateParty[] = [
     name: 'Service Gate',
     unit_gate_name: 'Service Gate',
     unit_gate: 304,
+  },
+  {
+    member_gate_id: 9520,
+    user_id: 6020,
+    kind: 'member',
+    name: 'Karan Mehta',
+    unit_gate_name: 'A-102',
+    unit_gate: 8003,
+  },
+  {
+    member_gate_id: 9530,
+    user_id: 6030,
+    kind: 'member',
+    name: 'Farah Khan',
+    unit_gate_name: 'B-205',
+    unit_gate: 8005,
   },
 ];
 
@@ -1102,6 +1118,9 @@ export function demoGateMessage(
   };
 }
 
+const partyOf = (memberGateId: number): DemoGateParty =>
+  demoGateParties.find((p) => p.member_gate_id === memberGateId)!;
+
 const seedGateChats = () => {
   let id = 50001;
   const chat = (chatId: number, other: DemoGateParty, lines: ChatLine[], unread: number) => {
@@ -1119,11 +1138,11 @@ const seedGateChats = () => {
     chats: {
       17: {
         parties: [demoGateMember.member_id, 301],
-        messages: chat(17, demoGateParties[3], gateChatLines(), 3),
+        messages: chat(17, partyOf(301), gateChatLines(), 3),
       },
       18: {
         parties: [demoGateMember.member_id, 9510],
-        messages: chat(18, demoGateParties[2], neighbourChatLines(), 2),
+        messages: chat(18, partyOf(9510), neighbourChatLines(), 2),
       },
     } as Record<number, { parties: number[]; messages: Record<string, unknown>[] }>,
     next: { chat: 19, message: id },
