@@ -145,7 +145,11 @@ describe('gate dashboard', () => {
     ],
     ['Intercom', () => button('Intercom')!, screenFor('IntercomCategoryList')],
     ['Chat', () => button('Chat')!, screenFor('IntercomCategoryList')],
-    ['view all', () => button('view all')!, screenFor('AlwaysAllowedVisitorList')],
+    [
+      'view all',
+      () => button('view all')!,
+      () => screen.queryByRole('heading', { name: 'always allowed visitors', level: 1 }) !== null,
+    ],
     ['title', () => screen.getByText('welcome'), () => placeholderShown('ProfileView')],
     [
       'Emergency',

@@ -178,7 +178,7 @@ describe('legacy gate dashboard', () => {
     [
       'the visitors\' "View All"',
       () => within(card('my visitors')).getByRole('button', { name: 'View All' }),
-      detail('MyVisitorsList', ''),
+      () => screen.queryByRole('heading', { level: 1, name: 'my visitors' }) !== null,
     ],
     [
       'a tap on the guests card',
@@ -194,7 +194,10 @@ describe('legacy gate dashboard', () => {
     [
       'the staff "View All"',
       () => within(card('domestic help')).getByRole('button', { name: 'View All' }),
-      detail('MyDomesticHelpList', '9999'),
+      // Flat 9999 is not the member's, so its log is refused; the stored flat's would list staff.
+      () =>
+        screen.queryByRole('heading', { level: 1, name: 'my domestic help' }) !== null &&
+        screen.queryByText('an error occurred. please try again.') !== null,
     ],
   ])('%s opens its screen', async (_name, control, isOpen) => {
     open({ gateUnit: { ...UNIT, unit_id: '9999' } });
