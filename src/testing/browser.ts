@@ -1,4 +1,6 @@
 import { setupWorker } from 'msw/browser';
+import { overridePlatformCode } from '../platform/device/platformSource';
+import { directCaller, RecordingDirectCaller } from '../platform/directCall/DirectCaller';
 import { hostEventChannels, MemoryEventChannel } from '../platform/hostChannel/EventChannel';
 import { handlers } from './services';
 import { simulatedGate } from './services/gate';
@@ -18,6 +20,11 @@ function exposeGateHooks(): void {
     openGateScreen: (name) => import('./gateRoad').then((m) => m.openGateScreen(name)),
     signInToGate: () => import('./gateRoad').then((m) => m.signInForDefaultUnit().then(() => undefined)),
     failNextGateRequest: async (endpoint) => simulatedGate.failNext(endpoint),
+    runAs: (platform) => overridePlatformCode(platform),
+    directCalls: () => {
+      const caller = directCaller();
+      return caller instanceof RecordingDirectCaller ? [...caller.called] : [];
+    },
     // An event of the native host's event channel (a live intercom message, for one).
     hostEvent: (channel, event) => {
       const source = hostEventChannels.get(channel);
