@@ -139,9 +139,10 @@ describe('society home', () => {
 
   it('opens the units list from the unit box', async () => {
     const user = userEvent.setup();
-    open();
+    const nav = open();
     await user.click(await screen.findByRole('button', { name: /A Wing-A-101/ }));
-    await waitFor(() => expect(placeholderShown('Opened from 1006.')).toBe(true));
+    expect(await screen.findByRole('heading', { name: 'my flats list' })).toBeInTheDocument();
+    expect(nav.currentRoute?.builder().props).toMatchObject({ origin: 1006 });
   });
 });
 
