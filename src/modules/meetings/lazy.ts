@@ -25,3 +25,9 @@ export const LazyVaruViviList = lazyScreen(
   (m) => m.VaruViviList,
   { name: 'VaruViviList' },
 );
+
+export const LazyMeetingQR = lazyScreen(
+  () => import('./listing/MeetingQR'),
+  (m) => m.MeetingQR,
+  { name: 'MeetingQR' },
+);

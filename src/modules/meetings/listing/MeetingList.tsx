@@ -14,9 +14,9 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
 import { TwColor } from '../../../config/colors/TwColor';
-import { cssColor, type Argb } from '../../../config/colors/cssColor';
+import { cssColor } from '../../../config/colors/cssColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
-import { asMap, type JsonMap } from '../../../core/utils/records';
+import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase, TapFab } from '../../../toolkit/tap';
@@ -33,13 +33,14 @@ import { meetingEventMap, VaruViviCalendarHelper } from '../calendar/VaruViviCal
 import { MEETING_DASHBOARD_CARD, MEETING_LIST } from '../create/openedFrom';
 import { VaruViviCreatePresenter } from '../create/VaruViviCreatePresenter';
 import { UPDATE_LOCAL_EVENT_ID, type VaruViviCreateView } from '../create/VaruViviCreateView';
-import { LazyVaruViviCreate1, LazyVaruViviMain } from '../lazy';
+import { LazyMeetingQR, LazyVaruViviCreate1, LazyVaruViviMain } from '../lazy';
 import { UserHelper1, type UserDataListener1 } from '../login/UserHelper1';
 import { ColorManager } from '../utils/ColorManager';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import { VaruViviParser } from '../utils/VaruViviParser';
 import { VaruViviUiUtils } from '../utils/VaruViviUiUtils';
 import { VaruViviUtils } from '../utils/VaruViviUtils';
+import { clampLines } from '../widgets/clampLines';
 import { _showParticipantsListSheet } from './ParticipantsSheet';
 import { VaruViviListPresenter } from './VaruViviListPresenter';
 import { MEETINGS, type VaruViviListView } from './VaruViviListView';
@@ -416,14 +417,13 @@ export class MeetingList
   private onOption(code: number, entry: JsonMap): void {
     if (code === 0) this._openEditMeetingScreen(entry.id);
     else if (code === 1) void this._addMeetingToCalendar(entry);
+    // The QR card; the menu offers no item for it.
+    else if (code === 2)
+      void this.context?.navigator.push({ builder: () => <LazyMeetingQR entry={entry} /> });
   }
 }
 
 // ---- a row ----
-
-function colourOf(value: unknown, fallback: Argb): string {
-  return typeof value === 'number' ? cssColor(value) : cssColor(fallback);
-}
 
 function MeetingRow({
   entry,
@@ -438,12 +438,7 @@ function MeetingRow({
   onParticipants: () => Promise<unknown> | undefined;
   onOption: (code: number) => void;
 }) {
-  const color = asMap(entry.color);
-  const base = colourOf(color?.base_color, TwColor.primarymeeting);
-  const stops = Array.isArray(color?.colors)
-    ? (color.colors as unknown[]).map((c) => colourOf(c, TwColor.primarymeeting))
-    : [];
-  const gradient = stops.length >= 2 ? `linear-gradient(to bottom right, ${stops.join(', ')})` : base;
+  const { base, background: gradient } = VaruViviUiUtils.gradientCss(entry.color, 'to bottom right');
   const count = Number(entry.participants_count) || 0;
   const title = text(entry.title);
   return (
@@ -490,10 +485,7 @@ function MeetingRow({
               flex: 1,
               fontWeight: 500,
               fontSize: 15,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
+              ...clampLines(2),
             }}
           >
             {title}
