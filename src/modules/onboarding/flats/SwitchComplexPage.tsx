@@ -79,7 +79,7 @@ export class SwitchComplexPage extends RoutedState<Props, State> implements IUni
     }
     SsoStorage.setDefaultKeepgateUnit(unit);
     await lineUpOtherService(unit, 'keepgate').catch(debugPrint);
-    this.open(LazyLegacyKeepgateDashboard, { unit });
+    this.open(LazyLegacyKeepgateDashboard, { gateUnit: unit });
   }
 
   private addMore = (): void => this.open(LazyComplexList, { flag: !this.society });

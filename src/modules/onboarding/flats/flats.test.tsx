@@ -136,7 +136,7 @@ describe('unit switching page', () => {
     const nav = open(<SwitchComplexPage service="keepgate" />, false);
     await userEvent.click(await card('A-101'));
     await waitFor(() => expect(top(nav).type).toBe(LazyLegacyKeepgateDashboard));
-    expect(top(nav).props.unit).toMatchObject({ unit_id: '8001' });
+    expect(top(nav).props.gateUnit).toMatchObject({ unit_id: '8001' });
     expect(nav.routes).toHaveLength(3);
     expect(await stored('default_keepgate_unit')).toMatchObject({ unit_id: '8001' });
     expect(await stored('default_hivedesk_unit')).toMatchObject({ unit_id: '7001' });

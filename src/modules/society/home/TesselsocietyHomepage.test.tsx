@@ -8,7 +8,6 @@ import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
-import { placeholderShown } from '../../../testing/placeholders';
 import { KestrelKeys } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
