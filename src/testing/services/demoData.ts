@@ -162,6 +162,35 @@ const seedSocietyUnits = (): Record<string, { soc_id: number; units: DemoRecord[
 /** Each account's society units by user id, grouped by society. */
 export const demoSocietyUnits = seedSocietyUnits();
 
+// ---- pending unit invitations at the sign-in service, by user id ----
+
+const invitation = (
+  invite_id: number,
+  app_id: number,
+  company: DemoRecord,
+  building: string,
+  unit: string,
+) => ({
+  invite_id,
+  app_id,
+  company,
+  building_name: building,
+  floor_no: 3,
+  unit_number: unit,
+});
+
+// Ravi is invited to C-303 at Orbit Heights by both services (app 2 the society, app 5 the gate);
+// the other accounts have no pending invitations.
+const seedInvitations = (): Record<string, DemoRecord[]> => ({
+  '1003': [
+    invitation(41, 2, { company_id: 501, company_name: 'Orbit Heights' }, 'C Wing', 'C-303'),
+    invitation(42, 5, { company_id: 61, company_name: 'Orbit Heights' }, 'C Wing', 'C-303'),
+  ],
+});
+
+/** Each account's pending unit invitations, in the order the service lists them. */
+export const demoInvitations: Record<string, DemoRecord[]> = seedInvitations();
+
 // ---- onboarding: the society directory, and the buildings and units each service knows ----
 
 // App ids at the sign-in service: the society service is app 2, the gate service app 5 (every
@@ -1286,13 +1315,34 @@ export const demoGateCommittee = [
   };
 });
 
-/** The demo society's gates, lobby and office, by the tag the gates request filters on. */
-export const demoGateGates = [
-  { gate_id: 301, gate_name: 'Main Gate', gate_status: 'online', tag: 'gate', mobile: '9800000301' },
-  { gate_id: 304, gate_name: 'Service Gate', gate_status: 'offline', tag: 'gate', mobile: '' },
-  { gate_id: 302, gate_name: 'Lobby', gate_status: 'online', tag: 'lobby', mobile: '9800000302' },
-  { gate_id: 303, gate_name: 'Society Office', gate_status: 'online', tag: 'office', mobile: '9800000303' },
-].map(({ mobile, ...gate }) => ({ ...gate, user: { mobile, user_id: 7000 + gate.gate_id } }));
+/**
+ * The demo society's gates, lobby and office, by the tag the gates request filters on. The service
+ * gate has no phone ("user" left out); the office's state is not known ("gate_status" left out).
+ */
+export const demoGateGates: {
+  gate_id: number;
+  gate_name: string;
+  tag: string;
+  gate_status?: string;
+  user?: { mobile: string; user_id: number };
+}[] = [
+  {
+    gate_id: 301,
+    gate_name: 'Main Gate',
+    gate_status: 'online',
+    tag: 'gate',
+    user: { mobile: '9800000301', user_id: 7301 },
+  },
+  { gate_id: 304, gate_name: 'Service Gate', gate_status: 'offline', tag: 'gate' },
+  {
+    gate_id: 302,
+    gate_name: 'Lobby',
+    gate_status: 'online',
+    tag: 'lobby',
+    user: { mobile: '9800000302', user_id: 7302 },
+  },
+  { gate_id: 303, gate_name: 'Society Office', tag: 'office', user: { mobile: '9800000303', user_id: 7303 } },
+];
 
 /** The number the gate's call bridge hands back for the phone to dial. */
 export const demoGateCallBridge = '+918069000001';
@@ -1386,6 +1436,7 @@ export function resetDemoData(): void {
   Object.assign(demoCredentials, seedCredentials());
   replaceContents(demoSocieties, seedSocieties());
   replaceContents(demoSocietyUnits, seedSocietyUnits());
+  replaceContents(demoInvitations, seedInvitations());
   demoDirectory.splice(0, demoDirectory.length, ...seedDirectory());
   Object.assign(demoSocietyDirectory, seedSocietyDirectory());
   Object.assign(demoGateDirectory, seedGateDirectory());
