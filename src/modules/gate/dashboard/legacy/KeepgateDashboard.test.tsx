@@ -14,7 +14,6 @@ import {
   RecordingMethodChannel,
 } from '../../../../platform/hostChannel';
 import { toastTexts } from '../../../../testing/gateScreens';
-import { placeholderShown } from '../../../../testing/placeholders';
 import { demoGateMember, demoResidentProfile, resetDemoData } from '../../../../testing/services/demoData';
 import { simulatedGate } from '../../../../testing/services/gate';
 import { untilOnFakeClock } from '../../../../testing/untilOnFakeClock';
@@ -164,11 +163,6 @@ describe('legacy gate dashboard', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  const detail = (name: string, value: string) => () =>
-    placeholderShown(name) &&
-    [...document.querySelectorAll(`[data-placeholder="${name}"]`)].some(
-      (e) => (e.getAttribute('data-placeholder-detail') ?? '') === value,
-    );
   it.each([
     [
       '"Add another/Switch"',
