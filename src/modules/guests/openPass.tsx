@@ -1,8 +1,7 @@
 import type { NavigatorState } from '../../toolkit/navigator';
-import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PassHelper } from './pass/PassHelper';
 
-/** Shows the member's own entry pass. */
-export function openPass(context?: NavigatorState | null): void {
-  TwNavigator.push(context, <PlaceholderScreen name="MyPassDialog" feature="My entry pass" />);
+/** Shows the member's own entry pass, asking first for a missing name or city. */
+export function openPass(context?: NavigatorState | null): Promise<void> {
+  return PassHelper.getInstance().openPass(context);
 }

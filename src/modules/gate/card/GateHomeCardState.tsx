@@ -107,7 +107,7 @@ export abstract class GateHomeCardState extends TwState {
   _openKeepgatePass = async (): Promise<void> => {
     if (this.profile)
       void TwFacebookUtils.callCartClick('tesselgate pass', presentText(this.profile.first_name));
-    (await import('../../guests')).openPass(this.navigator);
+    await (await import('../../guests')).openPass(this.navigator);
   };
 
   _openEmergencyAlert = async (): Promise<void> => {

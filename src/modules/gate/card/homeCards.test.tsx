@@ -8,7 +8,6 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { hostChannels } from '../../../platform/hostChannel';
-import { placeholderShown } from '../../../testing/placeholders';
 import { demoGate, demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { simulatedGate } from '../../../testing/services/gate';
@@ -104,7 +103,7 @@ describe('legacy gate card', () => {
     show('legacy');
     await until(() => expect(screen.getByText('Emergency')).toBeVisible());
     fireEvent.click(screen.getByRole('button', { name: 'Open Pass' }));
-    await until(() => expect(placeholderShown('MyPassDialog')).toBe(true));
+    await until(() => expect(screen.getByRole('dialog', { name: 'DEZOD OVIZUZU RADE' })).toBeVisible());
     act(() => void nav.pop());
     fireEvent.click(screen.getByRole('button', { name: 'Emergency' }));
     await until(() => expect(screen.getByRole('heading', { name: /raise emergency alert/i })).toBeVisible());
