@@ -58,3 +58,16 @@ export async function loginWithPassword(page: Page, password: string): Promise<v
   await page.getByLabel('Enter your password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
+
+/** From sign-in to the society home of Asha's flat A-101, through the household card. */
+export async function enterSociety(page: Page): Promise<void> {
+  await openSignIn(page, '9876543210');
+  await loginWithPassword(page, 'Orbit@1234');
+  await page.getByRole('button', { name: 'switch to the new dashboard' }).click();
+  await page.getByRole('button', { name: 'household' }).click();
+  // The society card signs in for the current unit and shows its dues.
+  await expect(page.getByText('Rs. 2450.50')).toBeVisible();
+  await page.getByRole('button', { name: 'Enter', exact: true }).click();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(page.getByRole('heading', { name: 'society activities' })).toBeVisible();
+}

@@ -1,21 +1,11 @@
 import { expectAccessible } from './accessibility';
-import { expect, loginWithPassword, openSignIn, test } from './fixtures';
+import { enterSociety, expect, test } from './fixtures';
 
 test('a member with an approved unit goes from the society card to an invoice of the bills', async ({
   page,
 }) => {
-  await openSignIn(page, '9876543210');
-  await loginWithPassword(page, 'Orbit@1234');
-  await page.getByRole('button', { name: 'switch to the new dashboard' }).click();
-  await page.getByRole('button', { name: 'household' }).click();
-
-  // The society card signs in for the current unit and shows its dues.
-  await expect(page.getByText('Rs. 2450.50')).toBeVisible();
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await page.getByRole('button', { name: 'Got it' }).click();
-
+  await enterSociety(page);
   await expect(page.getByText('A Wing-A-101')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'society activities' })).toBeVisible();
   await expect(page.getByText('₹ 2450.5', { exact: true })).toBeVisible();
   await expectAccessible(page, 'society home');
   await page.getByRole('button', { name: 'maintenencebills' }).click();
@@ -32,4 +22,42 @@ test('a member with an approved unit goes from the society card to an invoice of
   await expect(page.getByText('invoicing peroid')).toBeVisible();
   await expect(page.getByText('sinking fund')).toBeVisible();
   await expectAccessible(page, '#INV-2026-0808');
+});
+
+test('a member raises a complaint and replies to another', async ({ page }) => {
+  await enterSociety(page);
+  await page.getByRole('button', { name: 'complaints' }).click();
+
+  await expect(page.getByRole('heading', { name: 'complaints' })).toBeVisible();
+  await expect(page.getByText('tkt-118')).toBeVisible();
+  await expectAccessible(page, 'complaints');
+  await page.getByRole('button', { name: 'Raise a complaint' }).click();
+
+  await expect(page.getByText('give us your complaint details')).toBeVisible();
+  await expectAccessible(page, 'raise complaint');
+  await page.getByRole('combobox', { name: 'choose a topic' }).click();
+  await page.getByRole('option', { name: 'Lift' }).click();
+  await page.getByLabel('enter complaint subject').fill('Lift door stuck');
+  await page.getByLabel('enter complaint details').fill('On the 3rd floor');
+  await page.getByRole('button', { name: 'Raise Complaint' }).click();
+
+  // A fresh complaints screen takes the place of both.
+  await expect(page.getByText('Complaint TKT-119 raised successfully')).toBeVisible();
+  await expect(page.getByText('lift door stuck')).toBeVisible();
+  await page.getByRole('tab', { name: 'resolved' }).click();
+  await page.getByText('water tank overflow').click();
+
+  await expect(page.getByRole('heading', { name: 'ticket : tkt-105' })).toBeVisible();
+  await expect(page.getByText('float valve replaced')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'download attachment' })).toBeVisible();
+  // The success toast's white on green is not the screen's own.
+  await expect(page.getByText('Complaint TKT-119 raised successfully')).toBeHidden();
+  await expectAccessible(page, 'ticket : tkt-105');
+  await page.getByRole('textbox', { name: 'reply' }).fill('  It overflows again  ');
+  await page.getByRole('button', { name: 'send' }).click();
+  await expect(page.getByText('Reply added sucessfully!')).toBeVisible();
+  await expect(page.getByText('it overflows again')).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('heading', { name: 'society activities' })).toBeVisible();
 });

@@ -1,15 +1,9 @@
 import { expectAccessible } from './accessibility';
-import { expect, loginWithPassword, openSignIn, routes, test, type Page } from './fixtures';
+import { enterSociety, expect, routes, test, type Page } from './fixtures';
 
 /** From sign-in to the bills screen of Asha's flat A-101. */
 async function openBills(page: Page): Promise<void> {
-  await openSignIn(page, '9876543210');
-  await loginWithPassword(page, 'Orbit@1234');
-  await page.getByRole('button', { name: 'switch to the new dashboard' }).click();
-  await page.getByRole('button', { name: 'household' }).click();
-  await expect(page.getByText('Rs. 2450.50')).toBeVisible();
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await page.getByRole('button', { name: 'Got it' }).click();
+  await enterSociety(page);
   await page.getByRole('button', { name: 'maintenencebills' }).click();
   await expect(page.getByRole('heading', { name: 'maintenence bills' })).toBeVisible();
 }

@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /**
@@ -17,4 +18,12 @@ export function giveListsLayout(height: number, rowHeight: number): void {
 /** The usual test layout: a 500-high window of rows 50 high. */
 export function fakeListLayout(): void {
   giveListsLayout(500, 50);
+}
+
+/** Scrolls the one list on screen to its very end (a 5000-high content under the 500-high window). */
+export function scrollListToEnd(): void {
+  const list = screen.getByRole('list');
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 5000 });
+  list.scrollTop = 4500;
+  fireEvent.scroll(list);
 }

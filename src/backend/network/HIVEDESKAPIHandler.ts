@@ -3,7 +3,7 @@ import type { FileEntry, ParamMap } from '../../core/network/BaseNetwork';
 import { Constant } from './endPoints';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
-import { prepareRequest, segment, type Id, type Text } from './prepareRequest';
+import { component, getEncodedOnceAt, prepareRequest, segment, type Id, type Text } from './prepareRequest';
 
 /** A file the user picked, by its path on the device. */
 export interface PickedFile {
@@ -34,12 +34,13 @@ export class HIVEDESKAPIHandler {
     return prepareRequest(handler, (n) => n.getRequest(api('dashboard/alldetail'), map));
   }
 
+  // Ids from server replies go into paths as one encoded segment each.
   static getComplaintList(handler: NetworkHandler, map: ParamMap): Network {
     return prepareRequest(handler, (n) => n.getRequest(api('issues'), map));
   }
 
   static getComplaintReplyList(handler: NetworkHandler, map: ParamMap, complaintId: Id): Network {
-    return prepareRequest(handler, (n) => n.getRequest(api(`issues/${segment(complaintId)}`), map));
+    return getEncodedOnceAt(handler, api(`issues/${component(complaintId)}`), map);
   }
 
   static addComplaint(map: ParamMap, file: PickedFile | null | undefined, handler: NetworkHandler): Network {
@@ -49,7 +50,7 @@ export class HIVEDESKAPIHandler {
   }
 
   static addComplaintReply(map: ParamMap, handler: NetworkHandler): Network {
-    return prepareRequest(handler, (n) => n.putRequest(api(`issues/${segment(map.issue_id)}/reply`), map));
+    return prepareRequest(handler, (n) => n.putRequest(api(`issues/${component(map.issue_id)}/reply`), map));
   }
 
   static getHelpTopic(map: ParamMap, handler: NetworkHandler): Network {
@@ -61,7 +62,7 @@ export class HIVEDESKAPIHandler {
   }
 
   static getNoticeDetails(handler: NetworkHandler, map: ParamMap): Network {
-    return prepareRequest(handler, (n) => n.getRequest(api(`notices/${segment(map.id)}`), map));
+    return getEncodedOnceAt(handler, api(`notices/${component(map.id)}`), map);
   }
 
   static getPaymentModes(token: Text, handler: NetworkHandler): Network {

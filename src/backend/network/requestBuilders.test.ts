@@ -111,7 +111,7 @@ describe('society service', () => {
     [
       'getComplaintReplyList',
       () => H.getComplaintReplyList(h, m(), 12),
-      { method: 'GET', url: api('issues/12'), fields: m() },
+      { method: 'GET', url: api('issues/12'), fields: m(), noEncode: true },
     ],
     [
       'addComplaint without a file',
@@ -123,12 +123,27 @@ describe('society service', () => {
       () => H.addComplaintReply({ issue_id: '12', reply: 'ok' }, h),
       { method: 'PUT', url: api('issues/12/reply'), fields: { issue_id: '12', reply: 'ok' } },
     ],
+    [
+      'a complaint id from a reply stays one path segment',
+      () => H.getComplaintReplyList(h, m(), '12/../reply?x=1'),
+      { method: 'GET', url: api('issues/12%2F..%2Freply%3Fx%3D1'), fields: m(), noEncode: true },
+    ],
+    [
+      'a notice id from a reply stays one path segment',
+      () => H.getNoticeDetails(h, { id: '4#x', token: 'T&a' }),
+      { method: 'GET', url: api('notices/4%23x'), fields: { id: '4#x', token: 'T&a' }, noEncode: true },
+    ],
+    [
+      'a reply to a complaint id from a reply stays one path segment',
+      () => H.addComplaintReply({ issue_id: '1?x=/2' }, h),
+      { method: 'PUT', url: api('issues/1%3Fx%3D%2F2/reply'), fields: { issue_id: '1?x=/2' } },
+    ],
     ['getHelpTopic', () => H.getHelpTopic(m(), h), { method: 'GET', url: api('helptopics'), fields: m() }],
     ['getNoticeList', () => H.getNoticeList(h, m()), { method: 'GET', url: api('notices'), fields: m() }],
     [
       'getNoticeDetails',
       () => H.getNoticeDetails(h, { id: '4', token: 'T' }),
-      { method: 'GET', url: api('notices/4'), fields: { id: '4', token: 'T' } },
+      { method: 'GET', url: api('notices/4'), fields: { id: '4', token: 'T' }, noEncode: true },
     ],
     [
       'getPaymentModes',

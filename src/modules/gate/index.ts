@@ -1,12 +1,7 @@
-import { createElement } from 'react';
-import type { JsonMap } from '../../core/utils/records';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
-
-/** The legacy gate dashboard, for the given gate unit or, without one, the user's current unit. */
-export function LegacyKeepgateDashboard(_props: { unit?: JsonMap | null } = {}) {
-  return createElement(PlaceholderScreen, { name: 'LegacyKeepgateDashboard', feature: 'Visitor gate' });
-}
-
+export {
+  KeepgateDashboard as LegacyKeepgateDashboard,
+  type LegacyKeepgateDashboardProps,
+} from './dashboard/legacy/KeepgateDashboard';
 export { KeepgateDashboard, type KeepgateDashboardProps } from './dashboard/KeepgateDashboard';
 export { KeepgateNotificationActionDelegate } from './notification/KeepgateNotificationActionDelegate';
 export { KeepgateInitApiListener } from './KeepgateInitApiListener';
@@ -39,3 +34,6 @@ export { LoaderUtils } from './loader/LoaderUtils';
 export { ShimmerLoaderUtils } from './loader/ShimmerLoaderUtils';
 export { TesselGate } from './card/TesselGate';
 export { KeepgateCard } from './card/KeepgateCard';
+export { ProfileOptionList } from './profile/ProfileOptionList';
+export { ProfileOption, ProfileOptionUtils } from './profile/ProfileOptionUtils';
+export { SocietyHelpSupport } from './profile/SocietyHelpSupport';

@@ -6,3 +6,10 @@ export const LazyLegacyKeepgateDashboard = lazyScreen(
   (m) => m.LegacyKeepgateDashboard,
   { name: 'LegacyKeepgateDashboard' },
 );
+
+/** The gate activities list, for the profile screen. */
+export const LazyProfileOptionList = lazyScreen(
+  () => import('./index'),
+  (m) => m.ProfileOptionList,
+  { name: 'ProfileOptionList' },
+);

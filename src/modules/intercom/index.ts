@@ -58,3 +58,17 @@ export { IntercomParser } from './calls/IntercomParser';
 export { IntercomUtils } from './calls/IntercomUtils';
 export { MemberPresenter, NO_PROFILE, type MemberPageOptions } from './calls/MemberPresenter';
 export { IntercomCategoryList } from './directory/IntercomCategoryList';
+
+// Chats, and the resident member directories.
+export { Chat, ChatInfo } from './chats/ChatInfo';
+export { ChatsParser } from './chats/ChatsParser';
+export {
+  ChatsModel,
+  ChatsPresenter,
+  type LoadChatListener,
+  type LoadChatsListener,
+} from './chats/ChatsPresenter';
+export { ChatListWidget, ChatWidget } from './chats/ChatListWidget';
+export { IntercomAllMembers } from './members/IntercomAllMembers';
+export { IntercomFlat, type BuildingRow } from './members/IntercomFlat';
+export { IntercomCategory } from './directory/IntercomCategory';

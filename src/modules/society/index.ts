@@ -15,7 +15,25 @@ export {
 } from './activities/TesselsocietyExtraActivities';
 export { DashboardPresenter } from './activities/DashboardPresenter';
 export { DashboardModel } from './activities/DashboardModel';
-export { MyFlatsComplaintsList, MyFlatsReceiptsList, NOTICE_TYPE, NoticesList } from './placeholders';
+export { NOTICE_TYPE } from './notices/noticeTypes';
+export { NoticesList } from './notices/NoticesList';
+export { NoticesDetails } from './notices/NoticesDetails';
+export { ListNoticePresenter } from './notices/ListNoticePresenter';
+export { ListNoticeModel } from './notices/ListNoticeModel';
+export { NoticeDetailPresenter } from './notices/NoticeDetailPresenter';
+export { NoticeDetailModel } from './notices/NoticeDetailModel';
+export { MyFlatsReceiptsList } from './receipts/MyFlatsReceiptsList';
+export { ReceiptPresenter } from './receipts/ReceiptPresenter';
+export { ReceiptModel } from './receipts/ReceiptModel';
+export { MyFlatsComplaintsList } from './complaints/MyFlatsComplaintsList';
+export { ComplaintsOpen } from './complaints/ComplaintsOpen';
+export { COMPLAINT_TYPE } from './complaints/complaintTypes';
+export { ListComplaintPresenter } from './complaints/ListComplaintPresenter';
+export { ListComplaintModel } from './complaints/ListComplaintModel';
+export { MyFlatsComplaintsDetails } from './complaints/reply/MyFlatsComplaintsDetails';
+export { ComplaintReplyPresenter } from './complaints/reply/ComplaintReplyPresenter';
+export { ComplaintAddReplyPresenter } from './complaints/reply/ComplaintAddReplyPresenter';
+export { AddReplyModel } from './complaints/reply/AddReplyModel';
 export { MyFlatsMaintenenceList } from './maintenance/MyFlatsMaintenenceList';
 export { MaintenenceOverdue } from './maintenance/MaintenenceOverdue';
 export {

@@ -20,6 +20,26 @@ export const LazyMyFlatsMaintenenceList = lazyScreen(
   { name: 'MyFlatsMaintenenceList' },
 );
 
+export const LazyMyFlatsComplaintsList = lazyScreen(
+  () => import('./complaints/MyFlatsComplaintsList'),
+  (m) => m.MyFlatsComplaintsList,
+  { name: 'MyFlatsComplaintsList' },
+);
+
+export const LazyMyFlatsReceiptsList = lazyScreen(
+  () => import('./receipts/MyFlatsReceiptsList'),
+  (m) => m.MyFlatsReceiptsList,
+  { name: 'MyFlatsReceiptsList' },
+);
+
+export const LazyNoticesList = lazyScreen(
+  () => import('./notices/NoticesList'),
+  (m) => m.NoticesList,
+  { name: 'NoticesList' },
+);
+
+export { NOTICE_TYPE } from './notices/noticeTypes';
+
 export const loadSocietyCardPresenter = lazyValue(
   () => import('./SocietyCardPresenter'),
   (m) => m.SocietyCardPresenter,

@@ -13,8 +13,8 @@ export interface ImagePicker {
   pickImage(source: ImageSource, quality: number): Promise<PickedImage | null>;
 }
 
-/** A JPEG of the image at the quality; null where the browser cannot re-encode it. */
-async function recompressed(file: Blob, quality: number): Promise<Blob | null> {
+/** A JPEG of the image at the quality (0 to 100); null where the browser cannot re-encode it. */
+export async function jpegOf(file: Blob, quality: number): Promise<Blob | null> {
   try {
     const bitmap = await createImageBitmap(file);
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -46,7 +46,7 @@ export class FileInputImagePicker implements ImagePicker {
         const file = input.files?.[0];
         done();
         if (!file) return resolve(null);
-        recompressed(file, quality).then(
+        jpegOf(file, quality).then(
           (jpeg) => resolve({ path: memoryFiles.put(jpeg ?? file, 'jpg') }),
           (e: unknown) => reject(e instanceof Error ? e : new Error(String(e))),
         );

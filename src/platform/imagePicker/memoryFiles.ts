@@ -30,6 +30,11 @@ export const memoryFiles = {
     entries.set(path, file);
     return path;
   },
+  /** Keeps the file under a fixed memory path, replacing what was there. */
+  putAt(path: string, file: Blob): void {
+    install();
+    entries.set(path, file);
+  },
   get(path: string): Blob | undefined {
     return entries.get(path);
   },

@@ -4,6 +4,7 @@
  */
 
 import { format } from 'date-fns';
+import { simulatedUrls } from './urls';
 
 const seedResidentProfile = (): Record<string, unknown> => ({
   user_id: 1001,
@@ -391,6 +392,143 @@ const seedInvoices = (): Record<string, DemoRecord[]> => ({
 
 /** Each approved society unit's maintenance invoices by unit id, newest first. */
 export const demoInvoices = seedInvoices();
+
+/** The help topics a complaint is raised under, as the society service lists them. */
+export const demoHelpTopics: readonly DemoRecord[] = [
+  { help_topic_id: 31, help_topic: 'Plumbing' },
+  { help_topic_id: 32, help_topic: 'Electrical' },
+  { help_topic_id: 33, help_topic: 'Lift' },
+  { help_topic_id: 34, help_topic: 'Security' },
+];
+
+/** Where the society web site serves a complaint's attachment. */
+export const simulatedAttachment = (name: string) => simulatedUrls.societyWeb(`attachments/${name}`);
+
+const OPEN_COMPLAINTS = [
+  'Lift not working',
+  'Water leakage in the bathroom ceiling',
+  'Corridor light fused on the 1st floor',
+  'Garbage not collected on Monday',
+  'Parking slot P-14 occupied by a visitor',
+  'Low water pressure in the kitchen',
+  'Intercom not ringing',
+  'Stray dogs near the gate',
+  'Gym treadmill broken',
+  'Terrace door lock jammed',
+  'Noise from the renovation in B-202',
+  'Seepage on the staircase wall',
+];
+
+const complaintOf = (n: number, title: string, status: string, threads: DemoRecord[]): DemoRecord => ({
+  issue_id: 4000 + n,
+  ticket_number: `TKT-${100 + n}`,
+  title,
+  details: `${title}. Please look into it.`,
+  help_topic_id: 31 + (n % 4),
+  status,
+  created_date: `${String(1 + (n % 28)).padStart(2, '0')}-12-2026 10:${String(n).padStart(2, '0')} AM`,
+  attachment: [],
+  threads,
+});
+
+const entry = (responder_name: string, response_date: string, response_text: string, body = '') => ({
+  responder_name,
+  response_date,
+  response_text,
+  body,
+});
+
+// Asha's flat A-101: twelve open complaints (two pages), newest first, two resolved and one closed.
+const seedComplaints = (): Record<string, DemoRecord[]> => ({
+  '7001': [
+    ...OPEN_COMPLAINTS.map((title, i) =>
+      complaintOf(
+        18 - i,
+        title,
+        'open',
+        i === 0
+          ? [entry('Society Office', '18-12-2026 11:00 AM', 'Technician is on the way', 'Lift AMC informed')]
+          : [],
+      ),
+    ),
+    {
+      ...complaintOf(5, 'Water tank overflow', 'resolved', [
+        entry('Asha Iyer', '05-12-2026 08:10 AM', 'The tank overflows every morning'),
+        entry('Society Office', '06-12-2026 09:30 AM', 'Float valve replaced', 'Closed by the plumber'),
+      ]),
+      attachment: [{ final_url: simulatedAttachment('TKT-105.jpg') }],
+    },
+    complaintOf(4, 'Main gate hinge squeaks', 'resolved', []),
+    complaintOf(3, 'Clubhouse booking not confirmed', 'closed', []),
+  ],
+});
+
+/** Each approved society unit's complaints by unit id, newest first; a raised one goes first. */
+export const demoComplaints = seedComplaints();
+
+const noticeOf = (n: number, subject: string, type: string, body: string): DemoRecord => ({
+  notice_id: 300 + n,
+  notice_ref_no: `OH/2026/${String(n).padStart(3, '0')}`,
+  subject,
+  type,
+  published_on: `${String(1 + ((n * 2) % 28)).padStart(2, '0')}-12-2026`,
+  body,
+});
+
+const NOTICES: [string, string][] = [
+  ['Water tank cleaning on Sunday', 'Notice'],
+  ['Annual general meeting', 'Announcement'],
+  ['Lift maintenance in A Wing', 'Notice'],
+  ['Diwali celebrations in the clubhouse', 'Announcement'],
+  ['Parking stickers for 2027', 'Notice'],
+  ['Pest control in the basement', 'Notice'],
+  ['New security agency from January', 'Announcement'],
+  ['Garden area closed for landscaping', 'Notice'],
+  ['Revised maintenance charges', 'Notice'],
+  ['Yoga classes on the terrace', 'Announcement'],
+  ['Power shutdown on Saturday morning', 'Notice'],
+  ['Visitor entry through the gate app only', 'Notice'],
+  ['Blood donation camp', 'Announcement'],
+];
+
+// Orbit Heights: thirteen notices (two pages), newest first; bodies as the society writes them.
+const seedNotices = (): Record<string, DemoRecord[]> => ({
+  '501': NOTICES.map(([subject, type], i) =>
+    noticeOf(
+      NOTICES.length - i,
+      subject,
+      type,
+      `<p>${subject}.</p><p>Details are on the <a href="${simulatedUrls.societyWeb('notices')}">society web site</a>; ` +
+        'questions to <a href="mailto:office@orbitheights.test">the office</a>.</p>',
+    ),
+  ),
+});
+
+/** Each society's notices by society id, newest first. */
+export const demoNotices = seedNotices();
+
+const receiptOf = (n: number, status: string): DemoRecord => ({
+  receipt_number: `RCPT-${String(n).padStart(4, '0')}`,
+  payment_date: `${String(1 + (n % 28)).padStart(2, '0')}-${String(1 + (n % 12)).padStart(2, '0')}-2026`,
+  bill_type: n % 5 === 0 ? 'Incidental Bill' : 'Maintenance Bill',
+  payment_amount: String(2000 + (n % 4) * 100),
+  full_name: 'Asha Iyer',
+  display_status: status,
+  download_link: simulatedUrls.societyWeb(`receipts/RCPT-${String(n).padStart(4, '0')}.pdf`),
+});
+
+// Asha's flat A-101: twenty-three receipts (three pages), newest first: one pending, one bounced.
+const seedReceipts = (): Record<string, DemoRecord[]> => ({
+  '7001': Array.from({ length: 23 }, (_, i) => {
+    const n = 42 - i;
+    const receipt = receiptOf(n, n === 41 ? 'pending' : n === 30 ? 'bounced' : 'cleared');
+    // The latest is the member dashboard's last receipt.
+    return n === 42 ? { ...receipt, payment_date: '05-12-2026', payment_amount: '2200.00' } : receipt;
+  }),
+});
+
+/** Each approved society unit's receipts by unit id, newest first. */
+export const demoReceipts = seedReceipts();
 
 /** A user of the simulated meeting service, as "users/profile" answers it in "data.users". */
 export interface DemoMeetingUser {
@@ -826,7 +964,7 @@ export interface DemoGateParty {
   unit_gate: number;
 }
 
-/** The demo resident, her family account's membership, two gates and a neighbour. */
+/** The demo resident, her family account's membership, the neighbours of the directory and the gates. */
 export const demoGateParties: readonly DemoGateParty[] = [
   {
     member_gate_id: demoGateMember.member_id,
@@ -883,6 +1021,22 @@ export const demoGateParties: readonly DemoGateParty[] = [
     name: 'Service Gate',
     unit_gate_name: 'Service Gate',
     unit_gate: 304,
+  },
+  {
+    member_gate_id: 9520,
+    user_id: 6020,
+    kind: 'member',
+    name: 'Karan Mehta',
+    unit_gate_name: 'A-102',
+    unit_gate: 8003,
+  },
+  {
+    member_gate_id: 9530,
+    user_id: 6030,
+    kind: 'member',
+    name: 'Farah Khan',
+    unit_gate_name: 'B-205',
+    unit_gate: 8005,
   },
 ];
 
@@ -964,6 +1118,9 @@ export function demoGateMessage(
   };
 }
 
+const partyOf = (memberGateId: number): DemoGateParty =>
+  demoGateParties.find((p) => p.member_gate_id === memberGateId)!;
+
 const seedGateChats = () => {
   let id = 50001;
   const chat = (chatId: number, other: DemoGateParty, lines: ChatLine[], unread: number) => {
@@ -981,11 +1138,11 @@ const seedGateChats = () => {
     chats: {
       17: {
         parties: [demoGateMember.member_id, 301],
-        messages: chat(17, demoGateParties[3], gateChatLines(), 3),
+        messages: chat(17, partyOf(301), gateChatLines(), 3),
       },
       18: {
         parties: [demoGateMember.member_id, 9510],
-        messages: chat(18, demoGateParties[2], neighbourChatLines(), 2),
+        messages: chat(18, partyOf(9510), neighbourChatLines(), 2),
       },
     } as Record<number, { parties: number[]; messages: Record<string, unknown>[] }>,
     next: { chat: 19, message: id },
@@ -1219,6 +1376,9 @@ export function resetDemoData(): void {
   Object.assign(demoGateDirectory, seedGateDirectory());
   replaceContents(demoUnitAccounts, seedUnitAccounts());
   replaceContents(demoInvoices, seedInvoices());
+  replaceContents(demoComplaints, seedComplaints());
+  replaceContents(demoNotices, seedNotices());
+  replaceContents(demoReceipts, seedReceipts());
 
   replaceContents(demoMeetingUsers, seedMeetingUsers());
   demoMeetings.splice(0, demoMeetings.length, ...seedMeetings());

@@ -165,8 +165,83 @@ const directoryHandlers: RequestHandler[] = [
   }),
 ];
 
+type DemoChat = (typeof demoGateChats.chats)[number];
+
+/** A chat as the gate describes it: its two parties, the first one first. */
+function chatRecord(chatId: number, chat: DemoChat): Record<string, unknown> {
+  const [one, two] = chat.parties.map(party);
+  const side = (p: DemoGateParty | undefined, n: 1 | 2) => ({
+    [`participant${n}`]: p?.user_id ?? null,
+    [`member_gate_id${n}`]: p?.member_gate_id ?? null,
+    [`gate_unit_number${n}`]: p?.unit_gate ?? null,
+    [`participant${n}_type`]: p?.kind ?? null,
+    [`participant${n}_name`]: p?.name ?? null,
+    [`gate_unit_name${n}`]: p?.unit_gate_name ?? null,
+    [`participant${n}_avatar`]: null,
+  });
+  const times = chat.messages.map((m) => String(m.sent_at));
+  return {
+    id: chatId,
+    company_id: demoGateMember.society_id,
+    unit_id: one?.unit_gate ?? null,
+    ...side(one, 1),
+    ...side(two, 2),
+    status: 1,
+    created_at: times[0] ?? now(),
+    updated_at: times[times.length - 1] ?? now(),
+  };
+}
+
+/** The account's member id named by "member_id", or the refusal. */
+function ownMember(fields: Record<string, string>, account: DemoAccount): number | Response {
+  const id = Number(fields.member_id);
+  return memberIds(account).includes(id) ? id : invalidField('member_id');
+}
+
+// A member's chats and the lookup of the chat with one other party.
+const chatHandlers: RequestHandler[] = [
+  http.get(simulatedUrls.gate('users/chats'), async ({ request }) => {
+    const found = await signedIn(request);
+    if (found instanceof Response) return found;
+    const me = ownMember(found.fields, found.account);
+    if (me instanceof Response) return me;
+    const data = Object.entries(demoGateChats.chats)
+      .filter(([, chat]) => chat.parties.includes(me))
+      .map(([id, chat]) => {
+        const unread = chat.messages.filter((m) => m.to_member_gate_id === me && m.viewed_at == null);
+        const viewed = chat.messages.filter((m) => m.to_member_gate_id === me && m.viewed_at != null);
+        return {
+          id: Number(id) * 10 + 1,
+          chat_id: Number(id),
+          viewed_at: viewed[viewed.length - 1]?.viewed_at ?? null,
+          unread_count: unread.length,
+          chats: chatRecord(Number(id), chat),
+        };
+      });
+    return HttpResponse.json({ status_code: 200, data });
+  }),
+  // No chat yet between the two: "data" is null.
+  http.get(simulatedUrls.gate('users/conversations'), async ({ request }) => {
+    const found = await signedIn(request);
+    if (found instanceof Response) return found;
+    const { fields, account } = found;
+    const me = ownMember(fields, account);
+    if (me instanceof Response) return me;
+    if (fields.msg_to !== 'member' && fields.msg_to !== 'gate') return invalidField('msg_to');
+    const other = Number(fields.to_member_gate_id);
+    const entry = Object.entries(demoGateChats.chats).find(
+      ([, chat]) => chat.parties.includes(me) && chat.parties.includes(other) && me !== other,
+    );
+    return HttpResponse.json({
+      status_code: 200,
+      data: entry ? chatRecord(Number(entry[0]), entry[1]) : null,
+    });
+  }),
+];
+
 export const gateIntercomHandlers: RequestHandler[] = [
   ...directoryHandlers,
+  ...chatHandlers,
   // Every category with its templates; the app picks the conversation's.
   http.get(simulatedUrls.gate('messages/templates'), ({ request }) => {
     const token = new URL(request.url).searchParams.get('access_token');

@@ -4,6 +4,7 @@ import { gateIntercomHandlers } from './gateIntercom';
 import { leadHandlers } from './leads';
 import { meetingHandlers } from './meetings';
 import { societyHandlers, societyOnboardingHandlers } from './society';
+import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
 
 /**
@@ -13,6 +14,7 @@ import { ssoHandlers } from './sso';
 export const handlers: RequestHandler[] = [
   ...ssoHandlers,
   ...societyHandlers,
+  ...societyBoardHandlers,
   ...societyOnboardingHandlers,
   ...gateHandlers,
   ...gateOnboardingHandlers,

@@ -31,13 +31,21 @@ export type SocietyEndpoint =
   | 'bankAccounts'
   | 'payments'
   | 'paymentConfirmation'
+  | SocietyBoardEndpoint
   | OnboardingEndpoint;
+
+/** The complaints, notices and receipts (`societyBoard.ts`). */
+export type SocietyBoardEndpoint =
+  'complaints' | 'helpTopics' | 'addComplaint' | 'thread' | 'reply' | 'notices' | 'notice' | 'receipts';
 
 /** The onboarding requests: buildings, units, member types and members, unit and change requests. */
 type OnboardingEndpoint =
   'buildings' | 'unitList' | 'memberTypes' | 'members' | 'register' | 'changeToAdmin' | 'approvedChange';
 
 const { control, answer } = serviceControl<SocietyEndpoint>();
+
+/** Handlers of the society service in other files answer through the same controls. */
+export const societyAnswer = answer;
 
 /** Test controls of the simulated society service: arm failures, read what was sent. */
 export const simulatedSociety = control;
@@ -82,14 +90,14 @@ function summaryOf(userId: number): Record<string, unknown>[] {
 }
 
 /** The approved units of the member at the society. */
-const approvedUnits = (userId: string | number, socId: string) =>
+export const approvedUnits = (userId: string | number, socId: string) =>
   membershipsOf(userId)
     .filter((m) => String(m.soc_id) === socId)
     .flatMap((m) => m.units)
     .filter((u) => u.approved === 1);
 
 /** The member's approved unit of that id at that society, or undefined. */
-function approvedUnit(userId: string | number, socId: string | undefined, unitId: string | undefined) {
+export function approvedUnit(userId: string | number, socId: string | undefined, unitId: string | undefined) {
   return approvedUnits(userId, socId ?? '').find((u) => String(u.unit_id) === unitId);
 }
 
@@ -106,24 +114,23 @@ const duesOf = (unit: Record<string, unknown>): Record<string, unknown> =>
 const PER_PAGE = 10;
 
 /** The approved unit a society token may see, or undefined. */
-const tokenUnit = (token: string | undefined, unitId: string | undefined) => {
+export const tokenUnit = (token: string | undefined, unitId: string | undefined) => {
   const holder = tokenHolder(token);
   return holder && approvedUnit(holder.userId, holder.socId, unitId);
 };
 
-/** One page of invoices with the paging metadata the lists read. */
-function invoicePage(invoices: Record<string, unknown>[], page: string | undefined) {
-  const last = Math.max(1, Math.ceil(invoices.length / PER_PAGE));
-  const current = Math.min(Math.max(1, Number(page) || 1), last);
-  const results = invoices.slice((current - 1) * PER_PAGE, current * PER_PAGE);
+/** One page of a list with the paging metadata the lists read; a page past the end is empty. */
+export function listPage<T>(list: T[], page: string | undefined, perPage = PER_PAGE) {
+  const current = Math.max(1, Number(page) || 1);
+  const results = list.slice((current - 1) * perPage, current * perPage);
   return {
     results,
     metadata: {
-      total: invoices.length,
+      total: list.length,
       count: results.length,
-      per_page: PER_PAGE,
+      per_page: perPage,
       current_page: current,
-      last_page: last,
+      last_page: Math.max(1, Math.ceil(list.length / perPage)),
     },
   };
 }
@@ -312,7 +319,7 @@ export const societyHandlers: RequestHandler[] = [
       const invoices = (demoInvoices[String(unit.unit_id)] ?? []).filter(
         (i) => !statuses || statuses.includes(String(i.payment_status)),
       );
-      return reply(200, { data: invoicePage(invoices, query.page) });
+      return reply(200, { data: listPage(invoices, query.page) });
     }),
   ),
   http.get(resident('maintenance/invoices/:number'), ({ request, params }) =>
@@ -449,20 +456,10 @@ const invalidFields = (fields: Record<string, string>) =>
   reply(422, { errors: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, [v]])) });
 
 /** A page of a list when the request asks for one; the whole list otherwise. */
-export function pageOf<T>(list: T[], query: Record<string, string>): { results: T[]; metadata: Entry } | T[] {
+export function pageOf<T>(list: T[], query: Record<string, string>): ReturnType<typeof listPage<T>> | T[] {
   const perPage = Number(query.per_page) || 0;
   if (!query.page && !perPage) return list;
-  const size = perPage || 40;
-  const page = Math.max(1, Number(query.page) || 1);
-  return {
-    results: list.slice((page - 1) * size, page * size),
-    metadata: {
-      total: list.length,
-      per_page: size,
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(list.length / size)),
-    },
-  };
+  return listPage(list, query.page, perPage || 40);
 }
 
 /** Adds the user's request for the unit: a pending member there and a pending unit in their list. */

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoGateUnit, gateDevice, toastTexts } from '../../../testing/gateScreens';
-import { placeholderShown } from '../../../testing/placeholders';
 import { demoGateMember, demoGateSettings } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { MyVisitorSettingsPage } from './MyVisitorSettingsPage';
@@ -104,7 +103,7 @@ describe('MyVisitorSettingsPage', () => {
   it('the app-bar back opens a legacy gate dashboard on top; the system back pops', async () => {
     await openPage();
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
-    await waitFor(() => expect(placeholderShown('LegacyKeepgateDashboard')).toBe(true));
+    expect(await screen.findByRole('heading', { level: 1, name: 'my visitors dashboard' })).toBeVisible();
     expect(device.nav.routes).toHaveLength(3);
     act(() => void device.nav.maybePop());
     act(() => void device.nav.maybePop());

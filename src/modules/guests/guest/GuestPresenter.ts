@@ -21,7 +21,8 @@ export interface GuestView {
 }
 
 export interface GuestsOptions {
-  callType: string;
+  /** Replies carry it back; without one they come without a call type. */
+  callType?: string;
   page?: string | null;
   /** Visited guests unless false (then the guests who did not come). */
   visitedGuest?: boolean | null;

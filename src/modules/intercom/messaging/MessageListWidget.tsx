@@ -16,7 +16,6 @@ import type { EventIdentity } from '../../../core/base/events/EventIdentity';
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
-import { ValidationUtils } from '../../../core/validation/ValidationUtils';
 import type { Unsubscribe } from '../../../platform/hostChannel/EventChannel';
 import { RouteContext, showModalBottomSheet, type RouteScope } from '../../../toolkit/navigator';
 import { TapIconButton } from '../../../toolkit/tap';
@@ -25,7 +24,7 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { VisitorTheme } from '../../../ui/theme/VisitorTheme';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
-import { DEFAULT_PICTURE, WidgetUtils } from '../../../ui/widgets/WidgetUtils';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { LoaderUtils } from '../../gate';
 import type { MessageTemplate } from '../templates/MessageTemplate';
 import {
@@ -34,6 +33,7 @@ import {
   NO_INTERNET,
 } from '../templates/MessageTemplateListWidget';
 import { MessageTemplatesPresenter } from '../templates/MessageTemplatesPresenter';
+import { PartyPicture } from '../widgets/PartyPicture';
 import {
   AnimatedMessagePageLoader,
   AnimatedNewMessagesCounter,
@@ -542,7 +542,7 @@ export class MessageListWidget extends TwState<MessageListWidgetProps, { version
       <AppBar position="static" color="default" elevation={1}>
         <Toolbar sx={{ gap: 1, px: 1 }}>
           <BackButton1 iconSize={18} />
-          <ReceiverPicture url={this.receiverAvatarUrl} />
+          <PartyPicture url={this.receiverAvatarUrl} size={32} />
           <Box sx={{ minWidth: 0 }}>
             {name ? (
               <Typography component="h1" noWrap sx={{ fontSize: '16px', fontWeight: 600 }}>
@@ -644,28 +644,4 @@ export class MessageListWidget extends TwState<MessageListWidgetProps, { version
       </Box>
     );
   }
-}
-
-/** The other party's picture, faded in; the default picture without one or when it fails to load. */
-function ReceiverPicture({ url }: { url: string }) {
-  const frame = { width: '32px', height: '32px', borderRadius: '50%', overflow: 'hidden', flexShrink: 0 };
-  if (!ValidationUtils.isUrlValid(url)) {
-    return (
-      <Box sx={frame}>
-        {WidgetUtils.getDefaultProfilePicWidget(undefined, { size: { width: 32, height: 32 } })}
-      </Box>
-    );
-  }
-  return (
-    <Box sx={{ ...frame, backgroundImage: `url("${DEFAULT_PICTURE}")`, backgroundSize: 'cover' }}>
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        onLoad={(e) => ((e.target as HTMLImageElement).style.opacity = '1')}
-        onError={(e) => ((e.target as HTMLImageElement).style.visibility = 'hidden')}
-        sx={{ width: '32px', height: '32px', objectFit: 'cover', opacity: 0, transition: 'opacity 300ms' }}
-      />
-    </Box>
-  );
 }

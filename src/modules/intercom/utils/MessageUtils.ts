@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { AppUtils } from '../../../core/utils/AppUtils';
+import type { ChatInfo } from '../chats/ChatInfo';
 import type { Message } from '../messaging/Message';
 import { clockTime, dayLabel, GATE_TIME, readGateTime } from './gateTimes';
 
@@ -7,6 +8,45 @@ const dateKey = (sentAt: string | null): string => {
   const date = readGateTime(sentAt);
   return date ? format(date, 'dd/MM/yyyy') : '';
 };
+
+interface Party {
+  memberGateId: number;
+  userId: number;
+  type: string | null;
+  name: string | null;
+  unit: string | null;
+  avatar: string | null;
+}
+
+/**
+ * The party of a chat who is not the viewer with member id `ownId`; none for an id of 0 or less or
+ * one that is neither party's. Party 1 is tested first, so a chat with itself gives party 2.
+ */
+function otherParty(info: ChatInfo | null | undefined, ownId: number): Party | null {
+  const chat = info?.chat;
+  if (!chat || ownId <= 0) return null;
+  if (ownId === chat.memberGateId1) {
+    return {
+      memberGateId: chat.memberGateId2,
+      userId: chat.participant2,
+      type: chat.participant2Type,
+      name: chat.participant2Name,
+      unit: chat.gateUnitName2,
+      avatar: chat.participant2Avatar,
+    };
+  }
+  if (ownId === chat.memberGateId2) {
+    return {
+      memberGateId: chat.memberGateId1,
+      userId: chat.participant1,
+      type: chat.participant1Type,
+      name: chat.participant1Name,
+      unit: chat.gateUnitName1,
+      avatar: chat.participant1Avatar,
+    };
+  }
+  return null;
+}
 
 /** Text and lookup helpers of conversations. Times are the gate's local "yyyy-MM-dd HH:mm:ss". */
 export class MessageUtils {
@@ -58,6 +98,43 @@ export class MessageUtils {
     if (message.msgTo !== 'member') return '';
     if (message.msgFrom === 'member') return 'member-to-member';
     if (message.msgFrom === 'gate') return 'member-to-gate';
+    return '';
+  }
+
+  // ---- the other party of a chat, for the viewer with member id `ownId` ----
+
+  /** Its member (or gate) id; -1 for none. */
+  static getReceiverIdFromChat(info: ChatInfo | null | undefined, ownId: number): number {
+    return otherParty(info, ownId)?.memberGateId ?? -1;
+  }
+
+  static getReceiverUserIdFromChat1(info: ChatInfo | null | undefined, ownId: number): number {
+    return otherParty(info, ownId)?.userId ?? -1;
+  }
+
+  /** "member", "gate" or "". */
+  static getReceiverTypeFromChat(info: ChatInfo | null | undefined, ownId: number): string {
+    return otherParty(info, ownId)?.type ?? '';
+  }
+
+  static getReceiverNameFromChat1(info: ChatInfo | null | undefined, ownId: number): string {
+    return otherParty(info, ownId)?.name ?? '';
+  }
+
+  /** Its unit, or the gate's name. */
+  static getReceiverUnitFromChat1(info: ChatInfo | null | undefined, ownId: number): string {
+    return otherParty(info, ownId)?.unit ?? '';
+  }
+
+  static getReceiverAvatarUrlFromChat1(info: ChatInfo | null | undefined, ownId: number): string {
+    return otherParty(info, ownId)?.avatar ?? '';
+  }
+
+  /** The templates of a chat with that party: "member-to-member", "member-to-gate" or "". */
+  static getMessageTemplateCategoryFromChat(info: ChatInfo | null | undefined, ownId: number): string {
+    const type = MessageUtils.getReceiverTypeFromChat(info, ownId);
+    if (type === 'member') return 'member-to-member';
+    if (type === 'gate') return 'member-to-gate';
     return '';
   }
 }

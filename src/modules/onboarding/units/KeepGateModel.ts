@@ -164,7 +164,7 @@ export class KeepGateModel {
     success: GateSuccessCallback,
     error: GateErrorCallback,
     failure: GateFailureCallback,
-    callType: string,
+    callType?: string,
   ): void {
     this.send((h) => KeepgateApiHandler.getGuest(h, flatId, map), success, error, failure, callType);
   }

@@ -17,8 +17,13 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { hivedeskLoginParams, storeHivedeskLogin } from '../login/hivedeskLogin';
 import { HiveDeskLoginPresenter } from '../login/HiveDeskLoginPresenter';
 import type { HiveDeskLoginView } from '../login/HiveDeskLoginView';
-import { MyFlatsMaintenenceList } from '../maintenance/MyFlatsMaintenenceList';
-import { MyFlatsComplaintsList, MyFlatsReceiptsList, NOTICE_TYPE, NoticesList } from '../placeholders';
+import {
+  LazyMyFlatsComplaintsList,
+  LazyMyFlatsMaintenenceList,
+  LazyMyFlatsReceiptsList,
+  LazyNoticesList,
+  NOTICE_TYPE,
+} from '../lazy';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import {
   ACTIVITY_TILES,
@@ -42,21 +47,21 @@ export const tileEntrance = (index: number) => ({
 /** Two columns on a phone, four from 767 logical pixels up. */
 export const crossAxisCountFor = (screenWidth: number) => (screenWidth < 767 ? 2 : 4);
 
-/** The screen a tile opens. */
+/** The screen a tile opens; each loads with its first use. */
 function targetOf(tile: ActivityTile, unit: JsonMap, dashboard: MemberDashboard | null): ReactElement | null {
   switch (tile.id) {
     case '001':
-      return createElement(MyFlatsMaintenenceList, { unit, maintenance: dashboard?.maintenance ?? null });
+      return createElement(LazyMyFlatsMaintenenceList, { unit, maintenance: dashboard?.maintenance ?? null });
     case '002':
-      return createElement(MyFlatsReceiptsList, { unitId: textForm(unit.unit_id) });
+      return createElement(LazyMyFlatsReceiptsList, { unitId: textForm(unit.unit_id) });
     case '003':
-      return createElement(NoticesList, {
+      return createElement(LazyNoticesList, {
         unit,
         noticeType: NOTICE_TYPE.ALL,
         title: 'Notices/announcements',
       });
     case '004':
-      return createElement(MyFlatsComplaintsList, { unit });
+      return createElement(LazyMyFlatsComplaintsList, { unit });
     default:
       return null;
   }

@@ -166,25 +166,31 @@ describe('society activities', () => {
   });
 
   it.each([
-    ['maintenencebills', 'MyFlatsMaintenenceList'],
-    ['receipts', 'MyFlatsReceiptsList'],
-    ['noticeboard', 'NoticesList'],
-    ['complaints', 'MyFlatsComplaintsList'],
-  ])('a tap on %s opens %s; the lower strip opens nothing', async (name, target) => {
+    ['receipts', 'receipts', 'receipts'],
+    ['noticeboard', 'notices/announcements', 'notices'],
+    ['complaints', 'complaints', 'complaints'],
+  ] as const)(
+    'a tap on %s opens the %s screen; the lower strip opens nothing',
+    async (name, heading, sent) => {
+      const user = userEvent.setup();
+      const nav = open();
+      await activities();
+      const button = await screen.findByRole('button', { name });
+      await user.click(within(button.parentElement!).getByText(/last|upcoming/));
+      expect(nav.routes).toHaveLength(2);
+      await user.click(button);
+      expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+      await waitFor(() => expect(simulatedSociety.sent(sent)).toHaveLength(1));
+    },
+  );
+
+  it('a tap on maintenencebills opens the bills with the dues of the member dashboard', async () => {
     const user = userEvent.setup();
-    const nav = open();
+    open();
     await activities();
-    const button = await screen.findByRole('button', { name });
-    await user.click(within(button.parentElement!).getByText(/maintenence dues|last|upcoming/));
-    expect(nav.routes).toHaveLength(2);
-    await user.click(button);
-    if (target === 'MyFlatsMaintenenceList') {
-      // the bills open with the dues of the member dashboard
-      expect(await screen.findByRole('heading', { name: 'maintenence bills' })).toBeInTheDocument();
-      expect(screen.getByText('advances : 500.00')).toBeInTheDocument();
-      return;
-    }
-    await waitFor(() => expect(placeholderShown(target)).toBe(true));
+    await user.click(await screen.findByRole('button', { name: 'maintenencebills' }));
+    expect(await screen.findByRole('heading', { name: 'maintenence bills' })).toBeInTheDocument();
+    expect(screen.getByText('advances : 500.00')).toBeInTheDocument();
   });
 
   it.each([

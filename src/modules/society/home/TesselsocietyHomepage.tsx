@@ -26,10 +26,9 @@ import { MyFlatsList, type UnitRecord } from '../../onboarding';
 import { crossAxisCountFor, TesselsocietyActivities } from '../activities/TesselsocietyActivities';
 import { TesselsocietyExtraActivities } from '../activities/TesselsocietyExtraActivities';
 import { SocietyCardPresenter, type SocietyCardView } from '../SocietyCardPresenter';
+import { OFFLINE } from '../utils/connectionError';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import { avatarAddress, fullName } from './homeHeader';
-
-export const NO_INTERNET = 'no internet connection available. please try again';
 
 /** Origins whose device back pops the page; every other one reopens the home dashboard. */
 const POPPING_ORIGINS = new Set([1006, 9996, 9997, 9998, 10011]);
@@ -82,7 +81,7 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
     const connected = await AppUtils.checkInternetConnection();
     if (!this.mounted) return;
     if (!connected) {
-      this.setState({ hasError: true, errorType: LoadingErrorType.INTERNET, errorMessage: NO_INTERNET });
+      this.setState(OFFLINE);
       return;
     }
     this.setState({ hasError: false, errorType: null, errorMessage: null });

@@ -16,8 +16,7 @@ import { IconFont, RUPEE } from '../../../ui/widgets/IconFont';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import type { PageLoadListener, PageMetadata } from '../../../ui/widgets/PageLoadListener';
 import { TwListWidget, type TwListState } from '../../../ui/widgets/TwListWidget';
-import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
-import { NO_INTERNET } from '../home/TesselsocietyHomepage';
+import { NO_ERROR, OFFLINE, SocietyErrorView } from '../utils/connectionError';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import { BILLTYPE, DUES_TYPE, dueTypeOf } from './duesTypes';
 import type { InvoiceRow } from './invoiceRows';
@@ -145,10 +144,10 @@ export class MaintenenceOverdueState
     const connected = await AppUtils.checkInternetConnection();
     if (!this.mounted) return;
     if (!connected) {
-      this.setState({ hasError: true, errorType: LoadingErrorType.INTERNET, errorMessage: NO_INTERNET });
+      this.setState(OFFLINE);
       return;
     }
-    this.setState((s) => ({ hasError: false, errorType: null, errorMessage: null, start: s.start + 1 }));
+    this.setState((s) => ({ ...NO_ERROR, start: s.start + 1 }));
     this.callFunction();
   }
 
@@ -200,19 +199,8 @@ export class MaintenenceOverdueState
   private retry = (): void => void this._loadMaintenenceOverdues();
 
   override render() {
-    const { hasError, errorType, errorMessage, start } = this.state;
-    if (hasError) {
-      const retry = errorType !== LoadingErrorType.EMPTY && errorType !== LoadingErrorType.SEARCH_EMPTY;
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-          {WidgetUtils.getErrorWidget(errorMessage, this.retry, retry, {
-            errorType: errorType ?? undefined,
-            showErrorIcon: true,
-            retryButtonColor: TwColor.primaryflat,
-          })}
-        </Box>
-      );
-    }
+    const { start } = this.state;
+    if (this.state.hasError) return <SocietyErrorView error={this.state} onRetry={this.retry} />;
     if (start === 0) return LoaderUtils.getLoaderWidget(undefined, 202);
     return (
       <TwListWidget<InvoiceRow>

@@ -1,7 +1,5 @@
 import { createElement, type ContextType, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
@@ -16,19 +14,14 @@ import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { DOWNLOAD, IconFont, RUPEE } from '../../../ui/widgets/IconFont';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { LoaderUtils } from '../utils/LoaderUtils';
+import { SocietyAppBar } from '../utils/SocietyAppBar';
+import { documentLink } from '../utils/webLink';
 import { BILLTYPE } from './duesTypes';
-import {
-  documentLink,
-  particularLines,
-  societyFullAddress,
-  totalLines,
-  withoutSerialColumn,
-} from './invoiceDetail';
+import { particularLines, societyFullAddress, totalLines, withoutSerialColumn } from './invoiceDetail';
 import { MyFlatsMaintenencedetailsPresnter, type InvoiceView } from './MyFlatsMaintenencedetailsPresnter';
 
 const lower = (value: unknown) => (value == null ? '-' : textForm(value).toLowerCase());
@@ -366,21 +359,15 @@ export class MyFlatsMaintenenceDetailsState extends TwState<Props, State> implem
   override render() {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-        <AppBar position="sticky" color="inherit" elevation={1}>
-          <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 />
-            <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
-              #{this.props.invoiceNumber}
-            </Typography>
-            <TapIconButton
-              aria-label="download invoice"
-              onClick={this._downloadFile}
-              disabled={!this.state.invoice}
-            >
-              <IconFont codePoint={DOWNLOAD} size={24} />
-            </TapIconButton>
-          </Toolbar>
-        </AppBar>
+        <SocietyAppBar title={`#${this.props.invoiceNumber}`}>
+          <TapIconButton
+            aria-label="download invoice"
+            onClick={this._downloadFile}
+            disabled={!this.state.invoice}
+          >
+            <IconFont codePoint={DOWNLOAD} size={24} />
+          </TapIconButton>
+        </SocietyAppBar>
         {this.body()}
       </Box>
     );

@@ -73,14 +73,3 @@ export function totalLines(amounts: JsonMap | null, billType: BILLTYPE): TotalLi
     line('Balance Dues', 'total_due', '', true),
   ];
 }
-
-/** A web address to open the invoice document with; null for anything but http and https. */
-export function documentLink(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : null;
-  } catch {
-    return null;
-  }
-}

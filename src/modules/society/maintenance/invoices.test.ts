@@ -1,12 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BILLTYPE } from './duesTypes';
-import {
-  documentLink,
-  particularLines,
-  societyFullAddress,
-  totalLines,
-  withoutSerialColumn,
-} from './invoiceDetail';
+import { documentLink } from '../utils/webLink';
+import { particularLines, societyFullAddress, totalLines, withoutSerialColumn } from './invoiceDetail';
 import { invoiceRow, readInvoicePage } from './invoiceRows';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});

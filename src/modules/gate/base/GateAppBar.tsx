@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
+import { BackButton1 } from '../../../ui/widgets/BackButton1';
+
+/** A gate screen's app bar in the gate colour: the back arrow, the title (the screen's heading) and an action. */
+export function GateAppBar({
+  title,
+  elevation = 0,
+  onBack,
+  action,
+}: {
+  /** Stored in mixed case, shown in lower case. */
+  title: string;
+  elevation?: number;
+  /** Replaces the pop of the route. */
+  onBack?: () => void;
+  action?: ReactNode;
+}) {
+  return (
+    <AppBar position="static" elevation={elevation} color="primary">
+      <Toolbar>
+        <BackButton1 iconSize={18} lightIcon backPressCallback={onBack} />
+        {/* White on the gate colour reads only as large text. */}
+        <Typography component="h1" sx={{ flex: 1, color: 'common.white', ...LARGE_BOLD }}>
+          {title.toLowerCase()}
+        </Typography>
+        {action}
+      </Toolbar>
+    </AppBar>
+  );
+}

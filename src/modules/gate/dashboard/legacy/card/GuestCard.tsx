@@ -1,0 +1,84 @@
+import { createElement, type ContextType } from 'react';
+import type { JsonMap } from '../../../../../core/utils/records';
+import { RouteContext } from '../../../../../toolkit/navigator';
+import { TapButton } from '../../../../../toolkit/tap';
+import { TwState } from '../../../../../toolkit/TwState';
+import type { GateFailureBody } from '../../../../onboarding';
+import { KeepgateUtils } from '../../../utils/KeepgateUtils';
+import { guestsModule, openGateScreen } from '../../card/openGateScreen';
+import { firstRow, gateText } from '../../card/tileTexts';
+import { entryTimes } from './legacyCardTexts';
+import { LegacyGateCard } from './LegacyGateCard';
+import { currentGateUnit, toastUnlessGone } from './LegacyLogCardState';
+
+type GuestPresenterLike = InstanceType<Awaited<ReturnType<typeof guestsModule>>['GuestPresenter']>;
+
+interface State {
+  /** The first of "data"."data" of the last successful reply: the flat's latest visited guest. */
+  visitedGuest: JsonMap | null;
+}
+
+/** The current gate unit's latest guest; a tap opens the guests, "Invite Guest" a new invitation. */
+export class _GuestCardState extends TwState<object, State> {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  override state: State = { visitedGuest: null };
+  presenter: GuestPresenterLike | null = null;
+
+  override initState(): void {
+    void this.getUnitDetails();
+  }
+
+  async getUnitDetails(): Promise<void> {
+    const unit = await currentGateUnit();
+    if (!unit || !this.mounted) return;
+    const { GuestPresenter } = await guestsModule();
+    if (!this.mounted) return;
+    this.presenter = new GuestPresenter(this);
+    this.presenter.getGuests(KeepgateUtils.getSocietyId(unit), KeepgateUtils.getUnitId(unit), {});
+  }
+
+  success(response: JsonMap): void {
+    this.setState({ visitedGuest: firstRow(response, 'data') });
+  }
+
+  failure(response: GateFailureBody): void {
+    toastUnlessGone(this, response);
+  }
+
+  error(response: string): void {
+    toastUnlessGone(this, response);
+  }
+
+  _openGuests = () =>
+    openGateScreen(this.context?.navigator, async () => createElement((await guestsModule()).MyGuest));
+
+  _inviteGuest = () =>
+    openGateScreen(this.context?.navigator, async () =>
+      createElement((await guestsModule()).GuestInviteContact),
+    );
+
+  override render() {
+    const guest = this.state.visitedGuest;
+    return (
+      <LegacyGateCard
+        title="My Guest"
+        name={guest ? (gateText(guest.full_name) ?? '') : 'no guest'}
+        times={entryTimes(guest, 'guests')}
+        onTap={this._openGuests}
+        action={
+          <TapButton
+            variant="contained"
+            onClick={this._inviteGuest}
+            sx={{ borderRadius: '4px', boxShadow: 1, color: 'common.white', bgcolor: 'primary.main' }}
+          >
+            Invite Guest
+          </TapButton>
+        }
+      />
+    );
+  }
+}
+
+export const GuestCard = () => createElement(_GuestCardState);

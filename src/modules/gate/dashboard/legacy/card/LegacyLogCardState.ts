@@ -1,0 +1,65 @@
+import type { ContextType } from 'react';
+import { UserUtils } from '../../../../../backend/storage/UserUtils';
+import type { JsonMap } from '../../../../../core/utils/records';
+import { textForm } from '../../../../../core/values/textForm';
+import { RouteContext } from '../../../../../toolkit/navigator';
+import { TwState } from '../../../../../toolkit/TwState';
+import { Toastly } from '../../../../../ui/toast/Toastly';
+import type { GateFailureBody } from '../../../../onboarding';
+import { KeepgateLoginPresentor, type KeepLoginView } from '../../../login/KeepgateLoginPresentor';
+import { firstRow } from '../../card/tileTexts';
+
+/** The current gate unit; none when none is stored or it cannot be read. */
+export const currentGateUnit = (): Promise<JsonMap | null> =>
+  UserUtils.getCurrentUnits({ app: 'keepgate' }).catch(() => null);
+
+/** A refused or unanswered card request: its text form in an error toast, unless the card has gone. */
+export function toastUnlessGone(card: { mounted: boolean }, what: GateFailureBody): void {
+  if (card.mounted) Toastly.error(textForm(what));
+}
+
+export interface LogCardFields {
+  /** The first of "data"."results" of the last successful reply. */
+  firstEntry: JsonMap | null;
+}
+
+/**
+ * A legacy card showing the first entry of one of the current gate unit's logs: it loads once,
+ * and only when a current gate unit is stored.
+ */
+export abstract class LegacyLogCardState<P = object>
+  extends TwState<P, LogCardFields>
+  implements KeepLoginView
+{
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  override state: LogCardFields = { firstEntry: null };
+  presenter = new KeepgateLoginPresentor(this);
+
+  override initState(): void {
+    void this.getUnitDetails();
+  }
+
+  async getUnitDetails(): Promise<void> {
+    const unit = await currentGateUnit();
+    if (unit && this.mounted) this.load(unit);
+  }
+
+  protected abstract load(unit: JsonMap): void;
+
+  visitorSuccess(reply: JsonMap): void {
+    this.setState({ firstEntry: firstRow(reply, 'results') });
+  }
+
+  failure(body: GateFailureBody): void {
+    toastUnlessGone(this, body);
+  }
+
+  error(text: string): void {
+    toastUnlessGone(this, text);
+  }
+
+  /** The card's presenter never signs in. */
+  loginSuccess(): void {}
+}

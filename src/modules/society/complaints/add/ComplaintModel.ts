@@ -1,0 +1,32 @@
+import { HIVEDESKAPIHandler } from '../../../../backend/network/HIVEDESKAPIHandler';
+import { firstOutcomeOnly } from '../../../../backend/network/NetworkHandler';
+import { decodeJsonMap, type JsonMap } from '../../../../core/utils/records';
+import { societyAccessToken } from '../../utils/societyToken';
+
+/** What the raise-complaint screen hears of the help topics. */
+export interface ComplaintView {
+  onSuccessHelpTopics(reply: JsonMap): void;
+  /** Refused (or a reply that is no JSON object): the response text. */
+  onFailureHelpTopics(text: string): void;
+  /** No response: the error message. */
+  onErrorHelpTopics(text: string): void;
+}
+
+/** The society's help topics; one model per request. */
+export class ComplaintModel {
+  /** Without a stored society sign-in nothing is sent and the view hears nothing. */
+  async getHelpdeskTopic(view: ComplaintView): Promise<void> {
+    const token = await societyAccessToken();
+    if (token === null) return;
+    const handler = firstOutcomeOnly({
+      success: (text) => {
+        const reply = decodeJsonMap(text);
+        if (reply) view.onSuccessHelpTopics(reply);
+        else view.onFailureHelpTopics(text);
+      },
+      failure: (text) => view.onFailureHelpTopics(text),
+      error: (text) => view.onErrorHelpTopics(text),
+    });
+    HIVEDESKAPIHandler.getHelpTopic({ token }, handler).excute();
+  }
+}

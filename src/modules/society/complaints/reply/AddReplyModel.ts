@@ -1,0 +1,41 @@
+import { HIVEDESKAPIHandler } from '../../../../backend/network/HIVEDESKAPIHandler';
+import { firstOutcomeOnly } from '../../../../backend/network/NetworkHandler';
+import { textForm } from '../../../../core/values/textForm';
+import { societyAccessToken } from '../../utils/societyToken';
+
+/** What the thread screen hears of a reply it sent. */
+export interface AddReplyView {
+  onSuccessAddReplyComplaint(): void;
+  /** Refused: the response text. */
+  onFailure(text: string): void;
+  /** No response. */
+  onError(): void;
+}
+
+/** One reply to a complaint, with the status it sets; one model per request. */
+export class AddReplyModel {
+  /** Without a stored society sign-in nothing is sent and the view hears nothing. */
+  async addReply(
+    memberId: string,
+    replyText: string,
+    issueId: unknown,
+    status: string,
+    view: AddReplyView,
+  ): Promise<void> {
+    const token = await societyAccessToken();
+    if (token === null) return;
+    const map = {
+      issue_id: textForm(issueId),
+      member_id: memberId,
+      response_text: replyText,
+      status,
+      token,
+    };
+    const handler = firstOutcomeOnly({
+      success: () => view.onSuccessAddReplyComplaint(),
+      failure: (text) => view.onFailure(text),
+      error: () => view.onError(),
+    });
+    HIVEDESKAPIHandler.addComplaintReply(map, handler).excute();
+  }
+}

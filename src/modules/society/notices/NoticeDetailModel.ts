@@ -1,0 +1,28 @@
+import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler';
+import { firstOutcomeOnly } from '../../../backend/network/NetworkHandler';
+import { asMap, decodeJsonMap, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import { societyAccessToken } from '../utils/societyToken';
+
+/** What the notice screen hears of its request. */
+export interface NoticeDetailView {
+  /** The reply's `data`; null when it has none that is a record. */
+  onSuccessDetailNotice(notice: JsonMap | null): void;
+  onFailureDetailNotice(text: string): void;
+  onErrorDetailNotice(text: string): void;
+}
+
+/** One notice of the society; one model per request. */
+export class NoticeDetailModel {
+  /** Without a stored society sign-in nothing is sent and the view hears nothing. */
+  async noticeDetails(noticeId: unknown, view: NoticeDetailView): Promise<void> {
+    const token = await societyAccessToken();
+    if (token === null) return;
+    const handler = firstOutcomeOnly({
+      success: (text) => view.onSuccessDetailNotice(asMap(decodeJsonMap(text)?.data)),
+      failure: (text) => view.onFailureDetailNotice(text),
+      error: (text) => view.onErrorDetailNotice(text),
+    });
+    HIVEDESKAPIHandler.getNoticeDetails(handler, { token, id: textForm(noticeId) }).excute();
+  }
+}

@@ -1,0 +1,168 @@
+import { createElement, type ContextType } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { cssColor } from '../../../config/colors/cssColor';
+import { TwColor } from '../../../config/colors/TwColor';
+import { TwString } from '../../../config/strings/TwString';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { decodeJsonOrText, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { TapButtonBase } from '../../../toolkit/tap';
+import { TwState } from '../../../toolkit/TwState';
+import { Toastly } from '../../../ui/toast/Toastly';
+import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
+import type { PageLoadListener, PageMetadata } from '../../../ui/widgets/PageLoadListener';
+import { TwListWidget } from '../../../ui/widgets/TwListWidget';
+import { NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../utils/connectionError';
+import { ListFeed } from '../utils/ListFeed';
+import { LoaderUtils } from '../utils/LoaderUtils';
+import { SocietyAppBar } from '../utils/SocietyAppBar';
+import type { NoticeView } from './ListNoticeModel';
+import { ListNoticePresenter } from './ListNoticePresenter';
+import { NoticesDetails } from './NoticesDetails';
+import type { NOTICE_TYPE } from './noticeTypes';
+
+const text = (value: unknown) => textForm(value);
+
+/** One notice of the list. */
+export function NoticeCard({ notice, onOpen }: { notice: JsonMap; onOpen: () => void }) {
+  return (
+    <Card elevation={3} sx={{ mx: 2, my: 1, borderRadius: '10px' }}>
+      <TapButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}>
+        <Typography variant="subtitle2" sx={{ color: cssColor(TwColor.primaryflat), fontWeight: 700 }}>
+          {'Subject : '.toLowerCase()}
+          {text(notice.subject).toLowerCase()}
+        </Typography>
+        <Typography variant="body2" sx={{ mt: 0.5 }}>
+          {'Ref No. : '.toLowerCase()}
+          {text(notice.notice_ref_no)}
+        </Typography>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            gap: 1,
+            borderTop: 1,
+            borderColor: 'divider',
+            mt: 1,
+            pt: 1,
+          }}
+        >
+          <Typography variant="body2">
+            {'Date : '.toLowerCase()}
+            {text(notice.published_on)}
+          </Typography>
+          <Typography variant="body2">
+            {'Type : '.toLowerCase()}
+            {text(notice.type)}
+          </Typography>
+        </Box>
+      </TapButtonBase>
+    </Card>
+  );
+}
+
+interface Props {
+  unit: JsonMap | null;
+  /** Changes nothing of what the screen asks for or shows. */
+  noticeType: NOTICE_TYPE;
+  title: string;
+}
+
+/** The society's notices and announcements for the unit, page by page. */
+export class NoticesListState extends TwState<Props, ErrorState> implements NoticeView, PageLoadListener {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  override state: ErrorState = NO_ERROR;
+  presenter: ListNoticePresenter | null = null;
+  /** The paged list on screen; a retry after the error view gets a new one. */
+  readonly listState = new ListFeed<JsonMap>();
+
+  private get navigator(): NavigatorState | null {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  override initState(): void {
+    void this._loadNotices();
+  }
+
+  async _loadNotices(): Promise<void> {
+    const connected = await AppUtils.checkInternetConnection();
+    if (!this.mounted) return;
+    if (!connected) {
+      this.listState.detach();
+      return this.setState(OFFLINE);
+    }
+    this.setState(NO_ERROR);
+    this.presenter = new ListNoticePresenter(this);
+    this._getNotices();
+  }
+
+  /** The type is never sent: the list shows every notice. */
+  _getNotices(page?: string): void {
+    this.presenter?.getNoticeList(this.props.unit, page).catch((e: unknown) => debugPrint(e));
+  }
+
+  loadNextPage(page: string): void {
+    this._getNotices(page);
+  }
+
+  onSuccessListNotice(metadata: PageMetadata | null, notices: JsonMap[]): void {
+    if (this.mounted) this.listState.run((list) => list.addListList(metadata, notices));
+  }
+
+  onFailureListNotice(text: string): void {
+    if (!this.mounted) return;
+    this.listState.run((list) => list.notItems());
+    Toastly.error(AppUtils.errorDecoder(decodeJsonOrText(text)));
+  }
+
+  onErrorListNotice(text: string): void {
+    if (!this.mounted) return;
+    this.listState.run((list) => list.notItems());
+    void this.navigator?.push({ builder: () => createElement(ErrorNoInternetPage) });
+    Toastly.error(AppUtils.errorDecoder(decodeJsonOrText(text)));
+  }
+
+  private open(notice: JsonMap): void {
+    const screen = createElement(NoticesDetails, { noticeId: notice.notice_id });
+    void this.navigator?.push({ builder: () => screen });
+  }
+
+  private retry = (): void => void this._loadNotices();
+
+  private body() {
+    if (this.state.hasError) return <SocietyErrorView error={this.state} onRetry={this.retry} />;
+    return (
+      <TwListWidget<JsonMap>
+        listener={this}
+        onListStateCreated={this.listState.attach}
+        pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, 209)}
+        message={TwString.NO_NOTICE_ANNOUNCEMENT}
+        title={false}
+        listPadding={{ top: 8, bottom: 8 }}
+        itemBuilder={(_context, _index, notice) => (
+          <NoticeCard notice={notice} onOpen={() => this.open(notice)} />
+        )}
+      />
+    );
+  }
+
+  override render() {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh' }}>
+        <SocietyAppBar title={this.props.title.toLowerCase()} />
+        <Box sx={{ flex: 1, minHeight: 360, display: 'flex', flexDirection: 'column' }}>{this.body()}</Box>
+      </Box>
+    );
+  }
+}
+
+/** The society's notices; opened with the unit, `NOTICE_TYPE.ALL` and "Notices/announcements". */
+export function NoticesList(props: Props) {
+  return createElement(NoticesListState, props);
+}
