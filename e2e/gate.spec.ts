@@ -53,3 +53,33 @@ test('a start address carrying "card=gate" opens the gate dashboard', async ({ p
   if (await chooseTest.isVisible()) await chooseTest.click();
   await expectGateDashboard(page);
 });
+
+test('a member invites a new guest from the guest screen and shares the pass from its expected tab', async ({
+  page,
+}) => {
+  await signInResident(page);
+  const card = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
+  await card.getByRole('button', { name: 'tesselgate' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(page.getByRole('heading', { name: 'gate activities' })).toBeVisible();
+  await page.getByRole('button', { name: /^invite guest/ }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'my guest' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share priya shah' })).toBeVisible();
+  await expectAccessible(page, 'my guest');
+
+  await page.getByRole('button', { name: 'Invite' }).click();
+  await page.getByRole('textbox', { name: 'Mobile number' }).fill('9000000001');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'first name' }).fill('Kiran');
+  await page.getByRole('textbox', { name: 'last name' }).fill('Rao');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'coming from' }).fill('Wakad');
+  await page.getByRole('button', { name: 'Invite' }).click();
+  await expect(page.getByText('Guest invited successfully')).toBeVisible();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'my guest' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share kiran rao' })).toBeVisible();
+  await page.getByRole('button', { name: 'Share kiran rao' }).click();
+  await expect(page.getByRole('dialog').getByText('Entry Passcode')).toBeVisible();
+  await expectAccessible(page, /has invited you to A Wing, A-101, Orbit Heights/);
+});

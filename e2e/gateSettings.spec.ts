@@ -1,19 +1,19 @@
 import { expectAccessible } from './accessibility';
 import { expect, loginWithPassword, openSignIn, type Page, routes, test } from './fixtures';
 
-// The gate dashboards do not open these screens yet: the test build's hook signs in to the gate for
-// the resident's default gate unit and pushes the screen that the dashboard will open.
-const openGateScreen = (page: Page, name: 'settings' | 'legacySettings' | 'emergency') =>
-  page.evaluate((n) => window.__orbitnest!.openGateScreen(n), name);
-
-async function signInAsResident(page: Page) {
+/** The resident signed in, on the gate dashboard of flat A-101 (past the visitor introduction). */
+async function openGateDashboard(page: Page) {
   await openSignIn(page, '9876543210');
   await loginWithPassword(page, 'Orbit@1234');
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'tesselgate' }).click();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(page.getByRole('heading', { name: 'gate activities' })).toBeVisible({ timeout: 20_000 });
 }
 
+/** The dashboard's settings action, once it shows (after the gate sign-in). */
 async function openSettings(page: Page) {
-  await openGateScreen(page, 'settings');
+  await page.getByRole('button', { name: 'settings', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'settings' })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'visitor approvals' })).toBeVisible({ timeout: 15_000 });
 }
@@ -26,7 +26,7 @@ test('the gate settings show the unit, save a switch, turn a refused one back an
 }) => {
   // The refused save is the simulated gate's armed HTTP 500.
   pageProblems.expect(/status of 500 .*\/members\/approval/);
-  await signInAsResident(page);
+  await openGateDashboard(page);
   await openSettings(page);
   await expect(page.getByRole('switch', { name: 'visitor approvals' })).toBeChecked();
   await expect(page.getByText('you will receive alert to approve visitors')).toBeVisible();
@@ -70,9 +70,10 @@ test('the emergency alert counts down on the page clock, is refused once, sent o
   pageProblems,
 }) => {
   pageProblems.expect(/status of 500 .*\/members\/emergency\//);
-  await signInAsResident(page);
+  await openGateDashboard(page);
   const below = await routes(page);
-  await openGateScreen(page, 'emergency');
+  // Enabled once the start-up's emergency step has reported.
+  await page.getByRole('button', { name: 'Emergency' }).click();
   await expectAccessible(page, 'RAISE EMERGENCY ALERT');
   await page.evaluate(() => window.__orbitnest!.failNextGateRequest('emergency'));
   // The page's time moves only when the test moves it, until the refused send.
@@ -91,13 +92,13 @@ test('the emergency alert counts down on the page clock, is refused once, sent o
   await page.getByRole('button', { name: 'RETRY' }).click();
   await expect(page.getByText('Alert Sent')).toBeVisible();
   await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(below);
-  await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'gate activities' })).toBeVisible();
 });
 
-test('the screens behind the settings rows, the phone book and the legacy settings are accessible', async ({
+test('the screens behind the settings rows, the phone book, the legacy dashboard and its settings are accessible', async ({
   page,
 }) => {
-  await signInAsResident(page);
+  await openGateDashboard(page);
   await openSettings(page);
   await page.getByRole('button', { name: /emergency contacts/ }).click();
   await expect(page.getByRole('button', { name: 'Remove Contacts' })).toBeVisible();
@@ -119,7 +120,22 @@ test('the screens behind the settings rows, the phone book and the legacy settin
   await expectAccessible(page, 'permissions');
   await page.getByRole('button', { name: 'back' }).click();
   await page.getByRole('button', { name: 'back' }).click();
-  await openGateScreen(page, 'legacySettings');
+
+  // No screen of the preview leads to the older dashboard: its named route opens it.
+  await page.evaluate(() => window.__orbitnest!.pushNamed('/visitordashboard'));
+  const legacyCard = (title: string) =>
+    page.locator('.MuiCard-root', { has: page.getByRole('heading', { name: title, exact: true }) });
+  await expect(legacyCard('my visitors').getByText('Priya Shah')).toBeVisible({ timeout: 15_000 });
+  await expect(legacyCard('my guest').getByText('Ravi Menon')).toBeVisible();
+  await expect(legacyCard('domestic help').getByText('Lakshmi Devi')).toBeVisible();
+  await expectAccessible(page, 'my visitors dashboard');
+  // A few seconds after it opened, the permissions the preview's phone host does not hold.
+  for (const permission of [/draw over other apps/, /Do Not Disturb/]) {
+    await expectAccessible(page, permission);
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+  }
+  await page.getByRole('button', { name: 'more options' }).click();
+  await page.getByRole('menuitem', { name: 'Settings' }).click();
   await expect(page.getByRole('switch', { name: 'visitor approval' })).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page, 'visitor settings');
 });

@@ -61,3 +61,26 @@ test('a member raises a complaint and replies to another', async ({ page }) => {
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('heading', { name: 'society activities' })).toBeVisible();
 });
+
+test('a member reads a notice and the receipts of the flat', async ({ page }) => {
+  await enterSociety(page);
+  await page.getByRole('button', { name: 'noticeboard' }).click();
+
+  await expect(page.getByRole('heading', { name: 'notices/announcements' })).toBeVisible();
+  await expect(page.getByText('subject : water tank cleaning on sunday')).toBeVisible();
+  await expectAccessible(page, 'notices/announcements');
+  await page.getByText('subject : water tank cleaning on sunday').click();
+
+  await expect(page.getByRole('heading', { name: 'OH/2026/013' })).toBeVisible();
+  await expect(page.getByText('type : notice')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'society web site' })).toBeVisible();
+  await expectAccessible(page, 'OH/2026/013');
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back' }).click();
+
+  await page.getByRole('button', { name: 'receipts' }).click();
+  await expect(page.getByRole('heading', { name: 'receipts' })).toBeVisible();
+  await expect(page.getByText('#RCPT-0042')).toBeVisible();
+  await expect(page.getByText('pending')).toBeVisible();
+  await expectAccessible(page, 'receipts');
+});

@@ -11,7 +11,7 @@ declare global {
       openLink: (link: string) => void;
       // Put here by the simulated services (src/testing/browser.ts).
       hostEvent: (channel: string, event: unknown) => void;
-      openGateScreen: (name: import('../testing/gateRoad').GateScreenName) => Promise<void>;
+      pushNamed: (route: string) => void;
       signInToGate: () => Promise<void>;
       failNextGateRequest: (endpoint: import('../testing/services/gate').GateEndpoint) => Promise<void>;
     };

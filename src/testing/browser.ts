@@ -4,18 +4,19 @@ import { handlers } from './services';
 import { simulatedGate } from './services/gate';
 import { exposeForBrowserTests } from '../app/testHooks';
 import { installSimulatedHost } from './simulatedHost';
+import { KestrelKeys } from '../toolkit/navigator/KestrelKeys';
 
 /** The simulated services for the preview build and the browser tests. */
 export const worker = setupWorker(...handlers);
 
 /**
- * Browser tests: sign in to the gate or open gate screens as no dashboard does yet, refuse a gate
- * request, and hand in the native host's events.
+ * Browser tests: sign in to the gate, open a named route that no screen of the preview leads to,
+ * refuse a gate request, and hand in the native host's events.
  */
 function exposeGateHooks(): void {
   window.__orbitnest = {
     ...window.__orbitnest!,
-    openGateScreen: (name) => import('./gateRoad').then((m) => m.openGateScreen(name)),
+    pushNamed: (route) => void KestrelKeys.navKey.currentState?.pushNamed(route),
     signInToGate: () => import('./gateRoad').then((m) => m.signInForDefaultUnit().then(() => undefined)),
     failNextGateRequest: async (endpoint) => simulatedGate.failNext(endpoint),
     // An event of the native host's event channel (a live intercom message, for one).

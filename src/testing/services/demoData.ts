@@ -897,6 +897,21 @@ const seedGate = () => ({
         in_time: gateTime(0, '08:10:00'),
         out_time: gateTime(0, '09:05:00'),
       },
+      // Still inside: the member can check her out.
+      {
+        id: 91005,
+        visitor_id: 7102,
+        status: 'visited',
+        purpose: 'Meeting',
+        pass_code: '248160',
+        pass_type: 'day',
+        pass_validity: 1,
+        coming_from: 'Baner',
+        expected_date_time: gateTime(0, '10:30:00'),
+        log_id: 70003,
+        in_time: gateTime(0, '10:40:00'),
+        out_time: null,
+      },
       {
         id: 91001,
         visitor_id: 7103,
@@ -945,7 +960,7 @@ const seedGate = () => ({
     },
   ] as DemoGateEntry[],
   /** The next visitor and invitation ids the gate hands out. */
-  next: { visitor: 7104, invitation: 91005 },
+  next: { visitor: 7104, invitation: 91006 },
 });
 
 /** The simulated gate service's records. Accounts sign in to the gate with their session token. */

@@ -45,7 +45,8 @@ export type GateEndpoint =
   | 'login'
   | 'profile'
   | 'buildings'
-  | 'visits';
+  | 'visits'
+  | 'checkout';
 
 const { control, answer } = serviceControl<GateEndpoint>();
 
@@ -407,7 +408,8 @@ const guestHandlers: RequestHandler[] = [
     );
     if (!inSociety) return notMember();
     const visitor = demoGate.register.find((v) => v.mobile === query.mobile);
-    if (!visitor) return notFound('Visitor not found');
+    // A number the register does not know is no error: the member goes on to a new guest.
+    if (!visitor) return HttpResponse.json({ status_code: 200, message: 'Visitor not found', data: null });
     const { visitor_id, first_name, last_name, gender, email, coming_from, mobile } = visitor;
     return HttpResponse.json({
       status_code: 200,
@@ -650,6 +652,30 @@ export const gateHandlers: RequestHandler[] = [
   http.get(
     simulatedUrls.gate('members/:flatId/staffs/log'),
     flatLog('staffLogs', () => true),
+  ),
+  // The member checks a visit of their flat out; its invitation, if any, leaves with it.
+  http.put(simulatedUrls.gate('visits/:logId/exit'), ({ request, params }) =>
+    answer('checkout', request, ({ form }) => {
+      const account = gateAccount(form.access_token);
+      if (!account) return invalidGateToken();
+      if (form.out_by_member !== '1' || form.out_gate !== 'member') return invalidField('out_gate');
+      for (const [flatId, entries] of Object.entries(demoGate.visits)) {
+        const visit = entries.find((v) => String(v.log_id) === params.logId);
+        if (!visit) continue;
+        if (!acceptedFlat(account, flatId)) return notMember();
+        if (visit.out_time) return reply(422, { status_code: 422, error: 'Visitor already checked out' });
+        const time = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+        visit.out_time = time;
+        for (const invitation of demoGate.invitations[Number(flatId)] ?? [])
+          if (String(invitation.log_id) === params.logId) invitation.out_time = time;
+        return reply(200, {
+          status_code: 200,
+          message: 'Visitor checked out',
+          app: { log_id: visit.log_id, time },
+        });
+      }
+      return notFound('Visit not found');
+    }),
   ),
   ...guestHandlers,
   ...allowedVisitorHandlers,

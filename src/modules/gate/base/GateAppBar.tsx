@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { cssColor } from '../../../config/colors/cssColor';
+import { TwColor } from '../../../config/colors/TwColor';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 
@@ -20,7 +22,7 @@ export function GateAppBar({
   action?: ReactNode;
 }) {
   return (
-    <AppBar position="static" elevation={elevation} color="primary">
+    <AppBar position="static" elevation={elevation} sx={{ bgcolor: cssColor(TwColor.primaryTesselGate) }}>
       <Toolbar>
         <BackButton1 iconSize={18} lightIcon backPressCallback={onBack} />
         {/* White on the gate colour reads only as large text. */}

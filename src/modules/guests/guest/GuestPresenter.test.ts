@@ -262,7 +262,7 @@ describe('invitations at the simulated gate', () => {
         names(byType.LOAD_NOT_VISITED_GUESTS.data),
       ];
     };
-    expect(await lists()).toEqual([['Priya', 'Ravi'], ['Ravi'], ['Anil']]);
+    expect(await lists()).toEqual([['Priya', 'Ravi'], ['Ravi', 'Priya'], ['Anil']]);
     const v = view();
     new GuestPresenter(v).reInviteGuest(
       invitation({ first_name: 'Anil', last_name: 'Kapoor', added_to: '7103' }),
@@ -271,6 +271,6 @@ describe('invitations at the simulated gate', () => {
       expect(v.success).toHaveBeenCalledExactlyOnceWith(expect.anything(), { callType: 'RE_INVITE_GUEST' }),
     );
     expect((await forms()).at(-1)?.form.guest_name).toBe('Anil Kapoor');
-    expect(await lists()).toEqual([['Priya', 'Ravi', 'Anil'], ['Ravi'], []]);
+    expect(await lists()).toEqual([['Priya', 'Ravi', 'Anil'], ['Ravi', 'Priya'], []]);
   });
 });

@@ -7,7 +7,6 @@ import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
-import { placeholderShown } from '../../../testing/placeholders';
 import { server } from '../../../testing/server';
 import { demoGate, demoGateMember, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
@@ -51,6 +50,7 @@ afterEach(() => {
 });
 
 const toast = () => toastStore.current()?.text;
+const myGuestShown = () => screen.queryByRole('heading', { level: 1, name: 'my guest' }) !== null;
 
 /** Pages under the wizard: `deeper` stays, the two above it give way with the three steps. */
 function underWizard() {
@@ -249,7 +249,7 @@ describe('visit details step', () => {
     expect(chosen('12:00 PM')).toBe(true);
     expect(chosen('In Next 10 min')).toBe(false);
     await user.click(inviteButton());
-    await waitFor(() => expect(placeholderShown('MyGuest')).toBe(true));
+    await waitFor(() => expect(myGuestShown()).toBe(true));
     expect((await invitations())[0][1].expected_date_time).toBe('2025-06-10 12:00:00');
   });
 
@@ -297,9 +297,14 @@ describe('inviting', () => {
     // "In Next 10 min" chosen at 10:00 means ten minutes after the tap.
     vi.setSystemTime(new Date(2025, 5, 10, 10, 25, 0));
     await invite(user);
-    await waitFor(() => expect(placeholderShown('MyGuest')).toBe(true));
+    await waitFor(() => expect(myGuestShown()).toBe(true));
     expect(toast()).toBe('Guest invited successfully');
-    expect(placeholderShown('8001')).toBe(true);
+    // The new guest screen is the flat's: its first tab asks for that flat's expected guests.
+    await waitFor(
+      async () =>
+        expect((await watch.sent()).map((r) => r.path)).toContain(simulatedUrls.gate('expected/8001/unit')),
+      { timeout: 5000 },
+    );
     expect(nav.routes.map((r) => r.name ?? '')).toEqual(['/', 'deeper', '']);
 
     const visit = {
@@ -340,7 +345,7 @@ describe('inviting', () => {
     await user.click(chip('12:00 PM'));
     vi.setSystemTime(new Date(2025, 5, 10, 11, 40, 0));
     await invite(user);
-    await waitFor(() => expect(placeholderShown('MyGuest')).toBe(true));
+    await waitFor(() => expect(myGuestShown()).toBe(true));
     const sent = await invitations();
     expect(sent).toHaveLength(1);
     expect(sent[0][0]).toBe('expected/guest');
@@ -360,7 +365,7 @@ describe('inviting', () => {
     await user.click(chip('In Next 30 min'));
     vi.setSystemTime(new Date(2025, 5, 10, 23, 45, 0));
     await invite(user);
-    await waitFor(() => expect(placeholderShown('MyGuest')).toBe(true));
+    await waitFor(() => expect(myGuestShown()).toBe(true));
     expect((await invitations())[0][1].expected_date_time).toBe('2025-06-10 00:15:00');
   });
 
@@ -387,7 +392,7 @@ describe('inviting', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
 
     await invite(user);
-    await waitFor(() => expect(placeholderShown('MyGuest')).toBe(true));
+    await waitFor(() => expect(myGuestShown()).toBe(true));
     const paths = (await invitations()).map(([path, form]) => [path, form.added_to]);
     const id = String(demoGate.next.visitor - 1);
     expect(paths).toEqual([
@@ -446,7 +451,7 @@ describe('inviting', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Invite', hidden: true }));
     await waitFor(() => expect(release).toBeTypeOf('function'));
     release();
-    await waitFor(() => expect(placeholderShown('MyGuest')).toBe(true));
+    await waitFor(() => expect(myGuestShown()).toBe(true));
     expect(await invitations()).toHaveLength(1);
   });
 });

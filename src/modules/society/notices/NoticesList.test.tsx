@@ -90,6 +90,36 @@ describe('notices list', () => {
     expect(pages()).toEqual([undefined, '2', '2']);
   });
 
+  it.each([
+    [
+      'is empty',
+      { status: 200, json: { data: { results: [], metadata: { current_page: 2, last_page: 3 } } } },
+    ],
+    ['cannot be read', { status: 200, json: { data: { results: 'none' } } }],
+    ['is refused', { status: 500, json: { error: 'Server error' } }],
+  ])('a later page that %s keeps the rows; the end of the list asks for it again', async (_case, reply) => {
+    openList();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    simulatedSociety.failNext('notices', reply);
+    scrollListToEnd();
+    await waitFor(() => expect(pages()).toEqual([undefined, '2']));
+    await settle();
+    expect(cards().length).toBeGreaterThan(0);
+    scrollListToEnd();
+    await waitFor(() => expect(pages()).toEqual([undefined, '2', '2']));
+  });
+
+  it('a page without metadata makes the end of the list ask for page "1" again', async () => {
+    simulatedSociety.failNext('notices', {
+      status: 200,
+      json: { data: { results: [{ notice_id: 1, subject: 'A' }] } },
+    });
+    openList();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    scrollListToEnd();
+    await waitFor(() => expect(pages()).toEqual([undefined, '1']));
+  });
+
   it('offline: the error view, whose retry loads the first page', async () => {
     connection.kind = 'none';
     const user = userEvent.setup();

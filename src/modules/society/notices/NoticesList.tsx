@@ -111,8 +111,14 @@ export class NoticesListState extends TwState<Props, ErrorState> implements Noti
     this._getNotices(page);
   }
 
+  // An empty later page keeps the rows and the paging, so the end of the list asks for it again.
   onSuccessListNotice(metadata: PageMetadata | null, notices: JsonMap[]): void {
-    if (this.mounted) this.listState.run((list) => list.addListList(metadata, notices));
+    if (!this.mounted) return;
+    this.listState.run((list) =>
+      notices.length === 0 && list.getList().length > 0
+        ? list.pageFailed()
+        : list.addListList(metadata, notices),
+    );
   }
 
   onFailureListNotice(text: string): void {

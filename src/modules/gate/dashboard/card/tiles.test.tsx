@@ -175,7 +175,7 @@ describe('guests tile', () => {
     show(<GuestCard gateUnit={UNIT} />);
     fireEvent.click(screen.getByRole('button', { name: /invite guest/ }));
     // The guest module's chunk loads first: allow it the time lazily loaded modules get.
-    await vi.waitFor(() => expect(placeholderShown('MyGuest')).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => screen.getByRole('heading', { level: 1, name: 'my guest' }), { timeout: 5000 });
   });
 });
 

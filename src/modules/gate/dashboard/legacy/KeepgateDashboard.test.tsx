@@ -183,7 +183,7 @@ describe('legacy gate dashboard', () => {
     [
       'a tap on the guests card',
       () => screen.getByRole('heading', { name: 'my guest' }),
-      detail('MyGuest', ''),
+      () => screen.queryByRole('heading', { level: 1, name: 'my guest' }) !== null,
     ],
     [
       '"Invite Guest"',

@@ -1,8 +1,5 @@
 import { SsoStorage } from '../backend/storage/SsoStorage';
 import { textForm } from '../core/values/textForm';
-import { KestrelKeys } from '../toolkit/navigator';
-
-export type GateScreenName = 'settings' | 'legacySettings' | 'emergency';
 
 /** Signs in to the gate for the unit with the stored account session, as the gate start-up does. */
 export async function signInToGate(societyId: string): Promise<void> {
@@ -33,22 +30,4 @@ export async function signInForDefaultUnit(): Promise<Record<string, unknown>> {
   if (!unit) throw new Error('No default gate unit is stored');
   await signInToGate(KeepgateUtils.getSocietyId(unit));
   return unit;
-}
-
-/**
- * Browser tests, until the gate dashboards open these screens: signs in to the gate for the stored
- * default gate unit and pushes the screen that the dashboard would open for it.
- */
-export async function openGateScreen(name: GateScreenName): Promise<void> {
-  const unit = await signInForDefaultUnit();
-  const settings = await import('../modules/gate-settings');
-  const screen =
-    name === 'settings' ? (
-      <settings.VisitorSettingList unit={unit} />
-    ) : name === 'legacySettings' ? (
-      <settings.MyVisitorSettingsPage unit={unit} />
-    ) : (
-      <settings.EmergencyList unit={unit} />
-    );
-  void KestrelKeys.navKey.currentState?.push({ builder: () => screen });
 }

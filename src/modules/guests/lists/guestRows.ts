@@ -1,0 +1,171 @@
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import type { PageMetadata } from '../../../ui/widgets/PageLoadListener';
+import { guestName } from '../guest/GuestPresenter';
+
+/** One page of a guest or visit list: its rows and the paging numbers the list reads. */
+export interface RowsPage {
+  rows: JsonMap[];
+  metadata: PageMetadata | null;
+}
+
+const NOT_MENTIONED = 'not mentioned';
+
+const blank = (value: unknown): boolean =>
+  value == null || (typeof value === 'string' && value.trim() === '');
+
+/** "hh:mm a" of a gate time stamp; '' for none. A time in another form throws, voiding its page. */
+function shownTime(value: unknown): string {
+  if (blank(value)) return '';
+  return AppUtils.getTime(textForm(value));
+}
+
+/** The person's name: first and last, the first alone without a last name. */
+export function personName(person: JsonMap | null | undefined): string {
+  const part = (value: unknown) => (value == null ? null : textForm(value));
+  return guestName({ first_name: part(person?.first_name), last_name: part(person?.last_name) }) ?? '';
+}
+
+/** Reads every item with `read`; null when the list is missing or any item cannot be read. */
+function readRows(list: unknown, read: (item: JsonMap) => JsonMap): JsonMap[] | null {
+  if (!Array.isArray(list)) return null;
+  try {
+    return list.map((item) => {
+      const map = asMap(item);
+      if (!map) throw new TypeError('a list item is no object');
+      return read(map);
+    });
+  } catch {
+    return null;
+  }
+}
+
+const PAGING_KEYS = [
+  'total',
+  'per_page',
+  'current_page',
+  'last_page',
+  'next_page_url',
+  'prev_page_url',
+  'from',
+  'to',
+] as const;
+
+/** A page whose rows stand in "data"."data" beside its paging numbers. */
+function flatPage(reply: unknown, read: (item: JsonMap) => JsonMap): RowsPage | null {
+  const data = asMap(asMap(reply)?.data);
+  const rows = readRows(data?.data, read);
+  if (!data || !rows) return null;
+  const metadata: PageMetadata = {};
+  for (const key of PAGING_KEYS) metadata[key] = data[key] ?? null;
+  return { rows, metadata };
+}
+
+/** A page whose rows are "data"."results" and whose paging numbers are "data"."metadata". */
+function resultsPage(reply: unknown, read: (item: JsonMap) => JsonMap): RowsPage | null {
+  const data = asMap(asMap(reply)?.data);
+  const rows = readRows(data?.results, read);
+  if (!rows) return null;
+  return { rows, metadata: asMap(data?.metadata) };
+}
+
+/**
+ * A visit as the visited guests and the visitors log show it; `person` holds the name, photo,
+ * mobile and origin. A blank out time reads as still inside.
+ */
+function visitRow(item: JsonMap, person: JsonMap): JsonMap {
+  const outTime = blank(item.out_time) ? null : item.out_time;
+  return {
+    log_id: item.log_id,
+    image_path: person.image_small,
+    mobile: person.mobile,
+    coming_from: person.coming_from,
+    original_in_time: item.in_time,
+    original_out_time: outTime,
+    in_time: shownTime(item.in_time),
+    out_time: shownTime(outTime),
+    is_out: outTime != null,
+    duration: AppUtils.getTimeDiff(
+      item.in_time == null ? null : textForm(item.in_time),
+      outTime == null ? null : textForm(outTime),
+    ),
+    allow_checkout: outTime == null,
+  };
+}
+
+export const GuestRows = {
+  expected(reply: unknown): RowsPage | null {
+    return resultsPage(reply, (item) => {
+      const guest = asMap(item.visitors) ?? {};
+      const unit = asMap(item.unit);
+      const when = item.expected_date_time == null ? null : textForm(item.expected_date_time);
+      const reformat = (pattern: string) =>
+        when == null ? '' : AppUtils.getDateTime(when, 'yyyy-MM-dd HH:mm:ss', { requiredFormat: pattern });
+      return {
+        purpose: item.purpose ?? 'Not Mentioned',
+        pass_code: item.pass_code,
+        original_date_time: item.expected_date_time,
+        date: reformat('dd-MM-yyyy'),
+        time: reformat('hh:mm a'),
+        photo: guest.image_small,
+        name: personName(guest),
+        mobile: guest.mobile,
+        email: guest.email,
+        gender: guest.gender,
+        city: guest.city,
+        state: guest.state,
+        country: guest.country,
+        coming_from: guest.coming_from,
+        unit_number: unit?.unit_number ?? null,
+        building_name: asMap(unit?.building)?.building_name ?? null,
+      };
+    });
+  },
+
+  visited(reply: unknown): RowsPage | null {
+    return flatPage(reply, (item) => ({
+      ...visitRow(item, item),
+      name: personName(item),
+      purpose: item.purpose_of_visit ?? NOT_MENTIONED,
+    }));
+  },
+
+  notVisited(reply: unknown): RowsPage | null {
+    return flatPage(reply, (item) => ({
+      name: personName(item),
+      photo: item.image_small,
+      mobile: item.mobile,
+      coming_from: item.coming_from,
+      purpose: item.purpose,
+      pass_type: item.pass_type,
+      visitor_id: item.visitor_id,
+      pass_validity: item.pass_validity,
+    }));
+  },
+
+  visitors(reply: unknown): RowsPage | null {
+    return resultsPage(reply, (item) => {
+      const person = asMap(item.visitors) ?? {};
+      return { ...visitRow(item, person), first_name: person.first_name, purpose: item.purpose_of_visit };
+    });
+  },
+
+  /** A staff member counts as out only with both times; an out time alone still reads as inside. */
+  staff(reply: unknown): RowsPage | null {
+    return resultsPage(reply, (item) => {
+      const person = asMap(item.visitors) ?? {};
+      const checkedOut = !blank(item.in_time) && !blank(item.out_time);
+      return {
+        photo: person.image_small,
+        name: personName(person),
+        mobile: person.mobile,
+        coming_from: person.coming_from,
+        in_time: shownTime(item.in_time),
+        out_time: shownTime(item.out_time),
+        is_checked_out: checkedOut,
+        duration: checkedOut ? AppUtils.getTimeDiff(textForm(item.in_time), textForm(item.out_time)) : null,
+      };
+    });
+  },
+};
