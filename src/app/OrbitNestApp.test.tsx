@@ -8,7 +8,6 @@ import { AppTheme } from '../ui/theme/AppTheme';
 import { namedRoutes } from './routes';
 import { useTheme } from '@mui/material/styles';
 import { lightthemeData } from '../ui/theme/lightthemeData';
-import { placeholderShown } from '../testing/placeholders';
 
 function ThemeProbe() {
   return <span data-testid="primary">{useTheme().palette.primary.main}</span>;
@@ -25,8 +24,9 @@ describe('OrbitNestApp', () => {
     act(() => void nav.pushNamed('/homescreen'));
     expect(await screen.findByRole('button', { name: 'household' })).toBeVisible();
     act(() => void nav.pushNamed('/complexadd'));
-    expect(await screen.findByRole('heading', { name: 'Your units' })).toBeVisible();
-    expect(placeholderShown('Units of the hivedesk service.')).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'my flats' })).toBeVisible();
+    // Without a stored profile nothing can be loaded: the empty list of the society's units.
+    expect(await screen.findByRole('button', { name: 'Add More' })).toBeVisible();
   });
 
   it('has the twelve named routes in order', () => {

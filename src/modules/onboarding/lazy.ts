@@ -1,10 +1,23 @@
 // Entry points for code outside this module's chunk: each loads the chunk on first use.
 import { lazyScreen } from '../../toolkit/lazyScreen';
 
+// The user's units: the list and the switching page.
+export const LazyMyFlatsList = lazyScreen(
+  () => import('./flats'),
+  (m) => m.MyFlatsList,
+  { name: 'MyFlatsList' },
+);
+
 export const LazySwitchComplexPage = lazyScreen(
-  () => import('./index'),
+  () => import('./flats'),
   (m) => m.SwitchComplexPage,
   { name: 'SwitchComplexPage' },
+);
+
+export const LazyMyFlatsInvitees = lazyScreen(
+  () => import('./invitations/MyFlatsInvitees'),
+  (m) => m.MyFlatsInvitees,
+  { name: 'MyFlatsInvitees' },
 );
 
 // The onboarding road: search, building, unit and membership.

@@ -162,6 +162,35 @@ const seedSocietyUnits = (): Record<string, { soc_id: number; units: DemoRecord[
 /** Each account's society units by user id, grouped by society. */
 export const demoSocietyUnits = seedSocietyUnits();
 
+// ---- pending unit invitations at the sign-in service, by user id ----
+
+const invitation = (
+  invite_id: number,
+  app_id: number,
+  company: DemoRecord,
+  building: string,
+  unit: string,
+) => ({
+  invite_id,
+  app_id,
+  company,
+  building_name: building,
+  floor_no: 3,
+  unit_number: unit,
+});
+
+// Ravi is invited to C-303 at Orbit Heights by both services (app 2 the society, app 5 the gate);
+// the other accounts have no pending invitations.
+const seedInvitations = (): Record<string, DemoRecord[]> => ({
+  '1003': [
+    invitation(41, 2, { company_id: 501, company_name: 'Orbit Heights' }, 'C Wing', 'C-303'),
+    invitation(42, 5, { company_id: 61, company_name: 'Orbit Heights' }, 'C Wing', 'C-303'),
+  ],
+});
+
+/** Each account's pending unit invitations, in the order the service lists them. */
+export const demoInvitations: Record<string, DemoRecord[]> = seedInvitations();
+
 // ---- onboarding: the society directory, and the buildings and units each service knows ----
 
 // App ids at the sign-in service: the society service is app 2, the gate service app 5 (every
@@ -1386,6 +1415,7 @@ export function resetDemoData(): void {
   Object.assign(demoCredentials, seedCredentials());
   replaceContents(demoSocieties, seedSocieties());
   replaceContents(demoSocietyUnits, seedSocietyUnits());
+  replaceContents(demoInvitations, seedInvitations());
   demoDirectory.splice(0, demoDirectory.length, ...seedDirectory());
   Object.assign(demoSocietyDirectory, seedSocietyDirectory());
   Object.assign(demoGateDirectory, seedGateDirectory());

@@ -101,6 +101,13 @@ export function approvedUnit(userId: string | number, socId: string | undefined,
   return approvedUnits(userId, socId ?? '').find((u) => String(u.unit_id) === unitId);
 }
 
+/** The member's unit of that id at that society, approved or pending, or undefined. */
+const memberUnit = (userId: number, socId: string | undefined, unitId: string | undefined) =>
+  membershipsOf(userId)
+    .filter((m) => String(m.soc_id) === socId)
+    .flatMap((m) => m.units)
+    .find((u) => String(u.unit_id) === unitId);
+
 const notTheirUnit = () => reply(403, { error: 'This unit does not belong to you' });
 
 /** The unit's dues summary; nothing due for a unit without an account yet. */
@@ -288,7 +295,8 @@ export const societyHandlers: RequestHandler[] = [
     answer('dues', request, (req) => {
       const account = sessionAccount(req);
       if (!account) return invalidSession();
-      const unit = approvedUnit(account.user_id, req.query.soc_id, req.query.unit_id);
+      // A unit waiting for approval has nothing due yet; the card asks for it all the same.
+      const unit = memberUnit(account.user_id, req.query.soc_id, req.query.unit_id);
       if (!unit) return notTheirUnit();
       return reply(200, { data: { ...duesOf(unit) } });
     }),

@@ -18,7 +18,7 @@ describe('ToastHost', () => {
     act(() => Toastly.error('Server down'));
     const toast = screen.getByRole('status');
     expect(toast).toHaveTextContent('Server down');
-    expect(toast).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)', color: 'rgb(255, 255, 255)' });
+    expect(toast).toHaveStyle({ backgroundColor: 'rgb(211, 47, 47)', color: 'rgb(255, 255, 255)' });
     expect(toast).toHaveAttribute('data-position', 'center');
 
     act(() => vi.advanceTimersByTime(3000));

@@ -18,10 +18,11 @@ export interface ToastOptions {
   gravity?: Gravity;
 }
 
-// The toolkit's standard green, orange and red.
-const successColor = 0xff4caf50;
+// Green, orange and red in shades whose text stays readable (4.5:1 or better): the lighter
+// standard green and red fail that with white text, and no orange passes with white.
+const successColor = 0xff2e7d32;
 const warningColor = 0xffff9800;
-const errorColor = 0xfff44336;
+const errorColor = 0xffd32f2f;
 
 /** Short coloured messages over the current screen. */
 export class Toastly {
@@ -30,14 +31,20 @@ export class Toastly {
   }
 
   static warning(text: string | null, options: ToastOptions = {}): void {
-    Toastly._showToast(text, warningColor, options.duration, options.gravity);
+    Toastly._showToast(text, warningColor, options.duration, options.gravity, TwColor.black);
   }
 
   static error(text: string | null, options: ToastOptions = {}): void {
     Toastly._showToast(text, errorColor, options.duration, options.gravity);
   }
 
-  static _showToast(text: unknown, color: Argb, duration?: DurationToast, gravity?: Gravity): void {
+  static _showToast(
+    text: unknown,
+    color: Argb,
+    duration?: DurationToast,
+    gravity?: Gravity,
+    textColor: Argb = TwColor.white,
+  ): void {
     // Callers pass loosely typed server values; anything but a text (or nothing) is a caller's fault.
     if (text != null && typeof text !== 'string') {
       throw new TypeError(`Toast message must be a text, got ${typeof text}`);
@@ -50,7 +57,7 @@ export class Toastly {
       length,
       position,
       backgroundColor: color,
-      textColor: TwColor.white,
+      textColor,
     });
   }
 }

@@ -134,7 +134,7 @@ describe('EmergencyContactsSetting', () => {
       remove_emergancy_contact_secondary: '1',
     });
     expect(toastStore.history().map((t) => [t.text, t.backgroundColor])).toEqual([
-      ['emergency contacts removed successfully', 0xfff44336],
+      ['emergency contacts removed successfully', 0xffd32f2f],
     ]);
   });
 

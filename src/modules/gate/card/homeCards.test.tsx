@@ -123,9 +123,9 @@ describe('legacy gate card', () => {
 });
 
 describe('card tap', () => {
-  const placeholder = (name: string, detail: string) => () => {
-    expect(placeholderShown(name)).toBe(true);
-    expect(placeholderShown(detail)).toBe(true);
+  const unitsList = () => {
+    expect(screen.getByRole('heading', { name: 'my flats list' })).toBeInTheDocument();
+    expect(nav.currentRoute?.builder().props).toMatchObject({ origin: 1009 });
   };
   const societySearch = () => {
     expect(screen.getByRole('heading', { name: 'search society to connect' })).toBeInTheDocument();
@@ -133,14 +133,8 @@ describe('card tap', () => {
   };
   it.each([
     ['no gate units', 'the society search', null, null, societySearch],
-    ['none active', 'the units list', [PENDING], null, placeholder('MyFlatsList', 'Opened from 1009.')],
-    [
-      'an active unit, none chosen',
-      'the units list',
-      [PENDING, UNIT],
-      null,
-      placeholder('MyFlatsList', 'Opened from 1009.'),
-    ],
+    ['none active', 'the units list', [PENDING], null, unitsList],
+    ['an active unit, none chosen', 'the units list', [PENDING, UNIT], null, unitsList],
     [
       'a default unit',
       'its gate dashboard',

@@ -137,7 +137,13 @@ describe('gate dashboard', () => {
     () =>
       placeholderShown(name) && placeholderShown(detail);
   it.each([
-    ['unit bar', () => screen.getByText('A Wing-A-101'), screenFor('MyFlatsList', 'Opened from 10010.')],
+    [
+      'unit bar',
+      () => screen.getByText('A Wing-A-101'),
+      () =>
+        screen.queryByRole('heading', { name: 'my flats list' }) !== null &&
+        (nav.currentRoute?.builder().props as { origin?: number }).origin === 10010,
+    ],
     [
       'settings',
       () => button('settings')!,

@@ -79,7 +79,7 @@ describe('AppDashboard header', () => {
     await waitFor(() => expect(placeholders()).toContain('ProfileView'));
     act(() => void nav.pop());
     await userEvent.click(screen.getByRole('button', { name: 'invitations' }));
-    await waitFor(() => expect(placeholders()).toContain('MyFlatsInvitees'));
+    expect(await screen.findByRole('heading', { name: 'notifications' })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(2);
   });
 
@@ -135,7 +135,8 @@ describe('AppDashboard start-up and links', () => {
     act(() => ports.linkDispatch?.(null, { card: 'diwali' }, 'https://x.test/?card=diwali'));
     await waitFor(() => expect(placeholders()).toContain('DiwaliMain'));
     act(() => deferred.emit('https://x.test/?card=Society'));
-    await waitFor(() => expect(placeholders()).toContain('ApartmentNotificationActionDelegate'));
+    // No society units stored: the society search.
+    expect(await screen.findByRole('heading', { name: 'search society to connect' })).toBeInTheDocument();
   });
 
   it('drops links that arrive after the dashboard has gone', async () => {

@@ -28,9 +28,6 @@ let links: RecordingLinkSource;
 let push: RecordingMessaging;
 let remote: InMemoryRemoteConfig;
 
-const placeholders = () =>
-  [...document.querySelectorAll('[data-placeholder]')].map((e) => e.getAttribute('data-placeholder'));
-
 function show(Dashboard: ComponentType<{ flag: boolean }>) {
   const nav = new NavigatorState({ '/dashboard': () => <Dashboard flag={true} /> }, '/dashboard');
   KestrelKeys.navKey.currentState = nav;
@@ -91,7 +88,8 @@ describe.each(dashboards)('%s start-up', (_name, Dashboard) => {
         },
       }),
     );
-    await waitFor(() => expect(placeholders()).toContain('ApartmentNotificationActionDelegate'));
+    // No society units stored: the society search.
+    expect(await screen.findByRole('heading', { name: 'search society to connect' })).toBeInTheDocument();
   });
 
   it('sets up no push listeners on Android', async () => {

@@ -180,7 +180,7 @@ describe('MainDashboard actions and links', () => {
   it('opens the invitations from the bell and the profile from the avatar', async () => {
     const { user } = show();
     await user.click(screen.getByRole('button', { name: 'invitations' }));
-    await waitFor(() => expect(placeholders()).toContain('MyFlatsInvitees'));
+    expect(await screen.findByRole('heading', { name: 'notifications' })).toBeInTheDocument();
     act(() => void nav.pop());
     await user.click(screen.getByRole('button', { name: 'profile' }));
     await waitFor(() => expect(placeholders()).toContain('ProfileView'));
@@ -190,7 +190,8 @@ describe('MainDashboard actions and links', () => {
     show();
     await waitFor(() => expect(links.listenerCount).toBe(1));
     act(() => links.open('https://x.test/?card=Society'));
-    await waitFor(() => expect(placeholders()).toContain('ApartmentNotificationActionDelegate'));
+    // No society units stored: the society search.
+    expect(await screen.findByRole('heading', { name: 'search society to connect' })).toBeInTheDocument();
     act(() => void nav.pushAndRemoveUntil({ builder: () => <p>elsewhere</p> }, () => false));
     act(() => links.open('https://x.test/?card=diwali'));
     await act(() => new Promise((r) => setTimeout(r, 20)));

@@ -22,13 +22,24 @@ export async function chooseSociety(
   }
   const profile = await SsoStorage.getUserProfile();
   if (!profile) return;
-  const missing = missingProfileFields(profile);
-  if (missing.name || missing.email) {
-    updateProfileFlags.name = missing.name;
-    updateProfileFlags.email = missing.email;
-    updateProfileFlags.address = undefined;
-    await new UpdateProfileDialog(navigator)._updateDetailsDialog(afterProfileUpdate);
-    return;
-  }
+  if (await askForMissingProfile(navigator, profile, afterProfileUpdate)) return;
   open();
+}
+
+/**
+ * While the profile lacks the first name or the e-mail address, the profile dialog asking for
+ * exactly those (never the address): true once it has closed; `afterUpdate` runs after a save.
+ */
+export async function askForMissingProfile(
+  navigator: NavigatorState | null | undefined,
+  profile: JsonMap,
+  afterUpdate?: () => void,
+): Promise<boolean> {
+  const missing = missingProfileFields(profile);
+  if (!missing.name && !missing.email) return false;
+  updateProfileFlags.name = missing.name;
+  updateProfileFlags.email = missing.email;
+  updateProfileFlags.address = undefined;
+  await new UpdateProfileDialog(navigator)._updateDetailsDialog(afterUpdate);
+  return true;
 }

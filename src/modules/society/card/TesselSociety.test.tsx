@@ -7,7 +7,6 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { demoResidentProfile, demoSessionToken, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
-import { placeholderShown } from '../../../testing/placeholders';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { TesselSociety } from './TesselSociety';
 
@@ -144,7 +143,11 @@ describe('society card tap', () => {
       { ...ravi, user_id: 1004, session_token: demoSessionToken(1004) },
       () => screen.queryByRole('heading', { name: 'search society to connect' }) !== null,
     ],
-    ['only pending units: the units list', ravi, () => placeholderShown('MyFlatsList')],
+    [
+      'only pending units: the units list',
+      ravi,
+      () => screen.queryByRole('heading', { name: 'my flats list' }) !== null,
+    ],
   ])('%s', async (_name, profile, shown) => {
     SsoStorage.setUserProfile(profile);
     HivedeskStorage.setHivedeskIntro();

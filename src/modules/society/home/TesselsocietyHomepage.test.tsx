@@ -8,7 +8,6 @@ import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
-import { placeholderShown } from '../../../testing/placeholders';
 import { KestrelKeys } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
@@ -139,9 +138,10 @@ describe('society home', () => {
 
   it('opens the units list from the unit box', async () => {
     const user = userEvent.setup();
-    open();
+    const nav = open();
     await user.click(await screen.findByRole('button', { name: /A Wing-A-101/ }));
-    await waitFor(() => expect(placeholderShown('Opened from 1006.')).toBe(true));
+    expect(await screen.findByRole('heading', { name: 'my flats list' })).toBeInTheDocument();
+    expect(nav.currentRoute?.builder().props).toMatchObject({ origin: 1006 });
   });
 });
 

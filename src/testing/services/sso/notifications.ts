@@ -1,9 +1,10 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { demoAccounts, demoInvitations } from '../demoData';
 import { simulatedUrls } from '../urls';
 
 type Entry = Record<string, unknown>;
 
-// The demo resident has no pending unit invitations; their notification list holds two unread entries.
+// The resident's notification list holds two unread entries; pending invitations are in `demoInvitations`.
 const seedNotifications = (): Entry[] => [
   {
     id: 31,
@@ -16,17 +17,28 @@ const seedNotifications = (): Entry[] => [
 ];
 
 const state = {
-  invitations: [] as Entry[],
+  /** When set, what every account's invitation list answers with. */
+  invitations: null as Entry[] | null,
   notifications: seedNotifications(),
   failNextInvites: 0,
+  failNextAnswers: 0,
   failNextNotifications: 0,
+  answers: [] as { inviteId: string; action: string }[],
 };
 
 /** Test controls of the simulated invitation and notification lists. */
 export const simulatedNotifications = {
-  /** The pending unit invitations GET users/invites answers with. */
+  /** The pending unit invitations GET users/invites answers with, for every account. */
   setInvitations(invitations: Entry[]): void {
     state.invitations = invitations;
+  },
+  /** The next answer to an invitation is refused (410, the invitation has expired). */
+  failNextAnswer(): void {
+    state.failNextAnswers += 1;
+  },
+  /** The answers received, in order. */
+  get answers(): readonly { inviteId: string; action: string }[] {
+    return state.answers;
   },
   /** The entries GET apps/users/notification answers with, in server order. */
   setNotifications(notifications: Entry[]): void {
@@ -42,10 +54,12 @@ export const simulatedNotifications = {
   },
   reset(): void {
     Object.assign(state, {
-      invitations: [],
+      invitations: null,
       notifications: seedNotifications(),
       failNextInvites: 0,
+      failNextAnswers: 0,
       failNextNotifications: 0,
+      answers: [],
     });
   },
 };
@@ -54,6 +68,15 @@ const unauthenticated = () =>
   HttpResponse.json({ status_code: 401, message: 'Unauthenticated.' }, { status: 401 });
 const token = (request: Request) => new URL(request.url).searchParams.get('access_token');
 
+/** The invitations of the account an access token belongs to (tokens after a refresh: the resident's). */
+function invitationsOf(accessToken: string): Entry[] {
+  if (state.invitations) return state.invitations;
+  const id = Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1] ?? demoAccounts[0].user_id);
+  return (demoInvitations[String(id)] ??= []);
+}
+
+const ANSWERS = ['accepted', 'rejected'];
+
 export const notificationHandlers: RequestHandler[] = [
   http.get(simulatedUrls.ssoAuth('users/invites'), ({ request }) => {
     if (!token(request)) return unauthenticated();
@@ -61,7 +84,44 @@ export const notificationHandlers: RequestHandler[] = [
       state.failNextInvites -= 1;
       return HttpResponse.json({ status_code: 500, error: 'Server error' }, { status: 500 });
     }
-    return HttpResponse.json({ status_code: 200, message: 'Invitations', data: state.invitations });
+    return HttpResponse.json({
+      status_code: 200,
+      message: 'Invitations',
+      data: invitationsOf(token(request)!),
+    });
+  }),
+  // An answer takes the invitation off the account's list.
+  http.post(simulatedUrls.ssoAuth('users/invites/:inviteId'), async ({ request, params }) => {
+    const inviteId = String(params.inviteId);
+    if (inviteId === 'actions') return undefined;
+    const form: Record<string, string> = {};
+    (await request.formData()).forEach((value, key) => {
+      if (typeof value === 'string') form[key] = value;
+    });
+    if (!form.access_token) return unauthenticated();
+    state.answers.push({ inviteId, action: form.action });
+    if (state.failNextAnswers > 0) {
+      state.failNextAnswers -= 1;
+      return HttpResponse.json({ status_code: 410, message: 'The invitation has expired.' }, { status: 410 });
+    }
+    if (!ANSWERS.includes(form.action)) {
+      return HttpResponse.json(
+        { status_code: 422, error: 'The selected action is invalid.' },
+        { status: 422 },
+      );
+    }
+    const list = invitationsOf(form.access_token);
+    const index = list.findIndex((entry) => String(entry.invite_id) === inviteId);
+    if (index < 0) {
+      return HttpResponse.json({ status_code: 404, error: 'Invitation not found' }, { status: 404 });
+    }
+    const [entry] = list.splice(index, 1);
+    const service = String(entry.app_id) === '5' ? 'gate' : 'society';
+    return HttpResponse.json({
+      status_code: 200,
+      message: `The ${service} invitation was ${form.action}.`,
+      data: { invite_id: entry.invite_id },
+    });
   }),
   http.get(simulatedUrls.ssoAuth('apps/users/notification'), ({ request }) => {
     if (!token(request)) return unauthenticated();

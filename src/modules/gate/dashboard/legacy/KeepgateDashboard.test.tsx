@@ -173,7 +173,9 @@ describe('legacy gate dashboard', () => {
     [
       '"Add another/Switch"',
       () => screen.getByRole('button', { name: 'Add another/Switch' }),
-      detail('MyFlatsList', 'Opened from 10010.'),
+      () =>
+        screen.queryByRole('heading', { name: 'my flats list' }) !== null &&
+        (nav.currentRoute?.builder().props as { origin?: number }).origin === 10010,
     ],
     [
       'the visitors\' "View All"',

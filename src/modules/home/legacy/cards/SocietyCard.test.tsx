@@ -16,7 +16,6 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navi
 import { updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
 import { LazyTesselsocietyHomepage, loadSocietyCardPresenter } from '../../../society/lazy';
 import { SocietyCard } from './SocietyCard';
-import { placeholderShown } from '../../../../testing/placeholders';
 
 const summary = simulatedUrls.societyApi('residentapi/v2/users/properties/summary');
 let memory: MemoryStorage;
@@ -52,8 +51,8 @@ function open() {
 const button = (name: string) => screen.findByRole('button', { name });
 // The society home names itself in its heading; placeholders show their screen's name.
 const opened = async (target: string) => {
-  if (target === 'TesselsocietyHomepage') await screen.findByRole('heading', { name: 'society home' });
-  else await waitFor(() => expect(placeholderShown(target)).toBe(true));
+  const heading = target === 'TesselsocietyHomepage' ? 'society home' : 'my flats list';
+  await screen.findByRole('heading', { name: heading });
 };
 
 // The society module's chunk, as the app has it once the dashboard has been shown a while.
@@ -112,7 +111,7 @@ describe('SocietyCard', () => {
       [0, 0],
       7101,
       'MyFlatsList',
-      'Opened from 1007.',
+      1007,
     ],
     [
       'the second unit is the first active one: it becomes the default',
@@ -125,11 +124,11 @@ describe('SocietyCard', () => {
     server.use(societyWith(...approved));
     HivedeskStorage.setHivedeskIntro();
     const user = userEvent.setup();
-    open();
+    const nav = open();
     await user.click(await button('Enter'));
     expect(stored('default_hivedesk_unit')).toMatchObject({ unit_id: String(defaultId) });
     await opened(target);
-    if (origin) expect(placeholderShown(origin)).toBe(true);
+    if (origin) expect(nav.currentRoute?.builder().props).toMatchObject({ origin });
     expect(cardClick).toHaveBeenCalledOnce();
   });
 
