@@ -17,8 +17,21 @@ import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { ImagePickerHandler, type ImagePickerListener } from '../../profile';
 import { PayAlreadyChequePagePresentor, type IPaymentBankModel } from '../presenter/PaymentBankModel';
-import { checkConnection, StepErrorView, StepHeading, type StepErrorState } from '../widgets/paymentParts';
-import { AccountChooser, accountIdOf, DateField, defaultAccountName, LAST_CHEQUE_DATE } from './detailFields';
+import {
+  checkConnection,
+  failedState,
+  StepErrorView,
+  StepHeading,
+  type StepErrorState,
+} from '../widgets/paymentParts';
+import {
+  ACCOUNTS_FAILED,
+  AccountChooser,
+  accountIdOf,
+  DateField,
+  defaultAccountName,
+  LAST_CHEQUE_DATE,
+} from './detailFields';
 
 /** What the detail forms hand to the stepper. */
 export interface PaymentDetails {
@@ -131,9 +144,14 @@ export class PayAlreadyChequePageState
     this.setState({ selectedAccountName: defaultAccountName(accounts), bankAccounts: accounts });
   }
 
-  onBanksDetailsError(): void {}
+  // Without the accounts the form could never be sent: the error view's retry asks again.
+  onBanksDetailsError(): void {
+    this.setState(failedState(ACCOUNTS_FAILED));
+  }
 
-  onBanksDetailsFailed(): void {}
+  onBanksDetailsFailed(): void {
+    this.setState(failedState(ACCOUNTS_FAILED));
+  }
 
   // ---- the photo ----
 

@@ -5,9 +5,15 @@ import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { PayAlreadyEFTPageStatePresentor, type IPaymentBankModel } from '../presenter/PaymentBankModel';
-import { checkConnection, StepErrorView, StepHeading, type StepErrorState } from '../widgets/paymentParts';
+import {
+  checkConnection,
+  failedState,
+  StepErrorView,
+  StepHeading,
+  type StepErrorState,
+} from '../widgets/paymentParts';
 import type { PaymentDetails } from './PayAlreadyChequePage';
-import { AccountChooser, accountIdOf, DateField } from './detailFields';
+import { ACCOUNTS_FAILED, AccountChooser, accountIdOf, DateField } from './detailFields';
 
 interface Props {
   onSubmit: (details: PaymentDetails) => void;
@@ -51,9 +57,14 @@ export class PayAlreadyEFTPageState extends TwState<Props, State> implements IPa
     this.setState({ bankAccounts: accounts });
   }
 
-  onBanksDetailsError(): void {}
+  // Without the accounts the form could never be sent: the error view's retry asks again.
+  onBanksDetailsError(): void {
+    this.setState(failedState(ACCOUNTS_FAILED));
+  }
 
-  onBanksDetailsFailed(): void {}
+  onBanksDetailsFailed(): void {
+    this.setState(failedState(ACCOUNTS_FAILED));
+  }
 
   /** Only the date is checked; the transaction number goes as typed, trimmed. */
   private readonly submit = () => {

@@ -38,7 +38,9 @@ export class PayAlreadyProcceesState
   }
 
   onPaymentSuccessFull(reply: JsonMap): void {
-    Toastly.success(textForm(reply.message));
+    // A reply without a message is still a success; it just has nothing to say.
+    if (reply.message != null && textForm(reply.message).trim() !== '')
+      Toastly.success(textForm(reply.message));
     if (this.onTop) void this.context?.navigator.pushReplacement({ builder: () => <PaymentSuccessPage /> });
   }
 

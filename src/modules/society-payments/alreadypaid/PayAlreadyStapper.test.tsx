@@ -223,6 +223,23 @@ describe('the cheque form', () => {
   });
 });
 
+describe('the deposit accounts', () => {
+  it.each([
+    ['cheque', { status: 500, json: { status_code: 500, error: 'Server error' } }],
+    ['electronic fund transfer', 'no-response' as const],
+  ])('a failed request on the %s form shows an error whose retry lists them', async (method, reply) => {
+    simulatedSociety.failNext('bankAccounts', reply);
+    const user = userEvent.setup();
+    open();
+    await toMethods(user);
+    await user.click(screen.getByRole('button', { name: method }));
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('option', { name: 'SBI - Maintenance Collection' })).toBeInTheDocument();
+    expect(simulatedSociety.sent('bankAccounts')).toHaveLength(2);
+  });
+});
+
 describe('the transfer form and the outcomes', () => {
   async function reportTransfer(user: UserEvent, nav: NavigatorState) {
     await toMethods(user);
@@ -254,6 +271,14 @@ describe('the transfer form and the outcomes', () => {
       transaction_reference: '',
       token: 'demo-society-1001-501',
     });
+  });
+
+  it('a confirmation without a message still ends on the success page, with no empty toast', async () => {
+    simulatedSociety.failNext('paymentConfirmation', { status: 200, json: { status_code: 200 } });
+    const user = userEvent.setup();
+    await reportTransfer(user, open());
+    expect(await screen.findByRole('heading', { level: 1, name: 'Payment Successfull' })).toBeInTheDocument();
+    expect(toasts()).not.toContain('null');
   });
 
   it('a 422 returns to the form as left, with the messages as a toast', async () => {

@@ -7,6 +7,9 @@ import { useTapGuard } from '../../../toolkit/tap';
 
 export const LAST_CHEQUE_DATE = new Date(2100, 0, 1);
 
+/** The deposit accounts could not be had. */
+export const ACCOUNTS_FAILED = 'an error occurred. please try again.';
+
 /**
  * A date field without a cursor: a tap opens the calendar from 1 January 1900 to `maxDate`, at the
  * field's date (today when empty); the picked day is written as "dd/MM/yyyy".
