@@ -22,6 +22,9 @@ export const KEPT_COLOUR_PAIRS: readonly KeptPair[] = [
   { text: '#eb2e2e', background: '#ffffff', where: '.MuiBottomNavigationAction-label' },
   // The sending time under a sent message keeps its size and colours.
   { text: '#757575', background: '#fff5e3', where: '[data-element]' },
+  // The directory's small chips: a committee member's designation, a gate's state.
+  { text: '#ffffff', background: '#238e58', where: '[data-chip]' },
+  { text: '#ffffff', background: '#06a855', where: '[data-chip]' },
 ];
 
 /** The route on top of the navigator's stack: the page, dialog or sheet the user is on. */

@@ -14,6 +14,10 @@ declare global {
       pushNamed: (route: string) => void;
       signInToGate: () => Promise<void>;
       failNextGateRequest: (endpoint: import('../testing/services/gate').GateEndpoint) => Promise<void>;
+      /** Runs the app as on that platform from now on (calls are placed on a phone only). */
+      runAs: (platform: import('../platform/device/platformSource').PlatformCode) => void;
+      /** The numbers the direct caller was asked to dial. */
+      directCalls: () => string[];
     };
   }
 }

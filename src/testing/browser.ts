@@ -1,4 +1,6 @@
 import { setupWorker } from 'msw/browser';
+import { overridePlatformCode } from '../platform/device/platformSource';
+import { directCaller, RecordingDirectCaller } from '../platform/directCall/DirectCaller';
 import { hostEventChannels, MemoryEventChannel } from '../platform/hostChannel/EventChannel';
 import { handlers } from './services';
 import { simulatedGate } from './services/gate';
@@ -19,6 +21,11 @@ function exposeGateHooks(): void {
     pushNamed: (route) => void KestrelKeys.navKey.currentState?.pushNamed(route),
     signInToGate: () => import('./gateRoad').then((m) => m.signInForDefaultUnit().then(() => undefined)),
     failNextGateRequest: async (endpoint) => simulatedGate.failNext(endpoint),
+    runAs: (platform) => overridePlatformCode(platform),
+    directCalls: () => {
+      const caller = directCaller();
+      return caller instanceof RecordingDirectCaller ? [...caller.called] : [];
+    },
     // An event of the native host's event channel (a live intercom message, for one).
     hostEvent: (channel, event) => {
       const source = hostEventChannels.get(channel);

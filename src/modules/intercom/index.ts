@@ -72,3 +72,6 @@ export { ChatListWidget, ChatWidget } from './chats/ChatListWidget';
 export { IntercomAllMembers } from './members/IntercomAllMembers';
 export { IntercomFlat, type BuildingRow } from './members/IntercomFlat';
 export { IntercomCategory } from './directory/IntercomCategory';
+export { IntercomHistoryList } from './directory/IntercomHistoryList';
+export { IntercomCommittee } from './committee/IntercomCommittee';
+export { GateLists } from './gates/GateLists';

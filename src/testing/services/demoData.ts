@@ -1327,13 +1327,34 @@ export const demoGateCommittee = [
   };
 });
 
-/** The demo society's gates, lobby and office, by the tag the gates request filters on. */
-export const demoGateGates = [
-  { gate_id: 301, gate_name: 'Main Gate', gate_status: 'online', tag: 'gate', mobile: '9800000301' },
-  { gate_id: 304, gate_name: 'Service Gate', gate_status: 'offline', tag: 'gate', mobile: '' },
-  { gate_id: 302, gate_name: 'Lobby', gate_status: 'online', tag: 'lobby', mobile: '9800000302' },
-  { gate_id: 303, gate_name: 'Society Office', gate_status: 'online', tag: 'office', mobile: '9800000303' },
-].map(({ mobile, ...gate }) => ({ ...gate, user: { mobile, user_id: 7000 + gate.gate_id } }));
+/**
+ * The demo society's gates, lobby and office, by the tag the gates request filters on. The service
+ * gate has no phone ("user" left out); the office's state is not known ("gate_status" left out).
+ */
+export const demoGateGates: {
+  gate_id: number;
+  gate_name: string;
+  tag: string;
+  gate_status?: string;
+  user?: { mobile: string; user_id: number };
+}[] = [
+  {
+    gate_id: 301,
+    gate_name: 'Main Gate',
+    gate_status: 'online',
+    tag: 'gate',
+    user: { mobile: '9800000301', user_id: 7301 },
+  },
+  { gate_id: 304, gate_name: 'Service Gate', gate_status: 'offline', tag: 'gate' },
+  {
+    gate_id: 302,
+    gate_name: 'Lobby',
+    gate_status: 'online',
+    tag: 'lobby',
+    user: { mobile: '9800000302', user_id: 7302 },
+  },
+  { gate_id: 303, gate_name: 'Society Office', tag: 'office', user: { mobile: '9800000303', user_id: 7303 } },
+];
 
 /** The number the gate's call bridge hands back for the phone to dial. */
 export const demoGateCallBridge = '+918069000001';

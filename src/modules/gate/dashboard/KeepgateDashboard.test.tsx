@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The screens the dashboard opens come with import(); loaded here, they are there at once.
 import '../../gate-settings';
 import '../../guests';
-import '../../intercom';
+import '../../intercom/directory/IntercomCategoryList';
 import '../../profile';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
@@ -132,10 +132,8 @@ describe('gate dashboard', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
-  const screenFor =
-    (name: string, detail = '8001') =>
-    () =>
-      placeholderShown(name) && placeholderShown(detail);
+  const directoryShown = () =>
+    screen.queryByRole('heading', { name: 'society directory', level: 1 }) !== null;
   it.each([
     [
       'unit bar',
@@ -149,9 +147,13 @@ describe('gate dashboard', () => {
       () => button('settings')!,
       () => screen.queryByRole('heading', { name: 'settings', level: 1 }) !== null,
     ],
-    ['Intercom', () => button('Intercom')!, screenFor('IntercomCategoryList')],
-    ['Chat', () => button('Chat')!, screenFor('IntercomCategoryList')],
-    ['view all', () => button('view all')!, screenFor('AlwaysAllowedVisitorList')],
+    ['Intercom', () => button('Intercom')!, directoryShown],
+    ['Chat', () => button('Chat')!, directoryShown],
+    [
+      'view all',
+      () => button('view all')!,
+      () => screen.queryByRole('heading', { name: 'always allowed visitors', level: 1 }) !== null,
+    ],
     ['title', () => screen.getByText('welcome'), () => placeholderShown('ProfileView')],
     [
       'Emergency',

@@ -128,7 +128,12 @@ export class _KeepgateDashboardState extends TwState<KeepgateDashboardProps, Sta
   _openUserProfile = () =>
     openGateScreen(this.navigator, async () => createElement((await import('../../profile')).ProfileView));
   _openSettings = () => this.pushForUnit(async () => (await settingsModule()).VisitorSettingList);
-  _openIntercom = () => this.pushForUnit(async () => (await import('../../intercom')).IntercomCategoryList);
+  _openIntercom = () =>
+    this.pushForUnit(async () => {
+      const { LazyIntercomCategoryList } = await import('../../intercom/lazy');
+      await LazyIntercomCategoryList.preload();
+      return LazyIntercomCategoryList;
+    });
   _openEmergencyAlert = () => this.pushForUnit(async () => (await settingsModule()).EmergencyList);
   _openAlwaysAllowedVisitors = () =>
     this.pushForUnit(async () => (await guestsModule()).AlwaysAllowedVisitorList);

@@ -1,5 +1,6 @@
-import { KeepgateBasePresenter } from '../../gate';
-import { callbacksOf, IntercomModel, type IntercomView } from './IntercomModel';
+import type { ParamMap } from '../../../core/network/BaseNetwork';
+import { KeepgateBasePresenter, NO_GATE_SIGN_IN } from '../../gate';
+import { callbacksOf, IntercomModel, LOAD_GATE_LIST, type IntercomView } from './IntercomModel';
 import { callRequestMap } from './MemberPresenter';
 
 /** Calls placed from the gates list go out on the gate's mobile, never the landline. */
@@ -12,6 +13,32 @@ export class GatePresenter extends KeepgateBasePresenter {
     private readonly model: IntercomModel = new IntercomModel(),
   ) {
     super();
+  }
+
+  loadMainGateList(societyId: string, search?: string | null): Promise<void> {
+    return this._loadGateList(societyId, 'gate', search);
+  }
+
+  loadSocietyOfficeList(societyId: string, search?: string | null): Promise<void> {
+    return this._loadGateList(societyId, 'office', search);
+  }
+
+  loadLobbyList(societyId: string, search?: string | null): Promise<void> {
+    return this._loadGateList(societyId, 'lobby', search);
+  }
+
+  /** Without a stored gate sign-in nothing is sent and the view's `error` hears why. */
+  async _loadGateList(societyId: string, tag: string, search?: string | null): Promise<void> {
+    const token = await KeepgateBasePresenter.storedAccessToken();
+    if (token === null) {
+      this.view.error(NO_GATE_SIGN_IN, { callingType: LOAD_GATE_LIST });
+      return;
+    }
+    const map: ParamMap = { access_token: token, unit_id: societyId, per_page: '100' };
+    // The search is sent as typed, never logged.
+    if (search != null && search.trim() !== '') map.search = search;
+    map.tag = tag;
+    this.model.getGateDetails(...callbacksOf(this.view), map);
   }
 
   async initiatCall(

@@ -1,3 +1,4 @@
+import { IntercomCategory } from '../directory/IntercomCategory';
 import { clockTime, dayLabel } from '../utils/gateTimes';
 
 /** The date and time texts of the call log; a "StartTime" in the gate's "yyyy-MM-dd HH:mm:ss". */
@@ -18,5 +19,20 @@ export class IntercomUtils {
     const time = IntercomUtils.getDisplayCallTimeAsString(startTime);
     if (!date?.trim() || !time?.trim()) return null;
     return `${date}, ${time}`;
+  }
+
+  /** The society directory's categories, built in, in the order they are listed. */
+  static getIntercomCategories(): { image: string; name: string; id: number }[] {
+    return [
+      { image: 'images/apartment/resident_member.png', name: 'Resident Members', id: 1 },
+      { image: 'images/apartment/committee_members.png', name: 'Committee Members', id: 2 },
+      { image: 'images/apartment/complex.png', name: 'Society Office', id: 3 },
+      { image: 'images/apartment/gatekeeper.png', name: 'Gates', id: 4 },
+      { image: 'images/apartment/lobby.png', name: 'Lobby', id: 5 },
+    ];
+  }
+
+  static getIntercomCategories1(): IntercomCategory[] {
+    return IntercomUtils.getIntercomCategories().map(IntercomCategory.fromMap);
   }
 }

@@ -61,7 +61,7 @@ describe('the chat list', () => {
       unread_count: '0',
       member_id: '9501',
     });
-    expect(chatRows()).toEqual(['main gatemain gate3', 'neha kulkarnib-2042']);
+    expect(chatRows()).toEqual(['main gatemain gate3 unread', 'neha kulkarnib-2042 unread']);
   });
 
   it('opens a chat with its conversation; on the way back it shows the placeholder and asks again 3 s later', async () => {

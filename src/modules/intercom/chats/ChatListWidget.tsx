@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { visuallyHidden } from '../../../ui/theme/CommonStyles';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -43,10 +44,8 @@ export function ChatWidget({ entry, memberId, index, onTap }: ChatWidgetProps) {
   const name = MessageUtils.getReceiverNameFromChat1(entry, memberId).toLowerCase();
   const unit = MessageUtils.getReceiverUnitFromChat1(entry, memberId).toLowerCase();
   const badge = unreadBadge(entry?.unreadCount ?? -1);
-  const label = [name || 'chat', unit, badge && `${badge} unread`].filter(Boolean).join(', ');
   return (
     <TapButtonBase
-      aria-label={label}
       onClick={() => onTap(entry, index)}
       sx={{
         width: '100%',
@@ -61,7 +60,11 @@ export function ChatWidget({ entry, memberId, index, onTap }: ChatWidgetProps) {
       <PartyPicture url={MessageUtils.getReceiverAvatarUrlFromChat1(entry, memberId)} size={42} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontSize: '16px', fontWeight: 500 }}>
-          {name}
+          {name || (
+            <Box component="span" sx={visuallyHidden}>
+              chat
+            </Box>
+          )}
         </Typography>
         <Typography noWrap sx={{ fontSize: '14px', fontWeight: 500, color: cssColor(TwColor.lightgreyText) }}>
           {unit}
@@ -69,7 +72,7 @@ export function ChatWidget({ entry, memberId, index, onTap }: ChatWidgetProps) {
       </Box>
       {badge && (
         <Box
-          aria-hidden
+          data-chip="unread"
           sx={{
             bgcolor: cssColor(BADGE_GREEN),
             color: cssColor(TwColor.white),
@@ -81,6 +84,9 @@ export function ChatWidget({ entry, memberId, index, onTap }: ChatWidgetProps) {
           }}
         >
           {badge}
+          <Box component="span" sx={visuallyHidden}>
+            {' unread'}
+          </Box>
         </Box>
       )}
       <ChevronRightIcon sx={{ fontSize: '24px', color: cssColor(TwColor.darkgrey) }} />

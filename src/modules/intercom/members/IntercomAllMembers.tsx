@@ -43,7 +43,7 @@ export const NO_INTERNET_RETRY = 'no internet connection available. please try a
 
 interface Props {
   unit?: JsonMap | null;
-  category?: IntercomCategory | null;
+  category: IntercomCategory;
 }
 
 /** The buildings of a members reply's "data"."results"; an unreadable reply gives none. */
@@ -200,7 +200,7 @@ export class IntercomAllMembers
   };
 
   override render() {
-    const title = (this.props.category?.name ?? '').toLowerCase();
+    const title = this.props.category.name.toLowerCase();
     return (
       <VisitorTheme>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'common.white' }}>

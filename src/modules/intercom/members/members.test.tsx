@@ -1,53 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FixedConnectivity } from '../../../platform/connectivity';
-import { overridePlatformCode } from '../../../platform/device/platformSource';
-import { overrideDirectCaller, RecordingDirectCaller } from '../../../platform/directCall/DirectCaller';
-import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
-import { demoGateUnit, gateDevice } from '../../../testing/gateScreens';
-import { fakeListLayout } from '../../../testing/listLayout';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoGateUnit } from '../../../testing/gateScreens';
+import { intercomDevice } from '../../../testing/intercomScreens';
 import { server } from '../../../testing/server';
 import { demoGateCallBridge } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
-import { watchRequests } from '../../../testing/watchRequests';
-import type { NavigatorState } from '../../../toolkit/navigator';
 import { IntercomCategory } from '../directory/IntercomCategory';
 import { IntercomAllMembers } from './IntercomAllMembers';
 import { IntercomFlat } from './IntercomFlat';
 
 const gate = simulatedUrls.gate;
 
-let nav: NavigatorState;
-let connection: FixedConnectivity;
-let open: ReturnType<typeof gateDevice>['open'];
-let caller: RecordingDirectCaller;
-let watch: ReturnType<typeof watchRequests>;
+let { nav, connection, open, caller, watch, sent } = {} as ReturnType<typeof intercomDevice>;
 
 beforeEach(() => {
-  fakeListLayout();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  const device = gateDevice();
-  ({ nav, connection, open } = device);
-  device.values.set(
-    'user_profile',
-    JSON.stringify({ user_id: 1001, first_name: 'Asha', last_name: 'Iyer', mobile: '9876543210' }),
-  );
-  overridePlatformCode('android');
-  overrideDirectCaller((caller = new RecordingDirectCaller()));
-  overridePermissionLayer(new ScriptedPermissionLayer({ phone: 'granted' }));
-  watch = watchRequests(gate(''));
-});
-afterEach(() => {
-  watch.stop();
-  overridePlatformCode(null);
-  overrideDirectCaller(null);
-  overridePermissionLayer(null);
-  vi.restoreAllMocks();
+  ({ nav, connection, open, caller, watch, sent } = intercomDevice());
 });
 
-const sent = async (method: string, path: string) =>
-  (await watch.sent()).filter((r) => r.method === method && r.path === gate(path));
 const loader = (code: number) => document.querySelector(`[data-loader-code="${code}"]`);
 const type = (text: string) =>
   act(() => void fireEvent.change(screen.getByRole('searchbox'), { target: { value: text } }));
@@ -64,7 +34,7 @@ describe('the members of one building', () => {
     expect(await screen.findByRole('heading', { name: 'A Wing', level: 1 })).toBeInTheDocument();
     await waitFor(() => expect(tile('A-101')).toHaveAttribute('aria-expanded', 'false'));
     expect(tile('A-102')).toHaveAttribute('aria-expanded', 'false');
-    expect((await sent('GET', 'buildings/31/members'))[0].query).toEqual({
+    expect((await sent('GET', gate('buildings/31/members')))[0].query).toEqual({
       access_token: 'demo-gate-token-9501',
       page: '1',
       per_page: '1000',
@@ -84,14 +54,14 @@ describe('the members of one building', () => {
     expect(loader(112)).not.toBeNull();
     await waitFor(() => expect(tile('B-205')).toHaveAttribute('aria-expanded', 'true'));
     expect(screen.queryByText('Flat No : B-204')).toBeNull();
-    expect((await sent('GET', 'buildings/32/members'))[1].query.search).toBe('far');
+    expect((await sent('GET', gate('buildings/32/members')))[1].query.search).toBe('far');
     type('fa');
     expect(loader(112)).toBeNull();
     expect(screen.getByText('farah khan')).toBeInTheDocument();
     type('');
     expect(loader(112)).toBeNull();
     await waitFor(() => expect(tile('B-204')).toHaveAttribute('aria-expanded', 'false'));
-    expect((await sent('GET', 'buildings/32/members')).map((r) => r.query.search)).toEqual([
+    expect((await sent('GET', gate('buildings/32/members'))).map((r) => r.query.search)).toEqual([
       undefined,
       'far',
       undefined,
@@ -121,11 +91,11 @@ describe('the members of one building', () => {
     expect(await screen.findByRole('progressbar', { name: 'calling neha kulkarni' })).toBeInTheDocument();
     fireEvent.click(tile('B-205'));
     fireEvent.click(screen.getByRole('button', { name: 'call farah khan' }));
-    await waitFor(async () => expect(await sent('POST', 'members/gate/gsm')).toHaveLength(1));
+    await waitFor(async () => expect(await sent('POST', gate('members/gate/gsm'))).toHaveLength(1));
     act(() => answer());
     await waitFor(() => expect(caller.called).toEqual([demoGateCallBridge]));
     expect(screen.getByRole('button', { name: 'call neha kulkarni' })).toBeInTheDocument();
-    expect((await sent('POST', 'members/gate/gsm'))[0].form).toEqual({
+    expect((await sent('POST', gate('members/gate/gsm')))[0].form).toEqual({
       access_token: 'demo-gate-token-9501',
       to: '0201234567',
       from: '9876543210',
@@ -144,9 +114,9 @@ describe('the members of one building', () => {
     fireEvent.click(tile(flat));
     fireEvent.click(screen.getByRole('button', { name: `chat with ${name}` }));
     expect(await screen.findByRole('heading', { name, level: 1 })).toBeInTheDocument();
-    const lookup = (await sent('GET', 'users/conversations'))[0].query;
+    const lookup = (await sent('GET', gate('users/conversations')))[0].query;
     expect(lookup).toMatchObject({ msg_to: 'member', member_id: '9501' });
-    if (pageRequest) await waitFor(async () => expect(await sent('GET', pageRequest)).toHaveLength(1));
+    if (pageRequest) await waitFor(async () => expect(await sent('GET', gate(pageRequest))).toHaveLength(1));
     else expect((await watch.sent()).some((r) => /users\/chats\/.*\/messages/.test(r.path))).toBe(false);
   });
 
@@ -157,7 +127,7 @@ describe('the members of one building', () => {
     fireEvent.click(screen.getByRole('button', { name: 'chat with karan mehta' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(nav.routes).toHaveLength(2);
-    expect(await sent('GET', 'users/conversations')).toEqual([]);
+    expect(await sent('GET', gate('users/conversations'))).toEqual([]);
   });
 });
 
@@ -169,23 +139,23 @@ describe('the resident member directory', () => {
     show();
     expect(await screen.findByRole('heading', { name: 'resident members', level: 1 })).toBeInTheDocument();
     fireEvent.click(await screen.findByRole('button', { name: 'B Wing' }));
-    expect((await sent('GET', 'buildings'))[0].query).toEqual({
+    expect((await sent('GET', gate('buildings')))[0].query).toEqual({
       access_token: 'demo-gate-token-9501',
       check_intercom_config: '1',
     });
     expect(await screen.findByRole('heading', { name: 'B Wing', level: 1 })).toBeInTheDocument();
-    expect(await sent('GET', 'buildings/32/members')).toHaveLength(1);
+    expect(await sent('GET', gate('buildings/32/members'))).toHaveLength(1);
   });
 
   it('from the third character lists matching members of every building; under three the buildings come back', async () => {
     show();
     await screen.findByRole('button', { name: 'A Wing' });
     type('ne');
-    expect(await sent('GET', 'buildings/1/members')).toEqual([]);
+    expect(await sent('GET', gate('buildings/1/members'))).toEqual([]);
     type('neh');
     expect(await screen.findByText('neha kulkarni')).toBeInTheDocument();
     expect(screen.getByText('b wing, b-204')).toBeInTheDocument();
-    expect((await sent('GET', 'buildings/1/members'))[0].query).toEqual({
+    expect((await sent('GET', gate('buildings/1/members')))[0].query).toEqual({
       access_token: 'demo-gate-token-9501',
       all_members: '1',
       page: '1',
@@ -193,7 +163,7 @@ describe('the resident member directory', () => {
     });
     type('ne');
     expect(await screen.findByRole('button', { name: 'A Wing' })).toBeInTheDocument();
-    expect(await sent('GET', 'buildings')).toHaveLength(2);
+    expect(await sent('GET', gate('buildings'))).toHaveLength(2);
   });
 
   it('drops the answer to a search text that has grown since', async () => {
@@ -211,7 +181,7 @@ describe('the resident member directory', () => {
     type('kara');
     expect(await screen.findByText('karan mehta')).toBeInTheDocument();
     act(() => releaseOld());
-    await waitFor(async () => expect(await sent('GET', 'buildings/1/members')).toHaveLength(2));
+    await waitFor(async () => expect(await sent('GET', gate('buildings/1/members'))).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getAllByText('karan mehta')).toHaveLength(1);
   });
