@@ -260,8 +260,12 @@ export const societyHandlers: RequestHandler[] = [
       if (form.grant_type !== 'password' || !account || form.username !== account.username) {
         return invalidSession();
       }
-      const units = approvedUnits(account.user_id, form.soc_id ?? '');
-      if (units.length === 0) return reply(403, { error: 'You are not a member of this society' });
+      // A member whose units there all wait for approval still signs in, with no member rows.
+      const socId = form.soc_id ?? '';
+      if (!membershipsOf(account.user_id).some((m) => String(m.soc_id) === socId)) {
+        return reply(403, { error: 'You are not a member of this society' });
+      }
+      const units = approvedUnits(account.user_id, socId);
       return reply(200, {
         message: 'Login successful',
         data: {

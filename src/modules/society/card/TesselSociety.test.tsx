@@ -78,6 +78,15 @@ describe('society card', () => {
     expect(endpoints()).toEqual(['units']);
   });
 
+  it('with a pending unit left current by the classic card signs in and shows nothing due', async () => {
+    SsoStorage.setUserProfile(ravi);
+    await SsoStorage.setDefaultHivedeskUnit({ unit_id: '7101', soc_id: '502', unit: '1204', active: false });
+    open();
+    expect(await screen.findByRole('button', { name: 'Enter' })).toBeInTheDocument();
+    await waitFor(() => expect(endpoints()).toEqual(['login', 'details', 'dues']));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   it.each([
     ['the unit list fails', 'units' as const, false],
     ['the sign-in is refused', 'login' as const, true],
