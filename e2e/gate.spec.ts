@@ -83,3 +83,35 @@ test('a member invites a new guest from the guest screen and shares the pass fro
   await expect(page.getByRole('dialog').getByText('Entry Passcode')).toBeVisible();
   await expectAccessible(page, /has invited you to A Wing, A-101, Orbit Heights/);
 });
+
+test("the gate dashboard opens the flat's visitors log, staff log and always-allowed visitors", async ({
+  page,
+}) => {
+  await signInResident(page);
+  const card = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
+  await card.getByRole('button', { name: 'tesselgate' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expectGateDashboard(page);
+
+  await page.getByRole('button', { name: /^visitors/ }).click();
+  await expect(page.getByRole('button', { name: 'Checkout Priya' })).toBeVisible();
+  await expectAccessible(page, 'my visitors');
+  await page.getByRole('button', { name: 'Checkout Priya' }).click();
+  await expect(page.getByText('Visitor checked out successfully')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Checkout Priya' })).toHaveCount(0);
+  // The toast's white on green is the toast's own; it goes before the next screen is checked.
+  await expect(page.getByText('Visitor checked out successfully')).toHaveCount(0);
+  await page.getByRole('button', { name: 'back' }).first().click();
+
+  await page.getByRole('button', { name: /^domestic staffs/ }).click();
+  await expect(page.getByRole('button', { name: 'Call lakshmi devi' })).toBeVisible();
+  await expectAccessible(page, 'my domestic help');
+  await page.getByRole('button', { name: 'back' }).first().click();
+
+  await page.getByRole('button', { name: 'view all' }).click();
+  await expect(page.getByRole('button', { name: 'remove Kabir Joshi' })).toBeVisible();
+  await expectAccessible(page, 'always allowed visitors');
+  await page.getByRole('button', { name: 'remove Kabir Joshi' }).click();
+  await expect(page.getByRole('button', { name: 'remove Kabir Joshi' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'remove Meena Pillai' })).toBeEnabled();
+});

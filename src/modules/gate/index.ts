@@ -20,6 +20,7 @@ export {
   type UnitRecord,
 } from '../onboarding';
 export { ApiData } from './base/ApiData';
+export { PagingNumbers } from './base/PagingNumbers';
 // Defined beside `BaseModel`, so that gate feature models in other modules (which this index reaches
 // back to, as the placeholders read the settings table) can extend it while this index loads.
 export { KeepgateBaseModel } from '../../backend/network/KeepgateBaseModel';

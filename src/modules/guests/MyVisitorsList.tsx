@@ -1,10 +1,113 @@
+import type { ContextType } from 'react';
+import { TwString } from '../../config/strings/TwString';
 import type { JsonMap } from '../../core/utils/records';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
-import { KeepgateUtils } from '../gate';
+import { RouteContext } from '../../toolkit/navigator';
+import { KeepgateLoginPresentor, KeepgateUtils, type GateFailureBody, type KeepLoginView } from '../gate';
+import { MemberCheckoutPresenter } from './checkout/MemberCheckoutPresenter';
+import type { CheckoutOptions, MemberCheckoutView } from './checkout/MemberCheckoutView';
+import { VisitCheckout } from './checkout/VisitCheckout';
+import { GuestRows } from './lists/guestRows';
+import { shown, VisitCard } from './lists/listParts';
+import { PagedGateList, type PagedGateListState } from './lists/PagedGateList';
 
-/** The visit log of one gate unit (flat). */
-export function MyVisitorsList({ unit }: { unit?: JsonMap | null }) {
-  return (
-    <PlaceholderScreen name="MyVisitorsList" feature="Visitors log" detail={KeepgateUtils.getUnitId(unit)} />
-  );
+export const VISITOR_CHECKOUT = 'VISITOR_CHECKOUT';
+const LOAD_ERROR = 'an error occurred. please try again.';
+
+interface Props {
+  /** The flat's gate unit; without one the log is asked for with empty ids. */
+  unit?: JsonMap | null;
+}
+
+/** The guests who came to the flat through the gate; a visitor still inside can be checked out. */
+export class MyVisitorsList extends PagedGateList<Props> implements KeepLoginView, MemberCheckoutView {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  override state: PagedGateListState = { error: null };
+  protected readonly title = 'My Visitors';
+  protected readonly loaderCode = 104;
+  protected readonly emptyListText = TwString.NO_VISITORS;
+
+  presenter = new KeepgateLoginPresentor(this);
+  checkoutPresenter = new MemberCheckoutPresenter(this);
+  societyId = '';
+  unitId = '';
+  memberId = '';
+  private checkout: VisitCheckout | null = null;
+
+  override initState(): void {
+    this.checkout = new VisitCheckout(
+      VISITOR_CHECKOUT,
+      {
+        progress: 'Checking out visitor...',
+        done: 'Visitor checked out successfully',
+        failed: 'Failed to checkout visitor',
+      },
+      () => this.listState,
+      this.context?.navigator,
+    );
+    super.initState();
+  }
+
+  // Each first page starts with new presenters, so replies of an earlier run find no listener.
+  protected override startFirstPage(): void {
+    this.presenter = new KeepgateLoginPresentor(this);
+    this.checkoutPresenter = new MemberCheckoutPresenter(this);
+    const { unit } = this.props;
+    this.societyId = KeepgateUtils.getSocietyId(unit).trim();
+    this.unitId = KeepgateUtils.getUnitId(unit).trim();
+    this.memberId = KeepgateUtils.getUnitMemberId(unit).trim();
+    super.startFirstPage();
+  }
+
+  protected fetch(page: number): void {
+    this.presenter.getVisitors(this.societyId, this.unitId, {
+      memberId: this.memberId,
+      page: page === 1 ? null : String(page),
+    });
+  }
+
+  loginSuccess(): void {}
+
+  visitorSuccess(reply: JsonMap): void {
+    const page = GuestRows.visitors(reply);
+    if (page === null) return this.pageFailed(LOAD_ERROR);
+    this.pageLoaded(page.metadata, page.rows);
+  }
+
+  failure(_body: GateFailureBody): void {
+    this.pageFailed(LOAD_ERROR);
+  }
+
+  error(_text: string): void {
+    this.pageFailed(LOAD_ERROR);
+  }
+
+  _checkoutVisitorAtIndex = async (row: JsonMap, index: number): Promise<void> => {
+    if (!(await this.online())) return;
+    await this.checkout?.start(this.checkoutPresenter, row, index);
+  };
+
+  memberCheckoutSuccess(reply: unknown, options: CheckoutOptions): void {
+    this.checkout?.succeeded(reply, options);
+  }
+
+  memberCheckoutFailure(_message: string, options: CheckoutOptions): void {
+    this.checkout?.failed(options);
+  }
+
+  memberCheckoutError(_message: string, options: CheckoutOptions): void {
+    this.checkout?.failed(options);
+  }
+
+  protected buildRow(row: JsonMap, index: number) {
+    return (
+      <VisitCard
+        row={row}
+        name={shown(row.first_name)}
+        durationLabel="Duration : "
+        onCheckout={() => this._checkoutVisitorAtIndex(row, index)}
+      />
+    );
+  }
 }

@@ -8,15 +8,17 @@ export {
   type GuestView,
 } from './guest/GuestPresenter';
 export { MyGuest } from './MyGuest';
+export { MemberCheckoutPresenter } from './checkout/MemberCheckoutPresenter';
+export { MemberCheckoutModel } from './checkout/MemberCheckoutModel';
+export { MemberCheckoutParser } from './checkout/MemberCheckoutParser';
+export type { MemberCheckoutView } from './checkout/MemberCheckoutView';
 export { GuestInviteContact } from './invite/GuestInviteContact';
 export { GuestInviteInformation } from './invite/GuestInviteInformation';
 export { GuestInviteDetails } from './invite/GuestInviteDetails';
 export { SuggestedDate, SuggestedTime, USuggestedDate, USuggestedTime, Utils } from './invite/suggestedVisit';
-export {
-  AlwaysAllowedVisitorPresenter,
-  ALWAYS_ALLOWED_ERROR,
-  readAlwaysAllowedPage,
-} from './allowed/AlwaysAllowedVisitorPresenter';
+export { AlwaysAllowedVisitorPresenter, ALWAYS_ALLOWED_ERROR } from './allowed/AlwaysAllowedVisitorPresenter';
+export { AlwaysAllowedVisitorParser } from './allowed/AlwaysAllowedVisitorParser';
+export { Metadata } from './allowed/Metadata';
 export { AlwaysAllowedVisitorModel } from './allowed/AlwaysAllowedVisitorModel';
 export type { AlwaysAllowedVisitorView } from './allowed/AlwaysAllowedVisitorView';
 export { MyVisitorsList } from './MyVisitorsList';

@@ -132,10 +132,6 @@ describe('gate dashboard', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
-  const screenFor =
-    (name: string, detail = '8001') =>
-    () =>
-      placeholderShown(name) && placeholderShown(detail);
   const directoryShown = () =>
     screen.queryByRole('heading', { name: 'society directory', level: 1 }) !== null;
   it.each([
@@ -153,7 +149,11 @@ describe('gate dashboard', () => {
     ],
     ['Intercom', () => button('Intercom')!, directoryShown],
     ['Chat', () => button('Chat')!, directoryShown],
-    ['view all', () => button('view all')!, screenFor('AlwaysAllowedVisitorList')],
+    [
+      'view all',
+      () => button('view all')!,
+      () => screen.queryByRole('heading', { name: 'always allowed visitors', level: 1 }) !== null,
+    ],
     ['title', () => screen.getByText('welcome'), () => placeholderShown('ProfileView')],
     [
       'Emergency',

@@ -45,7 +45,8 @@ describe('loading always-allowed visitors', () => {
     await vi.waitFor(() => expect(v.onAlwaysAllowedVisitorsLoaded).toHaveBeenCalledOnce());
     const [rows, options] = v.onAlwaysAllowedVisitorsLoaded.mock.calls[0];
     expect(rows).toEqual(demoGate.allowed[8001]);
-    expect(options).toEqual({ page: 1, metadata: expect.objectContaining({ total: 4, current_page: 1 }) });
+    expect(options.page).toBe(1);
+    expect(options.metadata?.toJson()).toMatchObject({ total: 4, current_page: 1, last_page: 1 });
     expect((await watch.sent()).map((r) => r.query)).toEqual([
       {
         access_token: demoGateMember.access_token,

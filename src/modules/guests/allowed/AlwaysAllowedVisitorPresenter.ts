@@ -1,21 +1,15 @@
 import { ApiListener } from '../../../core/base/ApiListener';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
-import { asMap, decodeJsonMap, type JsonMap } from '../../../core/utils/records';
+import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KeepgateBasePresenter } from '../../gate';
 import { AlwaysAllowedVisitorModel } from './AlwaysAllowedVisitorModel';
+import { AlwaysAllowedVisitorParser } from './AlwaysAllowedVisitorParser';
 import type { AlwaysAllowedVisitorView } from './AlwaysAllowedVisitorView';
 
 export const ALWAYS_ALLOWED_ERROR = 'an error occurred. please try again.';
 
 const idText = (id: number | null | undefined): string => String(id ?? -1);
-
-/** The rows ("data"."results") and paging numbers of a list reply; null when the reply has no list. */
-export function readAlwaysAllowedPage(text: string): { visitors: unknown[]; metadata: unknown } | null {
-  const data = asMap(decodeJsonMap(text)?.data);
-  const visitors = data?.results;
-  return Array.isArray(visitors) ? { visitors, metadata: data?.metadata ?? null } : null;
-}
 
 /** Loads a flat's always-allowed visitors page by page and removes them, for a list or a panel. */
 export class AlwaysAllowedVisitorPresenter extends KeepgateBasePresenter {
@@ -61,9 +55,9 @@ export class AlwaysAllowedVisitorPresenter extends KeepgateBasePresenter {
       map,
       new ApiListener(
         (text) => {
-          const result = readAlwaysAllowedPage(text);
-          if (!result) return failed();
-          this.view.onAlwaysAllowedVisitorsLoaded(result.visitors, { metadata: result.metadata, page });
+          const result = AlwaysAllowedVisitorParser.parseAlwaysAllowedVisitors(text);
+          if (result.errorInDataLoad || !result.data) return failed();
+          this.view.onAlwaysAllowedVisitorsLoaded(result.data, { metadata: result.metadata, page });
         },
         failed,
         () => this.view.onAlwaysAllowedVisitorsLoadError(ALWAYS_ALLOWED_ERROR, { page }),

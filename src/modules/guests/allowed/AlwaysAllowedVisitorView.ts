@@ -1,9 +1,12 @@
 import type { JsonMap } from '../../../core/utils/records';
+import type { Metadata } from './Metadata';
 
 /** A screen or panel that lists the always-allowed visitors and removes them one at a time. */
 export interface AlwaysAllowedVisitorView {
-  /** `metadata` is the page's "data"."metadata" as the gate sent it. */
-  onAlwaysAllowedVisitorsLoaded(visitors: unknown[], options: { metadata: unknown; page: number }): void;
+  onAlwaysAllowedVisitorsLoaded(
+    visitors: unknown[],
+    options: { metadata: Metadata | null; page: number },
+  ): void;
   onAlwaysAllowedVisitorsLoadFailed(message: string, options: { page: number }): void;
   onAlwaysAllowedVisitorsLoadError(message: string, options: { page: number }): void;
   onAlwaysAllowedVisitorRemoved(visitor: JsonMap | null, options: { position: number }): void;

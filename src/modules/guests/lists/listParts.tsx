@@ -71,8 +71,8 @@ export function InfoItem({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-const purposeIcon = <AssignmentOutlinedIcon sx={{ fontSize: 18 }} aria-hidden />;
-const placeIcon = <PlaceOutlinedIcon sx={{ fontSize: 18 }} aria-hidden />;
+export const purposeIcon = <AssignmentOutlinedIcon sx={{ fontSize: 18 }} aria-hidden />;
+export const placeIcon = <PlaceOutlinedIcon sx={{ fontSize: 18 }} aria-hidden />;
 export const inIcon = <LoginIcon sx={{ fontSize: 18, color: 'success.main' }} aria-hidden />;
 export const outIcon = <LogoutIcon sx={{ fontSize: 18, color: 'error.main' }} aria-hidden />;
 

@@ -74,8 +74,8 @@ export abstract class GuestTab<P extends GuestTabProps = GuestTabProps>
     const online = await AppUtils.checkInternetConnection();
     if (!this.mounted) return;
     if (!online) return this.setState({ error: offline() });
-    this.setState({ error: null });
-    this.fetch(String(this.page));
+    // The list that takes the page must exist before its reply can come.
+    this.setState({ error: null }, () => this.fetch(String(this.page)));
   };
 
   loadNextPage(page: string): void {

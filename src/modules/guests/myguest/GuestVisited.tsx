@@ -1,12 +1,11 @@
 import { TwString } from '../../../config/strings/TwString';
+import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
-import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
-import { AppUtils } from '../../../core/utils/AppUtils';
-import { checkedOutRow, checkoutDetails } from '../checkout/MemberCheckoutParser';
 import { MemberCheckoutPresenter } from '../checkout/MemberCheckoutPresenter';
 import type { CheckoutOptions, MemberCheckoutView } from '../checkout/MemberCheckoutView';
+import { VisitCheckout } from '../checkout/VisitCheckout';
 import { GuestRows } from '../lists/guestRows';
 import { NO_INTERNET_TOAST, shown, VisitCard } from '../lists/listParts';
 import { GuestTab, type TabSpec } from './GuestTab';
@@ -25,11 +24,20 @@ export class GuestVisited extends GuestTab implements MemberCheckoutView {
   };
 
   checkoutPresenter = new MemberCheckoutPresenter(this);
-  private progress: ProgressDialog | null = null;
+  private checkout: VisitCheckout | null = null;
 
   override initState(): void {
     super.initState();
-    this.progress = loadingDialog(this.context?.navigator, { message: 'Checking out guest...' });
+    this.checkout = new VisitCheckout(
+      GUEST_CHECKOUT,
+      {
+        progress: 'Checking out guest...',
+        done: 'Guest checked out successfully',
+        failed: 'Failed to checkout guest',
+      },
+      () => this.listState,
+      this.context?.navigator,
+    );
   }
 
   protected fetch(page: string): void {
@@ -38,32 +46,19 @@ export class GuestVisited extends GuestTab implements MemberCheckoutView {
 
   _checkoutVisitorAtIndex = async (row: JsonMap, index: number): Promise<void> => {
     if (!(await AppUtils.checkInternetConnection())) return Toastly.error(NO_INTERNET_TOAST);
-    this.progress?.show();
-    await this.checkoutPresenter.doCheckout(shown(row.log_id), GUEST_CHECKOUT, index);
+    await this.checkout?.start(this.checkoutPresenter, row, index);
   };
 
-  memberCheckoutSuccess(reply: unknown, { index, callingType }: CheckoutOptions): void {
-    if (callingType !== GUEST_CHECKOUT) return;
-    this.progress?.hide();
-    const details = checkoutDetails(reply);
-    const row = this.listState?.getList()[index];
-    if (!details || !row) return Toastly.error('Failed to checkout guest');
-    this.listState?.updateItemAtIndex(checkedOutRow(row, details), index);
-    Toastly.success('Guest checked out successfully');
+  memberCheckoutSuccess(reply: unknown, options: CheckoutOptions): void {
+    this.checkout?.succeeded(reply, options);
   }
 
-  memberCheckoutFailure(_message: string, { callingType }: CheckoutOptions): void {
-    this.checkoutFailed(callingType);
+  memberCheckoutFailure(_message: string, options: CheckoutOptions): void {
+    this.checkout?.failed(options);
   }
 
-  memberCheckoutError(_message: string, { callingType }: CheckoutOptions): void {
-    this.checkoutFailed(callingType);
-  }
-
-  private checkoutFailed(callingType: string): void {
-    if (callingType !== GUEST_CHECKOUT) return;
-    this.progress?.hide();
-    Toastly.error('Failed to checkout guest');
+  memberCheckoutError(_message: string, options: CheckoutOptions): void {
+    this.checkout?.failed(options);
   }
 
   protected buildRow(row: JsonMap, index: number) {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+// The tiles open screens of the guests chunk: loaded up front, so the first tap is not timed.
+import '../../../guests';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../../platform/connectivity';
-import { placeholderShown } from '../../../../testing/placeholders';
 import { server } from '../../../../testing/server';
 import { demoGate, demoGateMember, resetDemoData } from '../../../../testing/services/demoData';
 import { simulatedGate } from '../../../../testing/services/gate';
@@ -94,9 +95,7 @@ describe('visitors tile', () => {
     server.use(http.get(gate('visits/logs/units/:id'), () => new Promise<Response>(() => {})));
     show(<VisitorCard gateUnit={UNIT} />);
     fireEvent.click(screen.getByRole('button', { name: /visitors/ }));
-    // The guest module's chunk loads first: allow it the time lazily loaded modules get.
-    await vi.waitFor(() => expect(placeholderShown('MyVisitorsList')).toBe(true), { timeout: 5000 });
-    expect(placeholderShown('8001')).toBe(true);
+    await vi.waitFor(() => screen.getByRole('heading', { level: 1, name: 'my visitors' }), { timeout: 5000 });
     expect(nav.routes).toHaveLength(2);
   });
 });
@@ -174,7 +173,6 @@ describe('guests tile', () => {
   it('opens the guest screen of its unit on a tap', async () => {
     show(<GuestCard gateUnit={UNIT} />);
     fireEvent.click(screen.getByRole('button', { name: /invite guest/ }));
-    // The guest module's chunk loads first: allow it the time lazily loaded modules get.
     await vi.waitFor(() => screen.getByRole('heading', { level: 1, name: 'my guest' }), { timeout: 5000 });
   });
 });
@@ -204,8 +202,9 @@ describe('domestic staff tile', () => {
     show(<DomesticStaffCard gateUnit={UNIT} />);
     expect(await screen.findByText('no staffs have visited today yet')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: /domestic staffs/ }));
-    // The guest module's chunk loads first: allow it the time lazily loaded modules get.
-    await vi.waitFor(() => expect(placeholderShown('MyDomesticHelpList')).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => screen.getByRole('heading', { level: 1, name: 'my domestic help' }), {
+      timeout: 5000,
+    });
   });
 });
 

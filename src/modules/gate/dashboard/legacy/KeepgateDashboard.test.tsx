@@ -14,7 +14,6 @@ import {
   RecordingMethodChannel,
 } from '../../../../platform/hostChannel';
 import { toastTexts } from '../../../../testing/gateScreens';
-import { placeholderShown } from '../../../../testing/placeholders';
 import { demoGateMember, demoResidentProfile, resetDemoData } from '../../../../testing/services/demoData';
 import { simulatedGate } from '../../../../testing/services/gate';
 import { untilOnFakeClock } from '../../../../testing/untilOnFakeClock';
@@ -164,11 +163,6 @@ describe('legacy gate dashboard', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  const detail = (name: string, value: string) => () =>
-    placeholderShown(name) &&
-    [...document.querySelectorAll(`[data-placeholder="${name}"]`)].some(
-      (e) => (e.getAttribute('data-placeholder-detail') ?? '') === value,
-    );
   it.each([
     [
       '"Add another/Switch"',
@@ -180,7 +174,7 @@ describe('legacy gate dashboard', () => {
     [
       'the visitors\' "View All"',
       () => within(card('my visitors')).getByRole('button', { name: 'View All' }),
-      detail('MyVisitorsList', ''),
+      () => screen.queryByRole('heading', { level: 1, name: 'my visitors' }) !== null,
     ],
     [
       'a tap on the guests card',
@@ -196,7 +190,10 @@ describe('legacy gate dashboard', () => {
     [
       'the staff "View All"',
       () => within(card('domestic help')).getByRole('button', { name: 'View All' }),
-      detail('MyDomesticHelpList', '9999'),
+      // Flat 9999 is not the member's, so its log is refused; the stored flat's would list staff.
+      () =>
+        screen.queryByRole('heading', { level: 1, name: 'my domestic help' }) !== null &&
+        screen.queryByText('an error occurred. please try again.') !== null,
     ],
   ])('%s opens its screen', async (_name, control, isOpen) => {
     open({ gateUnit: { ...UNIT, unit_id: '9999' } });
