@@ -18,6 +18,7 @@ export const KEPT_COLOUR_PAIRS: readonly KeptPair[] = [
   { text: '#deaa1c', background: '#ffffff' },
   { text: '#ffffff', background: '#deaa1c' },
   { text: '#ffffff', background: '#3aae97' },
+  { text: '#3aae97', background: '#ffffff' },
   // The tab bar's labels keep their size.
   { text: '#eb2e2e', background: '#ffffff', where: '.MuiBottomNavigationAction-label' },
   // The sending time under a sent message keeps its size and colours.

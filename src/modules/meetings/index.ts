@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderCard } from '../../ui/widgets/PlaceholderScreen';
 import { LazyVaruViviList } from './lazy';
 
 export { VaruViviUtils } from './utils/VaruViviUtils';
@@ -19,6 +18,8 @@ export {
   LazyVaruViviList as VaruViviList,
 } from './lazy';
 export { StepData } from './pojo/StepData';
+export { TesselMeet } from './card/TesselMeet';
+export { MeetingCard } from './card/MeetingCard';
 export { LoaderUtils } from './utils/LoaderUtils';
 export { ColorManager } from './utils/ColorManager';
 export { VaruViviUiUtils } from './utils/VaruViviUiUtils';
@@ -46,14 +47,4 @@ export class MeetingNotificationActionDelegate {
     // As its own task, after whatever routed the payload has finished.
     setTimeout(() => TwNavigator.push(context, createElement(LazyVaruViviList, {})), 0);
   }
-}
-
-/** The meeting card of the household tab. */
-export function TesselMeet() {
-  return createElement(PlaceholderCard, { name: 'TesselMeet', feature: 'Meetings' });
-}
-
-/** The legacy dashboard's meeting card. */
-export function MeetingCard() {
-  return createElement(PlaceholderCard, { name: 'MeetingCard', feature: 'Meetings' });
 }

@@ -31,3 +31,9 @@ export const LazyMeetingQR = lazyScreen(
   (m) => m.MeetingQR,
   { name: 'MeetingQR' },
 );
+
+export const LazyMeetingIntroduction = lazyScreen(
+  () => import('./card/MeetingIntroduction'),
+  (m) => m.MeetingIntroduction,
+  { name: 'MeetingIntroduction' },
+);

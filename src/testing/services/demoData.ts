@@ -698,11 +698,20 @@ export const demoGateMember = {
   society_id: 61,
 } as const;
 
-// The gate's visitor settings of the demo member: the unit's approval entry and the log visibility.
-const seedGateSettings = () => ({
+/** The ids a gate member's settings are kept under. */
+export interface DemoGateMemberIds {
+  member_id: number;
+  visitor_id: number;
+  building_unit_id: number;
+  society_id: number;
+}
+
+// A gate member's visitor settings: the unit's approval entry and the log visibility. The resident
+// tracks the flat's first staff member; other members start tracking nobody.
+export const seedGateSettings = (member: DemoGateMemberIds = demoGateMember) => ({
   approval: {
-    unit: { building_unit_id: demoGateMember.building_unit_id, intercomm_no: '' },
-    member_id: demoGateMember.member_id,
+    unit: { building_unit_id: member.building_unit_id, intercomm_no: '' },
+    member_id: member.member_id,
     visitor_verify: 1,
     privacy_config: 0,
     receive_intercom_on_landline: 0,
@@ -719,7 +728,7 @@ const seedGateSettings = () => ({
       first_name: 'Lakshmi',
       last_name: 'Devi',
       image_small: null,
-      track_staff: [{ track_by: demoGateMember.visitor_id }],
+      track_staff: member === demoGateMember ? [{ track_by: member.visitor_id }] : [],
     },
     { visitor_id: 7102, first_name: 'Raju', last_name: '', image_small: '', track_staff: [] },
   ] as {
@@ -735,6 +744,9 @@ const seedGateSettings = () => ({
 
 /** The demo member's gate settings, changed by the simulated gate service's updates. */
 export const demoGateSettings = seedGateSettings();
+
+/** The gate settings of the other demo accounts' gate memberships, by user id, made on first use. */
+export const demoOtherGateSettings: Record<number, ReturnType<typeof seedGateSettings>> = {};
 
 // ---- gate service ----
 
@@ -1451,6 +1463,7 @@ export function resetDemoData(): void {
   replaceContents(demoMeetingContacts, seedMeetingContacts());
 
   Object.assign(demoGateSettings, seedGateSettings());
+  for (const userId of Object.keys(demoOtherGateSettings)) delete demoOtherGateSettings[Number(userId)];
   Object.assign(demoGate, seedGate());
   Object.assign(demoGateChats, seedGateChats());
   replaceContents(demoIntercomCalls, seedIntercomCalls());

@@ -9,9 +9,12 @@ import {
   demoGateDirectory,
   demoGateMember,
   demoGateSettings,
+  demoOtherGateSettings,
   demoResidentProfile,
+  seedGateSettings,
   type DemoAccount,
   type DemoGateEntry,
+  type DemoGateMemberIds,
 } from './demoData';
 import { invalidSession, pageOf, sessionAccount, sessionOwner } from './society';
 import { simulatedUrls } from './urls';
@@ -92,10 +95,35 @@ export const invalidField = (field: string): Response =>
     { status: 422 },
   );
 
-/** The fields of a request signed in as the demo gate member; null when its token is not theirs. */
-async function demoGateFields(request: Request): Promise<Record<string, string> | null> {
+interface SettingsRequest {
+  fields: Record<string, string>;
+  member: DemoGateMemberIds;
+  settings: typeof demoGateSettings;
+}
+
+/**
+ * The fields of a settings request with the ids and settings of the gate member its token names:
+ * the resident, or another demo account with an accepted flat; null for any other token.
+ */
+async function settingsRequest(request: Request): Promise<SettingsRequest | null> {
   const fields = await gateFields(request);
-  return fields.access_token === demoGateMember.access_token ? fields : null;
+  const account = gateAccount(fields.access_token);
+  if (!account) return null;
+  if (account.user_id === demoResidentProfile.user_id) {
+    return { fields, member: demoGateMember, settings: demoGateSettings };
+  }
+  const flat = (demoGate.requests[account.user_id] ?? []).find(
+    (r) => r.status === 'accepted' && r.member_id != null,
+  );
+  if (!flat) return null;
+  const member: DemoGateMemberIds = {
+    member_id: Number(flat.member_id),
+    visitor_id: gateVisitorId(account),
+    building_unit_id: Number(flat.building_unit_id),
+    society_id: Number((flat.complex as { company_id?: unknown } | undefined)?.company_id),
+  };
+  const settings = (demoOtherGateSettings[account.user_id] ??= seedGateSettings(member));
+  return { fields, member, settings };
 }
 
 const RELATIONS = ['family', 'friend', 'neighbour'];
@@ -112,54 +140,59 @@ const settingFlag = (value: string | undefined): number | null =>
 const gateSettingsHandlers: RequestHandler[] = [
   http.get(simulatedUrls.gate('members/approval'), ({ request }) =>
     answer('approvals', request, async () => {
-      if (!(await demoGateFields(request))) return invalidGateToken();
-      return HttpResponse.json({ status_code: 200, data: [{ ...demoGateSettings.approval }] });
+      const m = await settingsRequest(request);
+      if (!m) return invalidGateToken();
+      return HttpResponse.json({ status_code: 200, data: [{ ...m.settings.approval }] });
     }),
   ),
   http.put(simulatedUrls.gate('members/approval'), ({ request }) =>
     answer('approvalUpdate', request, async () => {
-      const fields = await demoGateFields(request);
-      if (!fields) return invalidGateToken();
-      if (fields.member_id !== String(demoGateMember.member_id)) return invalidField('member_id');
+      const m = await settingsRequest(request);
+      if (!m) return invalidGateToken();
+      const { fields } = m;
+      if (fields.member_id !== String(m.member.member_id)) return invalidField('member_id');
       const changes = (['visitor_verify', 'privacy_config'] as const).filter((k) => k in fields);
       if (changes.length === 0) return invalidField('visitor_verify');
       for (const key of changes) {
         const value = settingFlag(fields[key]);
         if (value === null) return invalidField(key);
-        demoGateSettings.approval[key] = value;
+        m.settings.approval[key] = value;
       }
       return HttpResponse.json({ status_code: 200, message: 'Settings updated successfully' });
     }),
   ),
   http.get(simulatedUrls.gate('visitors/:visitorId'), ({ request, params }) =>
     answer('memberLog', request, async () => {
-      const fields = await demoGateFields(request);
-      if (!fields) return invalidGateToken();
-      if (params.visitorId !== String(demoGateMember.visitor_id)) return invalidField('visitor_id');
-      if (fields.unit_id !== String(demoGateMember.society_id)) return invalidField('unit_id');
+      const m = await settingsRequest(request);
+      if (!m) return invalidGateToken();
+      const { fields } = m;
+      if (params.visitorId !== String(m.member.visitor_id)) return invalidField('visitor_id');
+      if (fields.unit_id !== String(m.member.society_id)) return invalidField('unit_id');
       return HttpResponse.json({
         status_code: 200,
-        data: { visitor_id: demoGateMember.visitor_id, is_log_visible: demoGateSettings.is_log_visible },
+        data: { visitor_id: m.member.visitor_id, is_log_visible: m.settings.is_log_visible },
       });
     }),
   ),
   http.put(simulatedUrls.gate('members/log/visiblity'), ({ request }) =>
     answer('logVisibility', request, async () => {
-      const fields = await demoGateFields(request);
-      if (!fields) return invalidGateToken();
-      if (fields.visitor_id !== String(demoGateMember.visitor_id)) return invalidField('visitor_id');
+      const m = await settingsRequest(request);
+      if (!m) return invalidGateToken();
+      const { fields } = m;
+      if (fields.visitor_id !== String(m.member.visitor_id)) return invalidField('visitor_id');
       const value = settingFlag(fields.is_log_visible);
       if (value === null) return invalidField('is_log_visible');
-      demoGateSettings.is_log_visible = value;
+      m.settings.is_log_visible = value;
       return HttpResponse.json({ status_code: 200, message: 'Log visibility updated successfully' });
     }),
   ),
   // Emergency contacts live in the approval entry, under the gate's own "emergancy" names.
   http.get(simulatedUrls.gate('members/configs/:memberId'), ({ request, params }) =>
     answer('contacts', request, async () => {
-      if (!(await demoGateFields(request))) return invalidGateToken();
-      if (params.memberId !== String(demoGateMember.member_id)) return invalidField('member_id');
-      const entry = demoGateSettings.approval;
+      const m = await settingsRequest(request);
+      if (!m) return invalidGateToken();
+      if (params.memberId !== String(m.member.member_id)) return invalidField('member_id');
+      const entry = m.settings.approval;
       return reply(200, {
         data: Object.fromEntries(
           CONTACT_FIELDS.flatMap((f) => [
@@ -172,9 +205,10 @@ const gateSettingsHandlers: RequestHandler[] = [
   ),
   http.post(simulatedUrls.gate('members/contacts/:memberId'), ({ request, params }) =>
     answer('contacts', request, async () => {
-      const fields = await demoGateFields(request);
-      if (!fields) return invalidGateToken();
-      if (params.memberId !== String(demoGateMember.member_id)) return invalidField('member_id');
+      const m = await settingsRequest(request);
+      if (!m) return invalidGateToken();
+      const { fields } = m;
+      if (params.memberId !== String(m.member.member_id)) return invalidField('member_id');
       const changes: Record<string, string> = {};
       for (const f of CONTACT_FIELDS) {
         const remove = fields[f.remove];
@@ -190,29 +224,31 @@ const gateSettingsHandlers: RequestHandler[] = [
           return invalidField(f.remove);
         }
       }
-      Object.assign(demoGateSettings.approval, changes);
+      Object.assign(m.settings.approval, changes);
       return reply(200, { message: 'Emergency contacts updated successfully' });
     }),
   ),
   http.put(simulatedUrls.gate('members/settings'), ({ request }) =>
     answer('memberSettings', request, async () => {
-      const fields = await demoGateFields(request);
-      if (!fields) return invalidGateToken();
-      if (fields.member_id !== String(demoGateMember.member_id)) return invalidField('member_id');
+      const m = await settingsRequest(request);
+      if (!m) return invalidGateToken();
+      const { fields } = m;
+      if (fields.member_id !== String(m.member.member_id)) return invalidField('member_id');
       const value = settingFlag(fields.receive_intercom_landline);
       if (value === null) return invalidField('receive_intercom_landline');
-      demoGateSettings.approval.receive_intercom_on_landline = value;
+      m.settings.approval.receive_intercom_on_landline = value;
       return reply(200, { message: 'Settings updated successfully' });
     }),
   ),
   http.put(simulatedUrls.gate('units/:flatId/numbers'), ({ request, params }) =>
     answer('unitNumbers', request, async () => {
-      const fields = await demoGateFields(request);
-      if (!fields) return invalidGateToken();
-      if (params.flatId !== String(demoGateMember.building_unit_id)) return notMember();
+      const m = await settingsRequest(request);
+      if (!m) return invalidGateToken();
+      const { fields } = m;
+      if (params.flatId !== String(m.member.building_unit_id)) return notMember();
       if (!/^\d{3,15}$/.test(fields.intercomm_no ?? '')) return invalidField('intercomm_no');
-      demoGateSettings.approval.unit = {
-        ...(demoGateSettings.approval.unit as object),
+      m.settings.approval.unit = {
+        ...(m.settings.approval.unit as object),
         intercomm_no: fields.intercomm_no,
       };
       return reply(200, { message: 'Unit numbers updated successfully' });
@@ -220,35 +256,38 @@ const gateSettingsHandlers: RequestHandler[] = [
   ),
   http.get(simulatedUrls.gate('member/unit/:flatId/staff'), ({ request, params }) =>
     answer('staff', request, async () => {
-      const fields = await demoGateFields(request);
-      if (!fields) return invalidGateToken();
-      if (params.flatId !== String(demoGateMember.building_unit_id)) return notMember();
-      if (fields.unit_id !== String(demoGateMember.society_id)) return invalidField('unit_id');
-      return reply(200, { data: gatePage(demoGateSettings.staff, '1') });
+      const m = await settingsRequest(request);
+      if (!m) return invalidGateToken();
+      const { fields } = m;
+      if (params.flatId !== String(m.member.building_unit_id)) return notMember();
+      if (fields.unit_id !== String(m.member.society_id)) return invalidField('unit_id');
+      return reply(200, { data: gatePage(m.settings.staff, '1') });
     }),
   ),
   // One request switches tracking either way.
   http.put(simulatedUrls.gate('members/track/staff'), ({ request }) =>
     answer('tracking', request, async () => {
-      const fields = await demoGateFields(request);
-      if (!fields) return invalidGateToken();
-      if (fields.track_by !== String(demoGateMember.visitor_id)) return invalidField('track_by');
-      const staff = demoGateSettings.staff.find((s) => String(s.visitor_id) === fields.track_to);
+      const m = await settingsRequest(request);
+      if (!m) return invalidGateToken();
+      const { fields } = m;
+      if (fields.track_by !== String(m.member.visitor_id)) return invalidField('track_by');
+      const staff = m.settings.staff.find((s) => String(s.visitor_id) === fields.track_to);
       if (!staff) return invalidField('track_to');
-      staff.track_staff = staff.track_staff.length ? [] : [{ track_by: demoGateMember.visitor_id }];
+      staff.track_staff = staff.track_staff.length ? [] : [{ track_by: m.member.visitor_id }];
       return reply(200, { message: staff.track_staff.length ? 'Tracking turned on' : 'Tracking turned off' });
     }),
   ),
   // Armed failures (`simulatedGate.failNext('emergency', ...)`) stand for a refusal or no answer.
   http.post(simulatedUrls.gate('members/emergency/:memberId'), ({ request, params }) =>
     answer('emergency', request, async () => {
-      const fields = await demoGateFields(request);
-      if (!fields) return invalidGateToken();
-      if (params.memberId !== String(demoGateMember.member_id)) return invalidField('member_id');
+      const m = await settingsRequest(request);
+      if (!m) return invalidGateToken();
+      const { fields } = m;
+      if (params.memberId !== String(m.member.member_id)) return invalidField('member_id');
       const type = fields.emergency_type ?? '';
       if (!['medical', 'fire', 'elevator', 'theft', 'other'].includes(type))
         return invalidField('emergency_type');
-      demoGateSettings.emergency_alerts.push({ member_id: String(params.memberId), emergency_type: type });
+      m.settings.emergency_alerts.push({ member_id: String(params.memberId), emergency_type: type });
       return reply(200, { message: 'Emergency alert raised successfully' });
     }),
   ),

@@ -1,4 +1,4 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
 import {
   demoAccounts,
@@ -58,6 +58,10 @@ export const simulatedMeetings = {
       kind,
       reply: () => HttpResponse.json({ status_code: statusCode, error: 'Simulated answer' }, { status }),
     });
+  },
+  /** The next request of that kind is answered with HTTP 200 and this JSON body. */
+  replyNext(kind: MeetingRequestKind, body: Record<string, unknown>): void {
+    state.armed.push({ kind, reply: () => HttpResponse.json(body as JsonBodyType) });
   },
   /** The next request of that kind gets no response at all. */
   dropNext(kind: MeetingRequestKind): void {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { server } from '../../../testing/server';
 import { demoGateMember, demoGateSettings, resetDemoData } from '../../../testing/services/demoData';
+import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
 import { MyVisitorSettingsPresntor } from './MyVisitorSettingsPresntor';
@@ -114,6 +115,19 @@ describe('MyVisitorSettingsPresntor against the gate service', () => {
     ]);
     expect(calls).toEqual([['onSuccessMemeberLoggedOnOff', []]]);
     expect(demoGateSettings.is_log_visible).toBe(1);
+  });
+
+  it("another member of the flat reads and saves their own settings, not the resident's", async () => {
+    signInToGate(simulatedGate.accessToken(1002));
+    const loaded = await run((p) => p.getVisitorApprovals());
+    expect(loaded.calls).toMatchObject([
+      ['onSuccessUnitsApprovals', [[{ member_id: 9502, unit: { building_unit_id: 8001 } }]]],
+    ]);
+    const saved = await run((p) => p.setVisitorApproval('visitor_verify', false, '9502'));
+    expect(saved.calls.map(([name]) => name)).toEqual(['onSuccessApproved']);
+    const log = await run((p) => p.getMemberLog('7002', '61'));
+    expect(log.calls).toMatchObject([['onSuccessMemberLog', [{ visitor_id: 7002 }]]]);
+    expect(demoGateSettings.approval.visitor_verify).toBe(1);
   });
 
   it('without a gate sign-in sends an empty token and reports the refusal', async () => {

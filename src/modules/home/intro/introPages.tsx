@@ -7,7 +7,7 @@ import { MyVisitor } from '../../../backend/storage/introStorages';
 import { useRoute, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 
-interface IntroContent {
+export interface IntroContent {
   /** Each part is lower-cased unless marked as written. */
   title: [first: string, second: string];
   asWritten?: [boolean, boolean];
@@ -18,12 +18,13 @@ interface IntroContent {
 }
 
 /** Pushes `nextPage` and removes exactly one route beneath it: the introduction. */
-function _openNext({ navigator }: RouteScope, nextPage: ReactElement): void {
+export function openIntroNext({ navigator }: RouteScope, nextPage: ReactElement): void {
   let count = 0;
   void navigator.pushAndRemoveUntil({ builder: () => nextPage }, () => ++count > 1);
 }
 
-function IntroPage({ content, onGotIt }: { content: IntroContent; onGotIt: () => void }) {
+/** An introduction page: the two-line heading, the picture, the points and "Got it". */
+export function IntroPage({ content, onGotIt }: { content: IntroContent; onGotIt: () => void }) {
   const theme = useTheme();
   const { title, asWritten = [false, false], picture, lines, compact } = content;
   const part = (i: 0 | 1) => (asWritten[i] ? title[i] : title[i].toLowerCase());
@@ -176,7 +177,7 @@ export function IntroApartment({ nextPage }: { nextPage: ReactElement }) {
   const scope = useRoute();
   const gotIt = () => {
     HivedeskStorage.setHivedeskIntro();
-    _openNext(scope, nextPage);
+    openIntroNext(scope, nextPage);
   };
   return <IntroPage content={society} onGotIt={gotIt} />;
 }
@@ -186,7 +187,7 @@ export function IntroMyvisitors({ nextPage }: { nextPage: ReactElement }) {
   const scope = useRoute();
   const gotIt = () => {
     MyVisitor.setMyvisitorIntroStatus();
-    _openNext(scope, nextPage);
+    openIntroNext(scope, nextPage);
   };
   return <IntroPage content={visitors} onGotIt={gotIt} />;
 }

@@ -72,7 +72,7 @@ describe('MainDashboard column', () => {
         'tesselsociety',
         'TesselBook',
         'tesselpay',
-        'MeetingCard',
+        'tesselmeet',
         'tesselgate',
         'market',
         'recipe book',
@@ -91,7 +91,7 @@ describe('MainDashboard column', () => {
     expect(order.slice(order.indexOf('tesselpay'), order.indexOf('tesselpay') + 3)).toEqual([
       'tesselpay',
       'my attendance',
-      'MeetingCard',
+      'tesselmeet',
     ]);
   });
 

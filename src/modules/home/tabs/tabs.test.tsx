@@ -38,7 +38,7 @@ describe('HouseholdContent and MarketContent', () => {
       'AdsSwiper',
       'tesselsociety',
       'tesselgate',
-      'TesselMeet',
+      'tesselmeet',
       'TesselBook',
       'recipe book',
     ]);

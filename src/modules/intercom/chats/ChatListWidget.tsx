@@ -75,7 +75,8 @@ export function ChatWidget({ entry, memberId, index, onTap }: ChatWidgetProps) {
           data-chip="unread"
           sx={{
             bgcolor: cssColor(BADGE_GREEN),
-            color: cssColor(TwColor.white),
+            // White on this green is unreadable at this size.
+            color: cssColor(TwColor.black),
             fontSize: `${TWTextStyle.h7size}px`,
             fontWeight: 500,
             borderRadius: '10px',

@@ -102,7 +102,8 @@ export class AnimatedNewMessagesCounter extends AnimatedChip<
       >
         <Typography
           sx={{
-            color: cssColor(TwColor.white),
+            // White on this green is unreadable at this size.
+            color: cssColor(TwColor.black),
             fontSize: '12px',
             fontFamily: fontStack('Gilroy-Bold'),
             fontWeight: 700,

@@ -16,6 +16,7 @@ import { textForm } from '../../../core/values/textForm';
 import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { useTapGuard } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import type { StepData } from '../pojo/StepData';
 import {
   datePickerRange,
@@ -240,6 +241,8 @@ function ChipRow({
             onClick={() => onSelect(i)}
             sx={(t) => ({
               flexShrink: 0,
+              // Large text: the brand red and its tint pass only so.
+              ...LARGE_BOLD,
               bgcolor: selected ? t.palette.primary.main : alpha(t.palette.primary.main, 0.11),
               color: selected ? t.palette.common.white : t.palette.primary.main,
               '&:hover': { bgcolor: selected ? t.palette.primary.dark : alpha(t.palette.primary.main, 0.2) },

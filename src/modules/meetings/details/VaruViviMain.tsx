@@ -13,6 +13,7 @@ import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import type { Calling } from '../base/MeetingBaseModel';
 import { NO_INTERNET_TEXT } from '../base/sendOnline';
 import { ConferenceHandler } from '../conference/ConferenceHandler';
@@ -264,8 +265,8 @@ export class VaruViviMainState
           })}
         >
           <Typography variant="body2" sx={{ px: '16px' }}>
-            {'Meeting ID :'.toUpperCase()}{' '}
-            <Box component="span" sx={{ color: 'primary.main', fontWeight: 500 }}>
+            {'Meeting ID :'.toUpperCase()} {/* Large text: the brand red on its tint passes only so. */}
+            <Box component="span" sx={{ color: 'primary.main', ...LARGE_BOLD }}>
               {text(d.id)}
             </Box>
           </Typography>
