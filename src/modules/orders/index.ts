@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { BusinessAppMode } from '../../core/constants/BusinessAppMode';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
@@ -13,4 +14,9 @@ export class StoreDetailHelper {
       createElement(PlaceholderScreen, { name: 'StoreDetailHelper', feature: 'Store orders' }),
     );
   }
+}
+
+/** The user's order history, "My Orders", in the colours of the given kind of store. */
+export function OldOrdersWidget(_props: { businessAppMode: BusinessAppMode }) {
+  return createElement(PlaceholderScreen, { name: 'OldOrdersWidget', feature: 'Your orders' });
 }
