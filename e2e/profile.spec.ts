@@ -12,6 +12,9 @@ async function openProfile(page: Page, percent: number) {
 test('the resident opens the profile and the cart, and signs out only after "YES"', async ({ page }) => {
   await openSignIn(page, '9876543210');
   await loginWithPassword(page, 'Orbit@1234');
+  // The dashboard's gate card finishes its requests first: once signed out they would go without a token.
+  const gateCard = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
+  await expect(gateCard.getByText('2 persons')).toBeVisible({ timeout: 20_000 });
   await openProfile(page, 42);
 
   await page.getByRole('button', { name: 'my cart' }).click();
