@@ -16,6 +16,14 @@ export class StoreDetailHelper {
   }
 }
 
+export { CommerceCallingType } from './online_order/CommerceCallingType';
+export { OnlineOrderModel } from './online_order/OnlineOrderModel';
+export { OnlineOrderPresenter } from './online_order/OnlineOrderPresenter';
+export type { CommerceReply, OnlineOrderView } from './online_order/OnlineOrderView';
+export { RestaurantModel } from './restaurant/RestaurantModel';
+export { RestaurantPresenter } from './restaurant/RestaurantPresenter';
+export type { RestaurantView } from './restaurant/RestaurantView';
+
 /** The user's order history, "My Orders", in the colours of the given kind of store. */
 export function OldOrdersWidget(_props: { businessAppMode: BusinessAppMode }) {
   return createElement(PlaceholderScreen, { name: 'OldOrdersWidget', feature: 'Your orders' });
