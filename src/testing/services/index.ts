@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { billsHandlers } from './bills';
+import { bookHandlers } from './book';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
 import { leadHandlers } from './leads';
@@ -23,4 +24,5 @@ export const handlers: RequestHandler[] = [
   ...meetingHandlers,
   ...leadHandlers,
   ...billsHandlers,
+  ...bookHandlers,
 ];
