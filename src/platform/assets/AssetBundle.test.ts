@@ -21,7 +21,11 @@ it.each([
     'a file to share',
     () => {
       vi.stubGlobal('navigator', { share: vi.fn(), canShare: () => true });
-      return new PlatformShareSheet().share({ text: 't', files: ['http://localhost/x#pass.jpg'] });
+      return new PlatformShareSheet().share({
+        text: 't',
+        subject: 's',
+        files: ['http://localhost/x#pass.jpg'],
+      });
     },
   ],
 ])('reading %s ends with the time-out when its host never answers', async (_name, read) => {
