@@ -19,3 +19,9 @@ export const loadGateSignInAgain = lazyValue(
   () => import('./login/KeepgateLoginPresentor'),
   (m) => () => new m.KeepgateLoginPresentor().signInAgain(),
 );
+
+/** The stored gate unit's helpers, without the rest of the module. */
+export const loadKeepgateUtils = lazyValue(
+  () => import('./utils/KeepgateUtils'),
+  (m) => m.KeepgateUtils,
+);
