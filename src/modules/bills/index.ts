@@ -1,6 +1,7 @@
 // The bill and rent payment module. Its screens load with their own chunks (see `lazy.ts`).
 export {
   LazyElectricityBillersList as ElectricityBillersList,
+  LazyTesselpayTransactions as TesselpayTransactions,
   LazyUilityPaymentList as UilityPaymentList,
 } from './lazy';
 export { PaymentNotificationActionDelegate } from './home/PaymentNotificationActionDelegate';

@@ -37,3 +37,9 @@ export const LazyPaymentHistory = lazyScreen(
   (m) => m.PaymentHistory,
   { name: 'PaymentHistory' },
 );
+
+export const LazyTesselpayTransactions = lazyScreen(
+  () => import('./pending'),
+  (m) => m.TesselpayTransactions,
+  { name: 'TesselpayTransactions' },
+);

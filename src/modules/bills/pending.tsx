@@ -40,3 +40,8 @@ export function TesselpayMaintenancepayStep1() {
 export function PaymentHistory() {
   return <PlaceholderScreen name="PaymentHistory" feature="Payment history" />;
 }
+
+/** The payment history home with its history tiles. */
+export function TesselpayTransactions() {
+  return <PlaceholderScreen name="TesselpayTransactions" feature="Payment history" />;
+}
