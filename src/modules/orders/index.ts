@@ -22,3 +22,5 @@ export type { CommerceReply, OnlineOrderView } from './online_order/OnlineOrderV
 export { RestaurantModel } from './restaurant/RestaurantModel';
 export { RestaurantPresenter } from './restaurant/RestaurantPresenter';
 export type { RestaurantView } from './restaurant/RestaurantView';
+export { fetchReceiptIdData } from './online_order/fetchReceiptIdData';
+export { OnlineOrderWebViewState } from './webview/OnlineOrderWebViewState';
