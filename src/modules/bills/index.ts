@@ -37,3 +37,11 @@ export function UilityPaymentList({ origin }: { origin: number }) {
     detail: `Opened from ${origin}.`,
   });
 }
+
+/** The payment history home with its history tiles. */
+export function TesselpayTransactions() {
+  return createElement(PlaceholderScreen, {
+    name: 'TesselpayTransactions',
+    feature: 'Payment history',
+  });
+}
