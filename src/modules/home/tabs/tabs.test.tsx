@@ -39,7 +39,7 @@ describe('HouseholdContent and MarketContent', () => {
       'tesselsociety',
       'tesselgate',
       'tesselmeet',
-      'TesselBook',
+      'tesselbook',
       'recipe book',
     ]);
   });
