@@ -2,7 +2,7 @@ import { Environment } from '../../config/environment/Environment';
 import type { ParamMap } from '../../core/network/BaseNetwork';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
-import { component, getAt, postAt, prepareRequest, type Id } from './prepareRequest';
+import { component, meetingRequestAt as at, outlined, prepareRequest, type Id } from './prepareRequest';
 
 // The caller puts the meeting `access_token` (or, for the sign-in, the session token) into the map.
 const url = (path: string): string => `${Environment.config.meetingBaseUrl}${path}`;
@@ -10,23 +10,23 @@ const url = (path: string): string => `${Environment.config.meetingBaseUrl}${pat
 /** Requests of the meeting service. Each is prepared only; the caller sends it with `excute`. */
 export class MeetingApiHandler {
   static autoLoginIntoMeetingModule(h: NetworkHandler, map: ParamMap): Network {
-    return postAt(h, url('users/login'), map);
+    return at.post(h, url('users/login'), map);
   }
 
   static loadUserProfile(h: NetworkHandler, map: ParamMap): Network {
-    return getAt(h, url('users/profile'), map);
+    return at.get(h, url('users/profile'), map);
   }
 
   static addOrUpdateContacts(h: NetworkHandler, map: ParamMap): Network {
-    return postAt(h, url('contact/bulk'), map);
+    return at.post(h, url('contact/bulk'), map);
   }
 
   static createMeetingOrVoting(h: NetworkHandler, map: ParamMap): Network {
-    return postAt(h, url('meeting'), map);
+    return at.post(h, url('meeting'), map);
   }
 
   static loadMeetingOrVotingList(h: NetworkHandler, map: ParamMap): Network {
-    return getAt(h, url('meetings'), map);
+    return at.get(h, url('meetings'), map);
   }
 
   /**
@@ -35,6 +35,6 @@ export class MeetingApiHandler {
    */
   static loadMeetingDetails(h: NetworkHandler, meetingId: Id): Network {
     const address = url('meetings/detail/') + component(meetingId);
-    return prepareRequest(h, (n) => n.getRequest(address, null), { noEncode: true });
+    return outlined(prepareRequest(h, (n) => n.getRequest(address, null), { noEncode: true }));
   }
 }
