@@ -14,3 +14,11 @@ export class StoreDetailHelper {
     );
   }
 }
+
+export { CommerceCallingType } from './online_order/CommerceCallingType';
+export { OnlineOrderModel } from './online_order/OnlineOrderModel';
+export { OnlineOrderPresenter } from './online_order/OnlineOrderPresenter';
+export type { CommerceReply, OnlineOrderView } from './online_order/OnlineOrderView';
+export { RestaurantModel } from './restaurant/RestaurantModel';
+export { RestaurantPresenter } from './restaurant/RestaurantPresenter';
+export type { RestaurantView } from './restaurant/RestaurantView';

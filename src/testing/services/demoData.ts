@@ -1441,6 +1441,155 @@ function replaceContents<T>(target: Record<string, T>, seed: Record<string, T>):
   Object.assign(target, seed);
 }
 
+/** An account of the simulated accounting book; `owner` names the self account a person or category belongs to. */
+export interface DemoBookAccount {
+  id: number;
+  name: string;
+  type: 'person' | 'other';
+  number: string;
+  currency_code: string;
+  opening_balance: number;
+  owner?: number;
+}
+
+export interface DemoBookTransfer {
+  transfer_id: number;
+  my_account_id: number;
+  account_id: number;
+  amount: number;
+  transaction_type: 'expense' | 'income';
+  /** "yyyy-MM-dd HH:mm:ss" */
+  date: string;
+  description: string | null;
+  payment_method: string;
+  deleted: boolean;
+  attachment: { name: string; extension: string; mime_type: string; url: string; download_url: string }[];
+}
+
+export const demoBookAttachmentUrl = (name: string) => simulatedUrls.book(`attachments/${name}`);
+
+const bookBill = (name: string) => ({
+  name,
+  extension: 'png',
+  mime_type: 'image/png',
+  url: demoBookAttachmentUrl(name),
+  download_url: demoBookAttachmentUrl(name),
+});
+
+// The resident's book: one person with a ledger of three pages, a few people and categories, and
+// a deleted entry. Dates run back from the day of seeding, so the preview's filters find entries.
+const seedBook = () => {
+  const self = 501;
+  const accounts: DemoBookAccount[] = [
+    {
+      id: self,
+      name: 'Asha Iyer',
+      type: 'person',
+      number: '9876543210',
+      currency_code: 'INR',
+      opening_balance: 0,
+    },
+    {
+      id: 502,
+      name: 'Kiran Rao',
+      type: 'person',
+      number: '919812345678',
+      currency_code: 'INR',
+      opening_balance: 0,
+      owner: self,
+    },
+    {
+      id: 503,
+      name: 'Nisha Patel',
+      type: 'person',
+      number: '919822334455',
+      currency_code: 'INR',
+      opening_balance: 0,
+      owner: self,
+    },
+    {
+      id: 504,
+      name: 'Food',
+      type: 'other',
+      number: '0',
+      currency_code: 'INR',
+      opening_balance: 0,
+      owner: self,
+    },
+    {
+      id: 505,
+      name: 'Rent',
+      type: 'other',
+      number: '0',
+      currency_code: 'INR',
+      opening_balance: 0,
+      owner: self,
+    },
+    {
+      id: 506,
+      name: 'Blue Lake Dairy',
+      type: 'person',
+      number: '919833445566',
+      currency_code: 'INR',
+      opening_balance: 0,
+      owner: self,
+    },
+    {
+      id: 507,
+      name: 'Salary',
+      type: 'other',
+      number: '0',
+      currency_code: 'INR',
+      opening_balance: 0,
+      owner: self,
+    },
+  ];
+  const now = Date.now();
+  const at = (hoursAgo: number) => format(new Date(now - hoursAgo * 3_600_000), 'yyyy-MM-dd HH:mm:ss');
+  const transfers: DemoBookTransfer[] = [];
+  let id = 9000;
+  const add = (
+    account: number,
+    amount: number,
+    type: 'expense' | 'income',
+    hoursAgo: number,
+    extra: Partial<DemoBookTransfer> = {},
+  ) =>
+    transfers.push({
+      transfer_id: ++id,
+      my_account_id: self,
+      account_id: account,
+      amount,
+      transaction_type: type,
+      date: at(hoursAgo),
+      description: null,
+      payment_method: 'cash',
+      deleted: false,
+      attachment: [],
+      ...extra,
+    });
+  for (let i = 0; i < 65; i++) {
+    add(502, 100 + ((i * 37) % 900), i % 3 === 0 ? 'income' : 'expense', 30 + i * 26, {
+      description: i % 4 === 0 ? `Share of groceries ${i + 1}` : null,
+      attachment: i % 10 === 0 ? [bookBill(`bill-${i + 1}a.png`), bookBill(`bill-${i + 1}b.png`)] : [],
+    });
+  }
+  add(502, 1500, 'expense', 2, { description: 'Dinner at the club', attachment: [bookBill('dinner.png')] });
+  add(503, 250000, 'income', 5, { description: 'Car sale' });
+  add(503, 1200, 'expense', 50);
+  add(503, 800, 'expense', 74, { deleted: true, description: 'Entered twice' });
+  add(504, 640, 'expense', 8, { description: 'Vegetables' });
+  add(504, 1234.5, 'expense', 100);
+  add(505, 18000, 'expense', 200);
+  add(506, 450, 'expense', 20);
+  add(507, 85000, 'income', 300, { deleted: true });
+  add(507, 85000, 'income', 320);
+  return { accounts, transfers, nextAccountId: 600, nextTransferId: 20000 };
+};
+
+/** The simulated accounting book's accounts and transfers. */
+export const demoBook = seedBook();
+
 export function resetDemoData(): void {
   replaceContents(demoResidentProfile, seedResidentProfile());
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
@@ -1469,4 +1618,5 @@ export function resetDemoData(): void {
   replaceContents(demoIntercomCalls, seedIntercomCalls());
   replaceContents(demoSocietyPayments, seedSocietyPayments());
   demoReportedPayments.splice(0, demoReportedPayments.length);
+  Object.assign(demoBook, seedBook());
 }

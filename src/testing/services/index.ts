@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { bookHandlers } from './book';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
 import { leadHandlers } from './leads';
@@ -21,4 +22,5 @@ export const handlers: RequestHandler[] = [
   ...gateIntercomHandlers,
   ...meetingHandlers,
   ...leadHandlers,
+  ...bookHandlers,
 ];

@@ -12,5 +12,6 @@ export const simulatedUrls = {
   /** The society service's request-demo endpoint, a full address. */
   requestDemo: (): string => base('HIVEDESK_REQUEST_URL'),
   leads: (path: string): string => `${base('RESTO_API_URL')}${path}`,
+  book: (path: string): string => `${base('TESSELBOOK_BASE_URL')}${path}`,
   meeting: (path: string): string => `https://${base('MEETING_DOMAIN')}/api/v1/${path}`,
 };
