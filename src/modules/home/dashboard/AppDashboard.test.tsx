@@ -12,6 +12,9 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigat
 import { FirebaseNotifications } from '../../../backend/push/FirebaseNotifications';
 import { NewUpdateHelper } from '../update/NewUpdateHelper';
 import { AppDashboard } from './AppDashboard';
+// The screens a link opens come with import(); loaded here, a busy machine cannot make them late.
+import '../../onboarding';
+import '../../onboarding/road';
 
 let memory: MemoryStorage;
 let nav: NavigatorState;
