@@ -4,29 +4,34 @@ import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
 import { component, meetingRequestAt as at, outlined, prepareRequest, type Id } from './prepareRequest';
 
-// The caller puts the meeting `access_token` (or, for the sign-in, the session token) into the map.
+// The caller puts the meeting `access_token` (or, for the sign-in, the session token) into the map;
+// a refused meeting token is renewed through the meeting service's own sign-in.
 const url = (path: string): string => `${Environment.config.meetingBaseUrl}${path}`;
+const getAt = (h: NetworkHandler, address: string, map: ParamMap): Network =>
+  at.get(h, address, map).forService('meeting');
+const postAt = (h: NetworkHandler, address: string, map: ParamMap): Network =>
+  at.post(h, address, map).forService('meeting');
 
 /** Requests of the meeting service. Each is prepared only; the caller sends it with `excute`. */
 export class MeetingApiHandler {
   static autoLoginIntoMeetingModule(h: NetworkHandler, map: ParamMap): Network {
-    return at.post(h, url('users/login'), map);
+    return postAt(h, url('users/login'), map);
   }
 
   static loadUserProfile(h: NetworkHandler, map: ParamMap): Network {
-    return at.get(h, url('users/profile'), map);
+    return getAt(h, url('users/profile'), map);
   }
 
   static addOrUpdateContacts(h: NetworkHandler, map: ParamMap): Network {
-    return at.post(h, url('contact/bulk'), map);
+    return postAt(h, url('contact/bulk'), map);
   }
 
   static createMeetingOrVoting(h: NetworkHandler, map: ParamMap): Network {
-    return at.post(h, url('meeting'), map);
+    return postAt(h, url('meeting'), map);
   }
 
   static loadMeetingOrVotingList(h: NetworkHandler, map: ParamMap): Network {
-    return at.get(h, url('meetings'), map);
+    return getAt(h, url('meetings'), map);
   }
 
   /**
@@ -35,6 +40,8 @@ export class MeetingApiHandler {
    */
   static loadMeetingDetails(h: NetworkHandler, meetingId: Id): Network {
     const address = url('meetings/detail/') + component(meetingId);
-    return outlined(prepareRequest(h, (n) => n.getRequest(address, null), { noEncode: true }));
+    return outlined(prepareRequest(h, (n) => n.getRequest(address, null), { noEncode: true })).forService(
+      'meeting',
+    );
   }
 }

@@ -47,7 +47,7 @@ export const deleteAt = (h: NetworkHandler, url: string, map: ParamMap | null): 
 /** Logs only the request's outline, and reports a failure by its path and parameter names. */
 export const outlined = (n: Network): Network => {
   n.setOutlineLog(true);
-  return n;
+  return n.forService('gate');
 };
 
 const outlinedRequestAt = {
@@ -59,7 +59,8 @@ const outlinedRequestAt = {
 
 /**
  * The gate service's requests: their queries, forms and replies carry the gate and session tokens
- * and visitors' personal data, so they log only an outline (method, path, status, time).
+ * and visitors' personal data, so they log only an outline (method, path, status, time). A refused
+ * gate token is renewed through the gate's own sign-in.
  */
 export const gateRequestAt = outlinedRequestAt;
 
