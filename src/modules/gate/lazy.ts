@@ -14,6 +14,12 @@ export const LazyProfileOptionList = lazyScreen(
   { name: 'ProfileOptionList' },
 );
 
+/** The gate sign-in again, for the request layer when the gate refuses its token. */
+export const loadGateSignInAgain = lazyValue(
+  () => import('./login/KeepgateLoginPresentor'),
+  (m) => () => new m.KeepgateLoginPresentor().signInAgain(),
+);
+
 /** The stored gate unit's helpers, without the rest of the module. */
 export const loadKeepgateUtils = lazyValue(
   () => import('./utils/KeepgateUtils'),
