@@ -8,6 +8,8 @@ import { component, getEncodedOnceAt, prepareRequest, segment, type Id, type Tex
 /** A file the user picked, by its path on the device. */
 export interface PickedFile {
   path?: string | null;
+  /** What the screen calls the file; never sent. */
+  name?: string | null;
 }
 
 // Settings are read at each call: the environment can change while the app runs.
