@@ -46,12 +46,13 @@ export const deleteAt = (h: NetworkHandler, url: string, map: ParamMap | null): 
 
 const outlined = (n: Network): Network => {
   n.setOutlineLog(true);
-  return n;
+  return n.forService('gate');
 };
 
 /**
  * The gate service's requests: their queries, forms and replies carry the gate and session tokens
- * and visitors' personal data, so they log only an outline (method, path, status, time).
+ * and visitors' personal data, so they log only an outline (method, path, status, time). A refused
+ * gate token is renewed through the gate's own sign-in.
  */
 export const gateRequestAt = {
   get: (...args: Parameters<typeof getAt>): Network => outlined(getAt(...args)),

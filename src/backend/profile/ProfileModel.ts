@@ -10,6 +10,8 @@ export interface ProfileModelResponse {
   onSuccess(text: string): void;
   onFailure(text: string): void;
   onError(text: string): void;
+  /** The completion answer; listeners that never ask for it leave it out. */
+  onProfileProgress?(text: string): void;
 }
 
 export const ACCESS_TOKEN_NOT_AVAILABLE = 'Access Token not available';
@@ -77,6 +79,16 @@ export class ProfileModel {
         this.listener?.onSuccess(text);
       });
       SSOAPIHandler.getUserProfile(handler, { access_token: accessToken }).excute();
+    });
+  }
+
+  /** Asks for the profile-completion percentage; the whole body goes to `onProfileProgress`. */
+  getUserProfileProgress(): Promise<void> {
+    return this.withToken((accessToken) => {
+      SSOAPIHandler.getUserProfileProgres(
+        this.handler((text) => this.listener?.onProfileProgress?.(text)),
+        { access_token: accessToken },
+      ).excute();
     });
   }
 

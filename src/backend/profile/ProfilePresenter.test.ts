@@ -20,6 +20,7 @@ function recordingView() {
     onSuccess: (t) => (calls.push(`onSuccess ${t}`), settle()),
     onFailure: (t) => (calls.push(`onFailure ${t}`), settle()),
     onError: (t) => (calls.push(`onError ${t}`), settle()),
+    onProfileProgress: (t) => (calls.push(`onProfileProgress ${t}`), settle()),
   };
   return { view, calls, outcome };
 }
@@ -60,6 +61,18 @@ describe('ProfilePresenter', () => {
 
     expect(seen).toEqual([demoResidentProfile]);
     expect(await SsoStorage.getSessionToken()).toBe('demo-session-1001');
+  });
+
+  it('asks for the completion percentage with the stored token and hands the whole body on', async () => {
+    SsoStorage.saveToken(JSON.stringify({ access_token: 'demo-access-1001' }));
+    const { view, calls, outcome } = recordingView();
+    new ProfilePresenter(view).getProfileProgress();
+    await outcome;
+    expect(simulatedProfile.sent('profile-progress').map((r) => r.query)).toEqual([
+      { access_token: 'demo-access-1001' },
+    ]);
+    expect(calls.slice(0, 2)).toEqual(['showProgress', 'hideProgress']);
+    expect(JSON.parse(calls[2].replace(/^onProfileProgress /, ''))).toMatchObject({ data: { profile: 42 } });
   });
 
   it('a model without a listener still refreshes the cached profile', async () => {

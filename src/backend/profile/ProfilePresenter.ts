@@ -8,6 +8,7 @@ export interface ProfileResponseView {
   onSuccess(text: string): void;
   onFailure(text: string): void;
   onError(text: string): void;
+  onProfileProgress?(text: string): void;
 }
 
 /** Shows progress on its view, hands the work to its model and forwards each outcome after hiding progress. */
@@ -30,6 +31,16 @@ export class ProfilePresenter implements ProfileModelResponse {
   updateProfileDetails(map: ParamMap): void {
     this.view.showProgress();
     void this.model.updateUserProfile(map);
+  }
+
+  getProfileProgress(): void {
+    this.view.showProgress();
+    void this.model.getUserProfileProgress();
+  }
+
+  onProfileProgress(text: string): void {
+    this.view.hideProgress();
+    this.view.onProfileProgress?.(text);
   }
 
   onSuccess(text: string): void {

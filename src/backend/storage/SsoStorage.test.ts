@@ -186,6 +186,16 @@ describe('store access entries', () => {
     expect([...memory.values.keys()]).toEqual(['MONEY']);
   });
 
+  it('keeps one record per product code, the last stored winning; unreadable records read as none', async () => {
+    S.setCompanyApi([{ product_code: 'MONEY', web_api_key: 'k31' }]);
+    S.setCompanyApi([{ product_code: 'MONEY', web_api_key: 'k32' }]);
+    S.setCompanyApi(null);
+    expect(await S.getCompanyApi('MONEY')).toEqual({ product_code: 'MONEY', web_api_key: 'k32' });
+    memory.values.set('SHELVO', '  ');
+    memory.values.set('DISHLANE', '{not json');
+    expect([await S.getCompanyApi('SHELVO'), await S.getCompanyApi('DISHLANE')]).toEqual([null, null]);
+  });
+
   it('stops at a product code that is not text, keeping the entries before it', () => {
     expect(() =>
       S.setCompanyApi([{ product_code: 'SHELVO' }, { product_code: 7 }, { product_code: 'MONEY' }]),

@@ -1,5 +1,6 @@
 import { Device } from '@capacitor/device';
 import { Share } from '@capacitor/share';
+import { MyHttpOverrides } from '../../core/network/MyHttpOverrides';
 import { currentPlatformCode, isNativeShell } from '../device/platformSource';
 import { urlLauncher } from '../launcher';
 
@@ -45,7 +46,7 @@ function fileName(path: string): string {
 }
 
 async function asFile(path: string): Promise<File> {
-  const blob = await (await fetch(path)).blob();
+  const blob = await (await MyHttpOverrides.createHttpClient()(path)).blob();
   return new File([blob], fileName(path), { type: blob.type });
 }
 

@@ -76,7 +76,7 @@ describe('AppDashboard header', () => {
   it('opens the profile from the avatar and the invitations from the bell', async () => {
     show();
     await userEvent.click(await screen.findByText('welcome'));
-    await waitFor(() => expect(placeholders()).toContain('ProfileView'));
+    expect(await screen.findByRole('heading', { name: 'profile', level: 1 })).toBeInTheDocument();
     act(() => void nav.pop());
     await userEvent.click(screen.getByRole('button', { name: 'invitations' }));
     expect(await screen.findByRole('heading', { name: 'notifications' })).toBeInTheDocument();

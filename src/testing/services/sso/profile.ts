@@ -1,4 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { serviceControl } from '../control';
 import { demoAccounts, demoResidentProfile, demoSessionToken, demoTakenEmails } from '../demoData';
 import { simulatedUrls } from '../urls';
 
@@ -21,16 +22,25 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
 
 const updates: Record<string, string>[] = [];
 
-/** Test controls of the simulated profile endpoints. */
+type ProfileEndpoint = 'profile-progress';
+const { control, answer } = serviceControl<ProfileEndpoint>();
+
+/** Test controls of the simulated profile endpoints: what was received, and failures to arm. */
 export const simulatedProfile = {
   /** The profile update forms received, in order. */
   get updates(): readonly Record<string, string>[] {
     return updates;
   },
+  failNext: control.failNext,
+  sent: control.sent,
   reset(): void {
     updates.length = 0;
+    control.reset();
   },
 };
+
+// How complete each demo account's profile is, in percent; an account not named here is at 30.
+const PROGRESS: Record<number, number> = { 1001: 42, 1004: 25 };
 
 const unauthenticated = () =>
   HttpResponse.json({ status_code: 401, message: 'Unauthenticated.' }, { status: 401 });
@@ -45,9 +55,11 @@ const OTHER_NAMES: Record<number, [string, string]> = {
   1004: ['Meera', 'K'],
 };
 
+const accountIdOf = (accessToken: string): number => Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1]);
+
 /** The profile behind an access token: the resident's, or a plain one for another signed-in account. */
 function profileFor(accessToken: string): Record<string, unknown> {
-  const id = Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1]);
+  const id = accountIdOf(accessToken);
   const account = demoAccounts.find((a) => a.user_id === id);
   if (!account || account.user_id === demoResidentProfile.user_id) return demoResidentProfile;
   const [first, last] = OTHER_NAMES[account.user_id] ?? ['', ''];
@@ -80,6 +92,18 @@ export const profileHandlers: RequestHandler[] = [
     if (!token) return unauthenticated();
     return HttpResponse.json({ status_code: 200, message: 'Profile', data: profileFor(token) });
   }),
+  http.get(simulatedUrls.ssoAuth('users/profile-progress'), ({ request }) =>
+    answer('profile-progress', request, ({ query }) => {
+      if (!query.access_token) return unauthenticated();
+      const id = accountIdOf(query.access_token);
+      const account = demoAccounts.find((a) => a.user_id === id) ?? demoAccounts[0];
+      return HttpResponse.json({
+        status_code: 200,
+        message: 'Profile progress',
+        data: { profile: PROGRESS[account.user_id] ?? 30 },
+      });
+    }),
+  ),
   http.put(simulatedUrls.ssoAuth('users/profile'), async ({ request }) => {
     const form = Object.fromEntries(new URLSearchParams(await request.text()));
     updates.push(form);
