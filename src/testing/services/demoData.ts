@@ -6,6 +6,49 @@
 import { format } from 'date-fns';
 import { simulatedUrls } from './urls';
 
+// Home and work have a map position; the older entry was saved before positions were kept.
+const seedResidentAddresses = (): Record<string, string>[] => [
+  {
+    address_tag: 'home',
+    address: 'A-101 Orbit Heights Baner',
+    landmark: 'Near Baner Lake',
+    locality: 'Baner',
+    city: 'Pune',
+    state: 'Maharashtra',
+    zipcode: '411045',
+    country: 'India',
+    tag: '',
+    latitude: '18.5590',
+    longitude: '73.7868',
+  },
+  {
+    address_tag: 'work',
+    address: '5th Floor Tech Park Hinjawadi',
+    landmark: '',
+    locality: 'Hinjawadi',
+    city: 'Pune',
+    state: 'Maharashtra',
+    zipcode: '411057',
+    country: 'India',
+    tag: '',
+    latitude: '18.5913',
+    longitude: '73.7389',
+  },
+  {
+    address_tag: 'parents',
+    address: '12 Shivaji Nagar',
+    landmark: '',
+    locality: '',
+    city: 'Nashik',
+    state: 'Maharashtra',
+    zipcode: '422001',
+    country: 'India',
+    tag: 'parents',
+    latitude: 'null',
+    longitude: 'null',
+  },
+];
+
 const seedResidentProfile = (): Record<string, unknown> => ({
   user_id: 1001,
   username: '9876543210',
@@ -25,7 +68,7 @@ const seedResidentProfile = (): Record<string, unknown> => ({
   highest_education: null,
   blood_group: null,
   password_status: 1,
-  addresses: [],
+  addresses: seedResidentAddresses(),
   session_token: 'demo-session-1001',
   app_access: [{ app_id: 1, app_name: 'OrbitNest' }],
   com_app_access: [],
@@ -33,6 +76,19 @@ const seedResidentProfile = (): Record<string, unknown> => ({
 
 /** The signed-in demo resident's profile record, as GET users/profile answers it in "data". */
 export const demoResidentProfile: Record<string, unknown> = seedResidentProfile();
+
+/** The saved addresses of the accounts other than the resident's (whose are in the profile), by user id. */
+export const demoOtherAddresses: Record<number, Record<string, string>[]> = {};
+
+/** The countries of the address form, and the states of each by country id. */
+export const demoCountries = [
+  { country_id: 101, name: 'India', country_code: 'IN' },
+  { country_id: 231, name: 'United States', country_code: 'US' },
+];
+export const demoStates: Record<number, { name: string }[]> = {
+  101: [{ name: 'Maharashtra' }, { name: 'Karnataka' }, { name: 'Goa' }],
+  231: [{ name: 'California' }, { name: 'New York' }],
+};
 
 /** E-mail addresses that belong to other accounts: a profile update to one of them is refused. */
 export const demoTakenEmails: string[] = ['neighbour@orbitnest.test'];
@@ -1964,6 +2020,7 @@ export const demoBook = seedBook();
 
 export function resetDemoData(): void {
   replaceContents(demoResidentProfile, seedResidentProfile());
+  for (const id of Object.keys(demoOtherAddresses)) delete demoOtherAddresses[Number(id)];
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
   demoAccounts.splice(0, demoAccounts.length, ...seedAccounts());
   Object.assign(demoCredentials, seedCredentials());
