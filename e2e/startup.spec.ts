@@ -97,7 +97,7 @@ test('start-up: the simulated services and the environment chooser arrive beside
   // Once the sign-in screen has painted, its roads, the loader's and the (legacy, by default)
   // dashboard's chunks follow; none of them before.
   const later = [
-    /\/PasswordVerification-[\w-]+\.js$/,
+    /\/OtpVerification-[\w-]+\.js$/,
     /\/DashboardLoader-[\w-]+\.js$/,
     /\/MainDashboard-[\w-]+\.js$/,
   ];
