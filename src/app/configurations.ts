@@ -1,3 +1,5 @@
+import { MyHttpOverrides } from '../core/network/MyHttpOverrides';
+
 /** The configuration document of the app's assets; only two keys are read, to be logged. */
 export type Configurations = Record<string, unknown>;
 
@@ -31,7 +33,8 @@ export async function loadConfigurations(
 ): Promise<Configurations> {
   const file = `${ASSET_FOLDER}${assetName(name)}`;
   const url = new URL(`${base}${file}`, globalThis.location?.href ?? 'http://localhost/');
-  const response = await fetch(url);
+  // The request layer's client: a document that never comes stops the start-up within its time-out.
+  const response = await MyHttpOverrides.createHttpClient()(url);
   if (!response.ok) {
     throw new Error(
       `Configuration document ${file} is missing (HTTP ${response.status}); ` +

@@ -4,6 +4,9 @@ import { FirebaseNotifications } from '../backend/push/FirebaseNotifications';
 // Only the modules' light entry points: every screen and helper behind a slot loads on first use.
 import { LazyLogin, LazyOtpVerification, VerificationType } from '../modules/auth/lazy';
 import { loadCartHelper } from '../modules/cart/lazy';
+import { loadGateSignInAgain } from '../modules/gate/lazy';
+import { loadMeetingSignInAgain } from '../modules/meetings/lazy';
+import { loadSocietySignInAgain } from '../modules/society/lazy';
 import { linkReceiver } from '../modules/home/lazy';
 import { loadMapSample } from '../modules/profile/lazy';
 
@@ -26,5 +29,10 @@ export function wirePorts(): void {
       kind,
       companyName,
     );
+  ports.serviceSignIn = {
+    gate: async () => (await loadGateSignInAgain())(),
+    society: async () => (await loadSocietySignInAgain())(),
+    meeting: async () => (await loadMeetingSignInAgain())(),
+  };
   ports.openMap = async (latitude, longitude) => (await loadMapSample()).openMap(latitude, longitude);
 }

@@ -18,7 +18,16 @@ export interface OtpVerificationProps {
   data: Record<string, string>;
 }
 
+/** What a service's own sign-in came to: its new session token, its refusal, or no answer. */
+export type ServiceSignInOutcome = { token: string } | { failure: string } | { error: string };
+
 export interface Ports {
+  /**
+   * Each service's own sign-in (gate, society, meeting), run when that service refuses its session
+   * token; it stores the new token and gives it. While a slot is empty, the request's caller hears
+   * of the refusal.
+   */
+  serviceSignIn?: Partial<Record<'gate' | 'society' | 'meeting', () => Promise<ServiceSignInOutcome>>>;
   /** The sign-in screen (given the last user name, if any), used when a session ends (failed token refresh). */
   loginScreen?: (username?: string | null) => ReactElement;
   /** The cart module's reload of its shared item list from the stored cart; while empty, a cart write only stores. */

@@ -34,7 +34,7 @@ export interface Reply {
 
 type Outcome = RecordedRequest['outcome'];
 
-async function readRequest(request: Request): Promise<Omit<RecordedRequest, 'outcome'>> {
+export async function readRequest(request: Request): Promise<Omit<RecordedRequest, 'outcome'>> {
   const url = new URL(request.url);
   const headers = Object.fromEntries(request.headers.entries());
   const type = headers['content-type'] ?? '';

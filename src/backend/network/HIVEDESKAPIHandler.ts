@@ -3,7 +3,14 @@ import type { FileEntry, ParamMap } from '../../core/network/BaseNetwork';
 import { Constant } from './endPoints';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
-import { component, getEncodedOnceAt, prepareRequest, segment, type Id, type Text } from './prepareRequest';
+import {
+  component,
+  getEncodedOnceAt as getEncodedOnceAnyAt,
+  prepareRequest as prepareAnyRequest,
+  segment,
+  type Id,
+  type Text,
+} from './prepareRequest';
 
 /** A file the user picked, by its path on the device. */
 export interface PickedFile {
@@ -14,6 +21,12 @@ export interface PickedFile {
 const api = (path: string) => `${Environment.config.hivedeskApiUrl}residentapi/v2/${path}`;
 const resident = (path: string) => `${Environment.config.hivedeskResidentUrl}${path}`;
 const web = (path: string) => `${Environment.config.hivedeskWebUrl}api/v1/${path}`;
+
+// A refused society token is renewed through the society's own sign-in.
+const prepareRequest = (...args: Parameters<typeof prepareAnyRequest>): Network =>
+  prepareAnyRequest(...args).forService('society');
+const getEncodedOnceAt = (...args: Parameters<typeof getEncodedOnceAnyAt>): Network =>
+  getEncodedOnceAnyAt(...args).forService('society');
 
 const attachment = (path: Text): FileEntry[] =>
   path == null ? [] : [{ key: 'attachment', file_path: path }];

@@ -68,6 +68,11 @@ async function signedOut(routes: (string | undefined)[] = ['/useronbording']): P
   await expect.poll(() => nav.routes.map((r) => r.name)).toEqual(routes);
 }
 
+async function stillSignedIn(): Promise<void> {
+  expect(await SsoStorage.isLogin()).toBe('true');
+  expect(nav.routes.map((r) => r.name)).not.toContain('/useronbording');
+}
+
 beforeEach(() => {
   LocalStorage.resetForTests();
   simulatedSession.reset();
@@ -272,30 +277,174 @@ describe('when the session cannot be renewed', () => {
     expect(simulatedSession.refreshes).toEqual([]);
   });
 
-  it('stores the new token, then signs out with error for a JSON-body request', async () => {
+  it('signs out when the sign-in service refuses the refresh with a status of its own', async () => {
     endpoint(() => expired());
+    server.use(
+      http.post(simulatedUrls.ssoAuth('users/login'), () =>
+        HttpResponse.json({ error: 'invalid_grant' }, { status: 400 }),
+      ),
+    );
     const n = network();
-    n.postRequestJSON(URL_, { a: 1 });
+    n.getRequest(URL_, {});
     n.excute();
     await signedOut();
-    await expect.poll(() => heard.error).toHaveLength(1);
-    expect(JSON.parse((await SsoStorage.getToken())!).access_token).toBe('sim-access-1');
-    expect(seen).toHaveLength(1);
+    await expect.poll(() => heard.failure).toEqual(['{"status_code":1003,"message":"expired"}']);
+  });
+});
+
+describe('when the refresh gets no usable answer', () => {
+  it('gives 10 waiting callers the time-out error, signs nobody out, and refreshes again next time', async () => {
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_SECONDS', '0.05');
+    const signOuts = vi.spyOn(Network.prototype, 'relogin');
+    let answerRefresh = false;
+    endpoint((i) => (i <= 10 ? expired() : HttpResponse.json({ ok: true })));
+    server.use(
+      http.post(simulatedUrls.ssoAuth('users/login'), () =>
+        answerRefresh ? undefined : new Promise(() => {}),
+      ),
+    );
+    for (let i = 0; i < 10; i++) {
+      const n = network();
+      n.getRequest(URL_, { who: String(i) });
+      n.excute();
+    }
+    await expect.poll(() => heard.error).toHaveLength(10);
+    expect(new Set(heard.error)).toEqual(new Set(['No response within 0.05 s']));
+    expect(heard.failure).toEqual([]);
+    expect(signOuts).not.toHaveBeenCalled();
+    await stillSignedIn();
+
+    answerRefresh = true;
+    simulatedSession.expireNextRequest();
+    const next = network();
+    next.getRequest(URL_, {});
+    next.excute();
+    await expect.poll(() => heard.success).toEqual(['{"ok":true}']);
+    expect(simulatedSession.refreshes).toHaveLength(1);
+    expect(seen.at(-1)?.query.access_token).toBe('sim-access-1');
   });
 
   it.each([
-    ['no response', () => HttpResponse.error()],
-    ['no response in time', () => new Promise<Response>(() => {})],
-  ])('signs out with error when the refresh gets %s', async (_name, reply) => {
-    vi.stubEnv('VITE_REQUEST_TIMEOUT_SECONDS', '0.05');
+    ['no connection', () => HttpResponse.error(), 'error'],
+    ['a server error', () => HttpResponse.json({ error: 'Server error' }, { status: 500 }), 'failure'],
+    ['a throttle', () => HttpResponse.json({ error: 'Slow down' }, { status: 429 }), 'failure'],
+    ['an answer without "data"', () => HttpResponse.json({ ok: true }), 'error'],
+  ] as const)('keeps the resident signed in after %s', async (_name, reply, callback) => {
     endpoint(() => expired());
     server.use(http.post(simulatedUrls.ssoAuth('users/login'), reply));
     const n = network();
     n.getRequest(URL_, {});
     n.excute();
-    await signedOut();
-    await expect.poll(() => heard.error).toHaveLength(1);
-    expect(heard.failure).toEqual([]);
+    await expect.poll(() => heard[callback]).toHaveLength(1);
+    await settle();
+    expect(heard.success).toEqual([]);
+    expect(heard.error.length + heard.failure.length).toBe(1);
+    await stillSignedIn();
+  });
+});
+
+describe('requests that carry the token outside their parameters', () => {
+  it.each([
+    ['a JSON body', (n: Network) => n.postRequestJSON(URL_, { access_token: 'old-access', a: 1 }), true],
+    ['a JSON text body', (n: Network) => n.putRequestJSON(URL_, '{"access_token":"old-access","a":1}'), true],
+    ['the address', (n: Network) => n.postRequestJSON(`${URL_}?access_token=old-access&a=1`, { a: 1 }), true],
+    ['no place at all', (n: Network) => n.getRequest(URL_, null), false],
+  ])('replays one carrying it in %s with the new token', async (_name, record, carries) => {
+    const sent: string[] = [];
+    simulatedSession.expireNextRequest();
+    server.use(
+      ...sessionHandlers,
+      http.all(URL_, async ({ request }) => {
+        sent.push(`${request.url} ${await request.text()}`);
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const n = network();
+    record(n);
+    n.excute();
+    await expect.poll(() => heard.success).toEqual(['{"ok":true}']);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).not.toContain('old-access');
+    expect(sent[0].includes('sim-access-1')).toBe(carries);
+    expect(heard.error).toEqual([]);
+    expect(await SsoStorage.isLogin()).toBe('true');
+  });
+});
+
+describe('a service that refuses its own session token', () => {
+  const GATE = simulatedUrls.gate('test/thing');
+
+  function gateEndpoint(reply: (n: number) => Response) {
+    server.use(
+      ...sessionHandlers,
+      http.all(GATE, async ({ request }) => {
+        seen.push({
+          method: request.method,
+          query: Object.fromEntries(new URL(request.url).searchParams),
+          form: {},
+        });
+        return reply(seen.length);
+      }),
+    );
+  }
+  const gateRequest = (token = 'old-gate') => {
+    const n = network().forService('gate');
+    n.getRequest(GATE, { access_token: token, page: '1' });
+    return n;
+  };
+  afterEach(() => {
+    delete ports.serviceSignIn;
+  });
+
+  it('signs in to that service once for requests refused together and replays each with its new token', async () => {
+    const signIn = vi.fn(async () => ({ token: 'new-gate' }));
+    ports.serviceSignIn = { gate: signIn };
+    gateEndpoint((i) => (i <= 5 ? expired() : HttpResponse.json({ ok: true })));
+    for (let i = 0; i < 5; i++) gateRequest().excute();
+    await expect.poll(() => heard.success).toHaveLength(5);
+    expect(signIn).toHaveBeenCalledOnce();
+    expect(simulatedSession.refreshes).toEqual([]);
+    expect(seen.slice(5).map((s) => s.query)).toEqual(Array(5).fill({ access_token: 'new-gate', page: '1' }));
+    expect(JSON.stringify(seen)).not.toContain('old-access');
+  });
+
+  it.each([
+    ['its sign-in is refused', () => ({ gate: async () => ({ failure: 'refused' }) }), 'failure'],
+    [
+      'its sign-in gets no answer',
+      () => ({ gate: async () => ({ error: 'No response within 60 s' }) }),
+      'error',
+    ],
+    ['its sign-in throws', () => ({ gate: () => Promise.reject(new Error('broken')) }), 'error'],
+    ['the module has no sign-in', () => ({}), 'failure'],
+    ['the renewed token is refused too', () => ({ gate: async () => ({ token: 'new-gate' }) }), 'failure'],
+  ] as const)(
+    'keeps the resident signed in when %s and gives the caller one outcome',
+    async (_name, slots, callback) => {
+      ports.serviceSignIn = slots();
+      gateEndpoint(() => expired());
+      gateRequest().excute();
+      await expect.poll(() => heard[callback]).toHaveLength(1);
+      await settle();
+      expect(heard.success).toEqual([]);
+      expect(heard.error.length + heard.failure.length).toBe(1);
+      expect(simulatedSession.refreshes).toEqual([]);
+      await stillSignedIn();
+    },
+  );
+
+  it('renews the account session for a service request that carries none of its own token', async () => {
+    const signIn = vi.fn(async () => ({ token: 'new-gate' }));
+    ports.serviceSignIn = { gate: signIn };
+    gateEndpoint((i) => (i === 1 ? expired() : HttpResponse.json({ ok: true })));
+    const n = network().forService('gate');
+    n.postRequest(GATE, { session_token: 'S', username: 'asha' });
+    n.excute();
+    await expect.poll(() => heard.success).toHaveLength(1);
+    expect(signIn).not.toHaveBeenCalled();
+    expect(simulatedSession.refreshes).toHaveLength(1);
+    // The account's token does not travel to another service that did not carry it.
+    expect(n.map).toEqual({ session_token: 'S', username: 'asha' });
   });
 });
 

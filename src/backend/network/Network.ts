@@ -3,7 +3,7 @@ import { logLine, logRecord } from '../../core/log/logger';
 import { BaseNetwork, type ParamMap } from '../../core/network/BaseNetwork';
 import { encodeComponent } from '../../core/network/uriEncoding';
 import { TwPlatforms } from '../../core/platform/TwPlatform';
-import { ports } from '../../core/ports';
+import { ports, type ServiceSignInOutcome } from '../../core/ports';
 import { textForm } from '../../core/values/textForm';
 import { KestrelKeys, ModalRoute } from '../../toolkit/navigator';
 import { isJsonMap } from '../storage/Ad';
@@ -21,12 +21,30 @@ const FALLBACK_LOGIN_ROUTE = '/useronbording';
 /** What the refresh came to, shared by every request that waited for it. */
 type RefreshOutcome =
   | { kind: 'renewed'; accessToken: string | null }
-  // The stored record cannot start a refresh, or the service refused it.
+  // The stored record cannot start a refresh, or the sign-in service refused it: the session is over.
   | { kind: 'refused' }
-  // Renewed and stored, but its access token cannot be used.
-  | { kind: 'unusable'; message: string }
-  // No response, or the refresh request itself failed.
-  | { kind: 'error'; text: string };
+  // The service answered with an error of its own (a server error): the session may still be good.
+  | { kind: 'failed'; text: string }
+  // No usable answer: no response in time, no connection, or a reply that cannot be read.
+  | { kind: 'unanswered'; text: string };
+
+/** Services that sign the account in with a session token of their own. */
+export type TokenService = 'gate' | 'society' | 'meeting';
+
+/** The parameter that carries each service's own token, and the account's. */
+const SERVICE_TOKEN_KEY: Record<TokenService, string> = {
+  gate: 'access_token',
+  society: 'token',
+  meeting: 'access_token',
+};
+const ACCOUNT_TOKEN_KEY = 'access_token';
+
+/**
+ * Statuses by which the sign-in service refuses a refresh token. A time-out (408), a throttle (429)
+ * or a server error says nothing about the session, so it does not end it.
+ */
+const refusesRefresh = (status: number): boolean =>
+  status >= 400 && status < 500 && status !== 408 && status !== 429;
 
 /**
  * One token refresh for every request that meets 1003 while it runs: they replay together with the
@@ -83,12 +101,12 @@ async function refreshToken(): Promise<RefreshOutcome> {
       },
       failure: (text) => {
         logRecord('reGenerateAccessToken onFailure', text);
-        settle({ kind: 'refused' });
+        settle(refusesRefresh(refresh.responseStatus) ? { kind: 'refused' } : { kind: 'failed', text });
       },
       error: (text) => {
         logLine('reGenerateAccessToken error');
         logRecord('', text);
-        settle({ kind: 'error', text });
+        settle({ kind: 'unanswered', text });
       },
     });
     // A 1003 on the refresh itself means the session cannot be renewed.
@@ -113,20 +131,45 @@ function storeRefreshed(text: string): RefreshOutcome {
     return { kind: 'renewed', accessToken: accessToken ?? null };
   } catch (e) {
     logRecord('reGenerateAccessToken failed:', e);
-    return { kind: 'unusable', message: e instanceof Error ? e.message : String(e) };
+    return { kind: 'unanswered', text: e instanceof Error ? e.message : String(e) };
   }
+}
+
+type ServiceSignIn = ServiceSignInOutcome;
+
+const serviceRounds = new Map<TokenService, Promise<ServiceSignIn>>();
+
+/** One sign-in per service for every request whose service token it refused meanwhile. */
+function joinServiceSignIn(service: TokenService): Promise<ServiceSignIn> {
+  const running = serviceRounds.get(service);
+  if (running) return running;
+  const signIn = ports.serviceSignIn?.[service];
+  // Without the module's sign-in the caller hears of the refusal and offers "try again".
+  const round = (signIn ? signIn() : Promise.resolve<ServiceSignIn>({ failure: '' })).catch(
+    (e: unknown): ServiceSignIn => ({ error: e instanceof Error ? e.message : String(e) }),
+  );
+  serviceRounds.set(service, round);
+  void round.finally(() => {
+    if (serviceRounds.get(service) === round) serviceRounds.delete(service);
+  });
+  return round;
 }
 
 /**
  * The app's request object: outcomes go to a `NetworkHandler` as text, and a failure with
- * "status_code" 1003 refreshes the access token (one refresh shared by every request that meets
- * 1003 meanwhile) and replays this same request once.
+ * "status_code" 1003 renews the token the request carries and replays this same request once: the
+ * account's token through the sign-in service (one refresh shared by every request that meets 1003
+ * meanwhile), or a service's own session token through that service's sign-in.
  */
 export class Network extends BaseNetwork {
   private readonly _networkHandler: NetworkHandler;
-  // One refresh per request: a further 1003 (on the replay, or on the refresh request itself)
-  // means the session cannot be renewed.
+  // One renewal per request: a further 1003 (on the replay, or on the refresh request itself)
+  // means the token cannot be renewed.
   refreshUsed = false;
+  /** The service whose own session token this request may carry; null for the sign-in service's. */
+  service: TokenService | null = null;
+  /** The HTTP status of the last response; 0 before one arrived. */
+  responseStatus = 0;
   private round: RefreshRound | null = null;
 
   constructor(handler: NetworkHandler) {
@@ -141,9 +184,20 @@ export class Network extends BaseNetwork {
     );
   }
 
+  /** Marks the request as one of a service with its own session token. */
+  forService(service: TokenService): this {
+    this.service = service;
+    return this;
+  }
+
   /** Sends the request; the outcome arrives through the handler. */
   excute(): void {
     void this.executeRequest();
+  }
+
+  protected override onResponse(status: number, text: string): void {
+    this.responseStatus = status;
+    super.onResponse(status, text);
   }
 
   onSuccess(text: string): void {
@@ -165,13 +219,19 @@ export class Network extends BaseNetwork {
     }
     logLine('EXPIRED_OR_INVALID_ACCESS_TOKEN_RESPONSE_CODE');
     if (this.refreshUsed) {
-      // The renewed token was refused too: the session is over, and the caller hears of it.
-      this.round?.signOut(this);
+      // The renewed account token was refused too: the session is over. A service refusing its
+      // renewed token ends nothing but this request.
+      if (this.service === null) this.round?.signOut(this);
       this._networkHandler.failure?.(text);
       return;
     }
     this.refreshUsed = true;
-    void this.reGenerateAccessToken(text);
+    const service = this.service;
+    if (service !== null && this.carries(SERVICE_TOKEN_KEY[service])) {
+      void this.renewServiceToken(service, text);
+    } else {
+      void this.reGenerateAccessToken(text);
+    }
   }
 
   /** Waits for the shared refresh, then replays this request with the new access token. */
@@ -183,12 +243,8 @@ export class Network extends BaseNetwork {
     try {
       switch (outcome.kind) {
         case 'renewed':
-          if (!this.map) {
-            round.signOut(this);
-            this.guardedError('The request has no parameters to carry the new token');
-            return;
-          }
-          this.map.access_token = this.tokenParameter(outcome.accessToken);
+          // Another service's request gets the account token only where it already carried it.
+          this.putToken(ACCOUNT_TOKEN_KEY, outcome.accessToken, this.service === null);
           this.type = type;
           this.excute();
           return;
@@ -196,17 +252,53 @@ export class Network extends BaseNetwork {
           round.signOut(this);
           this._networkHandler.failure?.(failureText);
           return;
-        case 'unusable':
-          round.signOut(this);
-          this.guardedError(outcome.message);
+        case 'failed':
+          this._networkHandler.failure?.(outcome.text);
           return;
-        case 'error':
-          round.signOut(this);
+        case 'unanswered':
           this.guardedError(outcome.text);
           return;
       }
     } catch (e) {
       logRecord('reGenerateAccessToken failed:', e);
+    }
+  }
+
+  /** Signs in to the service again through its own sign-in, then replays with its new token. */
+  private async renewServiceToken(service: TokenService, failureText: string): Promise<void> {
+    const type = this.type;
+    const outcome = await joinServiceSignIn(service);
+    try {
+      if ('token' in outcome) {
+        this.putToken(SERVICE_TOKEN_KEY[service], outcome.token, false);
+        this.type = type;
+        this.excute();
+      } else if ('failure' in outcome) {
+        this._networkHandler.failure?.(failureText);
+      } else {
+        this.guardedError(outcome.error);
+      }
+    } catch (e) {
+      logRecord('service sign-in failed:', e);
+    }
+  }
+
+  /** Whether the request carries `key`: in its parameters, its address's query or its JSON body. */
+  private carries(key: string): boolean {
+    if (this.map && Object.hasOwn(this.map, key)) return true;
+    if (this.url != null && queryHolds(this.url, key)) return true;
+    const body = jsonBodyMap(this.jsonBody);
+    return body !== null && Object.hasOwn(body, key);
+  }
+
+  /** Puts the token where the request carries `key`; into its parameters too when `add` is set. */
+  private putToken(key: string, token: string | null, add: boolean): void {
+    if (this.map && (add || Object.hasOwn(this.map, key))) this.map[key] = this.tokenParameter(token);
+    if (this.url != null && queryHolds(this.url, key)) this.url = withQueryValue(this.url, key, token);
+    const body = jsonBodyMap(this.jsonBody);
+    if (body && Object.hasOwn(body, key)) {
+      const renewed = { ...body, [key]: token };
+      this.jsonBody = typeof this.jsonBody === 'string' ? JSON.stringify(renewed) : renewed;
     }
   }
 
@@ -262,6 +354,30 @@ export class Network extends BaseNetwork {
       logRecord('error callback failed:', e);
     }
   }
+}
+
+/** A JSON body that is a record (given as one, or as its JSON text); null for any other body. */
+function jsonBodyMap(body: unknown): Record<string, unknown> | null {
+  if (isJsonMap(body)) return body;
+  if (typeof body !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return isJsonMap(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+const queryKey = (key: string) => new RegExp(`([?&])${key}=[^&#]*`);
+
+/** Whether an address written by its builder has `key` in its query. */
+function queryHolds(url: string, key: string): boolean {
+  return queryKey(key).test(url);
+}
+
+/** The address with the value of `key` in its query replaced, encoded as one component. */
+function withQueryValue(url: string, key: string, value: string | null): string {
+  return url.replace(queryKey(key), (_m, lead: string) => `${lead}${key}=${encodeComponent(value ?? '')}`);
 }
 
 /** The stored refresh token; null when the record lacks one, undefined when the record can't be used. */

@@ -3,11 +3,11 @@ import { Environment } from '../../config/environment/Environment';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { overridePlatformCode } from '../../platform/device/platformSource';
 import { recordRequest, type RecordedRequest } from '../../testing/recordRequest';
+import { expectTokenReplay, replayHandler } from '../../testing/tokenReplay';
 import type { Network } from './Network';
-import type { NetworkHandler } from './NetworkHandler';
 import { SSOAPIHandler as S } from './SSOAPIHandler';
 
-const h: NetworkHandler = { success: () => {}, failure: () => {}, error: () => {} };
+const h = replayHandler;
 const c = Environment.config;
 const KEY = c.ssoApiKey;
 const SRC = 'ORBITNEST';
@@ -300,6 +300,9 @@ describe('sign-in service requests', () => {
     }
     expect(sent.headers).not.toHaveProperty('authorization');
   });
+  it.each(rows)('%s is replayed once with its renewed token after 1003', (_name, build) =>
+    expectTokenReplay(build),
+  );
 });
 
 it('overwrites the caller’s credentials with the settings and leaves them in the caller’s map', async () => {

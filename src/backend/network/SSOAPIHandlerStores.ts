@@ -106,7 +106,7 @@ export const SSOAPIHandlerStores = {
     return getAt(handler, `${c().notificationUrl}cart/calculate-cart`, map);
   },
 
-  getAllCartOrders(handler: NetworkHandler, cartId: Id, map: ParamMap): Network {
+  getAllCartOrders(handler: NetworkHandler, cartId: Id, map: ParamMap | null): Network {
     const path = cartId == null ? 'cart' : `cart/${s(cartId)}`;
     return getAt(handler, c().notificationUrl + path, map);
   },

@@ -3,9 +3,19 @@ import type { ParamMap } from '../../core/network/BaseNetwork';
 import { Constant } from './endPoints';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
-import { gateRequestAt, getAt, postAt, segment as s, type Id, type Text } from './prepareRequest';
+import {
+  gateRequestAt,
+  getAt as getAnyAt,
+  postAt as postAnyAt,
+  segment as s,
+  type Id,
+  type Text,
+} from './prepareRequest';
 
 const resident = (path: string) => `${Environment.config.hivedeskResidentUrl}${path}`;
+// Society requests: a refused society token is renewed through the society's own sign-in.
+const getAt = (...args: Parameters<typeof getAnyAt>): Network => getAnyAt(...args).forService('society');
+const postAt = (...args: Parameters<typeof postAnyAt>): Network => postAnyAt(...args).forService('society');
 const gate = (path: string) => `${Environment.config.keepgateAppUrl}${path}`;
 
 /**

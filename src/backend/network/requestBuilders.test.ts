@@ -4,17 +4,17 @@ import { Environment } from '../../config/environment/Environment';
 import { Production } from '../../config/environment/Production';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { recordRequest, type RecordedRequest } from '../../testing/recordRequest';
+import { expectTokenReplay, replayHandler } from '../../testing/tokenReplay';
 import { HIVEDESKAPIHandler as H } from './HIVEDESKAPIHandler';
 import { KeepgateApiHandler as K } from './KeepgateApiHandler';
 import { MeetingApiHandler as Me } from './MeetingApiHandler';
 import type { Network } from './Network';
-import type { NetworkHandler } from './NetworkHandler';
 import { RESTOAPIHandler } from './RESTOAPIHandler';
 import { SSOAPIHandlerBills as B } from './SSOAPIHandlerBills';
 import { SSOAPIHandlerStores as St } from './SSOAPIHandlerStores';
 import { SSOAPIHandlerUnits as U } from './SSOAPIHandlerUnits';
 
-const h: NetworkHandler = { success: () => {}, failure: () => {}, error: () => {} };
+const h = replayHandler;
 
 // The test environment has no orders service; production settings cover every service here.
 // Set before the tables below are built, since they read settings.
@@ -62,8 +62,8 @@ async function check(build: () => Network, e: Expected): Promise<RecordedRequest
   const n = build();
   expect(n.requestDebug).toBe(e.debug ?? true);
   expect(n.alreadyEncoded).toBe(e.noEncode ?? false);
-  // Every request to the gate service, and only those, logs just its outline.
-  expect(n.outlineLog).toBe(e.url().startsWith(c().keepgateAppUrl));
+  // Every request to the gate and meeting services, and only those, logs just its outline.
+  expect(n.outlineLog).toBe(e.url().startsWith(c().keepgateAppUrl) || e.url().startsWith(c().meetingBaseUrl));
   const sent = await recordRequest(n);
   expect(sent.method).toBe(e.method);
   expect(sent.url.split('?')[0]).toBe(e.url());
@@ -77,7 +77,8 @@ async function check(build: () => Network, e: Expected): Promise<RecordedRequest
   return sent;
 }
 
-const m = () => ({ token: 'T', q: 'a b&c' });
+// Each service's own token and the account's: a renewal must replace only the one it renewed.
+const m = () => ({ token: 'T', access_token: 'A', q: 'a b&c' });
 
 describe('society service', () => {
   const api = (p: string) => () => `${c().hivedeskApiUrl}residentapi/v2/${p}`;
@@ -280,6 +281,9 @@ describe('society service', () => {
   it.each(rows)('%s', async (_name, build, e) => {
     await check(build, e);
   });
+  it.each(rows)('%s is replayed once with its renewed token after 1003', (_name, build) =>
+    expectTokenReplay(build),
+  );
 
   it('writes nothing of the token sign-in’s parameters to the log', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -501,6 +505,9 @@ describe('gate service', () => {
   it.each(rows)('%s', async (_name, build, e) => {
     await check(build, e);
   });
+  it.each(rows)('%s is replayed once with its renewed token after 1003', (_name, build) =>
+    expectTokenReplay(build),
+  );
 });
 
 describe('stores, catalogue, orders and money', () => {
@@ -680,6 +687,9 @@ describe('stores, catalogue, orders and money', () => {
   it.each(rows)('%s', async (_name, build, e) => {
     await check(build, e);
   });
+  it.each(rows)('%s is replayed once with its renewed token after 1003', (_name, build) =>
+    expectTokenReplay(build),
+  );
   // A search as users type it: each value must reach the service whole, and encoded only once.
   const search = { q: 'salt & pepper #1', page: '2', note: '50%+off' };
   it.each<[string, () => Network, () => string]>([
@@ -851,6 +861,9 @@ describe('bill and rent payments', () => {
   it.each(rows)('%s', async (_name, build, e) => {
     await check(build, e);
   });
+  it.each(rows)('%s is replayed once with its renewed token after 1003', (_name, build) =>
+    expectTokenReplay(build),
+  );
 
   // Values that would otherwise split or cut the address.
   const odd = 'a&b=c#d/e+f%g';
@@ -945,6 +958,9 @@ describe('meeting service', () => {
   it.each(rows)('%s', async (_name, build, e) => {
     await check(build, e);
   });
+  it.each(rows)('%s is replayed once with its renewed token after 1003', (_name, build) =>
+    expectTokenReplay(build),
+  );
 
   // An id from an app link stays one path segment: it can neither climb the path nor add a query.
   it.each([

@@ -135,6 +135,7 @@ const SETTINGS: Record<string, Read> = {
   VITE_OPERATOR_ICON_BASE_URL: () => import.meta.env.VITE_OPERATOR_ICON_BASE_URL,
   VITE_PASS_KEY: () => import.meta.env.VITE_PASS_KEY,
   VITE_PLAY_STORE_URL: () => import.meta.env.VITE_PLAY_STORE_URL,
+  VITE_REFER_LINK: () => import.meta.env.VITE_REFER_LINK,
   VITE_REMOTE_CONFIG: () => import.meta.env.VITE_REMOTE_CONFIG,
   VITE_SOCIETY_WEB_DOMAIN: () => import.meta.env.VITE_SOCIETY_WEB_DOMAIN,
   VITE_SOCIETY_WHATS_NEW_IMAGE_URL: () => import.meta.env.VITE_SOCIETY_WHATS_NEW_IMAGE_URL,

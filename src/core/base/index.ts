@@ -14,4 +14,4 @@ export { Request2 } from './Request2';
 export { Error } from './results/Error';
 export { Result } from './results/Result';
 export { ResultError } from './results/ResultError';
-export { resultOf } from './results/resultOf';
+export { resultOf, type OutcomeLike } from './results/resultOf';

@@ -85,6 +85,7 @@ describe('isCredentialKey', () => {
     ['Authorization', true],
     ['api_key', true],
     ['API_KEY', true],
+    ['web_api_key', true],
     ['api_key_hint', false],
     ['username', false],
     ['hotel', false],

@@ -15,7 +15,8 @@ class TooDeep extends Error {}
 
 export function isCredentialKey(key: string): boolean {
   const k = key.toLowerCase();
-  return k === 'api_key' || SECRET_PARTS.some((part) => k.includes(part));
+  // "web_api_key" of a store's access list is the key the app sends to that store's API.
+  return k.endsWith('api_key') || SECRET_PARTS.some((part) => k.includes(part));
 }
 
 export function redactCredentials(value: unknown): unknown {

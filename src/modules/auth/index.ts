@@ -5,6 +5,7 @@ export { Login } from './login/Login';
 export { UserType };
 
 export { SignUp } from './signup/SignUp';
+export { logOutAction } from './signup/logOutAction';
 
 export { OtpVerification, type OtpVerificationProps } from './otp/OtpVerification';
 export {

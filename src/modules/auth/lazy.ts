@@ -1,6 +1,6 @@
 // Entry points for code outside the sign-in chunks (app root, splash, ports, other modules): each
 // screen loads its chunk on first use, so importing this file costs a few hundred bytes.
-import { lazyScreen } from '../../toolkit/lazyScreen';
+import { lazyScreen, lazyValue } from '../../toolkit/lazyScreen';
 import { LazyDashboardLoader, userDashboard } from '../home/lazy';
 
 export { UserType } from './fields/UserType';
@@ -34,4 +34,16 @@ export const LazyOtpVerification = lazyScreen(
   () => import('./otp/OtpVerification'),
   (m) => m.OtpVerification,
   { name: 'OtpVerification' },
+);
+
+export const LazyInterestPage = lazyScreen(
+  () => import('./interests/InterestPage'),
+  (m) => m.InterestPage,
+  { name: 'InterestPage' },
+);
+
+/** Signing out, loaded when it is asked for. */
+export const loadLogOutAction = lazyValue(
+  () => import('./signup/logOutAction'),
+  (m) => m.logOutAction,
 );

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { PlaceholderCard } from '../../ui/widgets/PlaceholderScreen';
 
-export { ListInfo } from './ListInfo';
+export { ListInfo } from './entity/ListInfo';
 
 /** The accounting-book card of the household tab. */
 export function TesselBook() {

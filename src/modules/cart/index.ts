@@ -1,1 +1,18 @@
+import { createElement } from 'react';
+import type { BusinessAppMode } from '../../core/constants/BusinessAppMode';
+import type { JsonMap } from '../../core/utils/records';
+import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+
 export { CartHelper } from './CartHelper';
+
+export interface CartWidget2Props {
+  userProfile: JsonMap | null;
+  themeMode?: BusinessAppMode | null;
+  /** The kind of store the cart was opened from; it picks the first tab. */
+  businessAppMode?: BusinessAppMode | null;
+}
+
+/** The cart screen, "My Cart". */
+export function CartWidget2(_props: CartWidget2Props) {
+  return createElement(PlaceholderScreen, { name: 'CartWidget2', feature: 'Your cart' });
+}

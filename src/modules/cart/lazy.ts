@@ -1,7 +1,13 @@
 // Entry points for code outside this module's chunk: each loads the chunk on first use.
-import { lazyValue } from '../../toolkit/lazyScreen';
+import { lazyScreen, lazyValue } from '../../toolkit/lazyScreen';
 
 export const loadCartHelper = lazyValue(
   () => import('./index'),
   (m) => m.CartHelper,
+);
+
+export const LazyCartWidget2 = lazyScreen(
+  () => import('./index'),
+  (m) => m.CartWidget2,
+  { name: 'CartWidget2' },
 );

@@ -40,3 +40,15 @@ export const LazyNotificationHandler = lazyScreen(
   (m) => m.NotificationHandler,
   { name: 'NotificationHandler' },
 );
+
+export const LazyHelpSupport = lazyScreen(
+  () => import('./help/HelpSupport'),
+  (m) => m.HelpSupport,
+  { name: 'HelpSupport' },
+);
+
+export const LazyAboutUsScreenPage = lazyScreen(
+  () => import('./about/AboutUsScreenPage'),
+  (m) => m.AboutUsScreenPage,
+  { name: 'AboutUsScreenPage' },
+);

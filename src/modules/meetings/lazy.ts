@@ -1,5 +1,5 @@
 // Entry points for code outside this module's chunk: each screen loads its own chunk on first use.
-import { lazyScreen } from '../../toolkit/lazyScreen';
+import { lazyScreen, lazyValue } from '../../toolkit/lazyScreen';
 
 export const LazyVaruViviMain = lazyScreen(
   () => import('./details/VaruViviMain'),
@@ -36,4 +36,10 @@ export const LazyMeetingIntroduction = lazyScreen(
   () => import('./card/MeetingIntroduction'),
   (m) => m.MeetingIntroduction,
   { name: 'MeetingIntroduction' },
+);
+
+/** The meeting sign-in again, for the request layer when the meeting service refuses its token. */
+export const loadMeetingSignInAgain = lazyValue(
+  () => import('./login/MeetingLoginHandler'),
+  (m) => () => m.MeetingLoginHandler.getInstance().signInAgain(),
 );

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { BusinessAppMode } from '../../core/constants/BusinessAppMode';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
@@ -13,4 +14,19 @@ export class StoreDetailHelper {
       createElement(PlaceholderScreen, { name: 'StoreDetailHelper', feature: 'Store orders' }),
     );
   }
+}
+
+export { CommerceCallingType } from './online_order/CommerceCallingType';
+export { OnlineOrderModel } from './online_order/OnlineOrderModel';
+export { OnlineOrderPresenter } from './online_order/OnlineOrderPresenter';
+export type { CommerceReply, OnlineOrderView } from './online_order/OnlineOrderView';
+export { RestaurantModel } from './restaurant/RestaurantModel';
+export { RestaurantPresenter } from './restaurant/RestaurantPresenter';
+export type { RestaurantView } from './restaurant/RestaurantView';
+export { fetchReceiptIdData } from './online_order/fetchReceiptIdData';
+export { OnlineOrderWebViewState } from './webview/OnlineOrderWebViewState';
+
+/** The user's order history, "My Orders", in the colours of the given kind of store. */
+export function OldOrdersWidget(_props: { businessAppMode: BusinessAppMode }) {
+  return createElement(PlaceholderScreen, { name: 'OldOrdersWidget', feature: 'Your orders' });
 }

@@ -1,11 +1,10 @@
-import { createElement } from 'react';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
-
-export function ProfileView(_props: { callback?: () => void }) {
-  return createElement(PlaceholderScreen, { name: 'ProfileView', feature: 'Your profile' });
-}
-
-export { MapSample } from './MapSample';
+export { ProfileView, type ProfileViewProps } from './view/ProfileView';
+export { ProfileEdit, ChangePasswordPage, ManageAddress, ShoppingLists } from './comingScreens';
+export { MapSample, mapSearchLink } from './MapSample';
+export { AddresList, addressEntries, type AddresListProps } from './address/AddresList';
+export { getFullAddress, hasPosition } from './address/fullAddress';
+export { ProfileUtil } from './address/ProfileUtil';
+export { AddressModel } from '../../backend/profile/AddressModel';
 export { ProfilePresenter, type ProfileResponseView } from '../../backend/profile/ProfilePresenter';
 export { ProfileModel, type ProfileModelResponse } from '../../backend/profile/ProfileModel';
 export { ImagePickerHandler, type ImagePickerListener } from './imagePicker/ImagePickerHandler';

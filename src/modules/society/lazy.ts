@@ -51,3 +51,9 @@ export const SocietyLoader = lazyScreen(
   (m) => m.SocietyLoaderWidget,
   { name: 'SocietyLoader' },
 );
+
+/** The society token login again, for the request layer when the society refuses its token. */
+export const loadSocietySignInAgain = lazyValue(
+  () => import('./login/hivedeskLogin'),
+  (m) => m.signInToSocietyAgain,
+);

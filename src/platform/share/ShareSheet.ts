@@ -1,5 +1,6 @@
 import { Device } from '@capacitor/device';
 import { Share } from '@capacitor/share';
+import { MyHttpOverrides } from '../../core/network/MyHttpOverrides';
 import { currentPlatformCode, isNativeShell } from '../device/platformSource';
 import { urlLauncher } from '../launcher';
 
@@ -34,7 +35,7 @@ async function iosName(): Promise<string> {
 
 // An object URL carries its file's name in the fragment (see the temporary files).
 async function asFile(path: string): Promise<File> {
-  const blob = await (await fetch(path)).blob();
+  const blob = await (await MyHttpOverrides.createHttpClient()(path)).blob();
   const hash = path.indexOf('#');
   const name = hash >= 0 ? path.slice(hash + 1) : path.split('/').pop();
   return new File([blob], name || 'file', { type: blob.type });

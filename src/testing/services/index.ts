@@ -1,4 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { billsHandlers } from './bills';
+import { bookHandlers } from './book';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
 import { leadHandlers } from './leads';
@@ -21,4 +23,6 @@ export const handlers: RequestHandler[] = [
   ...gateIntercomHandlers,
   ...meetingHandlers,
   ...leadHandlers,
+  ...billsHandlers,
+  ...bookHandlers,
 ];

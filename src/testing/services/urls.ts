@@ -12,5 +12,10 @@ export const simulatedUrls = {
   /** The society service's request-demo endpoint, a full address. */
   requestDemo: (): string => base('HIVEDESK_REQUEST_URL'),
   leads: (path: string): string => `${base('RESTO_API_URL')}${path}`,
+  book: (path: string): string => `${base('TESSELBOOK_BASE_URL')}${path}`,
   meeting: (path: string): string => `https://${base('MEETING_DOMAIN')}/api/v1/${path}`,
+  /** The wallet and bill partner's API, one host for every environment. */
+  billPartner: (path: string): string => `${String(env.VITE_MOBIKWIK_API_URL ?? '')}${path}`,
+  /** The partner's operator icons, "<base><id>.png". */
+  operatorIcons: (): string => String(env.VITE_OPERATOR_ICON_BASE_URL ?? ''),
 };

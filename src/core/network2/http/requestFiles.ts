@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { MyHttpOverrides } from '../../network/MyHttpOverrides';
 
 /** How the request layer reaches files on the device by path. Tests and the native shell may replace it. */
 export interface RequestFileSource {
@@ -9,7 +10,7 @@ export interface RequestFileSource {
 
 const browserFiles: RequestFileSource = {
   // Inside the native shell a device path is served to the web view under its converted address.
-  read: async (path) => (await fetch(Capacitor.convertFileSrc(path))).blob(),
+  read: async (path) => (await MyHttpOverrides.createHttpClient()(Capacitor.convertFileSrc(path))).blob(),
   compressToPng: async (path) => {
     // Through the current source, so that files it adds (photos kept in memory) compress too.
     const bitmap = await createImageBitmap(await requestFiles.source.read(path));

@@ -9,7 +9,6 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { hostChannels, MAIN_ACTIVITY_CHANNEL, RecordingMethodChannel } from '../../../platform/hostChannel';
-import { placeholderShown } from '../../../testing/placeholders';
 import { demoGate, demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { simulatedGate } from '../../../testing/services/gate';
@@ -154,7 +153,11 @@ describe('gate dashboard', () => {
       () => button('view all')!,
       () => screen.queryByRole('heading', { name: 'always allowed visitors', level: 1 }) !== null,
     ],
-    ['title', () => screen.getByText('welcome'), () => placeholderShown('ProfileView')],
+    [
+      'title',
+      () => screen.getByText('welcome'),
+      () => screen.queryByRole('heading', { name: 'profile', level: 1 }) !== null,
+    ],
     [
       'Emergency',
       () => button('Emergency')!,

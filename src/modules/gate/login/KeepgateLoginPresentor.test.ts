@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeepgateInitApiListener } from '../../../backend/app/KeepgateInitApiListener';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
+import { ports } from '../../../core/ports';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { recordSent } from '../../../testing/recordRequest';
 import { server } from '../../../testing/server';
-import { resetDemoData } from '../../../testing/services/demoData';
+import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { KeepgateLoginPresentor, type KeepLoginView } from './KeepgateLoginPresentor';
@@ -243,5 +244,47 @@ describe('gate reads', () => {
     await vi.waitFor(() =>
       expect(v.failure).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ status_code: 403 })),
     );
+  });
+});
+
+describe('a gate token the gate refuses', () => {
+  const expired = { status: 401, json: { status_code: 1003, error: 'Access token expired' } };
+  beforeEach(async () => {
+    SsoStorage.setUserProfile(demoResidentProfile);
+    SsoStorage.setLogin('true');
+    ports.serviceSignIn = { gate: () => new KeepgateLoginPresentor().signInAgain() };
+    const l = listener();
+    new KeepgateLoginPresentor().loginToKeepgate(...RESIDENT, l.listener, null);
+    await vi.waitFor(() => expect(l.success).toHaveBeenCalled());
+    SsoStorage.setKeepgateToken({ data: { access_token: 'stale' } });
+    simulatedGate.reset();
+  });
+  afterEach(() => {
+    delete ports.serviceSignIn;
+  });
+
+  it("signs in to the gate again for the last sign-in's society and replays with the new token", async () => {
+    simulatedGate.failNext('visits', expired);
+    const l = listener();
+    new KeepgateLoginPresentor().loadVisitorCount('61', '8001', l.listener, null);
+    await vi.waitFor(() => expect(l.success).toHaveBeenCalledOnce());
+    expect(simulatedGate.logins.map((f) => f.company_id)).toEqual(['61']);
+    expect(simulatedGate.sent('visits').map((r) => r.query.access_token)).toEqual(['stale', TOKEN]);
+    expect(stored('keep_access_token')).toMatchObject({ data: { access_token: TOKEN } });
+    expect(await SsoStorage.isLogin()).toBe('true');
+  });
+
+  it('gives the caller its failure, signed in still, when the gate sign-in is refused too', async () => {
+    simulatedGate.failNext('visits', expired);
+    simulatedGate.failNext('login', {
+      status: 401,
+      json: { status_code: 401, error: 'Invalid session token' },
+    });
+    const l = listener();
+    new KeepgateLoginPresentor().loadVisitorCount('61', '8001', l.listener, null);
+    await vi.waitFor(() => expect(l.failure).toHaveBeenCalledOnce());
+    expect(l.success).not.toHaveBeenCalled();
+    expect(simulatedGate.sent('visits')).toHaveLength(1);
+    expect(await SsoStorage.isLogin()).toBe('true');
   });
 });

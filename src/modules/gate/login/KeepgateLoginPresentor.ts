@@ -1,12 +1,15 @@
 import type { KeepgateInitApiListener } from '../../../backend/app/KeepgateInitApiListener';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { UserUtils } from '../../../backend/storage/UserUtils';
 import { Environment } from '../../../config/environment/Environment';
 import { logLine } from '../../../core/log/logger';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
+import type { ServiceSignInOutcome } from '../../../core/ports';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KeepGateModel, type GateFailureBody, type GateSuccessCallback } from '../../onboarding';
 import { KeepgateBasePresenter } from '../base/KeepgateBasePresenter';
+import { KeepgateUtils } from '../utils/KeepgateUtils';
 
 /** A screen that signs in to the gate or shows a flat's visit or staff log. */
 export interface KeepLoginView {
@@ -33,6 +36,18 @@ const replyAccessToken = (reply: JsonMap): string => {
   const token = asMap(reply.data)?.access_token;
   return token == null ? '' : textForm(token);
 };
+
+/** The society id of the last successful gate sign-in: a refused gate token is renewed for it. */
+let lastSignInCompany: string | null = null;
+
+/** The current gate unit's society id; "" without one. */
+async function currentGateSocietyId(): Promise<string> {
+  try {
+    return KeepgateUtils.getSocietyId(await UserUtils.getCurrentUnits({ app: 'keepgate' }));
+  } catch {
+    return '';
+  }
+}
 
 /**
  * The gate sign-in with the account's session (the gate never sees a password) and the small gate
@@ -80,6 +95,7 @@ export class KeepgateLoginPresentor {
       KeepgateLoginPresentor.loginForm(username, sessionToken, companyId, userId),
       (reply) => {
         SsoStorage.setKeepgateToken(reply);
+        lastSignInCompany = companyId;
         logLine('INIT LOGIN SUCCESS');
         this.model.getKeepProfile(
           { access_token: replyAccessToken(reply) },
@@ -110,6 +126,7 @@ export class KeepgateLoginPresentor {
       KeepgateLoginPresentor.loginForm(username, sessionToken, societyId, userId),
       (reply) => {
         SsoStorage.setKeepgateToken(reply);
+        lastSignInCompany = societyId;
         this.model.getKeepProfile(
           { access_token: replyAccessToken(reply) },
           (profile) => {
@@ -123,6 +140,37 @@ export class KeepgateLoginPresentor {
       this.viewError,
       this.viewFailure,
     );
+  }
+
+  /**
+   * Signs in to the gate again when it refused its token, for the society of the last sign-in (or
+   * of the current gate unit); stores the new sign-in reply and gives its token.
+   */
+  async signInAgain(): Promise<ServiceSignInOutcome> {
+    const profile = await SsoStorage.getUserProfile().catch(() => null);
+    if (!profile) return { failure: 'No account is signed in' };
+    const companyId = lastSignInCompany ?? (await currentGateSocietyId());
+    const read = (key: string) => (profile[key] == null ? '' : textForm(profile[key]));
+    const form = KeepgateLoginPresentor.loginForm(
+      read('username'),
+      read('session_token'),
+      companyId,
+      read('user_id'),
+    );
+    return new Promise((resolve) => {
+      this.model.doLogin(
+        form,
+        (reply) => {
+          const token = replyAccessToken(reply);
+          if (token === '') return resolve({ failure: 'The gate sign-in gave no token' });
+          SsoStorage.setKeepgateToken(reply);
+          lastSignInCompany = companyId;
+          resolve({ token });
+        },
+        (text) => resolve({ error: text }),
+        (body) => resolve({ failure: textForm(body) }),
+      );
+    });
   }
 
   /** A flat's guest visits: page "1" unless a page is given, today's only when asked. */

@@ -12,6 +12,9 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigat
 import { FirebaseNotifications } from '../../../backend/push/FirebaseNotifications';
 import { NewUpdateHelper } from '../update/NewUpdateHelper';
 import { AppDashboard } from './AppDashboard';
+// The screens a link opens come with import(); loaded here, a busy machine cannot make them late.
+import '../../onboarding';
+import '../../onboarding/road';
 
 let memory: MemoryStorage;
 let nav: NavigatorState;
@@ -76,7 +79,7 @@ describe('AppDashboard header', () => {
   it('opens the profile from the avatar and the invitations from the bell', async () => {
     show();
     await userEvent.click(await screen.findByText('welcome'));
-    await waitFor(() => expect(placeholders()).toContain('ProfileView'));
+    expect(await screen.findByRole('heading', { name: 'profile', level: 1 })).toBeInTheDocument();
     act(() => void nav.pop());
     await userEvent.click(screen.getByRole('button', { name: 'invitations' }));
     expect(await screen.findByRole('heading', { name: 'notifications' })).toBeInTheDocument();
@@ -131,7 +134,10 @@ describe('AppDashboard start-up and links', () => {
     show();
     await waitFor(() => expect(links.listenerCount).toBe(1));
     act(() => links.open(`https://${Environment.config.meetingDomain}/connect/m-77`));
-    expect(await screen.findByRole('heading', { name: 'meeting details' })).toBeInTheDocument();
+    // The meeting module's first load may take a while on a busy machine: wait for it, not for a time.
+    expect(
+      await screen.findByRole('heading', { name: 'meeting details' }, { timeout: 12_000 }),
+    ).toBeInTheDocument();
     act(() => ports.linkDispatch?.(null, { card: 'diwali' }, 'https://x.test/?card=diwali'));
     await waitFor(() => expect(placeholders()).toContain('DiwaliMain'));
     act(() => deferred.emit('https://x.test/?card=Society'));

@@ -116,7 +116,7 @@ export class AppDashboardState extends TwState<AppDashboardProps, DashboardState
   private rebuild = (): void => this.setState((s) => ({ builds: s.builds + 1 }));
 
   private _openProfile = (): void =>
-    TwNavigator.push(this.linkContext, page(<ProfileView callback={this.rebuild} />));
+    TwNavigator.push(this.linkContext, page(<ProfileView refreshCallback={this.rebuild} />));
 
   private _openNotification = (): void => TwNavigator.push(this.linkContext, page(<MyFlatsInvitees />));
 

@@ -183,7 +183,7 @@ describe('MainDashboard actions and links', () => {
     expect(await screen.findByRole('heading', { name: 'notifications' })).toBeInTheDocument();
     act(() => void nav.pop());
     await user.click(screen.getByRole('button', { name: 'profile' }));
-    await waitFor(() => expect(placeholders()).toContain('ProfileView'));
+    expect(await screen.findByRole('heading', { name: 'profile', level: 1 })).toBeInTheDocument();
   });
 
   it('routes incoming links while shown and drops them once replaced', async () => {

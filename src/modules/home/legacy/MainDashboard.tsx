@@ -217,7 +217,7 @@ export class MainDashboardState
 
   // ---- actions ----
   openProfileView = (): void =>
-    TwNavigator.push(this.linkContext, page(<ProfileView callback={this.rebuild} />));
+    TwNavigator.push(this.linkContext, page(<ProfileView refreshCallback={this.rebuild} />));
 
   openNotification = (): void => TwNavigator.push(this.linkContext, page(<MyFlatsInvitees />));
 

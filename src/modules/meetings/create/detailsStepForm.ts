@@ -57,12 +57,14 @@ export class DetailsStepForm {
   selectedTimeIndex = -1;
 
   constructor(private readonly prefill: JsonMap | null | undefined) {
+    // One reading of the clock, so that the default dates and times make one slot.
+    const now = new Date();
     this.title = this.getDataValue('title');
     this.description = this.getDataValue('description');
-    this.startDate = this.getDataValue('start_date_display') || DetailsStepForm.getDefaultStartDate();
-    this.endDate = this.getDataValue('end_date_display') || DetailsStepForm.getDefaultEndDate();
-    this.startTime = this.getDataValue('start_time_display') || DetailsStepForm.getDefaultStartTime();
-    this.endTime = this.getDataValue('end_time_display') || DetailsStepForm.getDefaultEndTime();
+    this.startDate = this.getDataValue('start_date_display') || DetailsStepForm.getDefaultStartDate(now);
+    this.endDate = this.getDataValue('end_date_display') || DetailsStepForm.getDefaultEndDate(now);
+    this.startTime = this.getDataValue('start_time_display') || DetailsStepForm.getDefaultStartTime(now);
+    this.endTime = this.getDataValue('end_time_display') || DetailsStepForm.getDefaultEndTime(now);
     this.invitationInfo = this.getDataValue('invitation_info') || 'now';
     this.addToCalendar = prefill ? prefill.add_to_calendar !== false : true;
     this.suggestedDates = VaruViviUtils.getRecentMeetingDatesFromNow();
@@ -74,20 +76,22 @@ export class DetailsStepForm {
     return text(this.prefill?.[key]).trim();
   }
 
-  static getDefaultStartDate(): string {
-    return DAY.format(new Date());
+  // The default slot is the hour from six minutes on; its dates are those of its start and end, so a
+  // late evening slot ends tomorrow and passes the checks below.
+  static getDefaultStartDate(now = new Date()): string {
+    return DAY.format(addMinutes(now, 6));
   }
 
-  static getDefaultEndDate(): string {
-    return DAY.format(new Date());
+  static getDefaultEndDate(now = new Date()): string {
+    return DAY.format(addMinutes(now, 66));
   }
 
-  static getDefaultStartTime(): string {
-    return SHOWN_TIME.format(addMinutes(new Date(), 6));
+  static getDefaultStartTime(now = new Date()): string {
+    return SHOWN_TIME.format(addMinutes(now, 6));
   }
 
-  static getDefaultEndTime(): string {
-    return SHOWN_TIME.format(addMinutes(new Date(), 66));
+  static getDefaultEndTime(now = new Date()): string {
+    return SHOWN_TIME.format(addMinutes(now, 66));
   }
 
   // ---- changes ----

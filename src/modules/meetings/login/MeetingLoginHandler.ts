@@ -1,4 +1,7 @@
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import type { ServiceSignInOutcome } from '../../../core/ports';
+import { asMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
 import { VaruViviParser } from '../utils/VaruViviParser';
 import { MeetingLoginModel } from './MeetingLoginModel';
 import { MeetingLoginPresenter } from './MeetingLoginPresenter';
@@ -14,6 +17,29 @@ export class MeetingLoginHandler implements MeetingLoginView {
 
   loginIntoMeetingModule(societyId: string | null, view: MeetingLoginView): void {
     void new MeetingLoginPresenter(view, new MeetingLoginModel()).autoLoginIntoMeetingModule(societyId);
+  }
+
+  /**
+   * The silent sign-in again when the meeting service refused its token, for the stored meeting
+   * society; stores the new token record and gives its token.
+   */
+  signInAgain(): Promise<ServiceSignInOutcome> {
+    return new Promise((resolve) => {
+      const view: MeetingLoginView = {
+        loginSuccess: (response) => {
+          const record = VaruViviParser.parseAccessToken(response);
+          const token = asMap(record.data)?.access_token;
+          if (record.errorInDataLoad || token == null) {
+            return resolve({ failure: 'The meeting sign-in gave no token' });
+          }
+          SsoStorage.setMeetingToken(record.data);
+          resolve({ token: textForm(token) });
+        },
+        loginFailure: (message) => resolve({ failure: message }),
+        loginError: (text) => resolve({ error: text }),
+      };
+      void new MeetingLoginPresenter(view, new MeetingLoginModel()).autoLoginIntoMeetingModule(null);
+    });
   }
 
   loginSuccess(response: unknown): void {

@@ -1,15 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MeetingApiHandler } from '../../../backend/network/MeetingApiHandler';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { Config } from '../../../config/environment/Config';
 import { Environment } from '../../../config/environment/Environment';
 import { Stage } from '../../../config/environment/Stage';
+import { ports } from '../../../core/ports';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { server } from '../../../testing/server';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMeetings } from '../../../testing/services/meetings';
 import { simulatedReports } from '../../../testing/services/sso/reports';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { MeetingLoginHandler } from './MeetingLoginHandler';
 import type { MeetingProfileView } from './MeetingLoginView';
 import { MeetingProfileHandler } from './MeetingProfileHandler';
 import { UserHelper1, type UserDataListener1 } from './UserHelper1';
@@ -169,6 +172,35 @@ describe('credentials stay out of logs and reports', () => {
     for (const secret of secrets) {
       expect(logged).not.toContain(secret);
       expect(reported).not.toContain(secret);
+    }
+  });
+});
+
+describe('a meeting token the meeting service refuses', () => {
+  afterEach(() => {
+    delete ports.serviceSignIn;
+  });
+
+  it.each([
+    ['signs in again and replays with the new token', null, 'success', ['stale', 'meet-access-57']],
+    ['gives the caller its failure when the sign-in is refused too', 401, 'failure', ['stale']],
+  ] as const)('%s', async (_name, loginRefused, outcome, tokens) => {
+    ports.serviceSignIn = { meeting: () => MeetingLoginHandler.getInstance().signInAgain() };
+    simulatedMeetings.answerNext('profile', 401, 1003);
+    if (loginRefused) simulatedMeetings.answerNext('login', loginRefused);
+    MeetingApiHandler.loadUserProfile(
+      {
+        success: () => heard.push('success'),
+        failure: () => heard.push('failure'),
+        error: () => heard.push('error'),
+      },
+      { access_token: 'stale' },
+    ).excute();
+    await vi.waitFor(() => expect(heard).toEqual([outcome]));
+    expect(simulatedMeetings.logins).toHaveLength(1);
+    expect(simulatedMeetings.profiles.map((q) => q.access_token)).toEqual(tokens);
+    if (outcome === 'success') {
+      expect(JSON.parse((await stored('meeting_token'))!).access_token).toBe('meet-access-57');
     }
   });
 });

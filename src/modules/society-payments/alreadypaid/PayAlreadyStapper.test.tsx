@@ -202,7 +202,8 @@ describe('the cheque form', () => {
         confirmed: true,
       },
     ]);
-    expect(nav.routes).toHaveLength(3);
+    // The reported form is gone from under the result.
+    expect(nav.routes).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: 'Explore More' }));
     expect(opened).toHaveBeenCalledWith(nav);
   });
@@ -303,6 +304,23 @@ describe('the transfer form and the outcomes', () => {
     await user.click(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
     expect(screen.getByLabelText('enter transaction date')).toHaveValue(thisMonth(2));
+  });
+
+  it.each([
+    ['"Payment Successfull"', 'the system back', null],
+    ['"Payment Failed"', 'the system back', 'no-response' as const],
+    ['"Payment Failed"', 'its back button', 'no-response' as const],
+  ])('back from %s by %s leads to the bills: the report goes once', async (page, how, confirmation) => {
+    if (confirmation) simulatedSociety.failNext('paymentConfirmation', confirmation);
+    const user = userEvent.setup();
+    const nav = await reportTransfer(user, open());
+    const heading = await screen.findByRole('heading', { level: 1, name: page.slice(1, -1) });
+    if (how === 'its back button')
+      await user.click(within(heading.parentElement!).getByRole('button', { name: 'back' }));
+    else await act(() => nav.maybePop());
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+    expect(screen.getByText('below')).toBeVisible();
+    expect(simulatedSociety.sent('payments')).toHaveLength(1);
   });
 
   it('an answer after the member left the processing page only shows its toast', async () => {

@@ -7,13 +7,22 @@ export interface HiveDeskLoginListener {
   onError(response: string): void;
 }
 
+/** The society of the last successful token login: a refused society token is renewed for it. */
+let lastSocietyId: string | null = null;
+
+export const lastSignedInSociety = (): string | null => lastSocietyId;
+
 /** The society service's token login; one model per request. */
 export class HiveDeskLoginModel {
   constructor(private readonly presenter: HiveDeskLoginListener) {}
 
   login_hivedesk(map: ParamMap): void {
+    const socId = map.soc_id ?? null;
     HIVEDESKAPIHandler.loginHiveDesk(map, {
-      success: (text) => this.presenter.onSuccess(text),
+      success: (text) => {
+        lastSocietyId = socId;
+        this.presenter.onSuccess(text);
+      },
       failure: (text) => this.presenter.onError(text),
       error: (text) => this.presenter.onError(text),
     }).excute();

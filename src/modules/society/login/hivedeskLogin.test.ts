@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
+import { ports } from '../../../core/ports';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
-import { hivedeskLoginParams, storeHivedeskLogin } from './hivedeskLogin';
+import { hivedeskLoginParams, signInToSocietyAgain, storeHivedeskLogin } from './hivedeskLogin';
+import { SocietyDetailModel } from './SocietyDetailModel';
 import { HiveDeskLoginPresenter } from './HiveDeskLoginPresenter';
 
 let memory: MemoryStorage;
@@ -118,5 +121,32 @@ describe('society token login', () => {
     expect(storeHivedeskLogin('"<html>busy</html>"')).toBe(false);
     expect(storeHivedeskLogin('[1]')).toBe(false);
     expect([...memory.values.keys()]).toEqual([]);
+  });
+});
+
+describe('a society token the society refuses', () => {
+  afterEach(() => {
+    delete ports.serviceSignIn;
+  });
+
+  it('signs in again for the society of the last login and replays with the new token', async () => {
+    SsoStorage.setUserProfile(demoResidentProfile);
+    ports.serviceSignIn = { society: signInToSocietyAgain };
+    const { view } = login({ soc_id: '501' });
+    await outcome(view);
+    await vi.waitFor(() => expect(simulatedSociety.sent('details')).toHaveLength(1));
+    const token = (await HivedeskStorage.getHivedeskAccessInfo())?.access_token;
+    simulatedSociety.reset();
+    HivedeskStorage.saveHivedeskAccessInfo({ access_token: 'stale' });
+    simulatedSociety.failNext('details', {
+      status: 401,
+      json: { status_code: 1003, error: 'Token expired' },
+    });
+
+    new SocietyDetailModel().getDetails('stale');
+    await vi.waitFor(() => expect(simulatedSociety.sent('details')).toHaveLength(2));
+    expect(simulatedSociety.sent('login').map((r) => r.form.soc_id)).toEqual(['501']);
+    expect(simulatedSociety.sent('details').map((r) => r.query.token)).toEqual(['stale', token]);
+    expect((await HivedeskStorage.getHivedeskAccessInfo())?.access_token).toBe(token);
   });
 });

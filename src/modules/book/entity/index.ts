@@ -1,0 +1,11 @@
+export { Account } from './Account';
+export { Accounts } from './Accounts';
+export { AccountSummary } from './AccountSummary';
+export { Attachment } from './Attachment';
+export { BalanceSummary } from './BalanceSummary';
+export { Currency } from './Currency';
+export { DateFilter } from './DateFilter';
+export { ListInfo } from './ListInfo';
+export { StringPair } from './pair/StringPair';
+export { ConversationElement, Transaction, TransactionConversationElement } from './Transaction';
+export { Transactions } from './Transactions';

@@ -1,0 +1,64 @@
+import type { Request, Request2, Result } from '../../../core/base';
+import type { Account } from '../entity/Account';
+import type { Accounts } from '../entity/Accounts';
+import type { AccountSummary } from '../entity/AccountSummary';
+import type { Attachment } from '../entity/Attachment';
+import type { BalanceSummary } from '../entity/BalanceSummary';
+import type { Transaction } from '../entity/Transaction';
+import type { Transactions } from '../entity/Transactions';
+import type { IAccountsRepository } from '../repository/AccountsRepository';
+import type { IAccountSummaryRepository } from '../repository/AccountSummaryRepository';
+import type { IAttachmentRepository } from '../repository/AttachmentRepository';
+import type { ITransactionRepository } from '../repository/TransactionRepository';
+
+// Services forward each request to their repository.
+
+export class AccountsService {
+  constructor(private readonly _repository: IAccountsRepository) {}
+
+  getSelfAccountLocal = (r: Request<void>): Promise<Result<Account>> =>
+    this._repository.getSelfAccountLocal(r);
+  createSelfAccountLocal = (r: Request<Account>): Promise<Result<Account>> =>
+    this._repository.createSelfAccountLocal(r);
+  findAccountByAccountNumber = (r: Request<string>): Promise<Result<Account>> =>
+    this._repository.findAccountByAccountNumber(r);
+  createAccount = (r: Request2<Account, Account | undefined>): Promise<Result<Account>> =>
+    this._repository.createAccount(r as Request2<Account, Account>);
+  getOtherAccounts = (r: Request<Account | undefined>): Promise<Result<Accounts>> =>
+    this._repository.getOtherAccounts(r as Request<Account>);
+}
+
+export class AccountSummaryService {
+  constructor(private readonly _accountSummaryRepository: IAccountSummaryRepository) {}
+
+  getAccountSummary = (
+    r: Request2<Account | undefined, Account | undefined>,
+  ): Promise<Result<AccountSummary>> =>
+    this._accountSummaryRepository.getAccountSummary(r as Request2<Account, Account | undefined>);
+  getBalanceSummary = (
+    r: Request2<Account | undefined, Account | undefined>,
+  ): Promise<Result<BalanceSummary>> =>
+    this._accountSummaryRepository.getBalanceSummary(r as Request2<Account, Account | undefined>);
+}
+
+export class TransactionService {
+  constructor(private readonly _repository: ITransactionRepository) {}
+
+  getTransactions = (r: Request2<Account | undefined, Account | undefined>): Promise<Result<Transactions>> =>
+    this._repository.getTransactions(r as Request2<Account, Account | undefined>);
+  getDeletedTransactions = (r: Request<Account | undefined>): Promise<Result<Transactions>> =>
+    this._repository.getDeletedTransactions(r as Request<Account>);
+  createTransaction = (r: Request<Transaction>): Promise<Result<Transaction>> =>
+    this._repository.createTransaction(r);
+  deleteTransaction = (r: Request2<Account | undefined, Transaction>): Promise<Result<Transaction>> =>
+    this._repository.deleteTransaction(r as Request2<Account, Transaction>);
+  restoreTransaction = (r: Request2<Account | undefined, Transaction>): Promise<Result<Transaction>> =>
+    this._repository.restoreTransaction(r as Request2<Account, Transaction>);
+}
+
+export class AttachmentService {
+  constructor(private readonly _repository: IAttachmentRepository) {}
+
+  getAttachedFile = (r: Request<Attachment>): Promise<Result<Attachment>> =>
+    this._repository.getAttachedFiles(r);
+}
