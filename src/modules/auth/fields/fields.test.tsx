@@ -113,7 +113,10 @@ describe('UsernameTextField', () => {
     const library = await import('./phoneNumbers');
     let arrive!: () => void;
     vi.resetModules();
-    vi.doMock('./phoneNumbers', () => new Promise<typeof library>((resolve) => (arrive = () => resolve(library))));
+    vi.doMock(
+      './phoneNumbers',
+      () => new Promise<typeof library>((resolve) => (arrive = () => resolve(library))),
+    );
     const { UsernameTextField: Field } = await import('./UsernameTextField');
     const user = userEvent.setup();
     render(<Field label="Mobile / Email Address" />);
