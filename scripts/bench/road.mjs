@@ -28,7 +28,7 @@ const lastTap = (page) => page.evaluate(() => window.__benchTaps.at(-1));
 export async function signInRoad(browser, url, services, runs) {
   const results = [];
   for (let i = 0; i < runs; i++) {
-    services.demo.resetDemoData();
+    services.reset('test');
     const context = await phoneContext(browser);
     await answerFromServices(context, services);
     await context.addInitScript(() => {

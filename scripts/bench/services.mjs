@@ -6,6 +6,10 @@ import { createServer } from 'vite';
 
 const SIMULATED_HOSTS = /^https:\/\/[\w.-]+\.simulated\.test\//;
 
+/**
+ * `configuration` is the one the page runs in ("test" after the chooser's "Test", "production" in
+ * a build that starts as a phone does): the services check the keys it sends.
+ */
 export async function simulatedServices() {
   const server = await createServer({
     mode: 'test',
@@ -15,7 +19,21 @@ export async function simulatedServices() {
   });
   const { handlers } = await server.ssrLoadModule('/src/testing/services/index.ts');
   const demo = await server.ssrLoadModule('/src/testing/services/demoData.ts');
-  return { handlers, demo, close: () => server.close() };
+  const { Environment } = await server.ssrLoadModule('/src/config/environment/Environment.ts');
+  const configurations = {
+    test: (await server.ssrLoadModule('/src/config/environment/Test.ts')).Test,
+    production: (await server.ssrLoadModule('/src/config/environment/Production.ts')).Production,
+  };
+  return {
+    handlers,
+    demo,
+    /** Resets the demo data and takes the page's configuration. */
+    reset(configuration) {
+      demo.resetDemoData();
+      Environment.config = new configurations[configuration]();
+    },
+    close: () => server.close(),
+  };
 }
 
 /**
