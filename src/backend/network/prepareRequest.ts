@@ -44,9 +44,17 @@ export const putAt = (h: NetworkHandler, url: string, map: ParamMap | null): Net
 export const deleteAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
   prepareRequest(h, (n) => n.deleteRequest(url, map));
 
-const outlined = (n: Network): Network => {
+/** Logs only the request's outline, and reports a failure by its path and parameter names. */
+export const outlined = (n: Network): Network => {
   n.setOutlineLog(true);
   return n.forService('gate');
+};
+
+const outlinedRequestAt = {
+  get: (...args: Parameters<typeof getAt>): Network => outlined(getAt(...args)),
+  post: (...args: Parameters<typeof postAt>): Network => outlined(postAt(...args)),
+  put: (...args: Parameters<typeof putAt>): Network => outlined(putAt(...args)),
+  delete: (...args: Parameters<typeof deleteAt>): Network => outlined(deleteAt(...args)),
 };
 
 /**
@@ -54,12 +62,10 @@ const outlined = (n: Network): Network => {
  * and visitors' personal data, so they log only an outline (method, path, status, time). A refused
  * gate token is renewed through the gate's own sign-in.
  */
-export const gateRequestAt = {
-  get: (...args: Parameters<typeof getAt>): Network => outlined(getAt(...args)),
-  post: (...args: Parameters<typeof postAt>): Network => outlined(postAt(...args)),
-  put: (...args: Parameters<typeof putAt>): Network => outlined(putAt(...args)),
-  delete: (...args: Parameters<typeof deleteAt>): Network => outlined(deleteAt(...args)),
-};
+export const gateRequestAt = outlinedRequestAt;
+
+/** The meeting service's requests: they carry participants' names, numbers and e-mail addresses. */
+export const meetingRequestAt = outlinedRequestAt;
 
 // The same, for callers that send their values as they stand (encoded by themselves where needed).
 export const getUnencodedAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>

@@ -552,6 +552,9 @@ export const demoHelpTopics: readonly DemoRecord[] = [
 /** Where the society web site serves a complaint's attachment. */
 export const simulatedAttachment = (name: string) => simulatedUrls.societyWeb(`attachments/${name}`);
 
+/** The photos members attached to complaints, by the name they are served under. */
+export const demoAttachmentFiles = new Map<string, Blob>();
+
 const OPEN_COMPLAINTS = [
   'Lift not working',
   'Water leakage in the bathroom ceiling',
@@ -2093,6 +2096,7 @@ export function resetDemoData(): void {
   replaceContents(demoUnitAccounts, seedUnitAccounts());
   replaceContents(demoInvoices, seedInvoices());
   replaceContents(demoComplaints, seedComplaints());
+  demoAttachmentFiles.clear();
   replaceContents(demoNotices, seedNotices());
   replaceContents(demoReceipts, seedReceipts());
 
