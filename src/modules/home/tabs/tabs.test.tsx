@@ -39,7 +39,7 @@ describe('HouseholdContent and MarketContent', () => {
       'tesselsociety',
       'tesselgate',
       'tesselmeet',
-      'TesselBook',
+      'tesselbook',
       'recipe book',
     ]);
   });
@@ -86,19 +86,15 @@ describe('HouseholdContent and MarketContent', () => {
 
 describe('PaymentContent', () => {
   it.each([
-    ['mobile', 'ElectricityBillersList', 'Billers of Mobile recharges.'],
-    ['gas', 'ElectricityBillersList', 'Billers of Gas.'],
-    ['electricity', 'ElectricityBillersList', 'Billers of Electricity.'],
-  ])('"%s" opens %s', async (option, name, detail) => {
+    ['mobile', 'select operator'],
+    ['gas', 'select your gas provider'],
+    ['electricity', 'select board'],
+  ])('"%s" opens the billers of its category ("%s")', async (option, title) => {
     show(MarketContent);
     expect(screen.getByText('recharge & pay bills')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: option }));
-    await waitFor(() => expect(nav.routes).toHaveLength(2));
-    await waitFor(() =>
-      expect(
-        document.querySelector(`[data-placeholder="${name}"]`)?.getAttribute('data-placeholder-detail'),
-      ).toBe(detail),
-    );
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(2);
   });
 
   it('"more" opens the bills home, whose back returns to the strip', async () => {
