@@ -168,7 +168,7 @@ describe('expected guests', () => {
     await openOn();
     await until(() => screen.getByRole('button', { name: 'Share priya shah' }));
     fireEvent.click(screen.getByRole('button', { name: 'Call priya shah' }));
-    await until(() => expect(launcher.launched.map((l) => l.url)).toEqual(['tel:919988776655']));
+    await until(() => expect(launcher.launched.map((l) => l.url)).toEqual(['tel:+919988776655']));
     fireEvent.click(screen.getByRole('button', { name: 'Share priya shah' }));
     await until(() => screen.getByRole('dialog'));
     const pass = screen.getByRole('dialog');

@@ -97,6 +97,14 @@ describe('DetailsStepForm', () => {
       'meeting start time must be before end time',
     ],
     [
+      'a start today that the clock has passed',
+      (f) => {
+        f.pickTime('startTime', new Date(2025, 5, 10, 9, 59));
+        f.pickTime('endTime', new Date(2025, 5, 10, 11, 0));
+      },
+      'meeting start time must be later than now',
+    ],
+    [
       'the first failing check wins',
       (f) => {
         f.title = '';
@@ -109,6 +117,24 @@ describe('DetailsStepForm', () => {
     f.title = 'Committee';
     change(f);
     expect(f.validateAndGetStepData()).toEqual({ data: null, dataError: true, errorMsg: message });
+  });
+
+  it('a start in the current minute passes; an edited meeting under way keeps its start, not a new past one', () => {
+    const now = new DetailsStepForm({ title: 'Now' });
+    now.pickTime('startTime', new Date(2025, 5, 10, 10, 0));
+    expect(now.validateAndGetStepData().dataError).toBe(false);
+    const started = {
+      title: 'Started',
+      start_date_display: '10-06-2025',
+      end_date_display: '10-06-2025',
+      start_time_display: '09:30 AM',
+      end_time_display: '11:00 AM',
+    };
+    const edited = new DetailsStepForm(started);
+    expect(edited.validateAndGetStepData().dataError).toBe(false);
+    edited.pickTime('startTime', new Date(2025, 5, 10, 9, 45));
+    expect(edited.validateAndGetStepData().errorMsg).toBe('meeting start time must be later than now');
+    expect(edited.problem?.where).toBe('time');
   });
 
   it('hands back the details map in 24-hour times, with a prefilled description no field shows', () => {

@@ -1,4 +1,4 @@
-import { addDays, addMinutes, isAfter, startOfDay } from 'date-fns';
+import { addDays, addMinutes, isAfter, isSameDay, startOfDay, startOfMinute } from 'date-fns';
 import { DateFormat } from '../../../core/utils/DateFormat';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -14,6 +14,14 @@ export const LAST_PICKABLE_DAY = 90;
 
 export type DateField = 'startDate' | 'endDate';
 export type TimeField = 'startTime' | 'endTime';
+
+export const PAST_START = 'meeting start time must be later than now';
+
+/** A failed check and the group of fields it concerns. */
+export interface DetailsProblem {
+  where: 'title' | 'date' | 'time';
+  message: string;
+}
 
 const text = (value: unknown): string => (value == null ? '' : textForm(value));
 
@@ -55,6 +63,8 @@ export class DetailsStepForm {
   readonly suggestedTimes: JsonMap[];
   selectedDateIndex = -1;
   selectedTimeIndex = -1;
+  /** What the last check found, to show beside its fields. */
+  problem: DetailsProblem | null = null;
 
   constructor(private readonly prefill: JsonMap | null | undefined) {
     // One reading of the clock, so that the default dates and times make one slot.
@@ -184,25 +194,44 @@ export class DetailsStepForm {
   }
 
   validateAndGetStepData(): StepData {
-    const message = this.firstProblem();
-    return message ? new StepData(null, true, message) : new StepData(this.detailsMap());
+    this.problem = this.firstProblem();
+    return this.problem ? new StepData(null, true, this.problem.message) : new StepData(this.detailsMap());
   }
 
-  private firstProblem(): string | null {
-    if (this.title.trim() === '') return 'please enter a meeting title';
+  /** True while the start's day is today: the clock then greys the times already past. */
+  startsToday(field: TimeField): boolean {
+    const day = readDay(field === 'startTime' ? this.startDate : this.endDate);
+    return day !== null && isSameDay(day, new Date());
+  }
+
+  private firstProblem(): DetailsProblem | null {
+    const at = (where: DetailsProblem['where'], message: string) => ({ where, message });
+    if (this.title.trim() === '') return at('title', 'please enter a meeting title');
     const startDay = readDay(this.startDate);
     const endDay = readDay(this.endDate);
-    if (!startDay) return 'please enter meeting start date';
-    if (!endDay) return 'please enter meeting end date';
-    if (isAfter(startDay, endDay)) return 'meeting start date must be on or before end date';
+    if (!startDay) return at('date', 'please enter meeting start date');
+    if (!endDay) return at('date', 'please enter meeting end date');
+    if (isAfter(startDay, endDay)) return at('date', 'meeting start date must be on or before end date');
     const start = readTime(this.startTime);
     const end = readTime(this.endTime);
-    if (!start) return 'please enter meeting start time';
-    if (!end) return 'please enter meeting end time';
+    if (!start) return at('time', 'please enter meeting start time');
+    if (!end) return at('time', 'please enter meeting end time');
     if (moment(startDay, start).getTime() >= moment(endDay, end).getTime()) {
-      return 'meeting start time must be before end time';
+      return at('time', 'meeting start time must be before end time');
+    }
+    if (this.startMoved() && moment(startDay, start) < startOfMinute(new Date())) {
+      return at('time', PAST_START);
     }
     return null;
+  }
+
+  /** A new meeting, or an edited one whose start was changed; one already under way may keep its start. */
+  private startMoved(): boolean {
+    return (
+      !this.prefill ||
+      this.startDate.trim() !== this.getDataValue('start_date_display') ||
+      this.startTime.trim() !== this.getDataValue('start_time_display')
+    );
   }
 
   private detailsMap(): JsonMap {
