@@ -23,8 +23,11 @@ export function prepareRequest(
   return n;
 }
 
-/** Ids and values written into a path as text; a missing one becomes "null". */
-export const segment = (value: unknown): string => textForm(value);
+/**
+ * An id or value written into a path: one encoded segment, so that "/", "?" or "#" in it can
+ * neither add segments nor move the query into a fragment; a missing one becomes "null".
+ */
+export const segment = (value: unknown): string => encodeComponent(textForm(value));
 
 /**
  * A caller value written into a path or query as one URI component, so that "&", "#", "/" or "+"
@@ -34,9 +37,16 @@ export function component(value: unknown, absent = 'null'): string {
   return value === null || value === undefined ? absent : encodeComponent(textForm(value));
 }
 
-// The plain request kinds, on a full address.
+// The plain request kinds, on a full address. A GET's ids go as path segments, which the request
+// encodes one by one.
 export const getAt = (h: NetworkHandler, url: string, map: ParamMap | null, segments?: Id[]): Network =>
-  prepareRequest(h, (n) => n.getRequest(url, map, segments?.map(segment)));
+  prepareRequest(h, (n) =>
+    n.getRequest(
+      url,
+      map,
+      segments?.map((id) => textForm(id)),
+    ),
+  );
 export const postAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
   prepareRequest(h, (n) => n.postRequest(url, map));
 export const putAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
