@@ -2,7 +2,11 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { configurationDocument, sourceMapsBesideOutput } from './scripts/buildPlugins.ts';
+import {
+  configurationDocument,
+  contentSecurityPolicy,
+  sourceMapsBesideOutput,
+} from './scripts/buildPlugins.ts';
 
 // The simulated services' worker and the preview's demo pages ship only in test builds (preview
 // and browser tests).
@@ -86,6 +90,7 @@ export default defineConfig(({ mode }) => {
       configurationDocument(),
       sourceMapsBesideOutput(),
       firstFrame(start),
+      contentSecurityPolicy(mode),
       preloadChunks([
         'src/testing/browser.ts',
         'src/app/testHooks.ts',

@@ -13,6 +13,15 @@ export interface FailedRequest {
   map?: Record<string, string | null | undefined> | null;
 }
 
+/** How much of each body text a report keeps: the report travels in an address's query. */
+export const REPORT_TEXT_LIMIT = 4096;
+
+/** The text cut to the limit, with a mark saying how much was cut. */
+export function bounded(text: string): string {
+  if (text.length <= REPORT_TEXT_LIMIT) return text;
+  return `${text.slice(0, REPORT_TEXT_LIMIT)}…[cut: ${text.length - REPORT_TEXT_LIMIT} more characters]`;
+}
+
 /** One "name: value" line per header; credential headers and cookies are left out. */
 export function headerText(headers: Headers): string {
   let text = '';
@@ -30,7 +39,7 @@ export function buildReport(
   headers: Headers | null,
 ): FailedRequestReport {
   const address = request.url == null ? null : redactText(request.url);
-  const body = responseText == null ? null : redactText(responseText);
+  const body = responseText == null ? null : bounded(redactText(responseText));
   const report: FailedRequestReport = {
     company_id: '',
     unit_id: '',
@@ -40,11 +49,11 @@ export function buildReport(
     user_name: userName == null ? null : textForm(userName),
     endpoint: address,
     request_method: request.type ?? null,
-    request_body: textForm(request.map == null ? null : redactCredentials(request.map)),
+    request_body: bounded(textForm(request.map == null ? null : redactCredentials(request.map))),
     response_body: body,
     exception_trace: body,
   };
-  if (headers) report.response_header = headerText(headers);
+  if (headers) report.response_header = bounded(headerText(headers));
   return report;
 }
 
