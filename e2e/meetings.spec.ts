@@ -79,3 +79,26 @@ test('the meeting card leads past the introduction to a new meeting, the list an
   await expect(page.getByRole('heading', { name: 'meeting id' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Got it' })).toHaveCount(0);
 });
+
+test('the QR invitation opens from the meeting options; without Web Share, "share" downloads it', async ({
+  page,
+}) => {
+  await signInResident(page);
+  const card = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselmeet' }) });
+  await expect(card.getByText('committee meeting')).toBeVisible({ timeout: 20_000 });
+  await card.getByRole('button', { name: 'tesselmeet' }).click();
+  const gotIt = page.getByRole('button', { name: 'Got it' });
+  const list = page.getByRole('heading', { name: 'your meetings' });
+  await expect(gotIt.or(list)).toBeVisible();
+  if (await gotIt.isVisible()) await gotIt.click();
+  const row = page.getByRole('article', { name: 'Committee meeting' });
+  await row.getByRole('button', { name: 'meeting options' }).click();
+  await page.getByRole('menuitem', { name: 'QR Invitation' }).click();
+  await expectAccessible(page, 'meeting qr code');
+
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'share' }).click();
+  expect((await download).suggestedFilename()).toBe('meeting_4820135796.jpg');
+  await expect(page.getByText(/^Picture downloaded/)).toBeVisible();
+});

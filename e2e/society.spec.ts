@@ -24,6 +24,12 @@ test('a member with an approved unit goes from the society card to an invoice of
   await expectAccessible(page, '#INV-2026-0808');
 });
 
+// A one-pixel picture, as a phone's gallery would hand over.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 test('a member raises a complaint and replies to another', async ({ page }) => {
   await enterSociety(page);
   await page.getByRole('button', { name: 'complaints' }).click();
@@ -39,16 +45,29 @@ test('a member raises a complaint and replies to another', async ({ page }) => {
   await page.getByRole('option', { name: 'Lift' }).click();
   await page.getByLabel('enter complaint subject').fill('Lift door stuck');
   await page.getByLabel('enter complaint details').fill('On the 3rd floor');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'upload image here' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'lift-door.png', mimeType: 'image/png', buffer: PNG });
+  // The photo by its own name, never the app's memory path.
+  await expect(page.getByText('lift-door.png')).toBeVisible();
+  await expect(page.getByText(/memory:/)).toHaveCount(0);
   await page.getByRole('button', { name: 'Raise Complaint' }).click();
 
-  // A fresh complaints screen takes the place of both.
+  // A fresh complaints screen takes the place of both; the member's words stay as typed.
   await expect(page.getByText('Complaint TKT-119 raised successfully')).toBeVisible();
-  await expect(page.getByText('lift door stuck')).toBeVisible();
+  await page.getByText('Lift door stuck').click();
+  await expect(page.getByRole('heading', { name: 'ticket : tkt-119' })).toBeVisible();
+  await expect(page.getByText('On the 3rd floor')).toBeVisible();
+  const photo = page.getByRole('img', { name: 'complaint photo' });
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'back' }).click();
+
   await page.getByRole('tab', { name: 'resolved' }).click();
-  await page.getByText('water tank overflow').click();
+  await page.getByText('Water tank overflow').click();
 
   await expect(page.getByRole('heading', { name: 'ticket : tkt-105' })).toBeVisible();
-  await expect(page.getByText('float valve replaced')).toBeVisible();
+  await expect(page.getByText('Float valve replaced')).toBeVisible();
   await expect(page.getByRole('button', { name: 'download attachment' })).toBeVisible();
   // The success toast's white on green is not the screen's own.
   await expect(page.getByText('Complaint TKT-119 raised successfully')).toBeHidden();
@@ -56,7 +75,7 @@ test('a member raises a complaint and replies to another', async ({ page }) => {
   await page.getByRole('textbox', { name: 'reply' }).fill('  It overflows again  ');
   await page.getByRole('button', { name: 'send' }).click();
   await expect(page.getByText('Reply added sucessfully!')).toBeVisible();
-  await expect(page.getByText('it overflows again')).toBeVisible();
+  await expect(page.getByText('It overflows again')).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('heading', { name: 'society activities' })).toBeVisible();

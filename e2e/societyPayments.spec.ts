@@ -66,3 +66,42 @@ test('a member reports a transfer already made and is told it reached the societ
   await expect(page.getByRole('button', { name: 'switch to the classic dashboard' })).toBeVisible();
   await expect.poll(async () => (await routes(page)).length).toBe(1);
 });
+
+/** Taps at the middle of what the locator covers, as a finger would, whatever lies on top. */
+async function tapOn(page: Page, target: ReturnType<Page['locator']>, dx = 0.5): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width * dx, box.y + box.height / 2);
+}
+
+/** Taps on the field's label (before and after it moves up) and on its edge each keep it focused. */
+async function expectFieldKeepsFocus(page: Page, label: string): Promise<void> {
+  const field = page.getByLabel(label);
+  const frame = page.locator('.MuiTextField-root', { has: field });
+  await tapOn(page, frame.locator('label'));
+  await expect(field).toBeFocused();
+  await page.keyboard.type('1');
+  await tapOn(page, frame.locator('label'));
+  await expect(field).toBeFocused();
+  await tapOn(page, frame.locator('.MuiInputBase-root'), 0.98);
+  await expect(field).toBeFocused();
+  await page.keyboard.type('2');
+  await expect(field).toHaveValue('12');
+  await expect(field).toBeFocused();
+  // A tap beside the fields still closes the keyboard.
+  await tapOn(page, page.getByText('total due amount :'));
+  await expect(field).not.toBeFocused();
+}
+
+for (const width of [390, 360, 320]) {
+  test(`at ${width} px the amount field of both steppers takes a tap anywhere on it and keeps the keyboard`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await openBills(page);
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await expectFieldKeepsFocus(page, 'enter other amount');
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Already Paid' }).click();
+    await expectFieldKeepsFocus(page, 'enter amount');
+  });
+}

@@ -15,6 +15,8 @@ import {
 /** A file the user picked, by its path on the device. */
 export interface PickedFile {
   path?: string | null;
+  /** What the screen calls the file; never sent. */
+  name?: string | null;
 }
 
 // Settings are read at each call: the environment can change while the app runs.

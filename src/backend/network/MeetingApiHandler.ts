@@ -2,15 +2,13 @@ import { Environment } from '../../config/environment/Environment';
 import type { ParamMap } from '../../core/network/BaseNetwork';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
-import { component, getAt as getAnyAt, postAt as postAnyAt, prepareRequest, type Id } from './prepareRequest';
+import { component, meetingRequestAt as at, outlined, prepareRequest, type Id } from './prepareRequest';
 
 // The caller puts the meeting `access_token` (or, for the sign-in, the session token) into the map;
 // a refused meeting token is renewed through the meeting service's own sign-in.
 const url = (path: string): string => `${Environment.config.meetingBaseUrl}${path}`;
-const getAt = (h: NetworkHandler, address: string, map: ParamMap): Network =>
-  getAnyAt(h, address, map).forService('meeting');
-const postAt = (h: NetworkHandler, address: string, map: ParamMap): Network =>
-  postAnyAt(h, address, map).forService('meeting');
+const getAt = (h: NetworkHandler, address: string, map: ParamMap): Network => at.get(h, address, map);
+const postAt = (h: NetworkHandler, address: string, map: ParamMap): Network => at.post(h, address, map);
 
 /** Requests of the meeting service. Each is prepared only; the caller sends it with `excute`. */
 export class MeetingApiHandler {
@@ -40,6 +38,8 @@ export class MeetingApiHandler {
    */
   static loadMeetingDetails(h: NetworkHandler, meetingId: Id): Network {
     const address = url('meetings/detail/') + component(meetingId);
-    return prepareRequest(h, (n) => n.getRequest(address, null), { noEncode: true }).forService('meeting');
+    return outlined(prepareRequest(h, (n) => n.getRequest(address, null), { noEncode: true })).forService(
+      'meeting',
+    );
   }
 }

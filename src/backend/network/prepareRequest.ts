@@ -1,7 +1,7 @@
 import { encodeComponent } from '../../core/network/uriEncoding';
 import type { ParamMap } from '../../core/network/BaseNetwork';
 import { textForm } from '../../core/values/textForm';
-import { Network } from './Network';
+import { Network, type TokenService } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
 
 export type Id = string | number | null | undefined;
@@ -54,22 +54,28 @@ export const putAt = (h: NetworkHandler, url: string, map: ParamMap | null): Net
 export const deleteAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
   prepareRequest(h, (n) => n.deleteRequest(url, map));
 
-const outlined = (n: Network): Network => {
+/** Logs only the request's outline, and reports a failure by its path and parameter names. */
+export const outlined = (n: Network): Network => {
   n.setOutlineLog(true);
-  return n.forService('gate');
+  return n;
 };
+
+/** Outlined requests of a service whose own session token, when refused, its sign-in renews. */
+const outlinedRequestAt = (service: TokenService) => ({
+  get: (...args: Parameters<typeof getAt>): Network => outlined(getAt(...args)).forService(service),
+  post: (...args: Parameters<typeof postAt>): Network => outlined(postAt(...args)).forService(service),
+  put: (...args: Parameters<typeof putAt>): Network => outlined(putAt(...args)).forService(service),
+  delete: (...args: Parameters<typeof deleteAt>): Network => outlined(deleteAt(...args)).forService(service),
+});
 
 /**
  * The gate service's requests: their queries, forms and replies carry the gate and session tokens
- * and visitors' personal data, so they log only an outline (method, path, status, time). A refused
- * gate token is renewed through the gate's own sign-in.
+ * and visitors' personal data, so they log only an outline (method, path, status, time).
  */
-export const gateRequestAt = {
-  get: (...args: Parameters<typeof getAt>): Network => outlined(getAt(...args)),
-  post: (...args: Parameters<typeof postAt>): Network => outlined(postAt(...args)),
-  put: (...args: Parameters<typeof putAt>): Network => outlined(putAt(...args)),
-  delete: (...args: Parameters<typeof deleteAt>): Network => outlined(deleteAt(...args)),
-};
+export const gateRequestAt = outlinedRequestAt('gate');
+
+/** The meeting service's requests: they carry participants' names, numbers and e-mail addresses. */
+export const meetingRequestAt = outlinedRequestAt('meeting');
 
 // The same, for callers that send their values as they stand (encoded by themselves where needed).
 export const getUnencodedAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>

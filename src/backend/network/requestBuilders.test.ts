@@ -62,8 +62,8 @@ async function check(build: () => Network, e: Expected): Promise<RecordedRequest
   const n = build();
   expect(n.requestDebug).toBe(e.debug ?? true);
   expect(n.alreadyEncoded).toBe(e.noEncode ?? false);
-  // Every request to the gate service, and only those, logs just its outline.
-  expect(n.outlineLog).toBe(e.url().startsWith(c().keepgateAppUrl));
+  // Every request to the gate and meeting services, and only those, logs just its outline.
+  expect(n.outlineLog).toBe(e.url().startsWith(c().keepgateAppUrl) || e.url().startsWith(c().meetingBaseUrl));
   const sent = await recordRequest(n);
   expect(sent.method).toBe(e.method);
   expect(sent.url.split('?')[0]).toBe(e.url());

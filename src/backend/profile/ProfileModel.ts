@@ -1,4 +1,8 @@
 import type { ParamMap } from '../../core/network/BaseNetwork';
+import { MyHttpOverrides } from '../../core/network/MyHttpOverrides';
+import { requestFiles } from '../../core/network2/http/requestFiles';
+import { Environment } from '../../config/environment/Environment';
+import type { PickedImage } from '../../platform/imagePicker';
 import { SSOAPIHandler } from '../network/SSOAPIHandler';
 import type { NetworkHandler } from '../network/NetworkHandler';
 import { isJsonMap } from '../storage/Ad';
@@ -18,7 +22,7 @@ export const ACCESS_TOKEN_NOT_AVAILABLE = 'Access Token not available';
 export const PROFILE_NOT_READABLE = 'The profile could not be read';
 
 /** The stored access token; undefined when the token record is missing or unusable. */
-async function storedAccessToken(): Promise<string | null | undefined> {
+export async function storedAccessToken(): Promise<string | null | undefined> {
   const record = await SsoStorage.getToken();
   if (record == null) return undefined;
   try {
@@ -45,13 +49,13 @@ export class ProfileModel {
   }
 
   // Without a usable token nothing is sent; the listener still hears of it so no caller waits forever.
-  private async withToken(send: (accessToken: string | null) => void): Promise<void> {
+  private async withToken(send: (accessToken: string | null) => void | Promise<void>): Promise<void> {
     const token = await storedAccessToken();
     if (token === undefined) {
       this.listener?.onError(ACCESS_TOKEN_NOT_AVAILABLE);
       return;
     }
-    send(token);
+    await send(token);
   }
 
   /** Loads the profile, caches its "data" and spreads it over the account store before reporting. */
@@ -101,5 +105,71 @@ export class ProfileModel {
         map,
       ).excute();
     });
+  }
+
+  /** Countries for the address form; the token record must exist, but only the API key is sent. */
+  getCountry(): Promise<void> {
+    return this.withToken(() => {
+      SSOAPIHandler.getCountries(
+        this.handler((text) => this.listener?.onSuccess(text)),
+        {},
+      ).excute();
+    });
+  }
+
+  /** The states of one country, by its id. */
+  getStates(countryId: string): Promise<void> {
+    return this.withToken(() => {
+      SSOAPIHandler.getStatesWrtCountry(
+        this.handler((text) => this.listener?.onSuccess(text)),
+        {},
+        countryId,
+      ).excute();
+    });
+  }
+
+  /** Saves a delivery address; the caller's map gains the access token. */
+  addNewAddress(map: ParamMap): Promise<void> {
+    return this.withToken((accessToken) => {
+      map.access_token = accessToken;
+      SSOAPIHandler.addNewUserAddress(
+        this.handler((text) => this.listener?.onSuccess(text)),
+        map,
+      ).excute();
+    });
+  }
+
+  /**
+   * Uploads the profile photo as the part "image" named "image.jpg". It goes straight to the HTTP
+   * client (no token refresh, no request log), so only status 200 counts as success.
+   */
+  updateProfileImage(file: PickedImage): Promise<void> {
+    return this.withToken(async (accessToken) => {
+      let response: Response;
+      try {
+        const form = new FormData();
+        form.append('access_token', accessToken ?? '');
+        form.append('image', await requestFiles.source.read(file.path), 'image.jpg');
+        response = await MyHttpOverrides.createHttpClient()(`${Environment.config.ssoAuthUrl}users/avatars`, {
+          method: 'POST',
+          body: form,
+        });
+      } catch (e) {
+        this.listener?.onError(e instanceof Error ? e.message : String(e));
+        return;
+      }
+      const body = jsonText(await response.text());
+      if (response.status === 200) this.listener?.onSuccess(body);
+      else this.listener?.onFailure(body);
+    });
+  }
+}
+
+/** A body as JSON text: a JSON answer re-encoded, anything else as a JSON string. */
+function jsonText(text: string): string {
+  try {
+    return JSON.stringify(JSON.parse(text));
+  } catch {
+    return JSON.stringify(text);
   }
 }

@@ -1,13 +1,18 @@
-import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Environment } from '../../config/environment/Environment';
 import { LocalStorage } from '../../core/storage/LocalStorage';
+import { memoryFiles } from '../../platform/imagePicker/memoryFiles';
+import { recordSent } from '../../testing/recordRequest';
 import { server } from '../../testing/server';
-import { demoResidentProfile, resetDemoData } from '../../testing/services/demoData';
+import { demoOtherAddresses, demoResidentProfile, resetDemoData } from '../../testing/services/demoData';
 import { simulatedProfile } from '../../testing/services/sso/profile';
 import { simulatedUrls } from '../../testing/services/urls';
 import { SsoStorage } from '../storage/SsoStorage';
 import { ProfileModel } from './ProfileModel';
 import { ProfilePresenter, type ProfileResponseView } from './ProfilePresenter';
+
+const ssoApiKey = () => Environment.config.ssoApiKey;
 
 /** A view that records every call in order and resolves once an outcome arrives. */
 function recordingView() {
@@ -116,5 +121,171 @@ describe('ProfilePresenter', () => {
     await outcome;
     expect(calls[2]).toMatch(/^onError /);
     expect(await SsoStorage.getUserProfile()).toBeNull();
+  });
+});
+
+describe('ProfilePresenter address and country requests', () => {
+  const address = {
+    address_tag: 'home',
+    address: 'A-1 Lane',
+    city: 'Pune',
+    latitude: '18.5',
+    longitude: '73.8',
+  };
+
+  it.each([
+    [
+      'getCountry',
+      (p: ProfilePresenter) => p.getCountry(),
+      'GET',
+      /\/countries$/,
+      () => ({ api_key: ssoApiKey() }),
+    ],
+    [
+      'getStates',
+      (p: ProfilePresenter) => p.getStates('101'),
+      'GET',
+      /\/countries\/101\/states$/,
+      () => ({ api_key: ssoApiKey() }),
+    ],
+    [
+      'addNewAddress',
+      (p: ProfilePresenter) => p.addNewAddress({ ...address }),
+      'POST',
+      /\/user\/addresses$/,
+      () => ({ ...address, access_token: 'acc-1' }),
+    ],
+    [
+      'deleteAddress',
+      (p: ProfilePresenter) =>
+        p.deleteAddress(
+          'home',
+          () => {},
+          () => {},
+        ),
+      'POST',
+      /\/user\/addresses$/,
+      () => ({ access_token: 'acc-1', address_tag: 'home', _method: 'delete' }),
+    ],
+  ])('%s sends what the service reads', async (_name, call, method, path, params) => {
+    const { view } = recordingView();
+    const sent = await recordSent(() => call(new ProfilePresenter(view)));
+    expect(sent.method).toBe(method);
+    expect(new URL(sent.url).pathname).toMatch(path);
+    expect(method === 'GET' ? sent.query : sent.form).toEqual(params());
+  });
+
+  it('adds an address with progress around it, and a reload shows it; deleting shows no progress', async () => {
+    SsoStorage.saveToken(JSON.stringify({ access_token: 'demo-access-1003' }));
+    const added = recordingView();
+    new ProfilePresenter(added.view).addNewAddress({ ...address });
+    await added.outcome;
+    expect(added.calls.slice(0, 2)).toEqual(['showProgress', 'hideProgress']);
+    expect(added.calls[2]).toMatch(/^onSuccess /);
+
+    const reload = recordingView();
+    new ProfilePresenter(reload.view).getProfileDetails();
+    await reload.outcome;
+    expect((await SsoStorage.getUserProfile())?.addresses).toEqual([address]);
+
+    const deleted = recordingView();
+    const outcome = await new Promise<unknown>((resolve, reject) =>
+      new ProfilePresenter(deleted.view).deleteAddress('home', resolve, reject),
+    );
+    expect(outcome).toMatchObject({ status_code: 200 });
+    expect(deleted.calls).toEqual([]);
+    expect(demoOtherAddresses[1003]).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refused delete',
+      () => simulatedProfile.failNext('addresses', { status: 422, json: { error: 'no' } }),
+      '{"error":"no"}',
+    ],
+    ['no answer', () => simulatedProfile.failNext('addresses', 'no-response'), 'Failed to fetch'],
+    ['no token record', () => LocalStorage.resetForTests(), 'Access Token not available'],
+  ])('%s reaches the delete failure callback', async (_label, arrange, text) => {
+    arrange();
+    const failure = await new Promise<string>((resolve, reject) =>
+      new ProfilePresenter(recordingView().view).deleteAddress('home', reject, resolve),
+    );
+    expect(failure).toBe(text);
+  });
+
+  it.each([
+    ['getCountry', (p: ProfilePresenter) => p.getCountry()],
+    ['addNewAddress', (p: ProfilePresenter) => p.addNewAddress({ address_tag: 'home' })],
+    ['uploadProfileImage', (p: ProfilePresenter) => p.uploadProfileImage({ path: 'memory://none.jpg' })],
+  ])('%s without a token record hides the progress and reports the error', async (_name, call) => {
+    LocalStorage.resetForTests();
+    const { view, calls, outcome } = recordingView();
+    call(new ProfilePresenter(view));
+    await outcome;
+    expect(calls).toEqual(['showProgress', 'hideProgress', 'onError Access Token not available']);
+  });
+
+  it('a profile whose session token is no text is cached, then reported as unreadable', async () => {
+    server.use(
+      http.get(simulatedUrls.ssoAuth('users/profile'), () =>
+        HttpResponse.json({ status_code: 200, data: { first_name: 'Asha', session_token: 5 } }),
+      ),
+    );
+    const { view, calls, outcome } = recordingView();
+    new ProfilePresenter(view).getProfileDetails();
+    await outcome;
+    expect(calls.slice(2)).toEqual(['onError The profile could not be read']);
+    expect(await SsoStorage.getUserProfile()).toEqual({ first_name: 'Asha', session_token: 5 });
+  });
+});
+
+describe('ProfilePresenter photo upload', () => {
+  const picked = () => ({ path: memoryFiles.put(new Blob(['png-bytes'], { type: 'image/png' }), 'png') });
+
+  beforeEach(() => SsoStorage.saveToken(JSON.stringify({ access_token: 'demo-access-1001' })));
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('posts the file as "image.jpg" with the token, re-encodes the answer, and a reload shows the photo', async () => {
+    const { view, calls, outcome } = recordingView();
+    new ProfilePresenter(view).uploadProfileImage(picked());
+    await outcome;
+    expect(calls.slice(0, 2)).toEqual(['showProgress', 'hideProgress']);
+    const body = JSON.parse(calls[2].replace(/^onSuccess /, '')) as { data: { avatar_medium: string } };
+    expect(simulatedProfile.sent('avatars').map((r) => r.form)).toEqual([
+      { access_token: 'demo-access-1001' },
+    ]);
+    const photo = simulatedProfile.avatar(1001);
+    expect(photo?.name).toBe('image.jpg');
+    expect(await photo?.file.text()).toBe('png-bytes');
+    expect(demoResidentProfile.avatar_medium).toBe(body.data.avatar_medium);
+  });
+
+  it.each([
+    [
+      'HTTP 201',
+      () => simulatedProfile.failNext('avatars', { status: 201, json: { ok: true } }),
+      'onFailure {"ok":true}',
+    ],
+    [
+      'HTTP 422',
+      () => simulatedProfile.failNext('avatars', { status: 422, json: { error: 'big' } }),
+      'onFailure {"error":"big"}',
+    ],
+    ['no answer', () => simulatedProfile.failNext('avatars', 'no-response'), 'onError Failed to fetch'],
+  ])('%s is no success', async (_label, arrange, expected) => {
+    arrange();
+    const { view, calls, outcome } = recordingView();
+    new ProfilePresenter(view).uploadProfileImage(picked());
+    await outcome;
+    expect(calls[2]).toBe(expected);
+  });
+
+  it('an upload that hangs ends at the time-out as an error', async () => {
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_SECONDS', '0.05');
+    server.use(http.post(simulatedUrls.ssoAuth('users/avatars'), () => delay('infinite')));
+    const { view, calls, outcome } = recordingView();
+    new ProfilePresenter(view).uploadProfileImage(picked());
+    await outcome;
+    expect(calls[2]).toMatch(/^onError No response within 0.05 s/);
   });
 });

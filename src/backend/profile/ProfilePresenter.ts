@@ -1,4 +1,6 @@
 import type { ParamMap } from '../../core/network/BaseNetwork';
+import type { PickedImage } from '../../platform/imagePicker';
+import { AddressModel } from './AddressModel';
 import { ProfileModel, type ProfileModelResponse } from './ProfileModel';
 
 /** What a screen using the profile presenter answers. */
@@ -31,6 +33,35 @@ export class ProfilePresenter implements ProfileModelResponse {
   updateProfileDetails(map: ParamMap): void {
     this.view.showProgress();
     void this.model.updateUserProfile(map);
+  }
+
+  uploadProfileImage(file: PickedImage): void {
+    this.view.showProgress();
+    void this.model.updateProfileImage(file);
+  }
+
+  getCountry(): void {
+    this.view.showProgress();
+    void this.model.getCountry();
+  }
+
+  getStates(countryId: string): void {
+    this.view.showProgress();
+    void this.model.getStates(countryId);
+  }
+
+  addNewAddress(map: ParamMap): void {
+    this.view.showProgress();
+    void this.model.addNewAddress(map);
+  }
+
+  /** Bypasses the view: the callbacks hear the outcome, and no progress is shown. */
+  deleteAddress(
+    addressTag: string,
+    onSuccess: (response: unknown) => void,
+    onFailure: (text: string) => void,
+  ): void {
+    void new AddressModel().deleteAddress(addressTag, onSuccess, onFailure);
   }
 
   getProfileProgress(): void {

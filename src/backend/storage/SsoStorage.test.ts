@@ -62,6 +62,7 @@ describe('writes and reads back, under the stated key', () => {
     ['meeting token', () => S.setMeetingToken({ access_token: 'm1' }), 'meeting_token', '{"access_token":"m1"}', S.getMeetingToken, 'm1'],
     ['meeting society', () => S.setMeetingSociety({ soc_id: '9' }), 'meeting_society', '{"soc_id":"9"}', S.getMeetingSociety, '{"soc_id":"9"}'],
     ['meeting intro', () => S.setMeetingIntroShown(), 'meeting_intro_shown', 'true', S.isMeetingIntroShown, 'true'],
+    ['preferred address', () => S.setPreferredAddress({ address_tag: 'home' }), 'preferred_address', '{"address_tag":"home"}', S.getPreferredAddress, { address_tag: 'home' }],
     ['terms', () => S.setTermsAndCondition(), 'terms_and_conditions', '"yes"', S.getTermsAndCondition, 'yes'],
     ['declined update', () => S.setLastRejectedUpdateVersionCode(42), 'last_rejected_update_version_code', '42', S.getLastRejectedUpdateVersionCode, 42],
     ['declined update, none', () => S.setLastRejectedUpdateVersionCode(null), 'last_rejected_update_version_code', '-1', S.getLastRejectedUpdateVersionCode, -1],
@@ -73,6 +74,14 @@ describe('writes and reads back, under the stated key', () => {
     void write();
     expect(await read()).toEqual(expected);
     expect(memory.values.get(key)).toBe(stored);
+  });
+
+  it('the preferred address, once removed, reads as none', async () => {
+    S.setPreferredAddress({ address_tag: 'home' });
+    S.removePreferredAddress();
+    expect(await S.getPreferredAddress()).toBeNull();
+    S.setPreferredAddress({ address_tag: 'work' });
+    expect(await S.getPreferredAddress()).toEqual({ address_tag: 'work' });
   });
 
   it('the two profile readers agree', async () => {
@@ -97,6 +106,7 @@ describe('odd stored values', () => {
     ['user_profile', '[1,2]', S.getUserProfile, null, false],
     ['userAppAccess', '{"app_id":1}', S.getAppAccess, null, false],
     ['preferred_address', '   ', S.getPreferredAddress, null, true],
+    ['preferred_address', '{"address_tag":', S.getPreferredAddress, null, true],
     ['terms_and_conditions', 'yes', S.getTermsAndCondition, 'no', true],
     ['last_rejected_update_version_code', 'abc', S.getLastRejectedUpdateVersionCode, -1, false],
     ['last_rejected_update_version_code', '12.5', S.getLastRejectedUpdateVersionCode, -1, false],

@@ -208,6 +208,10 @@ export class SsoStorage {
   static getPreferredAddress(): Promise<JsonMap | null> {
     return plainJsonRead('preferred_address', 'map');
   }
+  /** The store cannot remove one key, so the text "null" stands in for none: it reads back as none. */
+  static removePreferredAddress(): void {
+    void textWrite('preferred_address', 'null');
+  }
 
   static setTermsAndCondition(): void {
     void jsonWrite('terms_and_conditions', 'yes');

@@ -160,9 +160,9 @@ export class BaseNetwork {
         if (this.logLevel() === 'full') logRecord(`${status}`, text);
         // A callback that throws here is handled below: error(0) and a report.
         this.onResponse(status, text);
-        if (!isSuccess(status)) this.startReport(read.text, read.headers);
+        if (!isSuccess(status)) this.startReport(read.text, read.headers, status);
       } else if (guarded(() => this.onResponse(status, read.text))) {
-        this.startReport(read.text, read.headers);
+        this.startReport(read.text, read.headers, status);
       }
     } catch (e) {
       if (e instanceof NoResponse) {
@@ -172,7 +172,7 @@ export class BaseNetwork {
         // A callback's exception may quote the reply; only a full log shows its message.
         const kind = e instanceof Error ? e.name : typeof e;
         logLine(this.logLevel() === 'full' ? `${kind}: ${messageOf(e)}` : kind);
-        if (guarded(() => this.error?.(0, messageOf(e)))) this.startReport(text, headers);
+        if (guarded(() => this.error?.(0, messageOf(e)))) this.startReport(text, headers, status);
       }
     }
     if (this.logLevel() !== 'off') {
@@ -285,11 +285,14 @@ export class BaseNetwork {
     return form;
   }
 
-  /** Reports a failed request of a signed-in user; `text` and `headers` are null when no response was read. */
-  async reportError(text: string | null, headers: Headers | null): Promise<void> {
+  /**
+   * Reports a failed request of a signed-in user; `text` and `headers` are null when no response
+   * was read, `status` is 0 then.
+   */
+  async reportError(text: string | null, headers: Headers | null, status = 0): Promise<void> {
     const profile = await this.getUserProfile();
     if (!profile) return;
-    const report = buildReport(this, profile.username, text, headers);
+    const report = buildReport(this, profile.username, text, headers, status);
     const device = await this.getDeviceInfo();
     if (device != null) report.device = device;
     report.app_name = 'OrbitNestApp';
@@ -324,8 +327,8 @@ export class BaseNetwork {
     return null;
   }
 
-  private startReport(text: string | null, headers: Headers | null): void {
-    this.reportError(text, headers).catch((e: unknown) => logRecord('error report failed:', e));
+  private startReport(text: string | null, headers: Headers | null, status: number): void {
+    this.reportError(text, headers, status).catch((e: unknown) => logRecord('error report failed:', e));
   }
 }
 

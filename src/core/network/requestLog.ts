@@ -50,9 +50,14 @@ export function requestLogRecord(
       Response: text,
     };
   }
+  return { Method: request.type, Path: outlinePath(request), 'https Code': status, responseTime };
+}
+
+/** The request's address with its path segments and without its query; null without an address. */
+export function outlinePath(request: { url?: string | null; pathSegments?: string[] | null }): string | null {
   const address = request.url?.split(/[?#]/)[0] ?? null;
   const segments = request.pathSegments ? `/${request.pathSegments.join('/')}` : '';
-  return { Method: request.type, Path: address && address + segments, 'https Code': status, responseTime };
+  return address && address + segments;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { isCredentialKey, redactCredentials, redactText } from '../log/credentialFilter';
 import { logRecord } from '../log/logger';
 import { MyHttpOverrides } from '../network/MyHttpOverrides';
+import { outlinePath } from '../network/requestLog';
 import { formBody } from '../network/uriEncoding';
 import { textForm } from '../values/textForm';
 
@@ -11,6 +12,15 @@ export interface FailedRequest {
   url?: string | null;
   type?: string | null;
   map?: Record<string, string | null | undefined> | null;
+  pathSegments?: string[] | null;
+  /** Set for requests whose values are personal (gate and meeting services). */
+  outlineLog?: boolean;
+}
+
+/** The names of the parameters that were sent, credentials left out, as "[a, b]"; "null" without a map. */
+function parameterNames(map: FailedRequest['map']): string {
+  if (map == null) return 'null';
+  return textForm(Object.keys(map).filter((key) => map[key] != null && !isCredentialKey(key)));
 }
 
 /** How much of each body text a report keeps: the report travels in an address's query. */
@@ -31,15 +41,22 @@ export function headerText(headers: Headers): string {
   return text;
 }
 
-/** The report of one failed request; `responseText` and `headers` are null when no response had been read. */
+/**
+ * The report of one failed request; `responseText` and `headers` are null when no response had been
+ * read. A request whose values are personal is reported by its path, its parameter names and the
+ * reply's status alone: its replies carry the same data.
+ */
 export function buildReport(
   request: FailedRequest,
   userName: unknown,
   responseText: string | null,
   headers: Headers | null,
+  status = 0,
 ): FailedRequestReport {
-  const address = request.url == null ? null : redactText(request.url);
-  const body = responseText == null ? null : bounded(redactText(responseText));
+  const outline = request.outlineLog === true;
+  const url = outline ? outlinePath(request) : request.url;
+  const address = url == null ? null : redactText(url);
+  const body = responseText == null ? null : outline ? `HTTP ${status}` : bounded(redactText(responseText));
   const report: FailedRequestReport = {
     company_id: '',
     unit_id: '',
@@ -49,7 +66,11 @@ export function buildReport(
     user_name: userName == null ? null : textForm(userName),
     endpoint: address,
     request_method: request.type ?? null,
-    request_body: bounded(textForm(request.map == null ? null : redactCredentials(request.map))),
+    request_body: bounded(
+      outline
+        ? parameterNames(request.map)
+        : textForm(request.map == null ? null : redactCredentials(request.map)),
+    ),
     response_body: body,
     exception_trace: body,
   };

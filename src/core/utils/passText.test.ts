@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Environment } from '../../config/environment/Environment';
 import { encrypt, generatePassData, generatePassData1, mergeAddress12 } from './passText';
 
@@ -21,9 +21,15 @@ describe('pass text', () => {
       address_line_1: 'B-204',
       address_line_2: 'Sunrise Towers',
     };
+    const printed = (['log', 'info', 'debug', 'warn', 'error'] as const).map((name) =>
+      vi.spyOn(console, name).mockImplementation(() => {}),
+    );
     expect(generatePassData(profile)).toBe(
       '[0,0,0,"Asha","Rao","F","9876543210","","","","","","B-204, Sunrise Towers","Pune","","","411001",,""]',
     );
+    // The pass holds the member's address and number: none of it reaches the console.
+    for (const spy of printed) expect(spy).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
     expect(generatePassData({})).toBe('[0,0,0,"","","","","","","","","","","","","","",,""]');
   });
 

@@ -1,6 +1,5 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { Environment } from '../../config/environment/Environment';
-import { debugPrint } from '../log/debugPrint';
 import { textForm } from '../values/textForm';
 import type { JsonMap } from './records';
 
@@ -50,9 +49,9 @@ function passText(
   return `[0,0,0,${quoted.join(',')},,""]`;
 }
 
+/** Prints nothing: every element is the member's personal data. */
 export function generatePassData(profile: JsonMap): string {
   const address = mergeAddress12(profile);
-  debugPrint(address);
   const t = (key: string) => text(profile[key]);
   return passText(
     t('first_name'),

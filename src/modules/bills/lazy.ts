@@ -1,8 +1,45 @@
-// Entry points for code outside this module's chunk: each loads the chunk on first use.
+// Entry points for code outside this module and between its own screens: each screen is a chunk
+// of its own, loaded on first use.
 import { lazyScreen } from '../../toolkit/lazyScreen';
 
+export const LazyUilityPaymentList = lazyScreen(
+  () => import('./home/UilityPaymentList'),
+  (m) => m.UilityPaymentList,
+  { name: 'UilityPaymentList' },
+);
+
+export const LazyElectricityBillersList = lazyScreen(
+  () => import('./pending'),
+  (m) => m.ElectricityBillersList,
+  { name: 'ElectricityBillersList' },
+);
+
+export const LazyViewBillerDetails = lazyScreen(
+  () => import('./pending'),
+  (m) => m.ViewBillerDetails,
+  { name: 'ViewBillerDetails' },
+);
+
+export const LazyTesselpayRentpayStep1 = lazyScreen(
+  () => import('./pending'),
+  (m) => m.TesselpayRentpayStep1,
+  { name: 'TesselpayRentpayStep1' },
+);
+
+export const LazyTesselpayMaintenancepayStep1 = lazyScreen(
+  () => import('./pending'),
+  (m) => m.TesselpayMaintenancepayStep1,
+  { name: 'TesselpayMaintenancepayStep1' },
+);
+
+export const LazyPaymentHistory = lazyScreen(
+  () => import('./pending'),
+  (m) => m.PaymentHistory,
+  { name: 'PaymentHistory' },
+);
+
 export const LazyTesselpayTransactions = lazyScreen(
-  () => import('./index'),
+  () => import('./pending'),
   (m) => m.TesselpayTransactions,
   { name: 'TesselpayTransactions' },
 );

@@ -23,6 +23,8 @@ export type { CommerceReply, OnlineOrderView } from './online_order/OnlineOrderV
 export { RestaurantModel } from './restaurant/RestaurantModel';
 export { RestaurantPresenter } from './restaurant/RestaurantPresenter';
 export type { RestaurantView } from './restaurant/RestaurantView';
+export { fetchReceiptIdData } from './online_order/fetchReceiptIdData';
+export { OnlineOrderWebViewState } from './webview/OnlineOrderWebViewState';
 
 /** The user's order history, "My Orders", in the colours of the given kind of store. */
 export function OldOrdersWidget(_props: { businessAppMode: BusinessAppMode }) {

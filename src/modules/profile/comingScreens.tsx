@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { JsonMap } from '../../core/utils/records';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { getFullAddress } from './address/fullAddress';
 
 // Screens of this module that are still to come; each gives way to the real one.
 
@@ -18,6 +19,7 @@ export function ChangePasswordPage() {
 export function ManageAddress(_props: { userProfile: JsonMap | null }) {
   return createElement(PlaceholderScreen, { name: 'ManageAddress', feature: 'Your addresses' });
 }
+ManageAddress.getFullAddress = getFullAddress;
 
 /** The user's shopping lists. */
 export function ShoppingLists() {

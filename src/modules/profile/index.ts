@@ -1,6 +1,10 @@
 export { ProfileView, type ProfileViewProps } from './view/ProfileView';
 export { ProfileEdit, ChangePasswordPage, ManageAddress, ShoppingLists } from './comingScreens';
-export { MapSample } from './MapSample';
+export { MapSample, mapSearchLink } from './MapSample';
+export { AddresList, addressEntries, type AddresListProps } from './address/AddresList';
+export { getFullAddress, hasPosition } from './address/fullAddress';
+export { ProfileUtil } from './address/ProfileUtil';
+export { AddressModel } from '../../backend/profile/AddressModel';
 export { ProfilePresenter, type ProfileResponseView } from '../../backend/profile/ProfilePresenter';
 export { ProfileModel, type ProfileModelResponse } from '../../backend/profile/ProfileModel';
 export { ImagePickerHandler, type ImagePickerListener } from './imagePicker/ImagePickerHandler';

@@ -12,10 +12,11 @@ describe('DirectCaller', () => {
     expect((caller as RecordingDirectCaller).called).toEqual(['+918069000001']);
   });
 
-  it('opens a tel: link on iOS, with the number kept whole', async () => {
+  it('opens a tel: link on iOS, with the number kept whole and its dial code marked', async () => {
     const launcher = new RecordingUrlLauncher();
     overrideUrlLauncher(launcher);
     await new TelLinkDirectCaller().call(' +91 80690#1 ');
-    expect(launcher.launched.map((l) => l.url)).toEqual(['tel:+91%2080690%231']);
+    await new TelLinkDirectCaller().call('918069000001');
+    expect(launcher.launched.map((l) => l.url)).toEqual(['tel:+9180690%231', 'tel:+918069000001']);
   });
 });

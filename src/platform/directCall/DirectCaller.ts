@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { currentPlatformCode, isNativeShell } from '../device/platformSource';
+import { dialableNumber, telUri } from '../../core/utils/dialNumbers';
 import { urlLauncher } from '../launcher/UrlLauncher';
 
 /** Places a phone call to a number at once, without showing the dialler where the phone allows it. */
@@ -17,16 +18,14 @@ export class AndroidDirectCaller implements DirectCaller {
 
   async call(number: string): Promise<void> {
     this.plugin ??= registerPlugin<DirectCallPlugin>('DirectCall');
-    await this.plugin.call({ number });
+    await this.plugin.call({ number: dialableNumber(number) });
   }
 }
 
 /** iOS has no silent call: the tel: link opens the phone's own call prompt. */
 export class TelLinkDirectCaller implements DirectCaller {
   async call(number: string): Promise<void> {
-    // Encoded whole ("#" would end the address), the leading "+" kept as dialled.
-    const encoded = encodeURIComponent(number.trim()).replace(/%2B/gi, '+');
-    await urlLauncher().launch(`tel:${encoded}`);
+    await urlLauncher().launch(telUri(number));
   }
 }
 

@@ -5,6 +5,8 @@ export type ImageSource = 'camera' | 'gallery';
 /** A picked image: where the request layer finds it, and its name for the screen. */
 export interface PickedImage {
   path: string;
+  /** The file's own name where the device gives one. */
+  name?: string;
 }
 
 /** The device's camera and photo library: one image per pick. */
@@ -47,7 +49,7 @@ export class FileInputImagePicker implements ImagePicker {
         done();
         if (!file) return resolve(null);
         jpegOf(file, quality).then(
-          (jpeg) => resolve({ path: memoryFiles.put(jpeg ?? file, 'jpg') }),
+          (jpeg) => resolve({ path: memoryFiles.put(jpeg ?? file, 'jpg'), name: file.name }),
           (e: unknown) => reject(e instanceof Error ? e : new Error(String(e))),
         );
       });
@@ -65,7 +67,9 @@ export class RecordingImagePicker implements ImagePicker {
   async pickImage(source: ImageSource, quality: number): Promise<PickedImage | null> {
     this.picks.push({ source, quality });
     const next = this.queue.shift() ?? null;
-    return next ? { path: memoryFiles.put(next, 'jpg') } : null;
+    if (!next) return null;
+    const path = memoryFiles.put(next, 'jpg');
+    return next instanceof File ? { path, name: next.name } : { path };
   }
 }
 

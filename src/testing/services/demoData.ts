@@ -6,6 +6,49 @@
 import { format } from 'date-fns';
 import { simulatedUrls } from './urls';
 
+// Home and work have a map position; the older entry was saved before positions were kept.
+const seedResidentAddresses = (): Record<string, string>[] => [
+  {
+    address_tag: 'home',
+    address: 'A-101 Orbit Heights Baner',
+    landmark: 'Near Baner Lake',
+    locality: 'Baner',
+    city: 'Pune',
+    state: 'Maharashtra',
+    zipcode: '411045',
+    country: 'India',
+    tag: '',
+    latitude: '18.5590',
+    longitude: '73.7868',
+  },
+  {
+    address_tag: 'work',
+    address: '5th Floor Tech Park Hinjawadi',
+    landmark: '',
+    locality: 'Hinjawadi',
+    city: 'Pune',
+    state: 'Maharashtra',
+    zipcode: '411057',
+    country: 'India',
+    tag: '',
+    latitude: '18.5913',
+    longitude: '73.7389',
+  },
+  {
+    address_tag: 'parents',
+    address: '12 Shivaji Nagar',
+    landmark: '',
+    locality: '',
+    city: 'Nashik',
+    state: 'Maharashtra',
+    zipcode: '422001',
+    country: 'India',
+    tag: 'parents',
+    latitude: 'null',
+    longitude: 'null',
+  },
+];
+
 const seedResidentProfile = (): Record<string, unknown> => ({
   user_id: 1001,
   username: '9876543210',
@@ -25,7 +68,7 @@ const seedResidentProfile = (): Record<string, unknown> => ({
   highest_education: null,
   blood_group: null,
   password_status: 1,
-  addresses: [],
+  addresses: seedResidentAddresses(),
   session_token: 'demo-session-1001',
   app_access: [{ app_id: 1, app_name: 'OrbitNest' }],
   com_app_access: [],
@@ -33,6 +76,19 @@ const seedResidentProfile = (): Record<string, unknown> => ({
 
 /** The signed-in demo resident's profile record, as GET users/profile answers it in "data". */
 export const demoResidentProfile: Record<string, unknown> = seedResidentProfile();
+
+/** The saved addresses of the accounts other than the resident's (whose are in the profile), by user id. */
+export const demoOtherAddresses: Record<number, Record<string, string>[]> = {};
+
+/** The countries of the address form, and the states of each by country id. */
+export const demoCountries = [
+  { country_id: 101, name: 'India', country_code: 'IN' },
+  { country_id: 231, name: 'United States', country_code: 'US' },
+];
+export const demoStates: Record<number, { name: string }[]> = {
+  101: [{ name: 'Maharashtra' }, { name: 'Karnataka' }, { name: 'Goa' }],
+  231: [{ name: 'California' }, { name: 'New York' }],
+};
 
 /** E-mail addresses that belong to other accounts: a profile update to one of them is refused. */
 export const demoTakenEmails: string[] = ['neighbour@orbitnest.test'];
@@ -432,6 +488,9 @@ export const demoHelpTopics: readonly DemoRecord[] = [
 
 /** Where the society web site serves a complaint's attachment. */
 export const simulatedAttachment = (name: string) => simulatedUrls.societyWeb(`attachments/${name}`);
+
+/** The photos members attached to complaints, by the name they are served under. */
+export const demoAttachmentFiles = new Map<string, Blob>();
 
 const OPEN_COMPLAINTS = [
   'Lift not working',
@@ -1228,6 +1287,375 @@ export const demoSocietyPayments = seedSocietyPayments();
 
 /** Payments members reported as already made, in the order received; confirmed once confirmed. */
 export const demoReportedPayments: Record<string, unknown>[] = [];
+
+// ---- bill payments and rent and maintenance transfers (the society service's bill API) ----
+
+const biller = (
+  id: number,
+  name: string,
+  label: string,
+  regex: string,
+  viewBill: string,
+  ad1 = '',
+  ad2 = '',
+  ad3 = '',
+): DemoRecord => ({
+  'Operator Id': id,
+  'Operator Name': name,
+  Name: label,
+  Regex: regex,
+  ViewBill: viewBill,
+  ad1,
+  ad2,
+  ad3,
+});
+
+const MOBILE = '^[6-9][0-9]{9}$';
+
+/** The billers and operators of each category type of the operators request. */
+export const demoBillOperators: Readonly<Record<string, readonly DemoRecord[]>> = {
+  prepaid: [
+    biller(1, 'Airtel', 'Mobile Number', MOBILE, 'not required'),
+    biller(2, 'Jio', 'Mobile Number', MOBILE, 'not required'),
+    biller(144, 'Vi', 'Mobile Number', MOBILE, 'not required'),
+  ],
+  Postpaid: [
+    biller(41, 'Airtel Postpaid', 'Mobile Number', MOBILE, 'required'),
+    biller(42, 'Jio Postpaid', 'Mobile Number', MOBILE, 'required'),
+  ],
+  'datacard prepaid': [biller(60, 'JioFi Prepaid', 'Data Card Number', MOBILE, 'not required')],
+  'datacard postpaid': [biller(61, 'Airtel Data Card Postpaid', 'Data Card Number', MOBILE, 'required')],
+  Electricity: [
+    biller(
+      101,
+      'MSEDCL - Maharashtra',
+      'Consumer Number',
+      '^[0-9]{12}$',
+      'required',
+      'Billing Unit (BU) ^[0-9]{4}$',
+    ),
+    biller(102, 'Tata Power - Mumbai', 'Consumer Number', '^[0-9]{12}$', 'required'),
+  ],
+  DTH: [
+    biller(501, 'Tata Play', 'Subscriber ID', '^[0-9]{10}$', 'not required'),
+    biller(502, 'Dish TV', 'Viewing Card Number', '^[0-9]{11}$', 'not required'),
+  ],
+  Gas: [
+    biller(201, 'Mahanagar Gas', 'CA Number', '^[0-9]{12}$', 'required'),
+    biller(
+      282,
+      'HP Gas (LPG)',
+      'Consumer Number',
+      '^[0-9]{4,20}$',
+      'required',
+      'State',
+      'District',
+      'Distributor',
+    ),
+  ],
+  'LPG Booking': [
+    biller(
+      282,
+      'HP Gas (LPG)',
+      'Consumer Number',
+      '^[0-9]{4,20}$',
+      'required',
+      'State',
+      'District',
+      'Distributor',
+    ),
+  ],
+  Water: [biller(601, 'Pune Municipal Water', 'Consumer Number', '^[0-9]{8}$', 'required')],
+  Landline: [biller(651, 'BSNL Landline', 'Telephone Number', '^[0-9]{10,11}$', 'required')],
+  Broadband: [biller(701, 'ACT Fibernet', 'Account Number', '^[0-9]{6,10}$', 'required')],
+  Cable: [biller(751, 'Hathway Cable', 'Customer ID', '^[0-9]{6,10}$', 'required')],
+  emi: [biller(801, 'Bajaj Finance', 'Loan Number', '^[0-9A-Z]{8,16}$', 'required')],
+  Insurance: [
+    biller(851, 'Life Insurance Corporation of India', 'Policy Number', '^[0-9]{9}$', 'required', 'emailid'),
+    biller(
+      852,
+      'Star Health Insurance',
+      'Policy Number',
+      '^[A-Z0-9/]{8,24}$',
+      'required',
+      'DateofBirth ("dd-MM-yyyy") ^[0-9]{2}-[0-9]{2}-[0-9]{4}$',
+    ),
+  ],
+  Municipality: [
+    biller(
+      901,
+      'Property Tax',
+      'Property ID',
+      '^[0-9A-Z/]{6,16}$',
+      'required',
+      'City [Pune,Pimpri-Chinchwad]',
+    ),
+  ],
+  Fastag: [
+    biller(951, 'ICICI Bank FASTag', 'Vehicle Number', '', 'not required'),
+    biller(952, 'HDFC Bank FASTag', 'Vehicle Number', '', 'not required'),
+  ],
+  Digital: [biller(981, 'Google Play Recharge Code', 'Amount', '^[0-9]{3,4}$', 'not required')],
+};
+
+/** The gas distributor biller's lookups: states, their districts and each district's distributors. */
+export const demoGasDistributors: Readonly<
+  Record<string, Record<string, { DISTRIBUTOR: string; CODE: number }[]>>
+> = {
+  Maharashtra: {
+    Pune: [
+      { DISTRIBUTOR: 'Shree Gas Agency', CODE: 11021 },
+      { DISTRIBUTOR: 'Baner Gas Service', CODE: 11022 },
+    ],
+    Mumbai: [{ DISTRIBUTOR: 'Andheri Gas Agency', CODE: 11031 }],
+  },
+  Karnataka: { Bengaluru: [{ DISTRIBUTOR: 'Jayanagar Gas Agency', CODE: 12011 }] },
+  Kerala: { Ernakulam: [{ DISTRIBUTOR: 'Kochi Gas Service', CODE: 13011 }] },
+};
+
+/** 12:00 UTC of a day, in seconds: the same calendar day in every time zone from UTC-11 to UTC+11. */
+const noonSeconds = (isoDay: string) => Math.floor(Date.parse(`${isoDay}T12:00:00Z`) / 1000);
+
+const recent = (fields: DemoRecord): DemoRecord => ({ ad1: null, ad2: null, ad3: null, ...fields });
+
+// The resident's recent payments: a prepaid recharge, an electricity bill and a FASTag top-up.
+const seedRecentBills = (): Record<string, DemoRecord[]> => ({
+  '1001': [
+    recent({
+      type: 'Mobile recharges',
+      op: 1,
+      op_name: 'Airtel',
+      Name: 'Mobile Number',
+      cn: '9876543210',
+      amt: 199,
+      cirId: 13,
+      ViewBill: 'not required',
+      created_date: noonSeconds('2024-03-10'),
+    }),
+    recent({
+      type: 'Electricity',
+      op: 101,
+      op_name: 'MSEDCL - Maharashtra',
+      Name: 'Consumer Number',
+      cn: '170010012345',
+      ad1: '4637',
+      ad1label: 'Billing Unit',
+      ad2: 'null',
+      ad2label: 'District',
+      amt: 450,
+      ViewBill: 'required',
+      created_date: noonSeconds('2024-03-03'),
+    }),
+    recent({
+      type: 'Fastag',
+      op: 951,
+      op_name: 'ICICI Bank FASTag',
+      Name: 'Vehicle Number',
+      cn: 'MH12AB1234',
+      ad1: '40IC',
+      ad1label: 'Wallet',
+      amt: 500,
+      ViewBill: 'not required',
+      created_date: noonSeconds('2024-02-18'),
+    }),
+  ],
+});
+
+/** Each user's recent bill payments and recharges, by user id (none for the other accounts). */
+export const demoRecentBills = seedRecentBills();
+
+const upi = (amountPaise: number, rrn: string, upiId: string): DemoRecord => ({
+  id: `pay_${rrn}`,
+  method: 'upi',
+  amount: amountPaise,
+  vpa: 'asha@okbank',
+  email: 'asha.iyer@orbitnest.test',
+  acquirer_data: { rrn, upi_transaction_id: upiId },
+});
+const card = (amountPaise: number, id: string): DemoRecord => ({
+  id,
+  method: 'card',
+  amount: amountPaise,
+  email: 'asha.iyer@orbitnest.test',
+  card: { network: 'Visa', last4: '4242' },
+});
+const netbanking = (amountPaise: number, id: string, ref: string): DemoRecord => ({
+  id,
+  method: 'netbanking',
+  amount: amountPaise,
+  bank: 'HDFC',
+  email: 'asha.iyer@orbitnest.test',
+  acquirer_data: { bank_transaction_id: ref },
+});
+
+/** A past bill payment as the history lists it, with the detail its request id answers. */
+export interface DemoBillPayment {
+  row: DemoRecord;
+  detail: DemoRecord;
+}
+
+function billPayment(
+  reqid: string,
+  fields: { type: string; op: number; op_name: string; cn: string; amt: number; day: string },
+  status: string,
+  payment: DemoRecord | null,
+  opRefNo: string | null = null,
+): DemoBillPayment {
+  const created = noonSeconds(fields.day);
+  const rechargeStatus =
+    status === 'SUCCESS' ? 'success' : status === 'SUCCESSPENDING' ? 'successpending' : 'failure';
+  return {
+    row: {
+      type: fields.type,
+      op_name: fields.op_name,
+      cn: fields.cn,
+      amt: fields.amt,
+      created_date: created,
+      reqid,
+      rechargeResponse: { recharge_status: rechargeStatus },
+      paymentResponse: payment ? { method: payment.method } : [],
+    },
+    detail: {
+      rechargeDetails: { status, opRefNo },
+      reqid,
+      created_date: created,
+      billAmount: String(fields.amt),
+      op: fields.op,
+      discountprice: String(fields.amt),
+      ...(payment ? { paymentDetails: payment } : {}),
+    },
+  };
+}
+
+// The resident's past payments: each outcome, and each way of paying.
+const seedBillPayments = (): Record<string, DemoBillPayment[]> => ({
+  '1001': [
+    billPayment(
+      'RCH24031000001',
+      { type: 'Mobile recharges', op: 1, op_name: 'Airtel', cn: '9876543210', amt: 199, day: '2024-03-10' },
+      'SUCCESS',
+      upi(19900, '407012349012', '417012341098'),
+      'AX0012345678',
+    ),
+    billPayment(
+      'RCH24030300002',
+      {
+        type: 'Electricity',
+        op: 101,
+        op_name: 'MSEDCL - Maharashtra',
+        cn: '170010012345',
+        amt: 450,
+        day: '2024-03-03',
+      },
+      'SUCCESS',
+      card(45000, 'pay_card0002'),
+      'MS0098765432',
+    ),
+    billPayment(
+      'RCH24022500003',
+      { type: 'Gas', op: 201, op_name: 'Mahanagar Gas', cn: '210000123456', amt: 5, day: '2024-02-25' },
+      'SUCCESSPENDING',
+      upi(450, '407055559012', '417055551098'),
+    ),
+    billPayment(
+      'RCH24021800004',
+      {
+        type: 'Fastag',
+        op: 951,
+        op_name: 'ICICI Bank FASTag',
+        cn: 'MH12AB1234',
+        amt: 500,
+        day: '2024-02-18',
+      },
+      'FAILURE',
+      netbanking(50000, 'pay_nb0004', 'HDFC00912345'),
+    ),
+    billPayment(
+      'RCH24020100005',
+      {
+        type: 'datacard prepaid',
+        op: 60,
+        op_name: 'JioFi Prepaid',
+        cn: '9123456780',
+        amt: 249,
+        day: '2024-02-01',
+      },
+      'SUCCESS',
+      null,
+    ),
+  ],
+});
+
+/** Each user's past bill payments, newest first, by user id; a payment adds one. */
+export const demoBillPayments = seedBillPayments();
+
+/** A landlord's or society's bank account as the bill API returns it. */
+const payee = (idKey: string, id: number, name: string, email: string, account: string): DemoRecord => ({
+  [idKey]: id,
+  name,
+  email,
+  account_details: { business_name: name },
+  bank_account: { account_number: account, ifsc_code: 'HDFC0001234' },
+});
+
+const seedPayees = () => ({
+  landlord: {
+    '1001': [
+      payee('landlord_account_id', 7101, 'Prakash Kulkarni', 'prakash.k@example.in', '50100123459012'),
+    ],
+  } as Record<string, DemoRecord[]>,
+  society: {
+    '1001': [
+      payee('account_id', 8101, 'Orbit Heights CHS', 'accounts@orbitheights.example.in', '91802000345678'),
+    ],
+  } as Record<string, DemoRecord[]>,
+});
+
+/** Saved payee accounts of rent (landlords) and maintenance (societies), by user id. */
+export const demoPayees = seedPayees();
+
+const transfer = (
+  name: string,
+  account: string,
+  total: number,
+  day: string,
+  payment: DemoRecord,
+): DemoRecord => ({
+  account_name: name,
+  account_number: account,
+  totalPayableAmount: total,
+  updated_date: noonSeconds(day),
+  paymentResponse: payment,
+});
+
+const seedTransfers = () => ({
+  landlord: {
+    '1001': [
+      transfer(
+        'Prakash Kulkarni',
+        '50100123459012',
+        25627.5,
+        '2024-03-01',
+        upi(2562750, '406112349012', '416112341098'),
+      ),
+      transfer('Prakash Kulkarni', '50100123459012', 25627.5, '2024-02-01', card(2562750, 'pay_rent0002')),
+    ],
+  } as Record<string, DemoRecord[]>,
+  society: {
+    '1001': [
+      transfer(
+        'Orbit Heights CHS',
+        '91802000345678',
+        2511.5,
+        '2024-03-05',
+        netbanking(251150, 'pay_soc0001', 'HDFC00778899'),
+      ),
+    ],
+  } as Record<string, DemoRecord[]>,
+});
+
+/** Past rent and maintenance transfers, newest first, by user id; a completed transfer adds one. */
+export const demoTransfers = seedTransfers();
 const templateCategory = (id: number, name: string, texts: string[]) => ({
   id,
   company_id: demoGateMember.society_id,
@@ -1592,6 +2020,7 @@ export const demoBook = seedBook();
 
 export function resetDemoData(): void {
   replaceContents(demoResidentProfile, seedResidentProfile());
+  for (const id of Object.keys(demoOtherAddresses)) delete demoOtherAddresses[Number(id)];
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
   demoAccounts.splice(0, demoAccounts.length, ...seedAccounts());
   Object.assign(demoCredentials, seedCredentials());
@@ -1604,6 +2033,7 @@ export function resetDemoData(): void {
   replaceContents(demoUnitAccounts, seedUnitAccounts());
   replaceContents(demoInvoices, seedInvoices());
   replaceContents(demoComplaints, seedComplaints());
+  demoAttachmentFiles.clear();
   replaceContents(demoNotices, seedNotices());
   replaceContents(demoReceipts, seedReceipts());
 
@@ -1618,5 +2048,9 @@ export function resetDemoData(): void {
   replaceContents(demoIntercomCalls, seedIntercomCalls());
   replaceContents(demoSocietyPayments, seedSocietyPayments());
   demoReportedPayments.splice(0, demoReportedPayments.length);
+  replaceContents(demoRecentBills, seedRecentBills());
+  replaceContents(demoBillPayments, seedBillPayments());
+  Object.assign(demoPayees, seedPayees());
+  Object.assign(demoTransfers, seedTransfers());
   Object.assign(demoBook, seedBook());
 }

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { billsHandlers } from './bills';
 import { bookHandlers } from './book';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
@@ -22,5 +23,6 @@ export const handlers: RequestHandler[] = [
   ...gateIntercomHandlers,
   ...meetingHandlers,
   ...leadHandlers,
+  ...billsHandlers,
   ...bookHandlers,
 ];

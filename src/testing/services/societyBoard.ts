@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { reply } from './control';
 import {
+  demoAttachmentFiles,
   demoComplaints,
   demoHelpTopics,
   demoNotices,
@@ -59,16 +60,32 @@ function missing(fields: Record<string, string>, names: string[]) {
   return Object.keys(errors).length ? reply(422, { errors }) : undefined;
 }
 
-/** The "attachment" part of a raised complaint, kept as the society would: its name and size. */
-async function attachmentOf(request: Request): Promise<Complaint[]> {
+/**
+ * The "attachment" part of a raised complaint, kept as the society would: its name and size, and
+ * the photo itself, served under the ticket's name.
+ */
+async function attachmentOf(request: Request, ticket: string): Promise<Complaint[]> {
   const type = request.headers.get('content-type') ?? '';
   if (!type.startsWith('multipart/form-data')) return [];
   const part = (await request.clone().formData()).get('attachment');
   if (!part || typeof part === 'string') return [];
-  return [{ final_url: simulatedAttachment(part.name), file_name: part.name, size: part.size }];
+  const served = `${ticket}-${part.name}`;
+  demoAttachmentFiles.set(served, part);
+  return [{ final_url: simulatedAttachment(served), file_name: part.name, size: part.size }];
 }
 
+// A seeded complaint's photo: a plain picture of a water tank's outline.
+const SEEDED_PHOTO =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90" viewBox="0 0 120 90">' +
+  '<rect width="120" height="90" fill="#dbe9f4"/><rect x="30" y="20" width="60" height="50" rx="6" ' +
+  'fill="#7fa7c9"/></svg>';
+
 export const societyBoardHandlers: RequestHandler[] = [
+  http.get(simulatedAttachment(':name'), ({ params }) => {
+    const photo = demoAttachmentFiles.get(String(params.name));
+    if (photo) return new HttpResponse(photo, { headers: { 'content-type': photo.type || 'image/jpeg' } });
+    return new HttpResponse(SEEDED_PHOTO, { headers: { 'content-type': 'image/svg+xml' } });
+  }),
   http.get(api('issues'), ({ request }) =>
     answer('complaints', request, ({ query }) => {
       const unit = tokenUnit(query.token, query.unit_id);
@@ -105,7 +122,7 @@ export const societyBoardHandlers: RequestHandler[] = [
         help_topic_id: Number(form.help_topic_id),
         status: 'open',
         created_date: now(),
-        attachment: await attachmentOf(request),
+        attachment: await attachmentOf(request, `TKT-${100 + n}`),
         threads: [],
       });
       return reply(200, { message: `Complaint TKT-${100 + n} raised successfully` });
@@ -116,7 +133,7 @@ export const societyBoardHandlers: RequestHandler[] = [
       const found = holderComplaint(query.token, String(params.id));
       if (!found) return reply(404, { error: 'Complaint not found' });
       const { threads, attachment, ...complaint } = found.complaint;
-      return reply(200, { data: { ...listed(complaint), attachment, threads } });
+      return reply(200, { data: { ...listed(complaint), details: complaint.details, attachment, threads } });
     }),
   ),
   http.put(api('issues/:id/reply'), ({ request, params }) =>

@@ -14,4 +14,8 @@ export const simulatedUrls = {
   leads: (path: string): string => `${base('RESTO_API_URL')}${path}`,
   book: (path: string): string => `${base('TESSELBOOK_BASE_URL')}${path}`,
   meeting: (path: string): string => `https://${base('MEETING_DOMAIN')}/api/v1/${path}`,
+  /** The wallet and bill partner's API, one host for every environment. */
+  billPartner: (path: string): string => `${String(env.VITE_MOBIKWIK_API_URL ?? '')}${path}`,
+  /** The partner's operator icons, "<base><id>.png". */
+  operatorIcons: (): string => String(env.VITE_OPERATOR_ICON_BASE_URL ?? ''),
 };

@@ -31,6 +31,8 @@ export function ModalFrame({
         open
         onClose={onClose}
         disablePortal
+        // A page pushed over it takes the focus; the trap would pull it back underneath.
+        disableEnforceFocus={!route.isCurrent}
         sx={{ zIndex: layer }}
         data-route-id={route.id}
         slotProps={{
@@ -53,6 +55,7 @@ export function ModalFrame({
       onClose={onClose}
       disableRestoreFocus
       disablePortal
+      disableEnforceFocus={!route.isCurrent}
       sx={{ zIndex: layer }}
       data-route-id={route.id}
     >

@@ -93,4 +93,28 @@ describe('focus with the top route', () => {
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     await waitFor(() => expect(opener).toHaveFocus());
   });
+
+  it('a page pushed over an open dialog takes the focus, and its fields keep what is typed', async () => {
+    const user = userEvent.setup();
+    const nav = setup();
+    act(() => {
+      void showDialog({
+        navigator: nav,
+        builder: () => (
+          <div>
+            <h2>choose a way</h2>
+            <button onClick={() => void nav.pushNamed('/next')}>go on</button>
+          </div>
+        ),
+      });
+    });
+    await waitFor(() => expect(heading('choose a way')).toHaveFocus());
+    await user.click(screen.getByRole('button', { name: 'go on' }));
+    await waitFor(() => expect(heading('next')).toHaveFocus());
+    const field = screen.getByRole('textbox', { name: 'next field' });
+    await user.click(field);
+    await user.keyboard('1234');
+    expect(field).toHaveFocus();
+    expect(field).toHaveValue('1234');
+  });
 });

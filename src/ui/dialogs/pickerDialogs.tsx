@@ -68,16 +68,24 @@ export function pickDate(
   });
 }
 
-/** The clock; the picked time of day (on any date), or undefined when cancelled. */
+/**
+ * The clock; the picked time of day (on any date), or undefined when cancelled. `disablePast`
+ * greys the times before now, for a time on today's date.
+ */
 export function pickTime(
   navigator: NavigatorState,
   initial: Date,
   theme: PickerTheme = Plain,
+  { disablePast = false }: { disablePast?: boolean } = {},
 ): Promise<Date | undefined> {
   return showDialog<Date>({
     navigator,
     builder: () => (
-      <PickerDialog initial={initial} theme={theme} picker={(binding) => <StaticTimePicker {...binding} />} />
+      <PickerDialog
+        initial={initial}
+        theme={theme}
+        picker={(binding) => <StaticTimePicker disablePast={disablePast} {...binding} />}
+      />
     ),
   });
 }

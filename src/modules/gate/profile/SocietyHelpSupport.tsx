@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
+import { telUri } from '../../../core/utils/dialNumbers';
 import type { JsonMap } from '../../../core/utils/records';
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
@@ -20,7 +21,7 @@ export class _SocietyHelpSupport extends TwState {
   contacts: JsonMap[] = helpDeskSettings.helpDeskContacts;
 
   callIntent = async (): Promise<void> => {
-    const uri = `tel:${helpDeskSettings.helpDeskPhoneNumber}`;
+    const uri = telUri(helpDeskSettings.helpDeskPhoneNumber);
     if (await AppUtils.canLaunchUrl(uri)) AppUtils.launchUrl(uri);
     else Toastly.error('calling not supported.');
   };

@@ -136,7 +136,7 @@ export class GuestInviteDetails extends TwState<Props, State> implements GuestVi
     const navigator = this.context?.navigator;
     if (!navigator) return;
     const { pickTime } = await import('./VisitPickers');
-    const time = await pickTime(navigator, new Date());
+    const time = await pickTime(navigator, new Date(), { disablePast: this.form.visitIsToday() });
     if (time && isValid(time)) this.change(() => this.form.pickTime(time.getHours(), time.getMinutes()));
   };
 
@@ -214,12 +214,14 @@ export class GuestInviteDetails extends TwState<Props, State> implements GuestVi
     placeholder: string,
     icon: ReactNode,
     onTap: () => Promise<void>,
+    describedBy?: string,
   ) {
     return (
       <TapButton
         variant="outlined"
         fullWidth
         startIcon={icon}
+        aria-describedby={describedBy}
         // The chip of a picked day has the same text.
         aria-label={label === null ? placeholder : `${placeholder}: ${label}`}
         onClick={onTap}
@@ -264,6 +266,7 @@ export class GuestInviteDetails extends TwState<Props, State> implements GuestVi
 
   override render() {
     const { form } = this;
+    const timeProblem = form.timeProblem();
     return (
       <GateTheme>
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'common.white' }}>
@@ -287,6 +290,18 @@ export class GuestInviteDetails extends TwState<Props, State> implements GuestVi
                 'Pick a Time',
                 <AccessTimeIcon />,
                 this.pickTime,
+                timeProblem ? 'invite-time-problem' : undefined,
+              )}
+              {timeProblem && (
+                <Typography
+                  id="invite-time-problem"
+                  role="alert"
+                  variant="caption"
+                  color="error"
+                  component="p"
+                >
+                  {timeProblem}
+                </Typography>
               )}
             </section>
             <Box sx={{ display: 'flex', gap: 2 }}>

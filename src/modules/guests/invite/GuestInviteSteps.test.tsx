@@ -239,10 +239,10 @@ describe('visit details step', () => {
     openDetails({ first_name: 'Priya', coming_from: 'Baner', is_existing_guest: '1', added_to: '7102' });
     await user.click(screen.getByRole('button', { name: 'Pick a Time' }));
     const dialog = await screen.findByRole('dialog');
-    // The clock opens at 10:00 AM: two hours on is 12, then PM.
+    // The clock opens at 10:00 AM, the hours before it greyed: PM, then two hours back is 12.
+    await user.click(within(dialog).getByRole('button', { name: 'PM' }));
     within(dialog).getByRole('listbox').focus();
     await user.keyboard('{ArrowUp}{ArrowUp}{Enter}');
-    await user.click(within(dialog).getByRole('button', { name: 'PM' }));
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('button', { name: 'Pick a Time: 12:00 PM' })).toBeInTheDocument();
@@ -358,15 +358,40 @@ describe('inviting', () => {
     expect(sent[0][1]).not.toHaveProperty('email');
   });
 
-  it('past midnight the time wraps and the date stays today', async () => {
-    vi.setSystemTime(new Date(2025, 5, 10, 23, 40, 0));
+  it.each([
+    ['a clock-time chip the clock has passed', '12:00 PM', [10, 0], [12, 5]],
+    // Past midnight the relative time wraps and the date stays today: a time already gone.
+    ['a relative time that wrapped past midnight', 'In Next 30 min', [23, 20], [23, 59]],
+  ])('%s today says so under the time, disables Invite and sends nothing', async (_n, name, first, later) => {
+    vi.setSystemTime(new Date(2025, 5, 10, first[0], first[1], 0));
     const user = userEvent.setup();
     openDetails({ first_name: 'Priya', coming_from: 'Baner', is_existing_guest: '1', added_to: '7102' });
-    await user.click(chip('In Next 30 min'));
-    vi.setSystemTime(new Date(2025, 5, 10, 23, 45, 0));
-    await invite(user);
-    await waitFor(() => expect(myGuestShown()).toBe(true));
-    expect((await invitations())[0][1].expected_date_time).toBe('2025-06-10 00:15:00');
+    await user.click(chip(name));
+    expect(screen.queryByText('Please choose a time later than now')).toBeNull();
+    vi.setSystemTime(new Date(2025, 5, 10, later[0], later[1], 0));
+    await user.click(chip(name));
+    expect(screen.getByRole('alert')).toHaveTextContent('Please choose a time later than now');
+    expect(inviteButton()).toBeDisabled();
+    await user.click(chip('Tomorrow'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await invitations()).toEqual([]);
+  });
+
+  it('the clock greys past times for a visit today only', async () => {
+    const user = userEvent.setup();
+    openDetails({ first_name: 'Priya', coming_from: 'Baner' });
+    await user.click(screen.getByRole('button', { name: 'Pick a Time' }));
+    let dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('option', { name: '9 hours' })).toHaveAttribute('aria-disabled', 'true');
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(chip('Tomorrow'));
+    await user.click(screen.getByRole('button', { name: 'Pick a Time' }));
+    dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('option', { name: '9 hours' })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 
   it('after a failed visitor request the next Invite adds the visitor again; after a failed invitation it only invites', async () => {

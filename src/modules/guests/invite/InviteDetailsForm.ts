@@ -91,6 +91,8 @@ function readDays(text: string): bigint {
 
 const isToday = (date: string): boolean => date === format(AppUtils.getCurrentDateOnly(), DATE);
 
+export const PAST_VISIT_TIME = 'Please choose a time later than now';
+
 /**
  * The visit-details form of the invitation: the suggested date and time chips, the picked date and
  * time, the pass, the days, the purpose and where the guest comes from. Every change goes through
@@ -159,12 +161,27 @@ export class InviteDetailsForm {
     if (days > 1n) this.days = String(days - 1n);
   }
 
+  /** True while the visit is today, when the clock offers only later times. */
+  visitIsToday(): boolean {
+    return isToday(this.visitDate().trim());
+  }
+
+  /** A visit today at a time already past: the guest could never be expected then. */
+  timeProblem(): string | null {
+    const date = this.visitDate().trim();
+    const time = this.visitTime().trim();
+    if (time === '' || !isToday(date)) return null;
+    const now = AppUtils.getTimeAsString(AppUtils.getCurrentTimeOnly(), 'HH:mm:00');
+    return time < now ? PAST_VISIT_TIME : null;
+  }
+
   /** The validity check: the invitation details, or null while the form is incomplete. */
   details(): InvitationDetails | null {
     const date = this.visitDate().trim();
     const time = this.visitTime().trim();
     const days = readDays(this.days);
     if (date === '' || time === '' || this.passType.trim() === '' || days <= 0n) return null;
+    if (this.timeProblem()) return null;
     if (this.purpose.trim() === '' || this.comingFrom.trim() === '') return null;
     const day = AppUtils.getConvertDate(date, 'yyyy-MM-dd', { date_from_format: DATE });
     return {

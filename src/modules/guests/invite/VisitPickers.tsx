@@ -9,5 +9,8 @@ export const pickDate = (
   range: { initial: Date; minDate: Date; maxDate: Date },
 ): Promise<Date | undefined> => pickers.pickDate(navigator, range, GateTheme);
 
-export const pickTime = (navigator: NavigatorState, initial: Date): Promise<Date | undefined> =>
-  pickers.pickTime(navigator, initial, GateTheme);
+export const pickTime = (
+  navigator: NavigatorState,
+  initial: Date,
+  options: { disablePast: boolean },
+): Promise<Date | undefined> => pickers.pickTime(navigator, initial, GateTheme, options);

@@ -9,6 +9,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
+import { telUri } from '../../../core/utils/dialNumbers';
 import { launchUrl } from '../../../core/utils/links';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -117,7 +118,7 @@ export function CallButton({ mobile, name }: { mobile: unknown; name: string }) 
       size="small"
       aria-label={`Call ${name}`}
       startIcon={<CallIcon sx={{ fontSize: 16 }} />}
-      onClick={() => launchUrl(`tel:${shown(mobile)}`)}
+      onClick={() => launchUrl(telUri(shown(mobile)))}
       sx={{ color: cssColor(TwColor.darkgrey), fontWeight: 700, textTransform: 'none' }}
     >
       Call

@@ -12,11 +12,14 @@ import { demoGate, demoGateMember, demoResidentProfile } from '../../../testing/
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
 import { MyGuest } from '../MyGuest';
-import { TAB_DELAY_MS } from './GuestTab';
+// The calendar and clock come with import(); loaded here, a busy machine cannot make them late.
+import '../invite/VisitPickers';
 
 const gate = simulatedUrls.gate;
 const UNIT = { ...demoGateUnit(), name: 'Orbit Heights' };
 const OFFLINE = 'no internet connection available. please try again';
+// A tab asks for its first page 2 s after it is shown.
+const TAB_DELAY_MS = 2000;
 
 let device: ReturnType<typeof gateDevice>;
 let launcher: RecordingUrlLauncher;
@@ -165,7 +168,7 @@ describe('expected guests', () => {
     await openOn();
     await until(() => screen.getByRole('button', { name: 'Share priya shah' }));
     fireEvent.click(screen.getByRole('button', { name: 'Call priya shah' }));
-    await until(() => expect(launcher.launched.map((l) => l.url)).toEqual(['tel:919988776655']));
+    await until(() => expect(launcher.launched.map((l) => l.url)).toEqual(['tel:+919988776655']));
     fireEvent.click(screen.getByRole('button', { name: 'Share priya shah' }));
     await until(() => screen.getByRole('dialog'));
     const pass = screen.getByRole('dialog');

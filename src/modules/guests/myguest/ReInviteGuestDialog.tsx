@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { format, isValid, parse } from 'date-fns';
+import { format, isSameDay, isValid, parse } from 'date-fns';
 import type { JsonMap } from '../../../core/utils/records';
 import { RouteContext, RouteShape, type NavigatorState } from '../../../toolkit/navigator';
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
@@ -66,7 +66,7 @@ export class ReInviteGuestDialog extends TwState<Props, State> {
     today.setHours(0, 0, 0, 0);
     const day = await pickDate(navigator, { initial, minDate: today, maxDate: LAST_DAY });
     if (!day || !isValid(day) || !this.mounted) return;
-    const time = await pickTime(navigator, initial);
+    const time = await pickTime(navigator, initial, { disablePast: isSameDay(day, today) });
     const chosen = new Date(day.getFullYear(), day.getMonth(), day.getDate());
     if (time && isValid(time)) chosen.setHours(time.getHours(), time.getMinutes());
     this.setText(format(chosen, VISIT_PATTERN));

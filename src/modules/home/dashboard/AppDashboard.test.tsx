@@ -12,6 +12,9 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigat
 import { FirebaseNotifications } from '../../../backend/push/FirebaseNotifications';
 import { NewUpdateHelper } from '../update/NewUpdateHelper';
 import { AppDashboard } from './AppDashboard';
+// The screens a link opens come with import(); loaded here, a busy machine cannot make them late.
+import '../../onboarding';
+import '../../onboarding/road';
 
 let memory: MemoryStorage;
 let nav: NavigatorState;
@@ -131,7 +134,10 @@ describe('AppDashboard start-up and links', () => {
     show();
     await waitFor(() => expect(links.listenerCount).toBe(1));
     act(() => links.open(`https://${Environment.config.meetingDomain}/connect/m-77`));
-    expect(await screen.findByRole('heading', { name: 'meeting details' })).toBeInTheDocument();
+    // The meeting module's first load may take a while on a busy machine: wait for it, not for a time.
+    expect(
+      await screen.findByRole('heading', { name: 'meeting details' }, { timeout: 12_000 }),
+    ).toBeInTheDocument();
     act(() => ports.linkDispatch?.(null, { card: 'diwali' }, 'https://x.test/?card=diwali'));
     await waitFor(() => expect(placeholders()).toContain('DiwaliMain'));
     act(() => deferred.emit('https://x.test/?card=Society'));

@@ -99,7 +99,7 @@ describe('DashboardLoader', () => {
       expect(stored('default_keepgate_unit')).toMatchObject({ unit_id: '8001', building: 'A Wing' }),
     );
     expect(stored('default_hivedesk_unit')).toMatchObject({ unit_id: '7001', active: true });
-    expect(requests).toContain('POST /api/v2/users/invites/actions');
+    await vi.waitFor(() => expect(requests).toContain('POST /api/v2/users/invites/actions'));
   });
 
   it('skips the unit requests when a default society unit is stored, and does not wait for the invitation request', async () => {
@@ -107,7 +107,9 @@ describe('DashboardLoader', () => {
     server.use(http.post(urls.invites, async () => delay('infinite')));
     open();
     expect(await screen.findByText('legacy dashboard')).toBeInTheDocument();
-    expect(requests).toEqual(['GET /api/v2/users/profile', 'POST /api/v2/users/invites/actions']);
+    await vi.waitFor(() =>
+      expect(requests).toEqual(['GET /api/v2/users/profile', 'POST /api/v2/users/invites/actions']),
+    );
   });
 
   it('opens the dashboard without default units when the gate request fails', async () => {

@@ -1,13 +1,17 @@
-import { SSOAPIHandler } from '../../../backend/network/SSOAPIHandler';
-import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { debugPrint } from '../../../core/log/debugPrint';
 
-const ignore = (): void => {};
-
-/** Tells the sign-in service to act on the user's pending invitations; the outcome is not used. */
+/**
+ * Tells the sign-in service to act on the user's pending invitations through the payment client,
+ * the one sender of that request; the outcome is not used. Loaded apart, so the loader stays small.
+ */
 export async function userInviteAction(): Promise<void> {
-  const accessToken = await SsoStorage.getAccessToken();
-  SSOAPIHandler.userInviteAction(
-    { success: ignore, failure: ignore, error: ignore },
-    { access_token: accessToken },
-  ).excute();
+  try {
+    const [{ MobikwikPresenter }, { silentMobikwikView }] = await Promise.all([
+      import('../../bills/presenter/MobikwikPresenter'),
+      import('../../bills/presenter/MobikwikView'),
+    ]);
+    await new MobikwikPresenter(silentMobikwikView).userInviteAction();
+  } catch (e) {
+    debugPrint(e);
+  }
 }

@@ -30,7 +30,7 @@ export function openPaymentOption(context: NavigatorState, id: number | undefine
         context,
         category !== undefined
           ? createElement(ElectricityBillersList, { categoryName: category })
-          : createElement(UilityPaymentList, { origin: ORIGIN_DASHBOARD_STRIP }),
+          : createElement(UilityPaymentList, { originCode: ORIGIN_DASHBOARD_STRIP }),
       ),
     )
     .catch(debugPrint);

@@ -89,15 +89,24 @@ describe('PaymentContent', () => {
     ['mobile', 'ElectricityBillersList', 'Billers of Mobile recharges.'],
     ['gas', 'ElectricityBillersList', 'Billers of Gas.'],
     ['electricity', 'ElectricityBillersList', 'Billers of Electricity.'],
-    ['more', 'UilityPaymentList', 'Opened from 10011.'],
   ])('"%s" opens %s', async (option, name, detail) => {
     show(MarketContent);
     expect(screen.getByText('recharge & pay bills')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: option }));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
-    expect(
-      document.querySelector(`[data-placeholder="${name}"]`)?.getAttribute('data-placeholder-detail'),
-    ).toBe(detail);
+    await waitFor(() =>
+      expect(
+        document.querySelector(`[data-placeholder="${name}"]`)?.getAttribute('data-placeholder-detail'),
+      ).toBe(detail),
+    );
+  });
+
+  it('"more" opens the bills home, whose back returns to the strip', async () => {
+    show(MarketContent);
+    await userEvent.click(screen.getByRole('button', { name: 'more' }));
+    expect(await screen.findByRole('heading', { name: 'bill payments' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(nav.routes).toHaveLength(1);
   });
 });
 

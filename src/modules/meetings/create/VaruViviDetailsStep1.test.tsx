@@ -52,7 +52,12 @@ describe('VaruViviDetailsStep1', () => {
 
     await user.type(field('enter meeting title here'), 'Committee');
     await user.click(screen.getByRole('checkbox', { name: /add to calendar/ }));
-    expect(step.current!.validateAndGetStepData().errorMsg).toBe('please enter meeting start time');
+    act(() =>
+      expect(step.current!.validateAndGetStepData().errorMsg).toBe('please enter meeting start time'),
+    );
+    expect(within(screen.getByRole('region', { name: 'meeting time' })).getByRole('alert')).toHaveTextContent(
+      'please enter meeting start time',
+    );
     expect(step.current!.getStepData().data).toMatchObject({
       title: 'Committee',
       start_date: '11-06-2025',
@@ -61,6 +66,26 @@ describe('VaruViviDetailsStep1', () => {
       end_time: '11:30',
       add_to_calendar: false,
     });
+  });
+
+  it('a start already past today is said beside the times; the clock greys past times on today only', async () => {
+    const { step, user } = open({ title: 'Standup' });
+    vi.setSystemTime(new Date(2025, 5, 10, 10, 20, 0));
+    act(() => void step.current!.validateAndGetStepData());
+    expect(screen.getByRole('alert')).toHaveTextContent('meeting start time must be later than now');
+    await user.click(field('starts at'));
+    let dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('option', { name: '9 hours' })).toHaveAttribute('aria-disabled', 'true');
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(chip('suggested dates', 'tomorrow'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(field('starts at'));
+    dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('option', { name: '9 hours' })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 
   it('the calendar offers today to today plus 90 days; a picked day drops the date chip', async () => {
@@ -77,7 +102,12 @@ describe('VaruViviDetailsStep1', () => {
   });
 
   it('a picked time is written as hh:mm a', async () => {
-    const { user } = open({ start_time_display: '10:00 AM', end_time_display: '11:00 AM' });
+    const { user } = open({
+      start_date_display: '11-06-2025',
+      end_date_display: '11-06-2025',
+      start_time_display: '10:00 AM',
+      end_time_display: '11:00 AM',
+    });
     await user.click(field('ends at'));
     const dialog = await screen.findByRole('dialog');
     // The clock opens at the field's 11:00 AM: two hours back is 9.

@@ -42,15 +42,19 @@ export class VaruViviDetailsStep1 extends TwState<VaruViviDetailsStep1Props, { v
   readonly form = new DetailsStepForm(this.props.data);
 
   validateAndGetStepData(): StepData {
-    return this.form.validateAndGetStepData();
+    const data = this.form.validateAndGetStepData();
+    this.setState((s) => ({ version: s.version + 1 }));
+    return data;
   }
 
   getStepData(): StepData {
     return this.form.getStepData();
   }
 
+  /** A change clears what the last check said: it is checked again on "Next". */
   private change(work: () => void): void {
     work();
+    this.form.problem = null;
     this.setState((s) => ({ version: s.version + 1 }));
   }
 
@@ -66,7 +70,9 @@ export class VaruViviDetailsStep1 extends TwState<VaruViviDetailsStep1Props, { v
     const navigator = this.context?.navigator;
     if (!navigator) return;
     const { pickTime } = await import('../../../ui/dialogs/pickerDialogs');
-    const time = await pickTime(navigator, readTime(this.form[field]) ?? new Date());
+    const time = await pickTime(navigator, readTime(this.form[field]) ?? new Date(), undefined, {
+      disablePast: this.form.startsToday(field),
+    });
     if (time && isValid(time)) this.change(() => this.form.pickTime(field, time));
   };
 
@@ -89,6 +95,8 @@ export class VaruViviDetailsStep1 extends TwState<VaruViviDetailsStep1Props, { v
 
   override render() {
     const f = this.form;
+    const problem = (where: 'title' | 'date' | 'time') =>
+      f.problem?.where === where ? f.problem.message : null;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px' }}>
         <Typography variant="body2">{lower('Enter details below to create a meeting')}</Typography>
@@ -96,9 +104,15 @@ export class VaruViviDetailsStep1 extends TwState<VaruViviDetailsStep1Props, { v
           label={lower('Enter meeting title here')}
           value={f.title}
           onChange={(e) => this.change(() => (f.title = e.target.value))}
+          error={problem('title') !== null}
+          helperText={problem('title')}
           fullWidth
         />
-        <FieldBox icon={<CalendarMonthOutlinedIcon fontSize="small" aria-hidden />} heading="Meeting Date">
+        <FieldBox
+          icon={<CalendarMonthOutlinedIcon fontSize="small" aria-hidden />}
+          heading="Meeting Date"
+          problem={problem('date')}
+        >
           {this.fieldPair([
             ['Starts On', f.startDate, () => this.pickDate('startDate'), () => f.clearDate('startDate')],
             ['Ends On', f.endDate, () => this.pickDate('endDate'), () => f.clearDate('endDate')],
@@ -113,7 +127,11 @@ export class VaruViviDetailsStep1 extends TwState<VaruViviDetailsStep1Props, { v
         <Typography variant="body2" sx={{ textAlign: 'center' }}>
           {lower("it's")} <LiveClock /> {lower('now')}
         </Typography>
-        <FieldBox icon={<AccessTimeIcon fontSize="small" aria-hidden />} heading="Meeting Time">
+        <FieldBox
+          icon={<AccessTimeIcon fontSize="small" aria-hidden />}
+          heading="Meeting Time"
+          problem={problem('time')}
+        >
           {this.fieldPair([
             ['Starts At', f.startTime, () => this.pickTime('startTime'), () => f.clearTime('startTime')],
             ['Ends At', f.endTime, () => this.pickTime('endTime'), () => f.clearTime('endTime')],
@@ -149,14 +167,24 @@ export class VaruViviDetailsStep1 extends TwState<VaruViviDetailsStep1Props, { v
 
 type PickerFieldSpec = [label: string, value: string, open: () => Promise<void>, clear: () => void];
 
-function FieldBox({ icon, heading, children }: { icon: ReactNode; heading: string; children: ReactNode }) {
+function FieldBox({
+  icon,
+  heading,
+  problem,
+  children,
+}: {
+  icon: ReactNode;
+  heading: string;
+  problem: string | null;
+  children: ReactNode;
+}) {
   return (
     <Box
       component="section"
       aria-label={lower(heading)}
       sx={{
         border: 1,
-        borderColor: 'divider',
+        borderColor: problem ? 'error.main' : 'divider',
         borderRadius: '8px',
         p: '12px',
         display: 'flex',
@@ -169,6 +197,11 @@ function FieldBox({ icon, heading, children }: { icon: ReactNode; heading: strin
         <Typography sx={{ fontWeight: 500 }}>{lower(heading)}</Typography>
       </Box>
       {children}
+      {problem && (
+        <Typography role="alert" variant="caption" color="error">
+          {problem}
+        </Typography>
+      )}
     </Box>
   );
 }

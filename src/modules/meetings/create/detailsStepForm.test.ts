@@ -13,16 +13,17 @@ afterEach(() => vi.useRealTimers());
 const fields = (f: DetailsStepForm) => [f.startDate, f.endDate, f.startTime, f.endTime];
 
 describe('DetailsStepForm', () => {
-  it('opens with today and the next hour from six minutes on', () => {
-    expect(fields(new DetailsStepForm(null))).toEqual(['10-06-2025', '10-06-2025', '10:06 AM', '11:06 AM']);
-    at(23, 30);
-    const late = new DetailsStepForm({ title: 'Late call' });
-    // The opening texts run no rule: the end stays on today until a time changes.
-    expect(fields(late)).toEqual(['10-06-2025', '10-06-2025', '11:36 PM', '12:36 AM']);
-    expect(late.validateAndGetStepData().errorMsg).toBe('meeting start time must be before end time');
-    late.pickTime('startTime', new Date(2025, 5, 10, 23, 40));
-    expect(late.endDate).toBe('11-06-2025');
-    expect(late.validateAndGetStepData().dataError).toBe(false);
+  it.each([
+    [10, 0, ['10-06-2025', '10-06-2025', '10:06 AM', '11:06 AM']],
+    [22, 53, ['10-06-2025', '10-06-2025', '10:59 PM', '11:59 PM']],
+    [22, 54, ['10-06-2025', '11-06-2025', '11:00 PM', '12:00 AM']],
+    [23, 30, ['10-06-2025', '11-06-2025', '11:36 PM', '12:36 AM']],
+    [23, 54, ['11-06-2025', '11-06-2025', '12:00 AM', '01:00 AM']],
+  ])('opened at %i:%i offers the hour from six minutes on, which passes its checks', (h, m, shown) => {
+    at(h, m);
+    const f = new DetailsStepForm({ title: 'Lift repair' });
+    expect(fields(f)).toEqual(shown);
+    expect(f.validateAndGetStepData().errorMsg).toBeNull();
   });
 
   it('chips fill both fields; a pick or a clear drops the selection of its row only', () => {
@@ -96,6 +97,14 @@ describe('DetailsStepForm', () => {
       'meeting start time must be before end time',
     ],
     [
+      'a start today that the clock has passed',
+      (f) => {
+        f.pickTime('startTime', new Date(2025, 5, 10, 9, 59));
+        f.pickTime('endTime', new Date(2025, 5, 10, 11, 0));
+      },
+      'meeting start time must be later than now',
+    ],
+    [
       'the first failing check wins',
       (f) => {
         f.title = '';
@@ -108,6 +117,24 @@ describe('DetailsStepForm', () => {
     f.title = 'Committee';
     change(f);
     expect(f.validateAndGetStepData()).toEqual({ data: null, dataError: true, errorMsg: message });
+  });
+
+  it('a start in the current minute passes; an edited meeting under way keeps its start, not a new past one', () => {
+    const now = new DetailsStepForm({ title: 'Now' });
+    now.pickTime('startTime', new Date(2025, 5, 10, 10, 0));
+    expect(now.validateAndGetStepData().dataError).toBe(false);
+    const started = {
+      title: 'Started',
+      start_date_display: '10-06-2025',
+      end_date_display: '10-06-2025',
+      start_time_display: '09:30 AM',
+      end_time_display: '11:00 AM',
+    };
+    const edited = new DetailsStepForm(started);
+    expect(edited.validateAndGetStepData().dataError).toBe(false);
+    edited.pickTime('startTime', new Date(2025, 5, 10, 9, 45));
+    expect(edited.validateAndGetStepData().errorMsg).toBe('meeting start time must be later than now');
+    expect(edited.problem?.where).toBe('time');
   });
 
   it('hands back the details map in 24-hour times, with a prefilled description no field shows', () => {

@@ -1,4 +1,4 @@
-import { addDays, addMinutes, isAfter, startOfDay } from 'date-fns';
+import { addDays, addMinutes, isAfter, isSameDay, startOfDay, startOfMinute } from 'date-fns';
 import { DateFormat } from '../../../core/utils/DateFormat';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -14,6 +14,14 @@ export const LAST_PICKABLE_DAY = 90;
 
 export type DateField = 'startDate' | 'endDate';
 export type TimeField = 'startTime' | 'endTime';
+
+export const PAST_START = 'meeting start time must be later than now';
+
+/** A failed check and the group of fields it concerns. */
+export interface DetailsProblem {
+  where: 'title' | 'date' | 'time';
+  message: string;
+}
 
 const text = (value: unknown): string => (value == null ? '' : textForm(value));
 
@@ -55,14 +63,18 @@ export class DetailsStepForm {
   readonly suggestedTimes: JsonMap[];
   selectedDateIndex = -1;
   selectedTimeIndex = -1;
+  /** What the last check found, to show beside its fields. */
+  problem: DetailsProblem | null = null;
 
   constructor(private readonly prefill: JsonMap | null | undefined) {
+    // One reading of the clock, so that the default dates and times make one slot.
+    const now = new Date();
     this.title = this.getDataValue('title');
     this.description = this.getDataValue('description');
-    this.startDate = this.getDataValue('start_date_display') || DetailsStepForm.getDefaultStartDate();
-    this.endDate = this.getDataValue('end_date_display') || DetailsStepForm.getDefaultEndDate();
-    this.startTime = this.getDataValue('start_time_display') || DetailsStepForm.getDefaultStartTime();
-    this.endTime = this.getDataValue('end_time_display') || DetailsStepForm.getDefaultEndTime();
+    this.startDate = this.getDataValue('start_date_display') || DetailsStepForm.getDefaultStartDate(now);
+    this.endDate = this.getDataValue('end_date_display') || DetailsStepForm.getDefaultEndDate(now);
+    this.startTime = this.getDataValue('start_time_display') || DetailsStepForm.getDefaultStartTime(now);
+    this.endTime = this.getDataValue('end_time_display') || DetailsStepForm.getDefaultEndTime(now);
     this.invitationInfo = this.getDataValue('invitation_info') || 'now';
     this.addToCalendar = prefill ? prefill.add_to_calendar !== false : true;
     this.suggestedDates = VaruViviUtils.getRecentMeetingDatesFromNow();
@@ -74,20 +86,22 @@ export class DetailsStepForm {
     return text(this.prefill?.[key]).trim();
   }
 
-  static getDefaultStartDate(): string {
-    return DAY.format(new Date());
+  // The default slot is the hour from six minutes on; its dates are those of its start and end, so a
+  // late evening slot ends tomorrow and passes the checks below.
+  static getDefaultStartDate(now = new Date()): string {
+    return DAY.format(addMinutes(now, 6));
   }
 
-  static getDefaultEndDate(): string {
-    return DAY.format(new Date());
+  static getDefaultEndDate(now = new Date()): string {
+    return DAY.format(addMinutes(now, 66));
   }
 
-  static getDefaultStartTime(): string {
-    return SHOWN_TIME.format(addMinutes(new Date(), 6));
+  static getDefaultStartTime(now = new Date()): string {
+    return SHOWN_TIME.format(addMinutes(now, 6));
   }
 
-  static getDefaultEndTime(): string {
-    return SHOWN_TIME.format(addMinutes(new Date(), 66));
+  static getDefaultEndTime(now = new Date()): string {
+    return SHOWN_TIME.format(addMinutes(now, 66));
   }
 
   // ---- changes ----
@@ -180,25 +194,44 @@ export class DetailsStepForm {
   }
 
   validateAndGetStepData(): StepData {
-    const message = this.firstProblem();
-    return message ? new StepData(null, true, message) : new StepData(this.detailsMap());
+    this.problem = this.firstProblem();
+    return this.problem ? new StepData(null, true, this.problem.message) : new StepData(this.detailsMap());
   }
 
-  private firstProblem(): string | null {
-    if (this.title.trim() === '') return 'please enter a meeting title';
+  /** True while the start's day is today: the clock then greys the times already past. */
+  startsToday(field: TimeField): boolean {
+    const day = readDay(field === 'startTime' ? this.startDate : this.endDate);
+    return day !== null && isSameDay(day, new Date());
+  }
+
+  private firstProblem(): DetailsProblem | null {
+    const at = (where: DetailsProblem['where'], message: string) => ({ where, message });
+    if (this.title.trim() === '') return at('title', 'please enter a meeting title');
     const startDay = readDay(this.startDate);
     const endDay = readDay(this.endDate);
-    if (!startDay) return 'please enter meeting start date';
-    if (!endDay) return 'please enter meeting end date';
-    if (isAfter(startDay, endDay)) return 'meeting start date must be on or before end date';
+    if (!startDay) return at('date', 'please enter meeting start date');
+    if (!endDay) return at('date', 'please enter meeting end date');
+    if (isAfter(startDay, endDay)) return at('date', 'meeting start date must be on or before end date');
     const start = readTime(this.startTime);
     const end = readTime(this.endTime);
-    if (!start) return 'please enter meeting start time';
-    if (!end) return 'please enter meeting end time';
+    if (!start) return at('time', 'please enter meeting start time');
+    if (!end) return at('time', 'please enter meeting end time');
     if (moment(startDay, start).getTime() >= moment(endDay, end).getTime()) {
-      return 'meeting start time must be before end time';
+      return at('time', 'meeting start time must be before end time');
+    }
+    if (this.startMoved() && moment(startDay, start) < startOfMinute(new Date())) {
+      return at('time', PAST_START);
     }
     return null;
+  }
+
+  /** A new meeting, or an edited one whose start was changed; one already under way may keep its start. */
+  private startMoved(): boolean {
+    return (
+      !this.prefill ||
+      this.startDate.trim() !== this.getDataValue('start_date_display') ||
+      this.startTime.trim() !== this.getDataValue('start_time_display')
+    );
   }
 
   private detailsMap(): JsonMap {

@@ -93,6 +93,20 @@ describe('ParticipantList', () => {
     expect([again.hasParticipants, again.shown.length]).toEqual([true, 0]);
   });
 
+  it('editing: a loaded participant without mobile or e-mail is marked by its id', () => {
+    const desk: JsonMap = { id: '9003', name: 'Gate desk', mobile: null, email: ' ', role: 'participant' };
+    const list = new ParticipantList([desk], [{ ...desk }], true);
+    list._removeParticipant(desk);
+    // Marked, it stays in the list, so the update sends its delete.
+    expect([desk.is_removed, list.selected, list.shown]).toEqual([true, [desk], []]);
+
+    // Nobody else of that id was loaded: such an entry just leaves the list.
+    const stranger: JsonMap = { id: '9004', name: 'Guest', mobile: '', email: '' };
+    const other = new ParticipantList([stranger], [{ ...desk }], true);
+    other._removeParticipant(stranger);
+    expect([stranger.is_removed, other.selected]).toEqual([undefined, []]);
+  });
+
   it.each([
     [0, ''],
     [1, '1 participant'],

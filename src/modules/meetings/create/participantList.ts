@@ -94,11 +94,21 @@ export class ParticipantList {
     if (this.isEditMode && this._isExistingParticipant(contact)) this.selected[index].is_removed = false;
   }
 
+  /**
+   * Whether the entry is a participant of the edited meeting. One without a mobile or an e-mail has
+   * only its id to go by: left out of the list, it would never be deleted.
+   */
+  private isLoaded(entry: JsonMap): boolean {
+    if (this._isExistingParticipant(entry)) return true;
+    if (entry.id == null || hasContactDetails(entry, entry)) return false;
+    return this.existing.some((e) => e.id != null && textForm(e.id) === textForm(entry.id));
+  }
+
   /** × on an entry: a loaded participant of an edited meeting is marked, anyone else leaves the list. */
   _removeParticipant(entry: JsonMap): void {
     const index = this.selected.indexOf(entry);
     if (index < 0) return;
-    if (this.isEditMode && this._isExistingParticipant(entry)) entry.is_removed = true;
+    if (this.isEditMode && this.isLoaded(entry)) entry.is_removed = true;
     else this.selected.splice(index, 1);
     this.log();
   }

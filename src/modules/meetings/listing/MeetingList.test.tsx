@@ -176,12 +176,16 @@ describe('VaruViviList', () => {
     const user = open();
     await waitFor(() => expect(rows()).toHaveLength(2));
     await user.click(within(row('By Ravi')).getByRole('button', { name: 'meeting options' }));
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Add to Calendar']);
+    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([
+      'Add to Calendar',
+      'QR Invitation',
+    ]);
     await user.keyboard('{Escape}');
     await user.click(within(row('Committee meeting')).getByRole('button', { name: 'meeting options' }));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([
       'Edit Meeting',
       'Add to Calendar',
+      'QR Invitation',
     ]);
     await user.click(screen.getByRole('menuitem', { name: 'Edit Meeting' }));
     expect(await screen.findByRole('heading', { name: 'update meeting' })).toBeInTheDocument();

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AddIcon from '@mui/icons-material/Add';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -71,6 +72,7 @@ const spacerRow = (): JsonMap => ({ is_padding: true, padding_direction: 'vertic
 const OPTIONS = [
   { code: 0, text: 'Edit Meeting', Icon: EditOutlinedIcon },
   { code: 1, text: 'Add to Calendar', Icon: CalendarMonthOutlinedIcon },
+  { code: 2, text: 'QR Invitation', Icon: QrCode2Icon },
 ];
 
 /** The user's meetings, twenty at a time; join, share, participants, editing and the calendar. */
@@ -417,7 +419,6 @@ export class MeetingList
   private onOption(code: number, entry: JsonMap): void {
     if (code === 0) this._openEditMeetingScreen(entry.id);
     else if (code === 1) void this._addMeetingToCalendar(entry);
-    // The QR card; the menu offers no item for it.
     else if (code === 2)
       void this.context?.navigator.push({ builder: () => <LazyMeetingQR entry={entry} /> });
   }
@@ -524,10 +525,10 @@ function MeetingRow({
   );
 }
 
-/** The three-dot menu: editing for the organiser only, adding to the calendar for everyone. */
+/** The three-dot menu: editing for the organiser only; the calendar and the QR card for everyone. */
 function OptionsButton({ allowEdit, onOption }: { allowEdit: boolean; onOption: (code: number) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const options = allowEdit ? OPTIONS : OPTIONS.slice(1);
+  const options = allowEdit ? OPTIONS : OPTIONS.filter((o) => o.code !== 0);
   const choose = (code: number) => {
     setAnchor(null);
     onOption(code);

@@ -6,7 +6,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { TapButton } from '../../../toolkit/tap';
 import { Gravity, Toastly } from '../../../ui/toast/Toastly';
 import { OFFLINE, OfflineView, ONLINE, type OfflineState } from '../owner/ownerScreens';
-import { isIntegerText } from '../search/ComplexModel';
+import { isValidNumberFor } from '../../../ui/views/countryCodes';
 import { FormLine } from '../widgets/FormLine';
 import { PlainPage } from '../widgets/PlainPage';
 import { digitsOnly, lettersOnly } from '../widgets/inputFilters';
@@ -15,13 +15,19 @@ import { RequestComplexPresenter, type RequestComplexView } from './RequestCompl
 import { ComplexVerificationPage } from './ThanksPages';
 import { PendingTap, RoutedState } from '../widgets/RoutedState';
 
+type Field = 'complexName' | 'chairmanName' | 'contactNumber';
+
 interface State extends OfflineState {
   complexName: string;
   chairmanName: string;
   contactNumber: string;
+  /** The fields typed in. */
+  touched: readonly Field[];
+  /** "Send Request" was pressed: every field says what is wrong with it. */
+  sent: boolean;
 }
 
-const blank = (text: string) => text.trim() === '';
+const INVALID_NUMBER = 'Please enter valid contact number';
 
 /** The first problem of the form's values, or null when they may be sent. */
 export function complexRequestProblem(
@@ -32,13 +38,32 @@ export function complexRequestProblem(
   if (complexName === '') return 'Please enter complex name';
   if (chairmanName === '') return 'Please enter secretary/chairman name';
   if (contactNumber === '') return 'Please enter secretary/chairman contact number';
-  if (!isIntegerText(contactNumber)) return 'Please enter valid contact number';
+  if (!isValidNumberFor(contactNumber, null)) return INVALID_NUMBER;
   return null;
+}
+
+/** What a field says under it: only once it was typed in or the form was sent. */
+function fieldMessage(state: State, field: Field): string | null {
+  if (!state.sent && !state.touched.includes(field)) return null;
+  const text = state[field].trim();
+  if (field === 'complexName') return text === '' ? 'Need the name of the complex' : null;
+  if (field === 'chairmanName') {
+    return text === '' ? 'Need the name of the secretary or chairman of the complex' : null;
+  }
+  if (text === '') return "Secretary or Chairman's mobile number is needed";
+  return state.sent && !isValidNumberFor(text, null) ? INVALID_NUMBER : null;
 }
 
 /** A society the search did not find: its name and its secretary or chairman, for the society service. */
 export class RequestComplexPage extends RoutedState<object, State> implements RequestComplexView {
-  override state: State = { ...ONLINE, complexName: '', chairmanName: '', contactNumber: '' };
+  override state: State = {
+    ...ONLINE,
+    complexName: '',
+    chairmanName: '',
+    contactNumber: '',
+    touched: [],
+    sent: false,
+  };
   private presenter: RequestComplexPresenter | null = null;
   private readonly nameField = createRef<HTMLInputElement>();
   private readonly numberField = createRef<HTMLInputElement>();
@@ -72,6 +97,7 @@ export class RequestComplexPage extends RoutedState<object, State> implements Re
   private requestApiCall = (): Promise<void> | undefined => {
     const { complexName, chairmanName, contactNumber } = this.values;
     const problem = complexRequestProblem(complexName, chairmanName, contactNumber);
+    this.setState({ sent: true });
     if (problem) {
       Toastly.error(problem, { gravity: Gravity.CENTER });
       return;
@@ -114,6 +140,14 @@ export class RequestComplexPage extends RoutedState<object, State> implements Re
     );
   }
 
+  private type(field: Field, text: string): void {
+    this.setState((state) => ({
+      ...state,
+      [field]: text,
+      touched: state.touched.includes(field) ? state.touched : [...state.touched, field],
+    }));
+  }
+
   private buildForm() {
     const s = this.state;
     return (
@@ -124,23 +158,23 @@ export class RequestComplexPage extends RoutedState<object, State> implements Re
         <FormLine
           label="Complex Name"
           value={s.complexName}
-          onChange={(complexName) => this.setState({ complexName })}
-          message={blank(s.complexName) ? 'Need the name of the complex' : null}
+          onChange={(complexName) => this.type('complexName', complexName)}
+          message={fieldMessage(s, 'complexName')}
           next={this.nameField}
         />
         <FormLine
           label="Secretary/Chairman Name"
           value={s.chairmanName}
-          onChange={(text) => this.setState({ chairmanName: lettersOnly(text) })}
-          message={blank(s.chairmanName) ? 'Need the name of the secretary or chairman of the complex' : null}
+          onChange={(text) => this.type('chairmanName', lettersOnly(text))}
+          message={fieldMessage(s, 'chairmanName')}
           inputRef={this.nameField}
           next={this.numberField}
         />
         <FormLine
           label="Secretary/Chairman Contact Number"
           value={s.contactNumber}
-          onChange={(text) => this.setState({ contactNumber: digitsOnly(text) })}
-          message={blank(s.contactNumber) ? "Secretary or Chairman's mobile number is needed" : null}
+          onChange={(text) => this.type('contactNumber', digitsOnly(text))}
+          message={fieldMessage(s, 'contactNumber')}
           inputRef={this.numberField}
           inputMode="numeric"
         />

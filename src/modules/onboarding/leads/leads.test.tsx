@@ -67,31 +67,50 @@ describe('request for a missing society', () => {
 
   it('says what is missing, in order, and sends nothing', async () => {
     pushScreen(<RequestComplexPage />);
-    expect(await screen.findByText('Need the name of the complex')).toBeInTheDocument();
+    await field('complex name');
+    expect(screen.queryByText(/^Need the name|is needed$/)).toBeNull();
     await send();
+    expect(await field('complex name')).toHaveAccessibleDescription('Need the name of the complex');
     await fill('Green Acres', '', '');
     await send();
     await fill('Green Acres', 'Ravi', '');
     await send();
     await fill('Green Acres', 'Ravi', '12345678901234567890');
     await send();
+    await fill('Green Acres', 'Ravi', '123');
+    await send();
     expect(toasts()).toEqual([
       'Please enter complex name',
       'Please enter secretary/chairman name',
       'Please enter secretary/chairman contact number',
       'Please enter valid contact number',
+      'Please enter valid contact number',
     ]);
+    expect(await field('secretary/chairman contact number')).toHaveAccessibleDescription(
+      'Please enter valid contact number',
+    );
+    expect(await field('secretary/chairman contact number')).toHaveValue('123');
     expect(simulatedLeads.received).toEqual([]);
+  });
+
+  it('a field says it is empty once typed in and emptied, before anything is sent', async () => {
+    pushScreen(<RequestComplexPage />);
+    const name = await field('complex name');
+    await userEvent.type(name, 'G');
+    expect(name).not.toHaveAccessibleDescription();
+    await userEvent.clear(name);
+    expect(name).toHaveAccessibleDescription('Need the name of the complex');
+    expect(await field('secretary/chairman name')).not.toHaveAccessibleDescription();
   });
 
   it('sends the lead, and thanks in place of the form', async () => {
     const nav = pushScreen(<RequestComplexPage />);
-    await fill(' Green Acres ', 'Ravi 2 Menon', '007');
+    await fill(' Green Acres ', 'Ravi 2 Menon', '9988776655');
     await send();
     expect(await screen.findByRole('heading', { name: 'Green Acres' })).toBeInTheDocument();
     expect(screen.getByText('Thanks for your request')).toBeInTheDocument();
     expect(simulatedLeads.sent('requestDemo').map((r) => r.form['data[subject]'])).toEqual([
-      'Meera K has requested demo for Green Acres with chairman/secretory name Ravi  Menon contact number 007',
+      'Meera K has requested demo for Green Acres with chairman/secretory name Ravi  Menon contact number 9988776655',
     ]);
     expect(nav.routes).toHaveLength(2);
   });

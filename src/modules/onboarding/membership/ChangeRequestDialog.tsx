@@ -20,13 +20,15 @@ interface Props {
 
 /**
  * A role someone else holds: claim it by a code sent to the holder or by asking the administrator.
- * Each opens its screen over the dialog; a unit that names no holder opens nothing.
+ * Each closes the dialog and opens its screen; a unit that names no holder opens nothing.
  */
 export function ChangeRequestDialog({ society, unit, profile, origin }: Props) {
   const navigator = useNavigator();
   const open = (screen: (record: NonNullable<ReturnType<typeof changeRequest>>) => ReactElement) => {
     const record = changeRequest(society, unit, profile);
-    if (record) void navigator.push({ builder: () => screen(record) });
+    if (!record) return;
+    navigator.pop();
+    void navigator.push({ builder: () => screen(record) });
   };
   return (
     <Box sx={{ bgcolor: 'common.white', p: 3 }}>

@@ -90,7 +90,7 @@ describe('membership type', () => {
     expect(await tile('tenant')).toBeChecked();
   });
 
-  it('the preselected taken owner opens the change request, and "Request to admin" the owner details', async () => {
+  it('the preselected taken owner opens the change request, and "Request to admin" closes it for the owner details', async () => {
     pushScreen(<MembershipType society={orbit} building={aWing} unit={ashasFlat} origin={1006} />);
     await userEvent.click(await confirm());
     const dialog = await screen.findByRole('dialog');
@@ -101,6 +101,7 @@ describe('membership type', () => {
     ).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Request to admin' }));
     expect(await screen.findByRole('heading', { name: 'owner details' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'first name' })).toHaveValue('Meera');
     expect(simulatedSociety.sent('register')).toEqual([]);
   });

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { textForm } from '../../../core/values/textForm';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { TapButton, TapLink } from '../../../toolkit/tap';
 import { Gravity, Toastly } from '../../../ui/toast/Toastly';
 import type { ChangeRequest } from '../membership/memberTypes';
@@ -13,6 +14,13 @@ import { OFFLINE, OfflineView, ONLINE, OwnerPage, replyText, type OfflineState }
 import type { CallingType, OwnerVerificationView } from './OwnerVerificationModel';
 import { OwnerVerificationPresenter } from './OwnerVerificationPresenter';
 import { PendingTap, RoutedState } from '../widgets/RoutedState';
+
+/** The holder's number as the claimant sees it: only its last four digits. */
+function maskedMobile(number: string): string {
+  const digits = number.replace(/\D/g, '');
+  if (digits.length <= 4) return '*'.repeat(digits.length);
+  return `${'*'.repeat(digits.length - 4)}${digits.slice(-4)}`;
+}
 
 interface Props {
   record: ChangeRequest;
@@ -137,7 +145,7 @@ export class OTPVarification extends RoutedState<Props, State> implements OwnerV
   }
 
   private buildEntry() {
-    const number = this.props.record.member_contact_number == null ? '' : this.holderNumber;
+    const number = this.props.record.member_contact_number == null ? '' : maskedMobile(this.holderNumber);
     return (
       <>
         <Box sx={{ flex: 1, p: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
@@ -145,7 +153,8 @@ export class OTPVarification extends RoutedState<Props, State> implements OwnerV
             <Typography sx={{ fontWeight: 600, mb: 1 }}>verification</Typography>
             <Typography>
               {'We have sent an Verification code in your member mobile number '.toLowerCase()}
-              <Box component="span" sx={{ color: 'primary.main' }}>
+              {/* Large text: the brand red passes only so. */}
+              <Box component="span" sx={{ color: 'primary.main', ...LARGE_BOLD }}>
                 {number}
               </Box>
             </Typography>

@@ -11,7 +11,7 @@ import type { ChangeRequest } from '../membership/memberTypes';
 import { gateChangeRequests } from './gateChangeRequest';
 import { FormLine, type FormLineProps } from '../widgets/FormLine';
 import { digitsOnly, lettersOnly } from '../widgets/inputFilters';
-import { ownerDetailsProblem } from './ownerDetailsRules';
+import { ownerDetailsProblem, type OwnerDetailsProblem } from './ownerDetailsRules';
 import { OFFLINE, OfflineView, ONLINE, OwnerPage, replyText, type OfflineState } from './ownerScreens';
 import type { CallingType, OwnerVerificationView } from './OwnerVerificationModel';
 import { OwnerVerificationPresenter } from './OwnerVerificationPresenter';
@@ -36,6 +36,8 @@ interface State extends OfflineState {
   mobile: string;
   email: string;
   submitting: boolean;
+  /** Shown next to its field after "Submit"; typing in that field clears it. */
+  problem: OwnerDetailsProblem | null;
 }
 
 type Outcome = CallingType | 'tesselgate_request_to_admin';
@@ -52,6 +54,7 @@ export class OwenerDetailsPage extends RoutedState<Props, State> implements Owne
     mobile: '',
     email: '',
     submitting: false,
+    problem: null,
   };
   private presenter: OwnerVerificationPresenter | null = null;
   private readonly inputs = Object.fromEntries(
@@ -84,11 +87,14 @@ export class OwenerDetailsPage extends RoutedState<Props, State> implements Owne
       return;
     }
     const r = this.props.record;
+    // A value the profile lacks starts empty, not as the word "null".
+    const prefill = (value: unknown) => (value == null ? '' : textForm(value));
     this.setState({
-      firstName: textForm(r.user_first_name),
-      lastName: textForm(r.user_last_name),
-      mobile: textForm(r.mobile_no),
-      email: textForm(r.email),
+      firstName: prefill(r.user_first_name),
+      lastName: prefill(r.user_last_name),
+      mobile: prefill(r.mobile_no),
+      email: prefill(r.email),
+      problem: null,
     });
   }
 
@@ -140,8 +146,10 @@ export class OwenerDetailsPage extends RoutedState<Props, State> implements Owne
 
   private submit = (): Promise<void> | undefined => {
     const problem = ownerDetailsProblem(this.state);
+    this.setState({ problem });
     if (problem) {
-      Toastly.error(problem, { gravity: Gravity.CENTER });
+      Toastly.error(problem.message, { gravity: Gravity.CENTER });
+      this.inputs[problem.field].current?.focus();
       return;
     }
     return this._loadOwnerDeatailPage(this.props.mode);
@@ -199,7 +207,16 @@ export class OwenerDetailsPage extends RoutedState<Props, State> implements Owne
       <FormLine
         label={label}
         value={s[name]}
-        onChange={(text) => this.setState({ [name]: filter(text) } as Pick<State, Field>)}
+        onChange={(text) =>
+          this.setState(
+            (state) =>
+              ({
+                [name]: filter(text),
+                problem: state.problem?.field === name ? null : state.problem,
+              }) as Pick<State, Field | 'problem'>,
+          )
+        }
+        message={s.problem?.field === name ? s.problem.message : null}
         inputRef={this.inputs[name]}
         next={this.inputs[FIELDS[FIELDS.indexOf(name) + 1]]}
         {...props}

@@ -6,16 +6,34 @@ export interface OwnerDetails {
   email: string | null;
 }
 
-const empty = (text: string | null): boolean => text == null || text === '';
-const hasLetterOrBlank = (text: string) => /[a-zA-Z\s]/.test(text);
+/** What is wrong with the form, and the field to say it next to. */
+export interface OwnerDetailsProblem {
+  field: keyof OwnerDetails;
+  message: string;
+}
 
-/** The first rule the form breaks, as the message to show; null when it may be sent. */
-export function ownerDetailsProblem({ firstName, lastName, mobile, email }: OwnerDetails): string | null {
-  if (empty(firstName)) return 'Please enter first name';
-  if (!hasLetterOrBlank(firstName!)) return 'Please enter valid first name';
-  if (lastName == null || lastName === ' ') return 'Please enter last name';
-  if (!hasLetterOrBlank(lastName)) return 'Please enter valid last name';
-  if (empty(mobile) && empty(email)) return 'Please enter email Id/mobile no.';
-  if (!empty(mobile)) return /^[0-9]{10,12}/.test(mobile!) ? null : 'Please check mobile no.';
-  return /^[^@]+@[^@]+\.[^@]+/.test(email ?? '') ? null : 'Please check EmailId.';
+const empty = (text: string | null): boolean => text == null || text === '';
+const blank = (text: string | null): boolean => text == null || text.trim() === '';
+const hasLetter = (text: string) => /[a-zA-Z]/.test(text);
+
+/**
+ * The first rule the form breaks; null when it may be sent. A name of blanks only is no name, so
+ * it is refused as missing rather than sent.
+ */
+export function ownerDetailsProblem({
+  firstName,
+  lastName,
+  mobile,
+  email,
+}: OwnerDetails): OwnerDetailsProblem | null {
+  const problem = (field: keyof OwnerDetails, message: string) => ({ field, message });
+  if (blank(firstName)) return problem('firstName', 'Please enter first name');
+  if (!hasLetter(firstName!)) return problem('firstName', 'Please enter valid first name');
+  if (blank(lastName)) return problem('lastName', 'Please enter last name');
+  if (!hasLetter(lastName!)) return problem('lastName', 'Please enter valid last name');
+  if (empty(mobile) && empty(email)) return problem('mobile', 'Please enter email Id/mobile no.');
+  if (!empty(mobile)) {
+    return /^[0-9]{10,12}/.test(mobile!) ? null : problem('mobile', 'Please check mobile no.');
+  }
+  return /^[^@]+@[^@]+\.[^@]+/.test(email ?? '') ? null : problem('email', 'Please check EmailId.');
 }

@@ -39,19 +39,21 @@ beforeEach(() => {
 describe('owner details rules', () => {
   const ok = { firstName: 'Meera', lastName: 'K', mobile: '9000000004', email: '' };
   it.each([
-    [{ firstName: '' }, 'Please enter first name'],
-    [{ firstName: '123' }, 'Please enter valid first name'],
-    [{ firstName: '   ' }, null],
-    [{ lastName: ' ' }, 'Please enter last name'],
-    [{ lastName: '' }, 'Please enter valid last name'],
-    [{ lastName: '  ' }, null],
-    [{ mobile: '', email: '' }, 'Please enter email Id/mobile no.'],
-    [{ mobile: '12345', email: 'meera@x.in' }, 'Please check mobile no.'],
-    [{ mobile: 'meera.k@orbitnest.test' }, 'Please check mobile no.'],
-    [{ mobile: '', email: 'meera@orbitnest' }, 'Please check EmailId.'],
-    [{ mobile: '', email: 'a@b.c' }, null],
-  ])('%j: %s', (change, message) => {
-    expect(ownerDetailsProblem({ ...ok, ...change })).toBe(message);
+    [{ firstName: '' }, 'firstName', 'Please enter first name'],
+    [{ firstName: '   ' }, 'firstName', 'Please enter first name'],
+    [{ firstName: '123' }, 'firstName', 'Please enter valid first name'],
+    [{ lastName: ' ' }, 'lastName', 'Please enter last name'],
+    [{ lastName: '' }, 'lastName', 'Please enter last name'],
+    [{ mobile: '', email: '' }, 'mobile', 'Please enter email Id/mobile no.'],
+    [{ mobile: '12345', email: 'meera@x.in' }, 'mobile', 'Please check mobile no.'],
+    [{ mobile: 'meera.k@orbitnest.test' }, 'mobile', 'Please check mobile no.'],
+    [{ mobile: '', email: 'meera@orbitnest' }, 'email', 'Please check EmailId.'],
+  ])('%j: %s, %s', (change, field, message) => {
+    expect(ownerDetailsProblem({ ...ok, ...change })).toEqual({ field, message });
+  });
+
+  it.each([[{}], [{ lastName: 'de Souza' }], [{ mobile: '', email: 'a@b.c' }]])('%j passes', (change) => {
+    expect(ownerDetailsProblem({ ...ok, ...change })).toBeNull();
   });
 });
 
@@ -75,6 +77,29 @@ describe('owner details', () => {
       },
     ]);
     expect(toasts()).toEqual(['Your change request has been sent to the society admin']);
+  });
+
+  it('a profile without a name starts empty, and "Submit" says next to the field what is missing', async () => {
+    pushScreen(
+      <OwenerDetailsPage
+        mode={REQUEST_TO_ADMIN}
+        record={{ ...record, user_first_name: null, user_last_name: null }}
+      />,
+    );
+    const first = await screen.findByRole('textbox', { name: 'first name' });
+    expect(first).toHaveValue('');
+    expect(first).not.toHaveAccessibleDescription();
+    await userEvent.click(await submit());
+    expect(first).toHaveAccessibleDescription('Please enter first name');
+    expect(first).toHaveFocus();
+    await userEvent.type(first, 'Meera');
+    expect(first).not.toHaveAccessibleDescription();
+    await userEvent.type(screen.getByRole('textbox', { name: 'last name' }), '  ');
+    await userEvent.click(await submit());
+    expect(screen.getByRole('textbox', { name: 'last name' })).toHaveAccessibleDescription(
+      'Please enter last name',
+    );
+    expect(simulatedSociety.sent('changeToAdmin')).toEqual([]);
   });
 
   it('a refusal is shown in the middle and the form keeps what was typed', async () => {
@@ -132,7 +157,9 @@ describe('member verification code', () => {
   it('sends the holder a code on opening, checks the typed one, and goes on to the owner details', async () => {
     const claims = watchRequests('users/claims/otp');
     pushScreen(<OTPVarification record={record} mode={VERIFY_BY_OTP} />);
-    expect(await screen.findByText('9876543210')).toBeInTheDocument();
+    // The claimant sees only the end of the holder's number; the service gets all of it.
+    expect(await screen.findByText('******3210')).toBeInTheDocument();
+    expect(screen.queryByText(/9876543210/)).toBeNull();
     await waitFor(() => expect(toasts()).toEqual(['Verification code sent to the member']));
     await userEvent.type(screen.getByRole('textbox', { name: 'verification code' }), '1234');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));

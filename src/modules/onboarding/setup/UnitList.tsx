@@ -91,7 +91,10 @@ export class UnitList extends RoutedState<Props, State> implements NewUnitView {
       return;
     }
     this.societyUnits.push(...units);
-    if (this.props.building.soc_building_id == null) this.done([]);
+    const { building } = this.props;
+    if (building.soc_building_id == null) this.done([]);
+    // The gate's buildings did not come: there is no gate building to ask, so the society's units stand alone.
+    else if (building.keep_soc_building_id == null) this.done(this.societyUnits);
     else this._loadKeepgateUnits();
   }
 

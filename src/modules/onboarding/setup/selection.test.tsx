@@ -49,6 +49,12 @@ describe('building selection', () => {
     pushScreen(<BuildingList society={orbit} />);
     expect(await rows('A Wing')).toEqual(['A Wing', 'B Wing', 'Club House']);
     expect(toasts()).toEqual([' Unknown company\n']);
+
+    // Without the gate's building there is no gate to ask: the society's units stand alone.
+    await userEvent.click(screen.getByRole('button', { name: /A Wing/ }));
+    expect(await rows('A-101')).toEqual(['A-101', 'A-102', 'A-201', 'A-202', 'A-301']);
+    expect(simulatedGate.sent('companyUnits')).toEqual([]);
+    expect(toasts()).toEqual([' Unknown company\n']);
   });
 
   it('no answer: the error text as the toast, and no rows', async () => {

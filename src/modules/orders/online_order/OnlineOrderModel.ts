@@ -105,6 +105,64 @@ export class OnlineOrderModel {
     this.send(view, { callingType }, (h) => SSOAPIHandler.validatePromocode(h, map));
   }
 
+  // ---- money service ----
+  getCustomerBalance(view: OnlineOrderView, map: ParamMap, callingType: string): void {
+    this.send(view, { callingType }, (h) => SSOAPIHandler.getCustomerBalance(h, map));
+  }
+
+  getCustomerID(view: OnlineOrderView, map: ParamMap, callingType: string): void {
+    this.send(view, { callingType }, (h) => SSOAPIHandler.getCustomerID(h, map));
+  }
+
+  addWalletAmount(view: OnlineOrderView, map: ParamMap, tag: CallTag): void {
+    this.send(view, tag, (h) => SSOAPIHandler.addWalletAmount(h, map));
+  }
+
+  placeOrder(view: OnlineOrderView, map: ParamMap, tag: CallTag): void {
+    this.send(view, tag, (h) => SSOAPIHandler.placeOrder(h, map));
+  }
+
+  generateOnlinePaymentLink(view: OnlineOrderView, map: ParamMap, tag: CallTag): void {
+    this.send(view, tag, (h) => SSOAPIHandler.generateOnlinePaymentLink(h, map));
+  }
+
+  orderGetsFailed(view: OnlineOrderView, map: ParamMap, callingType: string): void {
+    this.send(view, { callingType }, (h) => SSOAPIHandler.orderGetsFailed(h, map));
+  }
+
+  // ---- after sales and reviews ----
+  getAllOrders(view: OnlineOrderView, map: ParamMap, callingType: string): void {
+    this.send(view, { callingType }, (h) => SSOAPIHandler.getAllOrders(h, map));
+  }
+
+  /** `storeBase` is the store's "api_end_point" followed by "/v1". */
+  cancelOrder(
+    view: OnlineOrderView,
+    map: ParamMap,
+    orderId: Id,
+    storeBase: string,
+    callingType: string,
+  ): void {
+    this.send(view, { callingType }, (h) => SSOAPIHandler.cancelOrder(orderId, h, storeBase, map));
+  }
+
+  /** `storeBase` is the store's "api_end_point" followed by "/v1". */
+  requestRefund(view: OnlineOrderView, map: ParamMap, storeBase: string, callingType: string): void {
+    this.send(view, { callingType }, (h) => SSOAPIHandler.requestRefund(h, storeBase, map));
+  }
+
+  getAllCompanyReview(view: OnlineOrderView, map: ParamMap, callingType: string): void {
+    this.send(view, { callingType }, (h) => SSOAPIHandler.getAllCompanyReview(h, map));
+  }
+
+  postCompanyReview(view: OnlineOrderView, map: ParamMap, callingType: string): void {
+    this.send(view, { callingType }, (h) => SSOAPIHandler.postCompanyReview(map, h));
+  }
+
+  updateCompanyReview(view: OnlineOrderView, map: ParamMap, storeId: Id, callingType: string): void {
+    this.send(view, { callingType }, (h) => SSOAPIHandler.updateCompanyReview(storeId, map, h));
+  }
+
   // ---- call log ----
   postNumberMasking(view: OnlineOrderView, map: ParamMap, callingType: string): void {
     this.send(view, { callingType }, (h) => SSOAPIHandler.postNumberMasking(map, h));

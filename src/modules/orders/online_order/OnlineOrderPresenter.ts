@@ -7,6 +7,13 @@ import type { JsonMap } from '../../../core/utils/records';
 import { presentText, realText, textForm } from '../../../core/values/textForm';
 import { CommerceCallingType as T } from './CommerceCallingType';
 import { OnlineOrderModel } from './OnlineOrderModel';
+import {
+  creditNoteFields,
+  customerFilter,
+  paymentLinkFields,
+  placeOrderFields,
+  vendorCreditFields,
+} from './orderForms';
 import type { OnlineOrderView } from './OnlineOrderView';
 
 type Id = string | number | null | undefined;
@@ -36,6 +43,39 @@ export async function storedAccessToken(): Promise<string> {
   return token;
 }
 
+/** The profile an operation was given, or a failure of the call. */
+function required(profile: JsonMap | null | undefined): JsonMap {
+  if (!profile) throw new MissingRecordError('profile');
+  return profile;
+}
+
+/** The stored "MONEY" access record with its API base ("api_end_point" + "/v1"). */
+async function storeMoneyRecord(): Promise<JsonMap & { base: string }> {
+  const record = await SsoStorage.getCompanyApi('MONEY');
+  const end = record?.api_end_point;
+  if (!record || typeof end !== 'string' || end === '') throw new MissingRecordError('MONEY record');
+  return { ...record, base: `${end}/v1` };
+}
+
+/** The reads before a review is sent: the profile, the token record, then the profile again. */
+async function reviewerRecords(): Promise<{ accessToken: string; profile: JsonMap }> {
+  await storedProfile();
+  const accessToken = await storedAccessToken();
+  return { accessToken, profile: await storedProfile() };
+}
+
+const customerSearch = (profile: JsonMap): ParamMap => ({
+  session_token: presentText(profile.session_token),
+  api_key: c().tw_ApiKey,
+  filter: customerFilter(profile),
+});
+
+const everyOutcome = (callingType: string, searchedText: string) => ({
+  callingType,
+  searchedText,
+  searchedTextOnEveryOutcome: true,
+});
+
 /** A catalogue filter: a category name is lower-cased, its commas written as "~". */
 export function categoryFilter(categoryName: Text): string {
   if (categoryName == null || categoryName === 'All') return 'status:1';
@@ -52,11 +92,10 @@ export const decimalText = (value: number | string): string =>
  * type. An operation whose stored record or setting is missing ends as a failure.
  */
 export class OnlineOrderPresenter {
-  readonly model: OnlineOrderModel;
-
-  constructor(readonly view: OnlineOrderView) {
-    this.model = new OnlineOrderModel();
-  }
+  constructor(
+    readonly view: OnlineOrderView,
+    readonly model: OnlineOrderModel = new OnlineOrderModel(),
+  ) {}
 
   /** Runs one operation's work; what stops it before a request leaves reaches `failure`. */
   protected attempt(
@@ -240,6 +279,249 @@ export class OnlineOrderPresenter {
         company_amount: JSON.stringify(storeAmounts),
       };
       this.model.validatePromocode(this.view, map, T.validatePromocode);
+    });
+  }
+
+  // ---- money service ----
+
+  /** The customer records with their wallet balances. */
+  getCustomerBalance(profile: JsonMap | null | undefined): void {
+    this.attempt(T.getCustomerBalance, () => {
+      const map = { ...customerSearch(required(profile)), fields: 'account.available_balance,addresses' };
+      this.model.getCustomerBalance(this.view, map, T.getCustomerBalance);
+    });
+  }
+
+  /** The user's customer records at the money service. */
+  getCustomerID(profile: JsonMap | null | undefined): void {
+    this.attempt(T.getCustomerID, () => {
+      this.model.getCustomerID(this.view, customerSearch(required(profile)), T.getCustomerID);
+    });
+  }
+
+  /** The vendor credit by which a store receives its share of the wallet. */
+  addWalletAmount(
+    walletAmount: unknown,
+    options: JsonMap | null | undefined,
+    storeId: Id,
+    storeEntry: JsonMap | null | undefined,
+    grandTotal: number,
+    profile: JsonMap | null | undefined,
+  ): void {
+    const searchedText = textForm(storeId);
+    this.attempt(
+      T.useWalletAmount,
+      () => {
+        const map = vendorCreditFields({
+          moneyKey: c().tw_ApiKey,
+          walletAmount,
+          options,
+          storeEntry,
+          grandTotal,
+          profile: required(profile),
+        });
+        this.model.addWalletAmount(this.view, map, everyOutcome(T.useWalletAmount, searchedText));
+      },
+      searchedText,
+    );
+  }
+
+  /** One store's order, with the store's own key ("web_api_key" of its "MONEY" record). */
+  placeOrder(
+    storeKey: string | null | undefined,
+    walletAmount: unknown,
+    options: JsonMap | null | undefined,
+    promotion: JsonMap | null | undefined,
+    storeId: Id,
+    storeEntry: JsonMap | null | undefined,
+    grandTotal: number | null | undefined,
+    profile: JsonMap | null | undefined,
+    useWallet: boolean | null | undefined,
+  ): void {
+    const searchedText = textForm(storeId);
+    this.attempt(
+      T.placeOrder,
+      () => {
+        const map = placeOrderFields({
+          storeKey,
+          walletAmount,
+          options,
+          promotion,
+          storeId,
+          storeEntry,
+          grandTotal,
+          profile: required(profile),
+          useWallet,
+        });
+        this.model.placeOrder(this.view, map, everyOutcome(T.placeOrder, searchedText));
+      },
+      searchedText,
+    );
+  }
+
+  /** One payment link for the accepted online orders (their placing records). */
+  generateOnlinePaymentLink(
+    placed: (JsonMap | null | undefined)[],
+    customers: unknown,
+    useWallet: boolean | null | undefined,
+  ): void {
+    this.attempt(
+      T.GeneratePaymentLink,
+      () => {
+        const map = paymentLinkFields(placed, customers, useWallet, c().tw_ApiKey);
+        this.model.generateOnlinePaymentLink(this.view, map, everyOutcome(T.GeneratePaymentLink, ''));
+      },
+      '',
+    );
+  }
+
+  /**
+   * The credit note that gives a wallet amount back: for a checkout store `source` is its cart
+   * entry and `otherStoreDetails` its options; after a cancel `source` is the order record.
+   */
+  orderGetsFailed(
+    amount: number | string,
+    source: JsonMap | null | undefined,
+    profile: JsonMap | null | undefined,
+    { otherStoreDetails }: { total?: unknown; otherStoreDetails?: JsonMap | null } = {},
+  ): void {
+    this.attempt(T.orderGetsFailed, () => {
+      const map = creditNoteFields({
+        moneyKey: c().tw_ApiKey,
+        amount,
+        source,
+        options: otherStoreDetails,
+        profile: required(profile),
+      });
+      this.model.orderGetsFailed(this.view, map, T.orderGetsFailed);
+    });
+  }
+
+  // ---- after sales ----
+
+  /** The user's orders, newest first, in one page. */
+  getAllOrders(profile: JsonMap | null | undefined): void {
+    this.attempt(T.OldOnline, () => {
+      const map: ParamMap = {
+        per_page: '1000',
+        order_by: 'id,desc',
+        page: '1',
+        auth_id: presentText(required(profile).user_id),
+      };
+      this.model.getAllOrders(this.view, map, T.OldOnline);
+    });
+  }
+
+  /** Cancels an order at the store whose "MONEY" record was stored last (My Orders stores it first). */
+  cancelOrder(orderId: Id, profile: JsonMap | null | undefined, customerNote: Text): void {
+    this.attempt(T.cancel_Order, async () => {
+      const record = await storeMoneyRecord();
+      const user = required(profile);
+      const map: ParamMap = {
+        order_id: presentText(orderId),
+        api_key: presentText(record.web_api_key),
+        customer_note: customerNote,
+        session_token: presentText(user.session_token),
+        username: presentText(user.username),
+        auth_id: presentText(user.user_id),
+        status: 'cancelled',
+        source: 'tesselapp',
+      };
+      this.model.cancelOrder(this.view, map, orderId, record.base, T.cancel_Order);
+    });
+  }
+
+  /** Asks the order's store for a sales return, collected at the order's delivery address. */
+  requestRefund(
+    _orderId: Id,
+    profile: JsonMap | null | undefined,
+    reason: Text,
+    order: JsonMap | null | undefined,
+  ): void {
+    this.attempt(T.request_Refund, async () => {
+      const record = await storeMoneyRecord();
+      const user = required(profile);
+      const o = order ?? {};
+      const map: ParamMap = {
+        api_key: presentText(record.web_api_key),
+        session_token: presentText(user.session_token),
+        reference_date: presentText(o.order_date),
+        username: presentText(user.username),
+        reference_no: presentText(o.order_no),
+        net_amount: presentText(o.net_amount),
+        total_tax: presentText(o.total_tax),
+        subtotal: presentText(o.subtotal),
+        customer_email: presentText(o.customer_email_id),
+        reason_to_return: reason,
+        reference: 'order',
+        customer_id: presentText(user.user_id),
+        status: 'requested',
+        context: 'customer',
+        calculate_return: 'no',
+        collection_address: presentText(o.delivery_address),
+        collection_city: presentText(o.delivery_city),
+        collection_country: presentText(o.delivery_country),
+        collection_state: presentText(o.delivery_state),
+        collection_landmark: presentText(o.delivery_landmark),
+        collection_locality: presentText(o.delivery_locality),
+        customer_phone: presentText(o.customer_contact_number),
+        customer_name: presentText(o.customer_name),
+      };
+      this.model.requestRefund(this.view, map, record.base, T.request_Refund);
+    });
+  }
+
+  // ---- reviews ----
+
+  /** A store's reviews (at most 100, latest first), or one user's reviews of it, unpaged. */
+  getAllCompanyReview(
+    storeId: Id,
+    { callingType, user_id }: { callingType?: Text; user_id?: Id } = {},
+  ): void {
+    const type = callingType ?? T.getAllCategoriesByProduct;
+    this.attempt(type, () => {
+      const store = textForm(storeId);
+      const map: ParamMap = {
+        api_key: c().ssoApiKey,
+        filter: user_id != null ? `company_id:${store},user_id:${textForm(user_id)}` : `company_id:${store}`,
+        fields: 'company,user',
+      };
+      if (user_id == null) {
+        map.page = '1';
+        map.per_page = '100';
+      }
+      map.order_by = 'updated_at,desc';
+      this.model.getAllCompanyReview(this.view, map, type);
+    });
+  }
+
+  postCompanyReview(review: JsonMap | null | undefined, storeId: Id): void {
+    this.attempt(T.post_review, async () => {
+      const { accessToken, profile } = await reviewerRecords();
+      const map: ParamMap = {
+        access_token: accessToken,
+        review: presentText(review?.review),
+        rate: presentText(review?.rate),
+        company_id: presentText(storeId),
+        user_id: presentText(profile.user_id),
+      };
+      this.model.postCompanyReview(this.view, map, T.post_review);
+    });
+  }
+
+  /** Changes the user's review; the address names the store, the body the review's "id". */
+  updateCompanyReview(review: JsonMap | null | undefined, storeId: Id): void {
+    this.attempt(T.update_review, async () => {
+      const { accessToken, profile } = await reviewerRecords();
+      const map: ParamMap = {
+        access_token: accessToken,
+        review: presentText(review?.review),
+        id: presentText(review?.id),
+        rate: presentText(review?.rate),
+        company_id: presentText(storeId),
+        user_id: presentText(profile.user_id),
+      };
+      this.model.updateCompanyReview(this.view, map, storeId, T.update_review);
     });
   }
 

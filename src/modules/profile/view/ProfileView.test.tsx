@@ -29,6 +29,8 @@ vi.mock('../../auth/otp/OtpVerification', () => ({
 vi.mock('../../auth/login/Login', () => ({
   Login: ({ userName }: { userName?: string }) => <p>sign-in screen for {userName}</p>,
 }));
+// The gate module is large; its activities screen is its own concern.
+vi.mock('../../gate/index', () => ({ ProfileOptionList: () => <p>gate activities screen</p> }));
 vi.mock('../../auth/interests/InterestPage', () => ({
   InterestPage: ({ callback }: { callback?: () => void }) => (
     <p>interest page {callback ? 'with' : 'without'} callback</p>
@@ -203,6 +205,7 @@ describe('ProfileView rows', () => {
       record: {
         ...base,
         email: null,
+        addresses: [],
         dob: 'soon',
         blood_group: 'O+',
         wedding_anniversary: '2015-02-01',
@@ -298,9 +301,7 @@ describe('ProfileView rows', () => {
     await content();
     expect(row('my cart')).toBeInTheDocument();
     await user.click(await screen.findByRole('button', { name: 'tesselgate activities' }));
-    expect(
-      await screen.findByRole('heading', { name: 'tesselgate activities', level: 1 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('gate activities screen')).toBeInTheDocument();
   });
 
   it('without a stored gate unit there is no gate card', async () => {

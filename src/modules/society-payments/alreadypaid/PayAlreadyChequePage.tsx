@@ -14,7 +14,6 @@ import type { PickedImage } from '../../../platform/imagePicker';
 import { KestrelKeys, RouteContext, RouteShape, showDialog, useNavigator } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { Toastly } from '../../../ui/toast/Toastly';
 import { ImagePickerHandler, type ImagePickerListener } from '../../profile';
 import { PayAlreadyChequePagePresentor, type IPaymentBankModel } from '../presenter/PaymentBankModel';
 import {
@@ -93,6 +92,7 @@ interface State extends StepErrorState {
   chequeNumberError: string | null;
   paymentDateError: string | null;
   chequeDateError: string | null;
+  accountError: string | null;
   chequeNumber: string;
   bankName: string;
   chequeDate: string;
@@ -118,6 +118,7 @@ export class PayAlreadyChequePageState
     chequeNumberError: null,
     paymentDateError: null,
     chequeDateError: null,
+    accountError: null,
     chequeNumber: '',
     bankName: '',
     chequeDate: '',
@@ -222,6 +223,7 @@ export class PayAlreadyChequePageState
       chequeNumberError: null,
       chequeDateError: null,
       paymentDateError: null,
+      accountError: null,
     };
     const fail = (field: keyof typeof errors, message: string) =>
       this.setState({ ...errors, [field]: message });
@@ -230,12 +232,9 @@ export class PayAlreadyChequePageState
     if (bankName === '') return fail('bankNameError', 'Please enter cheque bank name');
     if (chequeDate === '') return fail('chequeDateError', 'Please select cheque date');
     if (paymentDate === '') return fail('paymentDateError', 'Please select payment date');
-    this.setState(errors);
     const account = accountIdOf(bankAccounts, selectedAccountName);
-    if (account === null) {
-      Toastly.error('Please choose your bank');
-      return;
-    }
+    if (account === null) return fail('accountError', 'Please choose your bank');
+    this.setState(errors);
     this.props.onSubmit({
       payment_date: paymentDate.trim(),
       cheque_date: chequeDate.trim(),
@@ -351,7 +350,8 @@ export class PayAlreadyChequePageState
         <AccountChooser
           accounts={s.bankAccounts}
           selected={s.selectedAccountName}
-          onChange={(selectedAccountName) => this.setState({ selectedAccountName })}
+          error={s.accountError}
+          onChange={(selectedAccountName) => this.setState({ selectedAccountName, accountError: null })}
         />
         {this.photoArea()}
         <TapButton variant="contained" color="secondary" onClick={() => this._loadBankDetailPage('submit')}>

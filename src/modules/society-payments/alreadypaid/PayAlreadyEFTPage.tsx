@@ -3,7 +3,6 @@ import TextField from '@mui/material/TextField';
 import type { JsonMap } from '../../../core/utils/records';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { Toastly } from '../../../ui/toast/Toastly';
 import { PayAlreadyEFTPageStatePresentor, type IPaymentBankModel } from '../presenter/PaymentBankModel';
 import {
   checkConnection,
@@ -23,6 +22,8 @@ interface State extends StepErrorState {
   transferDate: string;
   transferDateError: string | null;
   reference: string;
+  referenceError: string | null;
+  accountError: string | null;
   bankAccounts: JsonMap[];
   selectedAccountName: string | null;
 }
@@ -38,6 +39,8 @@ export class PayAlreadyEFTPageState extends TwState<Props, State> implements IPa
     transferDate: '',
     transferDateError: null,
     reference: '',
+    referenceError: null,
+    accountError: null,
     bankAccounts: [],
     selectedAccountName: null,
   };
@@ -66,19 +69,17 @@ export class PayAlreadyEFTPageState extends TwState<Props, State> implements IPa
     this.setState(failedState(ACCOUNTS_FAILED));
   }
 
-  /** Only the date is checked; the transaction number goes as typed, trimmed. */
+  /** The number, the date and the account are each needed; every missing one says so at its field. */
   private readonly submit = () => {
     const { transferDate, reference, bankAccounts, selectedAccountName } = this.state;
-    this.setState({ transferDateError: null });
-    if (transferDate.trim() === '') {
-      this.setState({ transferDateError: 'Please enter transaction date' });
-      return;
-    }
     const account = accountIdOf(bankAccounts, selectedAccountName);
-    if (account === null) {
-      Toastly.error('Please select bank');
-      return;
-    }
+    const errors = {
+      referenceError: reference.trim() === '' ? 'Please enter transaction number' : null,
+      transferDateError: transferDate.trim() === '' ? 'Please enter transaction date' : null,
+      accountError: account === null ? 'Please select bank' : null,
+    };
+    this.setState(errors);
+    if (errors.referenceError || errors.transferDateError || account === null) return;
     this.props.onSubmit({
       payment_date: transferDate.trim(),
       bank_account: account,
@@ -97,7 +98,9 @@ export class PayAlreadyEFTPageState extends TwState<Props, State> implements IPa
         <TextField
           label={'Enter transaction Number'.toLowerCase()}
           value={s.reference}
-          onChange={(e) => this.setState({ reference: e.target.value })}
+          onChange={(e) => this.setState({ reference: e.target.value, referenceError: null })}
+          error={s.referenceError !== null}
+          helperText={s.referenceError ?? undefined}
           fullWidth
         />
         <DateField
@@ -105,12 +108,13 @@ export class PayAlreadyEFTPageState extends TwState<Props, State> implements IPa
           value={s.transferDate}
           error={s.transferDateError}
           maxDate={today}
-          onChange={(transferDate) => this.setState({ transferDate })}
+          onChange={(transferDate) => this.setState({ transferDate, transferDateError: null })}
         />
         <AccountChooser
           accounts={s.bankAccounts}
           selected={s.selectedAccountName}
-          onChange={(selectedAccountName) => this.setState({ selectedAccountName })}
+          error={s.accountError}
+          onChange={(selectedAccountName) => this.setState({ selectedAccountName, accountError: null })}
         />
         <TapButton variant="contained" onClick={this.submit}>
           Submit

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { popOwnRoute, RouteContext } from '../../../toolkit/navigator';
+import { popOwnRoute, RouteContext, type Route } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
@@ -17,10 +17,13 @@ import { PaymentFailedPage, PaymentSuccessPage } from './PaymentResultPages';
  * Sends the reported payment and its confirmation, then gives way to the result: the success or
  * failure page, or (when the service refuses the data) the form again.
  */
-export class PayAlreadyProcceesState
-  extends TwState<{ paymentData: Record<string, string | undefined> }>
-  implements PaymentListener
-{
+interface Props {
+  paymentData: Record<string, string | undefined>;
+  /** The filled form below this page: a report that went out must not be sent again from it. */
+  formRoute?: Route;
+}
+
+export class PayAlreadyProcceesState extends TwState<Props> implements PaymentListener {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
@@ -41,7 +44,11 @@ export class PayAlreadyProcceesState
     // A reply without a message is still a success; it just has nothing to say.
     if (reply.message != null && textForm(reply.message).trim() !== '')
       Toastly.success(textForm(reply.message));
-    if (this.onTop) void this.context?.navigator.pushReplacement({ builder: () => <PaymentSuccessPage /> });
+    if (!this.onTop) return;
+    const { navigator } = this.context!;
+    void navigator.pushReplacement({ builder: () => <PaymentSuccessPage /> });
+    // Back from the result leads to the bills, not to the form that was just reported.
+    if (this.props.formRoute) navigator.removeRoute(this.props.formRoute);
   }
 
   onPaymentFailed(code: number, message: string): void {
@@ -49,7 +56,12 @@ export class PayAlreadyProcceesState
     Toastly.error(message);
     if (!this.onTop) return;
     if (code === 422) popOwnRoute(this.context);
-    else void this.context?.navigator.pushReplacement({ builder: () => <PaymentFailedPage /> });
+    else {
+      const formRoute = this.props.formRoute;
+      void this.context?.navigator.pushReplacement({
+        builder: () => <PaymentFailedPage formRoute={formRoute} />,
+      });
+    }
   }
 
   override render() {
@@ -77,6 +89,6 @@ export class PayAlreadyProcceesState
   }
 }
 
-export function PayAlreadyProccees({ paymentData }: { paymentData: Record<string, string | undefined> }) {
-  return <PayAlreadyProcceesState paymentData={paymentData} />;
+export function PayAlreadyProccees({ paymentData, formRoute }: Props) {
+  return <PayAlreadyProcceesState paymentData={paymentData} formRoute={formRoute} />;
 }

@@ -164,7 +164,9 @@ describe('the cheque form', () => {
     await toMethods(user);
     await fillCheque(user);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(toasts()).toContain('Please choose your bank'));
+    expect(screen.getByLabelText('deposit in bank account')).toHaveAccessibleDescription(
+      'Please choose your bank',
+    );
     expect(simulatedSociety.sent('payments')).toEqual([]);
   });
 
@@ -202,7 +204,8 @@ describe('the cheque form', () => {
         confirmed: true,
       },
     ]);
-    expect(nav.routes).toHaveLength(3);
+    // The reported form is gone from under the result.
+    expect(nav.routes).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: 'Explore More' }));
     expect(opened).toHaveBeenCalledWith(nav);
   });
@@ -245,17 +248,35 @@ describe('the transfer form and the outcomes', () => {
     await toMethods(user);
     await user.click(screen.getByRole('button', { name: 'electronic fund transfer' }));
     await screen.findByText('add eft details');
-    await user.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(screen.getByText('Please enter transaction date')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('enter transaction number'), ' UTR 88123 ');
     await pickDay(user, 'enter transaction date', 2);
-    await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(toasts()).toContain('Please select bank'));
     await user.selectOptions(screen.getByLabelText('deposit in bank account'), 'HDFC Bank - Society Current');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     return nav;
   }
 
-  it('reports a transfer without a number or file and ends on the success page', async () => {
+  it('an empty form says at each field what is missing and sends nothing; typing clears the word', async () => {
+    const user = userEvent.setup();
+    open();
+    await toMethods(user);
+    await user.click(screen.getByRole('button', { name: 'electronic fund transfer' }));
+    await screen.findByText('add eft details');
+    const field = (label: string) => screen.getByLabelText(label);
+    expect(field('enter transaction number')).not.toHaveAccessibleDescription();
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(field('enter transaction number')).toHaveAccessibleDescription('Please enter transaction number');
+    expect(field('enter transaction date')).toHaveAccessibleDescription('Please enter transaction date');
+    expect(field('deposit in bank account')).toHaveAccessibleDescription('Please select bank');
+    await user.type(field('enter transaction number'), '   ');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(field('enter transaction number')).toHaveAccessibleDescription('Please enter transaction number');
+    await user.type(field('enter transaction number'), '88123');
+    expect(field('enter transaction number')).not.toHaveAccessibleDescription();
+    expect(field('enter transaction number')).toHaveValue('   88123');
+    expect(simulatedSociety.sent('payments')).toEqual([]);
+  });
+
+  it('reports a transfer with its number and ends on the success page', async () => {
     const user = userEvent.setup();
     await reportTransfer(user, open());
     expect(await screen.findByRole('heading', { level: 1, name: 'Payment Successfull' })).toBeInTheDocument();
@@ -268,7 +289,7 @@ describe('the transfer form and the outcomes', () => {
       payment_mode: 'cashtransfer',
       payment_date: thisMonth(2),
       bank_account: '3301',
-      transaction_reference: '',
+      transaction_reference: 'UTR 88123',
       token: 'demo-society-1001-501',
     });
   });
@@ -305,6 +326,23 @@ describe('the transfer form and the outcomes', () => {
     expect(screen.getByLabelText('enter transaction date')).toHaveValue(thisMonth(2));
   });
 
+  it.each([
+    ['"Payment Successfull"', 'the system back', null],
+    ['"Payment Failed"', 'the system back', 'no-response' as const],
+    ['"Payment Failed"', 'its back button', 'no-response' as const],
+  ])('back from %s by %s leads to the bills: the report goes once', async (page, how, confirmation) => {
+    if (confirmation) simulatedSociety.failNext('paymentConfirmation', confirmation);
+    const user = userEvent.setup();
+    const nav = await reportTransfer(user, open());
+    const heading = await screen.findByRole('heading', { level: 1, name: page.slice(1, -1) });
+    if (how === 'its back button')
+      await user.click(within(heading.parentElement!).getByRole('button', { name: 'back' }));
+    else await act(() => nav.maybePop());
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+    expect(screen.getByText('below')).toBeVisible();
+    expect(simulatedSociety.sent('payments')).toHaveLength(1);
+  });
+
   it('an answer after the member left the processing page only shows its toast', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -314,6 +352,7 @@ describe('the transfer form and the outcomes', () => {
     await toMethods(user);
     await user.click(screen.getByRole('button', { name: 'electronic fund transfer' }));
     await screen.findByText('add eft details');
+    await user.type(screen.getByLabelText('enter transaction number'), '88123');
     await pickDay(user, 'enter transaction date', 2);
     await user.selectOptions(screen.getByLabelText('deposit in bank account'), 'HDFC Bank - Society Current');
     await user.click(screen.getByRole('button', { name: 'Submit' }));

@@ -62,8 +62,9 @@ export class PayAlreadyStapperState extends TwState<DuesPaymentProps> {
     record.bank_account = details.bank_account;
     record.transaction_reference = details.transaction_reference;
     record.file = details.file;
+    const formRoute = this.context?.route;
     void (this.context?.navigator ?? KestrelKeys.navKey.currentState)?.push({
-      builder: () => <PayAlreadyProccees paymentData={record} />,
+      builder: () => <PayAlreadyProccees paymentData={record} formRoute={formRoute} />,
     });
   };
 

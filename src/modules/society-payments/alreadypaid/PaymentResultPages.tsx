@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { popOwnRoute, useRoute } from '../../../toolkit/navigator';
+import { popOwnRoute, useRoute, WillPopScope, type Route } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { PageBar } from '../widgets/paymentParts';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
@@ -9,19 +9,21 @@ import { DashboardHelper } from '../../home/loader/DashboardHelper';
 function ResultPage({
   title,
   back,
+  onBack,
   picture,
   lines,
   action,
 }: {
   title: string;
   back: boolean;
+  onBack?: () => void;
   picture: string;
   lines: [string, string];
   action: ReactNode;
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
-      <PageBar title={title} background="primary.main" back={back} />
+      <PageBar title={title} background="primary.main" back={back} onBack={onBack} />
       <Box
         sx={{
           flex: 1,
@@ -72,20 +74,32 @@ export function PaymentSuccessPage() {
   );
 }
 
-/** The report did not go through; "Try Again" returns to the form as it was left. */
-export function PaymentFailedPage() {
+/**
+ * The report did not go through; "Try Again" returns to the form as it was left. Back leaves the
+ * form too: the report may have reached the society all the same.
+ */
+export function PaymentFailedPage({ formRoute }: { formRoute?: Route }) {
   const scope = useRoute();
+  const leave = useCallback((): boolean => {
+    if (scope.navigator.currentRoute?.id !== scope.route.id) return false;
+    if (formRoute) scope.navigator.removeRoute(formRoute);
+    popOwnRoute(scope);
+    return false;
+  }, [scope, formRoute]);
   return (
-    <ResultPage
-      title="Payment Failed"
-      back
-      picture="images/paymentfailed_icon.png"
-      lines={['your payment is failed ', 'please retry after some time']}
-      action={
-        <TapButton variant="contained" onClick={() => popOwnRoute(scope)}>
-          Try Again
-        </TapButton>
-      }
-    />
+    <WillPopScope onWillPop={leave}>
+      <ResultPage
+        title="Payment Failed"
+        back
+        onBack={leave}
+        picture="images/paymentfailed_icon.png"
+        lines={['your payment is failed ', 'please retry after some time']}
+        action={
+          <TapButton variant="contained" onClick={() => popOwnRoute(scope)}>
+            Try Again
+          </TapButton>
+        }
+      />
+    </WillPopScope>
   );
 }

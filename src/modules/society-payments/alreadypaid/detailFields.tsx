@@ -58,10 +58,12 @@ export function DateField({
 export function AccountChooser({
   accounts,
   selected,
+  error = null,
   onChange,
 }: {
   accounts: JsonMap[];
   selected: string | null;
+  error?: string | null;
   onChange: (name: string) => void;
 }) {
   const names = accounts.map((a) => textForm(a.ledger_account_name));
@@ -71,6 +73,8 @@ export function AccountChooser({
       label={'Deposit In Bank Account'.toLowerCase()}
       value={selected !== null && names.includes(selected) ? selected : ''}
       onChange={(e) => onChange(e.target.value)}
+      error={error !== null}
+      helperText={error ?? undefined}
       slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
       fullWidth
     >

@@ -66,10 +66,13 @@ export class AmountPayerStep extends TwState<AmountPayerStepProps, State> {
     if (check.handOver) this.props.onNext(check.handOver);
   };
 
-  /** A tap outside the fields closes the keyboard. */
+  /**
+   * A tap outside the fields closes the keyboard. A tap anywhere on a field (its label and frame
+   * included) belongs to the field: its label's own click focuses it.
+   */
   private readonly onPageTap = (e: MouseEvent) => {
-    if (!(e.target as Element).closest('input, textarea, button'))
-      (document.activeElement as HTMLElement | null)?.blur();
+    if ((e.target as Element).closest('input, textarea, button, label, .MuiFormControl-root')) return;
+    (document.activeElement as HTMLElement | null)?.blur();
   };
 
   override render() {

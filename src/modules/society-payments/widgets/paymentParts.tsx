@@ -51,12 +51,15 @@ export function PageBar({
   title,
   background,
   back = true,
+  onBack,
   shadow = 0,
   titleSx,
 }: {
   title: string;
   background?: string;
   back?: boolean;
+  /** Replaces the back button's pop. */
+  onBack?: () => void;
   shadow?: number;
   titleSx?: object;
 }) {
@@ -73,7 +76,7 @@ export function PageBar({
         boxShadow: shadow,
       }}
     >
-      {back && <BackButton1 iconSize={18} lightIcon={dark} />}
+      {back && <BackButton1 iconSize={18} lightIcon={dark} backPressCallback={onBack} />}
       <Typography
         component="h1"
         sx={{

@@ -28,8 +28,9 @@ export function ComplaintCard({ complaint, onOpen }: { complaint: JsonMap; onOpe
         <Typography variant="subtitle2" sx={{ color: cssColor(TwColor.primaryflat), fontWeight: 700 }}>
           {lower(complaint.ticket_number)}
         </Typography>
+        {/* The member's own words, as typed. */}
         <Typography variant="body1" sx={{ mt: 0.5 }}>
-          {lower(complaint.title)}
+          {textForm(complaint.title)}
         </Typography>
         <Box sx={{ borderTop: 1, borderColor: 'divider', mt: 1, pt: 1 }}>
           <Typography variant="body2" color="text.secondary">

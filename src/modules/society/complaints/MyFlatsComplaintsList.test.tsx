@@ -58,12 +58,12 @@ describe('complaint tabs', () => {
     expect(pages()).toEqual([undefined, '2']);
   });
 
-  it('shows ticket and title lower-cased and the date as sent', async () => {
+  it('shows the ticket lower-cased, the title as the member wrote it and the date as sent', async () => {
     open();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const card = within(cards()[0] as HTMLElement);
     expect(card.getByText('tkt-118')).toBeInTheDocument();
-    expect(card.getByText('lift not working')).toBeInTheDocument();
+    expect(card.getByText('Lift not working')).toBeInTheDocument();
     expect(card.getByText('19-12-2026 10:18 AM')).toBeInTheDocument();
   });
 

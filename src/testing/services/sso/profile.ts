@@ -1,6 +1,16 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { Environment } from '../../../config/environment/Environment';
 import { serviceControl } from '../control';
-import { demoAccounts, demoResidentProfile, demoSessionToken, demoTakenEmails } from '../demoData';
+import {
+  demoAccounts,
+  demoCountries,
+  demoCredentials,
+  demoOtherAddresses,
+  demoResidentProfile,
+  demoSessionToken,
+  demoStates,
+  demoTakenEmails,
+} from '../demoData';
 import { simulatedUrls } from '../urls';
 
 // The fields a profile update may change.
@@ -21,8 +31,9 @@ const UPDATABLE = [
 const EMAIL = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
 
 const updates: Record<string, string>[] = [];
+const avatars = new Map<number, { name: string; file: Blob }>();
 
-type ProfileEndpoint = 'profile-progress';
+type ProfileEndpoint = 'profile-progress' | 'avatars' | 'countries' | 'states' | 'addresses';
 const { control, answer } = serviceControl<ProfileEndpoint>();
 
 /** Test controls of the simulated profile endpoints: what was received, and failures to arm. */
@@ -33,8 +44,13 @@ export const simulatedProfile = {
   },
   failNext: control.failNext,
   sent: control.sent,
+  /** The photo last uploaded by the account, with the name its part carried. */
+  avatar(userId: number): { name: string; file: Blob } | undefined {
+    return avatars.get(userId);
+  },
   reset(): void {
     updates.length = 0;
+    avatars.clear();
     control.reset();
   },
 };
@@ -44,6 +60,8 @@ const PROGRESS: Record<number, number> = { 1001: 42, 1004: 25 };
 
 const unauthenticated = () =>
   HttpResponse.json({ status_code: 401, message: 'Unauthenticated.' }, { status: 401 });
+
+const invalidKey = () => HttpResponse.json({ status_code: 401, error: 'Invalid API key' }, { status: 401 });
 
 const invalid = (errors: Record<string, string[]>) =>
   HttpResponse.json({ status_code: 422, message: 'The given data was invalid.', errors }, { status: 422 });
@@ -57,9 +75,26 @@ const OTHER_NAMES: Record<number, [string, string]> = {
 
 const accountIdOf = (accessToken: string): number => Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1]);
 
+/** The user id behind an access token; an unknown token is the resident's. */
+function userIdOf(accessToken: string): number {
+  const id = accountIdOf(accessToken);
+  return demoAccounts.some((a) => a.user_id === id) ? id : Number(demoResidentProfile.user_id);
+}
+
+const avatarUrl = (userId: number) => simulatedUrls.ssoAuth(`users/avatars/${userId}.jpg`);
+
+/** The saved addresses of an account, changed in place by the address requests. */
+function addressesOf(userId: number): Record<string, unknown>[] {
+  if (userId === demoResidentProfile.user_id) {
+    if (!Array.isArray(demoResidentProfile.addresses)) demoResidentProfile.addresses = [];
+    return demoResidentProfile.addresses as Record<string, unknown>[];
+  }
+  return (demoOtherAddresses[userId] ??= []);
+}
+
 /** The profile behind an access token: the resident's, or a plain one for another signed-in account. */
 function profileFor(accessToken: string): Record<string, unknown> {
-  const id = accountIdOf(accessToken);
+  const id = userIdOf(accessToken);
   const account = demoAccounts.find((a) => a.user_id === id);
   if (!account || account.user_id === demoResidentProfile.user_id) return demoResidentProfile;
   const [first, last] = OTHER_NAMES[account.user_id] ?? ['', ''];
@@ -73,8 +108,10 @@ function profileFor(accessToken: string): Record<string, unknown> {
     email_verified: 0,
     city: '',
     avatar_small: null,
+    avatar_medium: avatars.has(id) ? avatarUrl(id) : null,
     dob: '0000-00-00',
-    addresses: [],
+    password_status: demoCredentials.passwords[String(id)] ? 1 : 0,
+    addresses: addressesOf(id),
     session_token: demoSessionToken(account.user_id),
     app_access: [],
     com_app_access: [],
@@ -129,4 +166,60 @@ export const profileHandlers: RequestHandler[] = [
       data: demoResidentProfile,
     });
   }),
+  http.post(simulatedUrls.ssoAuth('users/avatars'), async ({ request }) =>
+    answer('avatars', request, async () => {
+      const form = await request.formData();
+      const token = form.get('access_token');
+      const image = form.get('image');
+      if (typeof token !== 'string' || !token) return unauthenticated();
+      if (!(image instanceof Blob)) return invalid({ image: ['The image field is required.'] });
+      const id = userIdOf(token);
+      avatars.set(id, { name: image instanceof File ? image.name : '', file: image });
+      if (id === demoResidentProfile.user_id) demoResidentProfile.avatar_medium = avatarUrl(id);
+      return HttpResponse.json({
+        status_code: 200,
+        message: 'Avatar updated',
+        data: { avatar_medium: avatarUrl(id) },
+      });
+    }),
+  ),
+  // The photos are public on the service's host.
+  http.get(simulatedUrls.ssoAuth('users/avatars/:file'), ({ params }) => {
+    const photo = avatars.get(Number(/^(\d+)\.jpg$/.exec(String(params.file))?.[1]));
+    if (!photo) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(photo.file, { headers: { 'content-type': photo.file.type || 'image/jpeg' } });
+  }),
+  http.get(simulatedUrls.ssoAuth('countries'), ({ request }) =>
+    answer('countries', request, ({ query }) => {
+      if (query.api_key !== Environment.config.ssoApiKey) return invalidKey();
+      return HttpResponse.json({ status_code: 200, message: 'Countries', data: demoCountries });
+    }),
+  ),
+  http.get(simulatedUrls.ssoAuth('countries/:id/states'), ({ request, params }) =>
+    answer('states', request, ({ query }) => {
+      if (query.api_key !== Environment.config.ssoApiKey) return invalidKey();
+      const states = demoStates[Number(params.id)];
+      if (!states)
+        return HttpResponse.json({ status_code: 404, error: 'Country not found' }, { status: 404 });
+      return HttpResponse.json({ status_code: 200, message: 'States', data: states });
+    }),
+  ),
+  http.post(simulatedUrls.ssoAuth('user/addresses'), ({ request }) =>
+    answer('addresses', request, ({ form }) => {
+      if (!form.access_token) return unauthenticated();
+      const addresses = addressesOf(userIdOf(form.access_token));
+      const tag = form.address_tag ?? '';
+      const at = addresses.findIndex((a) => a.address_tag === tag);
+      if (form._method === 'delete') {
+        if (at < 0) return invalid({ address_tag: ['The selected address tag is invalid.'] });
+        addresses.splice(at, 1);
+        return HttpResponse.json({ status_code: 200, message: 'Address deleted successfully' });
+      }
+      if (!tag.trim()) return invalid({ address_tag: ['The address tag field is required.'] });
+      if (at >= 0) return invalid({ address_tag: ['The address tag has already been taken.'] });
+      const { access_token: _token, ...record } = form;
+      addresses.push(record);
+      return HttpResponse.json({ status_code: 200, message: 'Address saved successfully', data: record });
+    }),
+  ),
 ];

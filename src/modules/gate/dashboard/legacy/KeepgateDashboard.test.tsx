@@ -16,7 +16,9 @@ import {
 import { toastTexts } from '../../../../testing/gateScreens';
 import { demoGateMember, demoResidentProfile, resetDemoData } from '../../../../testing/services/demoData';
 import { simulatedGate } from '../../../../testing/services/gate';
+import { simulatedUrls } from '../../../../testing/services/urls';
 import { untilOnFakeClock } from '../../../../testing/untilOnFakeClock';
+import { watchRequests } from '../../../../testing/watchRequests';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navigator';
 import { toastStore } from '../../../../toolkit/toast/toastStore';
 import { DashboardHelper } from '../../../home/loader/DashboardHelper';
@@ -201,6 +203,57 @@ describe('legacy gate dashboard', () => {
     fireEvent.click(control());
     await waitFor(() => expect(isOpen()).toBe(true));
     expect(nav.routes).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'the visitors\' "View All"',
+      () => within(card('my visitors')).getByRole('button', { name: 'View All' }),
+      'my visitors',
+      'visits/logs/units/8001',
+    ],
+    [
+      'a tap on the guests card',
+      () => screen.getByRole('heading', { name: 'my guest' }),
+      'my guest',
+      'expected/8001/unit',
+    ],
+    ['"Invite Guest"', () => screen.getByRole('button', { name: 'Invite Guest' }), /invite guest/i, null],
+  ])('%s, given no unit by its card, works for the stored unit', async (_name, control, heading, path) => {
+    open();
+    await waitFor(() => expect(simulatedGate.logins).toHaveLength(1));
+    const watch = watchRequests(simulatedUrls.gate(''));
+    fireEvent.click(control());
+    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeVisible();
+    expect((nav.currentRoute?.builder().props as { unit?: unknown }).unit).toMatchObject({ unit_id: '8001' });
+    if (path) {
+      await waitFor(async () =>
+        expect((await watch.sent()).map((r) => r.path)).toContain(simulatedUrls.gate(path)),
+      );
+    }
+    watch.stop();
+  });
+
+  it('without a stored unit, the guest and visitor screens say so and send nothing', async () => {
+    LocalStorage.resetForTests().values.clear();
+    SsoStorage.setUserProfile(demoResidentProfile);
+    open();
+    await waitFor(() => expect(cardText('my guest')).toContain('no guest'));
+    const watch = watchRequests();
+    for (const control of [
+      () => within(card('my visitors')).getByRole('button', { name: 'View All' }),
+      () => screen.getByRole('heading', { name: 'my guest' }),
+      () => screen.getByRole('button', { name: 'Invite Guest' }),
+    ]) {
+      fireEvent.click(control());
+      await waitFor(() => expect(toastStore.history()).toHaveLength(1));
+      expect(toastTexts()).toEqual(['please select your flat first']);
+      toastStore.reset();
+    }
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(nav.routes).toHaveLength(2);
+    expect(await watch.sent()).toEqual([]);
+    watch.stop();
   });
 
   it('members of the help-desk society see "Society Contact", which opens the contact list', async () => {

@@ -17,7 +17,7 @@ export class _UtilityBillPaymentCardState extends TwState {
     const context = this.context?.navigator;
     return import('../../../bills')
       .then(({ UilityPaymentList }) =>
-        TwNavigator.push(context, createElement(UilityPaymentList, { origin: LEGACY_CARD_ORIGIN })),
+        TwNavigator.push(context, createElement(UilityPaymentList, { originCode: LEGACY_CARD_ORIGIN })),
       )
       .catch(debugPrint);
   };

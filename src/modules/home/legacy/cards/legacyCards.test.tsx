@@ -100,7 +100,7 @@ describe('UtilityBillPaymentCard', () => {
     const user = show(UtilityBillPaymentCard);
     expect(screen.getByText(/^pay utility bills \| pay online/)).toBeInTheDocument();
     await user.click(screen.getByRole('heading', { name: 'tesselpay' }));
-    await waitFor(() => expect(placeholderShown('Opened from 9999.')).toBe(true));
+    expect(await screen.findByRole('heading', { name: 'bill payments' })).toBeInTheDocument();
     act(() => void nav.pop());
     await user.click(screen.getByRole('button', { name: 'Pay Bill' }));
     await waitFor(() => expect(nav.routes).toHaveLength(2));

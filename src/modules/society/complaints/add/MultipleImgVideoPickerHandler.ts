@@ -28,12 +28,13 @@ export class MultipleImgVideoPickerHandler {
   private async pick(open: (picker: ImagePickerHandler) => Promise<void>): Promise<void> {
     let picked: PickedImage | null = null;
     await open(new ImagePickerHandler({ userImage: (file) => (picked = file) }));
-    const path = (picked as PickedImage | null)?.path.trim();
+    const image = picked as PickedImage | null;
+    const path = image?.path.trim();
     if (!path) return;
     if ((await readUpload(path)).size > MAX_PHOTO_BYTES) {
       memoryFiles.remove(path);
       return this.listener.userImages([], TOO_LARGE);
     }
-    this.listener.userImages([{ path }], '');
+    this.listener.userImages([{ path, name: image?.name ?? null }], '');
   }
 }

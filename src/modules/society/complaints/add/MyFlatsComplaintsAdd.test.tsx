@@ -112,8 +112,11 @@ describe('raising a complaint', () => {
     const nav = pushScreen(<MyFlatsComplaintsList unit={unit} />);
     await user.click(await screen.findByRole('button', { name: 'Raise a complaint' }));
     await fill(user);
-    await pickPhoto(user, 'Gallery', photo(2048));
+    await pickPhoto(user, 'Gallery', new File([photo(2048)], 'kitchen-tap.jpg', { type: 'image/jpeg' }));
     expect(picker.picks.map((p) => p.source)).toEqual(['gallery']);
+    // The photo by its own name, never the app's memory path.
+    expect(screen.getByText('kitchen-tap.jpg')).toBeInTheDocument();
+    expect(screen.queryByText(/memory:/)).toBeNull();
     await send(user);
 
     expect(await screen.findByRole('heading', { name: 'complaints' })).toBeInTheDocument();
@@ -129,7 +132,8 @@ describe('raising a complaint', () => {
     expect(toasts()).toEqual([`Complaint ${String(raised().ticket_number)} raised successfully`]);
     // Below the fresh list only the screen that opened the first one.
     expect(nav.routes).toHaveLength(2);
-    await waitFor(() => expect(screen.getByText('leaking tap')).toBeInTheDocument());
+    // The subject as the member typed it.
+    await waitFor(() => expect(screen.getByText('Leaking tap')).toBeInTheDocument());
   });
 
   it.each([

@@ -27,6 +27,7 @@ import {
 import { TapButton, TapButtonBase } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
 import { Gravity, Toastly } from '../../../../ui/toast/Toastly';
+import { PhotoThumbnail } from '../../../../ui/widgets/PhotoThumbnail';
 import { NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../../utils/connectionError';
 import { LoaderUtils } from '../../utils/LoaderUtils';
 import { SocietyAppBar } from '../../utils/SocietyAppBar';
@@ -261,10 +262,12 @@ export class MyFlatsComplaintsAddState
   private photoArea() {
     const path = this.photoFile?.path;
     if (path) {
+      const name = this.photoFile?.name?.trim() || 'photo.jpg';
       return (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <PhotoThumbnail path={path} alt="" />
           <Typography variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {path}
+            {name}
           </Typography>
           <IconButton aria-label="remove image" onClick={this.removePhoto} sx={{ color: 'error.main' }}>
             <RemoveCircleIcon />

@@ -52,7 +52,7 @@ async function reply(text: string, status?: string) {
 }
 
 describe('complaint thread', () => {
-  it('shows the ticket, the subject and the thread lower-cased; the attachment opens outside', async () => {
+  it('shows the ticket, the subject, details, photo and thread as written; the attachment opens outside', async () => {
     const launcher = new RecordingUrlLauncher();
     overrideUrlLauncher(launcher);
     const user = userEvent.setup();
@@ -63,11 +63,16 @@ describe('complaint thread', () => {
       path: '/residentapi/v2/issues/4005',
       query: { token: SOCIETY_TOKEN },
     });
-    expect(screen.getByText('water tank overflow')).toBeInTheDocument();
+    expect(screen.getByText('Water Tank OVERFLOW')).toBeInTheDocument();
+    expect(screen.getByText('Water tank overflow. Please look into it.')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'complaint photo' })).toHaveAttribute(
+      'src',
+      expect.stringMatching(/attachments\/TKT-105\.jpg$/),
+    );
     const second = within(entries()[1] as HTMLElement);
-    expect(second.getByText('society office')).toBeInTheDocument();
-    expect(second.getByText('float valve replaced')).toBeInTheDocument();
-    expect(second.getByText('closed by the plumber')).toBeInTheDocument();
+    expect(second.getByText('Society Office')).toBeInTheDocument();
+    expect(second.getByText('Float valve replaced')).toBeInTheDocument();
+    expect(second.getByText('Closed by the plumber')).toBeInTheDocument();
     // the status selector starts on "open" whatever the list said
     expect(screen.getByRole('combobox', { name: 'reply status' })).toHaveTextContent('open');
     await user.click(screen.getByRole('button', { name: 'download attachment' }));
@@ -75,7 +80,7 @@ describe('complaint thread', () => {
     expect(launcher.launched[0].url).toMatch(/^https:\/\/.*attachments\/TKT-105\.jpg$/);
   });
 
-  it('shows "-" for missing values and no download button without an attachment', async () => {
+  it('shows "-" for missing values, and no download button, photo or details without them', async () => {
     simulatedSociety.failNext('thread', {
       status: 200,
       json: { data: { attachment: [], threads: [{ responder_name: 'RAVI', response_text: null }] } },
@@ -83,9 +88,10 @@ describe('complaint thread', () => {
     open();
     await waitFor(() => expect(entries()).toHaveLength(1));
     const card = within(entries()[0] as HTMLElement);
-    expect(card.getByText('ravi')).toBeInTheDocument();
+    expect(card.getByText('RAVI')).toBeInTheDocument();
     expect(card.getAllByText('-')).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'download attachment' })).toBeNull();
+    expect(screen.queryByRole('img', { name: 'complaint photo' })).toBeNull();
   });
 
   it.each([

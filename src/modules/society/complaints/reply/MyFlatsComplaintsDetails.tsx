@@ -30,8 +30,13 @@ import { ComplaintReplyPresenter } from './ComplaintReplyPresenter';
 const TEXT = VALUE_GREY;
 const GREY = LABEL_GREY;
 
-/** A thread value as shown: lower-cased, "-" when missing. */
-const shown = (value: unknown) => (value == null ? '-' : textForm(value).toLowerCase());
+/** A thread value as shown: as written (people's own words), "-" when missing. */
+const shown = (value: unknown) => (value == null ? '-' : textForm(value));
+
+/** The complaint's details as the member wrote them, when the service sends them. */
+export function detailsOf(data: JsonMap): string | null {
+  return typeof data.details === 'string' && data.details.trim() !== '' ? data.details : null;
+}
 
 /** The address of the complaint's first attachment, or null. */
 export function attachmentOf(data: JsonMap): string | null {
@@ -76,6 +81,7 @@ interface State extends ErrorState {
   isLoaded: boolean;
   threads: JsonMap[];
   attachmentUrl: string | null;
+  details: string | null;
   reply: string;
 }
 
@@ -90,6 +96,7 @@ export class MyFlatsComplaintsDetailsState
     isLoaded: false,
     threads: [],
     attachmentUrl: null,
+    details: null,
     reply: '',
   };
   threadPresenter: ComplaintReplyPresenter | null = null;
@@ -124,7 +131,7 @@ export class MyFlatsComplaintsDetailsState
   onSuccessReplyListTopics(data: JsonMap, threads: JsonMap[]): void {
     const attachmentUrl = attachmentOf(data);
     if (attachmentUrl === null) debugPrint('file not found');
-    this.setState({ threads, attachmentUrl, isLoading: false, isLoaded: true });
+    this.setState({ threads, attachmentUrl, details: detailsOf(data), isLoading: false, isLoaded: true });
   }
 
   // The placeholder stays: the member leaves and opens the complaint again.
@@ -241,7 +248,8 @@ export class MyFlatsComplaintsDetailsState
   }
 
   private content() {
-    const { isLoaded, threads } = this.state;
+    const { isLoaded, threads, details } = this.state;
+    const photo = documentLink(this.state.attachmentUrl);
     return (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
@@ -251,9 +259,22 @@ export class MyFlatsComplaintsDetailsState
                 {'Subject : '.toLowerCase()}
               </Box>
               <Box component="span" sx={{ color: TEXT }}>
-                {this.props.title.toLowerCase()}
+                {this.props.title}
               </Box>
             </Typography>
+            {details !== null && (
+              <Typography variant="body2" sx={{ color: TEXT, mt: 1, whiteSpace: 'pre-line' }}>
+                {details}
+              </Typography>
+            )}
+            {photo !== null && (
+              <Box
+                component="img"
+                src={photo}
+                alt="complaint photo"
+                sx={{ display: 'block', mt: 1, maxWidth: '100%', width: 160, borderRadius: '4px' }}
+              />
+            )}
           </Box>
           <Typography
             component="h2"

@@ -9,7 +9,7 @@ import { guestsModule, openGateScreen } from '../../card/openGateScreen';
 import { firstRow, gateText } from '../../card/tileTexts';
 import { entryTimes } from './legacyCardTexts';
 import { LegacyGateCard } from './LegacyGateCard';
-import { currentGateUnit, toastUnlessGone } from './LegacyLogCardState';
+import { currentGateUnit, openForCurrentUnit, toastUnlessGone } from './LegacyLogCardState';
 
 type GuestPresenterLike = InstanceType<Awaited<ReturnType<typeof guestsModule>>['GuestPresenter']>;
 
@@ -52,11 +52,17 @@ export class _GuestCardState extends TwState<object, State> {
   }
 
   _openGuests = () =>
-    openGateScreen(this.context?.navigator, async () => createElement((await guestsModule()).MyGuest));
+    openForCurrentUnit((unit) =>
+      openGateScreen(this.context?.navigator, async () =>
+        createElement((await guestsModule()).MyGuest, { unit }),
+      ),
+    );
 
   _inviteGuest = () =>
-    openGateScreen(this.context?.navigator, async () =>
-      createElement((await guestsModule()).GuestInviteContact),
+    openForCurrentUnit((unit) =>
+      openGateScreen(this.context?.navigator, async () =>
+        createElement((await guestsModule()).GuestInviteContact, { unit }),
+      ),
     );
 
   override render() {

@@ -13,6 +13,18 @@ import { firstRow } from '../../card/tileTexts';
 export const currentGateUnit = (): Promise<JsonMap | null> =>
   UserUtils.getCurrentUnits({ app: 'keepgate' }).catch(() => null);
 
+export const NO_SELECTED_UNIT = 'please select your flat first';
+
+/**
+ * Opens a screen for the current gate unit: the legacy cards' screens are given none by their
+ * opener, and without one they would ask for an empty flat. No unit: a toast, and nothing opens.
+ */
+export async function openForCurrentUnit(open: (unit: JsonMap) => Promise<void>): Promise<void> {
+  const unit = await currentGateUnit();
+  if (unit) return open(unit);
+  Toastly.error(NO_SELECTED_UNIT);
+}
+
 /** A refused or unanswered card request: its text form in an error toast, unless the card has gone. */
 export function toastUnlessGone(card: { mounted: boolean }, what: GateFailureBody): void {
   if (card.mounted) Toastly.error(textForm(what));

@@ -5,7 +5,7 @@ import { guestsModule, openGateScreen } from '../../card/openGateScreen';
 import { visitorName, visitorOf } from '../../card/tileTexts';
 import { entryTimes } from './legacyCardTexts';
 import { LegacyGateCard } from './LegacyGateCard';
-import { LegacyLogCardState } from './LegacyLogCardState';
+import { LegacyLogCardState, openForCurrentUnit } from './LegacyLogCardState';
 
 /** Today's first visitor of the current gate unit; a tap opens the visit log. */
 export class _VisitorCardState extends LegacyLogCardState {
@@ -17,7 +17,11 @@ export class _VisitorCardState extends LegacyLogCardState {
   }
 
   _openVisitors = () =>
-    openGateScreen(this.context?.navigator, async () => createElement((await guestsModule()).MyVisitorsList));
+    openForCurrentUnit((unit) =>
+      openGateScreen(this.context?.navigator, async () =>
+        createElement((await guestsModule()).MyVisitorsList, { unit }),
+      ),
+    );
 
   override render() {
     const entry = this.state.firstEntry;

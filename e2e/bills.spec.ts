@@ -1,0 +1,38 @@
+import { expectAccessible } from './accessibility';
+import { expect, loginWithPassword, openSignIn, routes, test, type Page } from './fixtures';
+
+async function signIn(page: Page): Promise<void> {
+  await openSignIn(page, '9876543210');
+  await loginWithPassword(page, 'Orbit@1234');
+}
+
+test('the legacy card opens the bills home with the recent payments; back reopens the dashboard', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Pay Bill' }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'bill payments' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'piped gas' })).toBeVisible();
+  await expect(page.getByText('msedcl - maharashtra')).toBeVisible();
+  await expect(page.getByText('last recharge amount : ₹199')).toBeVisible();
+  await expectAccessible(page, 'bill payments');
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('heading', { name: 'tesselpay' })).toBeVisible();
+  await expect.poll(async () => (await routes(page)).length).toBe(1);
+});
+
+test("the tabbed dashboard's strip opens the bills home, whose back returns to it", async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'switch to the new dashboard' }).click();
+  await page.getByRole('button', { name: 'household' }).click();
+  await page.getByRole('button', { name: 'more' }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'bill payments' })).toBeVisible();
+  await expect(page.getByText('recent utility transactions')).toBeVisible();
+  await expectAccessible(page, 'bill payments');
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('button', { name: 'more' })).toBeVisible();
+  await expect.poll(async () => (await routes(page)).length).toBe(1);
+});

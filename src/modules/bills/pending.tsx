@@ -1,0 +1,47 @@
+import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+
+// Screens of the bill-payment module that are still to come; each leads back.
+
+const FEATURE = 'Bill payments';
+
+export function ElectricityBillersList({
+  categoryName,
+}: {
+  categoryName: string;
+  recentPaymentCallback?: unknown;
+}) {
+  return (
+    <PlaceholderScreen
+      name="ElectricityBillersList"
+      feature={FEATURE}
+      detail={`Billers of ${categoryName}.`}
+    />
+  );
+}
+
+export function ViewBillerDetails({ category, entryMode }: { category: string; entryMode?: string | null }) {
+  return (
+    <PlaceholderScreen
+      name="ViewBillerDetails"
+      feature={FEATURE}
+      detail={`${category} in ${entryMode ?? 'bill'} mode.`}
+    />
+  );
+}
+
+export function TesselpayRentpayStep1() {
+  return <PlaceholderScreen name="TesselpayRentpayStep1" feature="Rent payments" />;
+}
+
+export function TesselpayMaintenancepayStep1() {
+  return <PlaceholderScreen name="TesselpayMaintenancepayStep1" feature="Maintenance payments" />;
+}
+
+export function PaymentHistory() {
+  return <PlaceholderScreen name="PaymentHistory" feature="Payment history" />;
+}
+
+/** The payment history home with its history tiles. */
+export function TesselpayTransactions() {
+  return <PlaceholderScreen name="TesselpayTransactions" feature="Payment history" />;
+}

@@ -1,0 +1,33 @@
+import { vi } from 'vitest';
+import { SsoStorage } from '../backend/storage/SsoStorage';
+import { LocalStorage } from '../core/storage/LocalStorage';
+import { FixedConnectivity, overrideConnectivity } from '../platform/connectivity';
+import { overridePlatformCode } from '../platform/device/platformSource';
+import { KestrelKeys } from '../toolkit/navigator';
+import { toastStore } from '../toolkit/toast/toastStore';
+import { resetSimulatedBills } from './services/bills';
+import { demoResidentProfile, resetDemoData } from './services/demoData';
+
+/**
+ * The start of a bill-payment screen test: fresh storage, demo data and toasts, the demo resident
+ * signed in on an Android phone that is online. Answers the connection the test may switch.
+ */
+export function startBillsScreenTest(): FixedConnectivity {
+  LocalStorage.resetForTests();
+  resetDemoData();
+  resetSimulatedBills();
+  toastStore.reset();
+  overridePlatformCode('android');
+  const connection = new FixedConnectivity('wifi');
+  overrideConnectivity(connection);
+  SsoStorage.setUserProfile(demoResidentProfile);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  return connection;
+}
+
+export function endBillsScreenTest(): void {
+  overridePlatformCode(null);
+  overrideConnectivity(null);
+  KestrelKeys.navKey.currentState = null;
+  vi.restoreAllMocks();
+}
