@@ -53,6 +53,9 @@ export function installSimulatedHost(): void {
   void import('../platform/paymentWebView').then((web) =>
     web.overridePaymentWebViewHost(new web.FramePaymentWebViewHost(simulatedSocietyPage)),
   );
+  void Promise.all([import('../platform/checkout'), import('./checkoutStandIn')]).then(
+    ([checkout, standIn]) => checkout.overrideCheckout(() => new standIn.SimulatedCheckout()),
+  );
 }
 
 /**
