@@ -15,7 +15,8 @@ import { Account } from '../../entity';
 import { ConfigHandler } from '../../handler/ConfigHandler';
 import { FIRST_LOAD_DELAY_MS, JUMP_DELAY_MS, NO_TRANSACTIONS_TEXT, TransactionList } from './TransactionList';
 
-const until = (check: () => void) => untilOnFakeClock(check, { wrap: act });
+// Small steps: the request layer's own time-out runs on the same fake clock.
+const until = (check: () => void) => untilOnFakeClock(check, { wrap: act, stepMs: 5, tries: 3000 });
 const self = new Account({ id: 501, name: 'Asha Iyer' });
 let nav: NavigatorState;
 let connection: FixedConnectivity;
