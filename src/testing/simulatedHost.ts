@@ -53,7 +53,7 @@ export function installSimulatedHost(): void {
   overrideDeviceContacts(new InMemoryContactBook(demoContacts));
   // Loaded apart, so that the start-up does not list the payment pages' chunk among its own.
   void import('../platform/paymentWebView').then((web) => {
-    const frame = new web.FramePaymentWebViewHost(simulatedSocietyPage);
+    const frame = new web.FramePaymentWebViewHost(simulatedSocietyPage, simulatedSocietyAddress);
     followPayments(frame);
     web.overridePaymentWebViewHost(frame);
   });
@@ -72,7 +72,7 @@ function followPayments(frame: PaymentWebViewHost): void {
   };
   frame.onUrlChanged((address) => {
     const page = opened;
-    if (!page || !/\/dashboard\.html\?(.*&)?status=paid(&|$)/.test(address)) return;
+    if (!page || !/\/dashboard(\.html)?\?(.*&)?status=paid(&|$)/.test(address)) return;
     opened = null;
     const unitId = decodeURIComponent(page.pathname.split('/').pop() ?? '');
     recordOnlinePayment(unitId, page.searchParams.get('amount') ?? '');
@@ -87,4 +87,19 @@ function simulatedSocietyPage(url: string): string {
   const site = simulatedUrls.societyWeb('');
   if (!url.startsWith(`${site}payment/make-payment/gateway/`)) return url;
   return `${import.meta.env.BASE_URL}demo/${new URL(site).host}/payment.html${new URL(url).search}`;
+}
+
+/** A served page of the simulated society site under the site's own address ("dashboard.html" is its "/dashboard"). */
+function simulatedSocietyAddress(page: string): string {
+  const host = new URL(simulatedUrls.societyWeb('')).host;
+  let served: URL;
+  try {
+    served = new URL(page);
+  } catch {
+    return page;
+  }
+  const folder = `${import.meta.env.BASE_URL}demo/${host}/`;
+  if (served.origin !== globalThis.location?.origin || !served.pathname.startsWith(folder)) return page;
+  const name = served.pathname.slice(folder.length).replace(/\.html$/, '');
+  return `https://${host}/${name}${served.search}`;
 }

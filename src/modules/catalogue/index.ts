@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { BusinessAppMode } from '../../core/constants/BusinessAppMode';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
@@ -33,4 +34,19 @@ export function MarloShopList({ mode }: { mode: string }) {
 /** The wine partner's store. */
 export function VinoraStoreDetails() {
   return createElement(PlaceholderScreen, { name: 'VinoraStoreDetails', feature: 'Vinora Wines' });
+}
+
+/** One store's page, opened in the colours of its kind. */
+export function GroceryDetails2Widget({
+  businessAppMode,
+  companyId,
+}: {
+  businessAppMode: BusinessAppMode;
+  companyId: string;
+}) {
+  return createElement(PlaceholderScreen, {
+    name: 'GroceryDetails2Widget',
+    feature: 'Store page',
+    detail: `${businessAppMode} store ${companyId}`,
+  });
 }

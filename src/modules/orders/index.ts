@@ -30,3 +30,14 @@ export { OnlineOrderWebViewState } from './webview/OnlineOrderWebViewState';
 export function OldOrdersWidget(_props: { businessAppMode: BusinessAppMode }) {
   return createElement(PlaceholderScreen, { name: 'OldOrdersWidget', feature: 'Your orders' });
 }
+export { OrderDetailsWidget } from './details/OrderDetailsWidget';
+export { HelpSupportBottomWidget, HelpSupportWidget } from './help/HelpSupportWidget';
+export { MyOrderShimmerLoaderUtils, MyOrdersUiUtils } from './placeholders/MyOrdersUiUtils';
+export {
+  changeTheme,
+  displayOrderStatus,
+  displayPaymentStatus,
+  storeModeOf,
+  type OrderLabel,
+} from './record/orderLabels';
+export { OrderTrackWidget } from './tracking/OrderTrackWidget';

@@ -4,6 +4,7 @@ import { bookHandlers } from './book';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
 import { leadHandlers } from './leads';
+import { mapsHandlers } from './maps';
 import { meetingHandlers } from './meetings';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
@@ -25,4 +26,5 @@ export const handlers: RequestHandler[] = [
   ...leadHandlers,
   ...billsHandlers,
   ...bookHandlers,
+  ...mapsHandlers,
 ];

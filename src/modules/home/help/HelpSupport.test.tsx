@@ -6,7 +6,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/launcher';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { HelpSupport } from './HelpSupport';
-import { supportSettings } from './supportSettings';
+import { supportSettings } from '../../../core/utils/supportDesk';
 
 let launcher: RecordingUrlLauncher;
 beforeEach(() => {

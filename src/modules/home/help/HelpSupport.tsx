@@ -2,40 +2,15 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { debugPrint } from '../../../core/log/debugPrint';
-import { AppUtils } from '../../../core/utils/AppUtils';
-import { urlLauncher } from '../../../platform/launcher';
+import { callSupport, emailSupport } from '../../../core/utils/supportDesk';
 import { TwState } from '../../../toolkit/TwState';
-import { Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
-import { supportSettings } from './supportSettings';
 import { TapButton } from '../../../toolkit/tap';
 
-export const EMAIL_SUBJECT = ':Requesting intervention in the specified issue';
-
-/** The support e-mail: the subject starts with the user's stored mobile number, as stored. */
-export function supportMailto(mobile: unknown): string {
-  const subject =
-    (typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '') + EMAIL_SUBJECT;
-  return `mailto:${supportSettings.email}?subject=${encodeURIComponent(subject)}`;
-}
-
 export class _HelpSupportState extends TwState {
-  callIntent = async (): Promise<void> => {
-    const uri = `tel:${supportSettings.phone}`;
-    if (await AppUtils.canLaunchUrl(uri)) AppUtils.launchUrl(uri);
-    else Toastly.error('calling not supported.');
-  };
+  callIntent = (): Promise<void> => callSupport();
 
-  email = async (): Promise<void> => {
-    try {
-      const profile = await SsoStorage.getUserProfile();
-      await urlLauncher().launch(supportMailto(profile?.mobile));
-    } catch (e) {
-      debugPrint(e); // no mail app: the page stays as it was
-    }
-  };
+  email = (): Promise<void> => emailSupport();
 
   override render() {
     return (

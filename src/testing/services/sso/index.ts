@@ -7,6 +7,7 @@ import { profileHandlers } from './profile';
 import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
 import { societySearchHandlers } from './societies';
+import { storeHandlers } from './stores';
 
 /** The sign-in and account service. */
 export const ssoHandlers: RequestHandler[] = [
@@ -18,4 +19,5 @@ export const ssoHandlers: RequestHandler[] = [
   ...notificationHandlers,
   ...reportHandlers,
   ...societySearchHandlers,
+  ...storeHandlers,
 ];

@@ -1,0 +1,119 @@
+import type { JsonMap } from '../../../core/utils/records';
+import { realText } from '../../../core/values/textForm';
+import { orderLabelOf } from '../record/orderLabels';
+import {
+  cashPart,
+  fieldText,
+  industryTypeOf,
+  isNoAmount,
+  isSettled,
+  itemsOf,
+  shown,
+  wholeAmount,
+} from '../record/orderRecord';
+import { formatIsoDate, slotTime } from '../record/orderTimes';
+
+/** The details screen's short label: "Initiated", "Accepted", "Delivered", "Cancelled" or "Rejected". */
+export const shortLabelOf = (order: JsonMap): string => orderLabelOf(order).replace('Order ', '');
+
+const isOpen = (label: string): boolean => label === 'Initiated' || label === 'Accepted';
+
+/** "Deliver to …", "Delivered to …" or "Pickup Address", in lower case. */
+export function addressLabel(order: JsonMap, label: string): string {
+  const name = shown(order, 'customer_name');
+  const delivery = order.delivery_type === 'delivery';
+  if (label === 'Delivered' && delivery) return `Delivered to ${name}`.toLowerCase();
+  if (isOpen(label) && delivery) return `Deliver to ${name}`.toLowerCase();
+  return 'Pickup Address'.toLowerCase();
+}
+
+/**
+ * When an open order of a store that is not a restaurant will be ready or delivered; null where
+ * no line is shown, or when the date or slot cannot be read.
+ */
+export function scheduleLine(order: JsonMap, label: string): string | null {
+  if (!isOpen(label) || industryTypeOf(order) === 'food') return null;
+  const type = order.delivery_type;
+  if (type !== 'pickup' && type !== 'delivery') return '';
+  const date = formatIsoDate(order.delivery_date, 'MMMM d,');
+  const start = slotTime(order.slot_start_time);
+  const end = slotTime(order.slot_end_time);
+  if (date === '' || start === null || end === null) return null;
+  const lead = type === 'pickup' ? 'Order will be ready for pick up on ' : 'Order will be Delivered on ';
+  return `${lead}${date} ${start} to ${end}`.toLowerCase();
+}
+
+export interface ItemRow {
+  name: string;
+  amount: string;
+}
+
+/** " Rice x 3" with " ₹" and the line's subtotal; a quantity that is no number shows as it came. */
+export function itemRows(order: JsonMap): ItemRow[] {
+  return itemsOf(order).map((item) => {
+    const quantity = wholeAmount(item.quantity) ?? shown(item, 'quantity');
+    return { name: ` ${shown(item, 'item')} x ${quantity}`, amount: ` ₹${shown(item, 'subtotal')}` };
+  });
+}
+
+export interface BillRow {
+  label: string;
+  value: string;
+  /** Green: free delivery and what was taken off. */
+  saving?: boolean;
+}
+
+/** An optional line: left out for "0.00" and for a value that is missing or no text. */
+const optional = (order: JsonMap, key: string): string | null =>
+  isNoAmount(order, key) ? null : (fieldText(order, key) ?? null);
+
+/** The bill, line by line; labels in lower case. */
+export function billRows(order: JsonMap): BillRow[] {
+  const rows: BillRow[] = [];
+  const count = Array.isArray(order.items) ? order.items.length : null;
+  const countText = count === null ? '' : count === 1 ? `(${count} item)` : `(${count} items)`;
+  rows.push({ label: `SubTotal${countText}`.toLowerCase(), value: `₹${shown(order, 'subtotal')}` });
+  rows.push(
+    isNoAmount(order, 'delivery_charges')
+      ? { label: 'delivery charges', value: 'free', saving: true }
+      : { label: 'delivery charges', value: `₹${shown(order, 'delivery_charges')}` },
+  );
+  const tax = optional(order, 'total_tax');
+  if (tax !== null) rows.push({ label: 'total tax', value: `₹${tax}` });
+  const offer = optional(order, 'total_discount');
+  if (offer !== null) rows.push({ label: 'offer discount', value: `-₹${offer}`, saving: true });
+  const promo = optional(order, 'promocode_discount');
+  if (promo !== null) rows.push({ label: 'promocode discount', value: `-₹${promo}`, saving: true });
+  const round = optional(order, 'round_off_amount');
+  if (round !== null) rows.push({ label: 'roundoff amount', value: round, saving: true });
+  const advance = wholeAmount(order.advance_amount);
+  if (
+    !isNoAmount(order, 'advance_amount') &&
+    order.payment_mode !== 'wallet' &&
+    order.payment_status !== 'paid' &&
+    advance !== null
+  ) {
+    rows.push({ label: 'paid via wallet', value: `-₹${realText(advance)}` });
+  }
+  return rows;
+}
+
+/** The payment label of the total bar, in lower case; "" where it is left out. */
+export function detailsPaymentLabel(order: JsonMap, label: string): string {
+  const mode = order.payment_mode;
+  if ((label === 'Rejected' || label === 'Cancelled') && (mode === 'cash' || mode === 'online')) return '';
+  const pickup = order.delivery_type === 'pickup';
+  let text = 'Paid Online';
+  if (pickup && mode === 'cash' && label === 'Delivered') text = 'Paid on Pickup';
+  else if (pickup && mode === 'cash') text = 'Pay on Pickup';
+  else if (mode === 'cash' && isOpen(label)) text = 'Pay On Delivery';
+  else if (mode === 'cash' && label === 'Delivered') text = 'Paid On Delivery';
+  else if (mode === 'wallet') text = 'Paid Via Wallet';
+  return text.toLowerCase();
+}
+
+/** The total: as received when settled, else what is left after the wallet's part. */
+export function detailsTotal(order: JsonMap): string {
+  const cash = cashPart(order);
+  return isSettled(order) || cash === null ? `₹${shown(order, 'payable_amount')}` : `₹${cash}`;
+}

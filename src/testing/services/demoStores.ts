@@ -1,0 +1,128 @@
+// The demo stores that the ordering screens reach: two shops and a restaurant, each with its own
+// money service (cancels, returns) and its settings list.
+
+type Entry = Record<string, unknown>;
+
+export interface DemoStore {
+  company_id: number;
+  company_name: string;
+  industry_type: 'retail' | 'food';
+  /** The store's own money service, without a trailing slash. */
+  api_end_point: string;
+  web_api_key: string;
+  catalogue_key: string;
+  address: Entry;
+  details: { company_key: string; company_value: string }[];
+}
+
+const setting = (company_key: string, company_value: string) => ({ company_key, company_value });
+
+const retailSettings = (maxOrder: string) => [
+  setting('SUPPORT_CONTACT_NO', '+912000000012'),
+  setting('PAYMENT_MODE', 'Cash,Online'),
+  setting('DELIVERY_TYPE', 'Delivery,Pickup'),
+  setting('PICKUP_SLOTS', '10:00:00-12:00:00,17:00:00-19:00:00'),
+  setting('MANUAL_DELIVERY_CHARGES', 'yes'),
+  setting('MAX_ORDER_AMOUNT', maxOrder),
+  setting('ACCEPT_ONLINE_ORDER', 'yes'),
+  setting('STORE_TIMINGS_MONDAY', '09:00AM 09:00PM'),
+];
+
+export const demoStores: readonly DemoStore[] = [
+  {
+    company_id: 12,
+    company_name: 'Green Basket',
+    industry_type: 'retail',
+    api_end_point: 'https://store12.simulated.test/api',
+    web_api_key: 'demo-store-key-12',
+    catalogue_key: 'demo-catalogue-key-12',
+    address: {
+      address_line_1: '12 Market Road',
+      locality: 'Aundh',
+      city: 'Pune',
+      state: 'Maharashtra',
+      zip_code: '411007',
+      country: 'India',
+    },
+    details: retailSettings('5000'),
+  },
+  {
+    company_id: 14,
+    company_name: 'Daily Needs Mart',
+    industry_type: 'retail',
+    api_end_point: 'https://store14.simulated.test/api',
+    web_api_key: 'demo-store-key-14',
+    catalogue_key: 'demo-catalogue-key-14',
+    address: {
+      address_line_1: '4 Station Lane',
+      address_line_2: 'Near Baner bus stop',
+      locality: 'Baner',
+      city: 'Pune',
+      state: 'Maharashtra',
+      zip_code: '411045',
+      country: 'India',
+    },
+    details: retailSettings('8000'),
+  },
+  {
+    company_id: 21,
+    company_name: 'Spice Route Kitchen',
+    industry_type: 'food',
+    api_end_point: 'https://store21.simulated.test/api',
+    web_api_key: 'demo-store-key-21',
+    catalogue_key: 'demo-catalogue-key-21',
+    address: {
+      address_line_1: '21 Food Street',
+      locality: 'Kothrud',
+      city: 'Pune',
+      state: 'Maharashtra',
+      zip_code: '411038',
+      country: 'India',
+    },
+    details: [
+      setting('SUPPORT_CONTACT_NO', '+912000000021'),
+      setting('PAYMENT_MODE', 'Cash,Online'),
+      setting('DELIVERY_TYPE', 'Delivery'),
+      setting('DELIVERY_TIME', '12:00:00-15:00:00,19:00:00-22:00:00'),
+      setting('ACCEPT_ONLINE_ORDER', 'yes'),
+    ],
+  },
+];
+
+export const demoStore = (id: unknown): DemoStore | undefined =>
+  demoStores.find((s) => String(s.company_id) === String(id));
+
+/** A store as the sign-in service describes it. */
+export function demoStoreRecord(store: DemoStore): Entry {
+  return {
+    company_id: store.company_id,
+    id: store.company_id,
+    company_name: store.company_name,
+    name: store.company_name,
+    code: `S${store.company_id}`,
+    industry_type: store.industry_type,
+    ...store.address,
+    details: store.details.map((d) => ({ ...d })),
+    company_review: [],
+  };
+}
+
+/** The store's product access list: its money service and its catalogue. */
+export function demoStoreAccess(store: DemoStore): Entry[] {
+  return [
+    {
+      company_id: store.company_id,
+      product_code: 'MONEY',
+      api_end_point: store.api_end_point,
+      web_api_key: store.web_api_key,
+      ui_end_point: null,
+    },
+    {
+      company_id: store.company_id,
+      product_code: 'SHELVO',
+      api_end_point: null,
+      web_api_key: store.catalogue_key,
+      ui_end_point: null,
+    },
+  ];
+}
