@@ -57,6 +57,9 @@ export function installSimulatedHost(): void {
     followPayments(frame);
     web.overridePaymentWebViewHost(frame);
   });
+  void Promise.all([import('../platform/checkout'), import('./checkoutStandIn')]).then(
+    ([checkout, standIn]) => checkout.overrideCheckout(() => new standIn.SimulatedCheckout()),
+  );
 }
 
 /**
