@@ -5,6 +5,8 @@ import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
 import { leadHandlers } from './leads';
 import { meetingHandlers } from './meetings';
+import { moneyHandlers } from './money';
+import { ordersHandlers } from './orders';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
@@ -25,4 +27,6 @@ export const handlers: RequestHandler[] = [
   ...leadHandlers,
   ...billsHandlers,
   ...bookHandlers,
+  ...moneyHandlers,
+  ...ordersHandlers,
 ];
