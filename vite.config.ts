@@ -2,7 +2,12 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { configurationDocument, sourceMapsBesideOutput } from './scripts/buildPlugins.ts';
+import {
+  configurationDocument,
+  contentSecurityPolicy,
+  precompressedAssets,
+  sourceMapsBesideOutput,
+} from './scripts/buildPlugins.ts';
 
 // The simulated services' worker and the preview's demo pages ship only in test builds (preview
 // and browser tests).
@@ -41,10 +46,12 @@ function firstFrame(start: string): Plugin {
 }
 
 /**
- * Preload hints for the lazy chunks of `sources` (and the chunks they import) that a build needs
- * from its first moment, so they arrive alongside the start-up chunk instead of after it has run:
- * the simulated services and the browser tests' hooks in test builds, the splash's environment
- * chooser in builds that start on it.
+ * Preload hints for the lazy chunks that hold `sources` (and the chunks they import) that a build
+ * needs from its first moment, so they arrive alongside the start-up chunk instead of after it has
+ * run: the simulated services and the browser tests' hooks in test builds, the splash's environment
+ * chooser in builds that start on it, the splash's own checks (the stored flags and the version
+ * check) in builds that start on them. Only these small chunks: preloading the sign-in screen's too
+ * makes the first paint later.
  */
 function preloadChunks(sources: string[]): Plugin {
   let base = '/';
@@ -60,9 +67,10 @@ function preloadChunks(sources: string[]): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const wanted = chunks.filter((c) =>
-          sources.some((source) => c.facadeModuleId?.endsWith(`/${source}`)),
+          Object.keys(c.modules).some((id) => sources.some((source) => id.endsWith(`/${source}`))),
         );
-        const entries = new Set(chunks.flatMap((c) => (c.isEntry ? [c.fileName] : [])));
+        // The entry and its static imports have hints of their own.
+        const entries = new Set(chunks.flatMap((c) => (c.isEntry ? [c.fileName, ...c.imports] : [])));
         const files = new Set(wanted.flatMap((c) => [c.fileName, ...c.imports]));
         return [...files]
           .filter((file) => !entries.has(file))
@@ -85,11 +93,15 @@ export default defineConfig(({ mode }) => {
       dropSimulatedServices(mode),
       configurationDocument(),
       sourceMapsBesideOutput(),
+      precompressedAssets(),
       firstFrame(start),
+      contentSecurityPolicy(mode),
       preloadChunks([
         'src/testing/browser.ts',
         'src/app/testHooks.ts',
-        ...(start === 'production' ? [] : ['src/modules/home/splash/EnvironmentChooser.tsx']),
+        ...(start === 'production'
+          ? ['@capacitor/preferences/dist/esm/web.js', 'src/backend/app/AppModel.ts']
+          : ['src/modules/home/splash/EnvironmentChooser.tsx']),
       ]),
     ],
     envDir: 'config/env',

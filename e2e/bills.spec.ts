@@ -36,3 +36,40 @@ test("the tabbed dashboard's strip opens the bills home, whose back returns to i
   await expect(page.getByRole('button', { name: 'more' })).toBeVisible();
   await expect.poll(async () => (await routes(page)).length).toBe(1);
 });
+
+test('a consumer number of an electricity board, then a mobile number from the phone book', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Pay Bill' }).click();
+  await page.getByRole('button', { name: 'electricity' }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'select board' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'MSEDCL - Maharashtra' })).toBeVisible();
+  await expectAccessible(page, 'select board');
+  await page.getByRole('button', { name: 'MSEDCL - Maharashtra' }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'MSEDCL - Maharashtra' })).toBeVisible();
+  await expect(page.getByText('recent payments')).toBeVisible();
+  await expectAccessible(page, 'MSEDCL - Maharashtra');
+  await page.getByRole('textbox', { name: 'consumer number' }).fill('170010012345');
+  await page.getByRole('textbox', { name: 'billing unit' }).fill('4637');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Bill payments is coming soon.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'mobile recharges (prepaid)' }).click();
+  await page.getByRole('button', { name: 'Airtel' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Airtel' })).toBeVisible();
+  await page.getByRole('button', { name: 'contacts' }).click();
+  await expect(page.getByRole('button', { name: /anita desai/ })).toBeVisible();
+  await expectAccessible(page, 'select a contact');
+  await page.getByRole('button', { name: /anita desai/ }).click();
+  await expect(page.getByRole('textbox', { name: 'mobile number' })).toHaveValue('9822011223');
+  await expect(page.getByRole('combobox', { name: 'circle' })).toHaveValue(
+    'Maharashtra & Goa (except Mumbai)',
+  );
+  await expectAccessible(page, 'Airtel');
+});

@@ -51,9 +51,18 @@ const fetchedScripts = (page: Page) =>
       .filter((p) => p.endsWith('.js')),
   );
 
-test('start-up: the simulated services and the environment chooser arrive beside the start-up chunk, the splash takes over without a shift, and the next screens are fetched ahead', async ({
+test('start-up: the simulated services and the environment chooser arrive beside the start-up chunk, the splash takes over without a shift, and the next screens are fetched only once sign-in has painted', async ({
   page,
 }) => {
+  // The page clock's time of the first frame that shows the sign-in screen.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __signInPainted?: number };
+    const tick = () => {
+      if (document.querySelector('h1')?.textContent === 'Welcome Back') w.__signInPainted = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
   await page.goto('/');
   const chooseTest = page.getByRole('button', { name: 'Test', exact: true });
   await expect(chooseTest).toBeVisible();
@@ -85,13 +94,45 @@ test('start-up: the simulated services and the environment chooser arrive beside
   await expect.poll(() => fetchedScripts(page)).toContainEqual(expect.stringMatching(/\/Login-[\w-]+\.js$/));
   await chooseTest.click();
   await expect.poll(() => routes(page)).toEqual(['/useronbording']);
-  // On the sign-in screen, the loader's and the (legacy, by default) dashboard's chunks follow.
+  // Once the sign-in screen has painted, its roads, the loader's and the (legacy, by default)
+  // dashboard's chunks follow; none of them before.
+  const later = [
+    /\/OtpVerification-[\w-]+\.js$/,
+    /\/DashboardLoader-[\w-]+\.js$/,
+    /\/MainDashboard-[\w-]+\.js$/,
+  ];
   await expect
     .poll(() => fetchedScripts(page))
-    .toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/\/DashboardLoader-[\w-]+\.js$/),
-        expect.stringMatching(/\/MainDashboard-[\w-]+\.js$/),
-      ]),
-    );
+    .toEqual(expect.arrayContaining(later.map((name) => expect.stringMatching(name))));
+  const { painted, starts } = await page.evaluate(
+    (names) => ({
+      painted: (window as unknown as { __signInPainted?: number }).__signInPainted,
+      starts: performance
+        .getEntriesByType('resource')
+        .filter((r) => names.some((n) => new RegExp(n).test(new URL(r.name).pathname)))
+        .map((r) => r.startTime),
+    }),
+    later.map((re) => re.source),
+  );
+  expect(painted).toBeDefined();
+  for (const start of starts) expect(start).toBeGreaterThan(painted!);
+});
+
+test("the server sends the build's brotli or gzip copy of each file, as the browser accepts", async ({
+  page,
+}) => {
+  await page.goto('/');
+  const entry = await page.evaluate(
+    () => new URL(document.querySelector<HTMLScriptElement>('script[type=module]')!.src).pathname,
+  );
+  for (const [accepts, encoding] of [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ]) {
+    for (const path of [entry, '/']) {
+      const answer = await page.request.get(path, { headers: { 'Accept-Encoding': accepts } });
+      expect(answer.headers()['content-encoding'], `${path} for ${accepts}`).toBe(encoding);
+      expect(answer.headers()['vary']).toMatch(/Accept-Encoding/i);
+    }
+  }
 });

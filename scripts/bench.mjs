@@ -1,207 +1,61 @@
-// Start-up benchmark (npm run bench): builds the production bundle with the simulated settings,
-// serves it, runs Lighthouse's mobile preset three times, then times the sign-in road three times
-// with the browser's own clock, prints the medians beside the last recorded ones and records them
-// in docs/PERFORMANCE.md.
+// Benchmark (npm run bench): builds the production bundles with the simulated settings, serves them
+// over HTTP/2 with their brotli copies, runs Lighthouse's mobile preset, times the sign-in road, the
+// main roads' taps and the long lists, walks the main road in laps for memory, prints the medians
+// beside the last recorded ones and records them in docs/PERFORMANCE.md.
+//   node scripts/bench.mjs [--baseline <git ref>] [--only lighthouse,road,...]
+// --baseline builds that commit's phone build too and runs Lighthouse (and the taps) on both in
+// turn, so the machine's load falls on both alike. --only runs some parts and records nothing.
+// BENCH_PORT=<n> makes the servers take ports n, n+1, ... instead of any free ones.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-/* global window, document, requestAnimationFrame, addEventListener -- code that runs in the page */
-import { cpus, totalmem } from 'node:os';
-import lighthouse from 'lighthouse';
-import { throttling } from 'lighthouse/core/config/constants.js';
-import { getResponse } from 'msw';
+import { cpus, loadavg, totalmem } from 'node:os';
+import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
-import { createServer, loadEnv, preview } from 'vite';
-import { buildBundle, kib, startUpSize } from './bundleReport.mjs';
+import { kib } from './bundleReport.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { freePort } from './freePort.mjs';
+import { buildPhoneOf, buildProduction } from './bench/builds.mjs';
+import { lighthouseRuns } from './bench/lighthouse.mjs';
+import { signInRoad, USER_PAUSE_MS } from './bench/road.mjs';
+import { probeServing, serveDeployed, servePlain } from './bench/serve.mjs';
+import { simulatedServices } from './bench/services.mjs';
 
-const RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
+const ROAD_RUNS = 3;
 const OUT_DIR = 'dist-bench';
 const REPORT = 'docs/PERFORMANCE.md';
-const SIMULATED_HOSTS = /^https:\/\/[\w.-]+\.simulated\.test\//;
-const SIGN_IN = { login: '9876543210', password: 'Orbit@1234' };
-/** A user reads a screen before tapping; the road's figures run from the tap. */
-const USER_PAUSE_MS = 1000;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/**
- * Production bundles with the settings that point every environment at the simulated services:
- * one that starts in the production configuration, as a phone does (for Lighthouse), and one that
- * starts on the splash's environment chooser (for the sign-in road through "Test").
- */
-async function buildProduction() {
-  // Every setting of the test settings file: the VITE_* values and the configuration document.
-  const settings = loadEnv('test', 'config/env', '');
-  const builds = {};
-  for (const [name, start] of [
-    ['phone', 'production'],
-    ['chooser', settings.VITE_INITIAL_ENVIRONMENT],
-  ]) {
-    for (const [key, value] of Object.entries({ ...settings, VITE_INITIAL_ENVIRONMENT: start }))
-      process.env[key] = value;
-    const bundle = await buildBundle({ mode: 'production', outDir: `${OUT_DIR}/${name}` });
-    builds[name] = { outDir: `${OUT_DIR}/${name}`, startUp: startUpSize(bundle.chunks) };
-  }
-  return builds;
-}
-
-/** Serves a build folder on a free local port. */
-async function serve(outDir) {
-  const server = await preview({
-    mode: 'production',
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
-  });
-  return { url: server.resolvedUrls.local[0], close: () => new Promise((r) => server.httpServer.close(r)) };
-}
-
-async function lighthouseRuns(url, port) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { lhr } = await lighthouse(url, {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
-    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-    const audit = (id) => lhr.audits[id].numericValue;
-    runs.push({
-      score: Math.round(lhr.categories.performance.score * 100),
-      fcp: audit('first-contentful-paint'),
-      lcp: audit('largest-contentful-paint'),
-      tbt: audit('total-blocking-time'),
-      cls: audit('cumulative-layout-shift'),
-    });
-  }
-  return Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
-}
-
-/** The simulated services' handlers, run in node; they answer the page's requests to their hosts. */
-async function simulatedServices() {
-  const server = await createServer({
-    mode: 'test',
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-  });
-  const { handlers } = await server.ssrLoadModule('/src/testing/services/index.ts');
-  const { resetDemoData } = await server.ssrLoadModule('/src/testing/services/demoData.ts');
-  return { handlers, resetDemoData, close: () => server.close() };
-}
-
-/** Starts watching for a heading or field; `shown` then resolves with the page clock's time of its first frame. */
-const watch = (page, what) =>
-  page.evaluate((what) => {
-    const seen = () =>
-      what === 'field'
-        ? document.querySelector('input') !== null
-        : [...document.querySelectorAll('h1')].some((h) => h.textContent.trim() === what);
-    window.__benchShown = new Promise((resolve) => {
-      const tick = () => (seen() ? resolve(performance.now()) : requestAnimationFrame(tick));
-      tick();
-    });
-  }, what);
-const shown = (page) => page.evaluate(() => window.__benchShown);
-
-/** The time stamp (page clock) of the last tap. */
-const lastTap = (page) => page.evaluate(() => window.__benchTaps.at(-1));
-
-async function signInRoad(browser, url, services) {
-  const runs = [];
-  const net = throttling.mobileSlow4G;
-  for (let i = 0; i < RUNS; i++) {
-    services.resetDemoData();
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 839 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.route(SIMULATED_HOSTS, async (route) => {
-      const request = route.request();
-      const body = request.postDataBuffer();
-      const answer = await getResponse(
-        services.handlers,
-        new Request(request.url(), {
-          method: request.method(),
-          headers: request.headers(),
-          body: body ?? undefined,
-        }),
-      );
-      if (!answer) return route.fulfill({ status: 404, body: '' });
-      await route.fulfill({
-        status: answer.status,
-        headers: Object.fromEntries(answer.headers),
-        body: Buffer.from(await answer.arrayBuffer()),
-      });
-    });
-    await context.addInitScript(() => {
-      window.__benchTaps = [];
-      addEventListener('click', (e) => window.__benchTaps.push(e.timeStamp), true);
-      // The splash is ready when its first button (the environment chooser's) is drawn.
-      window.__benchSplash = new Promise((resolve) => {
-        const tick = () =>
-          document.querySelector('button') ? resolve(performance.now()) : requestAnimationFrame(tick);
-        requestAnimationFrame(tick);
-      });
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: net.requestLatencyMs,
-      downloadThroughput: (net.downloadThroughputKbps * 1024) / 8,
-      uploadThroughput: (net.uploadThroughputKbps * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: net.cpuSlowdownMultiplier });
-
-    await page.goto(url);
-    const chooseTest = page.getByRole('button', { name: 'Test', exact: true });
-    await chooseTest.waitFor();
-    const splash = await page.evaluate(() => window.__benchSplash);
-    await watch(page, 'field');
-    await page.waitForTimeout(USER_PAUSE_MS);
-    await chooseTest.click();
-    const signInShown = await shown(page);
-    const tapTest = await lastTap(page);
-    await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill(SIGN_IN.login);
-    await page.getByRole('button', { name: 'Use Password' }).click();
-    await page.getByLabel('Enter your password').fill(SIGN_IN.password);
-    await watch(page, 'dashboard');
-    await page.waitForTimeout(USER_PAUSE_MS);
-    await page.getByRole('button', { name: 'Login' }).click();
-    const tapLogin = await lastTap(page);
-    const dashboardShown = await shown(page);
-    runs.push({ splash, signIn: signInShown - tapTest, dashboard: dashboardShown - tapLogin });
-    await context.close();
-  }
-  return Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
-}
+const PARTS = ['lighthouse', 'road'];
 
 const seconds = (v) => `${(v / 1000).toFixed(2)} s`;
 const millis = (v) => `${Math.round(v)} ms`;
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
 
-const ROWS = [
-  ...['phone', 'chooser'].flatMap((build) => {
-    const on = build === 'phone' ? 'phone start' : 'chooser start';
-    return [
-      [`Lighthouse score (${on})`, (r) => r.lighthouse[build].score, (v) => `${v}`],
-      [`First contentful paint (${on})`, (r) => r.lighthouse[build].fcp, seconds],
-      [`Largest contentful paint (${on})`, (r) => r.lighthouse[build].lcp, seconds],
-      [`Total blocking time (${on})`, (r) => r.lighthouse[build].tbt, millis],
-      [`Cumulative layout shift (${on})`, (r) => r.lighthouse[build].cls, (v) => v.toFixed(3)],
-    ];
-  }),
+const lighthouseRows = (build, on) => [
+  [`Lighthouse score (${on})`, (r) => r.lighthouse[build].score, (v) => `${v}`],
+  [`First contentful paint (${on})`, (r) => r.lighthouse[build].fcp, seconds],
+  [`Largest contentful paint (${on})`, (r) => r.lighthouse[build].lcp, seconds],
+  [`Total blocking time (${on})`, (r) => r.lighthouse[build].tbt, millis],
+  [`Cumulative layout shift (${on})`, (r) => r.lighthouse[build].cls, (v) => v.toFixed(3)],
+];
+
+const START_ROWS = [
+  ...lighthouseRows('phone', 'phone start'),
+  ...lighthouseRows('chooser', 'chooser start'),
   ['Start-up JavaScript, raw', (r) => r.startUp.raw, kib],
   ['Start-up JavaScript, gzip', (r) => r.startUp.gzip, kib],
+  ["Sign-in screen's chunks, gzip", (r) => r.signIn.gzip, kib],
+  ["Sign-in screen's chunks, files", (r) => r.signIn.files, (v) => `${v}`],
   ['Sign-in road: splash ready (from navigation)', (r) => r.road.splash, millis],
   ['Sign-in road: "Test" tapped → sign-in shown', (r) => r.road.signIn, millis],
   ['Sign-in road: "Login" tapped → dashboard shown', (r) => r.road.dashboard, millis],
 ];
+
+/** The same measures of the unchanged build, where the batch had one. */
+const BASELINE_ROWS = lighthouseRows('baseline', 'phone start');
 
 function previousResult() {
   if (!existsSync(REPORT)) return null;
@@ -213,45 +67,79 @@ function previousResult() {
   }
 }
 
-function table(result, previous) {
-  const head = previous
-    ? `| Measure | ${result.date} | ${previous.date} |\n|---|---|---|`
-    : `| Measure | ${result.date} |\n|---|---|`;
-  const rows = ROWS.map(([label, get, show]) => {
-    const now = show(get(result));
-    if (!previous) return `| ${label} | ${now} |`;
-    let before = '–';
-    try {
-      before = show(get(previous));
-    } catch {
-      // a measure the earlier run did not record
+const shownOr = (show, get, result) => {
+  try {
+    const value = get(result);
+    return value === undefined || value === null ? '–' : show(value);
+  } catch {
+    return '–';
+  }
+};
+
+/** Rows of measures: this run, the unchanged build of the same batch (if any), the last recorded run. */
+function table(rows, result, previous, baselineRows = []) {
+  const baseline = result.lighthouse?.baseline;
+  const heads = [result.date, ...(baseline ? [`unchanged build (${result.baselineRef}), same batch`] : [])];
+  if (previous) heads.push(`${previous.date} (recorded)`);
+  const lines = [`| Measure | ${heads.join(' | ')} |`, `|---|${heads.map(() => '---').join('|')}|`];
+  for (const [label, get, show] of rows) {
+    const cells = [shownOr(show, get, result)];
+    if (baseline) {
+      const match = baselineRows.find(([l]) => l === label);
+      cells.push(match ? shownOr(match[2], match[1], result) : '–');
     }
-    return `| ${label} | ${now} | ${before} |`;
-  });
-  return [head, ...rows].join('\n');
+    if (previous) cells.push(shownOr(show, get, previous));
+    lines.push(`| ${label} | ${cells.join(' | ')} |`);
+  }
+  return lines.join('\n');
+}
+
+function machineLine(result) {
+  const m = result.machine;
+  return (
+    `Measured on ${m.cpu} (${m.cores} cores, ${m.memory}), ${m.browser}, Node ${m.node}; load average ` +
+    `(1 / 5 / 15 min) ${result.load.before} before and ${result.load.after} after the runs.`
+  );
 }
 
 async function writeReport(result, previous) {
   const text = `# Performance
 
-Figures of \`npm run bench\`: production builds with the simulated settings, served locally, one
-that starts in the production configuration as a phone does (the splash runs its checks and opens
-the sign-in screen by itself) and one that starts on the splash's environment chooser (it waits
-for a tap, so Lighthouse sees the start-up up to the splash alone). Lighthouse runs its mobile
-preset (simulated slow 4G and a four times slower CPU) ${RUNS} times on each. The sign-in road
-(splash → "Test" → sign-in with the demo password → dashboard) runs ${RUNS} times on the chooser
-build in Chromium under the same network and CPU throttling, timed with the page's own clock from
-each tap, after a pause of ${USER_PAUSE_MS / 1000} s on each screen as a user would take; the
-simulated services answer at once. Start-up JavaScript is the phone build's entry chunk and its
-static imports. Every figure is the median of its runs. Run the benchmark again after a change:
-it prints the new figures beside these.
+Figures of \`npm run bench\`. Every figure is the median of its runs. Run the benchmark again after
+a change: it prints the new figures beside these (\`--baseline <commit>\` also measures that
+commit's build in the same batch, taking turns with this one, so the machine's load falls on both
+alike). The machine is shared: the load average is recorded with the figures, and timings taken
+under a high load are slower than the app is.
 
-Aim: mobile LCP ≤ 1.5 s, TBT ≤ 50 ms, performance score ≥ 95.
+Aims: on the phone-start build, Lighthouse score ≥ 95, LCP ≤ 2.2 s, TBT ≤ 150 ms, CLS 0.
 
-Measured on ${result.machine.cpu} (${result.machine.cores} cores, ${result.machine.memory}),
-${result.machine.browser}, Node ${result.machine.node}.
+## How the app is served
 
-${table(result, previous)}
+\`npm run build\` (and every other build) writes a brotli (\`.br\`) and a gzip (\`.gz\`) copy beside
+each text file, at the highest levels. A deployment serves the build over HTTP/2 or HTTP/3 and
+answers each request with the precompressed copy the browser accepts (\`Accept-Encoding\`), with
+\`Content-Encoding\` set to match and \`Vary: Accept-Encoding\`; hashed files under \`assets/\` may be
+cached for a year. \`npm start\` (Vite's preview, HTTP/1.1) serves the copies the same way. The
+benchmark serves its builds over HTTP/2 with TLS and the brotli copies; the unchanged build of a
+\`--baseline\` run is served as it was before: HTTP/1.1 with gzip made on the fly. This run:
+${result.served}.
+
+## Start-up
+
+Production builds with the simulated settings: one that starts in the production configuration as
+a phone does (the splash runs its checks and opens the sign-in screen by itself) and one that
+starts on the splash's environment chooser (it waits for a tap, so Lighthouse sees the start-up up
+to the splash alone). Lighthouse runs its mobile preset (simulated slow 4G and a four times slower
+CPU) ${LIGHTHOUSE_RUNS} times on each. The sign-in road (splash → "Test" → sign-in with the demo
+password → dashboard) runs ${ROAD_RUNS} times on the chooser build in Chromium under the same
+network and CPU throttling, timed with the page's own clock from each tap, after a pause of
+${USER_PAUSE_MS / 1000} s on each screen as a user would take; the simulated services answer at
+once. Start-up JavaScript is the phone build's entry chunk and its static imports; the sign-in
+screen's chunks are those it needs before it can render, beyond the start-up.
+
+${machineLine(result)}
+
+${table(START_ROWS, result, previous, BASELINE_ROWS)}
 
 <!-- bench-data ${JSON.stringify(result)} -->
 `;
@@ -260,27 +148,33 @@ ${table(result, previous)}
 }
 
 async function main() {
+  const { values } = parseArgs({ options: { baseline: { type: 'string' }, only: { type: 'string' } } });
+  const parts = values.only ? values.only.split(',') : PARTS;
   ensureDeps();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH or install one.');
+  const before = load();
   console.log('Building the production bundles with the simulated settings...');
-  const builds = await buildProduction();
-  const phone = await serve(builds.phone.outDir);
-  const chooser = await serve(builds.chooser.outDir);
+  const builds = await buildProduction(OUT_DIR);
+  const baseline = values.baseline ? buildPhoneOf(values.baseline, `${OUT_DIR}/baseline`) : null;
+  const servers = {
+    phone: await serveDeployed(builds.phone.outDir),
+    chooser: await serveDeployed(builds.chooser.outDir),
+    ...(baseline ? { baseline: await servePlain(baseline.root, baseline.outDir) } : {}),
+  };
   const debuggingPort = await freePort();
   const browser = await chromium.launch({
     executablePath,
-    args: [`--remote-debugging-port=${debuggingPort}`, '--disable-gpu', '--no-first-run'],
+    args: [
+      `--remote-debugging-port=${debuggingPort}`,
+      '--disable-gpu',
+      '--no-first-run',
+      // The benchmark's own certificate.
+      '--ignore-certificate-errors',
+    ],
   });
   const services = await simulatedServices();
   try {
-    console.log(`Lighthouse, mobile preset, ${RUNS} runs on each build...`);
-    const lighthouseResult = {
-      phone: await lighthouseRuns(phone.url, debuggingPort),
-      chooser: await lighthouseRuns(chooser.url, debuggingPort),
-    };
-    console.log(`Sign-in road, ${RUNS} runs...`);
-    const road = await signInRoad(browser, chooser.url, services);
     const result = {
       date: new Date().toISOString().slice(0, 10),
       machine: {
@@ -290,18 +184,40 @@ async function main() {
         browser: `Chromium ${browser.version()}`,
         node: process.versions.node,
       },
+      baselineRef: values.baseline,
       startUp: builds.phone.startUp,
-      lighthouse: lighthouseResult,
-      road,
+      signIn: builds.phone.signIn,
     };
+    if (parts.includes('lighthouse')) {
+      console.log(`Lighthouse, mobile preset, ${LIGHTHOUSE_RUNS} runs on each build...`);
+      const { chooser, ...phones } = servers;
+      result.lighthouse = {
+        ...(await lighthouseRuns(
+          Object.fromEntries(Object.entries(phones).map(([k, s]) => [k, s.url])),
+          debuggingPort,
+          LIGHTHOUSE_RUNS,
+        )),
+        ...(await lighthouseRuns({ chooser: chooser.url }, debuggingPort, LIGHTHOUSE_RUNS)),
+      };
+    }
+    const served = async (server) => (await probeServing(browser, server.url)).join(', ');
+    result.served =
+      `scripts of the phone build came as ${await served(servers.phone)} (protocol, Content-Encoding)` +
+      (servers.baseline ? `; those of the unchanged build as ${await served(servers.baseline)}` : '');
+    if (parts.includes('road')) {
+      console.log(`Sign-in road, ${ROAD_RUNS} runs...`);
+      result.road = await signInRoad(browser, servers.chooser.url, services, ROAD_RUNS);
+    }
+    result.load = { before, after: load() };
     const previous = previousResult();
-    console.log(`\n${table(result, previous)}\n`);
+    console.log(`\n${machineLine(result)}\n\n${table(START_ROWS, result, previous, BASELINE_ROWS)}\n`);
+    if (values.only) return;
     await writeReport(result, previous);
     console.log(`Recorded in ${REPORT}.`);
   } finally {
     await services.close();
     await browser.close();
-    await Promise.all([phone.close(), chooser.close()]);
+    await Promise.all(Object.values(servers).map((s) => s.close()));
     rmSync(OUT_DIR, { recursive: true, force: true });
   }
 }

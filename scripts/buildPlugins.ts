@@ -1,5 +1,9 @@
-import { mkdirSync, renameSync, rmSync } from 'node:fs';
-import { basename, dirname, resolve } from 'node:path';
+import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { basename, dirname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import sirv from 'sirv';
 import { loadEnv, type Plugin } from 'vite';
 import {
   ASSET_FOLDER,
@@ -74,6 +78,113 @@ export function sourceMapsBesideOutput(): Plugin {
         mkdirSync(dirname(target), { recursive: true });
         renameSync(resolve(outDir, fileName), target);
       }
+    },
+  };
+}
+
+/**
+ * The production page's Content-Security-Policy: scripts only from the app's own origin, no
+ * plugins, no other base address. Styles may be inline (the first frame and the components' own
+ * styles); pictures, frames and requests may go to the deployment's HTTPS services. Test builds
+ * (the preview with its simulated services) go without it.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https: blob: data:",
+  "frame-src 'self' https:",
+  "media-src 'self' blob: https:",
+  "worker-src 'self'",
+].join('; ');
+
+export function contentSecurityPolicy(mode: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () =>
+      mode === 'test'
+        ? []
+        : [
+            {
+              tag: 'meta',
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+              injectTo: 'head-prepend',
+            },
+          ],
+  };
+}
+
+/** Files that compress: every text the app ships. Pictures and fonts are compressed already. */
+export const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|xml|webmanifest|wasm)$/;
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** Writes "<file>.br" and "<file>.gz" beside every compressible file of `dir` that they make smaller. */
+export async function compressFolder(dir: string): Promise<void> {
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && COMPRESSIBLE.test(e.name))
+    .map((e) => join(e.parentPath, e.name));
+  await Promise.all(
+    files.map(async (file) => {
+      const raw = await readFile(file);
+      const copies: [string, Buffer][] = [
+        [
+          '.br',
+          await brotli(raw, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+              [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          }),
+        ],
+        ['.gz', await gzipped(raw, { level: constants.Z_BEST_COMPRESSION })],
+      ];
+      for (const [ending, bytes] of copies)
+        if (bytes.length < raw.length) await writeFile(file + ending, bytes);
+    }),
+  );
+}
+
+/**
+ * Brotli and gzip copies of the build's files, written once at build time at the highest level (a
+ * server compressing on the fly trades size for time), and served by `vite preview` (`npm start`,
+ * the browser tests, the benchmark) with the matching Content-Encoding. Hashed file names never
+ * change their content, so those are kept for a year.
+ */
+export function precompressedAssets(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompressed-assets',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // After the other plugins have written, moved or removed their files.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler: () => compressFolder(outDir),
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(
+        sirv(outDir, {
+          brotli: true,
+          gzip: true,
+          etag: true,
+          dev: true,
+          // "/" is index.html.
+          extensions: ['html'],
+          setHeaders(res, pathname) {
+            if (pathname.startsWith('/assets/') && /-[\w-]{8}\.\w+$/.test(pathname))
+              res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+          },
+        }),
+      );
     },
   };
 }

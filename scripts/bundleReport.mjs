@@ -63,6 +63,17 @@ export function startUpChunks(chunks) {
   );
 }
 
+/**
+ * The chunks a screen needs before it can render: the chunk that holds its file (`moduleId`) and
+ * every chunk that one imports statically, without the start-up's. Empty when no chunk holds it.
+ */
+export function screenChunks(chunks, moduleId) {
+  const holder = chunks.find((c) => Object.keys(c.modules).some((id) => short(id) === moduleId));
+  if (!holder) return [];
+  const startUp = new Set(startUpChunks(chunks));
+  return reachable(chunks, [holder], (c) => c.imports).filter((c) => !startUp.has(c));
+}
+
 /** The chunks the shipped app can load: test-only ones (the simulated services) are left out. */
 export function appChunks(chunks) {
   const testOnly = new Set(

@@ -1,5 +1,6 @@
 export const START_UP_BUDGET_KIB: number;
 export const CHUNK_BUDGET_KIB: number;
+export const SIGN_IN_BUDGET_KIB: number;
 
 export interface BuiltChunk {
   name: string;

@@ -15,6 +15,7 @@ import {
   importChain,
   kib,
   moduleSizes,
+  screenChunks,
   startUpChunks,
 } from './bundleReport.mjs';
 
@@ -23,6 +24,13 @@ export const START_UP_BUDGET_KIB = 150;
 /** Any lazy chunk not named below. */
 export const CHUNK_BUDGET_KIB = 80;
 export const CHUNK_BUDGETS_KIB = {};
+/**
+ * The sign-in screen's own chunks (the chunk of its file and those it imports, beyond the start-up):
+ * what a signed-out phone fetches between the splash and the first screen it can use. Screens it
+ * opens and libraries it needs only once the user types load after it has painted.
+ */
+export const SIGN_IN_SCREEN = 'src/modules/auth/login/Login.tsx';
+export const SIGN_IN_BUDGET_KIB = 70;
 /** index.html with its inline first frame and the pictures that frame shows. */
 export const FIRST_FRAME_BUDGET_KIB = 15;
 
@@ -66,6 +74,8 @@ const biggest = (chunk, outDir) =>
     .map((m) => `${m.id} ${kib(m.bytes)}`)
     .join(', ');
 
+const signInSize = (chunks) => screenChunks(chunks, SIGN_IN_SCREEN).reduce((n, c) => n + gzipSize(c.code), 0);
+
 /** Failure messages for a finished build; empty when every budget holds. */
 export function budgetFailures({ chunks, graph, outDir }) {
   const failures = [];
@@ -96,6 +106,24 @@ export function budgetFailures({ chunks, graph, outDir }) {
           `  Imported by: ${importChain(graph, id).join(' → ')}`,
       );
     }
+  }
+  const signIn = screenChunks(chunks, SIGN_IN_SCREEN);
+  const signInGzip = signInSize(chunks);
+  if (signInGzip > SIGN_IN_BUDGET_KIB * KIB) {
+    failures.push(
+      [
+        `The sign-in screen's chunks are ${kib(signInGzip)} gzip in ${signIn.length} files, over their budget of ` +
+          `${SIGN_IN_BUDGET_KIB} KiB; load what it opens, or needs only once the user types, through lazy imports:`,
+        ...signIn
+          .map((c) => [c, gzipSize(c.code)])
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 5)
+          .map(
+            ([c, gzip]) =>
+              `  ${c.fileName} ${kib(gzip)} gzip; biggest modules (minified): ${biggest(c, outDir)}`,
+          ),
+      ].join('\n'),
+    );
   }
   const startUpFiles = new Set(startUp.map((c) => c.fileName));
   for (const chunk of appChunks(chunks)) {
@@ -143,7 +171,8 @@ async function main() {
     const gzip = startUp.reduce((n, c) => n + gzipSize(c.code), 0);
     console.log(
       `Bundle budgets of the ${values.mode} build met: start-up ${kib(gzip)} gzip ` +
-        `(budget ${START_UP_BUDGET_KIB} KiB), every lazy chunk within its budget.`,
+        `(budget ${START_UP_BUDGET_KIB} KiB), sign-in screen ${kib(signInSize(bundle.chunks))} gzip ` +
+        `(budget ${SIGN_IN_BUDGET_KIB} KiB), every lazy chunk within its budget.`,
     );
   } finally {
     if (!values.outDir) {

@@ -1,7 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { budgetFailures, CHUNK_BUDGET_KIB, START_UP_BUDGET_KIB, type BuiltChunk } from './checkBudget.mjs';
+import {
+  budgetFailures,
+  CHUNK_BUDGET_KIB,
+  SIGN_IN_BUDGET_KIB,
+  START_UP_BUDGET_KIB,
+  type BuiltChunk,
+} from './checkBudget.mjs';
 
 const root = process.cwd();
 const at = (path: string) => join(root, path);
@@ -87,10 +93,33 @@ describe('budgetFailures', () => {
   });
 
   it('names a lazy chunk over its budget', () => {
-    const failures = budgetFailures(bundle(10, CHUNK_BUDGET_KIB + 40, {}));
+    // The sign-in screen's own budget speaks of the same chunk too.
+    const failures = budgetFailures(bundle(10, CHUNK_BUDGET_KIB + 40, {})).filter((f) =>
+      f.startsWith('Chunk '),
+    );
     expect(failures).toHaveLength(1);
     expect(failures[0]).toMatch(
       /^Chunk Login \(assets\/Login-x1\.js\) is (8\d|9\d|1\d\d)\.\d KiB gzip, over its budget of 80 KiB/,
     );
+  });
+
+  it("counts every chunk the sign-in screen imports toward its budget, and none of the start-up's", () => {
+    const built = bundle(10, 30, {});
+    const [, vendor, login] = built.chunks;
+    login.imports.push('assets/countryCodes-x1.js', vendor.fileName);
+    // Each chunk alone is within the lazy chunks' budget; together they are over the sign-in's.
+    built.chunks.push(
+      chunk('countryCodes', 70, { 'node_modules/libphonenumber-js/metadata.min.json.js': 9 }),
+    );
+    const failures = budgetFailures(built).join('\n');
+    expect(failures).toMatch(
+      new RegExp(
+        `sign-in screen's chunks are \\d+\\.\\d KiB gzip in 2 files, over their budget of ${SIGN_IN_BUDGET_KIB} KiB`,
+      ),
+    );
+    expect(failures).toContain('assets/countryCodes-x1.js');
+    expect(failures).toContain('libphonenumber-js/metadata.min.json.js');
+    expect(failures).not.toContain('vendor');
+    expect(failures).not.toMatch(/^Chunk /m);
   });
 });

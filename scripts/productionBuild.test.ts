@@ -1,8 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
+import { COMPRESSIBLE } from './buildPlugins';
 
 const work = mkdtempSync(join(tmpdir(), 'orbitnest-prod-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -62,6 +64,15 @@ describe('the production build', () => {
     const maps = filesOf(`${outDir}-sourcemaps`);
     const scripts = files.filter((f) => f.endsWith('.js') && !/rolldown-runtime/.test(f));
     expect(maps.length).toBe(scripts.length);
+
+    // Every text the server sends has brotli and gzip copies of itself beside it.
+    const texts = files.filter((f) => COMPRESSIBLE.test(f) && statSync(join(outDir, f)).size > 1024);
+    expect(texts).toContain('index.html');
+    for (const f of texts) {
+      const raw = readFileSync(join(outDir, f));
+      expect(brotliDecompressSync(readFileSync(join(outDir, `${f}.br`))).equals(raw), `${f}.br`).toBe(true);
+      expect(gunzipSync(readFileSync(join(outDir, `${f}.gz`))).equals(raw), `${f}.gz`).toBe(true);
+    }
   }, 120_000);
 
   it('has no configuration document when the deployment gives none', () => {

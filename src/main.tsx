@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OrbitNestApp } from './app/OrbitNestApp';
 import { startApp } from './app/startup';
@@ -18,7 +19,9 @@ void startApp({
     if (!container) throw new Error('No #root element');
     // The root's first commit replaces index.html's first frame with the splash.
     firstFrame.capture();
-    createRoot(container).render(<OrbitNestApp />);
+    const root = createRoot(container);
+    // In slices, so the first render blocks no input; index.html's first frame shows meanwhile.
+    startTransition(() => root.render(<OrbitNestApp />));
   },
 }).then((started) => {
   if (!started) {

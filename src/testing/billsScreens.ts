@@ -1,3 +1,4 @@
+import { http } from 'msw';
 import { vi } from 'vitest';
 import { SsoStorage } from '../backend/storage/SsoStorage';
 import { LocalStorage } from '../core/storage/LocalStorage';
@@ -5,8 +6,10 @@ import { FixedConnectivity, overrideConnectivity } from '../platform/connectivit
 import { overridePlatformCode } from '../platform/device/platformSource';
 import { KestrelKeys } from '../toolkit/navigator';
 import { toastStore } from '../toolkit/toast/toastStore';
+import { server } from './server';
 import { resetSimulatedBills } from './services/bills';
 import { demoResidentProfile, resetDemoData } from './services/demoData';
+import { simulatedUrls } from './services/urls';
 
 /**
  * The start of a bill-payment screen test: fresh storage, demo data and toasts, the demo resident
@@ -30,4 +33,20 @@ export function endBillsScreenTest(): void {
   overrideConnectivity(null);
   KestrelKeys.navKey.currentState = null;
   vi.restoreAllMocks();
+}
+
+/**
+ * Holds the bill API's requests to `path` (under "api/v1/") until the returned release runs; the
+ * simulated service then answers them, so a test can look at a screen while it waits.
+ */
+export function holdBillRequests(method: 'get' | 'post', path: string): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http[method](simulatedUrls.societyWeb(`api/v1/${path}`), async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  return release;
 }

@@ -82,4 +82,29 @@ describe('lazyScreen', () => {
     render(<Lazy label="a" />);
     await waitFor(() => expect(next.preload).toHaveBeenCalled());
   });
+
+  it('starts no prefetch before the first screen has painted, a piece of the start-up screen not counting', async () => {
+    vi.resetModules();
+    const fresh = await import('./lazyScreen');
+    const later = { preload: vi.fn(async () => {}) };
+    fresh.prefetch(later);
+    const Chooser = fresh.lazyScreen(
+      async () => ({ Counter }),
+      (m) => m.Counter,
+      { startUp: true },
+    );
+    await Chooser.preload();
+    render(<Chooser label="chooser" />);
+    // Past the chooser's paint and an idle turn.
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    expect(later.preload).not.toHaveBeenCalled();
+
+    const SignIn = fresh.lazyScreen(
+      async () => ({ Counter }),
+      (m) => m.Counter,
+    );
+    render(<SignIn label="sign-in" />);
+    expect(await screen.findByRole('button', { name: 'sign-in 0' })).toBeInTheDocument();
+    await waitFor(() => expect(later.preload).toHaveBeenCalledOnce());
+  });
 });

@@ -11,6 +11,7 @@ import {
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { debugPrint } from '../core/log/debugPrint';
+import { afterPaint } from './afterPaint';
 
 /** Something whose code can be fetched ahead of its first use. */
 export interface Preloadable {
@@ -35,11 +36,23 @@ export function ChunkLoading() {
 export interface LazyScreenOptions {
   /** Shown in React's tools. */
   name?: string;
-  /** What the user most likely opens from this screen: prefetched once the screen is shown. */
+  /** What the user most likely opens from this screen: prefetched at idle once the screen has painted. */
   next?: () => Preloadable[];
   /** Shown while the chunk is on the way; a spinner unless given. */
   fallback?: ReactNode;
+  /**
+   * A piece of the start-up screen (the splash's environment chooser): its paint does not count as
+   * the first screen shown, so prefetching still waits for the screen the start-up opens.
+   */
+  startUp?: boolean;
 }
+
+let markFirstScreenShown: () => void = () => {};
+/**
+ * Settles once the first screen after the start-up has painted. Prefetching waits for it, so no
+ * chunk of a later screen competes with the first screen's own chunks, styles and layout.
+ */
+const firstScreenShown = new Promise<void>((resolve) => (markFirstScreenShown = resolve));
 
 /**
  * A screen loaded through `load` (an `import()` of its file) and picked from the loaded module.
@@ -49,13 +62,29 @@ export interface LazyScreenOptions {
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  { name = 'LazyScreen', next, fallback = <ChunkLoading /> }: LazyScreenOptions = {},
+  { name = 'LazyScreen', next, fallback = <ChunkLoading />, startUp = false }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  // The loaded screen, which reports its first paint: only then do later screens' chunks come.
+  const shown = (component: ComponentType<P>): ComponentType<P> => {
+    function Shown(props: P) {
+      useEffect(
+        () =>
+          afterPaint(() => {
+            if (!startUp) markFirstScreenShown();
+            if (next) prefetch(...next());
+          }),
+        [],
+      );
+      return createElement(component, props);
+    }
+    Shown.displayName = name;
+    return Shown;
+  };
   const preload = (): Promise<ComponentType<P>> =>
     (pending ??= load().then(
-      (module) => (loaded = pick(module)),
+      (module) => (loaded = shown(pick(module))),
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -66,9 +95,6 @@ export function lazyScreen<M, P extends object>(
   const Screen = ((props: P) => {
     // Fixed per instance, so the screen is not remounted when the chunk arrives.
     const [ready] = useState(() => loaded);
-    useEffect(() => {
-      if (next) prefetch(...next());
-    }, []);
     if (ready) return createElement(ready, props);
     return (
       <Suspense fallback={fallback}>
@@ -91,21 +117,36 @@ export function lazyValue<M, T>(load: () => Promise<M>, pick: (module: M) => T):
     }));
 }
 
+/**
+ * Settles once the chunk is here, or could not be fetched (the screen's own load then shows the
+ * error): a tap that opens a screen pushes it after this, so the screen paints whole at once.
+ */
+export function whenLoaded(target: Preloadable): Promise<void> {
+  return target.preload().catch(debugPrint);
+}
+
 const start = (targets: Preloadable[]) => {
   for (const target of targets) target.preload().catch(debugPrint);
 };
 
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+};
+
 /**
- * Fetches the chunks the user will most likely need next while the current screen is shown, once
- * the browser is idle, so they are here when the user moves on. A failure is only logged: the
- * screen's own load tries again.
+ * Fetches the chunks the user will most likely need next while the current screen is shown, so
+ * they are here when the user moves on: once the first screen after the start-up has painted and
+ * the browser is idle, never before. A failure is only logged: the screen's own load tries again.
  */
 export function prefetch(...targets: Preloadable[]): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => start(targets), { timeout: 1000 });
-  else setTimeout(() => start(targets), 0);
+  void firstScreenShown.then(() => whenIdle(() => start(targets)));
 }
 
-/** As `prefetch`, at once: for a screen that is shown only briefly, like the splash. */
+/**
+ * As `prefetch`, at once: only for the screen the start-up opens (the splash's sign-in or
+ * dashboard), whose chunks are the start-up's own.
+ */
 export function prefetchNow(...targets: Preloadable[]): void {
   start(targets);
 }

@@ -1,3 +1,4 @@
+import { EventHandler } from '../../core/base/events/EventHandler';
 import { debugPrint } from '../../core/log/debugPrint';
 import { textForm } from '../../core/values/textForm';
 import { Ad, isJsonMap, type JsonMap } from './Ad';
@@ -321,8 +322,12 @@ export class SsoStorage {
     return jsonRead(code, 'map');
   }
 
+  /** The event sent when the signed-in user's data is cleared, for holders of that user's state. */
+  static readonly USER_DATA_CLEARED = 'USER_DATA_CLEARED';
+
   /** Empties the whole store; writes issued afterwards land in the empty store. */
   static clearAll(): void {
     clearStore();
+    EventHandler.instance.send(SsoStorage.USER_DATA_CLEARED);
   }
 }

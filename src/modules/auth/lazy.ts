@@ -6,11 +6,21 @@ import { LazyDashboardLoader, userDashboard } from '../home/lazy';
 export { UserType } from './fields/UserType';
 export { VerificationType } from './otp/VerificationType';
 
-/** The sign-in screen and its roads (password, one-time code, accounts, password change). */
+/** The sign-in screen. Its roads (password, one-time code) follow at idle once it has painted. */
 export const LazyLogin = lazyScreen(
   () => import('./login/Login'),
   (m) => m.Login,
-  { name: 'Login', next: () => [LazyDashboardLoader, userDashboard] },
+  {
+    name: 'Login',
+    next: () => [LazyPasswordVerification, LazyOtpVerification, LazyDashboardLoader, userDashboard],
+  },
+);
+
+/** Password sign-in, with the account picker and password recovery. */
+export const LazyPasswordVerification = lazyScreen(
+  () => import('./password/PasswordVerification'),
+  (m) => m.PasswordVerification,
+  { name: 'PasswordVerification' },
 );
 
 /** Registration, or adding a mobile number to a signed-in account. */

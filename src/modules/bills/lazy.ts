@@ -9,7 +9,7 @@ export const LazyUilityPaymentList = lazyScreen(
 );
 
 export const LazyElectricityBillersList = lazyScreen(
-  () => import('./pending'),
+  () => import('./billers/ElectricityBillersList'),
   (m) => m.ElectricityBillersList,
   { name: 'ElectricityBillersList' },
 );
@@ -42,4 +42,10 @@ export const LazyTesselpayTransactions = lazyScreen(
   () => import('./pending'),
   (m) => m.TesselpayTransactions,
   { name: 'TesselpayTransactions' },
+);
+
+export const LazyAddBillerConsumerNo = lazyScreen(
+  () => import('./consumer/AddBillerConsumerNo'),
+  (m) => m.AddBillerConsumerNo,
+  { name: 'AddBillerConsumerNo' },
 );

@@ -4,22 +4,14 @@ import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 const FEATURE = 'Bill payments';
 
-export function ElectricityBillersList({
-  categoryName,
+export function ViewBillerDetails({
+  category,
+  entryMode,
 }: {
-  categoryName: string;
-  recentPaymentCallback?: unknown;
+  category: string;
+  entryMode?: string | null;
+  [input: string]: unknown;
 }) {
-  return (
-    <PlaceholderScreen
-      name="ElectricityBillersList"
-      feature={FEATURE}
-      detail={`Billers of ${categoryName}.`}
-    />
-  );
-}
-
-export function ViewBillerDetails({ category, entryMode }: { category: string; entryMode?: string | null }) {
   return (
     <PlaceholderScreen
       name="ViewBillerDetails"

@@ -1,14 +1,5 @@
-import { createElement } from 'react';
-import { PlaceholderCard } from '../../ui/widgets/PlaceholderScreen';
-
 export { ListInfo } from './entity/ListInfo';
-
-/** The accounting-book card of the household tab. */
-export function TesselBook() {
-  return createElement(PlaceholderCard, { name: 'TesselBook', feature: 'Accounting book' });
-}
-
-/** The legacy dashboard's `TesselBook` card, which opens the book or its start page. */
-export function LegacyTesselBook() {
-  return createElement(PlaceholderCard, { name: 'TesselBook', feature: 'Accounting book' });
-}
+export { TesselBook } from './ui/card/new/TesselBook';
+export { TesselBook as LegacyTesselBook } from './ui/card/legacy/TesselBook';
+export { Dashboard } from './ui/dashboard/Dashboard';
+export { InitPage } from './ui/init/InitPage';

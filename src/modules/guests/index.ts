@@ -27,7 +27,7 @@ export { openPass } from './openPass';
 export { AlwaysAllowedVisitorList } from './AlwaysAllowedVisitorList';
 
 export { Phonebook } from './phonebook/Phonebook';
-export type { ContactEntry } from './phonebook/phonebookEntries';
+export { getCorrectContact, type ContactEntry } from './phonebook/phonebookEntries';
 export { NewGuestInvitationActionDelegate } from './invitations/NewGuestInvitationActionDelegate';
 export { MyInvitationList } from './invitations/MyInvitationList';
 export { GuestsParser } from './invitations/GuestsParser';

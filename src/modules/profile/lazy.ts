@@ -11,3 +11,10 @@ export const loadMapSample = lazyValue(
   () => import('./index'),
   (m) => m.MapSample,
 );
+
+/** "Select Location": settles with {"selection": ...} on confirm, nothing on back. */
+export const LazySelectCurrentLocation = lazyScreen(
+  () => import('./location/SelectCurrentLocation'),
+  (m) => m.SelectCurrentLocation,
+  { name: 'SelectCurrentLocation' },
+);

@@ -91,6 +91,69 @@ export const demoStates: Record<number, { name: string }[]> = {
   231: [{ name: 'California' }, { name: 'New York' }],
 };
 
+/** One place the simulated maps services know, with its reverse-geocoding components. */
+export interface DemoPlace {
+  place_id: string;
+  name: string;
+  formatted_address: string;
+  lat: number;
+  lng: number;
+  address_components: { long_name: string; short_name: string; types: string[] }[];
+}
+
+const component = (long_name: string, ...types: string[]) => ({ long_name, short_name: long_name, types });
+
+/** The places of the maps fixtures; reverse geocoding answers with the nearest one. */
+export const demoPlaces: readonly DemoPlace[] = [
+  {
+    place_id: 'demo-place-mg-road',
+    name: 'MG Road',
+    formatted_address: 'MG Road, Camp, Pune, Maharashtra 411001, India',
+    lat: 18.5158,
+    lng: 73.8792,
+    address_components: [
+      component('MG Road', 'route'),
+      component('Camp', 'sublocality_level_1', 'sublocality', 'political'),
+      component('Pune', 'locality', 'political'),
+      component('Pune Division', 'administrative_area_level_2', 'political'),
+      component('Maharashtra', 'administrative_area_level_1', 'political'),
+      component('India', 'country', 'political'),
+      component('411001', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'demo-place-baner',
+    name: 'Baner',
+    formatted_address: 'Baner, Pune, Maharashtra 411045, India',
+    lat: 18.559,
+    lng: 73.7868,
+    address_components: [
+      component('Orbit Heights', 'premise'),
+      component('Baner Road', 'sublocality_level_2', 'sublocality', 'political'),
+      component('Baner', 'sublocality_level_1', 'sublocality', 'political'),
+      component('Pune', 'locality', 'political'),
+      component('Maharashtra', 'administrative_area_level_1', 'political'),
+      component('India', 'country', 'political'),
+      component('411045', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'demo-place-vashi',
+    name: 'Vashi',
+    formatted_address: 'Sector 17, Vashi, Navi Mumbai, Maharashtra 400703, India',
+    lat: 19.0771,
+    lng: 72.9986,
+    address_components: [
+      component('Sector 17', 'sublocality_level_2', 'sublocality', 'political'),
+      component('Vashi', 'sublocality_level_1', 'sublocality', 'political'),
+      component('Navi Mumbai', 'locality', 'political'),
+      component('Maharashtra', 'administrative_area_level_1', 'political'),
+      component('India', 'country', 'political'),
+      component('400703', 'postal_code'),
+    ],
+  },
+];
+
 /** E-mail addresses that belong to other accounts: a profile update to one of them is refused. */
 export const demoTakenEmails: string[] = ['neighbour@orbitnest.test'];
 

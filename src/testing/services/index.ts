@@ -4,6 +4,7 @@ import { bookHandlers } from './book';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
 import { leadHandlers } from './leads';
+import { mapsHandlers } from './maps';
 import { meetingHandlers } from './meetings';
 import { moneyHandlers } from './money';
 import { ordersHandlers } from './orders';
@@ -29,4 +30,5 @@ export const handlers: RequestHandler[] = [
   ...bookHandlers,
   ...moneyHandlers,
   ...ordersHandlers,
+  ...mapsHandlers,
 ];

@@ -18,6 +18,8 @@ export const simulatedUrls = {
   /** The orders and cart service; the Test configuration has none. */
   orders: (path: string): string => `${base('NOTIFICATION_URL')}${path}`,
   meeting: (path: string): string => `https://${base('MEETING_DOMAIN')}/api/v1/${path}`,
+  /** The maps web services, shared by every environment; paths start with "/maps/api/". */
+  maps: (path: string): string => `${String(env.VITE_MAPS_API_URL ?? '').replace(/\/+$/, '')}${path}`,
   /** The wallet and bill partner's API, one host for every environment. */
   billPartner: (path: string): string => `${String(env.VITE_MOBIKWIK_API_URL ?? '')}${path}`,
   /** The partner's operator icons, "<base><id>.png". */

@@ -1,15 +1,19 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
-import { AppUtils } from '../../../core/utils/AppUtils';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { appendDialCodeSymbol, stripDialCodeSymbols } from '../../../core/utils/names';
+import { afterPaint } from '../../../toolkit/afterPaint';
+import { lazyValue } from '../../../toolkit/lazyScreen';
 import type { GlobalKey } from '../../../toolkit/navigator';
 import { DialCodePicker } from '../../../ui/views/DialCodePicker';
 import { TextEditingController } from '../../../ui/views/TextEditingController';
+import { UnderlinedField } from '../../../ui/views/UnderlinedField';
+import { INDIA, readWrittenDigits, type CountryRecord } from './countryRecord';
 import { InputType } from './InputType';
 import { KeyedField } from './KeyedField';
-import { phoneNumbers, type CountryRecord } from './phoneNumbers';
+import type { PhoneNumbers } from './phoneNumbers';
 
 export interface UsernameTextFieldProps {
   label: string;
@@ -21,7 +25,13 @@ export interface UsernameTextFieldProps {
 }
 
 const blank = (text: string | null | undefined): text is null | undefined | '' => !text || text.trim() === '';
-const india = (): CountryRecord => phoneNumbers.country('IN')!;
+
+// The number library and its metadata are a third of the sign-in screen's code: they arrive after
+// the screen has painted, and only a "+" entry or a number check waits for them.
+const loadPhoneNumbers = lazyValue(
+  () => import('./phoneNumbers'),
+  (m) => m.phoneNumbers,
+);
 
 /** A mobile number with its dial code, an e-mail address or a user name; screens read and mark it through its key. */
 export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
@@ -29,10 +39,25 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
   // Kept outside React state: screens read them right after an edit, before the rebuild lands.
   private country: CountryRecord | null = null;
   private numeric = false;
+  private phoneNumbers: PhoneNumbers | null = null;
 
   override initState(): void {
     super.initState();
+    afterPaint(() => void this.phones().catch(debugPrint));
     void this._prePopulateUsername();
+  }
+
+  private async phones(): Promise<PhoneNumbers> {
+    if (this.phoneNumbers) return this.phoneNumbers;
+    const phones = await loadPhoneNumbers();
+    if (!this.phoneNumbers && this.mounted) {
+      this.phoneNumbers = phones;
+      // A "+" entry typed meanwhile is read again now that its dial code can be.
+      const text = this._usernameTextController.text;
+      if (text.trim().startsWith('+')) this.onInput(text);
+      else this.rebuild();
+    }
+    return phones;
   }
 
   private rebuild(): void {
@@ -42,19 +67,19 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
   getUsername(): string {
     const text = this._usernameTextController.text.trim();
     if (!this.numeric) return text;
-    return `${this.country ? AppUtils.stripDialCodeSymbols(this.country.dialCode) : ''}${text}`;
+    return `${this.country ? stripDialCodeSymbols(this.country.dialCode) : ''}${text}`;
   }
 
-  private region(text: string) {
-    return phoneNumbers.regionOf(AppUtils.appendDialCodeSymbol(text));
+  private async region(text: string) {
+    return (await this.phones()).regionOf(appendDialCodeSymbol(text));
   }
 
   async isUsernameMobile(text: string | null | undefined): Promise<boolean> {
     if (blank(text)) return false;
     try {
-      const region = this.region(text);
+      const region = await this.region(text);
       if (!region?.normalized || !region.isoCode) return false;
-      return phoneNumbers.isValid(region.normalized, region.isoCode);
+      return (await this.phones()).isValid(region.normalized, region.isoCode);
     } catch {
       return false;
     }
@@ -63,7 +88,7 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
   private async regionOfMobile(text: string | null | undefined) {
     if (blank(text) || !(await this.isUsernameMobile(text))) return null;
     try {
-      return this.region(text);
+      return await this.region(text);
     } catch {
       return null;
     }
@@ -79,15 +104,15 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
 
   async getCountryCode(text: string | null | undefined): Promise<CountryRecord | null> {
     const iso = await this.getIsoCode(text);
-    return blank(iso) ? null : phoneNumbers.country(iso);
+    return blank(iso) ? null : (await this.phones()).country(iso);
   }
 
   async getMobileNumber(text: string | null | undefined, dialCode?: string | null): Promise<string | null> {
     if (blank(text)) return null;
     const code = blank(dialCode) ? await this.getDialCode(text) : dialCode;
     if (!(await this.isUsernameMobile(text))) return null;
-    const digits = AppUtils.stripDialCodeSymbols(text);
-    const codeDigits = blank(code) ? '' : AppUtils.stripDialCodeSymbols(code);
+    const digits = stripDialCodeSymbols(text);
+    const codeDigits = blank(code) ? '' : stripDialCodeSymbols(code);
     if (!digits || !codeDigits) return null;
     return digits.replace(codeDigits, '');
   }
@@ -104,7 +129,7 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
     const country = await this.getCountryCode(initial);
     const national = await this.getMobileNumber(initial, country?.dialCode);
     if (!this.mounted) return;
-    this.country = country ?? india();
+    this.country = country ?? INDIA;
     this._usernameTextController.text = national?.trim() ?? '';
     this.numeric = this._isTypedTextNumeric();
     this.rebuild();
@@ -118,8 +143,14 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
   }
 
   private onInput(value: string): void {
+    const phones = this.phoneNumbers;
+    if (!phones) void this.phones().catch(debugPrint);
     const written =
-      this.props.inputType === InputType.TEXT ? null : phoneNumbers.readWritten(value, this.country);
+      this.props.inputType === InputType.TEXT
+        ? null
+        : phones
+          ? phones.readWritten(value, this.country)
+          : readWrittenDigits(value);
     if (written) this._usernameTextController.text = written.digits;
     else this._usernameTextController.text = this.digitsOnly() ? value.replace(/\D+/g, '') : value;
     this._onTypedTextChanged(written?.country);
@@ -132,13 +163,13 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
     this.numeric = this._isTypedTextNumeric();
     // Otherwise the picker comes back at India whenever the entry turns numeric again.
     if (country) this.country = country;
-    else if (this.numeric && (!this.country || !pickerShown)) this.country = india();
+    else if (this.numeric && (!this.country || !pickerShown)) this.country = INDIA;
     this._triggerUsernameChangeCallback();
     this.rebuild();
   }
 
   private onCountry(isoCode: string): void {
-    this.country = phoneNumbers.country(isoCode) ?? india();
+    this.country = this.phoneNumbers?.country(isoCode) ?? INDIA;
     this._triggerUsernameChangeCallback();
     this.rebuild();
   }
@@ -152,7 +183,7 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
     const digits = this.digitsOnly();
     const error = this.errorText;
     const red = cssColor(TwColor.red);
-    const selected = this.country ?? india();
+    const selected = this.country ?? INDIA;
     return (
       <Box>
         <Typography variant="body2" color="text.secondary">
@@ -161,33 +192,30 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           {this.numeric && (
             <DialCodePicker
-              countries={phoneNumbers.countries()}
+              countries={this.phoneNumbers?.countries() ?? [selected]}
               selected={selected}
               onChange={(code) => this.onCountry(code)}
               optionLabel={(c) => `${c.flag} ${c.dialCode} ${c.name}`}
               closedLabel={(c) => `${c.flag} ${c.dialCode}`}
             />
           )}
-          <TextField
+          <UnderlinedField
             sx={{
               flex: 1,
               ...(error
                 ? { '& .MuiInput-underline:after, & .MuiInput-underline:before': { borderBottomColor: red } }
                 : {}),
             }}
-            variant="standard"
             value={this._usernameTextController.text}
             placeholder="98X XXX XXXX"
             onChange={(e) => this.onInput(e.target.value)}
             error={!!error}
-            helperText={error ?? undefined}
-            slotProps={{
-              formHelperText: { sx: { color: `${red} !important` } },
-              htmlInput: {
-                'aria-label': label,
-                inputMode: digits ? 'numeric' : 'text',
-                ...(digits ? { pattern: '[0-9]*' } : {}),
-              },
+            helperText={error}
+            helperSx={{ color: `${red} !important` }}
+            htmlInput={{
+              'aria-label': label,
+              inputMode: digits ? 'numeric' : 'text',
+              ...(digits ? { pattern: '[0-9]*' } : {}),
             }}
           />
         </Box>

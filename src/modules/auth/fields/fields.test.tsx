@@ -27,6 +27,8 @@ describe('UsernameTextField', () => {
     expect(changed).toHaveBeenLastCalledWith('9198');
     expect(picker()).toHaveValue('IN');
 
+    // The other countries come with the number library, after the screen has painted.
+    await screen.findByRole('option', { name: /United States/ });
     await user.selectOptions(picker()!, 'US');
     expect(changed).toHaveBeenLastCalledWith('198');
     expect(key.currentState!.getUsername()).toBe('198');
@@ -105,6 +107,28 @@ describe('UsernameTextField', () => {
     expect(input).toHaveValue('+919');
     expect(picker()).toBeNull();
     expect(key.currentState!.getUsername()).toBe('+919');
+  });
+
+  it('keeps a "+" number typed before the number library arrived, and reads it once it comes', async () => {
+    const library = await import('./phoneNumbers');
+    let arrive!: () => void;
+    vi.resetModules();
+    vi.doMock(
+      './phoneNumbers',
+      () => new Promise<typeof library>((resolve) => (arrive = () => resolve(library))),
+    );
+    const { UsernameTextField: Field } = await import('./UsernameTextField');
+    const user = userEvent.setup();
+    render(<Field label="Mobile / Email Address" />);
+    const input = screen.getByRole('textbox', { name: 'Mobile / Email Address' });
+    await user.type(input, '+919876543210');
+    expect(input).toHaveValue('+919876543210');
+    expect(picker()).toBeNull();
+
+    arrive();
+    await waitFor(() => expect(input).toHaveValue('9876543210'));
+    expect(picker()).toHaveValue('IN');
+    vi.doUnmock('./phoneNumbers');
   });
 
   it.each([

@@ -1,12 +1,8 @@
 import { AsYouType, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
-import { allCountries, type CountryCodeRecord } from '../../../ui/views/countryCodes';
-import { isWrittenPhoneNumber } from './numericText';
+import { allCountries } from '../../../ui/views/countryCodes';
+import { flagOf, readWrittenDigits, type CountryRecord, type WrittenNumber } from './countryRecord';
 
-/** A country of the dial-code picker. */
-export interface CountryRecord extends CountryCodeRecord {
-  /** The flag as an emoji. */
-  flag: string;
-}
+export type { CountryRecord, WrittenNumber };
 
 /** The region of an international number as the number library reads it. */
 export interface PhoneRegion {
@@ -16,17 +12,6 @@ export interface PhoneRegion {
   dialCode: string | null;
   isoCode: string | null;
 }
-
-/** A phone number as the user wrote it, reduced to what the field keeps. */
-export interface WrittenNumber {
-  /** The digits the field shows: the national number once a leading "+" has named its country. */
-  digits: string;
-  /** The country a leading "+" named; null keeps the field's own. */
-  country: CountryRecord | null;
-}
-
-const flagOf = (iso: string): string =>
-  String.fromCodePoint(...[...iso.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 
 let countries: CountryRecord[] | null = null;
 
@@ -59,9 +44,10 @@ export const phoneNumbers = {
    * stays as written.
    */
   readWritten(text: string, current: CountryRecord | null): WrittenNumber | null {
-    if (!isWrittenPhoneNumber(text)) return null;
-    const compact = text.replace(/[\s-]/g, '');
-    if (!compact.startsWith('+')) return { digits: compact, country: null };
+    const written = readWrittenDigits(text);
+    if (!written) return null;
+    const compact = written.digits;
+    if (!compact.startsWith('+')) return written;
     const typed = new AsYouType();
     typed.input(compact);
     const callingCode = typed.getCallingCode();
@@ -77,3 +63,5 @@ export const phoneNumbers = {
     return parsePhoneNumberFromString(normalized, isoCode as CountryCode)?.isValid() ?? false;
   },
 };
+
+export type PhoneNumbers = typeof phoneNumbers;

@@ -7,6 +7,7 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { FormException } from '../../../core/base/FormException';
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
+import { forgetAppCalendar } from '../../../platform/calendar';
 import { textForm } from '../../../core/values/textForm';
 import {
   GlobalKey,
@@ -16,19 +17,26 @@ import {
   type NavigatorState,
   type RouteScope,
 } from '../../../toolkit/navigator';
+import { lazyScreen, whenLoaded } from '../../../toolkit/lazyScreen';
 import { TwState } from '../../../toolkit/TwState';
-import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
+// The tap-guarded button's own file: the package's index brings every other control along.
+import { TapButton } from '../../../toolkit/tap/TapButtons';
+import { LazyErrorNoInternetPage } from '../../../ui/module/error/lazy';
 import { parsesAsInteger } from '../fields/numericText';
 import { UsernameTextField } from '../fields/UsernameTextField';
 import { usernameTypeOf } from '../fields/UsernameType';
+import { LazyOtpVerification, LazyPasswordVerification } from '../lazy';
 import { CollapsingLogoPage } from '../otp/LogoHeader';
-import { OtpVerification } from '../otp/OtpVerification';
 import { VerificationType } from '../otp/VerificationType';
 import { LoginPresentor } from './LoginPresentor';
 import type { LoginView } from './LoginView';
-import { NonExistentUsernameBottomSheet } from './NonExistentUsernameBottomSheet';
-import { PasswordVerification } from '../password/PasswordVerification';
-import { TapButton } from '../../../toolkit/tap';
+
+// The screens this one opens are chunks of their own, so the sign-in screen paints sooner.
+const NonExistentUsernameBottomSheet = lazyScreen(
+  () => import('./NonExistentUsernameBottomSheet'),
+  (m) => m.NonExistentUsernameBottomSheet,
+  { name: 'NonExistentUsernameBottomSheet', fallback: null },
+);
 
 /** The one-time-code counters: the only keys that survive the sign-in screen. */
 export const OTP_COUNTER_KEYS = [
@@ -80,6 +88,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
     const counters: (JsonMap | null)[] = [];
     for (const key of OTP_COUNTER_KEYS) counters.push(await SsoStorage.getOtpCounter(key));
     SsoStorage.clearAll();
+    forgetAppCalendar();
     OTP_COUNTER_KEYS.forEach((key, i) => SsoStorage.setOtpCounter(key, counters[i]));
   }
 
@@ -164,7 +173,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
   userCheckFailure(_response: unknown, sentFor?: string): void {
     if (this.isStale(sentFor)) return;
     this.setState({ loading: false });
-    void this.navigator?.push({ builder: () => <ErrorNoInternetPage /> });
+    void this.navigator?.push({ builder: () => <LazyErrorNoInternetPage /> });
   }
 
   loginSuccess(): void {}
@@ -173,7 +182,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
 
   loginError(): void {
     this.setState({ loading: false });
-    void this.navigator?.push({ builder: () => <ErrorNoInternetPage /> });
+    void this.navigator?.push({ builder: () => <LazyErrorNoInternetPage /> });
   }
 
   async _validateUsername(userName: string | null | undefined): Promise<void> {
@@ -233,9 +242,11 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
     this.field?.setErrorText(null);
     this._saveUserId();
     const userData = this.userData ?? {};
+    await whenLoaded(LazyOtpVerification);
+    if (!this.mounted) return;
     void this.navigator?.push({
       builder: () => (
-        <OtpVerification
+        <LazyOtpVerification
           verificationType={VerificationType.LOGIN}
           username={userName}
           fromSignUp={false}
@@ -251,13 +262,16 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
     this.field?.setErrorText(null);
     this._saveUserId();
     const userData = this.userData;
+    await whenLoaded(LazyPasswordVerification);
+    if (!this.mounted) return;
     void this.navigator?.push({
-      builder: () => <PasswordVerification username={userName} userData={userData} />,
+      builder: () => <LazyPasswordVerification username={userName} userData={userData} />,
     });
   };
 
-  _showNonExistentUserDialog(userName: string): Promise<unknown> {
+  async _showNonExistentUserDialog(userName: string): Promise<unknown> {
     const type = usernameTypeOf(userName);
+    await whenLoaded(NonExistentUsernameBottomSheet);
     return showModalBottomSheet({
       navigator: this.navigator ?? undefined,
       builder: () => <NonExistentUsernameBottomSheet username={userName} type={type} />,

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixedConnectivity } from '../../../platform/connectivity';
-import { endBillsScreenTest, startBillsScreenTest } from '../../../testing/billsScreens';
+import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
 import { placeholderShown } from '../../../testing/placeholders';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { simulatedBills } from '../../../testing/services/bills';
@@ -12,28 +12,13 @@ import { UilityPaymentList } from './UilityPaymentList';
 import { PaymentNotificationActionDelegate } from './PaymentNotificationActionDelegate';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 import { render } from '@testing-library/react';
-import { http } from 'msw';
-import { server } from '../../../testing/server';
-import { simulatedUrls } from '../../../testing/services/urls';
 
 let connection: FixedConnectivity;
 let nav: NavigatorState;
 
 const open = (originCode = 10011) => (nav = pushScreen(<UilityPaymentList originCode={originCode} />));
 const rows = () => screen.getAllByRole('listitem');
-/** Holds the recent-payments request until the returned release runs; the service then answers. */
-function holdRecent(): () => void {
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  server.use(
-    http.post(simulatedUrls.societyWeb('api/v1/utilitybills/getRecentRecharges'), async () => {
-      await held;
-      return undefined;
-    }),
-  );
-  return release;
-}
-
+const holdRecent = () => holdBillRequests('post', 'utilitybills/getRecentRecharges');
 const recentHeading = () => screen.queryByRole('heading', { name: 'recent utility transactions' });
 
 beforeEach(() => {
@@ -102,14 +87,24 @@ describe('the bills home', () => {
   it.each([
     ['rent payment', 'TesselpayRentpayStep1'],
     ['maintenance', 'TesselpayMaintenancepayStep1'],
-    ['google play', 'Billers of Digital.'],
-    ['piped gas', 'Billers of Gas.'],
     ['history', 'PaymentHistory'],
   ])('"%s" opens %s', async (button, shown) => {
     open();
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(placeholderShown(shown)).toBe(true));
     expect(nav.routes).toHaveLength(3);
+  });
+
+  it.each([
+    ['google play', 'select operator', 'Digital'],
+    ['piped gas', 'select your gas provider', 'Gas'],
+  ])('"%s" opens the billers of its category', async (button, title, category) => {
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(simulatedBills.sent('operators')[0].path).toBe(`/api/v1/operators/${category}/`),
+    );
   });
 
   it('repeats a recent payment in the bill view\'s "recharge amt" mode', async () => {

@@ -1,3 +1,5 @@
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { EventHandler } from '../../../core/base/events/EventHandler';
 import type { Account } from '../entity/Account';
 import type { Currency } from '../entity/Currency';
 
@@ -14,6 +16,11 @@ export class ConfigHandler {
   }
 
   config: Config | null = null;
+
+  // Another user may sign in next: their book must not open the previous user's account.
+  private constructor() {
+    EventHandler.instance.subscribe(this, SsoStorage.USER_DATA_CLEARED, () => this.reset());
+  }
 
   setAccount(account: Account | undefined): void {
     if (!this.config) this.config = new Config();

@@ -46,7 +46,8 @@ describe('AmountHandler', () => {
 
 describe('ConfigHandler and currencies', () => {
   it('keeps one configuration and replaces its account', () => {
-    const handler = new (ConfigHandler as unknown as new () => ConfigHandler)();
+    const handler = ConfigHandler.instance;
+    handler.reset();
     handler.setCurrency(null);
     const config = handler.config;
     handler.setAccount(new Account({ id: 1 }));

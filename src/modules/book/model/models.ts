@@ -12,6 +12,7 @@ import type {
   AttachmentService,
   TransactionService,
 } from '../service/services';
+import type { SearchOptions } from '../repository/AccountsRepository';
 import type { Extras } from '../view/views';
 
 // Models pack a call's arguments into a request record for their service.
@@ -23,8 +24,8 @@ export class AccountsModel {
     this._service.getSelfAccountLocal(new Request<void>());
   createSelfAccountLocal = (account: Account): Promise<Result<Account>> =>
     this._service.createSelfAccountLocal(new Request(account));
-  findAccountByAccountNumber = (number: string): Promise<Result<Account>> =>
-    this._service.findAccountByAccountNumber(new Request(number));
+  findAccountByAccountNumber = (number: string, options?: SearchOptions): Promise<Result<Account>> =>
+    this._service.findAccountByAccountNumber(new Request(number), options);
   createAccount = (account: Account, self: Account | undefined): Promise<Result<Account>> =>
     this._service.createAccount(new Request2(account, self));
   getOtherAccounts = (self: Account | undefined, filter?: PaginationFilter): Promise<Result<Accounts>> =>

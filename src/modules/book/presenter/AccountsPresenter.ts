@@ -3,7 +3,7 @@ import { AccountsRestApiService } from '../api/rest/AccountsRestApiService';
 import { AccountsPrefService } from '../api/storage/pref/AccountsPrefService';
 import type { Account } from '../entity/Account';
 import { AccountsModel } from '../model/models';
-import { AccountsRepository } from '../repository/AccountsRepository';
+import { AccountsRepository, type SearchOptions } from '../repository/AccountsRepository';
 import { AccountsService } from '../service/services';
 import type { AccountsView } from '../view/views';
 import { report } from './report';
@@ -21,8 +21,8 @@ export class AccountsPresenter {
   getSelfAccountLocal = (): Promise<Result<Account>> => this._model.getSelfAccountLocal();
   createSelfAccountLocal = (account: Account): Promise<Result<Account>> =>
     this._model.createSelfAccountLocal(account);
-  findAccountByAccountNumber1 = (number: string): Promise<Result<Account>> =>
-    this._model.findAccountByAccountNumber(number);
+  findAccountByAccountNumber1 = (number: string, options?: SearchOptions): Promise<Result<Account>> =>
+    this._model.findAccountByAccountNumber(number, options);
   createAccount1 = (account: Account, self: Account | undefined): Promise<Result<Account>> =>
     this._model.createAccount(account, self);
 

@@ -5,6 +5,7 @@ import { ApiRequest2 } from '../api/base/entity/ApiRequest2';
 import type { AccountDto } from '../api/rest/entity/AccountDto';
 import type { AccountsDto } from '../api/rest/entity/AccountsDto';
 import type { IAccountsRestApiService } from '../api/rest/AccountsRestApiService';
+import type { ApiResultError } from '../api/base/entity/ApiResult';
 import type { IAccountsPrefService } from '../api/storage/pref/AccountsPrefService';
 import type { AccountPrefDto } from '../api/storage/pref/AccountPrefDto';
 import type { Account } from '../entity/Account';
@@ -16,8 +17,13 @@ export interface IAccountsRepository {
   getSelfAccountLocal(request: Request<void>): Promise<Result<Account>>;
   createSelfAccountLocal(request: Request<Account>): Promise<Result<Account>>;
   getOtherAccounts(request: Request<Account>): Promise<Result<Accounts>>;
-  findAccountByAccountNumber(request: Request<string>): Promise<Result<Account>>;
+  findAccountByAccountNumber(request: Request<string>, options?: SearchOptions): Promise<Result<Account>>;
   createAccount(request: Request2<Account, Account>): Promise<Result<Account>>;
+}
+
+export interface SearchOptions {
+  /** An error answer of the service is a failure, not "nothing found". */
+  reportServiceErrors?: boolean;
 }
 
 const toDto = (a: Account | undefined) => (a ? new AccountMapper().map(a) : undefined);
@@ -58,13 +64,32 @@ export class AccountsRepository implements IAccountsRepository {
     );
   }
 
-  /** A number nobody has and a failed request both give neither data nor error. */
-  findAccountByAccountNumber(request: Request<string>): Promise<Result<Account>> {
-    return resultOf(
+  /**
+   * A number nobody has and a failed request both give neither data nor error, unless
+   * `reportServiceErrors`: then a failed request gives its error.
+   */
+  async findAccountByAccountNumber(
+    request: Request<string>,
+    { reportServiceErrors = false }: SearchOptions = {},
+  ): Promise<Result<Account>> {
+    let serviceError: ApiResultError | undefined;
+    const result = await resultOf(
       request.extras,
-      () => this._restService.findAccountByAccountNumber(new ApiRequest(request.data, request.extras)),
+      async () => {
+        const answer = await this._restService.findAccountByAccountNumber(
+          new ApiRequest(request.data, request.extras),
+        );
+        serviceError = answer.error;
+        return answer;
+      },
       (data) => new AccountDtoMapper().map(data as AccountDto),
       { errorsAreEmpty: true },
+    );
+    if (!reportServiceErrors || !serviceError || result.error) return result;
+    return new Result<Account>(
+      undefined,
+      new ResultError(serviceError.code, serviceError.message),
+      result.extras,
     );
   }
 

@@ -6,7 +6,7 @@ import type { Attachment } from '../entity/Attachment';
 import type { BalanceSummary } from '../entity/BalanceSummary';
 import type { Transaction } from '../entity/Transaction';
 import type { Transactions } from '../entity/Transactions';
-import type { IAccountsRepository } from '../repository/AccountsRepository';
+import type { IAccountsRepository, SearchOptions } from '../repository/AccountsRepository';
 import type { IAccountSummaryRepository } from '../repository/AccountSummaryRepository';
 import type { IAttachmentRepository } from '../repository/AttachmentRepository';
 import type { ITransactionRepository } from '../repository/TransactionRepository';
@@ -20,8 +20,8 @@ export class AccountsService {
     this._repository.getSelfAccountLocal(r);
   createSelfAccountLocal = (r: Request<Account>): Promise<Result<Account>> =>
     this._repository.createSelfAccountLocal(r);
-  findAccountByAccountNumber = (r: Request<string>): Promise<Result<Account>> =>
-    this._repository.findAccountByAccountNumber(r);
+  findAccountByAccountNumber = (r: Request<string>, options?: SearchOptions): Promise<Result<Account>> =>
+    this._repository.findAccountByAccountNumber(r, options);
   createAccount = (r: Request2<Account, Account | undefined>): Promise<Result<Account>> =>
     this._repository.createAccount(r as Request2<Account, Account>);
   getOtherAccounts = (r: Request<Account | undefined>): Promise<Result<Accounts>> =>

@@ -17,7 +17,7 @@ import { KeepgateUtils, type GateCallOptions } from '../../gate';
 import { ContactNumberController } from '../ContactNumberController';
 import { GuestPresenter, type GuestView } from '../guest/GuestPresenter';
 import { Phonebook } from '../phonebook/Phonebook';
-import type { ContactEntry } from '../phonebook/phonebookEntries';
+import { getCorrectContact, type ContactEntry } from '../phonebook/phonebookEntries';
 import { GateTheme } from '../widgets/GateTheme';
 import { GuestAppBar } from '../widgets/GuestAppBar';
 import { GuestInviteInformation } from './GuestInviteInformation';
@@ -43,10 +43,6 @@ const asciiName = (word: string): string => (/^[A-Za-z]+$/.test(word) ? word : '
 
 /** The register's value as it came: a text, or "" for nothing. */
 const replyText = (value: unknown): string => (value == null ? '' : textForm(value));
-
-/** The last ten characters of a longer number: a country code in front is dropped. */
-export const getCorrectContact = (number: string): string =>
-  number.length > 10 ? number.slice(number.length - 10) : number;
 
 /**
  * Step 1 of the guest invitation: the guest's mobile number, typed or picked from the phone book.

@@ -99,3 +99,7 @@ export function buildPhonebookItems(
   if (items.length) items.push(listEndPadding());
   return items;
 }
+
+/** The last ten characters of a longer number: a country code in front is dropped. */
+export const getCorrectContact = (number: string): string =>
+  number.length > 10 ? number.slice(number.length - 10) : number;

@@ -70,7 +70,7 @@ describe('MainDashboard column', () => {
       expect(column()).toEqual([
         'AdsCard',
         'tesselsociety',
-        'TesselBook',
+        'tesselbook',
         'tesselpay',
         'tesselmeet',
         'tesselgate',

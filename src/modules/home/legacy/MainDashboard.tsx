@@ -45,6 +45,7 @@ import { SocietyCard } from './cards/SocietyCard';
 import { VinoraCard } from './cards/VinoraCard';
 import { wineFlag } from './wineFlag';
 import { TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
+import { LazyLegacyTesselBook } from '../../book/lazy';
 
 const ProfileView = lazy(() => import('../../profile').then((m) => ({ default: m.ProfileView })));
 const MyFlatsInvitees = lazy(() => import('../../onboarding').then((m) => ({ default: m.MyFlatsInvitees })));
@@ -61,10 +62,6 @@ function moduleCard<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): C
 const AdsCard = moduleCard(
   () => import('../../promotions'),
   (m) => m.AdsCard,
-);
-const TesselBook = moduleCard(
-  () => import('../../book'),
-  (m) => m.LegacyTesselBook,
 );
 const MeetingCard = moduleCard(
   () => import('../../meetings'),
@@ -272,7 +269,7 @@ export class MainDashboardState
           <Box sx={{ height: 5 }} />
           <AdsCard />
           <SocietyCard />
-          <TesselBook />
+          <LazyLegacyTesselBook />
           <UtilityBillPaymentCard />
           {this.buildMyBusinessCard(showBusinessCard)}
           <MeetingCard />

@@ -17,7 +17,7 @@ import { server } from '../../../testing/server';
 import { simulatedApp } from '../../../testing/services/sso/app';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
-import { LazySignUp, UserType } from '../../auth/lazy';
+import { LazyLogin, LazySignUp, UserType } from '../../auth/lazy';
 import { Splash } from './Splash';
 
 const VERSIONS = simulatedUrls.ssoAuth('applications/versions/:appId');
@@ -131,6 +131,29 @@ describe('Splash routing', () => {
     await waitFor(() => expect(versionRequests).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
     expect(names(nav)).toEqual(['/splash']);
+  });
+});
+
+describe('Splash opening the next screen', () => {
+  it.each([
+    ['arrives', (arrive: () => void) => arrive()],
+    ['cannot be fetched', (_arrive: () => void, fail: () => void) => fail()],
+  ])('opens sign-in after the version check once its chunk %s', async (_case, settle) => {
+    let arrive!: () => void;
+    let fail!: () => void;
+    const chunk = new Promise<void>((resolve, reject) => {
+      arrive = resolve;
+      fail = () => reject(new Error('offline'));
+    });
+    const preload = vi.spyOn(LazyLogin, 'preload').mockReturnValue(chunk);
+    const nav = openApp();
+    // Asked for by the splash's prefetch, then again by the routing, which waits for it.
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(2));
+    expect(versionRequests).toHaveLength(1);
+    expect(names(nav)).toEqual(['/splash']);
+
+    settle(arrive, fail);
+    await waitFor(() => expect(names(nav)).toEqual(['/useronbording']));
   });
 });
 

@@ -23,6 +23,8 @@ import {
 import { firstFrame } from '../../../toolkit/firstFrame';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { TwState } from '../../../toolkit/TwState';
+// Shown only on a phone without a connection, where the app's files are on the device.
+import { LazyErrorNoInternetPage } from '../../../ui/module/error/lazy';
 import {
   KestrelKeys,
   ModalRoute,
@@ -31,7 +33,7 @@ import {
   type RouteScope,
 } from '../../../toolkit/navigator';
 import { LazyLogin, LazySignUp, UserType } from '../../auth/lazy';
-import { lazyScreen, prefetchNow } from '../../../toolkit/lazyScreen';
+import { lazyScreen, prefetchNow, whenLoaded, type Preloadable } from '../../../toolkit/lazyScreen';
 import { LazyDashboardLoader, userDashboard } from '../lazy';
 import { linkToOpen } from './launchLink';
 import { SplashScreenPresentor, type SplashView } from './SplashScreenPresentor';
@@ -42,13 +44,6 @@ const fade = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const breathing = (frames: Keyframes) => ({
   animation: `${frames} 2s cubic-bezier(0.4, 0, 0.2, 1) infinite alternate`,
 });
-
-// Shown only on a phone without a connection, where the app's files are on the device.
-const ErrorNoInternetPage = lazyScreen(
-  () => import('../../../ui/module/error/ErrorNoInternetPage'),
-  (m) => m.ErrorNoInternetPage,
-  { name: 'ErrorNoInternetPage' },
-);
 
 // Opened only by a launching link.
 const DeepLinkWebView = lazyScreen(
@@ -62,7 +57,7 @@ const DeepLinkWebView = lazyScreen(
 const EnvironmentChooser = lazyScreen(
   () => import('./EnvironmentChooser'),
   (m) => m.EnvironmentChooser,
-  { name: 'EnvironmentChooser', fallback: null },
+  { name: 'EnvironmentChooser', fallback: null, startUp: true },
 );
 
 function isPhone(): boolean {
@@ -196,7 +191,7 @@ export class _SplashState extends TwState implements SplashView {
     for (;;) {
       const navigator = this.navigator;
       if (!navigator || !this.mounted) return;
-      const result = await navigator.push<unknown>({ builder: () => <ErrorNoInternetPage /> });
+      const result = await navigator.push<unknown>({ builder: () => <LazyErrorNoInternetPage /> });
       if (
         typeof result === 'object' &&
         result !== null &&
@@ -236,19 +231,36 @@ export class _SplashState extends TwState implements SplashView {
     }
   }
 
+  /**
+   * Opens the next screen once its chunk is here, so it paints whole in one go instead of behind a
+   * spinner; a chunk that cannot be fetched leaves it to the screen's own load and error view.
+   */
+  private _openWhenLoaded(screen: Preloadable, open: (navigator: NavigatorState) => void): void {
+    void whenLoaded(screen).then(() => {
+      const navigator = this.navigator;
+      if (this.mounted && navigator) open(navigator);
+    });
+  }
+
   private _openDashboardLoader(): void {
-    void this.navigator?.pushNamedAndRemoveUntil('/loading', ModalRoute.withName('/loading'));
+    this._openWhenLoaded(LazyDashboardLoader, (navigator) => {
+      void navigator.pushNamedAndRemoveUntil('/loading', ModalRoute.withName('/loading'));
+    });
   }
 
   private _openLogin(): void {
-    void this.navigator?.pushNamedAndRemoveUntil('/useronbording', ModalRoute.withName('/useronbording'));
+    this._openWhenLoaded(LazyLogin, (navigator) => {
+      void navigator.pushNamedAndRemoveUntil('/useronbording', ModalRoute.withName('/useronbording'));
+    });
   }
 
   private _openCreateUsername(userName: string): void {
-    void this.navigator?.pushAndRemoveUntil(
-      { builder: () => <LazySignUp username={userName} userType={UserType.EXISTING_USER} /> },
-      ModalRoute.withName('/'),
-    );
+    this._openWhenLoaded(LazySignUp, (navigator) => {
+      void navigator.pushAndRemoveUntil(
+        { builder: () => <LazySignUp username={userName} userType={UserType.EXISTING_USER} /> },
+        ModalRoute.withName('/'),
+      );
+    });
   }
 
   override render() {

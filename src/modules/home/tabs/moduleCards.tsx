@@ -21,10 +21,7 @@ export const TesselMeet = card(
   () => import('../../meetings'),
   (m) => m.TesselMeet,
 );
-export const TesselBook = card(
-  () => import('../../book'),
-  (m) => m.TesselBook,
-);
+export { LazyTesselBook as TesselBook } from '../../book/lazy';
 export const VinoraWines = card(
   () => import('../../catalogue'),
   (m) => m.VinoraWines,

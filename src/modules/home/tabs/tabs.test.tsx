@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { App } from './App';
@@ -26,6 +26,8 @@ const blocks = () =>
       (e.getAttribute('data-testid') === 'payment-strip' ? 'payment' : e.querySelector('h2')!.textContent),
   );
 
+// The book card's chunk is large to transform on a busy machine; have it ready as the app has at idle.
+beforeAll(() => import('../../book/ui/card/new/TesselBook'));
 beforeEach(() => void LocalStorage.resetForTests());
 afterEach(() => act(() => void ((window.innerWidth = width), window.dispatchEvent(new Event('resize')))));
 
@@ -39,7 +41,7 @@ describe('HouseholdContent and MarketContent', () => {
       'tesselsociety',
       'tesselgate',
       'tesselmeet',
-      'TesselBook',
+      'tesselbook',
       'recipe book',
     ]);
   });
@@ -86,19 +88,15 @@ describe('HouseholdContent and MarketContent', () => {
 
 describe('PaymentContent', () => {
   it.each([
-    ['mobile', 'ElectricityBillersList', 'Billers of Mobile recharges.'],
-    ['gas', 'ElectricityBillersList', 'Billers of Gas.'],
-    ['electricity', 'ElectricityBillersList', 'Billers of Electricity.'],
-  ])('"%s" opens %s', async (option, name, detail) => {
+    ['mobile', 'select operator'],
+    ['gas', 'select your gas provider'],
+    ['electricity', 'select board'],
+  ])('"%s" opens the billers of its category ("%s")', async (option, title) => {
     show(MarketContent);
     expect(screen.getByText('recharge & pay bills')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: option }));
-    await waitFor(() => expect(nav.routes).toHaveLength(2));
-    await waitFor(() =>
-      expect(
-        document.querySelector(`[data-placeholder="${name}"]`)?.getAttribute('data-placeholder-detail'),
-      ).toBe(detail),
-    );
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(2);
   });
 
   it('"more" opens the bills home, whose back returns to the strip', async () => {

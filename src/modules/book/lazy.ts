@@ -1,0 +1,27 @@
+// Entry points for code outside the book's chunks: the cards load with the dashboards' tabs, and
+// the book's screens load with the first press of a card.
+import { lazyScreen } from '../../toolkit/lazyScreen';
+
+export const LazyTesselBook = lazyScreen(
+  () => import('./ui/card/new/TesselBook'),
+  (m) => m.TesselBook,
+  { name: 'TesselBook', fallback: null },
+);
+
+export const LazyLegacyTesselBook = lazyScreen(
+  () => import('./ui/card/legacy/TesselBook'),
+  (m) => m.TesselBook,
+  { name: 'TesselBook', fallback: null },
+);
+
+export const LazyDashboard = lazyScreen(
+  () => import('./ui/dashboard/Dashboard'),
+  (m) => m.Dashboard,
+  { name: 'Dashboard' },
+);
+
+export const LazyInitPage = lazyScreen(
+  () => import('./ui/init/InitPage'),
+  (m) => m.InitPage,
+  { name: 'InitPage' },
+);

@@ -1,0 +1,267 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SsoStorage } from '../../../../backend/storage/SsoStorage';
+import { LocalStorage } from '../../../../core/storage/LocalStorage';
+import type { MemoryStorage } from '../../../../core/storage/MemoryStorage';
+import { FixedConnectivity, overrideConnectivity } from '../../../../platform/connectivity';
+import { overridePlatformCode } from '../../../../platform/device/platformSource';
+import { simulatedBook } from '../../../../testing/services/book';
+import { demoBook, resetDemoData } from '../../../../testing/services/demoData';
+import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navigator';
+import { updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
+import { SELF_ACCOUNT_KEY } from '../../api/storage/pref/AccountsPrefService';
+import { Account } from '../../entity';
+import { ConfigHandler } from '../../handler/ConfigHandler';
+import { INIT_TEXT, InitPage } from '../init/InitPage';
+import { TesselBook as LegacyTesselBook } from './legacy/TesselBook';
+import { TesselBook } from './new/TesselBook';
+import { MOBILE_MISSING, NAME_AND_MOBILE_MISSING } from './profileDialogs';
+
+let memory: MemoryStorage;
+let nav: NavigatorState;
+let connection: FixedConnectivity;
+const ASHA = '{"id":501,"name":"Asha Iyer","type":"person","number":"9876543210"}';
+
+function show(Card: ComponentType) {
+  nav = new NavigatorState({ '/': () => <Card /> }, '/');
+  KestrelKeys.navKey.currentState = nav;
+  return render(<Navigator state={nav} />);
+}
+const profile = (p: Record<string, unknown>) => SsoStorage.setUserProfile({ user_id: 1001, ...p });
+const searches = () => simulatedBook.sent('search').map((r) => r.query);
+const explore = async () => userEvent.click(await screen.findByRole('button', { name: 'Explore' }));
+const dashboardShown = () => screen.findByRole('heading', { level: 1, name: 'tesselbook' });
+
+beforeEach(() => {
+  memory = LocalStorage.resetForTests();
+  resetDemoData();
+  simulatedBook.reset();
+  ConfigHandler.instance.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  overridePlatformCode('android');
+  overrideConnectivity((connection = new FixedConnectivity('wifi')));
+  profile({ first_name: 'Asha', last_name: 'Iyer', mobile: ' 9876543210 ' });
+});
+afterEach(() => {
+  KestrelKeys.navKey.currentState = null;
+  overrideConnectivity(null);
+  overridePlatformCode(null);
+});
+
+describe('the new book card', () => {
+  it('a stored self account: no look-up, written back, recorded, and a press opens its dashboard', async () => {
+    memory.values.set(SELF_ACCOUNT_KEY, ASHA);
+    show(TesselBook);
+    await waitFor(() => expect(ConfigHandler.instance.config?.account?.id).toBe(501));
+    expect(searches()).toEqual([]);
+    expect(memory.values.get(SELF_ACCOUNT_KEY)).toBe(ASHA);
+    await explore();
+    await dashboardShown();
+    expect(simulatedBook.sent('dashboard')[0].query.my_account).toBe('501');
+  });
+
+  it('nothing stored: looks the trimmed mobile up, saves and records the account found', async () => {
+    show(TesselBook);
+    await waitFor(() => expect(memory.values.get(SELF_ACCOUNT_KEY)).toBe(ASHA));
+    expect(searches()).toEqual([{ number: '9876543210' }]);
+    expect(ConfigHandler.instance.config?.account?.name).toBe('Asha Iyer');
+  });
+
+  it('an unreadable stored entry counts as none: the look-up rewrites it', async () => {
+    memory.values.set(SELF_ACCOUNT_KEY, '{broken');
+    show(TesselBook);
+    await waitFor(() => expect(memory.values.get(SELF_ACCOUNT_KEY)).toBe(ASHA));
+    expect(searches()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an error answer', { status: 500, json: {} }],
+    ['no answer', 'no-response' as const],
+    ['an answer of the wrong shape', { status: 200, json: [] }],
+  ])(
+    '%s shows "Retry", which reads and looks up again; it never opens the first run',
+    async (_what, reply) => {
+      simulatedBook.failNext('search', reply);
+      simulatedBook.failNext('search', reply);
+      show(TesselBook);
+      await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(searches()).toHaveLength(2));
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+      // A press repeats the look-up; this one finds the account and opens its dashboard.
+      await userEvent.click(screen.getByRole('button', { name: 'tesselbook' }));
+      await dashboardShown();
+      expect(searches()).toHaveLength(3);
+      expect(simulatedBook.sent('add')).toEqual([]);
+    },
+  );
+
+  it('a press during the look-up waits for it, so the found account opens', async () => {
+    show(TesselBook);
+    await userEvent.click(screen.getByRole('button', { name: 'tesselbook' }));
+    await dashboardShown();
+    expect(simulatedBook.sent('add')).toEqual([]);
+  });
+
+  it('not found keeps the configuration; the legacy card clears it', async () => {
+    profile({ first_name: 'Ravi', last_name: 'Menon', mobile: '9123456780' });
+    ConfigHandler.instance.setAccount(new Account({ id: 42 }));
+    const { unmount } = show(TesselBook);
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    await screen.findByRole('button', { name: 'Explore' });
+    expect(ConfigHandler.instance.config?.account?.id).toBe(42);
+    unmount();
+    show(LegacyTesselBook);
+    await screen.findByRole('button', { name: 'Open' });
+    expect(ConfigHandler.instance.config?.account).toBeUndefined();
+  });
+
+  it.each([
+    ['a blank mobile number', { first_name: 'Asha', mobile: '   ' }],
+    ['neither name nor mobile', {}],
+  ])('%s gives the mobile-number dialog, whose button opens the profile', async (_what, p) => {
+    profile(p);
+    show(TesselBook);
+    await explore();
+    const dialog = within(await screen.findByRole('dialog', { name: MOBILE_MISSING[0] }));
+    expect(dialog.getByText(MOBILE_MISSING[1])).toBeInTheDocument();
+    await userEvent.click(dialog.getByRole('button', { name: 'Open Profile' }));
+    await waitFor(() => expect(nav.routes.map((r) => r.kind ?? 'page')).toEqual(['page', 'page']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a mobile number without a name asks for the name only', async () => {
+    profile({ mobile: '9876543210' });
+    show(TesselBook);
+    await waitFor(() => expect(ConfigHandler.instance.config?.account?.id).toBe(501));
+    await explore();
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(updateProfileFlags).toEqual({ name: true, email: false, address: false });
+  });
+
+  it('sign-out forgets the recorded account', () => {
+    ConfigHandler.instance.setAccount(new Account({ id: 7 }));
+    SsoStorage.clearAll();
+    expect(ConfigHandler.instance.config).toBeNull();
+  });
+});
+
+describe('the legacy book card', () => {
+  it('shows its placeholder while looking up and ignores taps until the content shows', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const spy = vi.spyOn(LocalStorage.getStorage(), 'getItem');
+    spy.mockImplementationOnce(async (key) => {
+      await held;
+      return memory.values.get(key) ?? null;
+    });
+    show(LegacyTesselBook);
+    expect(document.querySelector('[data-loader-code="101"]')).not.toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    release();
+    await userEvent.click(await screen.findByRole('button', { name: 'Open' }));
+    await dashboardShown();
+  });
+
+  it('in error shows only "Retry"', async () => {
+    simulatedBook.failNext('search', { status: 500, json: {} });
+    show(LegacyTesselBook);
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+  });
+});
+
+describe('InitPage', () => {
+  const ravi = () => profile({ first_name: 'Ravi', last_name: 'Menon', mobile: '9123456780' });
+
+  it('creates the account from the profile, saves and records it, and gives way to the dashboard', async () => {
+    ravi();
+    nav = new NavigatorState({ '/': () => <div>home</div> }, '/');
+    KestrelKeys.navKey.currentState = nav;
+    render(<Navigator state={nav} />);
+    act(() => void nav.push({ builder: () => <InitPage /> }));
+    expect(screen.getByText(INIT_TEXT)).toBeInTheDocument();
+    await dashboardShown();
+    expect(nav.routes).toHaveLength(2);
+    const created = demoBook.accounts.find((a) => a.number === '9123456780');
+    expect(created).toMatchObject({ name: 'Ravi Menon', type: 'person', owner: undefined });
+    expect(JSON.parse(memory.values.get(SELF_ACCOUNT_KEY)!)).toEqual({
+      id: created!.id,
+      name: 'Ravi Menon',
+      type: 'person',
+      number: '9123456780',
+    });
+    expect(ConfigHandler.instance.config?.account?.id).toBe(created!.id);
+  });
+
+  it('sends the account as JSON with the placeholder owner', async () => {
+    ravi();
+    const bodies: unknown[] = [];
+    const { server } = await import('../../../../testing/server');
+    const listen = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('accounts/add'))
+        void request
+          .clone()
+          .json()
+          .then((b) => bodies.push(b));
+    };
+    server.events.on('request:start', listen);
+    nav = new NavigatorState({ '/': () => <InitPage /> }, '/');
+    render(<Navigator state={nav} />);
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    server.events.removeListener('request:start', listen);
+    expect(bodies[0]).toEqual({
+      name: 'Ravi Menon',
+      number: '9123456780',
+      type: 'person',
+      my_account: '1',
+      currency_code: 'INR',
+      opening_balance: '0.0',
+    });
+  });
+
+  it.each([
+    ['offline', () => void (connection.kind = 'none'), 'no internet connection available. please try again'],
+    [
+      'an account without id',
+      () => simulatedBook.failNext('add', { status: 200, json: { data: {} } }),
+      'An error occurred. Please try again',
+    ],
+    [
+      'a refused add',
+      () => simulatedBook.failNext('add', { status: 422, json: {} }),
+      'An error occurred. Please try again',
+    ],
+  ])('%s: nothing saved or opened, and "try again" repeats the creation', async (_what, arm, text) => {
+    ravi();
+    arm();
+    nav = new NavigatorState({ '/': () => <InitPage /> }, '/');
+    render(<Navigator state={nav} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(memory.values.has(SELF_ACCOUNT_KEY)).toBe(false);
+    expect(ConfigHandler.instance.config).toBeNull();
+    connection.kind = 'wifi';
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(memory.values.has(SELF_ACCOUNT_KEY)).toBe(true));
+  });
+
+  it('a profile without a name asks for name and mobile and sends nothing', async () => {
+    profile({ first_name: '  ', mobile: '9123456780' });
+    nav = new NavigatorState({ '/': () => <InitPage /> }, '/');
+    render(<Navigator state={nav} />);
+    expect(await screen.findByRole('dialog', { name: NAME_AND_MOBILE_MISSING[0] })).toBeInTheDocument();
+    expect(simulatedBook.sent('add')).toEqual([]);
+  });
+
+  it('a user who left before the answer is not moved', async () => {
+    ravi();
+    nav = new NavigatorState({ '/': () => <div>home</div> }, '/');
+    render(<Navigator state={nav} />);
+    act(() => void nav.push({ builder: () => <InitPage /> }));
+    act(() => void nav.pop());
+    await waitFor(() => expect(ConfigHandler.instance.config?.account).toBeDefined());
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('home')).toBeInTheDocument();
+  });
+});
