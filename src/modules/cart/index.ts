@@ -4,6 +4,13 @@ import type { JsonMap } from '../../core/utils/records';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 export { CartHelper } from './CartHelper';
+export {
+  DeliveryAddressBottomSheetWidget,
+  DeliveryAddressItemWidget,
+  type DeliveryAddressItemWidgetProps,
+  type SetDeliveryAddress,
+} from './address/DeliveryAddressItemWidget';
+export { checkWithinDeliveryRange, radians, type StoreLatLng } from './address/deliveryRange';
 
 export interface CartWidget2Props {
   userProfile: JsonMap | null;
