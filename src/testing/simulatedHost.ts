@@ -51,7 +51,12 @@ export function installSimulatedHost(): void {
   overrideDeviceContacts(new InMemoryContactBook(demoContacts));
   // Loaded apart, so that the start-up does not list the payment pages' chunk among its own.
   void import('../platform/paymentWebView').then((web) =>
-    web.overridePaymentWebViewHost(new web.FramePaymentWebViewHost(simulatedSocietyPage)),
+    web.overridePaymentWebViewHost(
+      new web.FramePaymentWebViewHost(simulatedSocietyPage, simulatedSocietyAddress),
+    ),
+  );
+  void Promise.all([import('../platform/checkout'), import('./checkoutStandIn')]).then(
+    ([checkout, standIn]) => checkout.overrideCheckout(() => new standIn.SimulatedCheckout()),
   );
 }
 
@@ -63,4 +68,19 @@ function simulatedSocietyPage(url: string): string {
   const site = simulatedUrls.societyWeb('');
   if (!url.startsWith(`${site}payment/make-payment/gateway/`)) return url;
   return `${import.meta.env.BASE_URL}demo/${new URL(site).host}/payment.html${new URL(url).search}`;
+}
+
+/** A served page of the simulated society site under the site's own address ("dashboard.html" is its "/dashboard"). */
+function simulatedSocietyAddress(page: string): string {
+  const host = new URL(simulatedUrls.societyWeb('')).host;
+  let served: URL;
+  try {
+    served = new URL(page);
+  } catch {
+    return page;
+  }
+  const folder = `${import.meta.env.BASE_URL}demo/${host}/`;
+  if (served.origin !== globalThis.location?.origin || !served.pathname.startsWith(folder)) return page;
+  const name = served.pathname.slice(folder.length).replace(/\.html$/, '');
+  return `https://${host}/${name}${served.search}`;
 }

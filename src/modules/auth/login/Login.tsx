@@ -7,6 +7,7 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { FormException } from '../../../core/base/FormException';
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
+import { forgetAppCalendar } from '../../../platform/calendar';
 import { textForm } from '../../../core/values/textForm';
 import {
   GlobalKey,
@@ -87,6 +88,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
     const counters: (JsonMap | null)[] = [];
     for (const key of OTP_COUNTER_KEYS) counters.push(await SsoStorage.getOtpCounter(key));
     SsoStorage.clearAll();
+    forgetAppCalendar();
     OTP_COUNTER_KEYS.forEach((key, i) => SsoStorage.setOtpCounter(key, counters[i]));
   }
 
