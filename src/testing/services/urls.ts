@@ -13,6 +13,8 @@ export const simulatedUrls = {
   requestDemo: (): string => base('HIVEDESK_REQUEST_URL'),
   leads: (path: string): string => `${base('RESTO_API_URL')}${path}`,
   book: (path: string): string => `${base('TESSELBOOK_BASE_URL')}${path}`,
+  /** The quiz contest service; its base address ends in "api/v1/". */
+  quiz: (path: string): string => `${base('ZUZ_URL')}${path}`,
   meeting: (path: string): string => `https://${base('MEETING_DOMAIN')}/api/v1/${path}`,
   /** The maps web services, shared by every environment; paths start with "/maps/api/". */
   maps: (path: string): string => `${String(env.VITE_MAPS_API_URL ?? '').replace(/\/+$/, '')}${path}`,

@@ -103,7 +103,9 @@ export function SwipeableTabs({
             inert={index !== i}
             sx={{
               width: `${100 / count}%`,
-              ...(fill ? { height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' } : {}),
+              ...(fill
+                ? { height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }
+                : {}),
             }}
           >
             {keepMounted || i === index ? renderPanel(i) : null}
