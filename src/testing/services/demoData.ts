@@ -4,6 +4,7 @@
  */
 
 import { format } from 'date-fns';
+import { resetDemoRecipes } from './demoRecipes';
 import { simulatedUrls } from './urls';
 
 // Home and work have a map position; the older entry was saved before positions were kept.
@@ -2116,4 +2117,5 @@ export function resetDemoData(): void {
   Object.assign(demoPayees, seedPayees());
   Object.assign(demoTransfers, seedTransfers());
   Object.assign(demoBook, seedBook());
+  resetDemoRecipes();
 }

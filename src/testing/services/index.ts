@@ -6,6 +6,7 @@ import { gateIntercomHandlers } from './gateIntercom';
 import { leadHandlers } from './leads';
 import { mapsHandlers } from './maps';
 import { meetingHandlers } from './meetings';
+import { recipeHandlers } from './recipes';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
@@ -27,4 +28,5 @@ export const handlers: RequestHandler[] = [
   ...billsHandlers,
   ...bookHandlers,
   ...mapsHandlers,
+  ...recipeHandlers,
 ];

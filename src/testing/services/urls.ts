@@ -12,6 +12,7 @@ export const simulatedUrls = {
   /** The society service's request-demo endpoint, a full address. */
   requestDemo: (): string => base('HIVEDESK_REQUEST_URL'),
   leads: (path: string): string => `${base('RESTO_API_URL')}${path}`,
+  recipes: (path: string): string => `${base('RECIPE_URL')}${path}`,
   book: (path: string): string => `${base('TESSELBOOK_BASE_URL')}${path}`,
   meeting: (path: string): string => `https://${base('MEETING_DOMAIN')}/api/v1/${path}`,
   /** The maps web services, shared by every environment; paths start with "/maps/api/". */
