@@ -55,6 +55,9 @@ export function installSimulatedHost(): void {
       new web.FramePaymentWebViewHost(simulatedSocietyPage, simulatedSocietyAddress),
     ),
   );
+  void Promise.all([import('../platform/checkout'), import('./checkoutStandIn')]).then(
+    ([checkout, standIn]) => checkout.overrideCheckout(() => new standIn.SimulatedCheckout()),
+  );
 }
 
 /**

@@ -15,7 +15,7 @@ export const LazyElectricityBillersList = lazyScreen(
 );
 
 export const LazyViewBillerDetails = lazyScreen(
-  () => import('./pending'),
+  () => import('./bill/ViewBillerDetails'),
   (m) => m.ViewBillerDetails,
   { name: 'ViewBillerDetails' },
 );
@@ -48,4 +48,10 @@ export const LazyAddBillerConsumerNo = lazyScreen(
   () => import('./consumer/AddBillerConsumerNo'),
   (m) => m.AddBillerConsumerNo,
   { name: 'AddBillerConsumerNo' },
+);
+
+export const LazyBillPaymentSuccussful = lazyScreen(
+  () => import('./receipt/BillPaymentSuccussful'),
+  (m) => m.BillPaymentSuccussful,
+  { name: 'BillPaymentSuccussful' },
 );

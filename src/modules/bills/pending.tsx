@@ -2,25 +2,6 @@ import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 // Screens of the bill-payment module that are still to come; each leads back.
 
-const FEATURE = 'Bill payments';
-
-export function ViewBillerDetails({
-  category,
-  entryMode,
-}: {
-  category: string;
-  entryMode?: string | null;
-  [input: string]: unknown;
-}) {
-  return (
-    <PlaceholderScreen
-      name="ViewBillerDetails"
-      feature={FEATURE}
-      detail={`${category} in ${entryMode ?? 'bill'} mode.`}
-    />
-  );
-}
-
 export function TesselpayRentpayStep1() {
   return <PlaceholderScreen name="TesselpayRentpayStep1" feature="Rent payments" />;
 }

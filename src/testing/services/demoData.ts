@@ -1457,7 +1457,7 @@ export const demoBillOperators: Readonly<Record<string, readonly DemoRecord[]>> 
   ],
   Fastag: [
     biller(951, 'ICICI Bank FASTag', 'Vehicle Number', '', 'not required'),
-    biller(952, 'HDFC Bank FASTag', 'Vehicle Number', '', 'not required'),
+    biller(952, 'HDFC Bank FASTag', 'Vehicle Number', '', 'required'),
   ],
   Digital: [biller(981, 'Google Play Recharge Code', 'Amount', '^[0-9]{3,4}$', 'not required')],
 };

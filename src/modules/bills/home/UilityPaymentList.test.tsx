@@ -2,7 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixedConnectivity } from '../../../platform/connectivity';
-import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
+import {
+  endBillsScreenTest,
+  holdBillRequests,
+  lastCheckout,
+  startBillsScreenTest,
+} from '../../../testing/billsScreens';
 import { placeholderShown } from '../../../testing/placeholders';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { simulatedBills } from '../../../testing/services/bills';
@@ -107,11 +112,28 @@ describe('the bills home', () => {
     );
   });
 
-  it('repeats a recent payment in the bill view\'s "recharge amt" mode', async () => {
+  it('repeats a recharge at once in the bill view\'s "recharge amt" mode', async () => {
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await userEvent.click(within(rows()[0]).getByRole('button', { name: 'Recharge Now' }));
+    await waitFor(() => expect(simulatedBills.sent('createOrder')).toHaveLength(1));
+    expect(simulatedBills.sent('createOrder')[0].form).toMatchObject({
+      type: 'Mobile recharges',
+      cirId: '13',
+      ad1: '',
+      op_name: 'Airtel',
+      amt: '199',
+      cn: '9876543210',
+      op: '1',
+    });
+    await waitFor(() => expect(lastCheckout().opened).toMatchObject([{ amount: '199' }]));
+  });
+
+  it('repeats a bill by fetching it again', async () => {
     open();
     await waitFor(() => expect(rows()).toHaveLength(3));
     await userEvent.click(within(rows()[1]).getByRole('button', { name: 'Pay Now' }));
-    await waitFor(() => expect(placeholderShown('Electricity in recharge amt mode.')).toBe(true));
+    expect(await screen.findByRole('heading', { name: 'pay electricity bill' })).toBeInTheDocument();
   });
 
   it.each([
