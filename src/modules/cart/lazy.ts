@@ -11,3 +11,5 @@ export const LazyCartWidget2 = lazyScreen(
   (m) => m.CartWidget2,
   { name: 'CartWidget2' },
 );
+
+export { CartPageHandle } from './CartPageHandle';

@@ -6,6 +6,8 @@ import { gateIntercomHandlers } from './gateIntercom';
 import { leadHandlers } from './leads';
 import { mapsHandlers } from './maps';
 import { meetingHandlers } from './meetings';
+import { moneyHandlers } from './money';
+import { ordersHandlers } from './orders';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
@@ -26,5 +28,7 @@ export const handlers: RequestHandler[] = [
   ...leadHandlers,
   ...billsHandlers,
   ...bookHandlers,
+  ...moneyHandlers,
+  ...ordersHandlers,
   ...mapsHandlers,
 ];
