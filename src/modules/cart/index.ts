@@ -5,6 +5,13 @@ import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 import type { CartPageHandle } from './CartPageHandle';
 
 export { CartHelper } from './CartHelper';
+export {
+  DeliveryAddressBottomSheetWidget,
+  DeliveryAddressItemWidget,
+  type DeliveryAddressItemWidgetProps,
+  type SetDeliveryAddress,
+} from './address/DeliveryAddressItemWidget';
+export { checkWithinDeliveryRange, radians, type StoreLatLng } from './address/deliveryRange';
 export { CartPageHandle } from './CartPageHandle';
 export { myClass } from './myClass';
 export * from './storeRecords';
