@@ -4,6 +4,8 @@
  */
 
 import { format } from 'date-fns';
+import { resetDemoRecipes } from './demoRecipes';
+import { demoStore } from './demoStores';
 import { simulatedUrls } from './urls';
 
 // Home and work have a map position; the older entry was saved before positions were kept.
@@ -2081,8 +2083,54 @@ const seedBook = () => {
 /** The simulated accounting book's accounts and transfers. */
 export const demoBook = seedBook();
 
+/** A product line of a simulated server cart. */
+const cartLine = (storeId: number, id: number, name: string, price: string, count: number, unit: string) => ({
+  id,
+  company_id: storeId,
+  name,
+  description: null,
+  price,
+  sku: `SKU-${id}`,
+  images: [],
+  measure_unit: unit,
+  count,
+  tax_method: 'inclusive',
+  offers: [],
+  tax_class: { tax_rules: [{ rule_name: 'GST', rate: '5', rate_type: 'percent' }] },
+});
+
+const cartGroup = (storeId: number, lines: DemoRecord[]): DemoRecord => {
+  const store = demoStore(storeId);
+  return {
+    company_id: String(storeId),
+    company: {
+      id: storeId,
+      name: store?.company_name,
+      code: `S${storeId}`,
+      industry_type: store?.industry_type,
+    },
+    value: lines,
+  };
+};
+
+// The resident has two shops and a restaurant in the cart; every other account an empty cart.
+const seedCarts = (): Record<string, DemoRecord[]> => ({
+  '1001': [
+    cartGroup(12, [
+      cartLine(12, 501, 'Basmati Rice', '120.00', 2, 'kg'),
+      cartLine(12, 502, 'Toor Dal', '95.50', 1, 'kg'),
+    ]),
+    cartGroup(14, [cartLine(14, 601, 'Fresh Milk', '28.00', 3, 'l')]),
+    cartGroup(21, [cartLine(21, 701, 'Paneer Tikka', '240.00', 1, 'plate')]),
+  ],
+});
+
+/** The simulated server carts by user id: one store group per store, as the orders service lists them. */
+export const demoCarts = seedCarts();
+
 export function resetDemoData(): void {
   replaceContents(demoResidentProfile, seedResidentProfile());
+  replaceContents(demoCarts, seedCarts());
   for (const id of Object.keys(demoOtherAddresses)) delete demoOtherAddresses[Number(id)];
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
   demoAccounts.splice(0, demoAccounts.length, ...seedAccounts());
@@ -2116,4 +2164,5 @@ export function resetDemoData(): void {
   Object.assign(demoPayees, seedPayees());
   Object.assign(demoTransfers, seedTransfers());
   Object.assign(demoBook, seedBook());
+  resetDemoRecipes();
 }
