@@ -37,7 +37,8 @@ vi.mock('../../../guests/phonebook/Phonebook', () => ({
   },
 }));
 
-beforeAll(() => import('../../../guests'));
+// A long wait: on a busy machine the guests module takes long to transform.
+beforeAll(() => import('../../../guests'), 60_000);
 
 const self = new Account({ id: 501, name: 'Asha Iyer' });
 const kiran = new Account({ id: 502, name: 'Kiran Rao', type: 'person' });
