@@ -26,6 +26,8 @@ export const KEPT_COLOUR_PAIRS: readonly KeptPair[] = [
   // The directory's small chips: a committee member's designation, a gate's state.
   { text: '#ffffff', background: '#238e58', where: '[data-chip]' },
   { text: '#ffffff', background: '#06a855', where: '[data-chip]' },
+  // The cart's safety note keeps its size.
+  { text: '#ffffff', background: '#f44336', where: '[data-safety-note]' },
 ];
 
 /** The route on top of the navigator's stack: the page, dialog or sheet the user is on. */

@@ -11,6 +11,7 @@ import { ordersHandlers } from './orders';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
+import { ssoWebHandlers } from './ssoWeb';
 
 /**
  * Every simulated back-end service, one file per service. The same list serves node tests,
@@ -18,6 +19,7 @@ import { ssoHandlers } from './sso';
  */
 export const handlers: RequestHandler[] = [
   ...ssoHandlers,
+  ...ssoWebHandlers,
   ...societyHandlers,
   ...societyBoardHandlers,
   ...societyOnboardingHandlers,
