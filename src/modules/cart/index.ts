@@ -1,4 +1,11 @@
 export { CartHelper } from './CartHelper';
+export {
+  DeliveryAddressBottomSheetWidget,
+  DeliveryAddressItemWidget,
+  type DeliveryAddressItemWidgetProps,
+  type SetDeliveryAddress,
+} from './address/DeliveryAddressItemWidget';
+export { checkWithinDeliveryRange, radians, type StoreLatLng } from './address/deliveryRange';
 export { CartPageHandle } from './CartPageHandle';
 export { OrderSummaryWidget, type OrderSummaryWidgetProps } from './checkout/OrderSummaryWidget';
 export { myClass } from './myClass';

@@ -12,6 +12,8 @@ export {
 export { AddresList, addressEntries, type AddresListProps } from './address/AddresList';
 export { getFullAddress, hasPosition } from './address/fullAddress';
 export { ProfileUtil } from './address/ProfileUtil';
+export { ProfileRepoSaver } from './address/ProfileRepoSaver';
+export { AddNewAddress, type AddNewAddressProps } from './address/AddNewAddress';
 export { AddressModel } from '../../backend/profile/AddressModel';
 export { ProfilePresenter, type ProfileResponseView } from '../../backend/profile/ProfilePresenter';
 export { ProfileModel, type ProfileModelResponse } from '../../backend/profile/ProfileModel';

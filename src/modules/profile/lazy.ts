@@ -1,6 +1,8 @@
 // Entry points for code outside this module's chunk: each loads the chunk on first use.
 import { lazyScreen, lazyValue } from '../../toolkit/lazyScreen';
 
+export { hasPosition } from './address/fullAddress';
+
 export const LazyProfileView = lazyScreen(
   () => import('./index'),
   (m) => m.ProfileView,
@@ -17,4 +19,11 @@ export const LazySelectCurrentLocation = lazyScreen(
   () => import('./location/SelectCurrentLocation'),
   (m) => m.SelectCurrentLocation,
   { name: 'SelectCurrentLocation' },
+);
+
+/** The add-address form: settles with {} once an address was saved, nothing when left. */
+export const LazyAddNewAddress = lazyScreen(
+  () => import('./address/AddNewAddress'),
+  (m) => m.AddNewAddress,
+  { name: 'AddNewAddress' },
 );

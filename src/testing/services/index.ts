@@ -8,6 +8,7 @@ import { mapsHandlers } from './maps';
 import { meetingHandlers } from './meetings';
 import { moneyHandlers } from './money';
 import { ordersHandlers } from './orders';
+import { recipeHandlers } from './recipes';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
@@ -33,4 +34,5 @@ export const handlers: RequestHandler[] = [
   ...moneyHandlers,
   ...ordersHandlers,
   ...mapsHandlers,
+  ...recipeHandlers,
 ];
