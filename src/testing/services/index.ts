@@ -9,6 +9,7 @@ import { mapsHandlers } from './maps';
 import { meetingHandlers } from './meetings';
 import { moneyHandlers } from './money';
 import { ordersHandlers } from './orders';
+import { quizHandlers } from './quiz';
 import { recipeHandlers } from './recipes';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
@@ -35,4 +36,5 @@ export const handlers: RequestHandler[] = [
   ...mapsHandlers,
   ...recipeHandlers,
   ...attendanceHandlers,
+  ...quizHandlers,
 ];
