@@ -1,4 +1,4 @@
-import { expectAccessible } from './accessibility';
+import { expectAccessible, topRoute } from './accessibility';
 import { expect, loginWithPassword, openSignIn, routes, test, type Page } from './fixtures';
 
 /** From the legacy dashboard to the profile, once its completion has arrived. */
@@ -135,7 +135,8 @@ test.describe('the profile editors', () => {
     await page.getByLabel('Confirm Password').fill('Nebula@2024');
     await page.getByRole('button', { name: 'Save And Proceed' }).click();
     await expect(page.getByText('Password Changed Successfully!')).toBeVisible();
-    await expect(page.getByText('42% profile completed')).toBeVisible();
+    // A new profile screen on top of the password page.
+    await expect(topRoute(page).getByText('42% profile completed')).toBeVisible();
     await expectAccessible(page, 'profile');
 
     await page.getByRole('button', { name: 'logout' }).click();

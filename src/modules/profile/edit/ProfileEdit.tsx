@@ -31,6 +31,7 @@ import {
 import { TapButtonBase, TapFab } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { ChooseImageDialog, type ImageSourceName } from '../../../ui/dialogs/ChooseImageDialog';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { DurationToast, Gravity, Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
@@ -423,7 +424,7 @@ export class _ProfileEditState
             variant="extended"
             color="primary"
             onClick={this.done}
-            sx={{ position: 'fixed', right: '16px', bottom: '16px' }}
+            sx={{ position: 'fixed', right: '16px', bottom: '16px', ...LARGE_BOLD }}
           >
             <CheckIcon sx={{ mr: 1 }} />
             Done
