@@ -2,14 +2,6 @@ import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 
 // Screens of the bill-payment module that are still to come; each leads back.
 
-export function TesselpayRentpayStep1() {
-  return <PlaceholderScreen name="TesselpayRentpayStep1" feature="Rent payments" />;
-}
-
-export function TesselpayMaintenancepayStep1() {
-  return <PlaceholderScreen name="TesselpayMaintenancepayStep1" feature="Maintenance payments" />;
-}
-
 export function PaymentHistory() {
   return <PlaceholderScreen name="PaymentHistory" feature="Payment history" />;
 }
@@ -17,4 +9,12 @@ export function PaymentHistory() {
 /** The payment history home with its history tiles. */
 export function TesselpayTransactions() {
   return <PlaceholderScreen name="TesselpayTransactions" feature="Payment history" />;
+}
+
+export function RentPaymentHistory() {
+  return <PlaceholderScreen name="RentPaymentHistory" feature="Rent history" />;
+}
+
+export function MaintenancePaymentHistory() {
+  return <PlaceholderScreen name="MaintenancePaymentHistory" feature="Society maintenance history" />;
 }

@@ -4,13 +4,14 @@ import {
   useContext,
   useEffect,
   useSyncExternalStore,
+  type ComponentType,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import { lazyScreen, prefetch, type Preloadable } from '../lazyScreen';
+import { ChunkLoadFailed, lazyScreen, prefetch, type Preloadable } from '../lazyScreen';
 import { NavigatorState, type Route, type WillPopCallback } from './NavigatorState';
-import { useRouteFocus } from './routeFocus';
+import { focusRoute, useRouteFocus } from './routeFocus';
 
 const ModalFrame = lazyScreen(
   () => import('./ModalFrame'),
@@ -55,17 +56,27 @@ export function WillPopScope({ onWillPop, children }: { onWillPop: WillPopCallba
   return <>{children}</>;
 }
 
+export interface OfflineViewProps {
+  onTryAgain: () => void;
+  onBack?: (() => void) | null;
+}
+
+/** What a route shows when its screen's code could not be fetched. */
+export type OfflineView = ComponentType<OfflineViewProps>;
+
 export interface NavigatorProps {
   state: NavigatorState;
   /** Reports errors raised while a route renders; the route then shows a small error text. */
   onRouteError?: (error: unknown, info: ErrorInfo) => void;
+  /** Shown by a route whose screen's code could not be fetched; "try again" fetches it again. */
+  offlineView?: OfflineView;
 }
 
 /**
  * Renders the stack. Every route stays mounted; a page is hidden while another page is above it,
  * dialogs and sheets show over the page below.
  */
-export function Navigator({ state, onRouteError }: NavigatorProps) {
+export function Navigator({ state, onRouteError, offlineView }: NavigatorProps) {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   useRouteFocus(routes);
   useEffect(() => prefetch(ModalFrame), []);
@@ -85,6 +96,7 @@ export function Navigator({ state, onRouteError }: NavigatorProps) {
             layer={ROUTE_LAYER_BASE + index}
             hidden={route.kind === 'page' && index < topPage}
             onRouteError={onRouteError}
+            offlineView={offlineView}
           />
         </RouteContext.Provider>
       ))}
@@ -101,18 +113,27 @@ function RouteView({
   hidden,
   layer,
   onRouteError,
+  offlineView,
 }: {
   route: Route;
   navigator: NavigatorState;
   hidden: boolean;
   layer: number;
   onRouteError?: NavigatorProps['onRouteError'];
+  offlineView?: OfflineView;
 }) {
-  const content = <RouteErrorBoundary onError={onRouteError}>{route.builder()}</RouteErrorBoundary>;
+  const back = () => popOwnRoute({ navigator, route });
+  const boundary = {
+    onError: onRouteError,
+    offlineView,
+    onBack: route.isFirst ? null : back,
+    routeId: route.id,
+  };
+  const content = <RouteErrorBoundary {...boundary}>{route.builder()}</RouteErrorBoundary>;
   if (route.kind !== 'page') {
     // Dialog and sheet frames are a chunk of their own, prefetched once the navigator is shown.
     return (
-      <RouteErrorBoundary onError={onRouteError}>
+      <RouteErrorBoundary {...boundary} layer={layer}>
         <ModalFrame route={route} navigator={navigator} layer={layer}>
           {content}
         </ModalFrame>
@@ -139,21 +160,55 @@ function RouteView({
   );
 }
 
-class RouteErrorBoundary extends Component<
-  { children: ReactNode; onError?: NavigatorProps['onRouteError'] },
-  { failed: boolean }
-> {
-  override state = { failed: false };
+interface BoundaryProps {
+  children: ReactNode;
+  onError?: NavigatorProps['onRouteError'];
+  offlineView?: OfflineView;
+  onBack: (() => void) | null;
+  routeId: number;
+  /** A dialog's or sheet's frame that failed: the page is drawn over the screen at this layer. */
+  layer?: number;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/**
+ * A route whose screen failed shows a short error text; one whose code could not be fetched shows
+ * the offline page, whose "try again" renders the screen again, which fetches its code again.
+ */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: 'offline' | 'error' | null }> {
+  override state: { failed: 'offline' | 'error' | null } = { failed: null };
+
+  static getDerivedStateFromError(error: unknown): { failed: 'offline' | 'error' } {
+    return { failed: error instanceof ChunkLoadFailed ? 'offline' : 'error' };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.props.onError?.(error, info);
+    if (!(error instanceof ChunkLoadFailed)) this.props.onError?.(error, info);
+  }
+
+  private stopFocus: (() => void) | null = null;
+
+  // The button pressed goes with the page: the focus moves to the screen as it arrives.
+  private readonly tryAgain = () =>
+    this.setState({ failed: null }, () => {
+      this.stopFocus?.();
+      this.stopFocus = focusRoute(this.props.routeId, null);
+    });
+
+  override componentWillUnmount(): void {
+    this.stopFocus?.();
   }
 
   override render(): ReactNode {
+    const { offlineView: Offline, onBack, layer } = this.props;
+    if (this.state.failed === 'offline' && Offline) {
+      const page = <Offline onTryAgain={this.tryAgain} onBack={onBack} />;
+      if (layer === undefined) return page;
+      return (
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: layer, display: 'flex', flexDirection: 'column' }}>
+          {page}
+        </Box>
+      );
+    }
     if (this.state.failed) {
       return (
         <Box role="alert" sx={{ p: 3, color: 'error.main' }}>

@@ -89,15 +89,20 @@ describe('the bills home', () => {
     expect(screen.getByRole('button', { name: 'water' })).toBeInTheDocument();
   });
 
-  it.each([
-    ['rent payment', 'TesselpayRentpayStep1'],
-    ['maintenance', 'TesselpayMaintenancepayStep1'],
-    ['history', 'PaymentHistory'],
-  ])('"%s" opens %s', async (button, shown) => {
+  it.each([['history', 'PaymentHistory']])('"%s" opens %s', async (button, shown) => {
     open();
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(placeholderShown(shown)).toBe(true));
     expect(nav.routes).toHaveLength(3);
+  });
+
+  it.each([
+    ['rent payment', 'rental payment'],
+    ['maintenance', 'maintenance payment'],
+  ])('"%s" opens the first transfer step', async (button, title) => {
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it.each([
