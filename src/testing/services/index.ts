@@ -13,6 +13,7 @@ import { recipeHandlers } from './recipes';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
+import { ssoWebHandlers } from './ssoWeb';
 
 /**
  * Every simulated back-end service, one file per service. The same list serves node tests,
@@ -20,6 +21,7 @@ import { ssoHandlers } from './sso';
  */
 export const handlers: RequestHandler[] = [
   ...ssoHandlers,
+  ...ssoWebHandlers,
   ...societyHandlers,
   ...societyBoardHandlers,
   ...societyOnboardingHandlers,

@@ -276,7 +276,6 @@ describe('ProfileView rows', () => {
       [() => row('shopping lists'), () => placeholderShown('ShoppingLists'), true],
       [() => row('change password'), opened('change password'), false],
       [() => row('my orders'), () => placeholderShown('OldOrdersWidget'), false],
-      [() => row('my cart'), () => placeholderShown('CartWidget2'), false],
     ] as const) {
       await user.click(control());
       await waitFor(() => expect(shown()).toBe(true));
@@ -287,6 +286,12 @@ describe('ProfileView rows', () => {
       await delay(50);
       expect(watch.count() - before).toBe(reloads ? 1 : 0);
     }
+    await user.click(row('my cart'));
+    expect(await screen.findByRole('heading', { name: 'my cart' })).toBeInTheDocument();
+    const beforeCart = watch.count();
+    await back();
+    await delay(50);
+    expect(watch.count()).toBe(beforeCart);
     await waitFor(() => expect(photo()).toHaveAttribute('src', 'https://img.test/me.jpg?dummy=4'));
     watch.stop();
   });
