@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { attendanceHandlers } from './attendance';
 import { billsHandlers } from './bills';
 import { bookHandlers } from './book';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
@@ -36,5 +37,6 @@ export const handlers: RequestHandler[] = [
   ...ordersHandlers,
   ...mapsHandlers,
   ...recipeHandlers,
+  ...attendanceHandlers,
   ...quizHandlers,
 ];
