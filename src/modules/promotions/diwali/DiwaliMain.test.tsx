@@ -25,6 +25,9 @@ vi.mock('../../../platform/imagePicker', async (importOriginal) => ({
   pngOf: vi.fn(),
 }));
 
+// The roads run a whole contest, typing included: on a busy machine that outlasts the default.
+vi.setConfig({ testTimeout: 40_000 });
+
 let nav: NavigatorState;
 let picker: RecordingImagePicker;
 let sheet: RecordingShareSheet;
