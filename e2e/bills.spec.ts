@@ -126,3 +126,42 @@ test('rent goes to a new landlord account through the checkout and ends on its r
   await page.getByRole('button', { name: 'BACK TO HOME' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'bill payments' })).toBeVisible();
 });
+
+test("the bill history leads to a payment's detail, the rent history to a transfer's receipt", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Pay Bill' }).click();
+  await page.getByRole('button', { name: 'history' }).click();
+
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'recharges and utilities history' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /msedcl - maharashtra/ })).toBeVisible();
+  await expectAccessible(page, 'recharges and utilities history');
+  await page.getByRole('textbox', { name: 'search here...' }).fill('air');
+  await expect(page.getByRole('button', { name: /msedcl - maharashtra/ })).toBeHidden();
+  await page.getByRole('button', { name: /airtel/ }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'transaction successful' })).toBeVisible();
+  await expect(page.getByText('UTR:******9012')).toBeVisible();
+  await expectAccessible(page, 'transaction successful');
+  await page.getByRole('button', { name: 'New Payment' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'bill payments' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'rent payment' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'rental payment' })).toBeVisible();
+  await page.getByRole('button', { name: 'history' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'rent history' })).toBeVisible();
+  await expect(page.getByText('25627.5').first()).toBeVisible();
+  await expectAccessible(page, 'rent history');
+  await page
+    .getByRole('button', { name: /prakash kulkarni/i })
+    .first()
+    .click();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'rent payment successful' })).toBeVisible();
+  await expectAccessible(page, 'rent payment successful');
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'rent history' })).toBeVisible();
+});

@@ -33,13 +33,13 @@ export const LazyTesselpayMaintenancepayStep1 = lazyScreen(
 );
 
 export const LazyPaymentHistory = lazyScreen(
-  () => import('./pending'),
+  () => import('./history/PaymentHistory'),
   (m) => m.PaymentHistory,
   { name: 'PaymentHistory' },
 );
 
 export const LazyTesselpayTransactions = lazyScreen(
-  () => import('./pending'),
+  () => import('./history/TesselpayTransactions'),
   (m) => m.TesselpayTransactions,
   { name: 'TesselpayTransactions' },
 );
@@ -75,13 +75,19 @@ export const LazyRentPaymentSuccussful = lazyScreen(
 );
 
 export const LazyRentPaymentHistory = lazyScreen(
-  () => import('./pending'),
+  () => import('./history/TransferHistory'),
   (m) => m.RentPaymentHistory,
   { name: 'RentPaymentHistory' },
 );
 
 export const LazyMaintenancePaymentHistory = lazyScreen(
-  () => import('./pending'),
+  () => import('./history/TransferHistory'),
   (m) => m.MaintenancePaymentHistory,
   { name: 'MaintenancePaymentHistory' },
+);
+
+export const LazyTransactionSuccussful = lazyScreen(
+  () => import('./history/TransactionSuccussful'),
+  (m) => m.TransactionSuccussful,
+  { name: 'TransactionSuccussful' },
 );

@@ -8,7 +8,6 @@ import {
   lastCheckout,
   startBillsScreenTest,
 } from '../../../testing/billsScreens';
-import { placeholderShown } from '../../../testing/placeholders';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { simulatedBills } from '../../../testing/services/bills';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
@@ -89,17 +88,11 @@ describe('the bills home', () => {
     expect(screen.getByRole('button', { name: 'water' })).toBeInTheDocument();
   });
 
-  it.each([['history', 'PaymentHistory']])('"%s" opens %s', async (button, shown) => {
-    open();
-    await userEvent.click(await screen.findByRole('button', { name: button }));
-    await waitFor(() => expect(placeholderShown(shown)).toBe(true));
-    expect(nav.routes).toHaveLength(3);
-  });
-
   it.each([
     ['rent payment', 'rental payment'],
     ['maintenance', 'maintenance payment'],
-  ])('"%s" opens the first transfer step', async (button, title) => {
+    ['history', 'recharges and utilities history'],
+  ])('"%s" opens "%s"', async (button, title) => {
     open();
     await userEvent.click(await screen.findByRole('button', { name: button }));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();

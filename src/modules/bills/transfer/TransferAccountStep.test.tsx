@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/launcher';
 import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
-import { placeholderShown } from '../../../testing/placeholders';
 import { pushScreen } from '../../../testing/screens';
 import { simulatedBills } from '../../../testing/services/bills';
 import { toastStore } from '../../../toolkit/toast/toastStore';
@@ -25,7 +24,7 @@ const TWINS = [
     saved: 'Prakash Kulkarni',
     savedEmail: 'prakash',
     next: 'rental payment',
-    history: 'RentPaymentHistory',
+    history: 'rent history',
   },
   {
     Screen: TesselpayMaintenancepayStep1,
@@ -36,7 +35,7 @@ const TWINS = [
     saved: 'Orbit Heights CHS',
     savedEmail: 'accounts',
     next: 'maintenance payment',
-    history: 'MaintenancePaymentHistory',
+    history: 'society maintenance history',
   },
 ];
 
@@ -103,7 +102,7 @@ describe.each(TWINS)('the account step "$title"', (twin) => {
   it('"History" opens the transfer history of its kind', async () => {
     nav = pushScreen(<twin.Screen />);
     await userEvent.click(await screen.findByRole('button', { name: 'history' }));
-    await waitFor(() => expect(placeholderShown(twin.history)).toBe(true));
+    expect(await screen.findByRole('heading', { name: twin.history })).toBeInTheDocument();
   });
 });
 
