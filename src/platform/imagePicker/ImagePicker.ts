@@ -13,6 +13,8 @@ export interface PickedImage {
 export interface ImagePicker {
   /** The picked image re-compressed at `quality` (0 to 100) where possible; null when cancelled. */
   pickImage(source: ImageSource, quality: number): Promise<PickedImage | null>;
+  /** Any number of images from the photo library, in the order given; none when cancelled. */
+  pickMultiImage?(quality: number): Promise<PickedImage[]>;
 }
 
 // The app's picture conversions: decode with the browser, draw on a canvas, encode again.
@@ -45,26 +47,36 @@ export function pngOf(file: Blob, quality: number): Promise<Blob | null> {
  * stays in memory under a ".jpg" path that the request layer reads.
  */
 export class FileInputImagePicker implements ImagePicker {
-  pickImage(source: ImageSource, quality: number): Promise<PickedImage | null> {
+  async pickImage(source: ImageSource, quality: number): Promise<PickedImage | null> {
+    return (await this.pick(source, quality, false))[0] ?? null;
+  }
+
+  pickMultiImage(quality: number): Promise<PickedImage[]> {
+    return this.pick('gallery', quality, true);
+  }
+
+  private pick(source: ImageSource, quality: number, multiple: boolean): Promise<PickedImage[]> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
+      input.multiple = multiple;
       if (source === 'camera') input.capture = 'environment';
       input.style.display = 'none';
       const done = () => input.remove();
       input.addEventListener('cancel', () => {
         done();
-        resolve(null);
+        resolve([]);
       });
       input.addEventListener('change', () => {
-        const file = input.files?.[0];
+        const files = [...(input.files ?? [])];
         done();
-        if (!file) return resolve(null);
-        jpegOf(file, quality).then(
-          (jpeg) => resolve({ path: memoryFiles.put(jpeg ?? file, 'jpg'), name: file.name }),
-          (e: unknown) => reject(e instanceof Error ? e : new Error(String(e))),
-        );
+        Promise.all(
+          files.map(async (file) => ({
+            path: memoryFiles.put((await jpegOf(file, quality)) ?? file, 'jpg'),
+            name: file.name,
+          })),
+        ).then(resolve, (e: unknown) => reject(e instanceof Error ? e : new Error(String(e))));
       });
       document.body.appendChild(input);
       input.click();
@@ -76,6 +88,13 @@ export class FileInputImagePicker implements ImagePicker {
 export class RecordingImagePicker implements ImagePicker {
   readonly picks: { source: ImageSource; quality: number }[] = [];
   readonly queue: (Blob | null)[] = [];
+  /** What each pick of several images answers, in turn; a cancel when none. */
+  readonly multiQueue: Blob[][] = [];
+
+  async pickMultiImage(quality: number): Promise<PickedImage[]> {
+    this.picks.push({ source: 'gallery', quality });
+    return (this.multiQueue.shift() ?? []).map((blob) => ({ path: memoryFiles.put(blob, 'jpg') }));
+  }
 
   async pickImage(source: ImageSource, quality: number): Promise<PickedImage | null> {
     this.picks.push({ source, quality });
