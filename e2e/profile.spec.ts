@@ -22,7 +22,7 @@ test('the resident opens the profile and the cart, and signs out only after "YES
   await expectAccessible(page, 'profile');
 
   await page.getByRole('button', { name: 'my cart' }).click();
-  await expect(page.getByText('Your cart is coming soon.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'my cart', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('heading', { name: 'profile', level: 1 })).toBeVisible();
 

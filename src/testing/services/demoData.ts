@@ -192,6 +192,14 @@ const seedAccounts = (): DemoAccount[] => [
     img: null,
   },
   { user_id: 1004, username: 'meera.k', mobile: null, email: 'meera.k@orbitnest.test', img: null },
+  // Works with an attendance company.
+  {
+    user_id: 1005,
+    username: '9000012345',
+    mobile: '9000012345',
+    email: 'nikhil.shah@orbitnest.test',
+    img: null,
+  },
 ];
 
 /** The sign-in accounts; the first is the demo resident of `demoResidentProfile`. */
@@ -200,7 +208,12 @@ export const demoAccounts: DemoAccount[] = seedAccounts();
 // Test equipment only: the code every simulated code request "sends", and the accounts' passwords by user id.
 const seedCredentials = () => ({
   otp: '1234',
-  passwords: { '1001': 'Orbit@1234', '1002': 'Family@1234', '1004': 'Meera@1234' } as Record<string, string>,
+  passwords: {
+    '1001': 'Orbit@1234',
+    '1002': 'Family@1234',
+    '1004': 'Meera@1234',
+    '1005': 'Work@1234',
+  } as Record<string, string>,
 });
 
 /** The one-time code the simulated service accepts, and the current password of each account. */

@@ -275,12 +275,14 @@ describe('ProfileView rows', () => {
       [() => row('shopping lists'), 'ShoppingLists'],
       [() => row('change password'), 'ChangePasswordPage'],
       [() => row('my orders'), 'OldOrdersWidget'],
-      [() => row('my cart'), 'CartWidget2'],
     ] as const) {
       await user.click(control());
       await waitFor(() => expect(placeholderShown(placeholder)).toBe(true));
       await back();
     }
+    await user.click(row('my cart'));
+    expect(await screen.findByRole('heading', { name: 'my cart' })).toBeInTheDocument();
+    await back();
     await waitFor(() => expect(photo()).toHaveAttribute('src', 'https://img.test/me.jpg?dummy=4'));
     await delay(20);
     const paths = (await watch.sent()).map((r) => r.path.replace(/^.*\/users\//, ''));

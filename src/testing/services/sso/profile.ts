@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../../config/environment/Environment';
+import { demoAttendanceCompany, demoAttendanceUserId } from '../attendance';
 import { serviceControl } from '../control';
 import {
   demoAccounts,
@@ -71,6 +72,7 @@ const OTHER_NAMES: Record<number, [string, string]> = {
   1002: ['Asha', 'Iyer'],
   1003: ['Ravi', 'Menon'],
   1004: ['Meera', 'K'],
+  1005: ['Nikhil', 'Shah'],
 };
 
 const accountIdOf = (accessToken: string): number => Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1]);
@@ -113,7 +115,7 @@ function profileFor(accessToken: string): Record<string, unknown> {
     password_status: demoCredentials.passwords[String(id)] ? 1 : 0,
     addresses: addressesOf(id),
     session_token: demoSessionToken(account.user_id),
-    app_access: [],
+    app_access: account.user_id === demoAttendanceUserId ? [demoAttendanceCompany] : [],
     com_app_access: [],
   };
 }
