@@ -6,9 +6,6 @@ import HomeIcon from '@mui/icons-material/Home';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
@@ -18,24 +15,19 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { createElement, type ContextType, type KeyboardEvent } from 'react';
+import type { ContextType, KeyboardEvent } from 'react';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { whenLoaded } from '../../../toolkit/lazyScreen';
-import {
-  KestrelKeys,
-  RouteContext,
-  showDialog,
-  useNavigator,
-  type NavigatorState,
-} from '../../../toolkit/navigator';
+import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TapButton, TapGuard } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
 import { changeTheme, storeModeOf } from '../../orders';
+import { showRemoveStoreDialog } from '../RemoveStoreDialog';
 import { DeliveryAddressItemWidget, type SetDeliveryAddress } from '../address/DeliveryAddressItemWidget';
 import type { StoreLatLng } from '../address/deliveryRange';
 import {
@@ -76,29 +68,6 @@ interface State {
   mode: string;
   pickupDate: string;
   deliveryDate: string;
-}
-
-function RemoveStoreDialog({ onRemove }: { onRemove: () => void }) {
-  const navigator = useNavigator();
-  return (
-    <>
-      <DialogTitle>Remove store</DialogTitle>
-      <DialogContent>
-        <Typography>Are you sure you want to remove this store items?</Typography>
-      </DialogContent>
-      <DialogActions>
-        <TapButton onClick={() => navigator.pop()}>Cancel</TapButton>
-        <TapButton
-          onClick={() => {
-            onRemove();
-            navigator.pop(true);
-          }}
-        >
-          Remove
-        </TapButton>
-      </DialogActions>
-    </>
-  );
 }
 
 const text = (value: unknown): string => (value == null ? '' : textForm(value));
@@ -159,13 +128,7 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
   showAlertDialog = (): Promise<unknown> => {
     const navigator = this.navigator;
     if (!navigator) return Promise.resolve();
-    return showDialog({
-      navigator,
-      builder: () =>
-        createElement(RemoveStoreDialog, {
-          onRemove: () => this.props.removeStoreFromLocal(this.props.store),
-        }),
-    });
+    return showRemoveStoreDialog(navigator, () => this.props.removeStoreFromLocal(this.props.store));
   };
 
   private backToStore = async (): Promise<void> => {
