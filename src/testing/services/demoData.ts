@@ -219,6 +219,12 @@ const seedCredentials = () => ({
 /** The one-time code the simulated service accepts, and the current password of each account. */
 export const demoCredentials = seedCredentials();
 
+/** The account that an access token of the simulated sign-in service belongs to; the resident's for any other token. */
+export function demoAccountOfToken(accessToken: string): DemoAccount {
+  const id = Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1]);
+  return demoAccounts.find((a) => a.user_id === id) ?? demoAccounts[0];
+}
+
 /** The session token the simulated sign-in service hands each account in its profile. */
 export const demoSessionToken = (userId: number): string =>
   userId === demoResidentProfile.user_id
