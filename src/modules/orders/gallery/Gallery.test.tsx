@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { pushScreen } from '../../../testing/screens';
@@ -34,13 +34,16 @@ describe('the photo strip', () => {
     expect(screen.queryByRole('region', { name: 'photos' })).toBeNull();
   });
 
-  it('a single photo counts 1/1', async () => {
+  it('a single photo counts 1/1, and back closes the gallery', async () => {
     const user = userEvent.setup();
-    pushScreen(<ImageThumbCarouselWidget galleryItems={photos(1)} />);
+    const nav = pushScreen(<ImageThumbCarouselWidget galleryItems={photos(1)} />);
     load(0);
     await user.click(screen.getByRole('button', { name: 'photo 1 of 1' }));
     await screen.findByRole('region', { name: 'photos' });
     expect(counter()).toBe('1/1');
+    await act(() => nav.maybePop());
+    expect(screen.queryByRole('region', { name: 'photos' })).toBeNull();
+    expect(thumbs()).toHaveLength(1);
   });
 
   it('a photo that fails shows the default image, which opens nothing', () => {

@@ -1,10 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { pushScreen } from '../../../testing/screens';
+import { server } from '../../../testing/server';
+import { simulatedUrls } from '../../../testing/services/urls';
 import { demoStoreReviews, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedReviews } from '../../../testing/services/sso/reviews';
 import { ReviewsListWidget } from './ReviewsListWidget';
@@ -57,7 +60,26 @@ describe('the reviews block', () => {
     expect(screen.queryByRole('button', { name: 'view all reviews' })).toBeNull();
   });
 
-  it('a store without reviews invites the first one; a failed read shows the same, silently', async () => {
+  it('finds the own review the same when its answer comes after the list', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(simulatedUrls.ssoAuth('web/company-review'), async ({ request }) => {
+        if (!new URL(request.url).searchParams.get('filter')?.includes('user_id')) return undefined;
+        await held;
+        return HttpResponse.json({ data: [demoStoreReviews[12][1]] });
+      }),
+    );
+    open('12');
+    await waitFor(() => expect(listed()).toEqual(['501', '503', '504', '505']));
+    expect(screen.queryByRole('button', { name: 'Add Rating' })).toBeNull();
+    expect(screen.queryByText('Edit your review')).toBeNull();
+    release();
+    expect(await screen.findByText('Edit your review')).toBeInTheDocument();
+    expect(listed()).toEqual(['501', '503', '504', '505']);
+  });
+
+  it('a store without reviews invites the first one', async () => {
     open('21');
     expect(await screen.findByText('be the first to review')).toBeInTheDocument();
     expect(screen.getByText('What they say ?')).toBeInTheDocument();
