@@ -44,7 +44,8 @@ const shimmer = keyframes`from { background-position: 200% 0; } to { background-
 function Title({ title, onTap }: { title: string; onTap: DashboardCardProps['onTap'] }) {
   const text = title.toLowerCase();
   return (
-    <Typography variant="h6" component="h2" noWrap sx={{ fontWeight: 700, letterSpacing: '1.2px' }}>
+    // A title too long for a narrow card takes a second line rather than being cut.
+    <Typography variant="h6" component="h2" sx={{ fontWeight: 700, letterSpacing: '1.2px' }}>
       {onTap ? (
         <TapButtonBase onClick={onTap} sx={{ font: 'inherit', letterSpacing: 'inherit', maxWidth: '100%' }}>
           {text}

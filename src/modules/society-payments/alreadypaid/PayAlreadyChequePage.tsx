@@ -15,6 +15,8 @@ import { KestrelKeys, RouteContext, RouteShape, showDialog, useNavigator } from 
 import { TapButton, TapButtonBase, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { ImagePickerHandler, type ImagePickerListener } from '../../profile';
+import { PictureOrIcon } from '../../../ui/widgets/PictureOrIcon';
+import { SOURCE_ICONS } from '../../../ui/widgets/photoSourceIcons';
 import { PayAlreadyChequePagePresentor, type IPaymentBankModel } from '../presenter/PaymentBankModel';
 import {
   checkConnection,
@@ -65,7 +67,7 @@ function ChooseImageDialog() {
               }}
               sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}
             >
-              <Box component="img" src={source.img} alt="" sx={{ width: 50, height: 50 }} />
+              <PictureOrIcon src={source.img} fallback={SOURCE_ICONS[source.name]} size={50} />
               <Typography>{source.name}</Typography>
             </TapButtonBase>
           ))}

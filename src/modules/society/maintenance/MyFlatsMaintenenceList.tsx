@@ -12,7 +12,6 @@ import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { SidebarDrawer } from '../../home/drawer';
 import { LazyPayAlreadyStapper, LazyPayOnlineStepper } from '../../society-payments/lazy';
@@ -170,7 +169,11 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
             onChange={(_e, value: number) => this.setState({ tab: value })}
             variant="fullWidth"
             aria-label="invoices by payment status"
-            sx={{ '& .Mui-selected': LARGE_BOLD, '& .MuiTabs-indicator': { height: 2 } }}
+            // The chosen tab in the darker red, which passes at the tabs' own size: four fit 320 px.
+            sx={{
+              '& .Mui-selected.Mui-selected': { color: 'primary.dark', fontWeight: 700 },
+              '& .MuiTabs-indicator': { height: 2 },
+            }}
           >
             {TABS.map(([label], i) => (
               <Tab
@@ -178,7 +181,8 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
                 label={label.toLowerCase()}
                 id={`bills-tab-${i}`}
                 aria-controls={`bills-panel-${i}`}
-                sx={{ textTransform: 'none' }}
+                // Four tabs share a 320 px screen: no tab claims more than its label.
+                sx={{ textTransform: 'none', minWidth: 0, px: 0.5 }}
               />
             ))}
           </Tabs>

@@ -28,6 +28,8 @@ import { TapButton, TapButtonBase } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
 import { Gravity, Toastly } from '../../../../ui/toast/Toastly';
 import { PhotoThumbnail } from '../../../../ui/widgets/PhotoThumbnail';
+import { PictureOrIcon } from '../../../../ui/widgets/PictureOrIcon';
+import { SOURCE_ICONS } from '../../../../ui/widgets/photoSourceIcons';
 import { FAILED, NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../../utils/connectionError';
 import { LoaderUtils } from '../../utils/LoaderUtils';
 import { SocietyAppBar } from '../../utils/SocietyAppBar';
@@ -58,7 +60,7 @@ function PhotoSourceDialog() {
             onClick={() => void navigator.pop(option.name)}
             sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}
           >
-            <Box component="img" src={option.img} alt="" sx={{ width: 50, height: 50 }} />
+            <PictureOrIcon src={option.img} fallback={SOURCE_ICONS[option.name]} size={50} />
             <Typography>{option.name}</Typography>
           </TapButtonBase>
         ))}
