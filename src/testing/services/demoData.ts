@@ -4,6 +4,7 @@
  */
 
 import { format } from 'date-fns';
+import { resetDemoRecipes } from './demoRecipes';
 import { demoStore } from './demoStores';
 import { simulatedUrls } from './urls';
 
@@ -2163,4 +2164,5 @@ export function resetDemoData(): void {
   Object.assign(demoPayees, seedPayees());
   Object.assign(demoTransfers, seedTransfers());
   Object.assign(demoBook, seedBook());
+  resetDemoRecipes();
 }

@@ -8,6 +8,8 @@ import { mapsHandlers } from './maps';
 import { meetingHandlers } from './meetings';
 import { moneyHandlers } from './money';
 import { ordersHandlers } from './orders';
+import { quizHandlers } from './quiz';
+import { recipeHandlers } from './recipes';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
@@ -31,4 +33,6 @@ export const handlers: RequestHandler[] = [
   ...moneyHandlers,
   ...ordersHandlers,
   ...mapsHandlers,
+  ...recipeHandlers,
+  ...quizHandlers,
 ];

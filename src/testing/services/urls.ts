@@ -12,7 +12,10 @@ export const simulatedUrls = {
   /** The society service's request-demo endpoint, a full address. */
   requestDemo: (): string => base('HIVEDESK_REQUEST_URL'),
   leads: (path: string): string => `${base('RESTO_API_URL')}${path}`,
+  recipes: (path: string): string => `${base('RECIPE_URL')}${path}`,
   book: (path: string): string => `${base('TESSELBOOK_BASE_URL')}${path}`,
+  /** The quiz contest service; its base address ends in "api/v1/". */
+  quiz: (path: string): string => `${base('ZUZ_URL')}${path}`,
   /** The money service (orders, wallet, the cart save); the stage host, as Test has none of its own. */
   money: (path: string): string => `${base('MONEY_URL')}${path}`,
   /** The orders and cart service; the Test configuration has none. */

@@ -28,6 +28,7 @@ import {
   NO_ERROR,
   OFFLINE,
   type ErrorState,
+  FIELD_SX,
 } from '../utils/billScreen';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 import { OperatorIcon } from '../utils/operatorIcon';
@@ -401,6 +402,7 @@ export class _ViewBillerDetailsState extends TwState<BillViewInputs, State> impl
         <Box sx={{ border: 2, borderColor: 'primary.main', borderRadius: '5px', p: '15px' }}>
           {fastag ? (
             <TextField
+              sx={FIELD_SX}
               label="Amount"
               value={this.fastagTyped}
               onChange={this.onFastagAmount}

@@ -8,7 +8,6 @@ import {
   lastCheckout,
   startBillsScreenTest,
 } from '../../../testing/billsScreens';
-import { placeholderShown } from '../../../testing/placeholders';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { simulatedBills } from '../../../testing/services/bills';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
@@ -90,14 +89,13 @@ describe('the bills home', () => {
   });
 
   it.each([
-    ['rent payment', 'TesselpayRentpayStep1'],
-    ['maintenance', 'TesselpayMaintenancepayStep1'],
-    ['history', 'PaymentHistory'],
-  ])('"%s" opens %s', async (button, shown) => {
+    ['rent payment', 'rental payment'],
+    ['maintenance', 'maintenance payment'],
+    ['history', 'recharges and utilities history'],
+  ])('"%s" opens "%s"', async (button, title) => {
     open();
     await userEvent.click(await screen.findByRole('button', { name: button }));
-    await waitFor(() => expect(placeholderShown(shown)).toBe(true));
-    expect(nav.routes).toHaveLength(3);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it.each([
