@@ -25,6 +25,11 @@ async function textProblems(page: Page): Promise<string[]> {
       const text = document.createRange();
       text.selectNodeContents(element);
       const inked = text.getBoundingClientRect();
+      const own = element.getBoundingClientRect();
+      const overflows = inked.left < own.left - 1 || inked.right > own.right + 1;
+      if (inked.width > 0 && overflows && style.textOverflow !== 'ellipsis') {
+        found.push(`runs out: ${what(element)}`);
+      }
       for (let up = element.parentElement; up && up !== route.parentElement; up = up.parentElement) {
         if (getComputedStyle(up).overflowX === 'visible' || style.textOverflow === 'ellipsis') continue;
         const frame = up.getBoundingClientRect();
@@ -33,11 +38,12 @@ async function textProblems(page: Page): Promise<string[]> {
           break;
         }
       }
-      if (!element.matches('button, a[href], .MuiChip-label, .MuiTab-root')) continue;
+      // A control's words, and a date anywhere ("27-12-20 / 26"), stay on one line.
+      const control = element.matches('button, a[href], .MuiChip-label, .MuiTab-root');
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const content = node.textContent ?? '';
-        for (const match of content.matchAll(/\S+/g)) {
+        for (const match of content.matchAll(control ? /\S+/g : /\d+[-/]\d+[-/]\d+/g)) {
           const word = document.createRange();
           word.setStart(node, match.index);
           word.setEnd(node, match.index + match[0].length);
@@ -80,9 +86,7 @@ const labelLines = (button: ReturnType<Page['getByRole']>) =>
 
 test.use({ viewport: { width: 320, height: 640 } });
 
-test('at 320 px the society, gate and meetings screens keep their text whole and in its box', async ({
-  page,
-}) => {
+test('at 320 px the society screens keep their text whole and in its box', async ({ page }) => {
   test.setTimeout(120_000);
   await enterSociety(page);
   await expectTextFits(page, 'society home');
@@ -100,7 +104,9 @@ test('at 320 px the society, gate and meetings screens keep their text whole and
   await expectTextFits(page, 'receipts');
 });
 
-test('at 320 px the dashboards, the gate and the meetings keep their text whole', async ({ page }) => {
+test('at 320 px the dashboards, the meetings and the gate keep their text whole and in its box', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await openSignIn(page, '9876543210');
   await loginWithPassword(page, 'Orbit@1234');

@@ -116,9 +116,8 @@ export function lightthemeData(_context?: unknown): Theme {
         },
       },
       // Button labels in the brand red, or white on it, reach their contrast as large text.
-      // A word wider than its button (zoomed text) breaks rather than running out of it; a word
-      // that fits is never broken, and a button in a row keeps its widest word's width.
-      MuiButton: { styleOverrides: { root: { ...LARGE_BOLD, overflowWrap: 'break-word' } } },
+      // A word wider than its button (zoomed text) breaks rather than running out of it.
+      MuiButton: { styleOverrides: { root: { ...LARGE_BOLD, overflowWrap: 'anywhere' } } },
       MuiLink: { styleOverrides: { button: LARGE_BOLD } },
       // Subtitles are text under a title, not headings of their own.
       MuiTypography: { defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } } },

@@ -70,6 +70,14 @@ const text = (value: unknown): string => (value == null ? '' : textForm(value));
 const spacerRow = (): JsonMap => ({ is_padding: true, padding_direction: 'vertical', padding: 28.0 });
 
 const DAY_SHADE = 'rgba(0, 0, 0, 0.3)';
+/** "Join" and "Share" side by side, whole: on the narrowest screens without their icons. */
+const ROW_ACTION = {
+  flex: 1,
+  textTransform: 'none',
+  px: 0.5,
+  '& .MuiButton-startIcon': { mr: 0.5 },
+  '@media (max-width: 359px)': { '& .MuiButton-startIcon': { display: 'none' } },
+} as const;
 
 /** Meeting options: code, text, icon. */
 const OPTIONS = [
@@ -510,7 +518,7 @@ function MeetingRow({
           <TapButton
             onClick={onJoin}
             startIcon={<VideocamOutlinedIcon />}
-            sx={{ flex: 1, color: base, textTransform: 'none' }}
+            sx={{ ...ROW_ACTION, color: base }}
             aria-label={`Join ${title}`}
           >
             Join
@@ -518,7 +526,7 @@ function MeetingRow({
           <TapButton
             onClick={onShare}
             startIcon={<ShareOutlinedIcon />}
-            sx={{ flex: 1, color: base, textTransform: 'none' }}
+            sx={{ ...ROW_ACTION, color: base }}
             aria-label={`Share ${title}`}
           >
             Share

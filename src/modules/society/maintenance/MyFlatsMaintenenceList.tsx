@@ -111,7 +111,9 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
           <Box sx={{ width: '1px', height: 20, bgcolor: 'divider' }} />
           <Typography variant="body2">
             {'Due Date : '.toLowerCase()}
-            {shown(m?.due_date)}
+            <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+              {shown(m?.due_date)}
+            </Box>
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', gap: '10px', borderTop: 1, borderColor: 'divider', pt: 1.5 }}>
@@ -120,6 +122,7 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
             variant="contained"
             color="secondary"
             onClick={() => this.openStepper(LazyPayOnlineStepper)}
+            sx={{ px: 1 }}
           >
             Pay Now
           </TapButton>
@@ -127,7 +130,8 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
             fullWidth
             variant="outlined"
             onClick={() => this.openStepper(LazyPayAlreadyStapper)}
-            sx={{ borderRadius: '4px', color: 'grey.800', borderColor: 'grey.700' }}
+            // Narrow sides, so "Already" fits a 320 px screen whole.
+            sx={{ borderRadius: '4px', color: 'grey.800', borderColor: 'grey.700', px: 1 }}
           >
             Already Paid
           </TapButton>
