@@ -6,6 +6,7 @@ import { otpHandlers } from './otp';
 import { profileHandlers } from './profile';
 import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
+import { shoppingListHandlers } from './shoppingLists';
 import { societySearchHandlers } from './societies';
 import { storeHandlers } from './stores';
 
@@ -15,6 +16,7 @@ export const ssoHandlers: RequestHandler[] = [
   ...otpHandlers,
   ...authHandlers,
   ...profileHandlers,
+  ...shoppingListHandlers,
   ...appHandlers,
   ...notificationHandlers,
   ...reportHandlers,
