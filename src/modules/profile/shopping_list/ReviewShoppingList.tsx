@@ -88,6 +88,8 @@ export class _ReviewShoppingListState
   record: JsonMap = { id: this.props.listId, items: this.props.items, name: this.props.name };
   linkUserValue: string | null = this.props.linkUserValue ?? null;
   deletionQueue: DeletionEntry[] = [];
+  /** The answers a running save still waits for; Save stays guarded until they are in. */
+  private pendingSave: { left: number; done: () => void } | null = null;
 
   private get navigator(): NavigatorState | null {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
@@ -129,7 +131,19 @@ export class _ReviewShoppingListState
     this.deletionQueue = [];
   }
 
+  private saveAnswered(): void {
+    const pending = this.pendingSave;
+    if (!pending || --pending.left > 0) return;
+    this.pendingSave = null;
+    pending.done();
+  }
+
+  override dispose(): void {
+    this.pendingSave?.done();
+  }
+
   onSuccessSaveShoppingListItem(data: unknown): void {
+    this.saveAnswered();
     const saved = asMap(data);
     if (textOf(this.listId) !== '') {
       void this._getListItems();
@@ -155,6 +169,7 @@ export class _ReviewShoppingListState
   }
 
   onFailure(text: string): void {
+    this.saveAnswered();
     this.setState({ loading: false });
     if (text !== '') Toastly.error('Something went wrong.Please try again.', toastBottom);
   }
@@ -216,7 +231,11 @@ export class _ReviewShoppingListState
       await showDialog({ navigator, builder: () => <TooManyDialog /> });
       return;
     }
+    const answered = new Promise<void>((done) => {
+      this.pendingSave = { left: this.deletionQueue.length > 0 ? 2 : 1, done };
+    });
     await this.presenter.saveShoppingList(this.record, this.deletionQueue);
+    await answered;
   };
 
   private add = () =>
@@ -308,7 +327,11 @@ function ItemCard({ item, onMinus, onPlus }: { item: JsonMap; onMinus: () => voi
   const name = textOf(item.name);
   return (
     <Box sx={{ display: 'flex', bgcolor: 'common.white', minHeight: 72 }}>
-      <Box aria-hidden sx={{ width: '10px', flex: 'none', bgcolor: priorityColor(item.priority) }} />
+      <Box
+        aria-hidden
+        data-priority-stripe
+        sx={{ width: '10px', flex: 'none', bgcolor: priorityColor(item.priority) }}
+      />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '12px', p: '8px 12px' }}>
         <ProductImage image={textOf(item.image)} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
