@@ -5,6 +5,7 @@ import { notificationHandlers } from './notifications';
 import { otpHandlers } from './otp';
 import { profileHandlers } from './profile';
 import { reportHandlers } from './reports';
+import { reviewHandlers } from './reviews';
 import { sessionHandlers } from './session';
 import { shoppingListHandlers } from './shoppingLists';
 import { societySearchHandlers } from './societies';
@@ -22,4 +23,5 @@ export const ssoHandlers: RequestHandler[] = [
   ...reportHandlers,
   ...societySearchHandlers,
   ...storeHandlers,
+  ...reviewHandlers,
 ];
