@@ -184,11 +184,7 @@ describe('ReviewShoppingList', () => {
   });
 
   it.each([
-    [
-      'a refused attach',
-      () => simulatedShoppingLists.failNext('sharedUser', { status: 404, json: {} }),
-      true,
-    ],
+    ['a refused attach', () => simulatedShoppingLists.failNext('sharedUser', { status: 404, json: {} })],
     ['an unanswered attach', () => simulatedShoppingLists.failNext('sharedUser', 'no-response')],
   ])('%s loads nothing and ends on the empty view', async (_label, arm) => {
     arm();
