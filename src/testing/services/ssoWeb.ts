@@ -60,7 +60,10 @@ const round2 = (n: number): number => Math.round(n * 100) / 100;
 function validation(code: string, amounts: Entry[], gross: number): Entry | null {
   const coupon = demoCoupons.find((c) => c.coupon_code === code);
   if (!coupon) return null;
-  if (coupon.end_date != null && new Date(`${String(coupon.end_date)}T${String(coupon.end_time)}`) < new Date()) {
+  if (
+    coupon.end_date != null &&
+    new Date(`${String(coupon.end_date)}T${String(coupon.end_time)}`) < new Date()
+  ) {
     return null;
   }
   if (coupon.company_id != null) {
@@ -82,13 +85,15 @@ function validation(code: string, amounts: Entry[], gross: number): Entry | null
 export const ssoWebHandlers: RequestHandler[] = [
   http.get(simulatedUrls.ssoWeb('coupons'), ({ request }) =>
     answer('coupons', request, ({ query }) => {
-      if (!query.access_token) return HttpResponse.json({ status_code: 401, error: 'Unauthenticated' }, { status: 401 });
+      if (!query.access_token)
+        return HttpResponse.json({ status_code: 401, error: 'Unauthenticated' }, { status: 401 });
       return HttpResponse.json({ data: { results: demoCoupons.map((c) => ({ ...c })) } });
     }),
   ),
   http.post(simulatedUrls.ssoWeb('coupons/validate'), ({ request }) =>
     answer('validate', request, ({ form }) => {
-      if (!form.access_token) return HttpResponse.json({ status_code: 401, error: 'Unauthenticated' }, { status: 401 });
+      if (!form.access_token)
+        return HttpResponse.json({ status_code: 401, error: 'Unauthenticated' }, { status: 401 });
       let amounts: unknown;
       try {
         amounts = JSON.parse(form.company_amount ?? '[]');
@@ -98,7 +103,8 @@ export const ssoWebHandlers: RequestHandler[] = [
       const result = Array.isArray(amounts)
         ? validation(form.coupon_code ?? '', amounts as Entry[], Number(form.gross_amt))
         : null;
-      if (!result) return HttpResponse.json({ status_code: 422, error: 'Invalid coupon code' }, { status: 422 });
+      if (!result)
+        return HttpResponse.json({ status_code: 422, error: 'Invalid coupon code' }, { status: 422 });
       return HttpResponse.json({ status_code: 200, data: result });
     }),
   ),

@@ -16,13 +16,24 @@ import { simulatedMoney } from '../../../testing/services/money';
 import { simulatedOrders } from '../../../testing/services/orders';
 import { simulatedSsoWeb } from '../../../testing/services/ssoWeb';
 import { AppTheme } from '../../../ui/theme/AppTheme';
+import type { CartStoreEntry } from '../screen/cartRules';
 import type { StoreChargeSetting } from '../storeRecords';
 import { OrderSummaryWidget, type OrderSummaryWidgetProps } from './OrderSummaryWidget';
 import { PromoOffersWidget } from './PromoOffersWidget';
 
 const profile = { user_id: 1001 };
-const green = { company_id: '12', company_name: 'Green Basket', industry_type: 'retail', item_count: 2 };
-const daily = { company_id: '14', company_name: 'Daily Needs Mart', industry_type: 'retail', item_count: 1 };
+const store = (id: string, name: string, items: number): CartStoreEntry => ({
+  company_id: id,
+  company_name: name,
+  company_code: `S${id}`,
+  industry_type: 'retail',
+  item_count: items,
+  value: [],
+  sub_total: 0,
+  status: true,
+});
+const green = store('12', 'Green Basket', 2);
+const daily = store('14', 'Daily Needs Mart', 1);
 
 function entry(extra: JsonMap = {}): JsonMap {
   return {
@@ -46,7 +57,7 @@ function entry(extra: JsonMap = {}): JsonMap {
 
 let settings: StoreChargeSetting[];
 let summary: JsonMap;
-let onPromoChanged: ReturnType<typeof vi.fn>;
+let onPromoChanged: ReturnType<typeof vi.fn<(promo: unknown) => void>>;
 
 function open(props: Partial<OrderSummaryWidgetProps> = {}) {
   const nav = pushScreen(
@@ -94,7 +105,7 @@ beforeEach(() => {
     { company_id: '16', status: false, delivery_charges: 30, saveDeliveryCharges: 30 },
   ];
   summary = { netTotal: 260, 12: entry(), 14: entry({ selectedDeliveryAddress: null }) };
-  onPromoChanged = vi.fn();
+  onPromoChanged = vi.fn<(promo: unknown) => void>();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -340,7 +351,7 @@ describe('removing a store', () => {
     const { user } = open();
     await ready();
     await remove(user, 'Daily Needs Mart');
-    await waitFor(() => expect(toasts().map((t) => t.trim())).toContain('Cart is locked'));
+    await waitFor(() => expect(toasts().map((t) => t?.trim())).toContain('Cart is locked'));
     expect(screen.queryByRole('heading', { name: 'Daily Needs Mart' })).toBeNull();
     expect(summaries()).toHaveLength(1);
   });
