@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { adsHandlers } from './ads';
 import { attendanceHandlers } from './attendance';
 import { billsHandlers } from './bills';
 import { bookHandlers } from './book';
@@ -39,4 +40,5 @@ export const handlers: RequestHandler[] = [
   ...recipeHandlers,
   ...attendanceHandlers,
   ...quizHandlers,
+  ...adsHandlers,
 ];

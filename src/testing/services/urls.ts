@@ -18,6 +18,8 @@ export const simulatedUrls = {
   leads: (path: string): string => `${base('RESTO_API_URL')}${path}`,
   recipes: (path: string): string => `${base('RECIPE_URL')}${path}`,
   book: (path: string): string => `${base('TESSELBOOK_BASE_URL')}${path}`,
+  /** The ad publisher's endpoint, a full address (production and stage share it; Test has none). */
+  ads: (): string => String(env.VITE_PROD_ADS_BASE_URL ?? ''),
   /** The quiz contest service; its base address ends in "api/v1/". */
   quiz: (path: string): string => `${base('ZUZ_URL')}${path}`,
   /** The money service (orders, wallet, the cart save); the stage host, as Test has none of its own. */
