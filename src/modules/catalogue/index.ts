@@ -59,3 +59,20 @@ export { EmptyCartWidget } from './cart/EmptyCartWidget';
 export { ShoppingCartButtonWidget } from './cart/ShoppingCartButtonWidget';
 export { CircularLoadingWidget } from './utils/CircularLoadingWidget';
 export { Helper } from './utils/Helper';
+export { setting, type Setting } from './utils/Helper';
+export { dayRow, getDayTimingSatus, getWeekDayInSmall, NO_STORE_TIMINGS, WEEK_DAYS } from './GroceryUtils';
+export {
+  OpeningTimeRow,
+  showStoreTimingAlertDialog,
+  StoreTimingSummary,
+  type TimingsPage,
+} from './utils/StoreTimings';
+export { GroceryShimmerLoaderUtils, GroceryUiUtils } from './utils/GroceryUiUtils';
+export {
+  CollapsingBarContext,
+  collapsingBarScope,
+  SABT,
+  sabtVisible,
+  type BarExtent,
+  type CollapsingBarScope,
+} from './search/SABT';
