@@ -16,6 +16,7 @@ import { findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { freePort } from './freePort.mjs';
 import { buildPhoneOf, buildProduction } from './bench/builds.mjs';
+import { interactionRuns } from './bench/interactions.mjs';
 import { lighthouseRuns } from './bench/lighthouse.mjs';
 import { signInRoad, USER_PAUSE_MS } from './bench/road.mjs';
 import { probeServing, serveDeployed, servePlain } from './bench/serve.mjs';
@@ -23,9 +24,10 @@ import { simulatedServices } from './bench/services.mjs';
 
 const LIGHTHOUSE_RUNS = 5;
 const ROAD_RUNS = 3;
+const INTERACTION_RUNS = 3;
 const OUT_DIR = 'dist-bench';
 const REPORT = 'docs/PERFORMANCE.md';
-const PARTS = ['lighthouse', 'road'];
+const PARTS = ['lighthouse', 'road', 'interactions'];
 
 const seconds = (v) => `${(v / 1000).toFixed(2)} s`;
 const millis = (v) => `${Math.round(v)} ms`;
@@ -90,6 +92,39 @@ function table(rows, result, previous, baselineRows = []) {
     }
     if (previous) cells.push(shownOr(show, get, previous));
     lines.push(`| ${label} | ${cells.join(' | ')} |`);
+  }
+  return lines.join('\n');
+}
+
+const rounded = (v) => (v === null || v === undefined ? '–' : `${Math.round(v)} ms`);
+
+/** Each step: next paint and screen shown, this build and the unchanged one of the same batch. */
+function interactionTable(result) {
+  const builds = Object.keys(result.interactions);
+  const label = (b) => (b === 'phone' ? 'this build' : `unchanged build (${result.baselineRef})`);
+  const heads = builds.flatMap((b) => [`next paint, ${label(b)}`, `shown, ${label(b)}`]);
+  const lines = [`| Step | ${heads.join(' | ')} |`, `|---|${heads.map(() => '---').join('|')}|`];
+  for (const step of Object.keys(result.interactions.phone)) {
+    const cells = builds.flatMap((b) => {
+      const s = result.interactions[b][step];
+      return s ? [rounded(s.nextPaint), rounded(s.shown)] : ['–', '–'];
+    });
+    lines.push(`| ${step} | ${cells.join(' | ')} |`);
+  }
+  const lists = Object.entries(result.interactions.phone).filter(([, s]) => s.afterAnswer !== null);
+  if (lists.length) {
+    const lh = builds.flatMap((b) => [
+      `shown after its answer, ${label(b)}`,
+      `longest scroll frame (1× CPU), ${label(b)}`,
+    ]);
+    lines.push('', `| List | ${lh.join(' | ')} |`, `|---|${lh.map(() => '---').join('|')}|`);
+    for (const [step] of lists) {
+      const cells = builds.flatMap((b) => {
+        const s = result.interactions[b][step];
+        return s ? [rounded(s.afterAnswer), rounded(s.scroll)] : ['–', '–'];
+      });
+      lines.push(`| ${step} | ${cells.join(' | ')} |`);
+    }
   }
   return lines.join('\n');
 }
@@ -208,9 +243,20 @@ async function main() {
       console.log(`Sign-in road, ${ROAD_RUNS} runs...`);
       result.road = await signInRoad(browser, servers.chooser.url, services, ROAD_RUNS);
     }
+    if (parts.includes('interactions')) {
+      console.log(`Main-road taps at a 4× slower CPU, ${INTERACTION_RUNS} walks on each phone build...`);
+      const phones = Object.entries(servers).filter(([name]) => name !== 'chooser');
+      result.interactions = await interactionRuns(
+        browser,
+        Object.fromEntries(phones.map(([k, s]) => [k, s.url])),
+        services,
+        INTERACTION_RUNS,
+      );
+    }
     result.load = { before, after: load() };
     const previous = previousResult();
     console.log(`\n${machineLine(result)}\n\n${table(START_ROWS, result, previous, BASELINE_ROWS)}\n`);
+    if (result.interactions) console.log(`${interactionTable(result)}\n`);
     if (values.only) return;
     await writeReport(result, previous);
     console.log(`Recorded in ${REPORT}.`);

@@ -34,6 +34,26 @@ describe('Navigator', () => {
     expect(screen.getByText('count 1')).toBeVisible();
   });
 
+  it('a push or pop above a screen renders it no more; a build of the navigator itself does', () => {
+    let renders = 0;
+    function Below() {
+      renders++;
+      return <p>below</p>;
+    }
+    const nav = new NavigatorState({ '/': () => <Below /> }, '/');
+    const { rerender } = render(<Navigator state={nav} />);
+    const first = renders;
+    act(() => void nav.push({ builder: () => <p>page above</p> }));
+    act(() => void showDialog({ navigator: nav, builder: () => <p>dialog above</p> }));
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(screen.getByText('below')).toBeVisible();
+    expect(renders).toBe(first);
+
+    rerender(<Navigator state={nav} />);
+    expect(renders).toBe(first + 1);
+  });
+
   it('a dialog is a route that settles with the popped value', async () => {
     const nav = setup();
     let result: Promise<string | undefined> | undefined;

@@ -1,8 +1,12 @@
 import {
   Component,
   createContext,
+  memo,
   useContext,
   useEffect,
+  useMemo,
+  useRef,
+  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -23,6 +27,7 @@ export const modalFrames: Preloadable = ModalFrame;
 
 export interface RouteScope {
   navigator: NavigatorState;
+  /** The route as it was pushed; whether it is on top now is `navigator.currentRoute`'s to say. */
   route: Route;
 }
 
@@ -67,6 +72,7 @@ export interface NavigatorProps {
  */
 export function Navigator({ state, onRouteError }: NavigatorProps) {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const build = useBuildCount(routes);
   useRouteFocus(routes);
   useEffect(() => prefetch(ModalFrame), []);
   let topPage = -1;
@@ -78,22 +84,70 @@ export function Navigator({ state, onRouteError }: NavigatorProps) {
     // pickers, menus, popovers, tooltips, selects) draws above the route that opened it.
     <Box data-route-stack sx={{ isolation: 'isolate' }}>
       {routes.map((route, index) => (
-        <RouteContext.Provider key={route.id} value={{ navigator: state, route }}>
-          <RouteView
-            route={route}
-            navigator={state}
-            layer={ROUTE_LAYER_BASE + index}
-            hidden={route.kind === 'page' && index < topPage}
-            onRouteError={onRouteError}
-          />
-        </RouteContext.Provider>
+        <RouteEntry
+          key={route.id}
+          route={route}
+          navigator={state}
+          layer={ROUTE_LAYER_BASE + index}
+          hidden={route.kind === 'page' && index < topPage}
+          onRouteError={onRouteError}
+          build={build}
+        />
       ))}
     </Box>
   );
 }
 
+/**
+ * Counts the navigator's renders that no change of the stack caused (its parent's rebuild: a
+ * theme change, the app root's build): those build every screen again, as a rebuild of the root
+ * does; a push or pop renders only the routes whose place changed.
+ */
+function useBuildCount(routes: readonly Route[]): number {
+  const last = useRef({ routes, builds: 0 });
+  if (last.current.routes === routes) last.current.builds++;
+  else last.current.routes = routes;
+  return last.current.builds;
+}
+
 /** Routes stack in push order within the stack's box, so a page pushed over a dialog is on top. */
 export const ROUTE_LAYER_BASE = 1300;
+
+interface RouteViewProps {
+  route: Route;
+  navigator: NavigatorState;
+  hidden: boolean;
+  layer: number;
+  onRouteError?: NavigatorProps['onRouteError'];
+  /** The navigator's own builds: a new one builds the screen again. */
+  build: number;
+}
+
+/**
+ * One route of the stack. A push or pop elsewhere renders neither it nor its screen again: only a
+ * change of its own place (hidden, on top, its layer) does, and the screen itself renders only on
+ * its own updates. The scope it gives its screen stays the same object for the route's life; what
+ * is on top is the navigator's to tell (`navigator.currentRoute`).
+ */
+const RouteEntry = memo(
+  function RouteEntry(props: RouteViewProps) {
+    const [scope] = useState<RouteScope>(() => ({ navigator: props.navigator, route: props.route }));
+    return (
+      <RouteContext.Provider value={scope}>
+        <RouteView {...props} />
+      </RouteContext.Provider>
+    );
+  },
+  (a, b) =>
+    a.route.id === b.route.id &&
+    a.route.isCurrent === b.route.isCurrent &&
+    a.route.isFirst === b.route.isFirst &&
+    a.hidden === b.hidden &&
+    a.layer === b.layer &&
+    a.navigator === b.navigator &&
+    a.onRouteError === b.onRouteError &&
+    a.build === b.build,
+);
 
 function RouteView({
   route,
@@ -101,14 +155,14 @@ function RouteView({
   hidden,
   layer,
   onRouteError,
-}: {
-  route: Route;
-  navigator: NavigatorState;
-  hidden: boolean;
-  layer: number;
-  onRouteError?: NavigatorProps['onRouteError'];
-}) {
-  const content = <RouteErrorBoundary onError={onRouteError}>{route.builder()}</RouteErrorBoundary>;
+  build,
+}: RouteViewProps) {
+  // The same element lets React skip the screen when only the route's place changes; a build of
+  // the navigator's own makes a new one.
+  const { builder } = route;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `build` asks for a new element
+  const screen = useMemo(() => builder(), [builder, build]);
+  const content = <RouteErrorBoundary onError={onRouteError}>{screen}</RouteErrorBoundary>;
   if (route.kind !== 'page') {
     // Dialog and sheet frames are a chunk of their own, prefetched once the navigator is shown.
     return (

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 
 export interface Insets {
@@ -11,6 +11,19 @@ export interface Insets {
 
 // Zoomed or scaled screens leave sub-pixel offsets, so "at the end" allows for one pixel.
 const endTolerance = 1;
+
+// A screen under another one is hidden (no layout, every size 0): the list keeps the sizes it had,
+// so it neither drops its rows there nor lays them out again when it shows once more.
+const keepWhenHidden: typeof observeElementRect<HTMLDivElement> = (instance, cb) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.width > 0 || rect.height > 0 || !instance.scrollRect) cb(rect);
+  });
+const measureShown: typeof measureElement<HTMLDivElement> = (element, entry, instance) => {
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || element.isConnected === false) return size;
+  const key = instance.options.getItemKey(Number(element.getAttribute('data-index')));
+  return instance.itemSizeCache.get(key) ?? size;
+};
 
 /**
  * A scrolling list that renders only the rows on screen and reports each scroll that lands at
@@ -40,6 +53,8 @@ export function PagedScrollList({
     overscan: 4,
     paddingStart: top,
     paddingEnd: padding?.bottom ?? 0,
+    observeElementRect: keepWhenHidden,
+    measureElement: measureShown,
   });
   const onScroll = () => {
     const el = scrollRef.current;
@@ -52,20 +67,16 @@ export function PagedScrollList({
       role="list"
       sx={{ overflowY: 'auto', ...(shrinkWrap ? {} : { height: '100%', flex: 1, minHeight: 0 }) }}
     >
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {/* Sizes and offsets change with every scroll: inline styles, not a style class for each. */}
+      <Box sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: padding?.left ?? 0,
-              right: padding?.right ?? 0,
-              transform: `translateY(${row.start}px)`,
-            }}
+            sx={{ position: 'absolute', top: 0, left: padding?.left ?? 0, right: padding?.right ?? 0 }}
+            style={{ transform: `translateY(${row.start}px)` }}
           >
             {renderItem(row.index)}
             {row.index < count - 1 &&
