@@ -44,7 +44,6 @@ export function MessageRows({
     getItemKey,
     // Rows that come in above the view (an older page) leave the rows in view where they are.
     anchorTo: 'end',
-    paddingEnd: 8,
   });
 
   useLayoutEffect(() => {
