@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
   configurationDocument,
+  contentSecurityPolicy,
   precompressedAssets,
   sourceMapsBesideOutput,
 } from './scripts/buildPlugins.ts';
@@ -94,6 +95,7 @@ export default defineConfig(({ mode }) => {
       sourceMapsBesideOutput(),
       precompressedAssets(),
       firstFrame(start),
+      contentSecurityPolicy(mode),
       preloadChunks([
         'src/testing/browser.ts',
         'src/app/testHooks.ts',

@@ -26,6 +26,12 @@ export const KEPT_COLOUR_PAIRS: readonly KeptPair[] = [
   // The directory's small chips: a committee member's designation, a gate's state.
   { text: '#ffffff', background: '#238e58', where: '[data-chip]' },
   { text: '#ffffff', background: '#06a855', where: '[data-chip]' },
+  // The accounting book's green of money received, in amounts and on its buttons.
+  { text: '#4caf50', background: '#ffffff', where: '[data-amount]' },
+  { text: '#00c853', background: '#ffffff' },
+  { text: '#ffffff', background: '#00c853' },
+  { text: '#00c853', background: '#e6faee' },
+  { text: '#ff5252', background: '#ffeeee' },
 ];
 
 /** The route on top of the navigator's stack: the page, dialog or sheet the user is on. */

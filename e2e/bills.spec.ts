@@ -37,7 +37,7 @@ test("the tabbed dashboard's strip opens the bills home, whose back returns to i
   await expect.poll(async () => (await routes(page)).length).toBe(1);
 });
 
-test('a consumer number of an electricity board, then a mobile number from the phone book', async ({
+test('an electricity bill is fetched, paid through the checkout and ends on its receipt', async ({
   page,
 }) => {
   await signIn(page);
@@ -55,11 +55,27 @@ test('a consumer number of an electricity board, then a mobile number from the p
   await page.getByRole('textbox', { name: 'consumer number' }).fill('170010012345');
   await page.getByRole('textbox', { name: 'billing unit' }).fill('4637');
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('Bill payments is coming soon.')).toBeVisible();
 
-  await page.getByRole('button', { name: 'back' }).click();
-  await page.getByRole('button', { name: 'back' }).click();
-  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'pay electricity bill' })).toBeVisible();
+  await expect(page.getByText('due date: 05 mar 2024')).toBeVisible();
+  await expectAccessible(page, 'pay electricity bill');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+
+  await expect(page.getByRole('dialog', { name: 'test payment' })).toBeVisible();
+  await expect(page.getByText('amount 50000')).toBeVisible();
+  await expectAccessible(page, 'test payment');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'Bill Payment Successful' })).toBeVisible();
+  await expect(page.getByText('Electricity Bill Paid')).toBeVisible();
+  await expectAccessible(page, 'Bill Payment Successful');
+  await page.getByRole('button', { name: 'BACK TO HOME' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'bill payments' })).toBeVisible();
+});
+
+test('a mobile number taken from the phone book detects its circle', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Pay Bill' }).click();
   await page.getByRole('button', { name: 'mobile recharges (prepaid)' }).click();
   await page.getByRole('button', { name: 'Airtel' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Airtel' })).toBeVisible();
@@ -72,4 +88,80 @@ test('a consumer number of an electricity board, then a mobile number from the p
     'Maharashtra & Goa (except Mumbai)',
   );
   await expectAccessible(page, 'Airtel');
+  await page.getByRole('button', { name: 'Check Plans' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'select a recharge plan' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /₹ 199/ })).toBeVisible();
+  await expectAccessible(page, 'select a recharge plan');
+});
+
+test('rent goes to a new landlord account through the checkout and ends on its receipt', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Pay Bill' }).click();
+  await page.getByRole('button', { name: 'rent payment' }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'rental payment' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'owner name' }).fill('Meena Rao');
+  await page.getByRole('textbox', { name: 'email id' }).fill('meena@example.in');
+  await page.getByRole('textbox', { name: 'bank account number', exact: true }).fill('50100999990001');
+  await page.getByRole('textbox', { name: 'confirm bank account number' }).fill('50100999990001');
+  await page.getByRole('textbox', { name: 'ifsc code' }).fill('HDFC0001234');
+  await page.getByRole('checkbox', { name: 'I agree to the terms & conditions' }).check();
+  await expectAccessible(page, 'rental payment');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByText('******0001')).toBeVisible();
+  await page.getByRole('textbox', { name: 'rent amount' }).fill('5000');
+  await expect(page.getByText('₹ 5125.50').first()).toBeVisible();
+  await expectAccessible(page, 'rental payment');
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+
+  await expect(page.getByRole('dialog', { name: 'test payment' })).toBeVisible();
+  await expect(page.getByText('amount 5125.50')).toBeVisible();
+  await expectAccessible(page, 'test payment');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'rent payment successful' })).toBeVisible();
+  await expect(page.getByText(': meena rao')).toBeVisible();
+  await expectAccessible(page, 'rent payment successful');
+  await page.getByRole('button', { name: 'BACK TO HOME' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'bill payments' })).toBeVisible();
+});
+
+test("the bill history leads to a payment's detail, the rent history to a transfer's receipt", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Pay Bill' }).click();
+  await page.getByRole('button', { name: 'history' }).click();
+
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'recharges and utilities history' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /msedcl - maharashtra/ })).toBeVisible();
+  await expectAccessible(page, 'recharges and utilities history');
+  await page.getByRole('textbox', { name: 'search here...' }).fill('air');
+  await expect(page.getByRole('button', { name: /msedcl - maharashtra/ })).toBeHidden();
+  await page.getByRole('button', { name: /airtel/ }).click();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'transaction successful' })).toBeVisible();
+  await expect(page.getByText('UTR:******9012')).toBeVisible();
+  await expectAccessible(page, 'transaction successful');
+  await page.getByRole('button', { name: 'New Payment' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'bill payments' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'rent payment' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'rental payment' })).toBeVisible();
+  await page.getByRole('button', { name: 'history' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'rent history' })).toBeVisible();
+  await expect(page.getByText('25627.5').first()).toBeVisible();
+  await expectAccessible(page, 'rent history');
+  await page
+    .getByRole('button', { name: /prakash kulkarni/i })
+    .first()
+    .click();
+
+  await expect(page.getByRole('heading', { level: 1, name: 'rent payment successful' })).toBeVisible();
+  await expectAccessible(page, 'rent payment successful');
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'rent history' })).toBeVisible();
 });

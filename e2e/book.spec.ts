@@ -1,5 +1,5 @@
 import { expectAccessible, holdRequests } from './accessibility';
-import { expect, openSignIn, routes, test, type Page } from './fixtures';
+import { expect, loginWithPassword, openSignIn, routes, test, type Page } from './fixtures';
 
 /** From sign-in by one-time code to the household tab of the new dashboard. */
 async function household(page: Page, login: string) {
@@ -41,4 +41,38 @@ test('the first-run page can be looked at while it sets up', async ({ page }) =>
   await expectAccessible(page, 'setting up tesselbook');
   await release();
   await expect(page.getByText("You haven't transacted yet. Add a new transaction now.")).toBeVisible();
+});
+
+test("the resident's conversation with an account, its menu, details and photo viewer", async ({ page }) => {
+  await openSignIn(page, '9876543210');
+  await loginWithPassword(page, 'Orbit@1234');
+  await page.getByRole('button', { name: 'switch to the new dashboard' }).click();
+  await page.getByRole('button', { name: 'household' }).click();
+  await bookCard(page).getByRole('button', { name: 'Explore' }).click();
+  await expect(page.getByRole('button', { name: 'See All' })).toBeVisible();
+  await expectAccessible(page, 'tesselbook');
+  const dashboard = await routes(page);
+
+  await page.getByRole('button', { name: 'Kiran Rao' }).click();
+  await expect(page.getByText('Dinner at the club')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('BALANCE DUE')).toBeVisible();
+  await expectAccessible(page, 'Kiran Rao');
+
+  const newest = page.locator('[data-row]').last();
+  await newest.getByRole('button', { name: 'transaction actions' }).click();
+  await expectAccessible(page, 'transaction actions');
+  await expect(page.getByRole('button', { name: 'Send SMS' })).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  await newest.getByRole('button', { name: '₹1,500' }).click();
+  await expect(page.getByText('₹ 1500.0')).toBeVisible();
+  await expectAccessible(page, 'Entry Details');
+  await page.getByRole('button', { name: '1 attachment' }).click();
+  await expect(page.getByText('1/1')).toBeVisible();
+  await expect(page.locator('[data-page] img')).toBeVisible();
+  await expectAccessible(page, 'attachments');
+  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect.poll(() => routes(page)).toEqual(dashboard);
 });

@@ -38,16 +38,20 @@ export type { Page };
 export const routes = (page: Page) => page.evaluate(() => window.__orbitnest?.routes() ?? []);
 
 /**
- * From the splash to the sign-in screen (the environment chooser's "Test", when the splash offers
- * it), with `login` typed in.
+ * From the splash to the sign-in screen (the environment chooser's `environment`, "Test" unless
+ * told, when the splash offers it), with `login` typed in.
  */
-export async function openSignIn(page: Page, login: string): Promise<void> {
+export async function openSignIn(
+  page: Page,
+  login: string,
+  environment: 'Test' | 'Stage' | 'Production' = 'Test',
+): Promise<void> {
   await page.goto('/');
-  const chooseTest = page.getByRole('button', { name: 'Test', exact: true });
+  const choose = page.getByRole('button', { name: environment, exact: true });
   await expect
-    .poll(async () => (await routes(page)).includes('/useronbording') || (await chooseTest.isVisible()))
+    .poll(async () => (await routes(page)).includes('/useronbording') || (await choose.isVisible()))
     .toBe(true);
-  if (await chooseTest.isVisible()) await chooseTest.click();
+  if (await choose.isVisible()) await choose.click();
   await expect.poll(() => routes(page)).toEqual(['/useronbording']);
   await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill(login);
 }

@@ -56,6 +56,10 @@ test('a member with only a pending unit sees it in the units list and answers an
   await expect(page.getByText('The gate invitation was accepted.')).toBeVisible();
   await expect(page.getByText('no notifications!!')).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
-  // An accepted invitation reloads the units on the way back.
+  // An accepted invitation reloads the units on the way back; the bell has nothing more to show.
   await expect(page.getByRole('button', { name: 'invitations', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Enter', exact: true }).click();
+  await page.getByRole('button', { name: /C Wing-C-303/ }).click();
+  await expect(page.getByRole('button', { name: /unit\s*C-303/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /unit\s*1204/ })).toBeVisible();
 });

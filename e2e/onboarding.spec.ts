@@ -42,6 +42,12 @@ test('a member without units finds a society and asks for a unit, then explores 
   await expectAccessible(page, 'Orbit Heights');
   await page.getByRole('button', { name: 'Explore More' }).click();
   await expect.poll(() => routes(page).then((r) => r.length)).toBe(1);
+
+  // The society home says what is going on instead of loading for ever, and leads back home.
+  await expect(page.getByText('your request to join Orbit Heights is waiting for approval.')).toBeVisible();
+  await expectAccessible(page, 'society home');
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await expect(page.getByRole('button', { name: 'household' })).toBeVisible();
 });
 
 test('claiming an owned flat: the dialog closes, and the code and the owner details take typing', async ({

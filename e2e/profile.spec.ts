@@ -10,12 +10,16 @@ async function openProfile(page: Page, percent: number) {
 }
 
 test('the resident opens the profile and the cart, and signs out only after "YES"', async ({ page }) => {
-  await openSignIn(page, '9876543210');
+  // Stage: the Test configuration has no orders service, so no cart count there.
+  await openSignIn(page, '9876543210', 'Stage');
   await loginWithPassword(page, 'Orbit@1234');
   // The dashboard's gate card finishes its requests first: once signed out they would go without a token.
   const gateCard = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
   await expect(gateCard.getByText('2 persons')).toBeVisible({ timeout: 20_000 });
   await openProfile(page, 42);
+  // The demo cart holds seven items in three stores.
+  await expect(page.locator('[data-cart-badge]')).toHaveAttribute('data-cart-badge', '7');
+  await expectAccessible(page, 'profile');
 
   await page.getByRole('button', { name: 'my cart' }).click();
   await expect(page.getByText('Your cart is coming soon.')).toBeVisible();

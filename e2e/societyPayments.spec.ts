@@ -38,6 +38,12 @@ test('a member pays dues online and the society payment page returns them to the
 
   await expect(page.getByRole('button', { name: 'switch to the classic dashboard' })).toBeVisible();
   await expect.poll(async () => (await routes(page)).length).toBe(1);
+  // Back home, the dues show the payment, and the receipts hold it.
+  await page.getByRole('button', { name: 'household' }).click();
+  await expect(page.getByText('Rs. 0.00')).toBeVisible();
+  await page.getByRole('button', { name: 'Enter', exact: true }).click();
+  await page.getByRole('button', { name: 'receipts' }).click();
+  await expect(page.getByText('#RCPT-0043')).toBeVisible();
 });
 
 test('a member reports a transfer already made and is told it reached the society', async ({ page }) => {

@@ -82,6 +82,43 @@ export function sourceMapsBesideOutput(): Plugin {
   };
 }
 
+/**
+ * The production page's Content-Security-Policy: scripts only from the app's own origin, no
+ * plugins, no other base address. Styles may be inline (the first frame and the components' own
+ * styles); pictures, frames and requests may go to the deployment's HTTPS services. Test builds
+ * (the preview with its simulated services) go without it.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https: blob: data:",
+  "frame-src 'self' https:",
+  "media-src 'self' blob: https:",
+  "worker-src 'self'",
+].join('; ');
+
+export function contentSecurityPolicy(mode: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () =>
+      mode === 'test'
+        ? []
+        : [
+            {
+              tag: 'meta',
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+              injectTo: 'head-prepend',
+            },
+          ],
+  };
+}
+
 /** Files that compress: every text the app ships. Pictures and fonts are compressed already. */
 export const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|xml|webmanifest|wasm)$/;
 

@@ -7,6 +7,7 @@ import { DynamicTheme } from '../toolkit/theme/DynamicTheme';
 import { ToastHost } from '../toolkit/toast/ToastHost';
 import { AppTheme } from '../ui/theme/AppTheme';
 import { lightthemeData } from '../ui/theme/lightthemeData';
+import { OfflinePage, prefetchOfflinePage } from './OfflinePage';
 import { bindPhoneBackKey } from '../platform/shell/backKey';
 import { onFrameworkError } from './errorHandlers';
 import { INITIAL_ROUTE, namedRoutes } from './routes';
@@ -32,7 +33,7 @@ function AppRoot({ navigator }: { navigator: NavigatorState }) {
   return (
     <RootThemeProvider theme={lightthemeData()}>
       <CssBaseline />
-      <Navigator state={navigator} onRouteError={onFrameworkError} />
+      <Navigator state={navigator} onRouteError={onFrameworkError} offlineView={OfflinePage} />
       <ToastHost />
     </RootThemeProvider>
   );
@@ -75,6 +76,7 @@ export function OrbitNestApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: 
       document.removeEventListener('error', hideBrokenImage, true);
     };
     bindPhoneBackKey(() => navigator.maybePop());
+    prefetchOfflinePage();
     return unbind;
   }, [navigator]);
   return (

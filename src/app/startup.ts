@@ -4,7 +4,8 @@ import { FirebaseCrashlytics } from '../platform/crash/CrashReporter';
 import { Firebase } from '../platform/firebase/FirebaseApp';
 import { textForm } from '../core/values/textForm';
 import { AppLocalizationDelegate } from '../ui/l10n/AppLocalizationDelegate';
-import { loadConfigurations, type Configurations } from './configurations';
+import type { Configurations } from './configurations';
+import { loadConfigurations } from './loadConfigurations';
 import { installZoneHandlers, onZoneError } from './errorHandlers';
 
 /** The process-wide configuration map (only logged). */

@@ -2,6 +2,8 @@ import { http } from 'msw';
 import { vi } from 'vitest';
 import { SsoStorage } from '../backend/storage/SsoStorage';
 import { LocalStorage } from '../core/storage/LocalStorage';
+import { overrideCheckout, RecordingCheckout } from '../platform/checkout';
+import { overrideClipboard, RecordingClipboard } from '../platform/clipboard';
 import { FixedConnectivity, overrideConnectivity } from '../platform/connectivity';
 import { overridePlatformCode } from '../platform/device/platformSource';
 import { KestrelKeys } from '../toolkit/navigator';
@@ -10,6 +12,16 @@ import { server } from './server';
 import { resetSimulatedBills } from './services/bills';
 import { demoResidentProfile, resetDemoData } from './services/demoData';
 import { simulatedUrls } from './services/urls';
+
+/** The checkouts the screens created, oldest first, and what "Copy" wrote. */
+export const billDevices = { checkouts: [] as RecordingCheckout[], clipboard: new RecordingClipboard() };
+
+/** The checkout the screen created last. */
+export const lastCheckout = (): RecordingCheckout => {
+  const checkout = billDevices.checkouts.at(-1);
+  if (!checkout) throw new Error('No checkout was created');
+  return checkout;
+};
 
 /**
  * The start of a bill-payment screen test: fresh storage, demo data and toasts, the demo resident
@@ -24,6 +36,14 @@ export function startBillsScreenTest(): FixedConnectivity {
   const connection = new FixedConnectivity('wifi');
   overrideConnectivity(connection);
   SsoStorage.setUserProfile(demoResidentProfile);
+  billDevices.checkouts = [];
+  billDevices.clipboard = new RecordingClipboard();
+  overrideCheckout(() => {
+    const checkout = new RecordingCheckout();
+    billDevices.checkouts.push(checkout);
+    return checkout;
+  });
+  overrideClipboard(billDevices.clipboard);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   return connection;
 }
@@ -31,19 +51,21 @@ export function startBillsScreenTest(): FixedConnectivity {
 export function endBillsScreenTest(): void {
   overridePlatformCode(null);
   overrideConnectivity(null);
+  overrideCheckout(null);
+  overrideClipboard(null);
   KestrelKeys.navKey.currentState = null;
   vi.restoreAllMocks();
 }
 
 /**
- * Holds the bill API's requests to `path` (under "api/v1/") until the returned release runs; the
+ * Holds the bill API's requests to `path` (under "api/v1/", or a full address) until the returned release runs; the
  * simulated service then answers them, so a test can look at a screen while it waits.
  */
 export function holdBillRequests(method: 'get' | 'post', path: string): () => void {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   server.use(
-    http[method](simulatedUrls.societyWeb(`api/v1/${path}`), async () => {
+    http[method](path.startsWith('https:') ? path : simulatedUrls.societyWeb(`api/v1/${path}`), async () => {
       await held;
       return undefined;
     }),

@@ -1,5 +1,7 @@
 import { InMemoryContactBook, overrideDeviceContacts, type DeviceContact } from '../platform/contacts';
 import { hostChannels, MAIN_ACTIVITY_CHANNEL, RecordingMethodChannel } from '../platform/hostChannel';
+import type { PaymentWebViewHost } from '../platform/paymentWebView';
+import { recordOnlinePayment } from './services/society';
 import { simulatedUrls } from './services/urls';
 
 const phone = (value: string) => ({ label: 'mobile', value });
@@ -50,9 +52,34 @@ export function installSimulatedHost(): void {
   hostChannels.use(host);
   overrideDeviceContacts(new InMemoryContactBook(demoContacts));
   // Loaded apart, so that the start-up does not list the payment pages' chunk among its own.
-  void import('../platform/paymentWebView').then((web) =>
-    web.overridePaymentWebViewHost(new web.FramePaymentWebViewHost(simulatedSocietyPage)),
+  void import('../platform/paymentWebView').then((web) => {
+    const frame = new web.FramePaymentWebViewHost(simulatedSocietyPage, simulatedSocietyAddress);
+    followPayments(frame);
+    web.overridePaymentWebViewHost(frame);
+  });
+  void Promise.all([import('../platform/checkout'), import('./checkoutStandIn')]).then(
+    ([checkout, standIn]) => checkout.overrideCheckout(() => new standIn.SimulatedCheckout()),
   );
+}
+
+/**
+ * The simulated payment page reports a paid payment by going to the society dashboard with
+ * "status=paid": the society service records it for the unit of the page opened last.
+ */
+function followPayments(frame: PaymentWebViewHost): void {
+  let opened: URL | null = null;
+  const open = frame.open.bind(frame);
+  frame.open = (url) => {
+    opened = new URL(url);
+    return open(url);
+  };
+  frame.onUrlChanged((address) => {
+    const page = opened;
+    if (!page || !/\/dashboard(\.html)?\?(.*&)?status=paid(&|$)/.test(address)) return;
+    opened = null;
+    const unitId = decodeURIComponent(page.pathname.split('/').pop() ?? '');
+    recordOnlinePayment(unitId, page.searchParams.get('amount') ?? '');
+  });
 }
 
 /**
@@ -63,4 +90,19 @@ function simulatedSocietyPage(url: string): string {
   const site = simulatedUrls.societyWeb('');
   if (!url.startsWith(`${site}payment/make-payment/gateway/`)) return url;
   return `${import.meta.env.BASE_URL}demo/${new URL(site).host}/payment.html${new URL(url).search}`;
+}
+
+/** A served page of the simulated society site under the site's own address ("dashboard.html" is its "/dashboard"). */
+function simulatedSocietyAddress(page: string): string {
+  const host = new URL(simulatedUrls.societyWeb('')).host;
+  let served: URL;
+  try {
+    served = new URL(page);
+  } catch {
+    return page;
+  }
+  const folder = `${import.meta.env.BASE_URL}demo/${host}/`;
+  if (served.origin !== globalThis.location?.origin || !served.pathname.startsWith(folder)) return page;
+  const name = served.pathname.slice(folder.length).replace(/\.html$/, '');
+  return `https://${host}/${name}${served.search}`;
 }

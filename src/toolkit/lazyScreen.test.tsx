@@ -2,7 +2,7 @@ import { Component, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lazyScreen } from './lazyScreen';
+import { ChunkLoadFailed, lazyScreen } from './lazyScreen';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -48,6 +48,34 @@ describe('lazyScreen', () => {
     render(<Lazy label="c" />);
     expect(screen.getByRole('button', { name: 'c 0' })).toBeInTheDocument();
     expect(chunk.load).toHaveBeenCalledOnce();
+  });
+
+  it('a failed load reaches the error boundary as a chunk failure; the next render loads again', async () => {
+    const chunk = deferredChunk();
+    const Lazy = lazyScreen(chunk.load, (m) => m.Counter, { name: 'Counter' });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const caught: unknown[] = [];
+    class Catching extends Boundary {
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+    }
+    const first = render(
+      <Catching>
+        <Lazy label="a" />
+      </Catching>,
+    );
+    await act(async () => chunk.fail(new Error('offline')));
+    expect(await screen.findByText('failed')).toBeInTheDocument();
+    expect(caught).toEqual([expect.any(ChunkLoadFailed)]);
+    first.unmount();
+
+    // No preload: a plain render of the screen, as opening it again does.
+    render(<Lazy label="b" />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await act(async () => chunk.arrive());
+    expect(await screen.findByRole('button', { name: 'b 0' })).toBeInTheDocument();
+    expect(chunk.load).toHaveBeenCalledTimes(2);
   });
 
   it('a failed load reaches the error boundary, and the next use loads again', async () => {

@@ -33,6 +33,14 @@ export function ChunkLoading() {
   );
 }
 
+/** A screen's code could not be fetched (offline, most likely); the route shows the offline page. */
+export class ChunkLoadFailed extends Error {
+  constructor(screen: string, cause: unknown) {
+    super(`The code of ${screen} could not be loaded`, { cause });
+    this.name = 'ChunkLoadFailed';
+  }
+}
+
 export interface LazyScreenOptions {
   /** Shown in React's tools. */
   name?: string;
@@ -57,7 +65,7 @@ const firstScreenShown = new Promise<void>((resolve) => (markFirstScreenShown = 
 /**
  * A screen loaded through `load` (an `import()` of its file) and picked from the loaded module.
  * Once the chunk is here, a new instance renders at once, with no loading frame; a failed load is
- * thrown to the route's error boundary and the next use tries again.
+ * thrown to the route's error boundary as `ChunkLoadFailed`, and the next render tries again.
  */
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
@@ -90,7 +98,18 @@ export function lazyScreen<M, P extends object>(
         throw error;
       },
     ));
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  // React keeps a lazy component's failure for good: after one, the next render gets a fresh one.
+  const makeLazy = () =>
+    lazy(() =>
+      preload().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Lazy = makeLazy();
+          throw new ChunkLoadFailed(name, error);
+        },
+      ),
+    );
+  let Lazy = makeLazy();
 
   const Screen = ((props: P) => {
     // Fixed per instance, so the screen is not remounted when the chunk arrives.

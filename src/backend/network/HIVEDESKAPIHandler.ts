@@ -1,5 +1,6 @@
 import { Environment } from '../../config/environment/Environment';
 import type { FileEntry, ParamMap } from '../../core/network/BaseNetwork';
+import { textForm } from '../../core/values/textForm';
 import { Constant } from './endPoints';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
@@ -7,7 +8,6 @@ import {
   component,
   getEncodedOnceAt as getEncodedOnceAnyAt,
   prepareRequest as prepareAnyRequest,
-  segment,
   type Id,
   type Text,
 } from './prepareRequest';
@@ -29,6 +29,9 @@ const prepareRequest = (...args: Parameters<typeof prepareAnyRequest>): Network 
   prepareAnyRequest(...args).forService('society');
 const getEncodedOnceAt = (...args: Parameters<typeof getEncodedOnceAnyAt>): Network =>
   getEncodedOnceAnyAt(...args).forService('society');
+
+// Path segments as text: the request encodes each one.
+const pathText = (id: Id): string => textForm(id);
 
 const attachment = (path: Text): FileEntry[] =>
   path == null ? [] : [{ key: 'attachment', file_path: path }];
@@ -114,12 +117,12 @@ export class HIVEDESKAPIHandler {
 
   /** Segments: amount, payment mode, gateway. */
   static getPGAmount(handler: NetworkHandler, map: ParamMap, segments: Id[]): Network {
-    return prepareRequest(handler, (n) => n.getRequest(web('get-pg-amount'), map, segments.map(segment)));
+    return prepareRequest(handler, (n) => n.getRequest(web('get-pg-amount'), map, segments.map(pathText)));
   }
 
   /** Segments: society id, unit id. */
   static getOnlinePaymentModes(handler: NetworkHandler, map: ParamMap, segments: Id[]): Network {
-    return prepareRequest(handler, (n) => n.getRequest(web('details'), map, segments.map(segment)));
+    return prepareRequest(handler, (n) => n.getRequest(web('details'), map, segments.map(pathText)));
   }
 
   static addRequestComplex(map: ParamMap, handler: NetworkHandler): Network {

@@ -6,7 +6,8 @@ import { gateRequestAt as at, segment as s, type Id } from './prepareRequest';
 
 // The caller puts the gate `access_token` into every map; the builders add nothing.
 const url = (path: string) => `${Environment.config.keepgateAppUrl}${path}`;
-const get = (h: NetworkHandler, path: string, map: ParamMap) => at.get(h, url(path), map);
+// A GET's ids follow its path as segments; other requests splice them in encoded.
+const get = (h: NetworkHandler, path: string, map: ParamMap, ids?: Id[]) => at.get(h, url(path), map, ids);
 const post = (h: NetworkHandler, path: string, map: ParamMap) => at.post(h, url(path), map);
 const put = (h: NetworkHandler, path: string, map: ParamMap) => at.put(h, url(path), map);
 const del = (h: NetworkHandler, path: string, map: ParamMap) => at.delete(h, url(path), map);
@@ -28,7 +29,7 @@ export class KeepgateApiHandler {
 
   /** Without a building id the first building ("1") is asked for. */
   static getMemberDetails(h: NetworkHandler, map: ParamMap, buildingId?: Id): Network {
-    return get(h, `buildings/${buildingId == null || buildingId === '' ? '1' : s(buildingId)}/members`, map);
+    return get(h, 'buildings', map, [buildingId == null || buildingId === '' ? '1' : buildingId, 'members']);
   }
 
   static loadCommitteeMembers(h: NetworkHandler, map: ParamMap): Network {
@@ -41,11 +42,11 @@ export class KeepgateApiHandler {
 
   // ---- visitors, guests, passes and staff ----
   static getVisitors(h: NetworkHandler, unitId: Id, map: ParamMap): Network {
-    return get(h, `visits/logs/units/${s(unitId)}`, map);
+    return get(h, 'visits/logs/units', map, [unitId]);
   }
 
   static getExpectedGuest(h: NetworkHandler, map: ParamMap, unitId: Id): Network {
-    return get(h, `expected/${s(unitId)}/unit`, map);
+    return get(h, 'expected', map, [unitId, 'unit']);
   }
 
   static getGlobalVisitor(h: NetworkHandler, map: ParamMap): Network {
@@ -65,11 +66,11 @@ export class KeepgateApiHandler {
   }
 
   static getGuest(h: NetworkHandler, unitId: Id, map: ParamMap): Network {
-    return get(h, `members/${s(unitId)}/guests`, map);
+    return get(h, 'members', map, [unitId, 'guests']);
   }
 
   static getStaff(h: NetworkHandler, unitId: Id, map: ParamMap): Network {
-    return get(h, `members/${s(unitId)}/staffs/log`, map);
+    return get(h, 'members', map, [unitId, 'staffs', 'log']);
   }
 
   static loadInvitations(h: NetworkHandler, map: ParamMap): Network {
@@ -90,7 +91,7 @@ export class KeepgateApiHandler {
 
   // ---- visitor settings, staff tracking and emergency ----
   static getMemberLog(h: NetworkHandler, visitorId: Id, map: ParamMap): Network {
-    return get(h, `visitors/${s(visitorId)}`, map);
+    return get(h, 'visitors', map, [visitorId]);
   }
 
   static showMemberLog(h: NetworkHandler, map: ParamMap): Network {
@@ -106,7 +107,7 @@ export class KeepgateApiHandler {
   }
 
   static getDemesticHelp(h: NetworkHandler, unitId: Id, map: ParamMap): Network {
-    return get(h, `member/unit/${s(unitId)}/staff`, map);
+    return get(h, 'member/unit', map, [unitId, 'staff']);
   }
 
   static getTrackDemesticHelpStaf(h: NetworkHandler, map: ParamMap): Network {
@@ -122,7 +123,7 @@ export class KeepgateApiHandler {
   }
 
   static loadEmergencyContacts(h: NetworkHandler, memberId: Id, map: ParamMap): Network {
-    return get(h, `members/configs/${s(memberId)}`, map);
+    return get(h, 'members/configs', map, [memberId]);
   }
 
   static updateEmergencyContacts(h: NetworkHandler, memberId: Id, map: ParamMap): Network {
@@ -151,7 +152,7 @@ export class KeepgateApiHandler {
   }
 
   static loadMessages(h: NetworkHandler, chatId: Id, map: ParamMap): Network {
-    return get(h, `users/chats/${s(chatId)}/messages`, map);
+    return get(h, 'users/chats', map, [chatId, 'messages']);
   }
 
   static markMessagesAsRead(h: NetworkHandler, chatId: Id, map: ParamMap): Network {

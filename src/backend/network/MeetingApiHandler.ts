@@ -7,10 +7,8 @@ import { component, meetingRequestAt as at, outlined, prepareRequest, type Id } 
 // The caller puts the meeting `access_token` (or, for the sign-in, the session token) into the map;
 // a refused meeting token is renewed through the meeting service's own sign-in.
 const url = (path: string): string => `${Environment.config.meetingBaseUrl}${path}`;
-const getAt = (h: NetworkHandler, address: string, map: ParamMap): Network =>
-  at.get(h, address, map).forService('meeting');
-const postAt = (h: NetworkHandler, address: string, map: ParamMap): Network =>
-  at.post(h, address, map).forService('meeting');
+const getAt = (h: NetworkHandler, address: string, map: ParamMap): Network => at.get(h, address, map);
+const postAt = (h: NetworkHandler, address: string, map: ParamMap): Network => at.post(h, address, map);
 
 /** Requests of the meeting service. Each is prepared only; the caller sends it with `excute`. */
 export class MeetingApiHandler {

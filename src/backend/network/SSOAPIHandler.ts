@@ -8,7 +8,16 @@ import { appUpdateRequest } from './appUpdateRequest';
 import { Constant } from './endPoints';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
-import { deleteAt, getAt, postAt, prepareRequest, putAt, type Id, type Text } from './prepareRequest';
+import {
+  deleteAt,
+  getAt,
+  postAt,
+  prepareRequest,
+  putAt,
+  segment,
+  type Id,
+  type Text,
+} from './prepareRequest';
 
 const SOURCE = 'ORBITNEST';
 
@@ -167,7 +176,7 @@ class SSOAPIHandlerCore {
 
   static getStatesWrtCountry(handler: NetworkHandler, map: ParamMap, countryId: Id): Network {
     map.api_key = apiKey();
-    return get(handler, `countries/${textForm(countryId)}/states`, map);
+    return getAt(handler, url('countries'), map, [countryId, 'states']);
   }
 
   static addNewUserAddress(handler: NetworkHandler, map: ParamMap): Network {
@@ -198,7 +207,7 @@ class SSOAPIHandlerCore {
   }
 
   static respondInvitation(invitationId: Id, handler: NetworkHandler, map: ParamMap): Network {
-    return post(handler, `users/invites/${textForm(invitationId)}`, map);
+    return post(handler, `users/invites/${segment(invitationId)}`, map);
   }
 
   static userInviteAction(handler: NetworkHandler, map: ParamMap): Network {
@@ -224,7 +233,7 @@ class SSOAPIHandlerCore {
   }
 
   static getShoppingListItem(handler: NetworkHandler, listId: Id, map: ParamMap): Network {
-    return get(handler, `shopping-list/${textForm(listId)}`, map);
+    return getAt(handler, url('shopping-list'), map, [listId]);
   }
 
   /** A new list (empty id) is posted, an existing one replaced; the body goes as JSON. */
@@ -236,32 +245,29 @@ class SSOAPIHandlerCore {
   ): Network {
     return prepareRequest(handler, (n) => {
       if (listId == null || listId === '') {
-        n.postRequestJSON(url(`shopping-list?access_token=${textForm(accessToken)}`), body);
+        n.postRequestJSON(url(`shopping-list?access_token=${segment(accessToken)}`), body);
       } else {
-        n.putRequestJSON(
-          url(`shopping-list/${textForm(listId)}?access_token=${textForm(accessToken)}`),
-          body,
-        );
+        n.putRequestJSON(url(`shopping-list/${segment(listId)}?access_token=${segment(accessToken)}`), body);
       }
     });
   }
 
   static deleteShoppingList(handler: NetworkHandler, map: ParamMap, listId: Id): Network {
-    return del(handler, `shopping-list/${textForm(listId)}`, map);
+    return del(handler, `shopping-list/${segment(listId)}`, map);
   }
 
   static deleteShoppingListItems(handler: NetworkHandler, map: ParamMap, listId: Id): Network {
-    return del(handler, `shopping-list/${textForm(listId)}/items`, map);
+    return del(handler, `shopping-list/${segment(listId)}/items`, map);
   }
 
   static shareShoppingListToContacts(handler: NetworkHandler, map: ParamMap, listId: Id): Network {
-    const n = post(handler, `shopping-list/${textForm(listId)}/share`, map);
+    const n = post(handler, `shopping-list/${segment(listId)}/share`, map);
     n.setEncode(true);
     return n;
   }
 
   static updateShoppingListPostSignUp(handler: NetworkHandler, sharedUserId: Id, map: ParamMap): Network {
-    return put(handler, `shopping-list/shared-user/${textForm(sharedUserId)}`, map);
+    return put(handler, `shopping-list/shared-user/${segment(sharedUserId)}`, map);
   }
 
   static getShoppingListItemsBySearch(handler: NetworkHandler, map: ParamMap): Network {

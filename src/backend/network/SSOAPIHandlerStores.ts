@@ -39,17 +39,18 @@ export const SSOAPIHandlerStores = {
   },
 
   getRestaurantURL(handler: NetworkHandler, companyId: Id): Network {
-    return getAt(handler, `${c().ssoAuthUrl}web/companies/${s(companyId)}/access`, {
-      api_key: c().ssoApiKey,
-    });
+    return getAt(handler, `${c().ssoAuthUrl}web/companies`, { api_key: c().ssoApiKey }, [
+      companyId,
+      'access',
+    ]);
   },
 
   getCompanyApi(handler: NetworkHandler, companyId: Id, map: ParamMap): Network {
-    return getAt(handler, `${c().ssoAuthUrl}web/companies/${s(companyId)}/access`, map);
+    return getAt(handler, `${c().ssoAuthUrl}web/companies`, map, [companyId, 'access']);
   },
 
   getCompanyDetail(handler: NetworkHandler, companyId: Id, map: ParamMap): Network {
-    return getAt(handler, `${c().ssoAuthUrl}web/companies/${s(companyId)}`, map);
+    return getAt(handler, `${c().ssoAuthUrl}web/companies`, map, [companyId]);
   },
 
   getSearchBySeggestions(handler: NetworkHandler, map: ParamMap): Network {
@@ -107,8 +108,7 @@ export const SSOAPIHandlerStores = {
   },
 
   getAllCartOrders(handler: NetworkHandler, cartId: Id, map: ParamMap | null): Network {
-    const path = cartId == null ? 'cart' : `cart/${s(cartId)}`;
-    return getAt(handler, c().notificationUrl + path, map);
+    return getAt(handler, `${c().notificationUrl}cart`, map, cartId == null ? undefined : [cartId]);
   },
 
   placeOrder(handler: NetworkHandler, map: ParamMap): Network {

@@ -1,4 +1,5 @@
 import { Environment } from '../../config/environment/Environment';
+import { textForm } from '../../core/values/textForm';
 import type { ParamMap } from '../../core/network/BaseNetwork';
 import { Constant } from './endPoints';
 import type { Network } from './Network';
@@ -63,25 +64,25 @@ export const SSOAPIHandlerUnits = {
   },
 
   getInvoice(handler: NetworkHandler, token: Text, invoiceNumber: Id, unitId: Id): Network {
-    const map = { token, unit_id: s(unitId), per_page: '1' };
-    return getAt(handler, resident(`maintenance/invoices/${s(invoiceNumber)}`), map);
+    const map = { token, unit_id: textForm(unitId), per_page: '1' };
+    return getAt(handler, resident('maintenance/invoices'), map, [invoiceNumber]);
   },
 
   getIncidentalInvoice(handler: NetworkHandler, token: Text, invoiceNumber: Id, unitId: Id): Network {
-    const map = { unit_id: s(unitId), token, per_page: '1' };
-    return getAt(handler, resident(`incident/invoices/${s(invoiceNumber)}`), map);
+    const map = { unit_id: textForm(unitId), token, per_page: '1' };
+    return getAt(handler, resident('incident/invoices'), map, [invoiceNumber]);
   },
 
   getReceipts(handler: NetworkHandler, unitId: Id, token: Text, page?: Id): Network {
-    const map: ParamMap = { unit_id: s(unitId), token, per_page: '10' };
-    if (page != null) map.page = s(page);
+    const map: ParamMap = { unit_id: textForm(unitId), token, per_page: '10' };
+    if (page != null) map.page = textForm(page);
     map.is_pagination = '1';
     return getAt(handler, resident('receipts'), map);
   },
 
   // ---- gate service ----
   getAllComplexKeepgateUnits(userId: Id, handler: NetworkHandler, map: ParamMap): Network {
-    return gateRequestAt.get(handler, gate(`users/requests/${s(userId)}`), map);
+    return gateRequestAt.get(handler, gate('users/requests'), map, [userId]);
   },
 
   getBuildingKeepgate(handler: NetworkHandler, companyId: Id, map: ParamMap): Network {
@@ -98,7 +99,7 @@ export const SSOAPIHandlerUnits = {
   },
 
   getMemberStatusKeepgate(handler: NetworkHandler, companyId: Id, unitId: Id): Network {
-    return gateRequestAt.get(handler, gate(`company/${s(companyId)}/units/${s(unitId)}`), null);
+    return gateRequestAt.get(handler, gate('company'), null, [companyId, 'units', unitId]);
   },
 
   postMemberRegisterKeepgate(

@@ -1,7 +1,7 @@
 import { encodeComponent } from '../../core/network/uriEncoding';
 import type { ParamMap } from '../../core/network/BaseNetwork';
 import { textForm } from '../../core/values/textForm';
-import { Network } from './Network';
+import { Network, type TokenService } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
 
 export type Id = string | number | null | undefined;
@@ -23,8 +23,11 @@ export function prepareRequest(
   return n;
 }
 
-/** Ids and values written into a path as text; a missing one becomes "null". */
-export const segment = (value: unknown): string => textForm(value);
+/**
+ * An id or value written into a path: one encoded segment, so that "/", "?" or "#" in it can
+ * neither add segments nor move the query into a fragment; a missing one becomes "null".
+ */
+export const segment = (value: unknown): string => encodeComponent(textForm(value));
 
 /**
  * A caller value written into a path or query as one URI component, so that "&", "#", "/" or "+"
@@ -34,9 +37,16 @@ export function component(value: unknown, absent = 'null'): string {
   return value === null || value === undefined ? absent : encodeComponent(textForm(value));
 }
 
-// The plain request kinds, on a full address.
+// The plain request kinds, on a full address. A GET's ids go as path segments, which the request
+// encodes one by one.
 export const getAt = (h: NetworkHandler, url: string, map: ParamMap | null, segments?: Id[]): Network =>
-  prepareRequest(h, (n) => n.getRequest(url, map, segments?.map(segment)));
+  prepareRequest(h, (n) =>
+    n.getRequest(
+      url,
+      map,
+      segments?.map((id) => textForm(id)),
+    ),
+  );
 export const postAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
   prepareRequest(h, (n) => n.postRequest(url, map));
 export const putAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
@@ -47,25 +57,25 @@ export const deleteAt = (h: NetworkHandler, url: string, map: ParamMap | null): 
 /** Logs only the request's outline, and reports a failure by its path and parameter names. */
 export const outlined = (n: Network): Network => {
   n.setOutlineLog(true);
-  return n.forService('gate');
+  return n;
 };
 
-const outlinedRequestAt = {
-  get: (...args: Parameters<typeof getAt>): Network => outlined(getAt(...args)),
-  post: (...args: Parameters<typeof postAt>): Network => outlined(postAt(...args)),
-  put: (...args: Parameters<typeof putAt>): Network => outlined(putAt(...args)),
-  delete: (...args: Parameters<typeof deleteAt>): Network => outlined(deleteAt(...args)),
-};
+/** Outlined requests of a service whose own session token, when refused, its sign-in renews. */
+const outlinedRequestAt = (service: TokenService) => ({
+  get: (...args: Parameters<typeof getAt>): Network => outlined(getAt(...args)).forService(service),
+  post: (...args: Parameters<typeof postAt>): Network => outlined(postAt(...args)).forService(service),
+  put: (...args: Parameters<typeof putAt>): Network => outlined(putAt(...args)).forService(service),
+  delete: (...args: Parameters<typeof deleteAt>): Network => outlined(deleteAt(...args)).forService(service),
+});
 
 /**
  * The gate service's requests: their queries, forms and replies carry the gate and session tokens
- * and visitors' personal data, so they log only an outline (method, path, status, time). A refused
- * gate token is renewed through the gate's own sign-in.
+ * and visitors' personal data, so they log only an outline (method, path, status, time).
  */
-export const gateRequestAt = outlinedRequestAt;
+export const gateRequestAt = outlinedRequestAt('gate');
 
 /** The meeting service's requests: they carry participants' names, numbers and e-mail addresses. */
-export const meetingRequestAt = outlinedRequestAt;
+export const meetingRequestAt = outlinedRequestAt('meeting');
 
 // The same, for callers that send their values as they stand (encoded by themselves where needed).
 export const getUnencodedAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>

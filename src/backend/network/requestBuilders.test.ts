@@ -975,3 +975,123 @@ describe('meeting service', () => {
     expect(sent.query).toEqual({});
   });
 });
+
+// An id from a reply or a link can neither add path segments nor move the query (and its token)
+// into a fragment.
+describe('ids stay one path segment', () => {
+  const ID = 'a/b?c#d';
+  const ONE = 'a%2Fb%3Fc%23d';
+  const g = (p: string) => `${c().keepgateAppUrl}${p}`;
+  const api = (p: string) => `${c().hivedeskApiUrl}residentapi/v2/${p}`;
+  const res = (p: string) => `${c().hivedeskResidentUrl}${p}`;
+  const web = (p: string) => `${c().hivedeskWebUrl}api/v1/${p}`;
+  const gateMap = () => ({ access_token: 'A' });
+  const societyMap = () => ({ token: 'T' });
+  it.each<[string, () => Network, string, Record<string, string>]>([
+    ['gate getVisitors', () => K.getVisitors(h, ID, gateMap()), g(`visits/logs/units/${ONE}`), gateMap()],
+    [
+      'gate getExpectedGuest',
+      () => K.getExpectedGuest(h, gateMap(), ID),
+      g(`expected/${ONE}/unit`),
+      gateMap(),
+    ],
+    [
+      'gate getMemberDetails',
+      () => K.getMemberDetails(h, gateMap(), ID),
+      g(`buildings/${ONE}/members`),
+      gateMap(),
+    ],
+    [
+      'gate loadMessages',
+      () => K.loadMessages(h, ID, gateMap()),
+      g(`users/chats/${ONE}/messages`),
+      gateMap(),
+    ],
+    [
+      'gate markMessagesAsRead',
+      () => K.markMessagesAsRead(h, ID, gateMap()),
+      g(`users/chats/${ONE}/messages`),
+      gateMap(),
+    ],
+    [
+      'gate putInviteGuest',
+      () => K.putInviteGuest(h, { added_to: ID, access_token: 'A' }),
+      g(`expected/guest/${ONE}`),
+      { added_to: ID, access_token: 'A' },
+    ],
+    [
+      'gate removeAlwaysAllowedVisitor',
+      () => K.removeAlwaysAllowedVisitor(h, ID, gateMap()),
+      g(`members/guests/${ONE}`),
+      gateMap(),
+    ],
+    ['gate doMemberCheckout', () => K.doMemberCheckout(h, ID, gateMap()), g(`visits/${ONE}/exit`), gateMap()],
+    [
+      'gate fireEmergencyAlert',
+      () => K.fireEmergencyAlert(h, ID, gateMap()),
+      g(`members/emergency/${ONE}`),
+      gateMap(),
+    ],
+    [
+      'gate getMemberStatusKeepgate',
+      () => U.getMemberStatusKeepgate(h, ID, ID),
+      g(`company/${ONE}/units/${ONE}`),
+      {},
+    ],
+    [
+      'gate postMemberRegisterKeepgate',
+      () => U.postMemberRegisterKeepgate(h, ID, 3, ID, gateMap()),
+      g(`company/${ONE}/building/3/unit/${ONE}/request`),
+      gateMap(),
+    ],
+    [
+      'society getInvoice',
+      () => U.getInvoice(h, 'T', ID, 41),
+      res(`maintenance/invoices/${ONE}`),
+      { token: 'T', unit_id: '41' },
+    ],
+    ['society getBuildings', () => U.getBuildings(h, ID), res(`users/properties/buildings/${ONE}`), {}],
+    [
+      'society getUnits',
+      () => U.getUnits(h, societyMap(), ID),
+      res(`users/properties/units/${ONE}`),
+      societyMap(),
+    ],
+    [
+      'society getComplaintReplyList',
+      () => H.getComplaintReplyList(h, societyMap(), ID),
+      api(`issues/${ONE}`),
+      societyMap(),
+    ],
+    [
+      'society addComplaintReply',
+      () => H.addComplaintReply({ issue_id: ID, token: 'T' }, h),
+      api(`issues/${ONE}/reply`),
+      { token: 'T' },
+    ],
+    [
+      'payment getPGAmount',
+      () => H.getPGAmount(h, societyMap(), [ID, 'upi', 'rzp']),
+      web(`get-pg-amount/${ONE}/upi/rzp`),
+      societyMap(),
+    ],
+    [
+      'payment getOnlinePaymentModes',
+      () => H.getOnlinePaymentModes(h, societyMap(), [ID, ID]),
+      web(`details/${ONE}/${ONE}`),
+      societyMap(),
+    ],
+    [
+      'payment getOperatorData',
+      () => B.getOperatorData(h, ID, 'gas'),
+      `${c().hivedeskOperatorsUrl}operators/gas/${ONE}`,
+      {},
+    ],
+  ])('%s', async (_name, build, path, carried) => {
+    const sent = await recordRequest(build());
+    const address = new URL(sent.url);
+    expect(`${address.origin}${address.pathname}`).toBe(path);
+    expect(address.hash).toBe('');
+    expect({ ...sent.query, ...sent.form }).toMatchObject(carried);
+  });
+});

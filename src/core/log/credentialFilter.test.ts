@@ -57,6 +57,26 @@ describe('redactCredentials', () => {
     ],
     ['form pairs in free text', 'sent password=P1&user=asha', 'sent user=asha'],
     ['JSON that does not parse', '{"user":"asha","refresh_token":"R1","x":', '{"user":"asha","x":'],
+    [
+      'a token in an address fragment',
+      'https://a.test/back#access_token=S&state=7',
+      'https://a.test/back#state=7',
+    ],
+    [
+      'a fragment of only a token',
+      'see https://a.test/back#access_token=S done',
+      'see https://a.test/back done',
+    ],
+    ['a map printed as text', '{access_token: S, page: 2}', '{page: 2}'],
+    [
+      'a nested map printed as text',
+      '{Url: https://a.test/x, Param: {user: asha, otp: 1234}}',
+      '{Url: https://a.test/x, Param: {user: asha}}',
+    ],
+    ['an authorization header', 'authorization: Bearer S.T-U\nx-id: 1', '\nx-id: 1'],
+    ['a bearer token in a message', 'sent with Bearer S.T-U to the gate', 'sent with  to the gate'],
+    ['blanks around "="', 'access_token = S and page = 2', ' and page = 2'],
+    ['a bearer of a pass in words', 'the bearer of this pass', 'the bearer of this pass'],
   ])('redactText: %s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

@@ -104,30 +104,58 @@ function redactUrl(text: string): string | undefined {
   // Values may be JSON texts or addresses of their own.
   const kept = entries.filter(([k]) => !isCredentialKey(k)).map(([k, v]) => [k, redactText(v)]);
   const changed = kept.length !== entries.length || kept.some(([, v], i) => v !== entries[i][1]);
-  if (!changed && !url.password) return text;
+  // A sign-in may hand its token back in the fragment ("#access_token=...").
+  const fragment = redactFragment(url.hash.slice(1));
+  if (!changed && !url.password && fragment === undefined) return text;
   if (changed) url.search = new URLSearchParams(kept).toString();
+  if (fragment !== undefined) url.hash = fragment;
   url.password = '';
   return url.toString();
 }
 
-// "key=value" pairs of queries and forms, and "key": value members of JSON that did not parse.
-const QUERY_PAIR = /(^|[?&;\s])([^\s=&?#;"'<>]+)=[^\s&#;"'<>]*/g;
+/** A fragment of "key=value" pairs without its credential pairs; undefined when nothing goes. */
+function redactFragment(fragment: string): string | undefined {
+  if (!fragment.includes('=')) return undefined;
+  const entries = [...new URLSearchParams(fragment).entries()];
+  const kept = entries.filter(([k]) => !isCredentialKey(k));
+  return kept.length === entries.length ? undefined : new URLSearchParams(kept).toString();
+}
+
+// "key=value" pairs of queries, forms and fragments (blanks around "=" too), "key": value members of
+// JSON that did not parse, "{key: value}" entries of a map already printed as text, and the
+// credentials of an authorization header.
+const QUERY_PAIR = /(^|[?&;#\s])([^\s=&?#;"'<>]+)\s*=\s*[^\s&#;"'<>]*/g;
 const JSON_MEMBER = /"((?:[^"\\]|\\.)*)"\s*:\s*(?:"(?:[^"\\]|\\.)*"?|[^\s,}\]]*)\s*,?/g;
+const MAP_ENTRY = /([{,]\s*)([^\s:{},[\]"']+):\s[^,{}[\]]*/g;
+const AUTHORIZATION =
+  /\b(?:proxy-)?authorization\s*[:=]\s*(?:(?:bearer|basic|digest|token)\s+)?[^\s,;"'}]+/gi;
+// Capitalised as the scheme is written: the bearer of a pass in a message stays.
+const BEARER = /\bBearer\s+[A-Za-z0-9\-._~+/]+=*/g;
 
 /** Leaves out credential pairs wherever they stand in text that is neither JSON nor one address. */
 function sweep(text: string): string {
-  // A pair left out after "?", a blank or the start marks its place, so the "&" after it goes too.
+  // A pair left out after "?", a blank or the start marks its place, so the "&" after it goes too;
+  // a map entry left out after "{" takes the ", " after it along.
   return text
     .replace(QUERY_PAIR, (pair, sep: string, key: string) => {
       if (!isCredentialKey(safeDecode(key))) return pair;
       return sep === '&' || sep === ';' ? '' : `${sep}${GAP}`;
     })
     .replace(GAP_AND_SEPARATOR, '')
-    .replace(JSON_MEMBER, (member, key: string) => (isCredentialKey(key) ? '' : member));
+    .replace(JSON_MEMBER, (member, key: string) => (isCredentialKey(key) ? '' : member))
+    .replace(MAP_ENTRY, (entry, sep: string, key: string) => {
+      if (!isCredentialKey(key)) return entry;
+      return sep.startsWith('{') ? `{${MAP_GAP}` : '';
+    })
+    .replace(MAP_GAP_AND_SEPARATOR, '')
+    .replace(AUTHORIZATION, '')
+    .replace(BEARER, '');
 }
 
 const GAP = '\uE000';
 const GAP_AND_SEPARATOR = /\uE000[&;]?/g;
+const MAP_GAP = '\uE001';
+const MAP_GAP_AND_SEPARATOR = /\uE001(,\s*)?/g;
 
 function safeDecode(text: string): string {
   try {

@@ -1,7 +1,10 @@
 import { textForm } from '../values/textForm';
-import { logLine } from './logger';
+import { redactCredentials } from './credentialFilter';
+import { logLine, logWrites } from './logger';
 
 /** The app's debug log line: the text form of the message, through the credential-filtered logger. */
 export function debugPrint(message: unknown): void {
-  logLine(message instanceof Error ? String(message) : textForm(message));
+  if (!logWrites()) return;
+  // Credentials leave a map or list before it is printed as text.
+  logLine(message instanceof Error ? String(message) : textForm(redactCredentials(message)));
 }

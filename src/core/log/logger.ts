@@ -1,18 +1,21 @@
 import { textForm } from '../values/textForm';
 import { redactCredentials, redactText } from './credentialFilter';
 
-// Release builds keep the console quiet; even filtered lines carry URLs and personal data.
-const quiet = import.meta.env.PROD;
+/**
+ * Whether log lines are written at all: release builds keep the console quiet, as even filtered
+ * lines carry URLs and personal data. Callers that build a costly line ask first.
+ */
+export const logWrites = (): boolean => !import.meta.env.PROD;
 
 /** Console lines of the app. Everything written here passes the credential filter first. */
 export function logLine(text: string): void {
-  if (quiet) return;
+  if (!logWrites()) return;
   console.log(redactText(text));
 }
 
 /** A label followed by the text form of a value (map, list, JSON text, URL), credentials left out. */
 export function logRecord(label: string, value: unknown): void {
-  if (quiet) return;
+  if (!logWrites()) return;
   const text = value instanceof Error ? String(value) : textForm(redactCredentials(value));
   console.log(`${label} ${redactText(text)}`);
 }

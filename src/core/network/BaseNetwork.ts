@@ -223,8 +223,9 @@ export class BaseNetwork {
       .filter((e): e is [string, string] => e[1] != null)
       .map(([k, v]) => `${enc(k)}=${enc(v)}`)
       .join('&');
-    const base = this.pathSegments ? `${url}/${this.pathSegments.join('/')}` : url;
-    const address = this.alreadyEncoded ? base : encodeURI(base);
+    // Each path segment is one URI component: an id cannot add segments or start the query.
+    const segments = this.pathSegments?.map(this.alreadyEncoded ? (s) => s : encodeComponent);
+    const address = (this.alreadyEncoded ? url : encodeURI(url)) + (segments ? `/${segments.join('/')}` : '');
     return this.map ? `${address}?${query}` : address;
   }
 

@@ -1,5 +1,5 @@
 import { redactCredentials, redactText } from '../log/credentialFilter';
-import { logLine } from '../log/logger';
+import { logLine, logWrites } from '../log/logger';
 import { textForm } from '../values/textForm';
 
 export const LOG_WRAP_WIDTH = 1024;
@@ -60,7 +60,11 @@ export function outlinePath(request: { url?: string | null; pathSegments?: strin
   return address && address + segments;
 }
 
-/** Writes a record's map text, credentials left out, wrapped at 1024 characters. */
+/**
+ * Writes a record's map text, credentials left out, wrapped at 1024 characters. Where no line is
+ * written (a release build) the record is not even looked at: the filter would walk the whole reply.
+ */
 export function writeRequestLog(record: Record<string, unknown>): void {
+  if (!logWrites()) return;
   for (const line of wrapText(redactText(textForm(redactCredentials(record))))) logLine(line);
 }

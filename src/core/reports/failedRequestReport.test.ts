@@ -169,4 +169,21 @@ describe('failed-request reports', () => {
     await vi.waitFor(() => expect(reports).toHaveLength(2));
     expect(Object.keys(await errorRecords())).toEqual(['03-05-09-07-03']);
   });
+
+  it('cuts a large failure to a few kilobytes per text, marking the cut', async () => {
+    signIn();
+    const n = new BaseNetwork();
+    n.postRequest(`${API}orders`, { note: 'n'.repeat(50_000) });
+    answer(() => HttpResponse.json({ error: 'e'.repeat(200_000) }, { status: 500 }));
+    await n.executeRequest();
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    expect(reports[0].href.length).toBeLessThan(20_000);
+    for (const key of ['response_body', 'exception_trace', 'request_body']) {
+      const text = reports[0].searchParams.get(key)!;
+      expect(text.length).toBeLessThan(4200);
+      expect(text).toMatch(/…\[cut: \d+ more characters\]$/);
+    }
+    const record = Object.values(await errorRecords())[0];
+    expect(record.response_body.length).toBeLessThan(4200);
+  });
 });

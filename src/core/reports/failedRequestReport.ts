@@ -23,6 +23,15 @@ function parameterNames(map: FailedRequest['map']): string {
   return textForm(Object.keys(map).filter((key) => map[key] != null && !isCredentialKey(key)));
 }
 
+/** How much of each body text a report keeps: the report travels in an address's query. */
+export const REPORT_TEXT_LIMIT = 4096;
+
+/** The text cut to the limit, with a mark saying how much was cut. */
+export function bounded(text: string): string {
+  if (text.length <= REPORT_TEXT_LIMIT) return text;
+  return `${text.slice(0, REPORT_TEXT_LIMIT)}…[cut: ${text.length - REPORT_TEXT_LIMIT} more characters]`;
+}
+
 /** One "name: value" line per header; credential headers and cookies are left out. */
 export function headerText(headers: Headers): string {
   let text = '';
@@ -47,7 +56,7 @@ export function buildReport(
   const outline = request.outlineLog === true;
   const url = outline ? outlinePath(request) : request.url;
   const address = url == null ? null : redactText(url);
-  const body = responseText == null ? null : outline ? `HTTP ${status}` : redactText(responseText);
+  const body = responseText == null ? null : outline ? `HTTP ${status}` : bounded(redactText(responseText));
   const report: FailedRequestReport = {
     company_id: '',
     unit_id: '',
@@ -57,13 +66,15 @@ export function buildReport(
     user_name: userName == null ? null : textForm(userName),
     endpoint: address,
     request_method: request.type ?? null,
-    request_body: outline
-      ? parameterNames(request.map)
-      : textForm(request.map == null ? null : redactCredentials(request.map)),
+    request_body: bounded(
+      outline
+        ? parameterNames(request.map)
+        : textForm(request.map == null ? null : redactCredentials(request.map)),
+    ),
     response_body: body,
     exception_trace: body,
   };
-  if (headers) report.response_header = headerText(headers);
+  if (headers) report.response_header = bounded(headerText(headers));
   return report;
 }
 

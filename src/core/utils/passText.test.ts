@@ -33,18 +33,32 @@ describe('pass text', () => {
     expect(generatePassData({})).toBe('[0,0,0,"","","","","","","","","","","","","","",,""]');
   });
 
-  it('builds a guest pass from trimmed fields and leaves quotes unescaped', () => {
+  it('builds a guest pass from trimmed fields', () => {
     const pass = {
-      name: ' Ravi "RK" Kumar ',
+      name: ' Ravi Kumar ',
       gender: 'M ',
       mobile: ' 9123456789',
       comingFrom: ' Mumbai ',
       city: 'Pune',
     };
     expect(generatePassData1(pass)).toBe(
-      '[0,0,0,"Ravi "RK" Kumar","","M","9123456789","","","","","","Mumbai","Pune","","","",,""]',
+      '[0,0,0,"Ravi Kumar","","M","9123456789","","","","","","Mumbai","Pune","","","",,""]',
     );
     expect(generatePassData1({})).toBe(generatePassData({}));
+  });
+
+  // Each field stays one element of the array the scanner reads, whatever a name holds.
+  it.each([
+    ['a quote', 'Ravi "RK" Kumar'],
+    ['a quote that tries to close the field and add one', 'x","9999999999'],
+    ['a backslash before the closing quote', 'Ravi\\'],
+    ['a line break', 'Ravi\nKumar'],
+  ])('keeps a name with %s in its own field', (_name, name) => {
+    const text = generatePassData1({ name, mobile: '9123456789' });
+    const fields = JSON.parse(text.replace(',,', ',null,')) as unknown[];
+    expect(fields).toHaveLength(19);
+    expect(fields[3]).toBe(name);
+    expect(fields[6]).toBe('9123456789');
   });
 
   it.each([

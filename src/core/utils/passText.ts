@@ -30,8 +30,9 @@ export function getPassAddress(pass: PassFields): string {
 }
 
 /**
- * The layout the gate's scanner reads: three zeros, texts 4 to 17 in double quotes (unescaped),
- * element 18 empty, element 19 an empty text.
+ * The layout the gate's scanner reads: three zeros, texts 4 to 17 as JSON strings, element 18
+ * empty, element 19 an empty text. The escaping keeps a `"` or `\` in a name inside its own field;
+ * a text without them reads exactly as a plain quoted one.
  */
 function passText(
   name: string,
@@ -42,8 +43,8 @@ function passText(
   city: string,
   zip: string,
 ): string {
-  const quoted = [name, lastName, gender, mobile, '', '', '', '', '', address, city, '', '', zip].map(
-    (t) => `"${t}"`,
+  const quoted = [name, lastName, gender, mobile, '', '', '', '', '', address, city, '', '', zip].map((t) =>
+    JSON.stringify(t),
   );
   return `[0,0,0,${quoted.join(',')},,""]`;
 }

@@ -15,31 +15,31 @@ export const LazyElectricityBillersList = lazyScreen(
 );
 
 export const LazyViewBillerDetails = lazyScreen(
-  () => import('./pending'),
+  () => import('./bill/ViewBillerDetails'),
   (m) => m.ViewBillerDetails,
   { name: 'ViewBillerDetails' },
 );
 
 export const LazyTesselpayRentpayStep1 = lazyScreen(
-  () => import('./pending'),
+  () => import('./transfer/TransferAccountStep'),
   (m) => m.TesselpayRentpayStep1,
   { name: 'TesselpayRentpayStep1' },
 );
 
 export const LazyTesselpayMaintenancepayStep1 = lazyScreen(
-  () => import('./pending'),
+  () => import('./transfer/TransferAccountStep'),
   (m) => m.TesselpayMaintenancepayStep1,
   { name: 'TesselpayMaintenancepayStep1' },
 );
 
 export const LazyPaymentHistory = lazyScreen(
-  () => import('./pending'),
+  () => import('./history/PaymentHistory'),
   (m) => m.PaymentHistory,
   { name: 'PaymentHistory' },
 );
 
 export const LazyTesselpayTransactions = lazyScreen(
-  () => import('./pending'),
+  () => import('./history/TesselpayTransactions'),
   (m) => m.TesselpayTransactions,
   { name: 'TesselpayTransactions' },
 );
@@ -48,4 +48,46 @@ export const LazyAddBillerConsumerNo = lazyScreen(
   () => import('./consumer/AddBillerConsumerNo'),
   (m) => m.AddBillerConsumerNo,
   { name: 'AddBillerConsumerNo' },
+);
+
+export const LazyBillPaymentSuccussful = lazyScreen(
+  () => import('./receipt/BillPaymentSuccussful'),
+  (m) => m.BillPaymentSuccussful,
+  { name: 'BillPaymentSuccussful' },
+);
+
+export const LazyTesselpayRentpayStep2 = lazyScreen(
+  () => import('./transfer/TransferAmountStep'),
+  (m) => m.TesselpayRentpayStep2,
+  { name: 'TesselpayRentpayStep2' },
+);
+
+export const LazyTesselpayMaintenancepayStep2 = lazyScreen(
+  () => import('./transfer/TransferAmountStep'),
+  (m) => m.TesselpayMaintenancepayStep2,
+  { name: 'TesselpayMaintenancepayStep2' },
+);
+
+export const LazyRentPaymentSuccussful = lazyScreen(
+  () => import('./receipt/RentPaymentSuccussful'),
+  (m) => m.RentPaymentSuccussful,
+  { name: 'RentPaymentSuccussful' },
+);
+
+export const LazyRentPaymentHistory = lazyScreen(
+  () => import('./history/TransferHistory'),
+  (m) => m.RentPaymentHistory,
+  { name: 'RentPaymentHistory' },
+);
+
+export const LazyMaintenancePaymentHistory = lazyScreen(
+  () => import('./history/TransferHistory'),
+  (m) => m.MaintenancePaymentHistory,
+  { name: 'MaintenancePaymentHistory' },
+);
+
+export const LazyTransactionSuccussful = lazyScreen(
+  () => import('./history/TransactionSuccussful'),
+  (m) => m.TransactionSuccussful,
+  { name: 'TransactionSuccussful' },
 );

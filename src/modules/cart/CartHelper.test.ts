@@ -38,11 +38,12 @@ describe('the cart store and the shared cart list', () => {
     expect(CartHelper.cartProducts).toEqual([]);
   });
 
-  it('nothing stored leaves the list as it was; stored text that is not JSON fails the reload', async () => {
+  it('nothing stored leaves the list as it was; stored text that is not JSON empties it and fails', async () => {
     CartHelper.cartProducts.push({ id: 'old' });
     expect(await CartHelper.getCartProductsFromStorage()).toEqual([{ id: 'old' }]);
     memory.values.set('cartList', '[{');
     await expect(CartHelper.getCartProductsFromStorage()).rejects.toThrow(SyntaxError);
+    expect(CartHelper.cartProducts).toEqual([]);
   });
 
   it('a failed reload after a write is logged, not thrown', async () => {

@@ -1,8 +1,9 @@
 // Entry points for code outside this module's chunk: each loads the chunk on first use.
 import { lazyScreen, lazyValue } from '../../toolkit/lazyScreen';
 
+// Its own file: the cart store's reload needs none of the cart's screens.
 export const loadCartHelper = lazyValue(
-  () => import('./index'),
+  () => import('./CartHelper'),
   (m) => m.CartHelper,
 );
 
@@ -11,3 +12,5 @@ export const LazyCartWidget2 = lazyScreen(
   (m) => m.CartWidget2,
   { name: 'CartWidget2' },
 );
+
+export { CartPageHandle } from './CartPageHandle';

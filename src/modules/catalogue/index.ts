@@ -50,3 +50,12 @@ export function GroceryDetails2Widget({
     detail: `${businessAppMode} store ${companyId}`,
   });
 }
+
+export { SearchResultModel } from './search/SearchResultModel';
+export { SearchResultPresenter } from './search/SearchResultPresenter';
+export type { SearchResultView } from './search/SearchResultView';
+export { CartItemWidget } from './cart/CartItemWidget';
+export { EmptyCartWidget } from './cart/EmptyCartWidget';
+export { ShoppingCartButtonWidget } from './cart/ShoppingCartButtonWidget';
+export { CircularLoadingWidget } from './utils/CircularLoadingWidget';
+export { Helper } from './utils/Helper';

@@ -1,9 +1,19 @@
 export { ProfileView, type ProfileViewProps } from './view/ProfileView';
 export { ProfileEdit, ChangePasswordPage, ManageAddress, ShoppingLists } from './comingScreens';
-export { MapSample, mapSearchLink } from './MapSample';
+export { MapSample, MapSampleState, mapSearchLink, type MapSampleProps } from './map/MapSample';
+export { LocationHelper } from './search_address/LocationHelper';
+export { LocationSearchDelegate } from './search_address/LocationSearchDelegate';
+export { Address } from './search_address/placeRecords';
+export {
+  SelectCurrentLocation,
+  type LocationSelection,
+  type SelectCurrentLocationProps,
+} from './location/SelectCurrentLocation';
 export { AddresList, addressEntries, type AddresListProps } from './address/AddresList';
 export { getFullAddress, hasPosition } from './address/fullAddress';
 export { ProfileUtil } from './address/ProfileUtil';
+export { ProfileRepoSaver } from './address/ProfileRepoSaver';
+export { AddNewAddress, type AddNewAddressProps } from './address/AddNewAddress';
 export { AddressModel } from '../../backend/profile/AddressModel';
 export { ProfilePresenter, type ProfileResponseView } from '../../backend/profile/ProfilePresenter';
 export { ProfileModel, type ProfileModelResponse } from '../../backend/profile/ProfileModel';

@@ -1,6 +1,8 @@
 // Entry points for code outside this module's chunk: each loads the chunk on first use.
 import { lazyScreen, lazyValue } from '../../toolkit/lazyScreen';
 
+export { hasPosition } from './address/fullAddress';
+
 export const LazyProfileView = lazyScreen(
   () => import('./index'),
   (m) => m.ProfileView,
@@ -10,4 +12,18 @@ export const LazyProfileView = lazyScreen(
 export const loadMapSample = lazyValue(
   () => import('./index'),
   (m) => m.MapSample,
+);
+
+/** "Select Location": settles with {"selection": ...} on confirm, nothing on back. */
+export const LazySelectCurrentLocation = lazyScreen(
+  () => import('./location/SelectCurrentLocation'),
+  (m) => m.SelectCurrentLocation,
+  { name: 'SelectCurrentLocation' },
+);
+
+/** The add-address form: settles with {} once an address was saved, nothing when left. */
+export const LazyAddNewAddress = lazyScreen(
+  () => import('./address/AddNewAddress'),
+  (m) => m.AddNewAddress,
+  { name: 'AddNewAddress' },
 );

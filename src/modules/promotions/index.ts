@@ -1,15 +1,8 @@
+// Promotions and contests. The contests load with their own chunks (see `lazy.ts`).
 import { createElement } from 'react';
 import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
-import type { UserProfile } from '../home';
-
-export function ZuzMain({ userProfile }: { userProfile: readonly UserProfile[] }) {
-  const first = userProfile[0];
-  return createElement(PlaceholderScreen, {
-    name: 'ZuzMain',
-    feature: 'Quiz contests',
-    detail: `Quiz for ${first?.firstName ?? ''} ${first?.lastName ?? ''}`.trim() + '.',
-  });
-}
+export { LazyZuzMain as ZuzMain } from './lazy';
+export type { ZuzMainProps } from './zuz/ZuzMain';
 
 export function DiwaliMain() {
   return createElement(PlaceholderScreen, { name: 'DiwaliMain', feature: 'Festival offers' });

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { loadConfigurations } from '../../app/configurations';
+import { loadConfigurations } from '../../app/loadConfigurations';
 import { requestFiles } from '../../core/network2/http/requestFiles';
 import { server } from '../../testing/server';
 import { PlatformShareSheet } from '../share/ShareSheet';

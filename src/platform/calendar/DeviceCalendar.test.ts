@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { WebStorage } from '../../core/storage/WebStorage';
-import { BrowserDeviceCalendar } from './DeviceCalendar';
+import { BrowserDeviceCalendar, forgetAppCalendar, overrideDeviceCalendar } from './DeviceCalendar';
 
 class MapStorage {
   readonly values = new Map<string, string>();
@@ -15,7 +15,10 @@ beforeEach(() => {
   storage = new MapStorage();
   vi.stubGlobal('localStorage', storage);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  overrideDeviceCalendar(null);
+});
 
 const start = new Date(2025, 5, 11, 18, 30);
 const end = new Date(2025, 5, 11, 19, 30);
@@ -28,8 +31,9 @@ const event = {
   reminders: [30, 10],
 };
 
-it('the browser keeps its calendars in a document of its own, which signing out leaves alone', async () => {
+it('the browser keeps its calendars in a document of its own, emptied at sign-out', async () => {
   const calendar = new BrowserDeviceCalendar();
+  overrideDeviceCalendar(calendar);
   const id = await calendar.createCalendar('Meeting_Calendar_1001');
   const eventId = await calendar.createOrUpdateEvent({ ...event, calendarId: id });
   await new WebStorage().clearAll();
@@ -40,6 +44,39 @@ it('the browser keeps its calendars in a document of its own, which signing out 
     { eventId, title: 'Committee', start },
   ]);
   expect([...storage.values.keys()].sort()).toEqual([BrowserDeviceCalendar.DOCUMENT, WebStorage.DOCUMENT]);
+
+  forgetAppCalendar();
+  expect(await calendar.retrieveCalendars()).toEqual([]);
+  expect(await new BrowserDeviceCalendar().retrieveCalendars()).toEqual([]);
+  expect(storage.values.has(BrowserDeviceCalendar.DOCUMENT)).toBe(false);
+});
+
+it('keeps one event per meeting: adding it again updates that event', async () => {
+  const calendar = new BrowserDeviceCalendar();
+  const calendarId = await calendar.createCalendar('c');
+  const first = await calendar.createOrUpdateEvent({ ...event, calendarId, key: '4820135796' });
+  const again = await calendar.createOrUpdateEvent({
+    ...event,
+    calendarId,
+    key: '4820135796',
+    title: 'Moved',
+  });
+  const other = await calendar.createOrUpdateEvent({ ...event, calendarId, key: '5000000001' });
+  expect(again).toBe(first);
+  expect(calendar.events.map((e) => [e.eventId, e.title])).toEqual([
+    [first, 'Moved'],
+    [other, 'Committee'],
+  ]);
+});
+
+it('a change the browser cannot keep fails and leaves the book as it was', async () => {
+  const calendar = new BrowserDeviceCalendar();
+  const calendarId = await calendar.createCalendar('c');
+  storage.setItem = () => {
+    throw new Error('QuotaExceededError');
+  };
+  await expect(calendar.createOrUpdateEvent({ ...event, calendarId })).rejects.toThrow('could not be kept');
+  expect(calendar.events).toEqual([]);
 });
 
 it.each([

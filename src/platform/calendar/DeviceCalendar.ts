@@ -20,6 +20,11 @@ export interface DeviceCalendarEvent {
   /** Minutes before the start. */
   reminders: number[];
   url?: string | null;
+  /**
+   * What the event is for in the app (a meeting's id): the app's own calendar keeps one event per
+   * key in a calendar, so adding the same meeting again updates its event.
+   */
+  key?: string | null;
 }
 
 /**
@@ -86,8 +91,13 @@ export class InMemoryDeviceCalendar implements DeviceCalendar {
     return this.book.calendars.map((c) => ({ ...c }));
   }
 
-  /** Keeps the book; the browser's store writes it down. */
+  /** Keeps the book; the browser's store writes it down, and throws when it cannot. */
   protected saved(): void {}
+
+  /** Forgets every calendar and event. */
+  forgetAll(): void {
+    this.book = emptyBook();
+  }
 
   private guard(operation: CalendarOperation): void {
     if (this.failing.has(operation)) throw new Error(`The device calendar refused ${operation}`);
@@ -100,10 +110,24 @@ export class InMemoryDeviceCalendar implements DeviceCalendar {
 
   async createCalendar(name: string): Promise<string> {
     this.guard('createCalendar');
-    const id = String(this.book.nextId++);
-    this.book.calendars.push({ id, name });
-    this.saved();
-    return id;
+    return this.commit(() => {
+      const id = String(this.book.nextId++);
+      this.book.calendars.push({ id, name });
+      return id;
+    });
+  }
+
+  /** Makes a change and keeps it; when it cannot be kept the book stays as it was, and the operation fails. */
+  private commit<T>(change: () => T): T {
+    const before = structuredClone(this.book);
+    try {
+      const result = change();
+      this.saved();
+      return result;
+    } catch (e) {
+      this.book = before;
+      throw e;
+    }
   }
 
   async retrieveEvents(calendarId: string, from: Date, to: Date): Promise<DeviceCalendarEvent[]> {
@@ -118,28 +142,35 @@ export class InMemoryDeviceCalendar implements DeviceCalendar {
     this.guard('createOrUpdateEvent');
     checkEvent(event);
     this.calendarOrThrow(event.calendarId!);
-    const stored: StoredEvent = {
-      ...event,
-      eventId: event.eventId ?? `e${this.book.nextId++}`,
-      start: event.start!.getTime(),
-      end: event.end!.getTime(),
-      reminders: [...event.reminders],
-    };
-    const index = event.eventId == null ? -1 : this.book.events.findIndex((e) => e.eventId === event.eventId);
-    if (event.eventId != null && index < 0) throw new Error('No such event');
-    if (index < 0) this.book.events.push(stored);
-    else this.book.events[index] = stored;
-    this.saved();
-    return stored.eventId;
+    return this.commit(() => {
+      const keyed =
+        event.eventId == null && event.key
+          ? this.book.events.find((e) => e.calendarId === event.calendarId && e.key === event.key)
+          : undefined;
+      const eventId = event.eventId ?? keyed?.eventId ?? null;
+      const index = eventId == null ? -1 : this.book.events.findIndex((e) => e.eventId === eventId);
+      if (eventId != null && index < 0) throw new Error('No such event');
+      const stored: StoredEvent = {
+        ...event,
+        eventId: eventId ?? `e${this.book.nextId++}`,
+        start: event.start!.getTime(),
+        end: event.end!.getTime(),
+        reminders: [...event.reminders],
+      };
+      if (index < 0) this.book.events.push(stored);
+      else this.book.events[index] = stored;
+      return stored.eventId;
+    });
   }
 
   async deleteEvent(calendarId: string, eventId: string): Promise<boolean> {
     this.guard('deleteEvent');
     const index = this.book.events.findIndex((e) => e.calendarId === calendarId && e.eventId === eventId);
     if (index < 0) return false;
-    this.book.events.splice(index, 1);
-    this.saved();
-    return true;
+    return this.commit(() => {
+      this.book.events.splice(index, 1);
+      return true;
+    });
   }
 
   private calendarOrThrow(calendarId: string): void {
@@ -153,8 +184,8 @@ function toEvent(e: StoredEvent): DeviceCalendarEvent {
 
 /**
  * A browser has no device calendar: calendars and events live in a document of their own in
- * `localStorage`, beside the app's key-value store, so signing out (which clears that store) keeps
- * them, as a phone's calendar would.
+ * `localStorage`, beside the app's key-value store. It holds the account's meetings, so it is
+ * emptied at sign-out (`forgetAppCalendar`).
  */
 export class BrowserDeviceCalendar extends InMemoryDeviceCalendar {
   static readonly DOCUMENT = 'orbitnest_device_calendar';
@@ -184,10 +215,30 @@ export class BrowserDeviceCalendar extends InMemoryDeviceCalendar {
   protected override saved(): void {
     try {
       globalThis.localStorage?.setItem(BrowserDeviceCalendar.DOCUMENT, JSON.stringify(this.book));
-    } catch {
-      // The book stays in memory for this visit.
+    } catch (e) {
+      // A full or refused store: the caller hears that the event was not kept.
+      throw new Error('The calendar could not be kept', { cause: e });
     }
   }
+
+  override forgetAll(): void {
+    super.forgetAll();
+    try {
+      globalThis.localStorage?.removeItem(BrowserDeviceCalendar.DOCUMENT);
+    } catch {
+      // Nothing was kept that could be removed.
+    }
+  }
+}
+
+/**
+ * At sign-out: empties the calendar the app keeps itself in a browser. A phone's own calendar is
+ * the user's, and stays.
+ */
+export function forgetAppCalendar(): void {
+  if (isNativeShell()) return;
+  if (current instanceof InMemoryDeviceCalendar) current.forgetAll();
+  else if (current === null) new BrowserDeviceCalendar().forgetAll();
 }
 
 let current: DeviceCalendar | null = null;

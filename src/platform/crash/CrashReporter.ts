@@ -17,13 +17,22 @@ export interface CrashRecord {
   fatal?: boolean;
 }
 
-/** Keeps every line and error in memory; the preview and tests read them. */
+/** How many records the in-memory reporter keeps: a long session must not grow it for ever. */
+export const KEPT_CRASH_RECORDS = 500;
+
+/** Keeps the latest lines and errors in memory; the preview and tests read them. */
 export class RecordingCrashReporter implements CrashReporter {
   readonly records: CrashRecord[] = [];
   collectionEnabled = false;
 
   log(line: string): void {
-    this.records.push({ kind: 'log', text: line });
+    this.keep({ kind: 'log', text: line });
+  }
+
+  private keep(record: CrashRecord): void {
+    this.records.push(record);
+    if (this.records.length > KEPT_CRASH_RECORDS)
+      this.records.splice(0, this.records.length - KEPT_CRASH_RECORDS);
   }
 
   recordError(
@@ -32,7 +41,7 @@ export class RecordingCrashReporter implements CrashReporter {
     options: { reason?: string; fatal?: boolean } = {},
   ): void {
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    this.records.push({ kind: 'error', text, stack, reason: options.reason, fatal: options.fatal ?? false });
+    this.keep({ kind: 'error', text, stack, reason: options.reason, fatal: options.fatal ?? false });
   }
 
   async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {

@@ -48,7 +48,8 @@ const isWebAddress = (url: URL) => url.protocol === 'https:' || url.protocol ===
  * A browser's web view: a frame of the app's page. Only a page of the app's own origin can report
  * its addresses (a cross-origin page's location cannot be read); taps on its links to other
  * schemes ("upi:", "tel:") are reported instead of followed, as a phone's web view hands them on.
- * `pageFor` may serve an address from elsewhere (the preview serves its simulated pages).
+ * `pageFor` may serve an address from elsewhere (the preview serves its simulated pages), and
+ * `addressOf` reports such a page under the address it stands for.
  */
 export class FramePaymentWebViewHost extends ListenedHost implements PaymentWebViewHost {
   readonly inPage = true;
@@ -58,7 +59,10 @@ export class FramePaymentWebViewHost extends ListenedHost implements PaymentWebV
   private entries: { url: string; loaded: boolean }[] = [];
   private returning = false;
 
-  constructor(private readonly pageFor: (url: string) => string = (url) => url) {
+  constructor(
+    private readonly pageFor: (url: string) => string = (url) => url,
+    private readonly addressOf: (page: string) => string = (page) => page,
+  ) {
     super();
   }
 
@@ -86,7 +90,7 @@ export class FramePaymentWebViewHost extends ListenedHost implements PaymentWebV
     const view = this.frame?.contentWindow;
     let address: string;
     try {
-      address = view?.location.href ?? '';
+      address = this.addressOf(view?.location.href ?? '');
       view?.document.addEventListener('click', this.onClick, true);
     } catch {
       return; // a cross-origin page keeps its address to itself

@@ -4,6 +4,8 @@
  */
 
 import { format } from 'date-fns';
+import { resetDemoRecipes } from './demoRecipes';
+import { demoStore } from './demoStores';
 import { simulatedUrls } from './urls';
 
 // Home and work have a map position; the older entry was saved before positions were kept.
@@ -89,6 +91,69 @@ export const demoStates: Record<number, { name: string }[]> = {
   101: [{ name: 'Maharashtra' }, { name: 'Karnataka' }, { name: 'Goa' }],
   231: [{ name: 'California' }, { name: 'New York' }],
 };
+
+/** One place the simulated maps services know, with its reverse-geocoding components. */
+export interface DemoPlace {
+  place_id: string;
+  name: string;
+  formatted_address: string;
+  lat: number;
+  lng: number;
+  address_components: { long_name: string; short_name: string; types: string[] }[];
+}
+
+const component = (long_name: string, ...types: string[]) => ({ long_name, short_name: long_name, types });
+
+/** The places of the maps fixtures; reverse geocoding answers with the nearest one. */
+export const demoPlaces: readonly DemoPlace[] = [
+  {
+    place_id: 'demo-place-mg-road',
+    name: 'MG Road',
+    formatted_address: 'MG Road, Camp, Pune, Maharashtra 411001, India',
+    lat: 18.5158,
+    lng: 73.8792,
+    address_components: [
+      component('MG Road', 'route'),
+      component('Camp', 'sublocality_level_1', 'sublocality', 'political'),
+      component('Pune', 'locality', 'political'),
+      component('Pune Division', 'administrative_area_level_2', 'political'),
+      component('Maharashtra', 'administrative_area_level_1', 'political'),
+      component('India', 'country', 'political'),
+      component('411001', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'demo-place-baner',
+    name: 'Baner',
+    formatted_address: 'Baner, Pune, Maharashtra 411045, India',
+    lat: 18.559,
+    lng: 73.7868,
+    address_components: [
+      component('Orbit Heights', 'premise'),
+      component('Baner Road', 'sublocality_level_2', 'sublocality', 'political'),
+      component('Baner', 'sublocality_level_1', 'sublocality', 'political'),
+      component('Pune', 'locality', 'political'),
+      component('Maharashtra', 'administrative_area_level_1', 'political'),
+      component('India', 'country', 'political'),
+      component('411045', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'demo-place-vashi',
+    name: 'Vashi',
+    formatted_address: 'Sector 17, Vashi, Navi Mumbai, Maharashtra 400703, India',
+    lat: 19.0771,
+    lng: 72.9986,
+    address_components: [
+      component('Sector 17', 'sublocality_level_2', 'sublocality', 'political'),
+      component('Vashi', 'sublocality_level_1', 'sublocality', 'political'),
+      component('Navi Mumbai', 'locality', 'political'),
+      component('Maharashtra', 'administrative_area_level_1', 'political'),
+      component('India', 'country', 'political'),
+      component('400703', 'postal_code'),
+    ],
+  },
+];
 
 /** E-mail addresses that belong to other accounts: a profile update to one of them is refused. */
 export const demoTakenEmails: string[] = ['neighbour@orbitnest.test'];
@@ -1393,7 +1458,7 @@ export const demoBillOperators: Readonly<Record<string, readonly DemoRecord[]>> 
   ],
   Fastag: [
     biller(951, 'ICICI Bank FASTag', 'Vehicle Number', '', 'not required'),
-    biller(952, 'HDFC Bank FASTag', 'Vehicle Number', '', 'not required'),
+    biller(952, 'HDFC Bank FASTag', 'Vehicle Number', '', 'required'),
   ],
   Digital: [biller(981, 'Google Play Recharge Code', 'Amount', '^[0-9]{3,4}$', 'not required')],
 };
@@ -2018,8 +2083,54 @@ const seedBook = () => {
 /** The simulated accounting book's accounts and transfers. */
 export const demoBook = seedBook();
 
+/** A product line of a simulated server cart. */
+const cartLine = (storeId: number, id: number, name: string, price: string, count: number, unit: string) => ({
+  id,
+  company_id: storeId,
+  name,
+  description: null,
+  price,
+  sku: `SKU-${id}`,
+  images: [],
+  measure_unit: unit,
+  count,
+  tax_method: 'inclusive',
+  offers: [],
+  tax_class: { tax_rules: [{ rule_name: 'GST', rate: '5', rate_type: 'percent' }] },
+});
+
+const cartGroup = (storeId: number, lines: DemoRecord[]): DemoRecord => {
+  const store = demoStore(storeId);
+  return {
+    company_id: String(storeId),
+    company: {
+      id: storeId,
+      name: store?.company_name,
+      code: `S${storeId}`,
+      industry_type: store?.industry_type,
+    },
+    value: lines,
+  };
+};
+
+// The resident has two shops and a restaurant in the cart; every other account an empty cart.
+const seedCarts = (): Record<string, DemoRecord[]> => ({
+  '1001': [
+    cartGroup(12, [
+      cartLine(12, 501, 'Basmati Rice', '120.00', 2, 'kg'),
+      cartLine(12, 502, 'Toor Dal', '95.50', 1, 'kg'),
+    ]),
+    cartGroup(14, [cartLine(14, 601, 'Fresh Milk', '28.00', 3, 'l')]),
+    cartGroup(21, [cartLine(21, 701, 'Paneer Tikka', '240.00', 1, 'plate')]),
+  ],
+});
+
+/** The simulated server carts by user id: one store group per store, as the orders service lists them. */
+export const demoCarts = seedCarts();
+
 export function resetDemoData(): void {
   replaceContents(demoResidentProfile, seedResidentProfile());
+  replaceContents(demoCarts, seedCarts());
   for (const id of Object.keys(demoOtherAddresses)) delete demoOtherAddresses[Number(id)];
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
   demoAccounts.splice(0, demoAccounts.length, ...seedAccounts());
@@ -2053,4 +2164,5 @@ export function resetDemoData(): void {
   Object.assign(demoPayees, seedPayees());
   Object.assign(demoTransfers, seedTransfers());
   Object.assign(demoBook, seedBook());
+  resetDemoRecipes();
 }

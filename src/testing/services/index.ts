@@ -4,7 +4,12 @@ import { bookHandlers } from './book';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
 import { leadHandlers } from './leads';
+import { mapsHandlers } from './maps';
 import { meetingHandlers } from './meetings';
+import { moneyHandlers } from './money';
+import { ordersHandlers } from './orders';
+import { quizHandlers } from './quiz';
+import { recipeHandlers } from './recipes';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
@@ -25,4 +30,9 @@ export const handlers: RequestHandler[] = [
   ...leadHandlers,
   ...billsHandlers,
   ...bookHandlers,
+  ...moneyHandlers,
+  ...ordersHandlers,
+  ...mapsHandlers,
+  ...recipeHandlers,
+  ...quizHandlers,
 ];

@@ -1,9 +1,11 @@
+import { format } from 'date-fns';
 import { http, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
 import { serviceControl, reply, type ReceivedRequest } from './control';
 import {
   demoAccounts,
   demoInvoices,
+  demoReceipts,
   demoReportedPayments,
   demoSessionAccount,
   demoSessionToken,
@@ -427,6 +429,34 @@ export const societyHandlers: RequestHandler[] = [
     }),
   ),
 ];
+
+/**
+ * A payment made on the society's simulated payment page (the preview's web view reports it): the
+ * unit's dues go down by the amount and its receipts gain one, as the society's site records it.
+ */
+export function recordOnlinePayment(unitId: string, amount: string): void {
+  const paid = Number(amount);
+  const account = demoUnitAccounts[unitId];
+  if (!Number.isFinite(paid) || paid <= 0 || !account) return;
+  const dues = account.dues as Record<string, unknown>;
+  const left = Math.max(0, Math.round((Number(dues.total_due_amount) - paid) * 100) / 100);
+  dues.total_due_amount = left.toFixed(2);
+  const receipts = (demoReceipts[unitId] ??= []);
+  const numbers = receipts.map((r) => Number(String(r.receipt_number).replace(/\D/g, '')) || 0);
+  const number = `RCPT-${String(1 + Math.max(0, ...numbers)).padStart(4, '0')}`;
+  const receipt = {
+    receipt_number: number,
+    payment_date: format(new Date(), 'dd-MM-yyyy'),
+    bill_type: 'Maintenance Bill',
+    payment_amount: paid.toFixed(2),
+    full_name: receipts[0]?.full_name ?? '',
+    display_status: 'cleared',
+    download_link: simulatedUrls.societyWeb(`receipts/${number}.pdf`),
+  };
+  receipts.unshift(receipt);
+  const { payment_date, payment_amount } = receipt;
+  account.last_receipt = { receipt_number: number, payment_date, payment_amount };
+}
 
 // ---- onboarding: buildings, units, member types and members; unit and change requests ----
 

@@ -12,8 +12,17 @@ export const simulatedUrls = {
   /** The society service's request-demo endpoint, a full address. */
   requestDemo: (): string => base('HIVEDESK_REQUEST_URL'),
   leads: (path: string): string => `${base('RESTO_API_URL')}${path}`,
+  recipes: (path: string): string => `${base('RECIPE_URL')}${path}`,
   book: (path: string): string => `${base('TESSELBOOK_BASE_URL')}${path}`,
+  /** The quiz contest service; its base address ends in "api/v1/". */
+  quiz: (path: string): string => `${base('ZUZ_URL')}${path}`,
+  /** The money service (orders, wallet, the cart save); the stage host, as Test has none of its own. */
+  money: (path: string): string => `${base('MONEY_URL')}${path}`,
+  /** The orders and cart service; the Test configuration has none. */
+  orders: (path: string): string => `${base('NOTIFICATION_URL')}${path}`,
   meeting: (path: string): string => `https://${base('MEETING_DOMAIN')}/api/v1/${path}`,
+  /** The maps web services, shared by every environment; paths start with "/maps/api/". */
+  maps: (path: string): string => `${String(env.VITE_MAPS_API_URL ?? '').replace(/\/+$/, '')}${path}`,
   /** The wallet and bill partner's API, one host for every environment. */
   billPartner: (path: string): string => `${String(env.VITE_MOBIKWIK_API_URL ?? '')}${path}`,
   /** The partner's operator icons, "<base><id>.png". */

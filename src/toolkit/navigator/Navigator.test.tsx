@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, pageDrawing, useNavigator } from './Navigator';
 import { NavigatorState } from './NavigatorState';
 import { showDialog, showModalBottomSheet } from './dialogs';
 import { bindBrowserBack } from './backButton';
+import { lazyScreen } from '../lazyScreen';
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -136,5 +137,40 @@ describe('Navigator layers', () => {
       Number(getComputedStyle(dialog).zIndex),
     );
     expect(screen.getByRole('button', { name: 'choose from page' })).toBeVisible();
+  });
+
+  it('a screen whose code cannot be fetched shows the offline page; "try again" fetches it once online', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Counter };
+    });
+    const Later = lazyScreen(load, (m) => m.Counter, { name: 'Later' });
+    const reported: unknown[] = [];
+    const nav = new NavigatorState({ '/home': () => <p>home</p>, '/later': () => <Later /> }, '/home');
+    const Offline = ({ onTryAgain, onBack }: { onTryAgain: () => void; onBack?: (() => void) | null }) => (
+      <div>
+        <button onClick={onTryAgain}>Try Again</button>
+        {onBack && <button onClick={onBack}>back</button>}
+      </div>
+    );
+    render(<Navigator state={nav} offlineView={Offline} onRouteError={(e) => reported.push(e)} />);
+    act(() => void nav.pushNamed('/later'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
+    // Still offline: the page again.
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+    online = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByRole('button', { name: 'count 0' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+    // Being offline is no crash: nothing is reported.
+    expect(reported).toEqual([]);
+
+    online = false;
+    const Other = lazyScreen(load, (m) => m.Counter, { name: 'Other' });
+    act(() => void nav.push({ builder: () => <Other /> }));
+    await userEvent.click(await screen.findByRole('button', { name: 'back' }));
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
   });
 });

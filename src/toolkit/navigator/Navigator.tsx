@@ -9,13 +9,14 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import { lazyScreen, prefetch, type Preloadable } from '../lazyScreen';
+import { ChunkLoadFailed, lazyScreen, prefetch, type Preloadable } from '../lazyScreen';
 import { NavigatorState, type Route, type WillPopCallback } from './NavigatorState';
-import { useRouteFocus } from './routeFocus';
+import { focusRoute, useRouteFocus } from './routeFocus';
 
 const ModalFrame = lazyScreen(
   () => import('./ModalFrame'),
@@ -61,17 +62,27 @@ export function WillPopScope({ onWillPop, children }: { onWillPop: WillPopCallba
   return <>{children}</>;
 }
 
+export interface OfflineViewProps {
+  onTryAgain: () => void;
+  onBack?: (() => void) | null;
+}
+
+/** What a route shows when its screen's code could not be fetched. */
+export type OfflineView = ComponentType<OfflineViewProps>;
+
 export interface NavigatorProps {
   state: NavigatorState;
   /** Reports errors raised while a route renders; the route then shows a small error text. */
   onRouteError?: (error: unknown, info: ErrorInfo) => void;
+  /** Shown by a route whose screen's code could not be fetched; "try again" fetches it again. */
+  offlineView?: OfflineView;
 }
 
 /**
  * Renders the stack. Every route stays mounted; a page is hidden while another page is above it,
  * dialogs and sheets show over the page below.
  */
-export function Navigator({ state, onRouteError }: NavigatorProps) {
+export function Navigator({ state, onRouteError, offlineView }: NavigatorProps) {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const { drawn, waiting, build } = useDrawnStack(routes);
   useRouteFocus(routes);
@@ -93,6 +104,7 @@ export function Navigator({ state, onRouteError }: NavigatorProps) {
           hidden={route.kind === 'page' && index < topPage}
           waiting={waiting.has(route.id)}
           onRouteError={onRouteError}
+          offlineView={offlineView}
           build={build}
         />
       ))}
@@ -170,6 +182,7 @@ interface RouteViewProps {
   hidden: boolean;
   layer: number;
   onRouteError?: NavigatorProps['onRouteError'];
+  offlineView?: OfflineView;
   /** A page waiting for the frame that answered its push: out of sight, its screen not drawn yet. */
   waiting: boolean;
   /** The navigator's own builds: a new one builds the screen again. */
@@ -200,6 +213,7 @@ const RouteEntry = memo(
     a.layer === b.layer &&
     a.navigator === b.navigator &&
     a.onRouteError === b.onRouteError &&
+    a.offlineView === b.offlineView &&
     a.build === b.build,
 );
 
@@ -209,6 +223,7 @@ function RouteView({
   hidden,
   layer,
   onRouteError,
+  offlineView,
   waiting,
   build,
 }: RouteViewProps) {
@@ -217,11 +232,18 @@ function RouteView({
   const { builder } = route;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `build` asks for a new element
   const screen = useMemo(() => (waiting ? null : builder()), [builder, build, waiting]);
-  const content = <RouteErrorBoundary onError={onRouteError}>{screen}</RouteErrorBoundary>;
+  const back = () => popOwnRoute({ navigator, route });
+  const boundary = {
+    onError: onRouteError,
+    offlineView,
+    onBack: route.isFirst ? null : back,
+    routeId: route.id,
+  };
+  const content = <RouteErrorBoundary {...boundary}>{screen}</RouteErrorBoundary>;
   if (route.kind !== 'page') {
     // Dialog and sheet frames are a chunk of their own, prefetched once the navigator is shown.
     return (
-      <RouteErrorBoundary onError={onRouteError}>
+      <RouteErrorBoundary {...boundary} layer={layer}>
         <ModalFrame route={route} navigator={navigator} layer={layer}>
           {content}
         </ModalFrame>
@@ -248,21 +270,55 @@ function RouteView({
   );
 }
 
-class RouteErrorBoundary extends Component<
-  { children: ReactNode; onError?: NavigatorProps['onRouteError'] },
-  { failed: boolean }
-> {
-  override state = { failed: false };
+interface BoundaryProps {
+  children: ReactNode;
+  onError?: NavigatorProps['onRouteError'];
+  offlineView?: OfflineView;
+  onBack: (() => void) | null;
+  routeId: number;
+  /** A dialog's or sheet's frame that failed: the page is drawn over the screen at this layer. */
+  layer?: number;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/**
+ * A route whose screen failed shows a short error text; one whose code could not be fetched shows
+ * the offline page, whose "try again" renders the screen again, which fetches its code again.
+ */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: 'offline' | 'error' | null }> {
+  override state: { failed: 'offline' | 'error' | null } = { failed: null };
+
+  static getDerivedStateFromError(error: unknown): { failed: 'offline' | 'error' } {
+    return { failed: error instanceof ChunkLoadFailed ? 'offline' : 'error' };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.props.onError?.(error, info);
+    if (!(error instanceof ChunkLoadFailed)) this.props.onError?.(error, info);
+  }
+
+  private stopFocus: (() => void) | null = null;
+
+  // The button pressed goes with the page: the focus moves to the screen as it arrives.
+  private readonly tryAgain = () =>
+    this.setState({ failed: null }, () => {
+      this.stopFocus?.();
+      this.stopFocus = focusRoute(this.props.routeId, null);
+    });
+
+  override componentWillUnmount(): void {
+    this.stopFocus?.();
   }
 
   override render(): ReactNode {
+    const { offlineView: Offline, onBack, layer } = this.props;
+    if (this.state.failed === 'offline' && Offline) {
+      const page = <Offline onTryAgain={this.tryAgain} onBack={onBack} />;
+      if (layer === undefined) return page;
+      return (
+        <Box sx={{ position: 'fixed', inset: 0, zIndex: layer, display: 'flex', flexDirection: 'column' }}>
+          {page}
+        </Box>
+      );
+    }
     if (this.state.failed) {
       return (
         <Box role="alert" sx={{ p: 3, color: 'error.main' }}>

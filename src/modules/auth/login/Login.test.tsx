@@ -9,7 +9,7 @@ import { server } from '../../../testing/server';
 import { simulatedAuth } from '../../../testing/services/sso/auth';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
-import { Login } from './Login';
+import { Login, SETTLE_MS } from './Login';
 
 // The screens this one opens are others' work: stand-ins show what they were opened with.
 vi.mock('../otp/OtpVerification', () => ({
@@ -110,24 +110,29 @@ describe('Login', () => {
     },
   );
 
-  it('checks every letter of a name, and a number only once it is a valid mobile with its dial code', async () => {
+  it('checks a name once typing pauses, and a number only once it is a valid mobile with its dial code', async () => {
     const user = open();
-    await user.type(field(), 'ab');
-    await waitFor(() => expect(simulatedAuth.searches.map((s) => s.username)).toEqual(['a', 'ab']));
+    await user.type(field(), 'meera.k@orbitnest.test');
+    await waitFor(() =>
+      expect(simulatedAuth.searches.map((s) => s.username)).toEqual(['meera.k@orbitnest.test']),
+    );
     await user.clear(field());
     await user.type(field(), '98765');
-    expect(simulatedAuth.searches).toHaveLength(2);
+    await act(() => delay(SETTLE_MS + 100));
+    expect(simulatedAuth.searches).toHaveLength(1);
     await user.type(field(), '43210');
     await settled();
-    expect(simulatedAuth.searches.map((s) => s.username)).toEqual(['a', 'ab', '919876543210']);
+    expect(simulatedAuth.searches.map((s) => s.username)).toEqual(['meera.k@orbitnest.test', '919876543210']);
   });
 
   it('drops an answer that arrives after the field has moved on to another name', async () => {
     let slowAnswered!: () => void;
     const slow = new Promise<void>((resolve) => (slowAnswered = resolve));
+    let asked = false;
     server.use(
       http.get(simulatedUrls.ssoAuth('users/search'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('username') !== 'meera.k@orbitnest.test') return undefined;
+        asked = true;
         await delay(150);
         setTimeout(slowAnswered, 0);
         return HttpResponse.json({
@@ -140,6 +145,7 @@ describe('Login', () => {
     // Pasted in two steps: typing would stop at "meera.k", a known account whose answer hides the keyboard.
     await user.click(field());
     await user.paste('meera.k@orbitnest.test');
+    await waitFor(() => expect(asked).toBe(true));
     await user.paste('x');
     await waitFor(() => expect(buttons()).toEqual(['Continue']));
     await act(() => slow);

@@ -7,6 +7,7 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { FormException } from '../../../core/base/FormException';
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
+import { forgetAppCalendar } from '../../../platform/calendar';
 import { textForm } from '../../../core/values/textForm';
 import {
   GlobalKey,
@@ -58,6 +59,9 @@ interface LoginFlags {
   numeric: boolean;
 }
 
+/** A typed name is looked up once typing pauses this long, not at every key. */
+export const SETTLE_MS = 400;
+
 const CLEARED: LoginFlags = { loading: false, userFound: false, passwordAvailable: false, numeric: false };
 
 /** Closes the on-screen keyboard; the focus waits on `place` (the choices), so Tab goes on from there. */
@@ -78,15 +82,30 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
   private readonly choices = createRef<HTMLDivElement>();
   /** The last found user; replaced by each found result, never cleared. */
   userData: Record<string, string> | null = null;
+  private settling: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
     void this.clearStoreKeepingCounters();
+  }
+
+  override dispose(): void {
+    if (this.settling !== null) clearTimeout(this.settling);
+  }
+
+  /** Looks the name up once the field has held it for a moment; a later key starts the wait again. */
+  private searchWhenSettled(userName: string): void {
+    if (this.settling !== null) clearTimeout(this.settling);
+    this.settling = setTimeout(() => {
+      this.settling = null;
+      if (this.mounted && !this.isStale(userName)) this._searchUsername(userName);
+    }, SETTLE_MS);
   }
 
   private async clearStoreKeepingCounters(): Promise<void> {
     const counters: (JsonMap | null)[] = [];
     for (const key of OTP_COUNTER_KEYS) counters.push(await SsoStorage.getOtpCounter(key));
     SsoStorage.clearAll();
+    forgetAppCalendar();
     OTP_COUNTER_KEYS.forEach((key, i) => SsoStorage.setOtpCounter(key, counters[i]));
   }
 
@@ -109,17 +128,19 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
 
   _onUsernameChanged = async (userName: string): Promise<void> => {
     this.field?.setErrorText(null);
+    if (this.settling !== null) clearTimeout(this.settling);
+    this.settling = null;
     if (userName.trim() === '') {
       this.setState({});
       return;
     }
     if (!parsesAsInteger(userName)) {
       this.setState(CLEARED);
-      this._searchUsername(userName);
+      this.searchWhenSettled(userName);
       return;
     }
     if (Environment.config.geCurrentPlatForm() === TwPlatforms.WEB) {
-      this._searchUsername(userName);
+      this.searchWhenSettled(userName);
       this.setState({});
       return;
     }

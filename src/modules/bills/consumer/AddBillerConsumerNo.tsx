@@ -24,6 +24,7 @@ import {
   NO_ERROR,
   OFFLINE,
   type ErrorState,
+  FIELD_SX,
 } from '../utils/billScreen';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 import { OperatorIcon } from '../utils/operatorIcon';
@@ -478,6 +479,7 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
   ) {
     return (
       <TextField
+        sx={FIELD_SX}
         label={label}
         value={value}
         onChange={onChange}
@@ -543,13 +545,13 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
     const shown = circleName(this.detectedCircleId) ?? this.selectedCircleName ?? '';
     return (
       <TextField
+        sx={{ ...FIELD_SX, mt: 2 }}
         select
         label="circle"
         value={shown}
         onChange={this.onCircle}
         fullWidth
         slotProps={{ select: { native: true } }}
-        sx={{ mt: 2 }}
       >
         <option value="" disabled>
           {'Select Circle'.toLowerCase()}
@@ -592,6 +594,7 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
     if (this.ad1.includes('City')) {
       return (
         <TextField
+          sx={FIELD_SX}
           select
           label="city"
           value={this.selectedCity ?? ''}

@@ -2,8 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixedConnectivity } from '../../../platform/connectivity';
-import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
-import { placeholderShown } from '../../../testing/placeholders';
+import {
+  endBillsScreenTest,
+  holdBillRequests,
+  lastCheckout,
+  startBillsScreenTest,
+} from '../../../testing/billsScreens';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { simulatedBills } from '../../../testing/services/bills';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
@@ -85,14 +89,13 @@ describe('the bills home', () => {
   });
 
   it.each([
-    ['rent payment', 'TesselpayRentpayStep1'],
-    ['maintenance', 'TesselpayMaintenancepayStep1'],
-    ['history', 'PaymentHistory'],
-  ])('"%s" opens %s', async (button, shown) => {
+    ['rent payment', 'rental payment'],
+    ['maintenance', 'maintenance payment'],
+    ['history', 'recharges and utilities history'],
+  ])('"%s" opens "%s"', async (button, title) => {
     open();
     await userEvent.click(await screen.findByRole('button', { name: button }));
-    await waitFor(() => expect(placeholderShown(shown)).toBe(true));
-    expect(nav.routes).toHaveLength(3);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it.each([
@@ -107,11 +110,28 @@ describe('the bills home', () => {
     );
   });
 
-  it('repeats a recent payment in the bill view\'s "recharge amt" mode', async () => {
+  it('repeats a recharge at once in the bill view\'s "recharge amt" mode', async () => {
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await userEvent.click(within(rows()[0]).getByRole('button', { name: 'Recharge Now' }));
+    await waitFor(() => expect(simulatedBills.sent('createOrder')).toHaveLength(1));
+    expect(simulatedBills.sent('createOrder')[0].form).toMatchObject({
+      type: 'Mobile recharges',
+      cirId: '13',
+      ad1: '',
+      op_name: 'Airtel',
+      amt: '199',
+      cn: '9876543210',
+      op: '1',
+    });
+    await waitFor(() => expect(lastCheckout().opened).toMatchObject([{ amount: '199' }]));
+  });
+
+  it('repeats a bill by fetching it again', async () => {
     open();
     await waitFor(() => expect(rows()).toHaveLength(3));
     await userEvent.click(within(rows()[1]).getByRole('button', { name: 'Pay Now' }));
-    await waitFor(() => expect(placeholderShown('Electricity in recharge amt mode.')).toBe(true));
+    expect(await screen.findByRole('heading', { name: 'pay electricity bill' })).toBeInTheDocument();
   });
 
   it.each([

@@ -117,3 +117,6 @@ export function BusyLayer() {
     </Box>
   );
 }
+
+/** A focused field's label in the text colour: the brand red stays under 4.5:1 at label size. */
+export const FIELD_SX = { '& .MuiFormLabel-root.Mui-focused': { color: 'text.primary' } } as const;

@@ -70,6 +70,6 @@ export class TransactionsModel {
 export class AttachmentModel {
   constructor(private readonly _service: AttachmentService) {}
 
-  getAttachedFiles = (attachment: Attachment): Promise<Result<Attachment>> =>
-    this._service.getAttachedFile(new Request(attachment));
+  getAttachedFiles = (attachment: Attachment, extras?: Extras): Promise<Result<Attachment>> =>
+    this._service.getAttachedFile(new Request(attachment, undefined, extras));
 }

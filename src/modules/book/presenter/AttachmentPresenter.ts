@@ -3,7 +3,7 @@ import type { Attachment } from '../entity/Attachment';
 import { AttachmentModel } from '../model/models';
 import { AttachmentRepository } from '../repository/AttachmentRepository';
 import { AttachmentService } from '../service/services';
-import type { AttachmentView } from '../view/views';
+import type { AttachmentView, Extras } from '../view/views';
 import { report } from './report';
 
 export class AttachmentPresenter {
@@ -13,8 +13,9 @@ export class AttachmentPresenter {
 
   constructor(private readonly _view: AttachmentView) {}
 
-  async loadAttachedFiles(attachment: Attachment): Promise<void> {
-    const result = await this._model.getAttachedFiles(attachment);
+  /** `extras` come back with the outcome, so a caller of several downloads can tell them apart. */
+  async loadAttachedFiles(attachment: Attachment, extras?: Extras): Promise<void> {
+    const result = await this._model.getAttachedFiles(attachment, extras);
     const options = { extras: result.extras };
     report(
       result,

@@ -1,6 +1,7 @@
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { PlaceholderScreen } from '../../../ui/widgets/PlaceholderScreen';
 import type { Account } from '../entity/Account';
+import { TransactionList } from './transaction/TransactionList';
 
 // How the book's screens open one another. Screens not built yet stand as placeholders.
 
@@ -39,10 +40,8 @@ export function openCreateTransaction(
 
 export function openTransactionList(
   navigator: NavigatorState,
-  _self: Account,
-  _account: Account,
+  self: Account,
+  account: Account,
 ): Promise<unknown> {
-  return navigator.push({
-    builder: () => <PlaceholderScreen name="TransactionList" feature="Account transactions" />,
-  });
+  return navigator.push({ builder: () => <TransactionList selfAccount={self} account={account} /> });
 }

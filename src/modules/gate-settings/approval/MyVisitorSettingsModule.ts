@@ -91,7 +91,7 @@ export class MyVisitorSettingsModule {
       { member_id: memberId, [key]: flag(value) },
       anyData,
       {
-        success: () => view.onSuccessApproved(),
+        success: () => view.onSuccessApproved(key),
         failure: (body) => view.onFailedApproved(body, key),
         error: (text) => view.onErrorApproved(text, key),
       },

@@ -87,7 +87,7 @@ describe('MyVisitorSettingsPresntor against the gate service', () => {
       },
     ]);
     expect(Object.keys(sent[0].form)).toEqual(['access_token', 'member_id', key]);
-    expect(calls).toEqual([['onSuccessApproved', []]]);
+    expect(calls).toEqual([['onSuccessApproved', [key]]]);
     expect(demoGateSettings.approval[key]).toBe(Number(sentValue));
   });
 

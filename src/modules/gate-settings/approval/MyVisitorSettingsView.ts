@@ -17,7 +17,8 @@ export interface MyVisitorSettingsView extends UnitsApprovalsView {
   onFailedMemberLog(body: unknown): void;
   onErrorMemberLog(text: string): void;
 
-  onSuccessApproved(): void;
+  /** The key names the switch whose change the service confirmed. */
+  onSuccessApproved(key: ApprovalSettingKey): void;
   /** The key names the switch to turn back. */
   onFailedApproved(body: unknown, key: ApprovalSettingKey): void;
   onErrorApproved(text: string, key: ApprovalSettingKey): void;

@@ -1,6 +1,10 @@
+/** The monotonic clock: moving the device's clock changes nothing of a countdown on it. */
+export const monotonicNow = (): number => performance.now();
+
 /**
- * One periodic timer that works out the whole seconds left until `endTime` at once and then every
- * second. When less than a whole second is left it reports null, calls `onEnd` once and stops.
+ * One periodic timer that works out the whole seconds left until `endTime` (on the monotonic
+ * clock) at once and then every second. When less than a whole second is left it reports null,
+ * calls `onEnd` once and stops.
  */
 export class CountdownTimer {
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -10,7 +14,7 @@ export class CountdownTimer {
     readonly endTime: number,
     private readonly onTick: (secondsLeft: number | null) => void,
     private readonly onEnd: () => void,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = monotonicNow,
   ) {
     this.timer = setInterval(() => this.tick(), 1000);
     this.tick();

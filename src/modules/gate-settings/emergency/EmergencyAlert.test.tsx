@@ -25,7 +25,9 @@ let connection: FixedConnectivity;
 let watch: ReturnType<typeof watchRequests>;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+  });
   resetDemoData();
   simulatedGate.reset();
   toastStore.reset();
@@ -111,6 +113,17 @@ describe('EmergencyList', () => {
     await wait(0);
     expect(routeCount()).toBe(3);
     expect(screen.getByRole('heading', { name: /^LIFT/ })).toBeInTheDocument();
+  });
+
+  it('two tiles tapped together open one countdown and post one alert', async () => {
+    await openList();
+    fireEvent.click(screen.getByText(/^lift/));
+    fireEvent.click(screen.getByText(/^medical/));
+    await wait(0);
+    expect(routeCount()).toBe(3);
+    await runOut();
+    await until(() => expect(screen.getByText('Alert Sent')).toBeInTheDocument());
+    expect(await watch.sent()).toHaveLength(1);
   });
 });
 
@@ -208,6 +221,22 @@ describe('EmergencyCounter', () => {
     act(() => nav.removeRoute(nav.currentRoute!));
     await wait(30_000);
     expect(await watch.sent()).toHaveLength(0);
+  });
+
+  it.each([
+    ['forward', 3_600_000],
+    ['back', -3_600_000],
+  ])('a device clock moved %s an hour neither fires the alert early nor delays it', async (_name, jump) => {
+    await openCounter(category('fire'));
+    await wait(3000 + 4000);
+    expect(figure()).toBe('6');
+    vi.setSystemTime(Date.now() + jump);
+    await wait(1000);
+    expect(figure()).toBe('5');
+    expect(watch.count()).toBe(0);
+    await wait(5000);
+    await until(() => expect(screen.getByText('Alert Sent')).toBeInTheDocument());
+    expect(watch.count()).toBe(1);
   });
 
   it('a cancel after the countdown ran out does nothing', async () => {

@@ -14,7 +14,7 @@ import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { KeepgateUtils } from '../../gate';
 import { NO_INTERNET } from '../base/settingsTexts';
-import { CountdownTimer } from './CountdownTimer';
+import { CountdownTimer, monotonicNow } from './CountdownTimer';
 import { BouncingDots } from './BouncingDots';
 import { EmergencyAlertStatus, type EmergencyAlertCategory } from './EmergencyAlertCategory';
 import { EmergencyAlertPresenter } from './EmergencyAlertPresenter';
@@ -122,7 +122,7 @@ export class EmergencyCounter extends TwState<Props, State> implements Emergency
   _startCountdown(): void {
     this.startTimer = null;
     if (!this.mounted) return;
-    this.endTime = Date.now() + COUNTDOWN_SPAN_MS;
+    this.endTime = monotonicNow() + COUNTDOWN_SPAN_MS;
     this.setState({ loading: false });
     this.countdownController = new CountdownTimer(
       this.endTime,

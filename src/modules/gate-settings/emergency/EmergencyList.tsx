@@ -8,7 +8,7 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
-import { TapButton, TapButtonBase } from '../../../toolkit/tap';
+import { TapButton, TapButtonBase, TapGuard } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { visuallyHidden } from '../../../ui/theme/CommonStyles';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
@@ -42,6 +42,8 @@ export class EmergencyList extends TwState<Props, State> {
   declare context: RouteScope | null;
 
   override state: State = { categories: null, isError: false, errorType: null, errorMsg: null };
+  // One guard for every tile: two tiles tapped together open one countdown, not one each.
+  private readonly tileTaps = new TapGuard();
 
   override initState(): void {
     void this._loadEmergencyAlertPage();
@@ -73,8 +75,10 @@ export class EmergencyList extends TwState<Props, State> {
     void navigator.push({ builder: () => <EmergencyCounter category={category} unit={unit} /> });
   }
 
-  private onTile = (category: EmergencyAlertCategory): Promise<void> =>
-    this._loadEmergencyAlertPage({ tag: 'onclick', category, unit: this.props.unit });
+  private onTile = (category: EmergencyAlertCategory): Promise<void> | null =>
+    this.tileTaps.run(() =>
+      this._loadEmergencyAlertPage({ tag: 'onclick', category, unit: this.props.unit }),
+    );
 
   override render() {
     return (

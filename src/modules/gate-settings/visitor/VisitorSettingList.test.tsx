@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -116,18 +116,35 @@ describe('VisitorSettingList', () => {
     ).toBeInTheDocument();
   });
 
-  it('offline, a change of any switch sends nothing, says so and keeps the new position', async () => {
+  it('offline, a change of any switch sends nothing, says so and turns back', async () => {
     await openSettings();
     await list();
+    const names = ['visitor approvals', 'members log', 'members privacy'];
+    const checked = () =>
+      names.map((name) => (screen.getByRole('switch', { name }) as HTMLInputElement).checked);
+    const before = checked();
     device.connection.kind = 'none';
-    for (const name of ['visitor approvals', 'members log', 'members privacy']) {
-      await userEvent.click(screen.getByRole('switch', { name }));
-    }
+    for (const name of names) await userEvent.click(screen.getByRole('switch', { name }));
     await waitFor(() => expect(toastTexts()).toHaveLength(3));
     expect(new Set(toastTexts())).toEqual(new Set(['no internet connection available.']));
-    expect(screen.getByRole('switch', { name: 'visitor approvals' })).not.toBeChecked();
-    expect(screen.getByRole('switch', { name: 'members privacy' })).toBeChecked();
+    expect(checked()).toEqual(before);
     expect([...simulatedGate.sent('approvalUpdate'), ...simulatedGate.sent('logVisibility')]).toEqual([]);
+  });
+
+  it('a double tap on any switch sends one change, and the switch shows what the service took', async () => {
+    await openSettings();
+    await list();
+    for (const name of ['visitor approvals', 'members log', 'members privacy']) {
+      const toggle = () => screen.getByRole('switch', { name }) as HTMLInputElement;
+      const before = toggle().checked;
+      fireEvent.click(toggle());
+      fireEvent.click(toggle());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await waitFor(() => expect(toggle().checked).toBe(!before));
+    }
+    expect(simulatedGate.sent('approvalUpdate')).toHaveLength(2);
+    expect(simulatedGate.sent('logVisibility')).toHaveLength(1);
+    expect(demoGateSettings.approval.visitor_verify).toBe(0);
   });
 
   it('no entry for the unit: table values without display texts; approval and privacy changes turn back', async () => {

@@ -2,7 +2,6 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Fragment } from 'react';
@@ -12,7 +11,7 @@ import { TwPlatform } from '../../../core/platform/TwPlatform';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, scalarText, type JsonMap } from '../../../core/utils/records';
 import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
-import { TapListItemButton } from '../../../toolkit/tap';
+import { TapListItemButton, TapSwitch } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import type { ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
@@ -56,6 +55,9 @@ interface State {
   errorMsg: string | null;
 }
 
+const approvalSettingId = (key: ApprovalSettingKey): number =>
+  key === 'visitor_verify' ? SettingId.VISITOR_APPROVALS : SettingId.MEMBERS_PRIVACY;
+
 /**
  * The grouped visitor settings of one gate unit: the platform's rows of the settings table under
  * their category headers, filled from the gate service and the device. Switches save at once and
@@ -78,6 +80,8 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
   memberRecord: JsonMap | null = null;
   progressDialog: ProgressDialog | null = null;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The switches whose save waits for its answer, with the value sent. */
+  private readonly saves = new Map<number, { value: boolean; end: () => void }>();
 
   override initState(): void {
     this.progressDialog = savingDialog(this.context, 'Updating Setting...');
@@ -290,10 +294,26 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
     }
   }
 
-  private onSwitch(setting: Setting, value: boolean): void {
+  /** A switch's save: it takes no other tap until the service has answered (see `endSave`). */
+  private onSwitch(setting: Setting, value: boolean): Promise<void> {
     this._updateSetting(setting, value);
     this.redraw();
-    void this._updateSettingValue(setting);
+    return new Promise((end) => {
+      this.saves.set(setting.id, { value, end });
+      void this._updateSettingValue(setting);
+    });
+  }
+
+  /** The save of a switch ended: a confirmed one shows the value sent, and the switch is free. */
+  private endSave(id: number, confirmed: boolean): void {
+    const save = this.saves.get(id);
+    this.saves.delete(id);
+    const setting = SettingsUtils.findSettingById(this.settings, id);
+    if (save && confirmed && setting && this.mounted) {
+      this._updateSetting(setting, save.value);
+      this.redraw();
+    }
+    save?.end();
   }
 
   async _updateSettingValue(setting: Setting): Promise<void> {
@@ -311,18 +331,16 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
     return this.sendApproval('privacy_config', value);
   }
 
-  /** Offline nothing is sent and the switch stays; without a member record the change turns back. */
+  /** Offline or without a member record nothing is sent and the change turns back. */
   private async sendApproval(key: ApprovalSettingKey, value: boolean): Promise<void> {
+    const id = approvalSettingId(key);
     if (!(await AppUtils.checkInternetConnection())) {
-      Toastly.error(NO_INTERNET);
+      this.turnBack(id, NO_INTERNET);
       return;
     }
     const memberId = scalarText(this.memberRecord?.member_id);
     if (memberId === undefined) {
-      this.turnBack(
-        key === 'visitor_verify' ? SettingId.VISITOR_APPROVALS : SettingId.MEMBERS_PRIVACY,
-        NOT_SENDABLE,
-      );
+      this.turnBack(id, NOT_SENDABLE);
       return;
     }
     this.progressDialog?.show();
@@ -331,7 +349,7 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
 
   async updateMembersLogSetting(value: boolean): Promise<void> {
     if (!(await AppUtils.checkInternetConnection())) {
-      Toastly.error(NO_INTERNET);
+      this.turnBack(SettingId.MEMBERS_LOG, NO_INTERNET);
       return;
     }
     if (this.visitorId === null) {
@@ -344,7 +362,7 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
 
   /** Toggles the row back, with the description of the restored state, and shows why. */
   private turnBack(id: number, message: string): void {
-    if (!this.mounted) return;
+    if (!this.mounted) return this.endSave(id, false);
     const settings = this.settings;
     SettingsUtils.toggleSettingValueById(settings, id);
     const value = SettingsUtils.findSettingById(settings, id)?.value;
@@ -358,10 +376,12 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
     Toastly.error(message);
     this.redraw();
     this.progressDialog?.hide();
+    this.endSave(id, false);
   }
 
-  onSuccessApproved(): void {
+  onSuccessApproved(key: ApprovalSettingKey): void {
     this.progressDialog?.hide();
+    this.endSave(approvalSettingId(key), true);
   }
 
   onFailedApproved(body: unknown, key: ApprovalSettingKey): void {
@@ -373,12 +393,12 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
   }
 
   private approvalFailed(response: unknown, key: ApprovalSettingKey): void {
-    const id = key === 'visitor_verify' ? SettingId.VISITOR_APPROVALS : SettingId.MEMBERS_PRIVACY;
-    this.turnBack(id, AppUtils.errorDecoder(response));
+    this.turnBack(approvalSettingId(key), AppUtils.errorDecoder(response));
   }
 
   onSuccessMemeberLoggedOnOff(): void {
     this.progressDialog?.hide();
+    this.endSave(SettingId.MEMBERS_LOG, true);
   }
 
   onFailedMemeberLoggedOnOff(body: unknown): void {
@@ -474,9 +494,9 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
       <ListItem sx={{ alignItems: 'flex-start', py: 1.5 }}>
         {icon}
         {texts}
-        <Switch
+        <TapSwitch
           checked={setting.value === true}
-          onChange={(e) => this.onSwitch(setting, e.target.checked)}
+          onChange={(checked) => this.onSwitch(setting, checked)}
           slotProps={{ input: { 'aria-label': setting.name.toLowerCase() } }}
           sx={{
             alignSelf: 'center',

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GuestsParser, INVITATIONS_ERROR, inviteDateLabel, NO_INVITATIONS } from './GuestsParser';
+import { GuestsParser, inviteDateLabel } from './GuestsParser';
+
+// The texts the screen shows, as the member reads them.
+const INVITATIONS_ERROR = 'an error occurred. please try again.';
+const NO_INVITATIONS = 'No invitations for you right now.';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

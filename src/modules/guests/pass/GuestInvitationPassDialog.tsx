@@ -30,9 +30,13 @@ interface Props {
   passData: PassData;
 }
 
-/** Where a pass's picture is written for the share sheet; a later share of the code replaces it. */
+/**
+ * Where a pass's picture is written for the share sheet; a later share of the code replaces it.
+ * The code comes from the server, so only letters, digits, "_" and "-" of it are kept: no code
+ * can lead the write out of the folder.
+ */
 export const passImagePath = (passCode: unknown): string =>
-  `images/invite_guest/expected_guests/pass_${passCode == null ? '' : textForm(passCode)}.jpg`;
+  `images/invite_guest/expected_guests/pass_${passCode == null ? '' : textForm(passCode).replace(/[^A-Za-z0-9_-]/g, '')}.jpg`;
 
 /**
  * An expected guest's pass as the resident sends it: who invites the guest where and when, the QR

@@ -12,7 +12,7 @@ import { demoResidentProfile } from '../../../testing/services/demoData';
 import { updateProfileFlags } from '../../../ui/dialogs/UpdateProfileDialog';
 import { NewGuestInvitationActionDelegate } from '../invitations/NewGuestInvitationActionDelegate';
 import { PassData } from '../PassData';
-import { openGuestInvitationPass } from './GuestInvitationPassDialog';
+import { openGuestInvitationPass, passImagePath } from './GuestInvitationPassDialog';
 import { PassHelper } from './PassHelper';
 
 let device: ReturnType<typeof gateDevice>;
@@ -130,6 +130,15 @@ describe('guest invitation pass', () => {
     expect(sheet.shares[0].files).toBeUndefined();
     expect(sheet.shares[0].text).toContain('Please show the code 5931 to the security');
   });
+});
+
+it.each([
+  ['5931', 'pass_5931.jpg'],
+  ['../../../etc/x', 'pass_etcx.jpg'],
+  ['a/b\\c:d e', 'pass_abcde.jpg'],
+  [null, 'pass_.jpg'],
+])('a pass code %j from the server names the picture %s in its folder', (code, name) => {
+  expect(passImagePath(code)).toBe(`images/invite_guest/expected_guests/${name}`);
 });
 
 describe('guest-invite link', () => {

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { SidebarDrawer } from './SidebarDrawer';
 
@@ -26,9 +28,27 @@ describe('SidebarDrawer', () => {
     const before = document.body.textContent;
     const user = userEvent.setup();
     for (const b of screen.getAllByRole('button')) await user.click(b);
-    await user.click(screen.getByText('Asha Iyer'));
+    await user.click(screen.getByText('Version : 1.01'));
     expect(nav.routes).toHaveLength(1);
     expect(document.body.textContent).toBe(before);
     KestrelKeys.navKey.currentState = null;
+  });
+
+  it.each([
+    [
+      'the signed-in member',
+      { first_name: 'Ravi', last_name: 'Menon', mobile: '9123456780' },
+      ['Ravi Menon', '9123456780'],
+    ],
+    ['nothing without a stored profile', null, ['', '']],
+  ])('shows %s in its header, never a fixed resident', async (_name, profile, [name, mobile]) => {
+    LocalStorage.resetForTests();
+    if (profile) SsoStorage.setUserProfile(profile);
+    const nav = new NavigatorState({ '/': () => <SidebarDrawer /> }, '/');
+    render(<Navigator state={nav} />);
+    const header = screen.getByRole('navigation').firstElementChild as HTMLElement;
+    await waitFor(() => expect(header.textContent).toBe(`${name}${mobile}`));
+    expect(document.body.textContent).not.toContain('Asha');
+    expect(document.body.textContent).not.toContain('98765');
   });
 });

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import HistoryIcon from '@mui/icons-material/History';
 import HomeIcon from '@mui/icons-material/Home';
@@ -15,6 +15,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { textForm } from '../../../core/values/textForm';
 import { TWTextStyle, fontStack } from '../../../ui/theme/TWTextStyle';
 import { DEFAULT_PICTURE } from '../../../ui/widgets/WidgetUtils';
 
@@ -32,9 +34,39 @@ const ENTRIES: [ComponentType<{ sx?: object }>, string][] = [
 // The header's placeholder picture ships with the app, so the drawer asks no outside host.
 const PLACEHOLDER_PICTURE = DEFAULT_PICTURE;
 
-/** The content of a screen's side drawer. Placeholder content: none of its controls acts yet. */
+interface Member {
+  name: string;
+  mobile: string;
+}
+
+const field = (value: unknown): string => (value == null ? '' : textForm(value).trim());
+
+/** The signed-in member's own name and mobile from the stored profile; blanks without one. */
+function useSignedInMember(): Member {
+  const [member, setMember] = useState<Member>({ name: '', mobile: '' });
+  useEffect(() => {
+    let live = true;
+    SsoStorage.getUserProfile()
+      .then((profile) => {
+        if (!live || !profile) return;
+        const name = `${field(profile.first_name)} ${field(profile.last_name)}`.trim();
+        setMember({ name, mobile: field(profile.mobile) });
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  return member;
+}
+
+/**
+ * The content of a screen's side drawer. Placeholder content: none of its controls acts yet. Its
+ * header shows the signed-in member, never anyone else.
+ */
 export function SidebarDrawer() {
   const font = fontStack('Gilroy');
+  const member = useSignedInMember();
   return (
     <Box
       component="nav"
@@ -47,8 +79,8 @@ export function SidebarDrawer() {
           alt=""
           sx={{ width: 64, height: 64, border: '2px solid white', mb: 1 }}
         />
-        <Typography sx={{ fontFamily: font, fontWeight: 600 }}>Asha Iyer</Typography>
-        <Typography sx={{ fontFamily: font }}>+91 98765 43210</Typography>
+        <Typography sx={{ fontFamily: font, fontWeight: 600, minHeight: '1.5em' }}>{member.name}</Typography>
+        <Typography sx={{ fontFamily: font, minHeight: '1.5em' }}>{member.mobile}</Typography>
       </Box>
       <List sx={{ flex: 1, overflowY: 'auto' }}>
         {ENTRIES.map(([Icon, label]) => (

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '../../../toolkit/navigator';
+import { whenLoaded } from '../../../toolkit/lazyScreen';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import type { UserProfile } from './UserProfile';
 
@@ -74,7 +75,8 @@ export const moduleLinkTargets: LinkTargets = {
   },
   openQuiz: async (context, profiles) => {
     const { ZuzMain } = await import('../../promotions');
-    TwNavigator.push(context, createElement(ZuzMain, { userProfile: profiles }));
+    await whenLoaded(ZuzMain);
+    TwNavigator.push(context, createElement(ZuzMain, { userProfiles: profiles }));
   },
   openPhotoContest: async (context) => {
     const { DiwaliMain } = await import('../../promotions');

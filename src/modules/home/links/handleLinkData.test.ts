@@ -189,11 +189,15 @@ describe('the quiz card', () => {
     ['a name that is not text', { ...profile, first_name: 5 }],
     ['an e-mail that is not text', { ...profile, email: ['a'] }],
     ['a user id that is not a whole number', { ...profile, user_id: '41' }],
-  ])('opens nothing with %s', async (_name, stored) => {
+  ])('opens nothing with %s, and says why in the debug log without the profile', async (_name, stored) => {
     if (stored) memory.values.set('user_profile', JSON.stringify(stored));
+    const log = vi.mocked(console.log);
     const { targets, opened } = recordingTargets();
     await handleLinkData(shown, null, { card: 'zuz' }, store, targets);
     expect(opened()).toEqual([]);
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines.some((l) => /quiz/i.test(l))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/Asha|Rao|98450|a@b\.in/);
   });
 });
 

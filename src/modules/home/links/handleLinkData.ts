@@ -75,6 +75,7 @@ async function dispatch(
   else if (card === 'zuz') {
     const profile = quizProfile(await SsoStorage.getUserProfile());
     if (profile) await targets.openQuiz(context, [profile]);
+    else debugPrint('The quiz link needs a stored profile with text names and a whole-number user id');
   } else if (card === 'diwali') await targets.openPhotoContest(context);
   else await targets.storeLink(context, data, link ?? null);
 }

@@ -112,6 +112,16 @@ describe('DashboardLoader', () => {
     );
   });
 
+  it('asks for the units again while the stored society unit still waits, and takes the approved one', async () => {
+    SsoStorage.setDefaultHivedeskUnit({ unit_id: '7002', active: false });
+    open();
+    expect(await screen.findByText('legacy dashboard')).toBeInTheDocument();
+    expect(requests).toContain('GET /residentapi/v2/users/properties/summary');
+    await vi.waitFor(() =>
+      expect(stored('default_hivedesk_unit')).toMatchObject({ unit_id: '7001', active: true }),
+    );
+  });
+
   it('opens the dashboard without default units when the gate request fails', async () => {
     server.use(http.get(urls.gate, () => HttpResponse.json({ error: 'down' }, { status: 500 })));
     open();

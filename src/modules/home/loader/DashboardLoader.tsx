@@ -20,8 +20,8 @@ import { DashboardHelper } from './DashboardHelper';
 import { userInviteAction } from './userInviteAction';
 
 /**
- * Between sign-in and the dashboard: loads the profile, chooses default units on a first visit,
- * then opens the user's dashboard as the only route.
+ * Between sign-in and the dashboard: loads the profile, chooses default units while no approved
+ * one is current, then opens the user's dashboard as the only route.
  */
 export class DashboardLoader extends TwState implements ProfileResponseView, IUnitsDetails {
   static override contextType = RouteContext;
@@ -64,8 +64,12 @@ export class DashboardLoader extends TwState implements ProfileResponseView, IUn
     debugPrint(text);
   }
 
+  /**
+   * The units are loaded while no approved society unit is current: a unit still waiting is asked
+   * about again, as it may have been approved, or an invitation accepted, since.
+   */
   async _loadUnits(): Promise<void> {
-    if (await UserUtils.getCurrentUnits()) {
+    if ((await UserUtils.getCurrentUnits())?.active === true) {
       this._openDashboard();
       return;
     }

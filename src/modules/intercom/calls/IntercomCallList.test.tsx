@@ -77,14 +77,14 @@ describe('the call log', () => {
 
   it.each([
     ['an empty first page', { status_code: 200, data: { data: [], current_page: 1, last_page: 1 } }, 'empty'],
-    ['a reply whose status code is not 200', { status_code: 500, data: { data: [] } }, 'placeholder'],
-    ['an entry of the wrong type', { status_code: 200, data: { data: [{ From: 1 }] } }, 'placeholder'],
+    ['a reply whose status code is not 200', { status_code: 500, data: { data: [] } }, 'error'],
+    ['an entry of the wrong type', { status_code: 200, data: { data: [{ From: 1 }] } }, 'error'],
   ])('%s', async (_, reply, shows) => {
     server.use(http.get(gate('members/intercomlogs'), () => HttpResponse.json(reply)));
     open();
     await waitFor(async () => expect(await sent('GET', 'members/intercomlogs')).toHaveLength(1));
     if (shows === 'empty') expect(await screen.findByText('no intercom calls made yet.')).toBeInTheDocument();
-    else await waitFor(() => expect(document.querySelector('[data-loader-code="111"]')).not.toBeNull());
+    else expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { name: /^call / })).toEqual([]);
   });
 
@@ -118,12 +118,14 @@ describe('the call log', () => {
     expect((await sent('GET', 'members/intercomlogs')).map((r) => r.query.page)).toEqual(['1', '2', '2']);
   });
 
-  it('offline asks for no page', async () => {
+  it('offline asks for no page and says so; its retry asks once online', async () => {
     connection.kind = 'none';
     open();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
     expect(await sent('GET', 'members/intercomlogs')).toEqual([]);
-    expect(document.querySelector('[data-loader-code="111"]')).not.toBeNull();
+    connection.kind = 'wifi';
+    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByText('main gate')).toBeInTheDocument();
   });
 });
 

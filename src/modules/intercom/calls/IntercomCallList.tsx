@@ -20,6 +20,7 @@ import { IntercomCallPlacement } from './IntercomCallPlacement';
 import { INTERCOM_CALL_LIST, type CallingTypeOptions, type IntercomView } from './IntercomModel';
 import { IntercomParser } from './IntercomParser';
 import { MemberPresenter } from './MemberPresenter';
+import { ListFailureView, listFailed, listOffline, type ListFailure } from '../widgets/listError';
 
 const NO_CALLS = 'No intercom calls made yet.';
 
@@ -87,9 +88,15 @@ function IntercomCallRow({ call, onCall }: { call: IntercomCall; onCall: () => P
  * The member's intercom calls through the gate, twenty a page, newest pages appended as the list
  * is scrolled; a row's button calls the other party again.
  */
-export class IntercomCallList extends TwState implements IntercomView, PageLoadListener {
+export class IntercomCallList
+  extends TwState<object, { failure: ListFailure | null }>
+  implements IntercomView, PageLoadListener
+{
+  override state = { failure: null as ListFailure | null };
   private readonly presenter = new MemberPresenter(this);
   private listState: TwListState<IntercomCall> | null = null;
+  /** The page last asked for. */
+  private page = '1';
 
   private readonly placement = new IntercomCallPlacement<number>({
     callingType: INTI_GSM_CALL,
@@ -114,19 +121,29 @@ export class IntercomCallList extends TwState implements IntercomView, PageLoadL
 
   /** Offline, nothing is asked for and the list stays as it is. */
   private async loadPage(page: string): Promise<void> {
+    this.page = page;
     if (await AppUtils.checkInternetConnection()) {
       this.listState?.stateUpdate();
       void this.presenter.loadIntercomCalls(page);
     } else {
-      this.pageFailed();
+      this.pageFailed(listOffline);
     }
   }
 
-  // The list may ask for the page again at its end; what it shows stays.
-  private pageFailed(): void {
+  // A later page: the list may ask for it again at its end, and what it shows stays. The first page:
+  // the error view takes the list's place.
+  private pageFailed(failure: ListFailure = listFailed): void {
+    if (this.page === '1') {
+      this.listState = null;
+      if (this.mounted) this.setState({ failure });
+      return;
+    }
     this.listState?.pageFailed();
     this.listState?.stateUpdate();
   }
+
+  // The new list exists before its first page can come back.
+  private retry = (): void => this.setState({ failure: null }, () => this.loadNextPage('1'));
 
   success(reply: JsonMap, { callingType }: CallingTypeOptions = {}): void {
     if (callingType === INTERCOM_CALL_LIST) {
@@ -164,15 +181,19 @@ export class IntercomCallList extends TwState implements IntercomView, PageLoadL
     return (
       <VisitorTheme>
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <TwListWidget<IntercomCall>
-            onListStateCreated={(state) => (this.listState = state)}
-            listener={this}
-            message={NO_CALLS}
-            pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, 111)}
-            itemBuilder={(_context, index, call) => (
-              <IntercomCallRow call={call} onCall={() => this.redial(call, index)} />
-            )}
-          />
+          {this.state.failure ? (
+            <ListFailureView failure={this.state.failure} onRetry={this.retry} />
+          ) : (
+            <TwListWidget<IntercomCall>
+              onListStateCreated={(state) => (this.listState = state)}
+              listener={this}
+              message={NO_CALLS}
+              pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, 111)}
+              itemBuilder={(_context, index, call) => (
+                <IntercomCallRow call={call} onCall={() => this.redial(call, index)} />
+              )}
+            />
+          )}
         </Box>
       </VisitorTheme>
     );

@@ -53,6 +53,8 @@ const longCentred = { duration: DurationToast.LONG, gravity: Gravity.CENTER };
  */
 export class IntercomCallPlacement<R> {
   private calling = false;
+  // From a tap until its call is sent or given up: the checks and the permission prompt.
+  private placing = false;
   private row: R | null = null;
 
   constructor(private readonly site: CallSite<R>) {}
@@ -62,6 +64,17 @@ export class IntercomCallPlacement<R> {
   }
 
   async place(row: R, callee: Callee): Promise<void> {
+    // A second row tapped while the first is still being checked raises no prompt of its own.
+    if (this.placing) return;
+    this.placing = true;
+    try {
+      await this.start(row, callee);
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  private async start(row: R, callee: Callee): Promise<void> {
     const { strict } = this.site;
     if (strict && !(await AppUtils.checkInternetConnection())) {
       Toastly.error(NO_INTERNET, longCentred);
@@ -76,8 +89,6 @@ export class IntercomCallPlacement<R> {
         permissions.showPermissionPhoneAlertDialog();
         return;
       }
-      // Another row may have started its call while the permission was asked.
-      if (this.refusedWhileCalling()) return;
     }
     this.calling = true;
     this.row = row;

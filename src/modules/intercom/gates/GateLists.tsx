@@ -25,6 +25,7 @@ import {
   readIdentity,
   type DirectoryIdentity,
 } from '../widgets/directoryParts';
+import { ListFailureView, listFailed, type ListFailure } from '../widgets/listError';
 
 const OFFLINE_GREY = 0xffd0d0d0;
 
@@ -48,10 +49,16 @@ interface Props {
 }
 
 /** The society's gates, lobby desks or office, with their state, to call or write to. */
-export class GateLists extends TwState<Props, { version: number }> implements IntercomView, PageLoadListener {
+interface State {
+  version: number;
+  /** Set when the list had nothing to show and its request failed. */
+  failure: ListFailure | null;
+}
+
+export class GateLists extends TwState<Props, State> implements IntercomView, PageLoadListener {
   static override contextType = RouteContext;
   declare context: RouteScope | null;
-  override state = { version: 0 };
+  override state: State = { version: 0, failure: null };
 
   /** Online unless the gate says "offline" or says nothing. */
   static getGateStatus(gate: GateRecord): boolean {
@@ -104,6 +111,7 @@ export class GateLists extends TwState<Props, { version: number }> implements In
     this.searchText = value;
     this.setState((s) => ({ version: s.version + 1 }));
     if (value.length > 2 || value === '') {
+      if (this.state.failure) return this.retry();
       this.listState?.clearListAndData();
       this.load();
     }
@@ -137,11 +145,19 @@ export class GateLists extends TwState<Props, { version: number }> implements In
     else this.placement.settle(callingType);
   }
 
-  // The list keeps what it showed (its placeholder when it had been emptied).
+  // The list keeps what it showed; with nothing shown, the error view takes its place.
   private listFailed(): void {
-    this.listState?.pageFailed();
-    this.listState?.stateUpdate();
+    if (this.listState && this.listState.getList().length > 0) {
+      this.listState.pageFailed();
+      this.listState.stateUpdate();
+      return;
+    }
+    this.listState = null;
+    if (this.mounted) this.setState({ failure: listFailed });
   }
+
+  // The new list exists before its reply can come.
+  private retry = (): void => this.setState({ failure: null }, () => this.load());
 
   private call(gate: GateRecord): Promise<void> {
     return this.placement.place(gate, { to: gateMobile(gate), name: gateName(gate), connectLandline: false });
@@ -165,13 +181,17 @@ export class GateLists extends TwState<Props, { version: number }> implements In
           <DirectoryAppBar title={this.props.category.name.trim().toLowerCase()} />
           <DirectorySearchField hint="search gate" value={this.searchText} onChange={this.onSearchChanged} />
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <TwListWidget<GateRecord>
-              onListStateCreated={(state) => (this.listState = state)}
-              listener={this}
-              message={TwString.NO_RECORDS_FIND}
-              pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, 107)}
-              itemBuilder={(_context, _index, gate) => this.row(gate)}
-            />
+            {this.state.failure ? (
+              <ListFailureView failure={this.state.failure} onRetry={this.retry} />
+            ) : (
+              <TwListWidget<GateRecord>
+                onListStateCreated={(state) => (this.listState = state)}
+                listener={this}
+                message={TwString.NO_RECORDS_FIND}
+                pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, 107)}
+                itemBuilder={(_context, _index, gate) => this.row(gate)}
+              />
+            )}
           </Box>
         </Box>
       </VisitorTheme>

@@ -102,6 +102,7 @@ export class CalendarEventsHandler {
         availability: 'busy',
         reminders,
         url: uri == null ? null : text(uri),
+        key: eventMap.meetingId == null ? null : text(eventMap.meetingId),
       });
     });
   }

@@ -93,6 +93,7 @@ describe('CalendarEventsHandler', () => {
         availability: 'busy',
         reminders: [30, 10],
         url: null,
+        key: null,
       },
     ]);
     const again = await helper.createOrUpdateMeetingEvent(calendar, event({ id: first, title: 'Moved' }));

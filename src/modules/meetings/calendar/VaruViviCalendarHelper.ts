@@ -27,6 +27,7 @@ function localMoment(value: unknown): Date | null {
 export function meetingEventMap(meeting: JsonMap): JsonMap {
   return {
     id: meeting.event_id,
+    meetingId: meeting.id,
     title: meeting.title,
     description: meeting.description,
     start: localMoment(meeting.start_original),

@@ -197,7 +197,7 @@ describe('VaruViviList', () => {
     await user.click(screen.getByRole('menuitem', { name: 'Add to Calendar' }));
   }
 
-  it('the organiser adds once and records the event id; another participant gets a new event each time', async () => {
+  it('the organiser adds once and records the event id; another participant keeps one event per meeting', async () => {
     demoMeetings.push({ ...demoMeetings[0], meeting_id: '5000000001', title: 'By Ravi', meeting_by: '59' });
     const user = open();
     await waitFor(() => expect(rows()).toHaveLength(2));
@@ -212,9 +212,11 @@ describe('VaruViviList', () => {
 
     await addToCalendar(user, 'By Ravi');
     await waitFor(() => expect(device.events).toHaveLength(2));
+    const byRavi = device.events[1].eventId;
+    toastStore.reset();
     await addToCalendar(user, 'By Ravi');
-    await waitFor(() => expect(device.events).toHaveLength(3));
-    expect(toast()).toBe('Meeting added to calendar');
+    await waitFor(() => expect(toast()).toBe('Meeting added to calendar'));
+    expect(device.events.map((e) => e.eventId)).toEqual([device.events[0].eventId, byRavi]);
     expect(simulatedMeetings.meetingForms).toHaveLength(1);
   });
 

@@ -127,6 +127,7 @@ describe('unit invitations', () => {
     open();
     await waitFor(() => expect(toasts()).toEqual(['Server error']));
     expect(screen.queryByText('no notifications!!')).toBeNull();
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
   });
 
   it('offline: the connection error, and once online the invitations', async () => {

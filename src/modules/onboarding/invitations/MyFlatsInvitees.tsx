@@ -24,6 +24,7 @@ import { MemberInvitationPresenter, type MemberInvitationView } from './MemberIn
 import { RoutedState } from '../widgets/RoutedState';
 
 export const NO_INTERNET = 'no internet connection available. please try again';
+export const LOAD_FAILED = 'an error occurred. please try again.';
 
 export type InvitationAnswer = 'accepted' | 'rejected';
 
@@ -46,7 +47,8 @@ export const firstAnswerId = (row: JsonMap): string =>
     : textForm(row.invite_id_hivedesk);
 
 interface State {
-  offline: boolean;
+  /** The error view in the list's place: offline, or the list did not come. */
+  hasError: boolean;
   errorType: LoadingErrorType | null;
   errorText: string | null;
 }
@@ -56,7 +58,7 @@ export class MyFlatsInvitees
   extends RoutedState<object, State>
   implements MemberInvitationView, PageLoadListener
 {
-  override state: State = { offline: false, errorType: null, errorText: null };
+  override state: State = { hasError: false, errorType: null, errorText: null };
   private presenter: MemberInvitationPresenter | null = null;
   private list: TwListState<JsonMap> | null = null;
   /** A result that came before the list was drawn. */
@@ -65,6 +67,8 @@ export class MyFlatsInvitees
   changed = false;
   private current: JsonMap | null = null;
   private action: InvitationAnswer | null = null;
+  /** True while the list itself is asked for (the answers report through the same callbacks). */
+  private listAsked = false;
 
   override initState(): void {
     void this._loadCompanyList();
@@ -76,12 +80,17 @@ export class MyFlatsInvitees
     if (!online) {
       // The error view takes the list's place; the next list hands its own state over.
       this.list = null;
-      this.setState({ offline: true, errorType: LoadingErrorType.INTERNET, errorText: NO_INTERNET });
+      this.setState({ hasError: true, errorType: LoadingErrorType.INTERNET, errorText: NO_INTERNET });
       return;
     }
-    this.setState({ offline: false, errorType: null, errorText: null });
+    this.setState({ hasError: false, errorType: null, errorText: null });
     this.presenter = new MemberInvitationPresenter(this);
-    this.presenter.getMemberInvitation();
+    this.askForList();
+  }
+
+  private askForList(): void {
+    this.listAsked = true;
+    this.presenter?.getMemberInvitation();
   }
 
   private onListStateCreated = (list: TwListState<JsonMap>): void => {
@@ -93,6 +102,7 @@ export class MyFlatsInvitees
   loadNextPage(): void {}
 
   onSuccess(invitations: JsonMap[]): void {
+    this.listAsked = false;
     if (this.list) this.list.addListList(ONE_PAGE, invitations);
     else this.early = invitations;
   }
@@ -106,7 +116,14 @@ export class MyFlatsInvitees
   }
 
   private failed(text: string): void {
-    if (this.current) {
+    if (this.listAsked) {
+      this.listAsked = false;
+      // Nothing shown (the first list, or the list emptied for a reload): the error view offers a retry.
+      if (!this.list?.getList().length && !this.early?.length) {
+        this.list = null;
+        this.setState({ hasError: true, errorType: LoadingErrorType.ERROR, errorText: LOAD_FAILED });
+      }
+    } else if (this.current) {
       this.current.accept_loading = false;
       this.current.reject_loading = false;
       this.list?.stateUpdate();
@@ -157,7 +174,7 @@ export class MyFlatsInvitees
     Toastly.success(body.message == null ? null : textForm(body.message));
     this.list?.clearListAndData();
     this.changed = true;
-    this.presenter?.getMemberInvitation();
+    this.askForList();
   }
 
   backCliked = (): void => {
@@ -178,7 +195,7 @@ export class MyFlatsInvitees
             </Typography>
           </Toolbar>
         </AppBar>
-        {this.state.offline ? this.buildError() : this.buildList()}
+        {this.state.hasError ? this.buildError() : this.buildList()}
       </Box>
     );
   }

@@ -37,4 +37,20 @@ describe('pending approval', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Explore More' }));
     await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
+
+  it('"Explore More" of a society of the gate alone opens its flats list over the dashboard', async () => {
+    const dashboard = vi
+      .spyOn(DashboardHelper.prototype, 'openDashboard')
+      .mockImplementation(
+        async (nav) => void nav?.pushAndRemoveUntil({ builder: () => <p>dashboard</p> }, () => false),
+      );
+    const nav = pushScreen(
+      <PendingApprovalPage society={{ ...society, app_access: 100 }} memberTypeName="Owner" />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Explore More' }));
+    expect(await screen.findByRole('heading', { name: 'my flats list' })).toBeInTheDocument();
+    expect(dashboard).toHaveBeenCalledWith(nav);
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.currentRoute?.builder().props).toMatchObject({ origin: 1009 });
+  });
 });

@@ -7,6 +7,7 @@ import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { LazyTesselsocietyHomepage } from '../../society/lazy';
+import { LazyMyFlatsList } from '../lazy';
 import { PlainPage } from '../widgets/PlainPage';
 
 interface Props {
@@ -24,8 +25,16 @@ export function PendingApprovalPage({ society, memberTypeName }: Props) {
     memberTypeName.toLowerCase() === 'primary'
       ? 'we have sent your details to your complex administrator.'
       : 'we have sent your details to your complex administrator and primary member.';
-  const explore = () => {
-    void navigator?.pushAndRemoveUntil(
+  const explore = async () => {
+    if (!navigator) return;
+    // A society of the gate alone has no society home: the gate's flats list shows the request
+    // waiting, over the dashboard that its back leads to.
+    if (society.app_access === 100) {
+      await DashboardHelper.getInstance().openDashboard(navigator);
+      void navigator.push({ builder: () => createElement(LazyMyFlatsList, { origin: 1009 }) });
+      return;
+    }
+    void navigator.pushAndRemoveUntil(
       { builder: () => createElement(LazyTesselsocietyHomepage, { origin: 9999 }) },
       () => false,
     );

@@ -12,7 +12,7 @@ import { textForm } from '../../../core/values/textForm';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { TapArea } from '../../../ui/widgets/TapArea';
 import { TwNoData } from '../../../ui/widgets/TwNoData';
-import { mapSearchLink } from '../MapSample';
+import { mapSearchLink } from '../map/MapSample';
 import { getFullAddress, hasPosition } from './fullAddress';
 
 export const NO_ADDRESSES = 'no addresses found \n save addresses to make home delivery more convenient.';

@@ -14,7 +14,6 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import ShareIcon from '@mui/icons-material/Share';
 import ShieldIcon from '@mui/icons-material/Shield';
-import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import SupportIcon from '@mui/icons-material/Support';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -57,6 +56,7 @@ import { PageLoader } from '../../../ui/widgets/PageLoader';
 import { LazyInterestPage, LazyOtpVerification, loadLogOutAction, VerificationType } from '../../auth/lazy';
 import { LazyTesselpayTransactions } from '../../bills/lazy';
 import { LazyCartWidget2 } from '../../cart/lazy';
+import { LazyShoppingCartButtonWidget } from '../../catalogue/lazy';
 import { LazyProfileOptionList, loadKeepgateUtils } from '../../gate/lazy';
 import { LazyAboutUsScreenPage, LazyHelpSupport } from '../../home/lazy';
 import { LazyOldOrdersWidget } from '../../orders/lazy';
@@ -343,7 +343,14 @@ export class _ProfileViewState extends TwState<ProfileViewProps, State> implemen
             <MenuRow icon={<ReceiptIcon />} title={'My Orders'.toLowerCase()} onClick={this.openOrderPage} />
             {record && (
               <MenuRow
-                icon={<ShoppingCartIcon sx={{ color: grey }} />}
+                icon={
+                  <LazyShoppingCartButtonWidget
+                    embedded
+                    iconColor={TwColor.lightgrey}
+                    labelColor={TwColor.red}
+                  />
+                }
+                iconShowsText
                 title={'My Cart'.toLowerCase()}
                 onClick={this.openCart}
               />
@@ -526,18 +533,21 @@ function DetailRow({ title, value, mark }: { title: string; value: string; mark?
 
 function MenuRow({
   icon,
+  iconShowsText = false,
   title,
   badge,
   onClick,
 }: {
   icon: ReactElement;
+  /** The icon shows a text (a count) that belongs to the row's name. */
+  iconShowsText?: boolean;
   title: string;
   badge?: number;
   onClick: () => unknown;
 }) {
   return (
     <TapListItemButton onClick={onClick} sx={{ bgcolor: 'common.white' }}>
-      <ListItemIcon sx={{ minWidth: 40, color: grey }} aria-hidden>
+      <ListItemIcon sx={{ minWidth: 40, color: grey }} aria-hidden={!iconShowsText}>
         {icon}
       </ListItemIcon>
       <ListItemText primary={title} />

@@ -299,13 +299,27 @@ describe('the payment web view', () => {
     return nav;
   }
 
-  it('the society dashboard, anywhere in an address, opens the home dashboard', async () => {
+  it.each([
+    ['the society dashboard', 'https://society-web.simulated.test/dashboard?status=paid', true],
+    ['a page under the dashboard', 'https://society-web.simulated.test/dashboard/receipt/7', true],
+    [
+      'the society domain in a query',
+      'https://evil.test/pay?back=https://society-web.simulated.test/dashboard',
+      false,
+    ],
+    ['the domain as a user name', 'https://society-web.simulated.test@evil.test/dashboard', false],
+    ['the domain as a subdomain of another', 'https://society-web.simulated.test.evil.test/dashboard', false],
+    ['another page of the society site', 'https://society-web.simulated.test/dashboards', false],
+    ['the dashboard in a fragment', 'https://evil.test/#society-web.simulated.test/dashboard', false],
+  ])('%s: opens the home dashboard: %s', async (_name, address, home) => {
     const opened = vi.spyOn(DashboardHelper.prototype, 'openDashboard').mockResolvedValue();
     const nav = await openWebView();
-    act(() =>
-      webView.visit('https://gateway.example/return?to=https://society-web.simulated.test/dashboard'),
-    );
-    await waitFor(() => expect(opened).toHaveBeenCalledWith(nav));
+    act(() => webView.visit(address));
+    if (home) await waitFor(() => expect(opened).toHaveBeenCalledWith(nav));
+    else {
+      await new Promise((r) => setTimeout(r, 20));
+      expect(opened).not.toHaveBeenCalled();
+    }
   });
 
   it.each([

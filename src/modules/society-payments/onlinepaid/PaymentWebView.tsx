@@ -10,10 +10,26 @@ import { TwState } from '../../../toolkit/TwState';
 import { PageBar } from '../widgets/paymentParts';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 
-/** The society web site's dashboard, where a payment ends; null while the domain is not set. */
-export function dashboardMarker(): string | null {
-  const domain = sharedSetting('SOCIETY_WEB_DOMAIN').trim();
-  return domain === '' ? null : `${domain}/dashboard`;
+/**
+ * Whether the page is the society web site's dashboard, where a payment ends: its own host is the
+ * site's domain and its path the dashboard's. The domain merely appearing in the address (in a
+ * query, say) is no such page. Never while the domain is not set.
+ */
+export function isSocietyDashboard(address: string): boolean {
+  const domain = sharedSetting('SOCIETY_WEB_DOMAIN').trim().toLowerCase();
+  if (domain === '') return false;
+  let page: URL;
+  try {
+    page = new URL(address);
+  } catch {
+    return false;
+  }
+  const path = page.pathname;
+  return (
+    (page.protocol === 'https:' || page.protocol === 'http:') &&
+    page.hostname === domain &&
+    (path === '/dashboard' || path.startsWith('/dashboard/'))
+  );
 }
 
 interface State {
@@ -54,8 +70,7 @@ export class PaymentWebViewState extends TwState<{ url: string }, State> {
 
   async onUrlChanged(address: string): Promise<void> {
     if (!this.state.loaded) this.setState({ loaded: true });
-    const marker = dashboardMarker();
-    if (marker !== null && address.includes(marker)) {
+    if (isSocietyDashboard(address)) {
       await DashboardHelper.getInstance().openDashboard(this.navigator);
       return;
     }

@@ -24,6 +24,7 @@ import {
   LazyNoticesList,
   NOTICE_TYPE,
 } from '../lazy';
+import { FAILED, NO_ERROR, SocietyErrorView, type ErrorState } from '../utils/connectionError';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import {
   ACTIVITY_TILES,
@@ -72,7 +73,7 @@ interface Props {
   screenWidth: number;
 }
 
-interface State {
+interface State extends ErrorState {
   isLoading: boolean;
   dashboard: MemberDashboard | null;
 }
@@ -85,7 +86,7 @@ export class TesselsocietyActivitiesState
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { isLoading: true, dashboard: null };
+  override state: State = { ...NO_ERROR, isLoading: true, dashboard: null };
   /** Taken once: a later unit of the page does not reach these tiles. */
   readonly unit: JsonMap | null;
   dashboardPresenter: DashboardPresenter | null = null;
@@ -107,19 +108,31 @@ export class TesselsocietyActivitiesState
 
   async autoLoginHiveDesk(): Promise<void> {
     const profile = await SsoStorage.getUserProfile();
-    if (!profile || !this.unit || !this.mounted) return;
+    if (!this.unit || !this.mounted) return;
+    if (!profile) return this.failed('No stored profile');
     new HiveDeskLoginPresenter(this).login_hivedesk(hivedeskLoginParams(profile, this.unit));
   }
 
   onHvdLoginSuccess(response: string): void {
-    if (!this.mounted || !storeHivedeskLogin(response)) return;
+    if (!this.mounted) return;
+    if (!storeHivedeskLogin(response)) return this.failed(response);
     this.getDashboardDetails();
   }
 
   onHvdLoginError(response: string): void {
-    debugPrint(response);
-    this.setState({});
+    this.failed(response);
   }
+
+  // Without the sign-in or the member dashboard the tiles have nothing to show: retry signs in again.
+  private failed(response: string): void {
+    debugPrint(response);
+    if (this.mounted) this.setState(FAILED);
+  }
+
+  private retry = (): void => {
+    this.setState(NO_ERROR);
+    void this.autoLoginHiveDesk();
+  };
 
   getDashboardDetails(): void {
     const unitId = this.unit?.unit_id;
@@ -135,10 +148,9 @@ export class TesselsocietyActivitiesState
   }
 
   onFailure(response: string): void {
-    debugPrint(response);
     if (!this.mounted) return;
     Toastly.error(AppUtils.errorDecoder(decodeJsonOrText(response)));
-    this.setState({});
+    this.failed(response);
   }
 
   onError(response: string): void {
@@ -153,6 +165,7 @@ export class TesselsocietyActivitiesState
 
   override render() {
     const columns = crossAxisCountFor(this.props.screenWidth);
+    if (this.state.hasError) return <SocietyErrorView error={this.state} onRetry={this.retry} />;
     if (this.state.isLoading) {
       return (
         <Box sx={{ height: 370, overflow: 'hidden' }}>

@@ -5,7 +5,11 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
-import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
+import { demoResidentProfile, demoSocietyUnits, resetDemoData } from '../../../testing/services/demoData';
+import { server } from '../../../testing/server';
+import { simulatedUrls } from '../../../testing/services/urls';
+import { UserUtils } from '../../../backend/storage/UserUtils';
+import { delay, http } from 'msw';
 import { simulatedSociety } from '../../../testing/services/society';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { KestrelKeys } from '../../../toolkit/navigator';
@@ -68,12 +72,18 @@ describe('society home', () => {
     });
   });
 
-  it('keeps its placeholder while the dues do not come', async () => {
-    simulatedSociety.failNext('dues');
-    simulatedSociety.failNext('dues');
+  it.each([
+    ['the dues', 'dues' as const],
+    ['the unit list', 'units' as const],
+  ])('without %s shows the error view in place of its placeholder', async (_name, endpoint) => {
+    if (endpoint === 'units') {
+      LocalStorage.resetForTests();
+      SsoStorage.setUserProfile({ ...demoResidentProfile });
+    }
+    simulatedSociety.failNext(endpoint, 'no-response');
     open();
-    await waitFor(() => expect(simulatedSociety.sent('dues').length).toBeGreaterThan(0));
-    expect(loaderCode()).toBe('211');
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(loaderCode()).toBeUndefined();
     expect(screen.queryByRole('heading', { name: 'society activities' })).toBeNull();
   });
 
@@ -82,8 +92,9 @@ describe('society home', () => {
     [767, '4'],
   ])('gives its placeholder %i pixels wide %s columns', async (screenWidth, columns) => {
     window.innerWidth = screenWidth;
-    simulatedSociety.failNext('dues');
-    simulatedSociety.failNext('dues');
+    server.use(
+      http.get(simulatedUrls.societyApi('residentapi/v2/maintenance/dues'), () => delay('infinite')),
+    );
     open();
     await waitFor(() => expect(document.querySelector('[data-columns]')).not.toBeNull());
     expect(document.querySelector<HTMLElement>('[data-columns]')!.dataset.columns).toBe(columns);
@@ -102,15 +113,45 @@ describe('society home', () => {
     await activities();
   });
 
-  it('without a current unit asks for the unit list once and keeps its placeholder', async () => {
+  it('without a current unit asks for the unit list once and makes its first approved unit current', async () => {
     LocalStorage.resetForTests();
     SsoStorage.setUserProfile({ ...demoResidentProfile });
     open();
-    await waitFor(() => expect(simulatedSociety.sent('units')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await activities();
+    expect(simulatedSociety.sent('units')).toHaveLength(1);
+    expect(simulatedSociety.sent('dues')[0].query.unit_id).toBe('7001');
+    expect(await UserUtils.getCurrentUnits()).toMatchObject({ unit_id: '7001', active: true });
+  });
+
+  it.each([
+    [
+      'a request waiting for approval names its society',
+      [{ soc_id: 502, units: [{ unit_id: 9101, unit_flat_number: '0101', approved: 0 }] }],
+      'your request to join Lakeview Residency is waiting for approval.',
+    ],
+    ['no unit at all says so', [], 'you have no approved unit in a society yet.'],
+  ])('without an approved unit: %s, and leads back home', async (_name, memberships, text) => {
+    LocalStorage.resetForTests();
+    SsoStorage.setUserProfile({ ...demoResidentProfile });
+    demoSocietyUnits[String(demoResidentProfile.user_id)] = memberships;
+    const openDashboard = vi.spyOn(DashboardHelper.prototype, 'openDashboard').mockResolvedValue();
+    const user = userEvent.setup();
+    const nav = open(9999);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(loaderCode()).toBeUndefined();
     expect(simulatedSociety.sent('units')).toHaveLength(1);
     expect(simulatedSociety.sent('dues')).toHaveLength(0);
-    expect(loaderCode()).toBe('211');
+    await user.click(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(openDashboard).toHaveBeenCalledWith(nav);
+  });
+
+  it('the arrow of the only route opens the dashboard', async () => {
+    const openDashboard = vi.spyOn(DashboardHelper.prototype, 'openDashboard').mockResolvedValue();
+    const user = userEvent.setup();
+    const nav = open(9999);
+    act(() => void nav.removeRoute(nav.routes[0]));
+    await user.click(await screen.findByRole('button', { name: 'back' }));
+    expect(openDashboard).toHaveBeenCalledWith(nav);
   });
 
   it.each([
@@ -200,19 +241,19 @@ describe('society activities', () => {
       ' Unknown unit\n',
     ],
     ['no response', 'no-response' as const, expect.any(String)],
-  ])('after %s toasts and keeps the placeholder', async (_name, reply, text) => {
+  ])('after %s toasts and shows the error view in place of the tiles', async (_name, reply, text) => {
     simulatedSociety.failNext('dashboard', reply);
     open();
     await waitFor(() => expect(toastStore.current()?.text).toEqual(text));
-    expect(loaderCode()).toBe('218');
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(loaderCode()).toBeUndefined();
   });
 
-  it('sends nothing and keeps the placeholder when the sign-in fails', async () => {
+  it('sends nothing when the sign-in fails, and shows the error view without a toast', async () => {
     simulatedSociety.failNext('login');
     simulatedSociety.failNext('login');
     open();
-    await waitFor(() => expect(loaderCode()).toBe('218'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
     expect(simulatedSociety.sent('dashboard')).toHaveLength(0);
     expect(toastStore.current()).toBeNull();
   });

@@ -14,7 +14,7 @@ import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, WillPopScope, type NavigatorState } from '../../../toolkit/navigator';
 import { useScreenSize } from '../../../toolkit/theme/useScreenSize';
-import { TapButtonBase } from '../../../toolkit/tap';
+import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
@@ -26,9 +26,9 @@ import { MyFlatsList, type UnitRecord } from '../../onboarding';
 import { crossAxisCountFor, TesselsocietyActivities } from '../activities/TesselsocietyActivities';
 import { TesselsocietyExtraActivities } from '../activities/TesselsocietyExtraActivities';
 import { SocietyCardPresenter, type SocietyCardView } from '../SocietyCardPresenter';
-import { OFFLINE } from '../utils/connectionError';
+import { FAILED, OFFLINE } from '../utils/connectionError';
 import { LoaderUtils } from '../utils/LoaderUtils';
-import { avatarAddress, fullName } from './homeHeader';
+import { avatarAddress, fullName, waitingText, type NoCurrentUnit } from './homeHeader';
 
 /** Origins whose device back pops the page; every other one reopens the home dashboard. */
 const POPPING_ORIGINS = new Set([1006, 9996, 9997, 9998, 10011]);
@@ -47,6 +47,8 @@ interface State {
   hasError: boolean;
   errorType: LoadingErrorType | null;
   errorMessage: string | null;
+  /** Set once the units came and none is current: what the member is told instead. */
+  noCurrentUnit: NoCurrentUnit | null;
 }
 
 /** The society home: the member and the current unit, then the society activities. */
@@ -62,6 +64,7 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
     hasError: false,
     errorType: null,
     errorMessage: null,
+    noCurrentUnit: null,
   };
   presenter: SocietyCardPresenter | null = null;
   // The unit list is asked for at most once per opening or retry: it never sets a current unit.
@@ -103,13 +106,27 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
     this.setState({ userProfile, avatar });
   }
 
-  /** Reads the current unit; only the road after the connection check asks for anything. */
-  async setUnitDetails(request: boolean): Promise<void> {
+  /**
+   * Reads the current unit; only the road after the connection check asks for anything. `units`
+   * are those just loaded: without a current unit their first approved one becomes current, and
+   * without an approved one the member is told why.
+   */
+  async setUnitDetails(request: boolean, units?: UnitRecord[] | null): Promise<void> {
     const unit = await UserUtils.getCurrentUnits();
     if (!this.mounted) return;
     if (unit) {
-      this.setState({ currentUnit: unit });
+      this.setState({ currentUnit: unit, noCurrentUnit: null });
       if (request) void this.presenter?.getUnitDues(unit);
+      return;
+    }
+    if (units !== undefined) {
+      const approved = units?.find((u) => u.active === true);
+      if (!approved) return this.setState({ noCurrentUnit: waitingText(units) });
+      // An approved unit becomes the current one, as the society card makes it.
+      await SsoStorage.setDefaultHivedeskUnit(approved);
+      if (!this.mounted) return;
+      this.setState({ currentUnit: approved, noCurrentUnit: null });
+      void this.presenter?.getUnitDues(approved);
       return;
     }
     if (!request || this.unitListAsked) return;
@@ -117,23 +134,29 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
     this.presenter?.getAllComplexUnit();
   }
 
-  unitSuccess(_units: UnitRecord[] | null): void {
-    void this.setUnitDetails(true);
+  unitSuccess(units: UnitRecord[] | null): void {
+    void this.setUnitDetails(true, units);
   }
   unitFailed(text: string): void {
-    debugPrint(text);
+    this.failed(text);
   }
   unitError(text: string): void {
-    debugPrint(text);
+    this.failed(text);
   }
   dueSuccess(): void {
     this.setState({ isLoading: false });
   }
   dueFailed(text: string): void {
-    debugPrint(text);
+    this.failed(text);
   }
   dueError(text: string): void {
+    this.failed(text);
+  }
+
+  // Without the units or the dues there is nothing to show below the header: retry asks again.
+  private failed(text: string): void {
     debugPrint(text);
+    if (this.mounted) this.setState(FAILED);
   }
 
   /** The device back never pops by itself. */
@@ -144,8 +167,16 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
 
   _onBackClick(): void {
     if (POPPING_ORIGINS.has(this.props.origin)) this.navigator?.pop();
-    else void DashboardHelper.getInstance().openDashboard(this.navigator);
+    else this.openDashboard();
   }
+
+  private openDashboard = (): Promise<void> => DashboardHelper.getInstance().openDashboard(this.navigator);
+
+  /** The arrow pops; opened as the only route (after a unit request), it leads to the dashboard. */
+  private onArrow = (): void => {
+    if (this.navigator?.canPop()) this.navigator.pop();
+    else void this.openDashboard();
+  };
 
   private openUnits = (): void => {
     void this.navigator?.push({ builder: () => createElement(MyFlatsList, { origin: 1006 }) });
@@ -228,8 +259,35 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
     );
   }
 
+  /** No current unit after the units came: a request that waits for approval, or none at all. */
+  private _buildNoUnit({ text, pending }: NoCurrentUnit) {
+    return (
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          gap: 2,
+          p: 3,
+        }}
+      >
+        <Typography sx={{ fontSize: 18, lineHeight: 1.5 }}>{text}</Typography>
+        {pending && <Typography>on approval you will be notified via sms/email</Typography>}
+        <TapButton
+          variant="contained"
+          color="secondary"
+          onClick={this.openDashboard}
+          sx={{ textTransform: 'none' }}
+        >
+          Back to Home
+        </TapButton>
+      </Box>
+    );
+  }
+
   _buildDashboardContent() {
-    const { hasError, errorType, errorMessage, isLoading, currentUnit } = this.state;
+    const { hasError, errorType, errorMessage, isLoading, currentUnit, noCurrentUnit } = this.state;
     const { screenWidth, screenHeight } = this.props;
     if (hasError) {
       const retry = errorType !== LoadingErrorType.EMPTY && errorType !== LoadingErrorType.SEARCH_EMPTY;
@@ -242,6 +300,7 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
         </Box>
       );
     }
+    if (noCurrentUnit !== null) return this._buildNoUnit(noCurrentUnit);
     if (isLoading) {
       return LoaderUtils.getLoaderWidget(undefined, 211, {
         args: { cross_axis_count: crossAxisCountFor(screenWidth) },
@@ -277,7 +336,11 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
             sx={{ bgcolor: cssColor(0xfff5f5f5), color: 'text.primary' }}
           >
             <Toolbar sx={{ gap: 1 }}>
-              <BackButton1 icon={<ArrowBackIosNewIcon fontSize="inherit" />} iconSize={20} />
+              <BackButton1
+                icon={<ArrowBackIosNewIcon fontSize="inherit" />}
+                iconSize={20}
+                backPressCallback={this.onArrow}
+              />
               {this._buildAppBar()}
             </Toolbar>
           </AppBar>

@@ -26,3 +26,29 @@ export function avatarAddress(profile: JsonMap | null): string | null {
     return null;
   }
 }
+
+/** What the home says when the units came and none is current. */
+export interface NoCurrentUnit {
+  text: string;
+  /** A request waits for approval. */
+  pending: boolean;
+}
+
+/**
+ * A unit that waits for approval names its society ("your request to join Orbit Heights is
+ * waiting for approval"); without one, the member has no approved unit yet.
+ */
+export function waitingText(units: readonly JsonMap[] | null): NoCurrentUnit {
+  const names = [
+    ...new Set(
+      (units ?? [])
+        .filter((u) => u.active !== true)
+        .map((u) => (typeof u.name === 'string' ? u.name.trim() : ''))
+        .filter((n) => n !== ''),
+    ),
+  ];
+  if (names.length > 0) {
+    return { text: `your request to join ${names.join(', ')} is waiting for approval.`, pending: true };
+  }
+  return { text: 'you have no approved unit in a society yet.', pending: false };
+}

@@ -16,7 +16,7 @@ import { IconFont, RUPEE } from '../../../ui/widgets/IconFont';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import type { PageLoadListener, PageMetadata } from '../../../ui/widgets/PageLoadListener';
 import { TwListWidget, type TwListState } from '../../../ui/widgets/TwListWidget';
-import { NO_ERROR, OFFLINE, SocietyErrorView } from '../utils/connectionError';
+import { FAILED, NO_ERROR, OFFLINE, SocietyErrorView } from '../utils/connectionError';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import { BILLTYPE, DUES_TYPE, dueTypeOf } from './duesTypes';
 import type { InvoiceRow } from './invoiceRows';
@@ -129,6 +129,8 @@ export class MaintenenceOverdueState
   override state: State = { hasError: false, errorType: null, errorMessage: null, start: 0 };
   presenter: MaintenenceDuePresentor | null = null;
   private list: TwListState<InvoiceRow> | null = null;
+  /** The page last asked for. */
+  private page = '1';
   // A page that came before its list was created.
   private early: { metadata: PageMetadata | null; rows: InvoiceRow[] } | null = null;
 
@@ -159,6 +161,7 @@ export class MaintenenceOverdueState
   }
 
   _getDues(page: string): void {
+    this.page = page;
     const dueType = dueTypeOf(this.props.type);
     if (this.props.type !== DUES_TYPE.ALL && dueType === undefined)
       return debugPrint('Not supported duetype');
@@ -175,8 +178,13 @@ export class MaintenenceOverdueState
     else this.early = { metadata, rows };
   }
 
+  // A later page keeps the rows shown; without a first page the tab has nothing to show but the error.
   duesFailed(_text: string): void {
-    if (this.mounted) this.list?.notItems();
+    if (!this.mounted) return;
+    if (this.page !== '1') return this.list?.notItems();
+    this.list = null;
+    this.early = null;
+    this.setState(FAILED);
   }
 
   private onListStateCreated = (list: TwListState<InvoiceRow>): void => {

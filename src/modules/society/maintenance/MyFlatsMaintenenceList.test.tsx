@@ -155,20 +155,33 @@ describe('invoice tabs', () => {
   it.each([
     ['a refusal', { status: 500, json: { error: 'down' } }],
     ['no response', 'no-response' as const],
-  ])('after %s the first page keeps its placeholder', async (_name, reply) => {
+  ])('after %s the first page gives way to the error view', async (_name, reply) => {
     simulatedSociety.failNext('invoices', reply);
     open();
-    await waitFor(() => expect(simulatedSociety.sent('invoices')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(loaderCode()).toBe('202');
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(loaderCode()).toBeUndefined();
   });
 
-  it('sends nothing without a society token and keeps the placeholder', async () => {
+  it('a failed later page keeps the rows shown', async () => {
+    const user = userEvent.setup();
+    open();
+    await user.click(await screen.findByRole('tab', { name: 'all' }));
+    await waitFor(() => expect(invoices().length).toBe(10));
+    simulatedSociety.failNext('invoices');
+    scrollToEnd();
+    await waitFor(() =>
+      expect(simulatedSociety.sent('invoices').filter((r) => r.query.page === '2')).toHaveLength(1),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(invoices().length).toBeGreaterThan(0);
+    expect(screen.queryByText('an error occurred. please try again.')).toBeNull();
+  });
+
+  it('sends nothing without a society token and shows the error view', async () => {
     LocalStorage.resetForTests();
     open();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
     expect(simulatedSociety.sent('invoices')).toHaveLength(0);
-    expect(loaderCode()).toBe('202');
   });
 
   it('offline: the error view, whose retry starts the tab over', async () => {

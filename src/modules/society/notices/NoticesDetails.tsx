@@ -11,7 +11,7 @@ import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { TwState } from '../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../utils/connectionError';
+import { FAILED, NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../utils/connectionError';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import { SocietyAppBar } from '../utils/SocietyAppBar';
 import type { NoticeDetailView } from './NoticeDetailModel';
@@ -92,18 +92,23 @@ export class NoticesDetailsState extends TwState<Props, State> implements Notice
     );
   }
 
+  // A reply without a notice is as good as none: the error view offers to ask again.
   onSuccessDetailNotice(notice: JsonMap | null): void {
     if (notice) this.setState({ notice });
+    else this.failed('The notice could not be read');
   }
 
-  // The placeholder stays until the member leaves.
   onFailureDetailNotice(text: string): void {
-    debugPrint(text);
+    this.failed(text);
   }
 
   onErrorDetailNotice(text: string): void {
+    this.failed(text);
+  }
+
+  private failed(text: string): void {
     debugPrint(text);
-    this.setState({});
+    if (this.mounted && !this.state.notice) this.setState(FAILED);
   }
 
   private retry = (): void => void this._loadNoticeDetail();

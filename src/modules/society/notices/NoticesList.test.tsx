@@ -67,12 +67,16 @@ describe('notices list', () => {
       ' Unknown unit\n',
     ],
     ['a reply that is no JSON object', { status: 502, json: 'Bad gateway' }, 'Bad gateway'],
-  ])('after %s of the first page toasts the decoded text; the placeholder stays', async (_n, reply, text) => {
-    simulatedSociety.failNext('notices', reply);
-    openList();
-    await waitFor(() => expect(toast()).toBe(text));
-    expect(shownLoaderCode()).toBe('209');
-  });
+  ])(
+    'after %s of the first page toasts the decoded text and shows the error view',
+    async (_n, reply, text) => {
+      simulatedSociety.failNext('notices', reply);
+      openList();
+      await waitFor(() => expect(toast()).toBe(text));
+      expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+      expect(shownLoaderCode()).toBeUndefined();
+    },
+  );
 
   it('no response opens the no-connection page; a later page that fails keeps the rows and is asked again', async () => {
     openList();
@@ -166,13 +170,12 @@ describe('notice', () => {
     ['a refusal', { status: 404, json: { error: 'Notice not found' } }],
     ['no response', 'no-response' as const],
     ['a reply without data', { status: 200, json: { message: 'ok' } }],
-  ])('after %s reads "Loading..." and keeps the placeholder', async (_name, reply) => {
+  ])('after %s reads "Loading..." and shows the error view, without a toast', async (_name, reply) => {
     simulatedSociety.failNext('notice', reply);
     openNotice();
-    await waitFor(() => expect(simulatedSociety.sent('notice')).toHaveLength(1));
-    await settle();
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Loading...' })).toBeInTheDocument();
-    expect(shownLoaderCode()).toBe('210');
+    expect(shownLoaderCode()).toBeUndefined();
     expect(toast()).toBeUndefined();
   });
 

@@ -16,7 +16,7 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
 import type { PageLoadListener, PageMetadata } from '../../../ui/widgets/PageLoadListener';
 import { TwListWidget } from '../../../ui/widgets/TwListWidget';
-import { NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../utils/connectionError';
+import { FAILED, NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../utils/connectionError';
 import { ListFeed } from '../utils/ListFeed';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import { SocietyAppBar } from '../utils/SocietyAppBar';
@@ -81,6 +81,8 @@ export class NoticesListState extends TwState<Props, ErrorState> implements Noti
   presenter: ListNoticePresenter | null = null;
   /** The paged list on screen; a retry after the error view gets a new one. */
   readonly listState = new ListFeed<JsonMap>();
+  /** True until a first page has come: without one, a failure leaves nothing to show. */
+  private firstPage = true;
 
   private get navigator(): NavigatorState | null {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
@@ -98,6 +100,7 @@ export class NoticesListState extends TwState<Props, ErrorState> implements Noti
       return this.setState(OFFLINE);
     }
     this.setState(NO_ERROR);
+    this.firstPage = true;
     this.presenter = new ListNoticePresenter(this);
     this._getNotices();
   }
@@ -114,6 +117,7 @@ export class NoticesListState extends TwState<Props, ErrorState> implements Noti
   // An empty later page keeps the rows and the paging, so the end of the list asks for it again.
   onSuccessListNotice(metadata: PageMetadata | null, notices: JsonMap[]): void {
     if (!this.mounted) return;
+    this.firstPage = false;
     this.listState.run((list) =>
       notices.length === 0 && list.getList().length > 0
         ? list.pageFailed()
@@ -123,15 +127,22 @@ export class NoticesListState extends TwState<Props, ErrorState> implements Noti
 
   onFailureListNotice(text: string): void {
     if (!this.mounted) return;
-    this.listState.run((list) => list.notItems());
+    this.pageFailed();
     Toastly.error(AppUtils.errorDecoder(decodeJsonOrText(text)));
   }
 
   onErrorListNotice(text: string): void {
     if (!this.mounted) return;
-    this.listState.run((list) => list.notItems());
+    this.pageFailed();
     void this.navigator?.push({ builder: () => createElement(ErrorNoInternetPage) });
     Toastly.error(AppUtils.errorDecoder(decodeJsonOrText(text)));
+  }
+
+  // Later pages keep the rows shown; without a first page the error view offers a retry.
+  private pageFailed(): void {
+    if (!this.firstPage) return this.listState.run((list) => list.notItems());
+    this.listState.detach();
+    this.setState(FAILED);
   }
 
   private open(notice: JsonMap): void {

@@ -56,10 +56,18 @@ describe('society unit lookups', () => {
     expect(await answers()).toEqual(expected);
   });
 
-  it('answers on a later turn, never at once', async () => {
-    let answered = false;
-    void HivedeskUtils.hasHivedeskUnits().then(() => (answered = true));
-    expect(answered).toBe(false);
-    await vi.waitFor(() => expect(answered).toBe(true));
+  it.each([
+    ['hasHivedeskUnits', () => HivedeskUtils.hasHivedeskUnits()],
+    ['getAllHivedeskUnits', () => HivedeskUtils.getAllHivedeskUnits()],
+    ['getActiveHivedeskUnit', () => HivedeskUtils.getActiveHivedeskUnit()],
+    ['hasActiveHivedeskUnit', () => HivedeskUtils.hasActiveHivedeskUnit()],
+    ['getSelectedHivedeskUnit', () => HivedeskUtils.getSelectedHivedeskUnit()],
+    ['hasSelectedHivedeskUnit', () => HivedeskUtils.hasSelectedHivedeskUnit()],
+  ])('%s answers on a later turn, never at once', async (_name, ask) => {
+    memory.values.set('all_hivedesk_unit', JSON.stringify([{ unit_id: '1', active: true }]));
+    const pending = Symbol('pending');
+    // A value, or a promise already settled, would win the race against the settled marker.
+    expect(await Promise.race([ask(), Promise.resolve(pending)])).toBe(pending);
+    expect(await ask()).not.toBe(pending);
   });
 });

@@ -30,15 +30,20 @@ describe('society loading placeholders', () => {
     expect(all(`[data-shimmer="${kind}"]`)).toBe(count);
   });
 
-  it.each([201, 203, 204, 207, 208, 210, 213, 214, 215, 216, 219, 220, 1001, 1003, 1004, 1010, 1012])(
-    'code %i has a placeholder of its own under one shimmer',
-    (code) => {
+  it('gives each code a placeholder of its own under one shimmer', () => {
+    const markup = new Map<string, number[]>();
+    for (const code of [
+      201, 203, 204, 207, 208, 210, 213, 214, 215, 216, 219, 220, 1001, 1003, 1004, 1010, 1012,
+    ]) {
       const { root, all } = show(code);
       expect(root.dataset.loaderCode).toBe(String(code));
       expect(all('[aria-busy]')).toBe(1);
       expect(all('[role="progressbar"]')).toBe(0);
-    },
-  );
+      const html = root.innerHTML;
+      markup.set(html, [...(markup.get(html) ?? []), code]);
+    }
+    expect([...markup.values()].filter((codes) => codes.length > 1)).toEqual([]);
+  });
 
   it.each([0, 221, 1006, 1007, 1009])('code %i gives the default page loader', (code) => {
     const { root, all } = show(code);

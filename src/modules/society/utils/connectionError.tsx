@@ -12,11 +12,20 @@ export interface ErrorState {
   errorMessage: string | null;
 }
 
+export const LOAD_FAILED = 'an error occurred. please try again.';
+
 export const NO_ERROR: ErrorState = { hasError: false, errorType: null, errorMessage: null };
 export const OFFLINE: ErrorState = {
   hasError: true,
   errorType: LoadingErrorType.INTERNET,
   errorMessage: NO_INTERNET,
+};
+
+/** A first request that was refused or not answered; retry asks again. */
+export const FAILED: ErrorState = {
+  hasError: true,
+  errorType: LoadingErrorType.ERROR,
+  errorMessage: LOAD_FAILED,
 };
 
 /** The shared error view with the error icon; retry is offered unless the list is merely empty. */

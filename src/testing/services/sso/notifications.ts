@@ -1,5 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { demoAccounts, demoInvitations } from '../demoData';
+import { demoAccounts, demoGate, demoInvitations, demoSocietyUnits } from '../demoData';
 import { simulatedUrls } from '../urls';
 
 type Entry = Record<string, unknown>;
@@ -77,6 +77,41 @@ function invitationsOf(accessToken: string): Entry[] {
 
 const ANSWERS = ['accepted', 'rejected'];
 
+/**
+ * An accepted invitation makes the account a member of the unit at the service that invited it:
+ * an approved society unit, or an accepted gate unit request, as the units lists give them.
+ */
+function joinInvitedUnit(accessToken: string, entry: Entry): void {
+  const userId = Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1] ?? demoAccounts[0].user_id);
+  const company = (entry.company ?? {}) as { company_id?: number; company_name?: string };
+  const id = Number(entry.invite_id);
+  if (String(entry.app_id) === '5') {
+    (demoGate.requests[userId] ??= []).push({
+      building_id: 3000 + id,
+      building_name: entry.building_name,
+      floor_no: entry.floor_no,
+      unit_number: entry.unit_number,
+      building_unit_id: 8300 + id,
+      member_id: 9600 + id,
+      status: 'accepted',
+      complex: { company_id: company.company_id, complex_name: company.company_name, city: 'Pune' },
+    });
+    return;
+  }
+  const memberships = (demoSocietyUnits[String(userId)] ??= []);
+  let society = memberships.find((m) => m.soc_id === company.company_id);
+  if (!society) memberships.push((society = { soc_id: Number(company.company_id), units: [] }));
+  society.units.push({
+    unit_id: 7300 + id,
+    unit_flat_number: entry.unit_number,
+    soc_building_name: entry.building_name,
+    soc_building_floor: entry.floor_no,
+    unit_type: 'flat',
+    approved: 1,
+    member_id: 9300 + id,
+  });
+}
+
 export const notificationHandlers: RequestHandler[] = [
   http.get(simulatedUrls.ssoAuth('users/invites'), ({ request }) => {
     if (!token(request)) return unauthenticated();
@@ -116,6 +151,7 @@ export const notificationHandlers: RequestHandler[] = [
       return HttpResponse.json({ status_code: 404, error: 'Invitation not found' }, { status: 404 });
     }
     const [entry] = list.splice(index, 1);
+    if (form.action === 'accepted') joinInvitedUnit(form.access_token, entry);
     const service = String(entry.app_id) === '5' ? 'gate' : 'society';
     return HttpResponse.json({
       status_code: 200,

@@ -1,21 +1,7 @@
-import WifiOffIcon from '@mui/icons-material/WifiOff';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { TwColor } from '../../../config/colors/TwColor';
-import { cssColor } from '../../../config/colors/cssColor';
 import { checkInternetConnection } from '../../../core/utils/device';
 import { useNavigator } from '../../../toolkit/navigator';
-import { fontStack, textStyleCss, TWTextStyle } from '../../theme/TWTextStyle';
 import { Toastly } from '../../toast/Toastly';
-import { TapButton } from '../../../toolkit/tap/TapButtons';
-
-const regular = {
-  color: cssColor(TwColor.darkgrey),
-  fontFamily: fontStack('Gilroy-Regular'),
-  letterSpacing: '1px',
-};
+import { NoInternetView } from './NoInternetView';
 
 /** Full-screen "no connection" page; pops with {connection: true} once the device is online. */
 export function ErrorNoInternetPage() {
@@ -26,53 +12,5 @@ export function ErrorNoInternetPage() {
     if (online) navigator.pop({ connection: true });
     else Toastly.warning('No Internet Connection');
   };
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ bgcolor: cssColor(TwColor.white), boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.2)' }}
-      >
-        <Toolbar>
-          <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
-            No Internet Connection
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: 2,
-        }}
-      >
-        <WifiOffIcon titleAccess="no connection" sx={{ height: 220, width: 220, color: 'text.disabled' }} />
-        <Typography align="center" sx={{ ...regular, fontSize: TWTextStyle.h3size, lineHeight: 1.5 }}>
-          {'There is No Internet Connection'.toLowerCase()}
-        </Typography>
-        <Box sx={{ height: 15 }} />
-        <Typography align="center" sx={{ ...regular, fontSize: TWTextStyle.h6size, whiteSpace: 'pre-line' }}>
-          {'Slow or No Internet Connection \n Please Check your Internet COnnection & Try Again '.toLowerCase() +
-            '\n\n'}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-        <TapButton
-          variant="contained"
-          onClick={onTryAgain}
-          sx={{
-            bgcolor: cssColor(TwColor.darkgrey),
-            color: cssColor(TwColor.white),
-            fontFamily: fontStack('Gilroy-SemiBold'),
-            textTransform: 'none',
-          }}
-        >
-          Try Again
-        </TapButton>
-      </Box>
-    </Box>
-  );
+  return <NoInternetView onTryAgain={onTryAgain} />;
 }

@@ -140,7 +140,7 @@ describe('Dashboard', () => {
     expect(again.getByRole('button', { name: 'Highest Amount' })).toHaveAttribute('aria-pressed', 'true');
     act(() => void nav.pop());
     await userEvent.click(await screen.findByRole('button', { name: 'Salary' }));
-    await waitFor(() => expect(placeholderShown('TransactionList')).toBe(true));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Salary' })).toBeInTheDocument();
     act(() => void nav.pop());
     await waitFor(() => expect(queries()).toHaveLength(4));
     expect(queries()[3]).toEqual({ my_account: '501', type: 'other', sort: 'amount,desc' });
@@ -217,6 +217,6 @@ describe('Dashboard', () => {
     await waitFor(() => expect(placeholderShown('TesselbookSetting')).toBe(true));
     act(() => void nav.pop());
     await userEvent.click(await screen.findByRole('button', { name: 'Kiran Rao' }));
-    await waitFor(() => expect(placeholderShown('TransactionList')).toBe(true));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Kiran Rao' })).toBeInTheDocument();
   });
 });

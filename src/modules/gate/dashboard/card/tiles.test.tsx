@@ -174,6 +174,7 @@ describe('guests tile', () => {
     show(<GuestCard gateUnit={UNIT} />);
     fireEvent.click(screen.getByRole('button', { name: /invite guest/ }));
     await vi.waitFor(() => screen.getByRole('heading', { level: 1, name: 'my guest' }), { timeout: 5000 });
+    expect((nav.currentRoute?.builder().props as { unit?: unknown }).unit).toBe(UNIT);
   });
 });
 

@@ -16,6 +16,17 @@ import { MyBusinessCard } from './MyBusinessCard';
 import { UtilityBillPaymentCard } from './UtilityBillPaymentCard';
 import { placeholderShown } from '../../../../testing/placeholders';
 
+// The recipe shell loads lists of its own; these tests only follow the way into it.
+vi.mock('../../../recipes/screens/TabsScreen', async () => {
+  const { PlaceholderScreen } = await import('../../../../ui/widgets/PlaceholderScreen');
+  return {
+    TabsScreen: ({ initialIndex }: { initialIndex: number }) => (
+      <PlaceholderScreen name="TabsScreen" feature="Recipe book" detail={`Tab ${initialIndex}.`} />
+    ),
+    TabsScreenState: class {},
+  };
+});
+
 let memory: MemoryStorage;
 let nav: NavigatorState;
 let events: string[];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jpegOf, memoryFiles } from '../../../../platform/imagePicker';
-import { AddComplaintModel, COMPRESSED_PHOTO } from './AddComplaintModel';
+import { AddComplaintModel } from './AddComplaintModel';
 
 vi.mock('../../../../platform/imagePicker', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../../platform/imagePicker')>()),
@@ -18,10 +18,11 @@ describe('the complaint photo before sending', () => {
   it('re-encodes an image as a JPEG at quality 80 under the one fixed name', async () => {
     const png = new Blob(['png'], { type: 'image/png' });
     const picked = { path: memoryFiles.put(png, 'png') };
-    expect(await new AddComplaintModel().compressFile(picked)).toEqual({ path: COMPRESSED_PHOTO });
-    expect(COMPRESSED_PHOTO.endsWith('/temp.jpg')).toBe(true);
+    const sent = await new AddComplaintModel().compressFile(picked);
+    // The service takes the photo by that file name.
+    expect(sent).toEqual({ path: expect.stringMatching(/\/temp\.jpg$/) });
     expect(jpegOf).toHaveBeenCalledWith(png, 80);
-    expect(memoryFiles.get(COMPRESSED_PHOTO)).toBe(jpeg);
+    expect(memoryFiles.get(sent!.path!)).toBe(jpeg);
   });
 
   it.each([

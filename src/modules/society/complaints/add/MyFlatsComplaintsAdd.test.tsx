@@ -190,21 +190,20 @@ describe('raising a complaint', () => {
     expect(toasts().some((t) => t.includes('{'))).toBe(false);
   });
 
-  it('help topics: no response keeps the placeholder; a refusal shows the form without topics', async () => {
-    simulatedSociety.failNext('helpTopics', 'no-response');
-    open();
-    await waitFor(() => expect(toasts()).toContain('Issue has not been raised'));
-    expect(shownLoaderCode()).toBe('208');
-
-    toastStore.reset();
-    simulatedSociety.failNext('helpTopics', { status: 401, json: { error: 'Token expired' } });
-    open();
-    await waitFor(() => expect(toasts()).toEqual(['Token expired']));
-    expect(await screen.findByRole('combobox', { name: 'choose a topic' })).toHaveAttribute(
-      'aria-disabled',
-      'true',
-    );
-  });
+  it.each([
+    ['no response', 'no-response' as const, 'Issue has not been raised'],
+    ['a refusal', { status: 401, json: { error: 'Token expired' } }, 'Token expired'],
+  ])(
+    'help topics: after %s a toast and the error view, in place of a form without topics',
+    async (_n, reply, text) => {
+      simulatedSociety.failNext('helpTopics', reply);
+      open();
+      await waitFor(() => expect(toasts()).toEqual([text]));
+      expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+      expect(shownLoaderCode()).toBeUndefined();
+      expect(screen.queryByRole('combobox', { name: 'choose a topic' })).toBeNull();
+    },
+  );
 
   it('offline at sending: the error view, whose retry reloads the topics and keeps the texts', async () => {
     const user = userEvent.setup();

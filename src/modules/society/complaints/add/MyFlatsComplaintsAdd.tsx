@@ -28,7 +28,7 @@ import { TapButton, TapButtonBase } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
 import { Gravity, Toastly } from '../../../../ui/toast/Toastly';
 import { PhotoThumbnail } from '../../../../ui/widgets/PhotoThumbnail';
-import { NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../../utils/connectionError';
+import { FAILED, NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../../utils/connectionError';
 import { LoaderUtils } from '../../utils/LoaderUtils';
 import { SocietyAppBar } from '../../utils/SocietyAppBar';
 import { MyFlatsComplaintsList } from '../MyFlatsComplaintsList';
@@ -151,12 +151,19 @@ export class MyFlatsComplaintsAddState
   onFailureHelpTopics(text: string): void {
     if (!this.mounted) return;
     Toastly.error(AppUtils.errorDecoder(decodeJsonOrText(text)));
-    this.setState({ isLoading: false });
+    this.topicsFailed();
   }
 
-  // The placeholder stays: without topics no complaint can be raised.
   onErrorHelpTopics(_text: string): void {
-    if (this.mounted) Toastly.error('Issue has not been raised');
+    if (!this.mounted) return;
+    Toastly.error('Issue has not been raised');
+    this.topicsFailed();
+  }
+
+  // Without topics no complaint can be raised: the error view offers to ask for them again.
+  private topicsFailed(): void {
+    if (this.state.helpTopics) this.setState({ isLoading: false });
+    else this.setState({ ...FAILED, isLoading: false });
   }
 
   requestApiCall(): void {

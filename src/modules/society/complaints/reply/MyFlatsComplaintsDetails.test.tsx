@@ -101,12 +101,24 @@ describe('complaint thread', () => {
       'Complaint not found',
     ],
     ['no response', 'no-response' as const, expect.any(String)],
-  ])('after %s toasts the decoded text and keeps the placeholder', async (_name, failure, text) => {
+  ])('after %s toasts the decoded text and shows the error view', async (_name, failure, text) => {
     simulatedSociety.failNext('thread', failure);
     open();
     await waitFor(() => expect(toast()).toEqual(text));
     expect(toast()).not.toMatch(/status_code/);
-    expect(shownLoaderCode()).toBe('207');
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(shownLoaderCode()).toBeUndefined();
+  });
+
+  it('a reload that fails after a reply keeps the thread shown', async () => {
+    open(4018, 'TKT-118', 'open');
+    await waitFor(() => expect(entries()).toHaveLength(1));
+    simulatedSociety.failNext('thread');
+    await reply('Any news?');
+    await waitFor(() => expect(simulatedSociety.sent('thread')).toHaveLength(2));
+    await waitFor(() => expect(shownLoaderCode()).toBeUndefined());
+    expect(entries()).toHaveLength(1);
+    expect(screen.queryByText('an error occurred. please try again.')).toBeNull();
   });
 
   it('offline: the error view, whose retry loads the thread', async () => {

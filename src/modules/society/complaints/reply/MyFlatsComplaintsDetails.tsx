@@ -16,7 +16,7 @@ import { TapIconButton } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
 import { Toastly } from '../../../../ui/toast/Toastly';
 import { DOWNLOAD, IconFont, SEND } from '../../../../ui/widgets/IconFont';
-import { NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../../utils/connectionError';
+import { FAILED, NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../../utils/connectionError';
 import { LoaderUtils } from '../../utils/LoaderUtils';
 import { SocietyAppBar } from '../../utils/SocietyAppBar';
 import { LABEL_GREY, VALUE_GREY } from '../../utils/societyColours';
@@ -134,9 +134,12 @@ export class MyFlatsComplaintsDetailsState
     this.setState({ threads, attachmentUrl, details: detailsOf(data), isLoading: false, isLoaded: true });
   }
 
-  // The placeholder stays: the member leaves and opens the complaint again.
+  // A thread shown before stays (after a reply); without one the error view offers to ask again.
   onReplyListFailure(text: string): void {
-    if (this.mounted) Toastly.error(AppUtils.errorDecoder(decodeJsonOrText(text)));
+    if (!this.mounted) return;
+    Toastly.error(AppUtils.errorDecoder(decodeJsonOrText(text)));
+    if (this.state.isLoaded) this.setState({ isLoading: false });
+    else this.setState({ ...FAILED, isLoading: false });
   }
 
   onReplyListError(text: string): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Environment } from '../../config/environment/Environment';
-import { overrideUrlLauncher, RecordingUrlLauncher } from '../../platform/launcher';
+import { Environment } from '../../../config/environment/Environment';
+import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/launcher';
 import { MapSample } from './MapSample';
 
 let launcher: RecordingUrlLauncher;

@@ -1,0 +1,125 @@
+import type { ChangeEvent, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import SearchIcon from '@mui/icons-material/Search';
+import { BillsAppBar, BillsErrorView, BusyLayer, type ErrorState } from '../utils/billScreen';
+import { GroceryUiUtils } from '../utils/GroceryUiUtils';
+
+const NO_RESULTS = 'Sorry, no results found!';
+
+/** The state every history screen shows its body from. */
+export interface HistoryState extends ErrorState {
+  loading: boolean;
+  nothingTyped: boolean;
+  search: string;
+  records: unknown[];
+}
+
+/**
+ * The history screens' frame: the offline view, the placeholder while the first answer is on its
+ * way, the empty view of an empty history, else the search field above the rows or the no-result view.
+ */
+export function HistoryFrame({
+  title,
+  state,
+  onRetry,
+  onSearch,
+  rows,
+  noResultHeading = NO_RESULTS.toLowerCase(),
+  busy = false,
+}: {
+  title: string;
+  state: HistoryState;
+  onRetry: () => void;
+  onSearch: (text: string) => void;
+  rows: ReactNode;
+  noResultHeading?: string;
+  busy?: boolean;
+}) {
+  let body: ReactNode;
+  if (state.isError) body = <BillsErrorView error={state} onRetry={onRetry} />;
+  else if (state.loading && state.records.length === 0) body = GroceryUiUtils.historyPageLoader();
+  else if (state.records.length === 0 && state.nothingTyped) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography>{NO_RESULTS.toLowerCase()}</Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            bgcolor: '#eef2f7',
+            borderRadius: 2,
+            px: 1.5,
+            py: 0.5,
+          }}
+        >
+          <SearchIcon sx={{ color: 'text.secondary' }} />
+          <InputBase
+            value={state.search}
+            onChange={(e: ChangeEvent<HTMLInputElement>) => onSearch(e.target.value)}
+            placeholder={'Search here...'.toLowerCase()}
+            inputProps={{ 'aria-label': 'Search here...'.toLowerCase() }}
+            sx={{ flex: 1 }}
+          />
+        </Box>
+        <Box sx={{ height: '10px' }} />
+        {state.records.length === 0 ? (
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+              gap: 1,
+              py: 2,
+            }}
+          >
+            <Box
+              component="img"
+              src="images/interest/zoom_search_outline.gif"
+              alt=""
+              sx={{ width: 180, height: 180 }}
+            />
+            <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+              {noResultHeading}
+            </Typography>
+            <Typography variant="body2" color="text.secondary">
+              Please check the spelling or try searching for something else
+            </Typography>
+          </Box>
+        ) : (
+          <Box
+            component="ul"
+            sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}
+          >
+            {rows}
+          </Box>
+        )}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100vh',
+        bgcolor: 'common.white',
+      }}
+    >
+      <BillsAppBar title={title} />
+      {body}
+      {busy && <BusyLayer />}
+    </Box>
+  );
+}
+
+export { NO_RESULTS };

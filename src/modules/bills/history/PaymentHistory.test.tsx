@@ -1,0 +1,126 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FixedConnectivity } from '../../../platform/connectivity';
+import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
+import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { simulatedBills } from '../../../testing/services/bills';
+import { demoBillPayments } from '../../../testing/services/demoData';
+import type { NavigatorState } from '../../../toolkit/navigator';
+import { toastStore } from '../../../toolkit/toast/toastStore';
+import { PaymentHistory } from './PaymentHistory';
+import { TesselpayTransactions } from './TesselpayTransactions';
+
+let connection: FixedConnectivity;
+let nav: NavigatorState;
+const open = () => (nav = pushScreen(<PaymentHistory />));
+const rows = () => within(screen.getByRole('list')).getAllByRole('button');
+const search = () => screen.getByRole('textbox', { name: 'search here...' });
+
+beforeEach(() => {
+  connection = startBillsScreenTest();
+});
+afterEach(endBillsScreenTest);
+
+describe('the bill history', () => {
+  it('asks for the whole history behind the placeholder and lists its payments', async () => {
+    const release = holdBillRequests('post', 'listutilitybillstxns');
+    open();
+    expect(
+      await screen.findByRole('heading', { name: 'recharges and utilities history' }),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(shownLoaderCode()).toBe('historyPage'));
+    release();
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    expect(simulatedBills.sent('billHistory')[0].form).toEqual({ user_id: '1001', search: '' });
+    expect(rows()[0]).toHaveTextContent('airtel');
+    expect(rows()[0]).toHaveTextContent('9876543210');
+    expect(rows()[0]).toHaveTextContent('10 Mar 2024');
+    expect(rows()[0]).toHaveTextContent('debited from');
+    expect(rows()[2]).toHaveTextContent('pending');
+    expect(rows()[3]).toHaveTextContent('failed');
+    expect(rows()[4].querySelector('img')).toHaveAttribute('src', 'images/data card.png');
+  });
+
+  it('an empty history shows only its text, without a search field', async () => {
+    demoBillPayments['1001'] = [];
+    open();
+    expect(await screen.findByText('sorry, no results found!')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('searches at every keystroke and shows only the answer of the text the field holds', async () => {
+    const user = userEvent.setup();
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    const release = holdBillRequests('post', 'listutilitybillstxns');
+    await user.type(search(), 'air');
+    release();
+    await waitFor(() =>
+      expect(simulatedBills.sent('billHistory').map((r) => r.form.search)).toEqual(['', 'a', 'ai', 'air']),
+    );
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await user.type(search(), 'zz');
+    expect(
+      await screen.findByText('Please check the spelling or try searching for something else'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'sorry, no results found!' })).toBeInTheDocument();
+    expect(search()).toHaveValue('airzz');
+  });
+
+  it('a tap shows the busy layer, asks for the detail once and opens it; back returns to the list', async () => {
+    const user = userEvent.setup();
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    const release = holdBillRequests('get', 'utilitybills/getTxnDetails');
+    await user.dblClick(rows()[1]);
+    expect(screen.getByTestId('busy-layer')).toBeInTheDocument();
+    release();
+    expect(await screen.findByRole('heading', { name: 'transaction successful' })).toBeInTheDocument();
+    expect(simulatedBills.sent('transactionDetail').map((r) => r.query)).toEqual([
+      { req_id: 'RCH24030300002' },
+    ]);
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    expect(screen.queryByTestId('busy-layer')).toBeNull();
+    expect(rows()).toHaveLength(5);
+  });
+
+  it('a failed detail request clears the busy layer with a toast', async () => {
+    simulatedBills.failNext('transactionDetail', { status: 404, json: { error: 'Transaction not found' } });
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    await userEvent.click(rows()[0]);
+    await waitFor(() => expect(toastStore.current()?.text).toBe('Transaction not found'));
+    expect(screen.queryByTestId('busy-layer')).toBeNull();
+  });
+
+  it.each([
+    ['refused', { status: 500, json: { error: 'down' } }],
+    ['unanswered', 'no-response' as const],
+  ])('a %s first load shows the error view, whose retry loads again', async (_name, reply) => {
+    simulatedBills.failNext('billHistory', reply);
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+  });
+
+  it('offline shows the error view', async () => {
+    connection.kind = 'none';
+    open();
+    expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
+  });
+});
+
+describe('the history home', () => {
+  it.each([
+    ['recharges and utilities', 'recharges and utilities history'],
+    ['rent', 'rent history'],
+    ['society maintenance', 'society maintenance history'],
+  ])('"%s" opens "%s"', async (tile, title) => {
+    pushScreen(<TesselpayTransactions />);
+    expect(await screen.findByRole('heading', { name: 'tesselpay transaction history' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: tile }));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+  });
+});

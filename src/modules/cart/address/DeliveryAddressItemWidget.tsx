@@ -1,0 +1,394 @@
+import type { ContextType, ReactNode } from 'react';
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import PlaceIcon from '@mui/icons-material/Place';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { cssColor, type Argb } from '../../../config/colors/cssColor';
+import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { askLocationPermission, locationServiceOn } from '../../../core/permission/locationAccess';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import {
+  KestrelKeys,
+  popOwnRoute,
+  RouteContext,
+  RouteShape,
+  showModalBottomSheet,
+  type NavigatorState,
+} from '../../../toolkit/navigator';
+import { TapButtonBase } from '../../../toolkit/tap';
+import { TwState } from '../../../toolkit/TwState';
+import { S } from '../../../ui/l10n/S';
+import { OnlineOrderWebViewState } from '../../orders';
+import { hasPosition, LazyAddNewAddress, LazySelectCurrentLocation } from '../../profile/lazy';
+import { rankedAddresses, withoutRangeMark, type StoreLatLng } from './deliveryRange';
+
+// The address row of a store's checkout block and the sheet it opens live together: each draws
+// the other (the sheet lists rows; a row opens the sheet).
+
+const text = (value: unknown) => (value == null ? '' : textForm(value));
+const present = (value: unknown) => value != null && text(value) !== '';
+
+/** What the row hands its owner once an address was picked for the store. */
+export type SetDeliveryAddress = (choice: { companyId: unknown; selectedDeliveryAddress: JsonMap }) => void;
+
+export interface DeliveryAddressItemWidgetProps {
+  color: Argb;
+  userProfile?: JsonMap | null;
+  /** The address a row inside the sheet shows. */
+  address?: JsonMap | null;
+  /** True for the rows inside the sheet. */
+  isSelected?: boolean | null;
+  isStoreWithinRange?: boolean | null;
+  deliveryArea?: number | string | null;
+  storeLatLng?: StoreLatLng | null;
+  selectedDeliveryAddress?: JsonMap | null;
+  selectedDeliveryType?: string | null;
+  storeAddress?: JsonMap | null;
+  companyId?: unknown;
+  setDeliveryAddress?: SetDeliveryAddress | null;
+}
+
+interface RowState {
+  chosen: JsonMap | null;
+  addressText: string | null;
+}
+
+const joined = (record: JsonMap, separator: string) =>
+  [record.address, record.city, record.zipcode].map(text).join(separator);
+
+/** One address: the chosen delivery address of a store, the pickup point, or a row of the sheet. */
+export class DeliveryAddressItemWidget extends TwState<DeliveryAddressItemWidgetProps, RowState> {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  override state: RowState = this.initialState();
+  /** A pickup row shows the store's address and does nothing when tapped. */
+  readonly pickup = this.props.selectedDeliveryType === 'pickup' && this.props.storeAddress != null;
+
+  private initialState(): RowState {
+    const chosen = this.props.selectedDeliveryAddress ?? null;
+    return { chosen, addressText: chosen ? joined(chosen, ',') : null };
+  }
+
+  private get navigator(): NavigatorState | null {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  onTap = async (): Promise<void> => {
+    const { isSelected, address, isStoreWithinRange } = this.props;
+    if (this.pickup) return;
+    if (isSelected === true) {
+      if (address && isStoreWithinRange === true) popOwnRoute(this.context, address);
+      return;
+    }
+    const navigator = this.navigator;
+    if (!navigator) return;
+    const picked = asMap(
+      await showModalBottomSheet({
+        navigator,
+        isScrollControlled: false,
+        builder: () => (
+          <DeliveryAddressBottomSheetWidget
+            color={this.props.color}
+            deliveryArea={this.props.deliveryArea}
+            storeLatLng={this.props.storeLatLng}
+            userProfile={this.props.userProfile}
+          />
+        ),
+      }),
+    );
+    if (!picked) return;
+    this.setState({ chosen: picked, addressText: joined(picked, ', ') });
+    this.props.setDeliveryAddress?.({ companyId: this.props.companyId, selectedDeliveryAddress: picked });
+  };
+
+  private title(): string {
+    const { storeAddress, isSelected, address, userProfile } = this.props;
+    if (storeAddress) return 'Pickup Point';
+    if (isSelected === true && address?.address_tag != null) return text(address.address_tag);
+    if (userProfile?.first_name != null && userProfile.last_name != null) {
+      return `Delivering to ${text(userProfile.first_name)} ${text(userProfile.last_name)}`;
+    }
+    return 'Delivering to user adrress';
+  }
+
+  private addressLine(): string {
+    const { storeAddress, address } = this.props;
+    if (storeAddress) {
+      return ['address_line_2', 'landmark', 'city', 'zip_code'].reduce(
+        (line, key) => (present(storeAddress[key]) ? `${line}, ${text(storeAddress[key])}` : line),
+        text(storeAddress.address_line_1),
+      );
+    }
+    if (this.state.addressText) return this.state.addressText;
+    return address ? joined(address, ', ') : '';
+  }
+
+  private body(): ReactNode {
+    const { address, storeAddress, isStoreWithinRange } = this.props;
+    if (!address && !this.state.addressText && !storeAddress) {
+      return (
+        <>
+          <Typography noWrap sx={{ fontWeight: 600 }}>
+            {'Select Address'.toLowerCase()}
+          </Typography>
+          <Typography noWrap variant="body2" sx={{ color: 'error.dark' }}>
+            {'Select the address to place an order'.toLowerCase()}
+          </Typography>
+        </>
+      );
+    }
+    return (
+      <>
+        <Typography noWrap sx={{ fontWeight: 600 }}>
+          {this.title()}
+        </Typography>
+        <Typography variant="body2" color="text.secondary" sx={clamp2}>
+          {this.addressLine()}
+        </Typography>
+        {isStoreWithinRange === false && (
+          <Typography variant="body2" sx={{ ...clamp2, mt: '5px', color: 'error.dark' }}>
+            delivery is not available in this area
+          </Typography>
+        )}
+      </>
+    );
+  }
+
+  override render() {
+    const content = (
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          width: '100%',
+          textAlign: 'start',
+          p: '8px',
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            width: 36,
+            height: 36,
+            flex: 'none',
+            borderRadius: '6px',
+            bgcolor: 'primary.light',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <PlaceIcon sx={{ color: 'common.white' }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>{this.body()}</Box>
+        {!this.pickup && (
+          <ArrowForwardIosIcon aria-hidden fontSize="small" sx={{ color: 'secondary.main' }} />
+        )}
+      </Box>
+    );
+    if (this.pickup) return content;
+    return (
+      <TapButtonBase onClick={this.onTap} sx={{ width: '100%', borderRadius: '8px' }}>
+        {content}
+      </TapButtonBase>
+    );
+  }
+}
+
+const clamp2 = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+export interface DeliveryAddressBottomSheetWidgetProps {
+  color: Argb;
+  deliveryArea?: number | string | null;
+  storeLatLng?: StoreLatLng | null;
+  userProfile?: JsonMap | null;
+}
+
+interface SheetState {
+  /** Null until the start-up has read the profile. */
+  addresses: JsonMap[] | null;
+}
+
+const START_CHECK_MS = 1000;
+
+const hidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The saved addresses with the store's delivery range; adds one, or locates the user. */
+export class DeliveryAddressBottomSheetWidget extends TwState<
+  DeliveryAddressBottomSheetWidgetProps,
+  SheetState
+> {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  override state: SheetState = { addresses: null };
+  profile: JsonMap | null = null;
+  selectedAddress: JsonMap | null = null;
+  private startCheck: ReturnType<typeof setTimeout> | undefined;
+
+  private get navigator(): NavigatorState | null {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  override initState(): void {
+    void this.start();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.startCheck);
+  }
+
+  private async start(): Promise<void> {
+    const preferred = await SsoStorage.getPreferredAddress();
+    const profile = await SsoStorage.getUserProfile();
+    if (!this.mounted) return;
+    this.profile = profile;
+    const addresses = rankedAddresses(profile, this.props.deliveryArea, this.props.storeLatLng);
+    this.setState({ addresses });
+    if (!preferred) {
+      this.setAddress(null);
+      return;
+    }
+    if (addresses.length > 0) this.setAddress(addresses[0]);
+    void this.hasAtLeastOneAddress();
+  }
+
+  /** Selects the record and stores it as the preferred address (without its range mark). */
+  setAddress(record: JsonMap | null): void {
+    if (record) SsoStorage.setPreferredAddress(withoutRangeMark(record));
+    if (record) this.selectedAddress = record;
+    this.setState((s) => ({ ...s }));
+  }
+
+  hasAtLeastOneAddress(): Promise<void> {
+    return new Promise((resolve) => {
+      this.startCheck = setTimeout(() => {
+        if (this.mounted && !this.selectedAddress) void this.selectCurrentLocation();
+        resolve();
+      }, START_CHECK_MS);
+    });
+  }
+
+  /** Locates the user; the address found becomes the selected and preferred one. */
+  selectCurrentLocation = async (): Promise<void> => {
+    if ((await askLocationPermission()) === 'refused') return;
+    if (!(await locationServiceOn())) return;
+    const navigator = this.navigator;
+    if (!navigator || !this.mounted) return;
+    const result = asMap(
+      await navigator.push({
+        builder: () => (
+          <LazySelectCurrentLocation
+            themeColor={OnlineOrderWebViewState.backgroundColor(BusinessAppMode.GROCERY)}
+          />
+        ),
+      }),
+    );
+    const selection = asMap(result?.selection);
+    if (result && 'selection' in result && selection && this.mounted) this.setAddress(selection);
+  };
+
+  /** Adds an address; the reloaded profile's last one with a position becomes selected and preferred. */
+  addAddress = async (): Promise<void> => {
+    const permission = await askLocationPermission();
+    if (permission === 'refused') return;
+    if (permission === 'granted' && !(await locationServiceOn())) return;
+    const navigator = this.navigator;
+    if (!navigator) return;
+    const addressList = Array.isArray(this.profile?.addresses) ? this.profile.addresses : [];
+    const result = await navigator.push({ builder: () => <LazyAddNewAddress addressList={addressList} /> });
+    if (result == null || !this.mounted) return;
+    const profile = await SsoStorage.getUserProfile();
+    this.profile = profile;
+    if (!Array.isArray(profile?.addresses)) return;
+    const addresses = profile.addresses.flatMap((e) => {
+      const record = asMap(e);
+      return record && hasPosition(record) ? [record] : [];
+    });
+    if (addresses.length > 0) this.setAddress(addresses[addresses.length - 1]);
+    this.setState({ addresses });
+    popOwnRoute(this.context);
+  };
+
+  override render() {
+    const { color, userProfile, deliveryArea, storeLatLng } = this.props;
+    const tint = cssColor(color);
+    const addLabel = (S.of() ?? new S()).add_new_delivery_address;
+    return (
+      <Box sx={{ height: '350px', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}>
+        <RouteShape radius={20} />
+        <Typography component="h2" sx={hidden}>
+          delivery address
+        </Typography>
+        <Box
+          aria-hidden
+          sx={{ width: 48, height: 5, borderRadius: 3, bgcolor: tint, mx: 'auto', my: '10px', flex: 'none' }}
+        />
+        <TapButtonBase
+          onClick={this.addAddress}
+          sx={{ mx: '16px', justifyContent: 'flex-start', gap: '12px', py: '8px', flex: 'none' }}
+        >
+          <Box
+            aria-hidden
+            sx={{
+              width: 36,
+              height: 36,
+              borderRadius: '6px',
+              bgcolor: 'action.hover',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <AddCircleOutlineIcon sx={{ color: tint }} />
+          </Box>
+          <Typography sx={{ ...clamp2, flex: 1, textAlign: 'start', fontWeight: 600 }}>{addLabel}</Typography>
+          <ArrowForwardIosIcon aria-hidden fontSize="small" sx={{ color: tint }} />
+        </TapButtonBase>
+        <Box
+          component="ul"
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            px: '16px',
+            py: '8px',
+            flex: 1,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '25px',
+          }}
+        >
+          {(this.state.addresses ?? []).map((record, i) => (
+            <li key={`${i}-${text(record.address_tag)}`}>
+              <DeliveryAddressItemWidget
+                color={color}
+                userProfile={userProfile}
+                address={record}
+                isSelected
+                isStoreWithinRange={record.isStoreWithinRange as boolean | null}
+                deliveryArea={deliveryArea}
+                storeLatLng={storeLatLng}
+              />
+            </li>
+          ))}
+        </Box>
+      </Box>
+    );
+  }
+}

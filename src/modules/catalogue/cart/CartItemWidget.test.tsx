@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { CartItemWidget, defaultProductImage } from './CartItemWidget';
+
+describe('a cart line', () => {
+  it('shows the name, the unit price, a whole count and the total as the owner gave it', async () => {
+    const onPlus = vi.fn();
+    const onMinus = vi.fn();
+    const item = { name: 'Basmati Rice', amount: '45.5', qty: '2.0', totalamount: '91.00', images: [] };
+    const { container } = render(<CartItemWidget item={item} onPlus={onPlus} onMinus={onMinus} />);
+    expect(container.querySelector('[data-price]')).toHaveTextContent('₹45.5');
+    expect(container.querySelector('[data-qty]')).toHaveTextContent(/^2$/);
+    expect(container.querySelector('[data-line-total]')).toHaveTextContent('₹91.00');
+    expect(container.querySelector('img[src$="/images/image_default.png"]')?.getAttribute('src')).toBe(
+      defaultProductImage(),
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'fewer Basmati Rice' }));
+    await user.click(screen.getByRole('button', { name: 'more Basmati Rice' }));
+    expect([onMinus.mock.calls.length, onPlus.mock.calls.length]).toEqual([1, 1]);
+  });
+});

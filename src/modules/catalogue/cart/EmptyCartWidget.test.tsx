@@ -1,0 +1,34 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { placeholderShown } from '../../../testing/placeholders';
+import { pushScreen } from '../../../testing/screens';
+import { AppTheme } from '../../../ui/theme/AppTheme';
+import { EmptyCartWidget } from './EmptyCartWidget';
+
+beforeEach(() => {
+  LocalStorage.resetForTests();
+  vi.spyOn(AppTheme, 'changeColor').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the empty cart', () => {
+  it('leads to the grocery stores through their introduction the first time', async () => {
+    pushScreen(<EmptyCartWidget industryType="Food" cardColor={0xff5f66fb} />);
+    expect(screen.getByText("Don't have any item in your cart")).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Start Exploring' }));
+    await user.click(await screen.findByRole('button', { name: 'Got it' }));
+    await waitFor(() => expect(placeholderShown('Stores of GROCERY.')).toBe(true));
+    expect(await GroceryStorage.getGroceryProductInfoStatus()).toBe(true);
+  });
+
+  it('a food tab leads straight to the restaurants once their introduction was seen', async () => {
+    LocalStorage.resetForTests().values.set('restaurnat_intro', 'true');
+    pushScreen(<EmptyCartWidget industryType="food" cardColor={0xffef821f} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Start Exploring' }));
+    await waitFor(() => expect(placeholderShown('Stores of RESTAURANT.')).toBe(true));
+  });
+});

@@ -1,0 +1,88 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { Environment } from '../../../config/environment/Environment';
+import { Stage } from '../../../config/environment/Stage';
+import { Test } from '../../../config/environment/Test';
+import { TwColor } from '../../../config/colors/TwColor';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
+import { ManualAppLifecycle, overrideAppLifecycle } from '../../../platform/appLifecycle';
+import { placeholderShown } from '../../../testing/placeholders';
+import { pushScreen } from '../../../testing/screens';
+import { server } from '../../../testing/server';
+import { resetDemoData } from '../../../testing/services/demoData';
+import { simulatedOrders } from '../../../testing/services/orders';
+import { simulatedUrls } from '../../../testing/services/urls';
+import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
+
+let memory: MemoryStorage;
+let lifecycle: ManualAppLifecycle;
+const badge = () => document.querySelector('[data-cart-badge]')?.getAttribute('data-cart-badge');
+const button = () => <ShoppingCartButtonWidget iconColor={TwColor.lightgrey} labelColor={TwColor.red} />;
+const cartAnswer = (body: JsonBodyType) =>
+  server.use(http.get(simulatedUrls.orders('cart/:id'), () => HttpResponse.json(body)));
+
+beforeEach(() => {
+  memory = LocalStorage.resetForTests();
+  resetDemoData();
+  simulatedOrders.reset();
+  Environment.config = new Stage();
+  SsoStorage.setUserProfile({ user_id: 1001 });
+  overrideAppLifecycle((lifecycle = new ManualAppLifecycle()));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  overrideAppLifecycle(null);
+  vi.restoreAllMocks();
+});
+
+describe('the cart button', () => {
+  it("shows the server cart's count and keeps the device's copy in step", async () => {
+    pushScreen(button());
+    await waitFor(() => expect(badge()).toBe('7'));
+    expect(screen.getByRole('button', { name: 'cart 7' })).toBeInTheDocument();
+    const stored = JSON.parse(memory.values.get('cartList') ?? 'null') as { company_id: string }[];
+    expect(stored.map((g) => g.company_id)).toEqual(['12', '14', '21']);
+  });
+
+  it.each<[string, JsonBodyType, string | null]>([
+    ['a count of 0', { items: [], total_items_quantity: 0 }, '[]'],
+    ['a count of "0"', { items: [], total_items_quantity: '0' }, '[]'],
+    ['no count and no items', {}, 'null'],
+    ['items that are no list', { items: 'none', total_items_quantity: 2 }, '[]'],
+  ])('%s', async (_name, answer, stored) => {
+    cartAnswer(answer);
+    pushScreen(button());
+    await waitFor(() => expect(memory.values.get('cartList')).toBe(stored));
+    const shown = (answer as { total_items_quantity?: unknown }).total_items_quantity;
+    expect(badge()).toBe(shown === 2 ? '2' : '');
+  });
+
+  it('an answer that is no object, or a read the configuration cannot make, changes nothing', async () => {
+    memory.values.set('cartList', '[{"company_id":"12","value":[]}]');
+    cartAnswer([1, 2]);
+    pushScreen(button());
+    await waitFor(() => expect(simulatedOrders.received).toHaveLength(0));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(memory.values.get('cartList')).toBe('[{"company_id":"12","value":[]}]');
+    Environment.config = new Test();
+    lifecycle.resume();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(badge()).toBe('');
+  });
+
+  it('reads again when the app comes back and when the cart it opened closes', async () => {
+    pushScreen(button());
+    await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(1));
+    lifecycle.resume();
+    await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(2));
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'cart 7' }));
+    await waitFor(() => expect(placeholderShown('CartWidget2')).toBe(true));
+    await user.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(3));
+  });
+});

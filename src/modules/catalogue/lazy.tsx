@@ -1,0 +1,16 @@
+// Entry points for code outside this module's chunk: each loads the chunk on first use.
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import { lazyScreen } from '../../toolkit/lazyScreen';
+
+export const LazyGroceryDetails2Widget = lazyScreen(
+  () => import('./index'),
+  (m) => m.GroceryDetails2Widget,
+  { name: 'GroceryDetails2Widget' },
+);
+
+/** The cart button; a plain cart icon until its chunk is here. */
+export const LazyShoppingCartButtonWidget = lazyScreen(
+  () => import('./index'),
+  (m) => m.ShoppingCartButtonWidget,
+  { name: 'ShoppingCartButtonWidget', fallback: <ShoppingCartIcon aria-hidden sx={{ fontSize: '28px' }} /> },
+);

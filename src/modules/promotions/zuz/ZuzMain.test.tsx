@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+// The link loads the module with import(); loaded here, it is there at once on the fake clock.
+import '../index';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { http } from 'msw';
+import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { Environment } from '../../../config/environment/Environment';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { giveListsLayout } from '../../../testing/listLayout';
+import { server } from '../../../testing/server';
+import { demoResidentProfile } from '../../../testing/services/demoData';
+import { contestIdOf, simulatedQuiz } from '../../../testing/services/quiz';
+import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
+import { Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { toastStore } from '../../../toolkit/toast/toastStore';
+import { ToastHost } from '../../../toolkit/toast/ToastHost';
+import { handleLinkData } from '../../home/links/handleLinkData';
+import type { UserProfile } from '../../home';
+import { ZuzMain } from './ZuzMain';
+
+const ASHA = contestIdOf(1001);
+let events: MockInstance<typeof TwFacebookUtils.callCartClick>;
+let nav: NavigatorState;
+
+const eventNames = () => events.mock.calls.map((c) => c[0]);
+const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+const tab = (name: string) => screen.getByRole('tab', { name });
+const shownPanel = () => screen.getByRole('tabpanel');
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+// The navigator draws on the clock too: waits move it 10 ms at a time, so a timing measured
+// from a result that has just shown is off by at most that.
+const until = (check: () => void) => untilOnFakeClock(check, { stepMs: 10, wrap: act });
+
+function showNavigator() {
+  nav = new NavigatorState({ '/': () => <div>dashboard</div> }, '/');
+  render(
+    <>
+      <Navigator state={nav} />
+      <ToastHost />
+    </>,
+  );
+}
+
+function openHome(
+  profile: UserProfile = { firstName: 'Asha', lastName: 'Iyer', mobile: '98765', userId: 1001 },
+) {
+  showNavigator();
+  act(() => void nav.push({ builder: () => <ZuzMain userProfiles={[profile]} /> }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  LocalStorage.resetForTests();
+  simulatedQuiz.reset();
+  toastStore.reset();
+  events = vi.spyOn(TwFacebookUtils, 'callCartClick').mockResolvedValue();
+  giveListsLayout(500, 50);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the quiz contest from its link', () => {
+  it('predicts a match, answers the quiz and reaches the leaderboard, each move 2 s after the reply', async () => {
+    SsoStorage.setUserProfile(demoResidentProfile);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${Environment.config.zuzUrl}user-details`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    showNavigator();
+    void handleLinkData({ mounted: true, linkContext: nav }, null, { card: 'zuz' }, null);
+
+    // The click event goes out at once, while the lookup is still on its way.
+    await until(() => expect(screen.getByRole('progressbar', { name: 'loading' })).toBeVisible());
+    expect(events.mock.calls).toEqual([['zuz_card_click', 'card']]);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    release();
+
+    await until(() => expect(screen.getByRole('tablist')).toBeVisible());
+    expect(title()).toBe('predict winner');
+    expect(simulatedQuiz.sent('userDetails')[0].query).toEqual({
+      first_name: 'Asha',
+      last_name: 'Iyer',
+      user_id: '1001',
+      mobile: '9876543210',
+    });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'Predict winner',
+      'Quiz',
+      'Leaderboard',
+    ]);
+    expect(tab('Predict winner')).toHaveAttribute('aria-selected', 'true');
+
+    await until(() => expect(screen.getAllByRole('heading', { level: 2 }).length).toBeGreaterThan(2));
+    expect(
+      within(shownPanel())
+        .getAllByRole('heading', { level: 2 })
+        .map((h) => h.textContent),
+    ).toEqual(['MATCH 1', 'MATCH 2', 'How to participate in tesselapps #Brightwicket Contest:']);
+    expect(screen.getByText('Answer between 10:00am to 7:30pm')).toBeVisible();
+    expect(screen.getByRole('radiogroup', { name: 'Match 2 teams' })).toBeVisible();
+
+    // Nothing chosen: a toast, and nothing sent.
+    const [, second] = screen.getAllByRole('button', { name: 'Submit' });
+    fireEvent.click(second);
+    expect(toastStore.current()?.text).toBe('please select any option');
+    expect(simulatedQuiz.sent('predictTeam')).toEqual([]);
+    await tick(0);
+
+    fireEvent.click(screen.getByRole('radio', { name: 'Hilltop Rangers' }));
+    fireEvent.click(second);
+    fireEvent.click(second);
+    await until(() => expect(screen.getByText('Your answer is submitted successfully')).toBeVisible());
+    expect(simulatedQuiz.sent('predictTeam').map((r) => r.query)).toEqual([
+      { user_id: String(ASHA), question_id: '102', option_id: '14' },
+    ]);
+    expect(eventNames()).toContain('zuz_predict_winner_102');
+
+    await tick(1970);
+    expect(title()).toBe('predict winner');
+    await tick(30);
+    expect(title()).toBe('participate in quiz');
+    expect(tab('Quiz')).toHaveAttribute('aria-selected', 'true');
+    expect(eventNames()).toContain('zuz_participate_quiz_click');
+
+    await until(() => expect(screen.getByRole('radio', { name: 'Dev Khanna' })).toBeInTheDocument());
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    expect(screen.getByText('Answer between 10:00am to 11:59pm.')).toBeVisible();
+    fireEvent.click(screen.getByRole('radio', { name: 'Dev Khanna' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await until(() => expect(screen.getByText('Your answer is submitted successfully')).toBeVisible());
+    expect(simulatedQuiz.quizAnswer(ASHA)).toBe(302);
+    expect(eventNames()).toContain('zuz_participate_quiz_open_selected_31');
+
+    await tick(1970);
+    expect(title()).toBe('participate in quiz');
+    await tick(30);
+    expect(title()).toBe('leaderboard');
+    await until(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0));
+    expect(screen.getByRole('button', { name: 'Overall' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Weekly' })).toHaveAttribute('aria-pressed', 'false');
+    const own = document.querySelector('[aria-current="true"]')!;
+    expect(own).toHaveTextContent('Asha Iyer');
+    expect(own).toHaveTextContent('3');
+    expect(eventNames()).toContain('zuz_leaderboard_page_view');
+  });
+});
+
+describe('the contest home', () => {
+  it('keeps its loader when the lookup is refused, and never shows the tabs', async () => {
+    simulatedQuiz.failNext('userDetails', { status: 404, json: { message: 'Not found' } });
+    openHome();
+    await until(() => expect(simulatedQuiz.sent('userDetails')).toHaveLength(1));
+    await tick(5000);
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it('with no contest id in the reply shows the tabs, each on its loader, and asks nothing more', async () => {
+    simulatedQuiz.failNext('userDetails', { status: 200, json: { data: { name: 'Asha' } } });
+    openHome();
+    await until(() => expect(screen.getByRole('tablist')).toBeVisible());
+    for (const name of ['Quiz', 'Leaderboard', 'Predict winner']) {
+      fireEvent.click(tab(name));
+      expect(within(shownPanel()).getByRole('progressbar', { name: 'loading' })).toBeVisible();
+    }
+    await tick(100);
+    expect(simulatedQuiz.received.map((r) => r.endpoint)).toEqual(['userDetails']);
+  });
+
+  it('follows the tab in its title at once, and loads a tab again on each visit', async () => {
+    openHome();
+    await until(() => expect(screen.getByRole('tablist')).toBeVisible());
+    fireEvent.click(tab('Leaderboard'));
+    expect(title()).toBe('leaderboard');
+    await until(() => expect(simulatedQuiz.sent('leaderboard')).toHaveLength(1));
+    fireEvent.click(tab('Quiz'));
+    expect(title()).toBe('participate in quiz');
+    fireEvent.click(tab('Leaderboard'));
+    await until(() => expect(simulatedQuiz.sent('leaderboard')).toHaveLength(2));
+    expect(eventNames().filter((n) => n === 'zuz_leaderboard_page_view')).toHaveLength(2);
+  });
+
+  it('moves on by a sideways swipe over the tabs', async () => {
+    openHome();
+    await until(() => expect(screen.getByRole('tablist')).toBeVisible());
+    const views = shownPanel().parentElement!.parentElement!;
+    const swipe = (from: number, to: number) =>
+      act(() => {
+        views.dispatchEvent(
+          new TouchEvent('touchstart', { bubbles: true, touches: [{ clientX: from } as Touch] }),
+        );
+        views.dispatchEvent(
+          new TouchEvent('touchend', { bubbles: true, changedTouches: [{ clientX: to } as Touch] }),
+        );
+      });
+    swipe(300, 100);
+    expect(title()).toBe('participate in quiz');
+    swipe(300, 100);
+    swipe(300, 100);
+    expect(title()).toBe('leaderboard');
+    swipe(100, 300);
+    expect(title()).toBe('participate in quiz');
+  });
+});

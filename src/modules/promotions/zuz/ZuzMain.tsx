@@ -1,0 +1,151 @@
+import { createElement } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
+import { cssColor, withOpacity } from '../../../config/colors/cssColor';
+import { TwColor } from '../../../config/colors/TwColor';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { TwState } from '../../../toolkit/TwState';
+import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
+import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
+import { PageLoader } from '../../../ui/widgets/PageLoader';
+import { SwipeableTabs } from '../../../ui/widgets/SwipeableTabs';
+import type { UserProfile } from '../../home';
+import { fetchZuzUser } from './apiCall';
+import { ZuzLeaderboard } from './ZuzLeaderboard';
+import { ZuzParticipateQuiz } from './ZuzParticipateQuiz';
+import { ZuzPredictWinner } from './ZuzPredictWinner';
+import { CONTEST_COLOUR } from './zuzParts';
+import { contestIdIn } from './zuzReplies';
+
+const TITLES = ['Predict winner', 'Participate in Quiz', 'Leaderboard'];
+const TAB_LABELS = ['Predict winner', 'Quiz', 'Leaderboard'];
+/** How long a sent answer stays in view before the next tab comes. */
+export const NEXT_TAB_DELAY_MS = 2000;
+
+const UNSELECTED = cssColor(withOpacity(TwColor.darkgrey, 0.8));
+
+export interface ZuzMainProps {
+  /** The player; the first entry is used. */
+  userProfiles: readonly UserProfile[];
+}
+
+interface State {
+  loading: boolean;
+  contestUserId: number | null;
+  index: number;
+}
+
+/** The quiz contest's home: finds the player's contest id, then offers the three tabs. */
+export class ZuzMainState extends TwState<ZuzMainProps, State> {
+  override state: State = { loading: false, contestUserId: null, index: 0 };
+  // The move to the next tab waits here rather than in the tab, so that it ends with the home
+  // and not with a tab that has been left meanwhile.
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  override initState(): void {
+    void TwFacebookUtils.callCartClick('zuz_card_click', 'card');
+    this.setState({ loading: true });
+    void this.fetchdata();
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  async fetchdata(): Promise<void> {
+    const profile = this.props.userProfiles[0];
+    if (!profile) return;
+    let reply: unknown;
+    try {
+      reply = await fetchZuzUser(profile.firstName, profile.lastName, profile.userId, profile.mobile);
+    } catch (e) {
+      debugPrint(e);
+      return;
+    }
+    const id = contestIdIn(reply);
+    if (id === undefined || !this.mounted) return;
+    this.setState({ contestUserId: id, loading: false });
+  }
+
+  /** Brings the tab after the current one into view (the first after the last). */
+  onNextTab = (_value?: unknown): void => {
+    this.setState((s) => ({ index: (s.index + 1) % TITLES.length }));
+  };
+
+  private nextTabAfterPause = (_value: unknown): void => {
+    if (!this.mounted) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.onNextTab();
+    }, NEXT_TAB_DELAY_MS);
+    this.timers.add(timer);
+  };
+
+  private panel = (i: number) => {
+    const { contestUserId } = this.state;
+    if (i === 0) return <ZuzPredictWinner contestUserId={contestUserId} onNextTab={this.nextTabAfterPause} />;
+    if (i === 1)
+      return <ZuzParticipateQuiz contestUserId={contestUserId} onNextTab={this.nextTabAfterPause} />;
+    return <ZuzLeaderboard contestUserId={contestUserId} />;
+  };
+
+  override render() {
+    const { loading, index } = this.state;
+    const title = TITLES[index].toLowerCase();
+    if (loading) {
+      return (
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
+          <HiddenHeading>{title}</HiddenHeading>
+          <PageLoader />
+        </Box>
+      );
+    }
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
+        <AppBar position="static" elevation={0} sx={{ bgcolor: CONTEST_COLOUR, color: 'common.white' }}>
+          <Toolbar sx={{ gap: 1 }}>
+            <BackButton1 iconSize={18} lightIcon />
+            <Typography
+              component="h1"
+              sx={{ ...textStyleCss(TWTextStyle.appbartextlight), flex: 1, overflowWrap: 'anywhere' }}
+            >
+              {title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <SwipeableTabs
+          fill
+          index={index}
+          onChange={(i) => this.setState({ index: i })}
+          labels={TAB_LABELS}
+          keepMounted={false}
+          renderPanel={this.panel}
+          barPosition="bottom"
+          frameBar={(bar) => (
+            <Paper elevation={4} square sx={{ flex: 'none' }}>
+              {bar}
+            </Paper>
+          )}
+          tabsProps={{
+            variant: 'fullWidth',
+            sx: {
+              '& .MuiTabs-indicator': { bgcolor: CONTEST_COLOUR },
+              '& .MuiTab-root': { color: UNSELECTED, fontSize: TWTextStyle.h6size, textTransform: 'none' },
+              '& .MuiTab-root.Mui-selected': { color: CONTEST_COLOUR },
+            },
+          }}
+        />
+      </Box>
+    );
+  }
+}
+
+export function ZuzMain(props: ZuzMainProps) {
+  return createElement(ZuzMainState, props);
+}

@@ -1,0 +1,106 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import type { FixedConnectivity } from '../../../platform/connectivity';
+import type { MemoryPreferences } from '../../../platform/devicePreferences';
+import { placeholderShown } from '../../../testing/placeholders';
+import { endRecipeScreenTest, holdRecipeAction, startRecipeScreenTest } from '../../../testing/recipeScreens';
+import { pushScreen } from '../../../testing/screens';
+import { simulatedRecipes } from '../../../testing/services/recipes';
+import { DashboardHelper } from '../../home/loader/DashboardHelper';
+import { TabsScreen } from './TabsScreen';
+
+let connection: FixedConnectivity;
+let preferences: MemoryPreferences;
+
+const LOADS = ['GET_ALL_CATEGORIES', 'GET_ALL_CUISINE', 'GET_ALL_RECIPES', 'GET_MOST_COLLECTED'];
+const actions = () => simulatedRecipes.received.map((r) => r.endpoint);
+const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+const tabBar = () => screen.queryByRole('navigation', { name: 'recipe tabs' });
+
+beforeEach(() => {
+  ({ connection, preferences } = startRecipeScreenTest());
+});
+afterEach(endRecipeScreenTest);
+
+describe('TabsScreen', () => {
+  it('records the user, loads the four lists one after another, then shows the initial tab', async () => {
+    const release = holdRecipeAction('GET_ALL_CATEGORIES');
+    pushScreen(<TabsScreen initialIndex={2} />);
+    await waitFor(() => expect(actions()).toEqual(['GET_ALL_CATEGORIES']));
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+    expect(tabBar()).toBeInTheDocument();
+    await waitFor(() =>
+      expect(preferences.values).toEqual(
+        new Map([
+          ['id', '1001'],
+          ['uid', '1001'],
+        ]),
+      ),
+    );
+    release();
+    await waitFor(() => expect(placeholderShown('AddRecipeScreen')).toBe(true));
+    expect(actions()).toEqual(LOADS);
+    expect(title()).toBe('add recipe');
+  });
+
+  it('switches tabs from the bar, and changeButton brings Home back', async () => {
+    const user = userEvent.setup();
+    pushScreen(<TabsScreen initialIndex={0} />);
+    await waitFor(() => expect(placeholderShown('HomeScreen')).toBe(true));
+    expect(title()).toBe('home');
+    for (const [label, heading, page] of [
+      ['Categories', 'categories', 'CategoriesScreen'],
+      ['Cuisine', 'cuisine', 'CuisineScreen'],
+      ['CookBook', 'setting', 'SettingsScreen'],
+    ]) {
+      await user.click(screen.getByRole('button', { name: label }));
+      expect(title()).toBe(heading);
+      expect(placeholderShown(page)).toBe(true);
+    }
+    act(() => TabsScreen.changeButton());
+    expect(title()).toBe('home');
+    expect(screen.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('offline shows the error view without a tab bar; retry checks again', async () => {
+    connection.kind = 'none';
+    const user = userEvent.setup();
+    pushScreen(<TabsScreen initialIndex={3} />);
+    expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
+    expect(tabBar()).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
+    expect(preferences.values.size).toBe(0);
+    expect(actions()).toEqual([]);
+    connection.kind = 'wifi';
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(placeholderShown('CuisineScreen')).toBe(true));
+    expect(title()).toBe('cuisine');
+    expect(tabBar()).toBeInTheDocument();
+  });
+
+  it('reaches its pages when every load fails', async () => {
+    for (const action of LOADS) simulatedRecipes.failNext(action, 'no-response');
+    pushScreen(<TabsScreen initialIndex={0} />);
+    await waitFor(() => expect(placeholderShown('HomeScreen')).toBe(true));
+    expect(actions()).toEqual(LOADS);
+  });
+
+  it('without a signed-in profile sends nothing, writes no preferences and still opens', async () => {
+    LocalStorage.resetForTests();
+    pushScreen(<TabsScreen initialIndex={1} />);
+    await waitFor(() => expect(placeholderShown('CategoriesScreen')).toBe(true));
+    expect(actions()).toEqual([]);
+    expect(preferences.values.size).toBe(0);
+  });
+
+  it('goes back to the home dashboard', async () => {
+    const open = vi.spyOn(DashboardHelper.prototype, 'openDashboard').mockResolvedValue();
+    const user = userEvent.setup();
+    pushScreen(<TabsScreen initialIndex={0} />);
+    await user.click(await screen.findByRole('button', { name: /back/i }));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

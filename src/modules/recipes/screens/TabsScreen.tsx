@@ -1,0 +1,271 @@
+import { createElement, type ContextType, type ReactElement, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import AddBoxIcon from '@mui/icons-material/AddBox';
+import AddBoxOutlinedIcon from '@mui/icons-material/AddBoxOutlined';
+import CategoryIcon from '@mui/icons-material/Category';
+import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
+import HomeIcon from '@mui/icons-material/Home';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import PublicIcon from '@mui/icons-material/Public';
+import PublicOutlinedIcon from '@mui/icons-material/PublicOutlined';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { checkInternetConnection } from '../../../core/utils/device';
+import { textForm } from '../../../core/values/textForm';
+import { devicePreferences } from '../../../platform/devicePreferences';
+import { RouteContext } from '../../../toolkit/navigator';
+import { TwState } from '../../../toolkit/TwState';
+import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
+import { PageLoader } from '../../../ui/widgets/PageLoader';
+import { PlaceholderCard } from '../../../ui/widgets/PlaceholderScreen';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
+import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { DashboardHelper } from '../../home/loader/DashboardHelper';
+import type { Category } from '../models/Category';
+import type { Cuisine } from '../models/Cuisine';
+import type { Recipe } from '../models/Recipe';
+import { HttpService } from '../services/HttpService';
+import { AppLocalizations } from '../translation/AppLocalizations';
+
+export const NO_INTERNET = 'no internet connection available. please try again';
+
+interface Props {
+  initialIndex: number;
+}
+
+interface State {
+  selectedIndex: number | null;
+  mostCollected: Recipe[];
+  allRecipes: Recipe[];
+  categories: Category[];
+  cuisines: Cuisine[];
+  isError: boolean;
+  errorType: LoadingErrorType | null;
+  errorMessage: string | null;
+  isLoading: boolean;
+}
+
+/** What the tab pages receive from the shell. */
+export interface TabLists {
+  mostCollected: Recipe[];
+  allRecipes: Recipe[];
+  categories: Category[];
+  cuisines: Cuisine[];
+}
+
+interface Tab {
+  label: string;
+  icon: ReactElement;
+  selectedIcon: ReactElement;
+  page: (lists: TabLists) => ReactNode;
+  title: () => string;
+}
+
+const text = (key: string) => () => AppLocalizations.of().translate(key) ?? '';
+
+/** The five tabs, in their fixed order. Pages still to come show the shared placeholder. */
+export const TABS: readonly Tab[] = [
+  {
+    label: 'Home',
+    icon: <HomeOutlinedIcon />,
+    selectedIcon: <HomeIcon />,
+    page: () => <PlaceholderCard name="HomeScreen" feature="Recipe home" />,
+    title: text('home'),
+  },
+  {
+    label: 'Categories',
+    icon: <CategoryOutlinedIcon />,
+    selectedIcon: <CategoryIcon />,
+    page: () => <PlaceholderCard name="CategoriesScreen" feature="Recipe categories" />,
+    title: text('categories'),
+  },
+  {
+    label: 'Add Recipe',
+    icon: <AddBoxOutlinedIcon />,
+    selectedIcon: <AddBoxIcon />,
+    page: () => <PlaceholderCard name="AddRecipeScreen" feature="Adding recipes" />,
+    title: () => 'add recipe',
+  },
+  {
+    label: 'Cuisine',
+    icon: <PublicOutlinedIcon />,
+    selectedIcon: <PublicIcon />,
+    page: () => <PlaceholderCard name="CuisineScreen" feature="Recipe cuisines" />,
+    title: text('cuisine'),
+  },
+  {
+    label: 'CookBook',
+    icon: <PersonOutlinedIcon />,
+    selectedIcon: <PersonIcon />,
+    page: () => <PlaceholderCard name="SettingsScreen" feature="Cookbook" />,
+    title: () => 'setting',
+  },
+];
+
+/**
+ * The recipe module's frame: checks the connection, records the user's id for the module's
+ * screens, loads the shared lists one after another, then shows the chosen tab.
+ */
+export class TabsScreenState extends TwState<Props, State> {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  /** The shell made last; `changeButton` acts on it. */
+  static latest: TabsScreenState | null = null;
+
+  override state: State = {
+    selectedIndex: null,
+    mostCollected: [],
+    allRecipes: [],
+    categories: [],
+    cuisines: [],
+    isError: false,
+    errorType: null,
+    errorMessage: null,
+    isLoading: true,
+  };
+
+  constructor(props: Props) {
+    super(props);
+    TabsScreenState.latest = this;
+  }
+
+  override initState(): void {
+    void this._loadRecipeList();
+  }
+
+  async _loadRecipeList(): Promise<void> {
+    await AppLocalizations.ensureLoaded().catch(debugPrint);
+    let online = false;
+    try {
+      online = await checkInternetConnection();
+    } catch (e) {
+      debugPrint(e);
+    }
+    if (!this.mounted) return;
+    if (!online) {
+      this.setState({ isError: true, errorMessage: NO_INTERNET, errorType: LoadingErrorType.INTERNET });
+      return;
+    }
+    this.setState({
+      isError: false,
+      errorType: null,
+      errorMessage: null,
+      selectedIndex: this.props.initialIndex,
+    });
+    void this._retrieveData();
+  }
+
+  async _retrieveData(): Promise<void> {
+    const profile = await SsoStorage.getUserProfile();
+    if (profile && profile.user_id != null) {
+      const id = textForm(profile.user_id);
+      const preferences = devicePreferences();
+      void preferences.setString('id', id).catch(debugPrint);
+      void preferences.setString('uid', id).catch(debugPrint);
+    }
+    const categories = await HttpService.getCategories();
+    this.setState({ categories });
+    debugPrint('Retrieved All Categories');
+    const cuisines = await HttpService.getCuisine();
+    this.setState({ cuisines });
+    debugPrint('Retrieved All Cuisine');
+    const allRecipes = await HttpService.getAllRecipes();
+    this.setState({ allRecipes });
+    debugPrint('Retrieved All Recipes');
+    const mostCollected = await HttpService.getMostCollectedRecipes();
+    this.setState({ mostCollected });
+    debugPrint('Retrieved Most Collected Recipes');
+    this.setState({ isLoading: false });
+  }
+
+  /** Shows the Home tab of the latest shell (after a recipe was added from its Add Recipe tab). */
+  static changeButton(): void {
+    TabsScreenState.latest?.selectPage(0);
+  }
+
+  selectPage = (index: number): void => this.setState({ selectedIndex: index });
+
+  openDashboard = (): void => {
+    void DashboardHelper.getInstance().openDashboard(this.context?.navigator);
+  };
+
+  private retry = (): void => void this._loadRecipeList();
+
+  private body(): ReactNode {
+    const { isError, isLoading, selectedIndex, errorType, errorMessage } = this.state;
+    if (isError) {
+      const retry = errorType !== LoadingErrorType.EMPTY && errorType !== LoadingErrorType.SEARCH_EMPTY;
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {WidgetUtils.getErrorWidget(errorMessage, this.retry, retry, {
+            errorType: errorType ?? undefined,
+            showErrorIcon: true,
+          })}
+        </Box>
+      );
+    }
+    if (isLoading) return <PageLoader />;
+    return (
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{TABS[selectedIndex ?? 0].page(this.state)}</Box>
+    );
+  }
+
+  override render() {
+    const { isError, selectedIndex } = this.state;
+    const shown = selectedIndex ?? 0;
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
+        <AppBar position="static" color="inherit" elevation={1}>
+          <Toolbar sx={{ gap: 1 }}>
+            <BackButton1 iconSize={18} backPressCallback={this.openDashboard} />
+            <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: 'center', pr: 5 }}>
+              {TABS[shown].title().toLowerCase()}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        {this.body()}
+        {isError ? (
+          <Box sx={{ height: 5 }} />
+        ) : (
+          <BottomNavigation
+            component="nav"
+            aria-label="recipe tabs"
+            value={shown}
+            onChange={(_, index: number) => this.selectPage(index)}
+            sx={{ bgcolor: 'common.white', flex: 'none', borderTop: 1, borderColor: 'divider' }}
+          >
+            {TABS.map((tab, index) => (
+              <BottomNavigationAction
+                key={tab.label}
+                value={index}
+                aria-label={tab.label}
+                aria-current={index === shown ? 'page' : undefined}
+                icon={index === shown ? tab.selectedIcon : tab.icon}
+                sx={{
+                  color: 'rgba(0, 0, 0, 0.54)',
+                  '&.Mui-selected': { color: 'primary.main' },
+                  minWidth: 0,
+                }}
+              />
+            ))}
+          </BottomNavigation>
+        )}
+      </Box>
+    );
+  }
+}
+
+export function TabsScreen(props: Props) {
+  return createElement(TabsScreenState, props);
+}
+
+/** Selects Home in the shell made last. */
+TabsScreen.changeButton = (): void => TabsScreenState.changeButton();
