@@ -105,7 +105,9 @@ export function pageTools() {
   for (const type of ['pointerdown', 'keydown'])
     addEventListener(type, (e) => bench.inputs.push(e.timeStamp), { capture: true });
 
-  const visible = (el) => (el.checkVisibility ? el.checkVisibility() : true);
+  // A screen under another one is aria-hidden: asking for that costs no style or layout work, as
+  // asking whether the element is drawn would, every frame of the step.
+  const visible = (el) => !el.closest('[aria-hidden="true"], [hidden]');
   // Text nodes only: asking every element for its whole text would cost more than the screen.
   const byText = (text) =>
     document.evaluate(

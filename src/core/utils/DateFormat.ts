@@ -20,18 +20,19 @@ const FIELDS: Record<string, Field> = {
 };
 const TOKEN = /yyyy|MM|dd|HH|hh|mm|ss|a|[A-Za-z]|'|[^A-Za-z']+/g;
 
+/** A field of the pattern, or a text between fields. */
+type Part = { field: Field; text?: undefined } | { field?: undefined; text: string };
+
 /** The pattern as fields and literal texts; null when a field is not one of the fixed-width ones. */
-function fixedFields(pattern: string): (Field | string)[] | null {
-  const parts: (Field | string)[] = [];
+function fixedFields(pattern: string): Part[] | null {
+  const parts: Part[] = [];
   for (const token of pattern.match(TOKEN) ?? []) {
-    if (token in FIELDS) parts.push(FIELDS[token]);
+    if (Object.hasOwn(FIELDS, token)) parts.push({ field: FIELDS[token] });
     else if (/^[A-Za-z']/.test(token)) return null;
-    else parts.push(token);
+    else parts.push({ text: token });
   }
   return parts;
 }
-
-const isField = (part: Field | string): part is Field => Object.values(FIELDS).includes(part as Field);
 const two = (n: number): string => String(n).padStart(2, '0');
 
 /** A local date of exactly these fields, or null where they name no such day or time. */
@@ -51,18 +52,22 @@ function dateOf(f: Record<Field, number>): Date | null {
 
 /** A date pattern ("yyyy-MM-dd HH:mm:ss", "dd MMM yyyy", "hh:mm a") for local-time texts, English names. */
 export class DateFormat {
-  private readonly fixed: (Field | string)[] | null;
+  private readonly fixed: Part[] | null;
+  private readonly fields: Field[];
   private readonly reader: RegExp | null;
 
   constructor(readonly pattern: string) {
     this.fixed = fixedFields(pattern);
+    this.fields = (this.fixed ?? []).flatMap((p) => (p.field ? [p.field] : []));
     // Reading: digits of the fields' widths; a 12-hour clock needs the general reader.
     this.reader =
-      this.fixed && !this.fixed.some((p) => p === 'hour12' || p === 'meridiem')
+      this.fixed && !this.fields.some((f) => f === 'hour12' || f === 'meridiem')
         ? new RegExp(
             `^${this.fixed
               .map((p) =>
-                isField(p) ? `(\\d{${p === 'year' ? 4 : 2}})` : p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+                p.field
+                  ? `(\\d{${p.field === 'year' ? 4 : 2}})`
+                  : p.text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
               )
               .join('')}`,
           )
@@ -82,7 +87,9 @@ export class DateFormat {
       second: two(date.getSeconds()),
       meridiem: hours < 12 ? 'AM' : 'PM',
     };
-    return this.fixed.map((p) => (isField(p) ? value[p] : p)).join('');
+    let text = '';
+    for (const p of this.fixed) text += p.field ? value[p.field] : p.text;
+    return text;
   }
 
   /**
@@ -113,8 +120,7 @@ export class DateFormat {
       second: 0,
       meridiem: 0,
     };
-    let group = 1;
-    for (const part of this.fixed) if (isField(part)) f[part] = Number(match[group++]);
+    this.fields.forEach((field, i) => (f[field] = Number(match[i + 1])));
     return dateOf(f);
   }
 

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 
@@ -24,6 +24,29 @@ const measureShown: typeof measureElement<HTMLDivElement> = (element, entry, ins
   const key = instance.options.getItemKey(Number(element.getAttribute('data-index')));
   return instance.itemSizeCache.get(key) ?? size;
 };
+
+/**
+ * A row's content. It renders again when the list's owner renders the list again (new `renderItem`),
+ * not for each scroll or measure of the list, which only moves the rows.
+ */
+const Row = memo(function Row({
+  index,
+  last,
+  renderItem,
+  renderSeparator,
+}: {
+  index: number;
+  last: boolean;
+  renderItem: (index: number) => ReactNode;
+  renderSeparator?: (index: number) => ReactNode;
+}) {
+  return (
+    <>
+      {renderItem(index)}
+      {!last && (renderSeparator ? renderSeparator(index) : <Box sx={{ height: 0 }} />)}
+    </>
+  );
+});
 
 /**
  * A scrolling list that renders only the rows on screen and reports each scroll that lands at
@@ -78,9 +101,12 @@ export function PagedScrollList({
             sx={{ position: 'absolute', top: 0, left: padding?.left ?? 0, right: padding?.right ?? 0 }}
             style={{ transform: `translateY(${row.start}px)` }}
           >
-            {renderItem(row.index)}
-            {row.index < count - 1 &&
-              (renderSeparator ? renderSeparator(row.index) : <Box sx={{ height: 0 }} />)}
+            <Row
+              index={row.index}
+              last={row.index === count - 1}
+              renderItem={renderItem}
+              renderSeparator={renderSeparator}
+            />
           </Box>
         ))}
       </Box>

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import type { MessageElement } from './Message';
@@ -17,6 +17,14 @@ export interface MessageRowsProps {
   toNewest: number;
   bottomSpace: number;
 }
+
+/** A bubble; drawn again when the conversation changes, not for each scroll of the list. */
+const Row = memo(
+  function Row({ element }: { element: MessageElement; version: number }) {
+    return <MessageElementWidget element={element} />;
+  },
+  (a, b) => a.element === b.element && a.version === b.version,
+);
 
 /**
  * The conversation as a virtual list: only the bubbles in view (and a few around them) are drawn.
@@ -74,7 +82,7 @@ export function MessageRows({
             sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
             style={{ transform: `translateY(${row.start}px)` }}
           >
-            <MessageElementWidget element={at(row.index)} />
+            <Row element={at(row.index)} version={version} />
           </Box>
         ))}
       </Box>
