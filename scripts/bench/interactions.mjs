@@ -84,19 +84,27 @@ function lengthen(list, page) {
   };
 }
 
+// Made once for each first page: making thousands of rows takes the services longer than the
+// page takes to show them.
+const lengthened = new Map();
+
 /** Makes the first page of each long list `rows` long. */
 export function lengthenLists(url, json) {
   const list = LONG_LISTS.find((l) => l.path.test(url.pathname));
   const page = json?.data;
   if (!list || !Array.isArray(page?.results) || page.results.length === 0) return undefined;
   if ((url.searchParams.get('page') ?? '1') !== '1') return undefined;
-  return { ...json, data: lengthen(list, page) };
+  const key = JSON.stringify(json);
+  if (!lengthened.has(key)) lengthened.set(key, { ...json, data: lengthen(list, page) });
+  return lengthened.get(key);
 }
 
 /** The page's side: event timing entries, the inputs' times and a watch for the next screen. */
 export function pageTools() {
   const bench = { events: [], inputs: [] };
   window.__bench = bench;
+  // The road fetches more than the 250 files the browser keeps timings of by default.
+  performance.setResourceTimingBufferSize(100_000);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       if (e.interactionId)

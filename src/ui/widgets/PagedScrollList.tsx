@@ -58,6 +58,7 @@ export function PagedScrollList({
   renderSeparator,
   padding,
   shrinkWrap = false,
+  estimatedRowHeight = 64,
   onScrollEnd,
 }: {
   count: number;
@@ -65,6 +66,8 @@ export function PagedScrollList({
   renderSeparator?: (index: number) => ReactNode;
   padding?: Insets;
   shrinkWrap?: boolean;
+  /** Rows are measured once drawn; an estimate near their height draws no more rows than fit at first. */
+  estimatedRowHeight?: number;
   onScrollEnd: () => void;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -72,7 +75,7 @@ export function PagedScrollList({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 64,
+    estimateSize: () => estimatedRowHeight,
     overscan: 4,
     paddingStart: top,
     paddingEnd: padding?.bottom ?? 0,
