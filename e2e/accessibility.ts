@@ -32,6 +32,8 @@ export const KEPT_COLOUR_PAIRS: readonly KeptPair[] = [
   { text: '#ffffff', background: '#00c853' },
   { text: '#00c853', background: '#e6faee' },
   { text: '#ff5252', background: '#ffeeee' },
+  // The cart's safety note keeps its size.
+  { text: '#ffffff', background: '#f44336', where: '[data-safety-note]' },
 ];
 
 /** The route on top of the navigator's stack: the page, dialog or sheet the user is on. */

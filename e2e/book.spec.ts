@@ -76,3 +76,42 @@ test("the resident's conversation with an account, its menu, details and photo v
   await page.getByRole('button', { name: 'back' }).click();
   await expect.poll(() => routes(page)).toEqual(dashboard);
 });
+
+test('the main road: a new entry from the phone book, then a payment on its account', async ({ page }) => {
+  await openSignIn(page, '9876543210');
+  await loginWithPassword(page, 'Orbit@1234');
+  await page.getByRole('button', { name: 'switch to the new dashboard' }).click();
+  await page.getByRole('button', { name: 'household' }).click();
+  await bookCard(page).getByRole('button', { name: 'Explore' }).click();
+  await page.getByRole('button', { name: 'New Entry' }).click();
+  await expect(page.getByLabel('Amount (in Rs.)')).toHaveValue('0.0');
+  await expectAccessible(page, 'New Transaction');
+
+  await page.getByRole('button', { name: 'select contact' }).click();
+  await expect(page.getByRole('button', { name: /meena rao/ })).toBeVisible();
+  await expectAccessible(page, 'select a contact');
+  await page.getByRole('button', { name: /meena rao/ }).click();
+  await expect(page.getByText('919988776655')).toBeVisible();
+
+  await page.getByLabel('Amount (in Rs.)').click();
+  await expectAccessible(page, 'enter amount');
+  for (const key of ['7', '5', '0']) await page.getByRole('button', { name: key, exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Amount (in Rs.)')).toHaveValue('750.0');
+  await page.getByRole('button', { name: 'Create' }).click();
+
+  await expect(page.getByRole('button', { name: 'Meena Rao' })).toBeVisible();
+  await page.getByRole('button', { name: 'Meena Rao' }).click();
+  const received = page.locator('[data-row="ConversationRowType.ROW_BROKEN_RECEIVED"]');
+  await expect(received.getByRole('button', { name: '₹750' })).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'Meena Rao');
+
+  await page.getByRole('button', { name: 'You Paid' }).click();
+  await expect(page.getByText('New transaction for payment paid to Meena Rao')).toBeVisible();
+  await page.getByLabel('Amount (in Rs.)').click();
+  for (const key of ['2', '0', '0']) await page.getByRole('button', { name: key, exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Create' }).click();
+  const paid = page.locator('[data-row="ConversationRowType.ROW_BROKEN_SENT"]');
+  await expect(paid.getByRole('button', { name: '₹200' })).toBeVisible({ timeout: 15_000 });
+});

@@ -1,4 +1,4 @@
-import { expectAccessible } from './accessibility';
+import { expectAccessible, topRoute } from './accessibility';
 import { expect, loginWithPassword, openSignIn, routes, test, type Page } from './fixtures';
 
 /** From the legacy dashboard to the profile, once its completion has arrived. */
@@ -22,7 +22,7 @@ test('the resident opens the profile and the cart, and signs out only after "YES
   await expectAccessible(page, 'profile');
 
   await page.getByRole('button', { name: 'my cart' }).click();
-  await expect(page.getByText('Your cart is coming soon.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'my cart', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('heading', { name: 'profile', level: 1 })).toBeVisible();
 
@@ -58,4 +58,92 @@ test('an account whose e-mail is not verified verifies it with the code', async 
   await expect(page.getByText('Verified', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Verify' })).toHaveCount(0);
   await expectAccessible(page, 'profile');
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The resident signed in, once the dashboard's gate card has finished, on the profile. */
+async function residentProfile(page: Page, password = 'Orbit@1234') {
+  await openSignIn(page, '9876543210');
+  await loginWithPassword(page, password);
+  const gateCard = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
+  await expect(gateCard.getByText('2 persons')).toBeVisible({ timeout: 20_000 });
+  await openProfile(page, 42);
+}
+
+test.describe('the profile editors', () => {
+  // The preview's browser is at MG Road, Pune, and lets the app read it.
+  test.use({ geolocation: { latitude: 18.5158, longitude: 73.8792 }, permissions: ['geolocation'] });
+
+  test('the resident changes the name and the photo', async ({ page }) => {
+    await residentProfile(page);
+    await page.getByRole('button', { name: 'edit profile' }).click();
+    await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Asha Iyer');
+    await expectAccessible(page, 'edit profile');
+    await page.getByRole('textbox', { name: 'Name' }).fill('Asha Rani Iyer');
+    await page.getByRole('button', { name: 'camera' }).click();
+    await expectAccessible(page, 'choose image');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    await expect(page.getByText('Asha Rani Iyer')).toBeVisible();
+    await expectAccessible(page, 'profile');
+    const photo = page.getByAltText('profile photo');
+    await expect(photo).toHaveAttribute('src', /users\/avatars\/1001\.jpg\?dummy=/);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('the resident deletes an address and adds one on the map', async ({ page }) => {
+    await residentProfile(page);
+    await page.getByRole('button', { name: /^addresses/ }).click();
+    await expect(page.getByText('work', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'manage address');
+
+    await page.getByRole('button', { name: 'Delete work' }).click();
+    await expectAccessible(page, 'Delete Address?');
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('address deleted successful!')).toBeVisible();
+    await expect(page.getByText('work', { exact: true })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Add New Address' }).click();
+    // The map flies to the device and the form fills the place under the pin.
+    await expect(page.getByText('Pune, Maharashtra, India, 411001')).toBeVisible();
+    await expectAccessible(page, 'add new address');
+    await page.getByRole('textbox', { name: 'flat/building/office *' }).fill('Office 7, Tower B');
+    await page.getByRole('radio', { name: 'work' }).check();
+    await page.getByRole('button', { name: 'Save And Proceed' }).click();
+    await expect(page.getByText('Address Saved Successfully')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'manage address' })).toBeVisible();
+    await expect(page.getByText('work', { exact: true })).toBeVisible();
+    await expect(page.getByText(/office 7, tower b camp/)).toBeVisible();
+    await expectAccessible(page, 'manage address');
+  });
+
+  test('the resident changes the password and signs in with the new one', async ({ page }) => {
+    await residentProfile(page);
+    await page.getByRole('button', { name: 'change password' }).click();
+    await expect(page.getByLabel('Old Password')).toBeVisible();
+    await expectAccessible(page, 'change password');
+    await page.getByLabel('Old Password').fill('Orbit@1234');
+    await page.getByLabel('New Password').fill('Nebula@2024');
+    await page.getByLabel('Confirm Password').fill('Nebula@2024');
+    await page.getByRole('button', { name: 'Save And Proceed' }).click();
+    await expect(page.getByText('Password Changed Successfully!')).toBeVisible();
+    // A new profile screen on top of the password page.
+    await expect(topRoute(page).getByText('42% profile completed')).toBeVisible();
+    await expectAccessible(page, 'profile');
+
+    await page.getByRole('button', { name: 'logout' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expectAccessible(page, 'Welcome Back');
+    await page.getByRole('textbox', { name: 'Mobile / Email Address' }).fill('9876543210');
+    await loginWithPassword(page, 'Nebula@2024');
+    await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
+  });
 });

@@ -3,6 +3,7 @@ import { UserType } from './fields/UserType';
 export { Login } from './login/Login';
 
 export { UserType };
+export { PasswordTextField } from './fields/PasswordTextField';
 
 export { SignUp } from './signup/SignUp';
 export { logOutAction } from './signup/logOutAction';

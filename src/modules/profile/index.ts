@@ -1,5 +1,9 @@
 export { ProfileView, type ProfileViewProps } from './view/ProfileView';
-export { ProfileEdit, ChangePasswordPage, ManageAddress, ShoppingLists } from './comingScreens';
+export { ShoppingLists } from './comingScreens';
+export { ProfileEdit, type ProfileEditProps } from './edit/ProfileEdit';
+// Its chunk of its own: it brings the sign-in module's password parts.
+export { LazyChangePasswordPage as ChangePasswordPage } from './lazy';
+export { ManageAddress, type ManageAddressProps } from './address/ManageAddress';
 export { MapSample, MapSampleState, mapSearchLink, type MapSampleProps } from './map/MapSample';
 export { LocationHelper } from './search_address/LocationHelper';
 export { LocationSearchDelegate } from './search_address/LocationSearchDelegate';

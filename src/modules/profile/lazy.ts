@@ -27,3 +27,10 @@ export const LazyAddNewAddress = lazyScreen(
   (m) => m.AddNewAddress,
   { name: 'AddNewAddress' },
 );
+
+/** The password page; its own chunk, as it brings the sign-in module's password parts. */
+export const LazyChangePasswordPage = lazyScreen(
+  () => import('./password/ChangePasswordPage'),
+  (m) => m.ChangePasswordPage,
+  { name: 'ChangePasswordPage' },
+);

@@ -34,9 +34,12 @@ export class BrowserLocationService implements LocationService {
   getCurrentPosition(): Promise<DevicePosition> {
     const geolocation = this.geolocation;
     if (!geolocation) return Promise.reject(new Error('No location service'));
+    // The position is handed over in a task of its own: Chromium lets a reading asked for from
+    // inside the previous reading's callback time out.
     return new Promise((resolve, reject) =>
       geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        ({ coords }) =>
+          setTimeout(() => resolve({ latitude: coords.latitude, longitude: coords.longitude }), 0),
         (error) => reject(new Error(error.message || 'The position could not be read')),
         { enableHighAccuracy: true, timeout: 20_000 },
       ),

@@ -192,6 +192,14 @@ const seedAccounts = (): DemoAccount[] => [
     img: null,
   },
   { user_id: 1004, username: 'meera.k', mobile: null, email: 'meera.k@orbitnest.test', img: null },
+  // Works with an attendance company.
+  {
+    user_id: 1005,
+    username: '9000012345',
+    mobile: '9000012345',
+    email: 'nikhil.shah@orbitnest.test',
+    img: null,
+  },
 ];
 
 /** The sign-in accounts; the first is the demo resident of `demoResidentProfile`. */
@@ -200,11 +208,22 @@ export const demoAccounts: DemoAccount[] = seedAccounts();
 // Test equipment only: the code every simulated code request "sends", and the accounts' passwords by user id.
 const seedCredentials = () => ({
   otp: '1234',
-  passwords: { '1001': 'Orbit@1234', '1002': 'Family@1234', '1004': 'Meera@1234' } as Record<string, string>,
+  passwords: {
+    '1001': 'Orbit@1234',
+    '1002': 'Family@1234',
+    '1004': 'Meera@1234',
+    '1005': 'Work@1234',
+  } as Record<string, string>,
 });
 
 /** The one-time code the simulated service accepts, and the current password of each account. */
 export const demoCredentials = seedCredentials();
+
+/** The account that an access token of the simulated sign-in service belongs to; the resident's for any other token. */
+export function demoAccountOfToken(accessToken: string): DemoAccount {
+  const id = Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1]);
+  return demoAccounts.find((a) => a.user_id === id) ?? demoAccounts[0];
+}
 
 /** The session token the simulated sign-in service hands each account in its profile. */
 export const demoSessionToken = (userId: number): string =>

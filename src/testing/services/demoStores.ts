@@ -13,16 +13,24 @@ export interface DemoStore {
   catalogue_key: string;
   address: Entry;
   details: { company_key: string; company_value: string }[];
+  minimum_order_value: number;
+  /** Kilometres around the store that it delivers to. */
+  delivery_area: number;
+  latitude: string;
+  longitude: string;
+  delivery_slots: Entry[];
 }
+
+const slot = (start_time: string, end_time: string, status = 1) => ({ start_time, end_time, status });
 
 const setting = (company_key: string, company_value: string) => ({ company_key, company_value });
 
 const retailSettings = (maxOrder: string) => [
   setting('SUPPORT_CONTACT_NO', '+912000000012'),
-  setting('PAYMENT_MODE', 'Cash,Online'),
-  setting('DELIVERY_TYPE', 'Delivery,Pickup'),
+  setting('PAYMENT_MODE', 'cod,online'),
+  setting('DELIVERY_TYPE', 'delivery,pickup'),
   setting('PICKUP_SLOTS', '10:00:00-12:00:00,17:00:00-19:00:00'),
-  setting('MANUAL_DELIVERY_CHARGES', 'yes'),
+  setting('MANUAL_DELIVERY_CHARGES', '30'),
   setting('MAX_ORDER_AMOUNT', maxOrder),
   setting('ACCEPT_ONLINE_ORDER', 'yes'),
   setting('STORE_TIMINGS_MONDAY', '09:00AM 09:00PM'),
@@ -45,6 +53,15 @@ export const demoStores: readonly DemoStore[] = [
       country: 'India',
     },
     details: retailSettings('5000'),
+    minimum_order_value: 200,
+    delivery_area: 8,
+    latitude: '18.5590',
+    longitude: '73.8070',
+    delivery_slots: [
+      slot('09:00:00', '11:00:00'),
+      slot('16:00:00', '18:00:00'),
+      slot('20:00:00', '21:00:00', 0),
+    ],
   },
   {
     company_id: 14,
@@ -63,6 +80,11 @@ export const demoStores: readonly DemoStore[] = [
       country: 'India',
     },
     details: retailSettings('8000'),
+    minimum_order_value: 100,
+    delivery_area: 5,
+    latitude: '18.5590',
+    longitude: '73.7868',
+    delivery_slots: [slot('07:00:00', '09:00:00')],
   },
   {
     company_id: 21,
@@ -81,11 +103,16 @@ export const demoStores: readonly DemoStore[] = [
     },
     details: [
       setting('SUPPORT_CONTACT_NO', '+912000000021'),
-      setting('PAYMENT_MODE', 'Cash,Online'),
-      setting('DELIVERY_TYPE', 'Delivery'),
+      setting('PAYMENT_MODE', 'cod,online'),
+      setting('DELIVERY_TYPE', 'delivery'),
       setting('DELIVERY_TIME', '12:00:00-15:00:00,19:00:00-22:00:00'),
       setting('ACCEPT_ONLINE_ORDER', 'yes'),
     ],
+    minimum_order_value: 150,
+    delivery_area: 6,
+    latitude: '18.5074',
+    longitude: '73.8077',
+    delivery_slots: [],
   },
 ];
 
@@ -104,6 +131,18 @@ export function demoStoreRecord(store: DemoStore): Entry {
     ...store.address,
     details: store.details.map((d) => ({ ...d })),
     company_review: [],
+  };
+}
+
+/** A store's settings as the sign-in service's public interface lists them for the cart. */
+export function demoStoreSettings(store: DemoStore): Entry {
+  return {
+    ...demoStoreRecord(store),
+    minimum_order_value: store.minimum_order_value,
+    delivery_area: store.delivery_area,
+    latitude: store.latitude,
+    longitude: store.longitude,
+    delivery_slots: store.delivery_slots.map((s) => ({ ...s })),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { attendanceHandlers } from './attendance';
 import { billsHandlers } from './bills';
 import { bookHandlers } from './book';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
@@ -13,6 +14,7 @@ import { recipeHandlers } from './recipes';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
+import { ssoWebHandlers } from './ssoWeb';
 
 /**
  * Every simulated back-end service, one file per service. The same list serves node tests,
@@ -20,6 +22,7 @@ import { ssoHandlers } from './sso';
  */
 export const handlers: RequestHandler[] = [
   ...ssoHandlers,
+  ...ssoWebHandlers,
   ...societyHandlers,
   ...societyBoardHandlers,
   ...societyOnboardingHandlers,
@@ -34,5 +37,6 @@ export const handlers: RequestHandler[] = [
   ...ordersHandlers,
   ...mapsHandlers,
   ...recipeHandlers,
+  ...attendanceHandlers,
   ...quizHandlers,
 ];

@@ -1,16 +1,78 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { Environment } from '../../config/environment/Environment';
 import { cartOf, isDemoUser, totalQuantity } from './cartState';
 import { serviceControl } from './control';
 import { simulatedUrls } from './urls';
 
-type Endpoint = 'cart';
+type Endpoint = 'cart' | 'calculate';
 
 const { control, answer } = serviceControl<Endpoint>();
 
 /** Test controls of the simulated orders and cart service. */
 export const simulatedOrders = control;
 
+type Entry = Record<string, unknown>;
+
+/** The stores of a "setting" text as the cart writes it: "[{company_id: 12, status: true, ...}]". */
+function settingsOf(text: string): Map<string, { status: boolean; delivery: number }> {
+  const settings = new Map<string, { status: boolean; delivery: number }>();
+  const entry = /\{company_id: ([^,}]+), status: (true|false), delivery_charges: ([^,}]*)/g;
+  for (const m of text.matchAll(entry)) {
+    const delivery = Number(m[3]);
+    settings.set(m[1].trim(), {
+      status: m[2] === 'true',
+      delivery: Number.isFinite(delivery) ? delivery : 0,
+    });
+  }
+  return settings;
+}
+
+const money = (n: number): number => Math.round(n * 100) / 100;
+
+/** The totals of each store of the cart that the query names, and the selected stores' net total. */
+function calculateCart(cart: Entry[], query: Record<string, string>): Entry {
+  const settings = settingsOf(query.setting ?? '');
+  const only = query.company_id ? query.company_id.split(',') : null;
+  const summary: Entry = {};
+  let netTotal = 0;
+  for (const group of cart) {
+    const id = String(group.company_id);
+    const industry = (group.company as Entry | undefined)?.industry_type;
+    if (query.industry_type && industry !== query.industry_type) continue;
+    if (only && !only.includes(id)) continue;
+    const lines = Array.isArray(group.value) ? (group.value as Entry[]) : [];
+    const itemTotal = money(lines.reduce((sum, l) => sum + Number(l.price) * Number(l.count), 0));
+    const setting = settings.get(id);
+    const deliveryTotal = setting?.delivery ?? 0;
+    const grossTotal = money(itemTotal + deliveryTotal);
+    summary[id] = {
+      itemTotal,
+      deliveryTotal,
+      customeCharges: 0,
+      taxTotal: 0,
+      discountTotal: 0,
+      couponDiscount: 0,
+      roundOff: 0,
+      grossTotal,
+    };
+    if (setting?.status !== false) netTotal += grossTotal;
+  }
+  const coupon = Number(query.promocode_discount ?? 0);
+  summary.netTotal = money(netTotal - (Number.isFinite(coupon) ? coupon : 0));
+  return summary;
+}
+
 export const ordersHandlers: RequestHandler[] = [
+  http.get(simulatedUrls.orders('cart/calculate-cart'), ({ request }) =>
+    answer('calculate', request, ({ query }) => {
+      if (query.api_key !== Environment.config.ssoApiKey) {
+        return HttpResponse.json({ status_code: 401, error: 'Invalid api key' }, { status: 401 });
+      }
+      if (!isDemoUser(query.user_id))
+        return HttpResponse.json({ status_code: 404, error: 'User not found' }, { status: 404 });
+      return HttpResponse.json(calculateCart(cartOf(query.user_id), query));
+    }),
+  ),
   http.get(simulatedUrls.orders('cart/:userId'), ({ request, params }) =>
     answer('cart', request, () => {
       const userId = String(params.userId);

@@ -6,6 +6,10 @@ const base = (name: string): string => String(env[`VITE_TEST_${name}`] ?? env[`V
 
 export const simulatedUrls = {
   ssoAuth: (path: string): string => `${base('SSO_AUTH_URL')}${path}`,
+  /** The sign-in service's public web interface (store settings, coupons). */
+  ssoWeb: (path: string): string => `${base('SSO_URL')}${path}`,
+  /** The host of store and product pictures (the default image setting). */
+  companyAssets: (path: string): string => `${String(env.VITE_DEFAULT_IMAGE_URL ?? '')}${path}`,
   societyApi: (path: string): string => `${base('HIVEDESK_API_URL')}${path}`,
   societyWeb: (path: string): string => `${base('HIVEDESK_WEB_URL')}${path}`,
   gate: (path: string): string => `${base('KEEPGATE_APP_URL')}${path}`,

@@ -15,6 +15,8 @@ export interface PasswordTextFieldProps {
   label: string;
   onChanged?: ((text: string) => void) | null;
   globalKey?: GlobalKey<PasswordTextField>;
+  /** Takes the focus when shown; true unless told (a form of several passwords focuses one). */
+  autoFocus?: boolean;
 }
 
 /** A password with a visibility toggle; hidden at start. */
@@ -56,7 +58,7 @@ export class PasswordTextField extends KeyedField<PasswordTextFieldProps> {
             sx={{ flex: 1 }}
             variant="standard"
             type={this.visible ? 'text' : 'password'}
-            autoFocus
+            autoFocus={this.props.autoFocus ?? true}
             value={this._passwordController.text}
             placeholder="xxxxxxxxxx"
             onChange={(e) => this.onInput(e.target.value)}

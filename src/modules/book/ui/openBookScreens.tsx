@@ -1,6 +1,8 @@
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { PlaceholderScreen } from '../../../ui/widgets/PlaceholderScreen';
 import type { Account } from '../entity/Account';
+import { CreateMode } from './createTransaction/CreateMode';
+import { CreateTransaction } from './createTransaction/CreateTransaction';
 import { TransactionList } from './transaction/TransactionList';
 
 // How the book's screens open one another. Screens not built yet stand as placeholders.
@@ -29,12 +31,16 @@ export interface CreateTransactionArgs {
   account?: Account;
 }
 
+/** The create form: for a new account from the dashboard, for `account` from its list. */
 export function openCreateTransaction(
   navigator: NavigatorState,
-  _args: CreateTransactionArgs,
+  { self, type, account }: CreateTransactionArgs,
 ): Promise<unknown> {
+  const createMode = account ? CreateMode.NEW_TXN_FOR_EXISTING_ACCNT : CreateMode.NEW_TXN_FOR_NEW_ACCNT;
   return navigator.push({
-    builder: () => <PlaceholderScreen name="CreateTransaction" feature="New entry" />,
+    builder: () => (
+      <CreateTransaction forAccount={self} account={account} type={type} createMode={createMode} />
+    ),
   });
 }
 

@@ -10,7 +10,6 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { ManualAppLifecycle, overrideAppLifecycle } from '../../../platform/appLifecycle';
-import { placeholderShown } from '../../../testing/placeholders';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { resetDemoData } from '../../../testing/services/demoData';
@@ -81,8 +80,10 @@ describe('the cart button', () => {
     await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(2));
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'cart 7' }));
-    await waitFor(() => expect(placeholderShown('CartWidget2')).toBe(true));
-    await user.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    expect(await screen.findByRole('heading', { name: 'my cart' })).toBeInTheDocument();
+    // The cart screen reads the cart itself; its closing makes the button read once more.
     await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(3));
+    await user.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(4));
   });
 });

@@ -27,7 +27,7 @@ const blocks = () =>
   );
 
 // The book card's chunk is large to transform on a busy machine; have it ready as the app has at idle.
-beforeAll(() => import('../../book/ui/card/new/TesselBook'));
+beforeAll(() => import('../../book/ui/card/new/TesselBook'), 60_000);
 beforeEach(() => void LocalStorage.resetForTests());
 afterEach(() => act(() => void ((window.innerWidth = width), window.dispatchEvent(new Event('resize')))));
 

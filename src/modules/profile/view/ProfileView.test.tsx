@@ -269,22 +269,30 @@ describe('ProfileView rows', () => {
       act(() => void nav.pop());
       await screen.findByText('Profile Strength');
     };
-    for (const [control, placeholder] of [
-      [() => screen.getByRole('button', { name: 'edit profile' }), 'ProfileEdit'],
-      [() => row(/^addresses/), 'ManageAddress'],
-      [() => row('shopping lists'), 'ShoppingLists'],
-      [() => row('change password'), 'ChangePasswordPage'],
-      [() => row('my orders'), 'OldOrdersWidget'],
-      [() => row('my cart'), 'CartWidget2'],
+    const opened = (name: string) => () => screen.queryByRole('heading', { name, level: 1 }) !== null;
+    for (const [control, shown, reloads] of [
+      [() => screen.getByRole('button', { name: 'edit profile' }), opened('edit profile'), true],
+      [() => row(/^addresses/), opened('manage address'), true],
+      [() => row('shopping lists'), () => placeholderShown('ShoppingLists'), true],
+      [() => row('change password'), opened('change password'), false],
+      [() => row('my orders'), () => placeholderShown('OldOrdersWidget'), false],
     ] as const) {
       await user.click(control());
-      await waitFor(() => expect(placeholderShown(placeholder)).toBe(true));
+      await waitFor(() => expect(shown()).toBe(true));
+      // The password page loads the profile itself; wait for it, so that it is not counted as a reload.
+      await delay(50);
+      const before = watch.count();
       await back();
+      await delay(50);
+      expect(watch.count() - before).toBe(reloads ? 1 : 0);
     }
+    await user.click(row('my cart'));
+    expect(await screen.findByRole('heading', { name: 'my cart' })).toBeInTheDocument();
+    const beforeCart = watch.count();
+    await back();
+    await delay(50);
+    expect(watch.count()).toBe(beforeCart);
     await waitFor(() => expect(photo()).toHaveAttribute('src', 'https://img.test/me.jpg?dummy=4'));
-    await delay(20);
-    const paths = (await watch.sent()).map((r) => r.path.replace(/^.*\/users\//, ''));
-    expect(paths).toEqual(['profile', 'profile', 'profile']);
     watch.stop();
   });
 

@@ -60,7 +60,11 @@ import { LazyShoppingCartButtonWidget } from '../../catalogue/lazy';
 import { LazyProfileOptionList, loadKeepgateUtils } from '../../gate/lazy';
 import { LazyAboutUsScreenPage, LazyHelpSupport } from '../../home/lazy';
 import { LazyOldOrdersWidget } from '../../orders/lazy';
-import { ChangePasswordPage, ManageAddress, ProfileEdit, ShoppingLists } from '../comingScreens';
+import { ManageAddress } from '../address/ManageAddress';
+import { ShoppingLists } from '../comingScreens';
+import { LazyChangePasswordPage } from '../lazy';
+import { ProfileEdit } from '../edit/ProfileEdit';
+import { NO_INTERNET } from '../texts';
 import {
   displayDate,
   emailUserMap,
@@ -72,8 +76,6 @@ import {
   shownText,
   type ProfileFacts,
 } from './profileFacts';
-
-export const NO_INTERNET = 'no internet connection available. please try again';
 
 export interface ProfileViewProps {
   /** Redraws the opener (the dashboards pass one); handed on to the interest picker only. */
@@ -238,7 +240,7 @@ export class _ProfileViewState extends TwState<ProfileViewProps, State> implemen
 
   openManageAddress = () => this.openAndReload(() => <ManageAddress userProfile={this.state.record} />);
 
-  openChangePassword = () => this.open(() => <ChangePasswordPage />);
+  openChangePassword = () => this.open(() => <LazyChangePasswordPage />);
 
   updateInterest = () => this.open(() => <LazyInterestPage callback={this.props.refreshCallback} />);
 

@@ -1,18 +1,15 @@
 import type { ContextType } from 'react';
 import Box from '@mui/material/Box';
 import DeleteIcon from '@mui/icons-material/Delete';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import UploadIcon from '@mui/icons-material/Upload';
-import { debugPrint } from '../../../core/log/debugPrint';
 import { memoryFiles } from '../../../platform/imagePicker';
 import type { JsonMap } from '../../../core/utils/records';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { KestrelKeys, RouteContext, RouteShape, showDialog, useNavigator } from '../../../toolkit/navigator';
+import { KestrelKeys, RouteContext, showDialog } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase, TapIconButton } from '../../../toolkit/tap';
+import { ChooseImageDialog } from '../../../ui/dialogs/ChooseImageDialog';
 import { TwState } from '../../../toolkit/TwState';
 import { ImagePickerHandler, type ImagePickerListener } from '../../profile';
 import { PayAlreadyChequePagePresentor, type IPaymentBankModel } from '../presenter/PaymentBankModel';
@@ -40,42 +37,6 @@ export interface PaymentDetails {
   bank_account: string;
   transaction_reference: string;
   file?: string;
-}
-
-const IMAGE_SOURCES = [
-  { name: 'Camera', img: 'images/camera.png' },
-  { name: 'Gallery', img: 'images/gallery.png' },
-] as const;
-
-/** The photo source dialog; answers the tapped source's name. */
-function ChooseImageDialog() {
-  const navigator = useNavigator();
-  return (
-    <>
-      <RouteShape radius={7} />
-      <DialogTitle sx={{ textAlign: 'center' }}>choose image</DialogTitle>
-      <DialogContent>
-        <Box sx={{ display: 'flex', gap: 3, height: 120, justifyContent: 'center' }}>
-          {IMAGE_SOURCES.map((source) => (
-            <TapButtonBase
-              key={source.name}
-              onClick={() => {
-                debugPrint(source);
-                navigator.pop(source.name);
-              }}
-              sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}
-            >
-              <Box component="img" src={source.img} alt="" sx={{ width: 50, height: 50 }} />
-              <Typography>{source.name}</Typography>
-            </TapButtonBase>
-          ))}
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <TapButton onClick={() => navigator.pop()}>Cancel</TapButton>
-      </DialogActions>
-    </>
-  );
 }
 
 const today = () => new Date();

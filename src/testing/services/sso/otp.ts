@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../../config/environment/Environment';
-import { demoAccounts, demoCredentials, type DemoAccount } from '../demoData';
+import { demoAccountOfToken, demoAccounts, demoCredentials, type DemoAccount } from '../demoData';
 import { simulatedUrls } from '../urls';
 
 type Form = Record<string, string>;
@@ -103,11 +103,13 @@ export const otpHandlers: RequestHandler[] = [
   http.put(simulatedUrls.ssoAuth('users/passwords'), async ({ request }) => {
     const form = await formOf(request);
     received.push({ path: 'users/passwords', form });
-    // The signed-in demo resident is the only account with a session here.
-    const account = demoAccounts[0];
     if (!form.access_token) return refused(401, 'Unauthenticated.');
-    if (demoCredentials.passwords[String(account.user_id)] !== form.old_password) {
-      return refused(400, 'The old password is incorrect');
+    const account = demoAccountOfToken(form.access_token);
+    // An account without a password sets one with an empty old password.
+    const current = demoCredentials.passwords[String(account.user_id)] ?? '';
+    if (current !== (form.old_password ?? '')) return refused(400, 'The old password is incorrect');
+    if ((form.new_password ?? '').length < 8) {
+      return invalid({ new_password: ['The new password must be at least 8 characters.'] });
     }
     demoCredentials.passwords[String(account.user_id)] = form.new_password;
     return ok('Password changed');

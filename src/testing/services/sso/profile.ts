@@ -1,7 +1,9 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../../config/environment/Environment';
+import { demoAttendanceCompany, demoAttendanceUserId } from '../attendance';
 import { serviceControl } from '../control';
 import {
+  demoAccountOfToken,
   demoAccounts,
   demoCountries,
   demoCredentials,
@@ -71,15 +73,11 @@ const OTHER_NAMES: Record<number, [string, string]> = {
   1002: ['Asha', 'Iyer'],
   1003: ['Ravi', 'Menon'],
   1004: ['Meera', 'K'],
+  1005: ['Nikhil', 'Shah'],
 };
 
-const accountIdOf = (accessToken: string): number => Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1]);
-
 /** The user id behind an access token; an unknown token is the resident's. */
-function userIdOf(accessToken: string): number {
-  const id = accountIdOf(accessToken);
-  return demoAccounts.some((a) => a.user_id === id) ? id : Number(demoResidentProfile.user_id);
-}
+const userIdOf = (accessToken: string): number => demoAccountOfToken(accessToken).user_id;
 
 const avatarUrl = (userId: number) => simulatedUrls.ssoAuth(`users/avatars/${userId}.jpg`);
 
@@ -113,7 +111,7 @@ function profileFor(accessToken: string): Record<string, unknown> {
     password_status: demoCredentials.passwords[String(id)] ? 1 : 0,
     addresses: addressesOf(id),
     session_token: demoSessionToken(account.user_id),
-    app_access: [],
+    app_access: account.user_id === demoAttendanceUserId ? [demoAttendanceCompany] : [],
     com_app_access: [],
   };
 }
@@ -132,8 +130,7 @@ export const profileHandlers: RequestHandler[] = [
   http.get(simulatedUrls.ssoAuth('users/profile-progress'), ({ request }) =>
     answer('profile-progress', request, ({ query }) => {
       if (!query.access_token) return unauthenticated();
-      const id = accountIdOf(query.access_token);
-      const account = demoAccounts.find((a) => a.user_id === id) ?? demoAccounts[0];
+      const account = demoAccountOfToken(query.access_token);
       return HttpResponse.json({
         status_code: 200,
         message: 'Profile progress',
@@ -172,9 +169,11 @@ export const profileHandlers: RequestHandler[] = [
       const token = form.get('access_token');
       const image = form.get('image');
       if (typeof token !== 'string' || !token) return unauthenticated();
-      if (!(image instanceof Blob)) return invalid({ image: ['The image field is required.'] });
+      // A file part, whichever realm's File class the test environment gives it.
+      if (image === null || typeof image === 'string')
+        return invalid({ image: ['The image field is required.'] });
       const id = userIdOf(token);
-      avatars.set(id, { name: image instanceof File ? image.name : '', file: image });
+      avatars.set(id, { name: image.name, file: image });
       if (id === demoResidentProfile.user_id) demoResidentProfile.avatar_medium = avatarUrl(id);
       return HttpResponse.json({
         status_code: 200,

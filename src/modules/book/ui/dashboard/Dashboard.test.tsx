@@ -129,7 +129,7 @@ describe('Dashboard', () => {
     expect(screen.queryByText('Kiran Rao')).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'New Entry' }));
-    await waitFor(() => expect(placeholderShown('CreateTransaction')).toBe(true));
+    expect(await screen.findByRole('heading', { level: 1, name: 'New Transaction' })).toBeInTheDocument();
     act(() => void nav.pop());
     await waitFor(() => expect(queries()).toHaveLength(3));
     expect(queries()[2]).toEqual({ my_account: '501', sort: 'account_id,desc' });

@@ -4,7 +4,6 @@ import { LocalStorage } from '../../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../../platform/connectivity';
 import { overridePlatformCode } from '../../../../platform/device/platformSource';
 import { overrideShareSheet, RecordingShareSheet } from '../../../../platform/share/ShareSheet';
-import { placeholderShown } from '../../../../testing/placeholders';
 import { pushScreen, shownLoaderCode } from '../../../../testing/screens';
 import { simulatedBook } from '../../../../testing/services/book';
 import { demoBook, resetDemoData } from '../../../../testing/services/demoData';
@@ -204,7 +203,9 @@ describe('TransactionList', () => {
     await open(ledger(3));
     await until(() => expect(amounts()).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: 'You Paid' }));
-    await until(() => expect(placeholderShown('CreateTransaction')).toBe(true));
+    await until(() =>
+      expect(screen.getByText('New transaction for payment paid to blue lake')).toBeInTheDocument(),
+    );
     act(() => void nav.pop());
     await until(() => expect(lists()).toHaveLength(2));
     expect(lists()[1]).toMatchObject({ page: '1' });

@@ -139,7 +139,8 @@ describe('MyBusinessCard', () => {
     await settle();
     expect(nav.routes).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Open' }));
-    await waitFor(() => expect(placeholders()).toEqual(['Attendance']));
+    expect(await screen.findByRole('heading', { name: 'attendance' })).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(2);
     expect(events).toEqual(['my_business_card']);
   });
 });

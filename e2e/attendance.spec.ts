@@ -1,0 +1,28 @@
+import { expectAccessible } from './accessibility';
+import { expect, loginWithPassword, openSignIn, test } from './fixtures';
+
+// Only the production configuration has the attendance app; the preview points it at the
+// simulated services like every other.
+test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
+
+test('a business user punches in and out from the My Business card', async ({ page }) => {
+  await openSignIn(page, '9000012345', 'Production');
+  await loginWithPassword(page, 'Work@1234');
+  await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open' }).click();
+  await expectAccessible(page, 'attendance');
+  await expect(page.getByText(/^Good (Morning|Afternoon|Evening)!$/)).toBeVisible();
+  await expect(page.getByText("Let's begin with your today's activity")).toBeVisible();
+
+  await page.getByRole('button', { name: 'Punch In' }).click();
+  await expect(page.getByRole('button', { name: 'Punch Out' })).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveText([/punch in$/]);
+  await expectAccessible(page, 'attendance');
+
+  await page.getByRole('button', { name: 'Punch Out' }).click();
+  await expect(page.getByText(/Thank You!/)).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveText([/punch out$/, /punch in$/]);
+  await expect(page.getByText('total :')).toBeVisible();
+  await expectAccessible(page, 'attendance');
+});

@@ -1,0 +1,177 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { SsoStorage } from '../../backend/storage/SsoStorage';
+import { Environment } from '../../config/environment/Environment';
+import { Production } from '../../config/environment/Production';
+import { Test } from '../../config/environment/Test';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { overridePlatformCode } from '../../platform/device/platformSource';
+import { FakeLocationService, overrideLocationService } from '../../platform/location';
+import { overridePermissionLayer, ScriptedPermissionLayer } from '../../platform/permissions';
+import { pushScreen } from '../../testing/screens';
+import { demoAttendanceCompany, simulatedAttendance } from '../../testing/services/attendance';
+import { toastStore } from '../../toolkit/toast/toastStore';
+import { Attendance } from './Attendance';
+
+let permissions: ScriptedPermissionLayer;
+let location: FakeLocationService;
+
+// Only Date is faked, so Testing Library's waits keep their timers.
+const at = (hour: number, minute = 0, day = 27) => vi.setSystemTime(new Date(2026, 11, day, hour, minute));
+let shown: MockInstance<typeof toastStore.show>;
+const toasts = () => shown.mock.calls.map(([t]) => [t.text, t.position]);
+const sent = () => simulatedAttendance.received.map((r) => r.endpoint);
+const stored = (date: string) => SsoStorage.getPunchAttendance(date);
+const press = (name: string) => userEvent.setup().click(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  at(9);
+  LocalStorage.resetForTests();
+  simulatedAttendance.reset();
+  toastStore.reset();
+  shown = vi.spyOn(toastStore, 'show');
+  Environment.config = new Production();
+  overridePlatformCode('android');
+  overridePermissionLayer((permissions = new ScriptedPermissionLayer({ location: 'granted' })));
+  overrideLocationService((location = new FakeLocationService()));
+  location.position = { latitude: 19, longitude: 72.8777 };
+  SsoStorage.setUserProfile({ user_id: 1005, username: '9000012345', session_token: 'demo-session-1005' });
+  SsoStorage.setAllHRMSCompany([demoAttendanceCompany]);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  Environment.config = new Test();
+  overridePlatformCode(null);
+  overridePermissionLayer(null);
+  overrideLocationService(null);
+  vi.restoreAllMocks();
+});
+
+describe('Attendance', () => {
+  it('greets, punches in with the position, then punches out and shows the day', async () => {
+    pushScreen(<Attendance />);
+    expect(screen.getByRole('heading', { name: 'attendance' })).toBeInTheDocument();
+    expect(await screen.findByText('Good Morning!')).toBeInTheDocument();
+    expect(screen.getByText("Let's begin with your today's activity")).toBeInTheDocument();
+
+    await press('Punch In');
+    await waitFor(() => expect(toasts()).toHaveLength(2));
+    expect(toasts()).toEqual([
+      ['Attentance Marked!', 'center'],
+      ['Attentance Marked!', 'center'],
+    ]);
+    expect(simulatedAttendance.sent('punches')[0].form).toEqual({
+      access_token: 'hrms-access-1',
+      punch_type: 'in',
+    });
+    expect(simulatedAttendance.sent('locations')[0].form).toEqual({
+      access_token: 'hrms-access-1',
+      location_name: 'Punch in',
+      latitude: '19.0',
+      longitude: '72.8777',
+    });
+    expect(await stored('2026-12-27')).toEqual({ punch_in: '2026-12-27 09:00:00' });
+    expect(await screen.findByRole('button', { name: 'Punch Out' })).toBeInTheDocument();
+    expect(screen.getByText('few moments')).toBeInTheDocument();
+
+    at(10, 30);
+    await press('Punch Out');
+    expect(await screen.findByText(/Thank You!/)).toHaveTextContent("Thank You! Today's Actviity Completed!");
+    expect(screen.queryByRole('button', { name: /Punch/ })).toBeNull();
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
+      '10:30 AMpunch out',
+      '09:00 AMpunch in',
+    ]);
+    expect(screen.getByText('1 hrs')).toBeInTheDocument();
+    expect(screen.getByText('Sunday')).toBeInTheDocument();
+    expect(screen.getByText('27-12-2026')).toBeInTheDocument();
+    expect(await stored('2026-12-27')).toEqual({
+      punch_in: '2026-12-27 09:00:00',
+      punch_out: '2026-12-27 10:30:00',
+    });
+  });
+
+  it('without the location permission asks for it, toasts at the bottom, and punches nothing', async () => {
+    permissions.statuses.set('location', 'denied');
+    const request = vi.spyOn(permissions, 'request');
+    pushScreen(<Attendance />);
+    await waitFor(() => expect(request).toHaveBeenCalledWith('location'));
+    await press('Punch In');
+    expect(toasts()).toEqual([['Please on your location!', 'bottom']]);
+    expect(sent()).toEqual(['login']);
+    expect(await stored('2026-12-27')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Punch In' })).toBeInTheDocument();
+  });
+
+  it('after a failed sign-in shows the error with "try again" and punches nothing', async () => {
+    SsoStorage.setHRMSToken('{"data":{"access_token":"older"}}');
+    simulatedAttendance.failNext('login', { status: 401, json: { error: 'no' } });
+    pushScreen(<Attendance />);
+    expect(await screen.findByRole('button', { name: 'try again' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Punch/ })).toBeNull();
+    await press('try again');
+    expect(await screen.findByRole('button', { name: 'Punch In' })).toBeInTheDocument();
+    expect(sent()).toEqual(['login', 'login']);
+  });
+
+  it('a failed punch keeps the punch in the day record and moves on', async () => {
+    simulatedAttendance.failNext('punches');
+    simulatedAttendance.failNext('locations', 'no-response');
+    pushScreen(<Attendance />);
+    await screen.findByRole('button', { name: 'Punch In' });
+    await press('Punch In');
+    expect(await screen.findByRole('button', { name: 'Punch Out' })).toBeInTheDocument();
+    expect(toasts()).toEqual([]);
+    expect(await stored('2026-12-27')).toEqual({ punch_in: '2026-12-27 09:00:00' });
+  });
+
+  it.each([
+    [
+      'punched in elsewhere: adopts it and punches out',
+      { punch_in: '2026-12-27 08:00:00' },
+      ['punches', 'locations'],
+    ],
+    [
+      'already complete: shows it and sends nothing',
+      { punch_in: '2026-12-27 08:00:00', punch_out: '2026-12-27 08:30:00' },
+      [],
+    ],
+  ])('a press over a record stored meanwhile, %s', async (_, record, expected) => {
+    pushScreen(<Attendance />);
+    await screen.findByRole('button', { name: 'Punch In' });
+    SsoStorage.setPunchAttendance('2026-12-27', record);
+    await press('Punch In');
+    expect(await screen.findByText(/Thank You!/)).toBeInTheDocument();
+    await waitFor(() => expect(sent().slice(1)).toEqual(expected));
+    expect((await stored('2026-12-27'))?.punch_in).toBe('2026-12-27 08:00:00');
+  });
+
+  it("left open across midnight, the punch out goes under the new date's key", async () => {
+    SsoStorage.setPunchAttendance('2026-12-27', { punch_in: '2026-12-27 22:00:00' });
+    at(22, 30);
+    pushScreen(<Attendance />);
+    await screen.findByRole('button', { name: 'Punch Out' });
+    at(0, 15, 28);
+    await press('Punch Out');
+    expect(await screen.findByText(/Thank You!/)).toBeInTheDocument();
+    expect(await stored('2026-12-28')).toEqual({
+      punch_in: '2026-12-27 22:00:00',
+      punch_out: '2026-12-28 00:15:00',
+    });
+    expect(await stored('2026-12-27')).toEqual({ punch_in: '2026-12-27 22:00:00' });
+  });
+
+  it('punches once for a double press', async () => {
+    pushScreen(<Attendance />);
+    const button = await screen.findByRole('button', { name: 'Punch In' });
+    await act(async () => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(toasts()).toHaveLength(2));
+    expect(simulatedAttendance.sent('punches')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,66 @@
+import { format } from 'date-fns';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { HRMSRequestError } from '../../../backend/network/HRMSAPIHandler';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { asMap } from '../../../core/utils/records';
+import { AttendanceModel } from './AttendanceModel';
+import type { AttendanceView, RequestAttendanceModelResponse } from './AttendanceView';
+
+/** The day record's key: the local date of now. */
+export const todayKey = (): string => format(new Date(), 'yyyy-MM-dd');
+
+export class AttendancePresenter implements RequestAttendanceModelResponse {
+  constructor(private readonly view: AttendanceView) {}
+
+  /** data.access_token of the stored token record, read afresh. */
+  static async getHRMSAccessToken(): Promise<string> {
+    const token = asMap((await SsoStorage.getHRMSToken())?.data)?.access_token;
+    if (typeof token !== 'string' || token === '')
+      throw new HRMSRequestError('No attendance token is stored');
+    return token;
+  }
+
+  async getAttendance(): Promise<void> {
+    this.view.getAttendanceSuccess(await SsoStorage.getPunchAttendance(todayKey()));
+  }
+
+  async punchAttendance(punchType: string): Promise<void> {
+    await this.sendWithToken((access_token) =>
+      new AttendanceModel(this).punchAttendance({ access_token, punch_type: punchType }),
+    );
+  }
+
+  async trackLocation(locationName: string, latitude: string, longitude: string): Promise<void> {
+    await this.sendWithToken((access_token) =>
+      new AttendanceModel(this).trackLocation({
+        access_token,
+        location_name: locationName,
+        latitude,
+        longitude,
+      }),
+    );
+  }
+
+  private async sendWithToken(send: (token: string) => Promise<void>): Promise<void> {
+    let token: string;
+    try {
+      token = await AttendancePresenter.getHRMSAccessToken();
+    } catch (e) {
+      debugPrint(e);
+      return this.onError();
+    }
+    await send(token);
+  }
+
+  onSuccess(text: string): void {
+    this.view.onAttendanceSuccess(text);
+  }
+
+  onFailure(): void {
+    this.view.onAttendanceFailure();
+  }
+
+  onError(): void {
+    this.view.onAttendanceError();
+  }
+}

@@ -1,0 +1,16 @@
+import type { JsonMap } from '../../../core/utils/records';
+
+/** What the attendance screen hears of punches, locations and the stored day record. */
+export interface AttendanceView {
+  onAttendanceSuccess(text: string): void;
+  onAttendanceFailure(): void;
+  onAttendanceError(): void;
+  getAttendanceSuccess(record: JsonMap | null): void;
+}
+
+/** What the attendance model reports to its presenter. */
+export interface RequestAttendanceModelResponse {
+  onSuccess(text: string): void;
+  onFailure(): void;
+  onError(): void;
+}

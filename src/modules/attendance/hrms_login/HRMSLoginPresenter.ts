@@ -1,0 +1,51 @@
+import { firstHRMSCompany } from '../../../backend/network/HRMSAPIHandler';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { appDeviceCode } from '../../../core/platform/deviceCode';
+import { asMap } from '../../../core/utils/records';
+import { HRMSLoginModel } from './HRMSLoginModel';
+import type { HRMSLoginView, RequestHRMSLoginModelResponse } from './HRMSLoginView';
+
+/**
+ * Signs in to the first attendance company with the session of the app's own account (no
+ * password) and keeps the token record it answers.
+ */
+export class HRMSLoginPresenter implements RequestHRMSLoginModelResponse {
+  constructor(private readonly view: HRMSLoginView) {}
+
+  async login_hrms(): Promise<void> {
+    try {
+      const profile = await SsoStorage.getUserProfile();
+      if (!profile) throw new Error('No signed-in profile');
+      const platform = appDeviceCode();
+      const company = await firstHRMSCompany();
+      const apiKey = asMap(asMap(company.api_keys)?.[platform])?.api_key;
+      if (typeof apiKey !== 'string' || apiKey === '') throw new Error(`No API key for ${platform}`);
+      const params = {
+        grant_type: 'password',
+        auto_login: '1',
+        session_token: typeof profile.session_token === 'string' ? profile.session_token : null,
+        platform,
+        username: typeof profile.username === 'string' ? profile.username : null,
+        api_key: apiKey,
+      };
+      await new HRMSLoginModel(this).login_hrms(params);
+    } catch (e) {
+      debugPrint(e);
+      this.onError(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  onSuccess(text: string): void {
+    SsoStorage.setHRMSToken(text);
+    this.view.onHRMSLoginSuccess(text);
+  }
+
+  onFailure(text: string): void {
+    this.view.onHRMSLoginError(text);
+  }
+
+  onError(text: string): void {
+    this.view.onHRMSLoginError(text);
+  }
+}

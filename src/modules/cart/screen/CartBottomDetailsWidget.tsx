@@ -1,0 +1,93 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { createElement, useContext } from 'react';
+import type { Argb } from '../../../config/colors/cssColor';
+import type { JsonMap } from '../../../core/utils/records';
+import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
+import { TapButtonBase } from '../../../toolkit/tap';
+import { S } from '../../../ui/l10n/S';
+import { Helper } from '../../catalogue';
+import { OrderSummaryWidget } from '../checkout/OrderSummaryWidget';
+import type { StoreChargeSetting } from '../storeRecords';
+import type { CartStoreEntry } from './cartRules';
+
+export interface CartBottomDetailsWidgetProps {
+  userProfile: JsonMap | null;
+  payableAmount: number;
+  primaryColor: Argb;
+  selectedStores: CartStoreEntry[];
+  cartUpdatingStatus: (status: boolean) => void;
+  promocodeDiscountResponse: unknown;
+  savePromocodeDiscountResponse: (value: unknown) => void;
+  isCheckoutEnabled: boolean;
+  orderSummary: Record<string, unknown>;
+  storeSettings: StoreChargeSetting[];
+  updateCart: () => void;
+}
+
+const netTotalOf = (summary: Record<string, unknown>): number => {
+  const n = Number(summary.netTotal);
+  return summary.netTotal == null || Number.isNaN(n) ? 0 : n;
+};
+
+/** The cart's bar: "Checkout" and the payable amount; both open the order summary while allowed. */
+export function CartBottomDetailsWidget(props: CartBottomDetailsWidgetProps) {
+  const theme = useTheme();
+  const navigator = useContext(RouteContext)?.navigator ?? KestrelKeys.navKey.currentState;
+  const open = async (withPromotion: boolean): Promise<void> => {
+    if (!props.isCheckoutEnabled || !navigator) return;
+    const screen = createElement(OrderSummaryWidget, {
+      storeList: props.selectedStores,
+      profile: props.userProfile,
+      themeColor: props.primaryColor,
+      netTotal: netTotalOf(props.orderSummary),
+      chargeSettings: props.storeSettings,
+      cartSummary: props.orderSummary,
+      ...(withPromotion
+        ? {
+            appliedPromo: props.promocodeDiscountResponse,
+            onPromoChanged: props.savePromocodeDiscountResponse,
+          }
+        : {}),
+    });
+    await navigator.push({ builder: () => screen });
+    props.cartUpdatingStatus(true);
+    props.updateCart();
+  };
+  const secondary = theme.palette.secondary.main;
+  const background = props.isCheckoutEnabled ? secondary : alpha(secondary, 0.5);
+  const label = (S.of() ?? new S()).checkout;
+  return (
+    // Dark text: it reads on the secondary colour and on its faded form alike.
+    <Box sx={{ height: '70px', display: 'flex', bgcolor: background, color: 'common.black' }}>
+      <TapButtonBase
+        onClick={() => open(true)}
+        aria-disabled={!props.isCheckoutEnabled}
+        sx={{ flex: 1, justifyContent: 'flex-start', px: 2, height: '100%' }}
+      >
+        <Typography component="span" sx={{ fontWeight: 700, fontSize: '18px' }}>
+          {label}
+        </Typography>
+      </TapButtonBase>
+      <TapButtonBase
+        onClick={() => open(false)}
+        sx={{
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          px: 2,
+          height: '100%',
+        }}
+      >
+        <Typography component="span" variant="caption" sx={{ color: 'inherit' }}>
+          Payable Amount
+        </Typography>
+        {Helper.getPrice(props.payableAmount === 0 ? 0.0 : props.payableAmount, undefined, {
+          fontSize: 18,
+          fontWeight: 700,
+        })}
+      </TapButtonBase>
+    </Box>
+  );
+}

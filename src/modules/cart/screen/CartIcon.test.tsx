@@ -1,0 +1,83 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { Environment } from '../../../config/environment/Environment';
+import { Stage } from '../../../config/environment/Stage';
+import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
+import { ManualAppLifecycle, overrideAppLifecycle } from '../../../platform/appLifecycle';
+import { pushScreen } from '../../../testing/screens';
+import { server } from '../../../testing/server';
+import { resetDemoData } from '../../../testing/services/demoData';
+import { simulatedOrders } from '../../../testing/services/orders';
+import { simulatedUrls } from '../../../testing/services/urls';
+import { CartIcon } from './CartIcon';
+
+let memory: MemoryStorage;
+let lifecycle: ManualAppLifecycle;
+const reads = () => simulatedOrders.sent('cart').length;
+const answerCart = (body: JsonBodyType) =>
+  server.use(http.get(simulatedUrls.orders('cart/:id'), () => HttpResponse.json(body)));
+
+beforeEach(() => {
+  memory = LocalStorage.resetForTests();
+  resetDemoData();
+  simulatedOrders.reset();
+  Environment.config = new Stage();
+  SsoStorage.setUserProfile({ user_id: 1001 });
+  overrideAppLifecycle((lifecycle = new ManualAppLifecycle()));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  overrideAppLifecycle(null);
+  vi.restoreAllMocks();
+});
+
+describe('the cart badge', () => {
+  it('shows the count and reads again on resume, on updateValue and when the cart it opened closes', async () => {
+    const icon = createRef<CartIcon>();
+    const updated = vi.fn();
+    pushScreen(<CartIcon ref={icon} updateCallback={updated} businessAppMode={BusinessAppMode.RESTAURANT} />);
+    expect(await screen.findByRole('button', { name: 'cart 7' })).toBeInTheDocument();
+    expect(updated).toHaveBeenCalledTimes(1);
+    expect(memory.values.get('cartList')).toContain('"company_id":"21"');
+    lifecycle.resume();
+    await waitFor(() => expect(reads()).toBe(2));
+    icon.current?.updateValue();
+    await waitFor(() => expect(reads()).toBe(3));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'cart 7' }));
+    // The cart opens on the host's tab.
+    expect(await screen.findByRole('tab', { name: 'Restaurant', selected: true })).toBeInTheDocument();
+    await user.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    await waitFor(() => expect(reads()).toBe(5));
+    expect(lifecycle.listenerCount).toBe(1);
+  });
+
+  it.each<[string, JsonBodyType, string]>([
+    ['a count of 0', { items: [], total_items_quantity: 0 }, '[]'],
+    ['a count of "null"', { items: [], total_items_quantity: 'null' }, '[]'],
+    ['no count and no items', {}, 'null'],
+  ])('%s hides the badge', async (_name, answer, stored) => {
+    answerCart(answer);
+    pushScreen(<CartIcon />);
+    await waitFor(() => expect(memory.values.get('cartList')).toBe(stored));
+    expect(screen.getByRole('button', { name: 'cart' })).toBeInTheDocument();
+  });
+
+  it('a failed read changes nothing', async () => {
+    memory.values.set('cartList', '[]');
+    simulatedOrders.failNext('cart');
+    pushScreen(<CartIcon />);
+    await waitFor(() => expect(reads()).toBe(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect([memory.values.get('cartList'), screen.getByRole('button').getAttribute('aria-label')]).toEqual([
+      '[]',
+      'cart',
+    ]);
+  });
+});

@@ -1,0 +1,259 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
+import Collapse from '@mui/material/Collapse';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { createElement, type ContextType } from 'react';
+import { cssColor, type Argb } from '../../../config/colors/cssColor';
+import { TwColor } from '../../../config/colors/TwColor';
+import { debugPrint } from '../../../core/log/debugPrint';
+import type { JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
+import { TwNavigator } from '../../../toolkit/TwNavigator';
+import { TwState } from '../../../toolkit/TwState';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
+import { CartItemWidget } from '../../catalogue';
+import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
+import { changeTheme, storeModeOf } from '../../orders';
+import { CartHelper } from '../CartHelper';
+import { showRemoveStoreDialog } from '../RemoveStoreDialog';
+import type { StoreOrderLimits } from '../storeRecords';
+import {
+  itemRows,
+  itemTotalOf,
+  realAmount,
+  rowsSubTotal,
+  steppedRow,
+  storeLimits,
+  type CartItemRow,
+  type CartStoreEntry,
+} from './cartRules';
+import { Debouncer } from './Debouncer';
+
+export interface SingleCompanyCartProps {
+  store: CartStoreEntry;
+  userProfile: JsonMap | null;
+  cartUpdatingStatus: (status: boolean) => void;
+  removeStoreFromLocalCart: (storeId: string) => void;
+  updateOrderSummaryData: () => void;
+  /** The cart read again after a save the server did not take. */
+  updateCart: () => void;
+  orderSummary: Record<string, unknown>;
+  updateStoreItemInLocalCart: (change: { store: JsonMap; item: JsonMap; action: string }) => void;
+  companyDetails: Record<string, StoreOrderLimits>;
+  selected: boolean;
+  primaryColor: Argb;
+  cardColor: Argb;
+  updateStoreSelectStatus: (change: { companyId: string; status: boolean }) => void;
+}
+
+interface State {
+  rows: CartItemRow[];
+  open: boolean;
+}
+
+/** One store's block of the cart: its products, counts, limits and removal. */
+export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, State> {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  /** The store's products: the same list as its entry's. */
+  products: JsonMap[] = [];
+  companyName = '';
+  companyId = '';
+  readonly debouncer = new Debouncer(300);
+
+  constructor(props: SingleCompanyCartProps) {
+    super(props);
+    this.state = { rows: [], open: this.startsOpen() };
+  }
+
+  private get navigator(): NavigatorState | null {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  override initState(): void {
+    this.mapData();
+  }
+
+  override dispose(): void {
+    this.debouncer.cancel();
+  }
+
+  mapData(): void {
+    const { store } = this.props;
+    this.products = store.value;
+    this.companyName = textForm(store.company_name ?? '');
+    this.companyId = store.company_id;
+    this.setState({ rows: itemRows(this.products) });
+  }
+
+  /** Open at first when the store's total lies outside its limits. */
+  private startsOpen(): boolean {
+    const total = itemTotalOf(this.props.orderSummary, this.props.store.company_id);
+    if (total === null) return false;
+    const { minimum, maximum } = storeLimits(this.props.companyDetails, this.props.store.company_id);
+    return total > maximum || total < minimum;
+  }
+
+  /** A tap on a row's plus or minus: only the last of quick taps in this block runs. */
+  private step(row: CartItemRow, action: 'plus' | 'sub', index: number): void {
+    this.props.cartUpdatingStatus(true);
+    this.debouncer.run(() => this.onAddSingleToCart(row, action, index));
+  }
+
+  onAddSingleToCart(row: CartItemRow, action: string, index: number): void {
+    const { store, userProfile } = this.props;
+    this.props.updateStoreItemInLocalCart({ store, item: row, action });
+    const product = this.products.find((p) => textForm(p.id) === row.id);
+    if (!product) return;
+    product.product_id = product.id;
+    let saved = false;
+    CartHelper.addToCart(
+      userProfile,
+      product,
+      action,
+      (loading) => {
+        // A save the server did not take: show its cart again instead of the local change.
+        if (!loading && !saved && this.mounted) {
+          this.props.cartUpdatingStatus(false);
+          this.props.updateCart();
+        }
+      },
+      () => {
+        saved = true;
+        this.addToCartSingleSuccess(product, action, index);
+      },
+    ).catch((e: unknown) => {
+      debugPrint(e);
+      this.props.cartUpdatingStatus(false);
+    });
+  }
+
+  addToCartSingleSuccess(product: JsonMap, action: string, _index: number): void {
+    this.props.updateOrderSummaryData();
+    const id = textForm(product.id);
+    const rows: CartItemRow[] = [];
+    for (const row of this.state.rows) {
+      if (row.id !== id) rows.push(row);
+      else {
+        const next = steppedRow(row, action);
+        if (next) rows.push(next);
+      }
+    }
+    if (rows.length > 0) this.props.store.sub_total = rowsSubTotal(rows);
+    this.setState({ rows });
+  }
+
+  showAlertDialog = (storeId: string): Promise<unknown> => {
+    const navigator = this.navigator;
+    if (!navigator) return Promise.resolve();
+    return showRemoveStoreDialog(navigator, () => this.props.removeStoreFromLocalCart(storeId));
+  };
+
+  private backToStore = (): void => {
+    const { store } = this.props;
+    changeTheme(store.industry_type);
+    TwNavigator.push(
+      this.navigator,
+      createElement(LazyGroceryDetails2Widget, {
+        businessAppMode: storeModeOf(store.industry_type),
+        companyId: textForm(store.company_id),
+      }),
+    );
+  };
+
+  private messages(): string[] {
+    const { orderSummary, companyDetails, store } = this.props;
+    const total = itemTotalOf(orderSummary, store.company_id);
+    if (total === null) return [];
+    const { minimum, maximum } = storeLimits(companyDetails, store.company_id);
+    const shown: string[] = [];
+    if (total > maximum) shown.push(`This store cannot take order more than ₹${realAmount(maximum)}`);
+    if (total < minimum) shown.push(`Add ₹${realAmount(minimum - total)} items more to place an Order`);
+    return shown;
+  }
+
+  override render() {
+    const { store, orderSummary, selected, primaryColor, cardColor } = this.props;
+    const total = itemTotalOf(orderSummary, store.company_id);
+    const count = store.item_count;
+    const name = this.companyName || textForm(store.company_name ?? '');
+    return (
+      <Card elevation={1} sx={{ m: '8px' }} data-store-block={store.company_id}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', p: '4px 8px' }}>
+          <Checkbox
+            checked={selected}
+            onChange={(_e, checked) =>
+              this.props.updateStoreSelectStatus({ companyId: store.company_id, status: checked })
+            }
+            slotProps={{ input: { 'aria-label': `select ${name}` } }}
+            sx={{ color: cssColor(cardColor), '&.Mui-checked': { color: cssColor(cardColor) } }}
+          />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h2" variant="subtitle1" noWrap sx={{ fontWeight: 700 }}>
+              {name}
+            </Typography>
+            <Typography variant="body2">
+              {count} {count === 1 ? 'item' : 'items'}{' '}
+              <Box component="b" sx={{ color: cssColor(primaryColor) }} data-store-total="">
+                ₹{total === null ? '' : textForm(asTotal(orderSummary, store.company_id))}
+              </Box>
+            </Typography>
+          </Box>
+          <TapButton
+            size="small"
+            onClick={() => this.showAlertDialog(store.company_id)}
+            sx={{ color: cssColor(TwColor.red), minWidth: 0 }}
+          >
+            Remove
+          </TapButton>
+          <IconButton
+            aria-label={this.state.open ? `hide ${name}` : `show ${name}`}
+            aria-expanded={this.state.open}
+            onClick={() => this.setState({ open: !this.state.open })}
+          >
+            <ExpandMoreIcon sx={{ transform: this.state.open ? 'rotate(180deg)' : 'none' }} />
+          </IconButton>
+        </Box>
+        <Collapse in={this.state.open}>
+          <Box sx={{ px: '12px', pb: '8px' }}>
+            {this.state.rows.map((row, index) => (
+              <Box key={row.name}>
+                {index > 0 && <Divider />}
+                <CartItemWidget
+                  item={row}
+                  onPlus={() => this.step(row, 'plus', index)}
+                  onMinus={() => this.step(row, 'sub', index)}
+                />
+              </Box>
+            ))}
+            {this.messages().map((message) => (
+              <Typography key={message} sx={{ ...LARGE_BOLD, color: cssColor(TwColor.red), mt: '4px' }}>
+                {message}
+              </Typography>
+            ))}
+            <TapButton startIcon={<ArrowBackIcon />} onClick={this.backToStore} sx={{ mt: '4px' }}>
+              Back to Store
+            </TapButton>
+          </Box>
+        </Collapse>
+      </Card>
+    );
+  }
+}
+
+/** The summary's "itemTotal" as it came. */
+const asTotal = (summary: Record<string, unknown>, storeId: unknown): unknown =>
+  (summary[textForm(storeId)] as JsonMap | undefined)?.itemTotal;
+
+/** A store's block; keyed by its opener. */
+export function SingleCompanyCart(props: SingleCompanyCartProps) {
+  return createElement(SingleCompanyCartState, props);
+}

@@ -1,0 +1,227 @@
+import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { realText, textForm } from '../../../core/values/textForm';
+import type { StoreChargeSetting, StoreOrderLimits } from '../storeRecords';
+
+/** The cart's two tabs, by the stores' industry type. */
+export const CART_TABS = [
+  { label: 'Shopping', industry_type: 'retail' },
+  { label: 'Restaurant', industry_type: 'food' },
+] as const;
+
+/** The Restaurant tab for a restaurant opener; Shopping otherwise. */
+export const firstTabIndex = (mode: BusinessAppMode | null | undefined): number =>
+  mode === BusinessAppMode.RESTAURANT ? 1 : 0;
+
+/** One store of the cart screen. */
+export interface CartStoreEntry extends JsonMap {
+  company_id: string;
+  company_name: unknown;
+  company_code: unknown;
+  industry_type: string;
+  item_count: number;
+  value: JsonMap[];
+  sub_total: number;
+  status: unknown;
+}
+
+const sameText = (a: unknown, b: unknown): boolean => textForm(a) === textForm(b);
+
+/** A number from a number or its text; NaN otherwise. */
+function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** A limit read as a whole number; NaN when it is none. */
+export const wholeOf = (value: unknown): number => Math.trunc(numberOf(value));
+
+/** The industry type of a store group, trimmed and lower-cased; null without one. */
+function groupIndustry(group: JsonMap): string | null {
+  const type = asMap(group.company)?.industry_type;
+  return type == null ? null : textForm(type).trim().toLowerCase();
+}
+
+/** The store groups of one tab; a group without an industry type is on neither. */
+export const tabGroups = (items: unknown[], industryType: string): JsonMap[] =>
+  items.map(asMap).filter((g): g is JsonMap => g !== null && groupIndustry(g) === industryType.toLowerCase());
+
+/** The total count of a product list; the sum so far at the first count that is no whole number. */
+export function getTotalQty(list: unknown): number {
+  let sum = 0;
+  for (const entry of Array.isArray(list) ? list : []) {
+    const count = asMap(entry)?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count)) return sum;
+    sum += count;
+  }
+  return sum;
+}
+
+/** Price times count over a product list; the sum so far at the first line that cannot be read. */
+export function getSubTotal(list: unknown): number {
+  let sum = 0;
+  for (const entry of Array.isArray(list) ? list : []) {
+    const line = asMap(entry);
+    const amount = numberOf(line?.price) * numberOf(line?.count);
+    if (Number.isNaN(amount)) return sum;
+    sum += amount;
+  }
+  return sum;
+}
+
+/** A store of a cart group, selected unless the selection says otherwise. */
+export function storeEntryOf(group: JsonMap, selection: Record<string, unknown>): CartStoreEntry {
+  const company = asMap(group.company) ?? {};
+  const value = Array.isArray(group.value)
+    ? (group.value.map(asMap).filter((m) => m !== null) as JsonMap[])
+    : [];
+  const id = textForm(company.id);
+  return {
+    company_id: id,
+    company_name: company.name,
+    company_code: company.code,
+    industry_type: company.industry_type == null ? '' : textForm(company.industry_type).toLowerCase(),
+    item_count: getTotalQty(value),
+    value,
+    sub_total: getSubTotal(value),
+    status: selection[id] ?? true,
+  };
+}
+
+/** The store's "itemTotal" in the summary, or null when it has none. */
+export function itemTotalOf(summary: Record<string, unknown>, storeId: unknown): number | null {
+  const total = numberOf(asMap(summary[textForm(storeId)])?.itemTotal);
+  return Number.isNaN(total) ? null : total;
+}
+
+/** What the selected stores come to. */
+export function payableAmount(
+  companyIds: string[],
+  summary: Record<string, unknown>,
+  selection: Record<string, unknown>,
+): number {
+  return companyIds.reduce(
+    (sum, id) => sum + (selection[id] === true ? (itemTotalOf(summary, id) ?? 0) : 0),
+    0,
+  );
+}
+
+/**
+ * Checkout needs a selected store and no selected store outside its limits; a store missing from
+ * the limits has only the default maximum.
+ */
+export function checkoutEnabled(
+  companyIds: string[],
+  summary: Record<string, unknown>,
+  selection: Record<string, unknown>,
+  limits: Record<string, StoreOrderLimits>,
+): boolean {
+  const blocked = companyIds.some((id) => {
+    if (selection[id] !== true) return false;
+    const total = itemTotalOf(summary, id);
+    if (total === null) return false;
+    const { minimum, maximum } = storeLimits(limits, id);
+    return total < minimum || total > maximum;
+  });
+  return !blocked && Object.values(selection).some((s) => s === true);
+}
+
+/** A store's minimum (none as -Infinity) and maximum (5000 unless its limits name one). */
+export function storeLimits(
+  limits: Record<string, StoreOrderLimits>,
+  storeId: unknown,
+): { minimum: number; maximum: number } {
+  const entry = limits[String(wholeOf(storeId))] ?? limits[textForm(storeId)];
+  const minimum = wholeOf(entry?.minimum_order);
+  const maximum = wholeOf(entry?.maximum_order);
+  return {
+    minimum: Number.isNaN(minimum) ? -Infinity : minimum,
+    maximum: Number.isNaN(maximum) ? 5000 : maximum,
+  };
+}
+
+/** A real number as the block writes it: 5000 is "5000.0". */
+export const realAmount = (n: number): string => realText(n);
+
+export interface StoreListChange {
+  storeList: CartStoreEntry[];
+  storeSettings: StoreChargeSetting[];
+  companyIds: string[];
+}
+
+/**
+ * A quantity step applied to the shown stores: "plus" raises the product's count, "sub" lowers it
+ * and drops the product at 0, and the store when it was its last product. Lists change in place.
+ */
+export function applyItemStep(lists: StoreListChange, store: JsonMap, item: JsonMap, action: string): void {
+  const entry = lists.storeList.find((s) => sameText(s.company_id, store.company_id));
+  if (!entry) return;
+  const product = entry.value.find((p) => sameText(p.id, item.id));
+  if (action === 'plus') {
+    if (product) product.count = numberOf(product.count) + 1;
+  } else if (action === 'sub') {
+    if (!product) return;
+    const count = numberOf(product.count) - 1;
+    if (count > 0) product.count = count;
+    else {
+      entry.value = entry.value.filter((p) => !sameText(p.id, item.id));
+      if (entry.value.length === 0) {
+        const id = entry.company_id;
+        remove(lists.storeList, (s) => sameText(s.company_id, id));
+        remove(lists.storeSettings, (s) => sameText(s.company_id, id));
+        remove(lists.companyIds, (s) => sameText(s, id));
+        return;
+      }
+    }
+  } else return;
+  entry.item_count = getTotalQty(entry.value);
+}
+
+function remove<T>(list: T[], drop: (item: T) => boolean): void {
+  for (let i = list.length - 1; i >= 0; i--) if (drop(list[i])) list.splice(i, 1);
+}
+
+/** One product row of a store block. */
+export interface CartItemRow extends JsonMap {
+  id: string;
+  order_id: string;
+  name: string;
+  qty: string;
+  amount: string;
+  totalamount: string;
+  isavailable: boolean;
+  cancelled: boolean;
+  images: unknown;
+}
+
+/** The rows of a store's products: counts and amounts as decimal texts (2 gives "2.0"). */
+export function itemRows(products: JsonMap[]): CartItemRow[] {
+  return products.map((p) => {
+    const count = numberOf(p.count);
+    const price = numberOf(p.price);
+    return {
+      id: textForm(p.id),
+      order_id: textForm(p.order_id),
+      name: textForm(p.name),
+      qty: realText(count),
+      amount: realText(price),
+      totalamount: realText(price * count),
+      isavailable: true,
+      cancelled: false,
+      images: p.images,
+    };
+  });
+}
+
+/** A row after a saved step: its count and total, or null when the step removed it. */
+export function steppedRow(row: CartItemRow, action: string): CartItemRow | null {
+  const qty = numberOf(row.qty);
+  if (qty === 1 && action === 'sub') return null;
+  const next = action === 'sub' ? qty - 1 : action === 'plus' ? qty + 1 : qty;
+  return { ...row, qty: realText(next), totalamount: realText(next * numberOf(row.amount)) };
+}
+
+/** The sum of the rows' totals. */
+export const rowsSubTotal = (rows: CartItemRow[]): number =>
+  rows.reduce((sum, r) => sum + numberOf(r.totalamount), 0);
