@@ -18,6 +18,7 @@ import { freePort } from './freePort.mjs';
 import { buildPhoneOf, buildProduction } from './bench/builds.mjs';
 import { interactionRuns } from './bench/interactions.mjs';
 import { lighthouseRuns } from './bench/lighthouse.mjs';
+import { FROM_LAP, memoryLaps } from './bench/memory.mjs';
 import { signInRoad, USER_PAUSE_MS } from './bench/road.mjs';
 import { probeServing, serveDeployed, servePlain } from './bench/serve.mjs';
 import { simulatedServices } from './bench/services.mjs';
@@ -25,9 +26,10 @@ import { simulatedServices } from './bench/services.mjs';
 const LIGHTHOUSE_RUNS = 5;
 const ROAD_RUNS = 3;
 const INTERACTION_RUNS = 3;
+const MEMORY_LAPS = 8;
 const OUT_DIR = 'dist-bench';
 const REPORT = 'docs/PERFORMANCE.md';
-const PARTS = ['lighthouse', 'road', 'interactions'];
+const PARTS = ['lighthouse', 'road', 'interactions', 'memory'];
 
 const seconds = (v) => `${(v / 1000).toFixed(2)} s`;
 const millis = (v) => `${Math.round(v)} ms`;
@@ -129,6 +131,35 @@ function interactionTable(result) {
   return lines.join('\n');
 }
 
+/** Each lap's counters, then what grew most in the heap between lap FROM_LAP and the last. */
+function memoryTable(memory) {
+  const mb = (bytes) => `${(bytes / 1024 ** 2).toFixed(2)} MB`;
+  const lines = [
+    '| Lap | DOM nodes | Event listeners | Detached DOM nodes | Heap used | Heap snapshot |',
+    '|---|---|---|---|---|---|',
+    ...memory.laps.map(
+      (l) => `| ${l.lap} | ${l.nodes} | ${l.listeners} | ${l.detached} | ${mb(l.heap)} | ${mb(l.snapshot)} |`,
+    ),
+  ];
+  const from = memory.laps.find((l) => l.lap === FROM_LAP);
+  const last = memory.laps.at(-1);
+  if (from && last) {
+    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+    lines.push(
+      '',
+      `Heap snapshot of lap ${last.lap} against lap ${from.lap}: ${kb(last.snapshot - from.snapshot)}` +
+        ` (heap used ${kb(last.heap - from.heap)}).` +
+        (memory.growth.length ? ' What grew most:' : ''),
+    );
+    if (memory.growth.length) {
+      lines.push('', '| Constructor | Objects | Bytes |', '|---|---|---|');
+      for (const g of memory.growth)
+        lines.push(`| \`${g.name.replaceAll('|', '\\|')}\` | ${g.count} | ${kb(g.size)} |`);
+    }
+  }
+  return lines.join('\n');
+}
+
 function machineLine(result) {
   const m = result.machine;
   return (
@@ -136,6 +167,40 @@ function machineLine(result) {
     `(1 / 5 / 15 min) ${result.load.before} before and ${result.load.after} after the runs.`
   );
 }
+
+const interactionSection = (result) =>
+  result.interactions
+    ? `
+## Main-road taps
+
+The phone build, walked ${INTERACTION_RUNS} times along the main road (sign-in, the gate dashboard,
+a guest invitation, the visitors log, a chat, a meeting, the notices) in Chromium with the CPU four
+times slower, after a pause of 1 s on each screen. Next paint is the longest \`event\` entry of
+the step's interaction (PerformanceObserver, as INP counts it; 16 ms where none was reported);
+shown is the time from the input to the first frame that shows the new screen. The visitors log and
+the notices answer with 5,000 rows and the chat with 500 messages; a list's time after its answer
+runs from the answer's last byte, and its scroll frame is the longest frame of a fast wheel scroll
+at full CPU speed. Aims: next paint ≤ 200 ms, shown ≤ 500 ms, a list shown ≤ 200 ms after its
+answer, scroll frames under 50 ms.
+
+${interactionTable(result)}
+`
+    : '';
+
+const memorySection = (result) =>
+  result.memory
+    ? `
+## Memory
+
+${MEMORY_LAPS} laps of the main road on the phone build at full CPU speed, on one page: sign in,
+the gate dashboard, my guests, the visitors log, the directory, the meetings, the society home and
+its notices, the profile, sign out. Each lap is counted on the sign-in screen after a garbage
+collection (DevTools' DOM counters and a heap snapshot). Aims: DOM nodes, listeners and detached
+nodes flat from lap to lap, the heap after lap ${MEMORY_LAPS} within 1 MB of lap ${FROM_LAP}.
+
+${memoryTable(result.memory)}
+`
+    : '';
 
 async function writeReport(result, previous) {
   const text = `# Performance
@@ -175,7 +240,7 @@ screen's chunks are those it needs before it can render, beyond the start-up.
 ${machineLine(result)}
 
 ${table(START_ROWS, result, previous, BASELINE_ROWS)}
-
+${interactionSection(result)}${memorySection(result)}
 <!-- bench-data ${JSON.stringify(result)} -->
 `;
   // Formatted as the repository's other pages, so the format check passes.
@@ -253,10 +318,15 @@ async function main() {
         INTERACTION_RUNS,
       );
     }
+    if (parts.includes('memory')) {
+      console.log(`Memory, ${MEMORY_LAPS} laps of the main road on the phone build...`);
+      result.memory = await memoryLaps(browser, servers.phone.url, services, MEMORY_LAPS);
+    }
     result.load = { before, after: load() };
     const previous = previousResult();
     console.log(`\n${machineLine(result)}\n\n${table(START_ROWS, result, previous, BASELINE_ROWS)}\n`);
     if (result.interactions) console.log(`${interactionTable(result)}\n`);
+    if (result.memory) console.log(`${memoryTable(result.memory)}\n`);
     if (values.only) return;
     await writeReport(result, previous);
     console.log(`Recorded in ${REPORT}.`);
