@@ -288,48 +288,66 @@ async function main() {
       startUp: builds.phone.startUp,
       signIn: builds.phone.signIn,
     };
-    if (parts.includes('lighthouse')) {
-      console.log(`Lighthouse, mobile preset, ${LIGHTHOUSE_RUNS} runs on each build...`);
-      const { chooser, ...phones } = servers;
-      result.lighthouse = {
-        ...(await lighthouseRuns(
-          Object.fromEntries(Object.entries(phones).map(([k, s]) => [k, s.url])),
-          debuggingPort,
-          LIGHTHOUSE_RUNS,
-        )),
-        ...(await lighthouseRuns({ chooser: chooser.url }, debuggingPort, LIGHTHOUSE_RUNS)),
-      };
-    }
+    // A part that fails is reported and left out; the others' figures are kept.
+    const failed = [];
+    const run = async (part, message, measure) => {
+      if (!parts.includes(part)) return;
+      console.log(message);
+      try {
+        result[part] = await measure();
+        if (part === 'lighthouse') console.log(JSON.stringify(result.lighthouse));
+      } catch (error) {
+        console.error(`${part} failed:`, error);
+        failed.push(part);
+      }
+    };
+    await run(
+      'lighthouse',
+      `Lighthouse, mobile preset, ${LIGHTHOUSE_RUNS} runs on each build...`,
+      async () => {
+        const { chooser, ...phones } = servers;
+        return {
+          ...(await lighthouseRuns(
+            Object.fromEntries(Object.entries(phones).map(([k, s]) => [k, s.url])),
+            debuggingPort,
+            LIGHTHOUSE_RUNS,
+          )),
+          ...(await lighthouseRuns({ chooser: chooser.url }, debuggingPort, LIGHTHOUSE_RUNS)),
+        };
+      },
+    );
     const served = async (server) => (await probeServing(browser, server.url)).join(', ');
     result.served =
       `scripts of the phone build came as ${await served(servers.phone)} (protocol, Content-Encoding)` +
       (servers.baseline ? `; those of the unchanged build as ${await served(servers.baseline)}` : '');
-    if (parts.includes('road')) {
-      console.log(`Sign-in road, ${ROAD_RUNS} runs...`);
-      result.road = await signInRoad(browser, servers.chooser.url, services, ROAD_RUNS);
-    }
-    if (parts.includes('interactions')) {
-      console.log(`Main-road taps at a 4× slower CPU, ${INTERACTION_RUNS} walks on each phone build...`);
-      const phones = Object.entries(servers).filter(([name]) => name !== 'chooser');
-      result.interactions = await interactionRuns(
-        browser,
-        Object.fromEntries(phones.map(([k, s]) => [k, s.url])),
-        services,
-        INTERACTION_RUNS,
-      );
-    }
-    if (parts.includes('memory')) {
-      console.log(`Memory, ${MEMORY_LAPS} laps of the main road on the phone build...`);
-      result.memory = await memoryLaps(browser, servers.phone.url, services, MEMORY_LAPS);
-    }
+    await run('road', `Sign-in road, ${ROAD_RUNS} runs...`, () =>
+      signInRoad(browser, servers.chooser.url, services, ROAD_RUNS),
+    );
+    await run(
+      'interactions',
+      `Main-road taps at a 4× slower CPU, ${INTERACTION_RUNS} walks on each phone build...`,
+      () => {
+        const phones = Object.entries(servers).filter(([name]) => name !== 'chooser');
+        return interactionRuns(
+          browser,
+          Object.fromEntries(phones.map(([k, s]) => [k, s.url])),
+          services,
+          INTERACTION_RUNS,
+        );
+      },
+    );
+    await run('memory', `Memory, ${MEMORY_LAPS} laps of the main road on the phone build...`, () =>
+      memoryLaps(browser, servers.phone.url, services, MEMORY_LAPS),
+    );
     result.load = { before, after: load() };
     const previous = previousResult();
     console.log(`\n${machineLine(result)}\n\n${table(START_ROWS, result, previous, BASELINE_ROWS)}\n`);
     if (result.interactions) console.log(`${interactionTable(result)}\n`);
     if (result.memory) console.log(`${memoryTable(result.memory)}\n`);
     if (values.only) return;
+    if (failed.length) process.exitCode = 1;
     await writeReport(result, previous);
-    console.log(`Recorded in ${REPORT}.`);
+    console.log(`Recorded in ${REPORT}${failed.length ? `, without ${failed.join(', ')}` : ''}.`);
   } finally {
     await services.close();
     await browser.close();
