@@ -8,6 +8,7 @@
 // BENCH_PORT=<n> makes the servers take ports n, n+1, ... instead of any free ones.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, totalmem } from 'node:os';
+import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
@@ -61,7 +62,7 @@ const START_ROWS = [
 /** The same measures of the unchanged build, where the batch had one. */
 const BASELINE_ROWS = lighthouseRows('baseline', 'phone start');
 
-function previousResult() {
+export function previousResult() {
   if (!existsSync(REPORT)) return null;
   const data = /<!-- bench-data ([\s\S]*?) -->/.exec(readFileSync(REPORT, 'utf8'))?.[1];
   try {
@@ -145,10 +146,14 @@ function memoryTable(memory) {
   const last = memory.laps.at(-1);
   if (from && last) {
     const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+    // V8 compiles and optimises functions as they grow hot, lap after lap: that code is the
+    // engine's, not objects the app keeps.
+    const code = memory.growth.find((g) => g.name === '(code)')?.size ?? 0;
+    const grown = last.snapshot - from.snapshot;
     lines.push(
       '',
-      `Heap snapshot of lap ${last.lap} against lap ${from.lap}: ${kb(last.snapshot - from.snapshot)}` +
-        ` (heap used ${kb(last.heap - from.heap)}).` +
+      `Heap snapshot of lap ${last.lap} against lap ${from.lap}: ${kb(grown)}` +
+        ` (heap used ${kb(last.heap - from.heap)}); without compiled code ${kb(grown - code)}.` +
         (memory.growth.length ? ' What grew most:' : ''),
     );
     if (memory.growth.length) {
@@ -202,7 +207,7 @@ ${memoryTable(result.memory)}
 `
     : '';
 
-async function writeReport(result, previous) {
+export async function writeReport(result, previous) {
   const text = `# Performance
 
 Figures of \`npm run bench\`. Every figure is the median of its runs. Run the benchmark again after
@@ -356,4 +361,5 @@ async function main() {
   }
 }
 
-await main();
+// Run, not imported (the report can be written again from its recorded figures).
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();
