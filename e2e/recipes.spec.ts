@@ -28,6 +28,28 @@ test('the recipe card leads to the recipe home, a recent recipe and back to the 
 
   await page.getByRole('button', { name: 'back' }).first().click();
   await expectAccessible(page, 'home');
+
+  // Another cook's recipe: the heart, a comment and the cook's profile.
+  await page.getByRole('list').getByRole('button', { name: 'Japanese rice' }).click();
+  await expectAccessible(page, 'Japanese rice');
+  await expect(page.locator('[data-likes]')).toHaveText('5 likes');
+  await page.getByRole('button', { name: 'save to my cookbook' }).click();
+  await expect(page.getByRole('button', { name: 'remove from my cookbook' })).toBeVisible();
+  await expect(page.locator('[data-likes]')).toHaveText('6 likes');
+  await page.getByRole('textbox', { name: 'Add a comment' }).fill('Made it tonight, perfect.');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(
+    page.getByRole('list', { name: 'comments' }).getByText('Made it tonight, perfect.'),
+  ).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Add a comment' })).toHaveValue('');
+  await page.getByRole('button', { name: 'Arjun Das' }).click();
+  await expectAccessible(page, 'Arjun Das');
+  await expect(page.getByRole('button', { name: 'Japanese rice' })).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expectAccessible(page, 'Japanese rice');
+  await page.getByRole('button', { name: 'back' }).first().click();
+  await expectAccessible(page, 'home');
+
   for (const [tab, heading, tile] of [
     ['Categories', 'categories', 'Breakfast'],
     ['Cuisine', 'cuisine', 'Japanese'],
