@@ -57,7 +57,7 @@ afterEach(() => {
 
 describe('ad redirection', () => {
   const store = (mode: BusinessAppMode, companyId: string) => [
-    [LazyGroceryDetails2Widget, { businessAppMode: mode, companyId }],
+    [LazyGroceryDetails2Widget, { mode, companyId }],
   ];
   const nothing: unknown[] = [];
 

@@ -87,10 +87,7 @@ export class AdsRedirectionHelper {
     if (sub === `spec_${word}`) {
       const id = companyId(target);
       if (id !== null)
-        return open(
-          context,
-          createElement(LazyGroceryDetails2Widget, { businessAppMode: mode, companyId: String(id) }),
-        );
+        return open(context, createElement(LazyGroceryDetails2Widget, { mode, companyId: String(id) }));
     }
     return Promise.resolve();
   }
