@@ -7,12 +7,13 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { Stage } from '../../../config/environment/Stage';
 import { Test } from '../../../config/environment/Test';
+import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { simulatedAds } from '../../../testing/services/ads';
-import { placeholderShown } from '../../../testing/placeholders';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
 import { AdsCard } from './AdsCard';
 
 let nav: NavigatorState;
@@ -73,9 +74,14 @@ describe('AdsCard', () => {
     expect(within(page).getByRole('button', { name: 'Green Basket' })).toBeInTheDocument();
 
     await user.dblClick(within(page).getByText('Open till 9 pm.'));
-    await waitFor(() => expect(placeholderShown('GROCERY store 12')).toBe(true));
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(nav.routes).toHaveLength(2);
+    const opened = nav.routes[1].builder() as ReactElement;
+    expect([opened.type, opened.props]).toEqual([
+      LazyGroceryDetails2Widget,
+      { mode: BusinessAppMode.GROCERY, companyId: '12' },
+    ]);
   });
 
   it('loads again on every start, with a fresh cached list too', async () => {
