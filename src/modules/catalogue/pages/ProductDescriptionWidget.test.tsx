@@ -9,7 +9,12 @@ import { pushScreen } from '../../../testing/screens';
 import { until } from '../../../testing/settle';
 import { watchRequests } from '../../../testing/watchRequests';
 import { CartHelper } from '../../cart/CartHelper';
-import { DescriptionTextWidget, ProductDescriptionWidget, ratingTone } from './ProductDescriptionWidget';
+import {
+  DescriptionTextWidget,
+  ProductDescriptionWidget,
+  ratingTone,
+  type ProductDescriptionWidgetProps,
+} from './ProductDescriptionWidget';
 
 const rice = (over: Record<string, unknown> = {}) => ({
   product_id: 601,
@@ -19,7 +24,7 @@ const rice = (over: Record<string, unknown> = {}) => ({
   categories: [{ category_name: 'Staples' }],
   ...over,
 });
-const open = (props: Partial<Parameters<typeof ProductDescriptionWidget>[0]> = {}) =>
+const open = (props: Partial<ProductDescriptionWidgetProps> = {}) =>
   pushScreen(
     <ProductDescriptionWidget product={rice()} count={0} mode={BusinessAppMode.GROCERY} {...props} />,
   );
@@ -42,7 +47,10 @@ describe('the description', () => {
     render(<DescriptionTextWidget text={text} />);
     const toggle = screen.queryByRole('button', { name: 'show more' });
     expect(toggle !== null).toBe(folds);
-    if (!toggle) return expect(screen.getByText(text)).toBeInTheDocument();
+    if (!toggle) {
+      expect(screen.getByText(text)).toBeInTheDocument();
+      return;
+    }
     expect(screen.getByText(`${'a'.repeat(100)}...`)).toBeInTheDocument();
     await userEvent.click(toggle);
     expect(screen.getByText(text)).toBeInTheDocument();
