@@ -1,3 +1,4 @@
+import { keyframes } from '@emotion/react';
 import {
   Component,
   createContext,
@@ -104,6 +105,8 @@ export function Navigator({ state, onRouteError, offlineView }: NavigatorProps) 
   );
 }
 
+const slideFromRight = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
+
 /** Routes stack in push order within the stack's box, so a page pushed over a dialog is on top. */
 export const ROUTE_LAYER_BASE = 1300;
 
@@ -153,7 +156,10 @@ function RouteView({
         flexDirection: 'column',
         overflow: 'auto',
         bgcolor: 'background.default',
+        animation: route.transition === 'slideFromRight' ? `${slideFromRight} 300ms ease-out` : undefined,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
+      data-transition={route.transition}
     >
       {content}
     </Box>
