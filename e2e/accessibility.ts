@@ -32,6 +32,10 @@ export const KEPT_COLOUR_PAIRS: readonly KeptPair[] = [
   { text: '#ffffff', background: '#00c853' },
   { text: '#00c853', background: '#e6faee' },
   { text: '#ff5252', background: '#ffeeee' },
+  // The report's date chips and its grey rows keep the book's green and red.
+  { text: '#00c853', background: '#e3fae5' },
+  { text: '#00c853', background: '#f5f5f5', where: '[data-element="report-row"]' },
+  { text: '#ff5252', background: '#f5f5f5', where: '[data-element="report-row"]' },
   // The cart's safety note keeps its size.
   { text: '#ffffff', background: '#f44336', where: '[data-safety-note]' },
 ];

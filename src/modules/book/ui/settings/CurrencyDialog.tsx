@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { TapButtonBase } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
@@ -65,13 +66,12 @@ export class CurrencyDialog extends TwState<object, { ticked: number }> {
                 <Typography sx={{ fontSize: 18, color: '#212121' }}>{option.country}</Typography>
                 <Typography sx={{ color: 'grey.700' }}>{option.currencyName}</Typography>
               </Box>
-              <Checkbox
-                checked={this.state.ticked === i}
-                tabIndex={-1}
-                disableRipple
-                slotProps={{ input: { 'aria-hidden': true } }}
-                sx={{ pointerEvents: 'none' }}
-              />
+              {/* Only a picture of the tick: a control inside the row's button would be nested. */}
+              {this.state.ticked === i ? (
+                <CheckBoxIcon color="secondary" />
+              ) : (
+                <CheckBoxOutlineBlankIcon sx={{ color: 'grey.600' }} />
+              )}
             </TapButtonBase>
           ))}
         </Box>
