@@ -54,6 +54,7 @@ const LAZY_LIBRARIES = [
   '@mui/x-date-pickers',
   'qrcode',
   '@tanstack/react-virtual',
+  'sql.js',
 ];
 
 /**

@@ -45,3 +45,5 @@ export {
   RequestComplexPresenter,
   type RequestComplexView,
 } from './leads/RequestComplexPresenter';
+export { LEAD_FAILED } from './leads/leadMaps';
+export { isIntegerText } from './search/ComplexModel';

@@ -1,12 +1,8 @@
 // Promotions and contests. The contests load with their own chunks (see `lazy.ts`).
 import { createElement } from 'react';
-import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
-export { LazyZuzMain as ZuzMain } from './lazy';
+import { PlaceholderCard } from '../../ui/widgets/PlaceholderScreen';
+export { LazyDiwaliMain as DiwaliMain, LazyZuzMain as ZuzMain } from './lazy';
 export type { ZuzMainProps } from './zuz/ZuzMain';
-
-export function DiwaliMain() {
-  return createElement(PlaceholderScreen, { name: 'DiwaliMain', feature: 'Festival offers' });
-}
 
 /** The advertisement carousel of the household and market tabs. */
 export function AdsSwiper() {

@@ -6,3 +6,9 @@ export const LazyZuzMain = lazyScreen(
   (m) => m.ZuzMain,
   { name: 'ZuzMain' },
 );
+
+export const LazyDiwaliMain = lazyScreen(
+  () => import('./diwali/DiwaliMain'),
+  (m) => m.DiwaliMain,
+  { name: 'DiwaliMain' },
+);

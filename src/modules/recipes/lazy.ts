@@ -1,8 +1,39 @@
-// Entry points for code outside this module: each screen loads with its chunk on first use.
+// Entry points for code outside this module and between its screens: each screen loads with its
+// chunk on first use.
 import { lazyScreen } from '../../toolkit/lazyScreen';
 
 export const LazyTabsScreen = lazyScreen(
   () => import('./screens/TabsScreen'),
   (m) => m.TabsScreen,
   { name: 'TabsScreen' },
+);
+
+export const LazyRecipeDetailsScreen = lazyScreen(
+  () => import('./screens/details/RecipeDetailsScreen'),
+  (m) => m.RecipeDetailsScreen,
+  { name: 'RecipeDetailsScreen' },
+);
+
+export const LazyRecipeRecentList = lazyScreen(
+  () => import('./screens/lists/RecipeRecentList'),
+  (m) => m.RecipeRecentList,
+  { name: 'RecipeRecentList' },
+);
+
+export const LazyCategoryRecipesScreen = lazyScreen(
+  () => import('./screens/lists/GroupRecipesScreen'),
+  (m) => m.CategoryRecipesScreen,
+  { name: 'CategoryRecipesScreen' },
+);
+
+export const LazyCuisineRecipesScreen = lazyScreen(
+  () => import('./screens/lists/GroupRecipesScreen'),
+  (m) => m.CuisineRecipesScreen,
+  { name: 'CuisineRecipesScreen' },
+);
+
+export const LazyProfileScreen = lazyScreen(
+  () => import('./screens/profile/ProfileScreen'),
+  (m) => m.ProfileScreen,
+  { name: 'ProfileScreen' },
 );

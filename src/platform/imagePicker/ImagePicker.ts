@@ -17,16 +17,29 @@ export interface ImagePicker {
   pickMultiImage?(quality: number): Promise<PickedImage[]>;
 }
 
-/** A JPEG of the image at the quality (0 to 100); null where the browser cannot re-encode it. */
-export async function jpegOf(file: Blob, quality: number): Promise<Blob | null> {
+// The app's picture conversions: decode with the browser, draw on a canvas, encode again.
+async function reencoded(file: Blob, type: string, quality: number): Promise<Blob | null> {
   try {
     const bitmap = await createImageBitmap(file);
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    return await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+    return await canvas.convertToBlob({ type, quality: quality / 100 });
   } catch {
     return null;
   }
+}
+
+/** A JPEG of the image at the quality (0 to 100); null where the browser cannot re-encode it. */
+export function jpegOf(file: Blob, quality: number): Promise<Blob | null> {
+  return reencoded(file, 'image/jpeg', quality);
+}
+
+/**
+ * A PNG of the image; null where the browser cannot decode it (HEIC in most browsers). The
+ * quality (0 to 100) is handed to the encoder, though browsers' PNG encoders are lossless.
+ */
+export function pngOf(file: Blob, quality: number): Promise<Blob | null> {
+  return reencoded(file, 'image/png', quality);
 }
 
 /**

@@ -11,6 +11,10 @@ export interface TempFiles {
 
 const fileName = (path: string): string => path.split('/').pop() ?? path;
 
+// The files written here are pictures for a share; a JPEG unless the name says otherwise.
+const pictureType = (path: string): string =>
+  /\.png$/i.test(path) ? 'image/png' : /\.heic$/i.test(path) ? 'image/heic' : 'image/jpeg';
+
 /** The phone's cache directory through the shell's file system plugin. */
 export class ShellTempFiles implements TempFiles {
   async write(path: string, bytes: Uint8Array): Promise<string> {
@@ -32,7 +36,7 @@ export class MemoryTempFiles implements TempFiles {
   async write(path: string, bytes: Uint8Array): Promise<string> {
     const old = this.files.get(path);
     if (old) URL.revokeObjectURL(old.url);
-    const url = `${URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/jpeg' }))}#${fileName(path)}`;
+    const url = `${URL.createObjectURL(new Blob([bytes.slice()], { type: pictureType(path) }))}#${fileName(path)}`;
     this.files.set(path, { url, bytes });
     return url;
   }

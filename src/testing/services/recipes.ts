@@ -264,6 +264,10 @@ export const recipeHandlers: RequestHandler[] = [
   http.get(simulatedUrls.recipes('/upload/*'), () =>
     HttpResponse.arrayBuffer(PICTURE.buffer, { headers: { 'content-type': 'image/png' } }),
   ),
+  // The cooks' social sign-in pictures.
+  http.get(`${String(import.meta.env.VITE_SOCIAL_GOOGLE_PICTURE_URL ?? '')}*`, () =>
+    HttpResponse.arrayBuffer(PICTURE.buffer, { headers: { 'content-type': 'image/png' } }),
+  ),
 ];
 
 // The cook-lookup actions carry the cook in "user_id": find the session's own account by token.

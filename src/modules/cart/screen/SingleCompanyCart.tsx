@@ -4,9 +4,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import Collapse from '@mui/material/Collapse';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -16,13 +13,7 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import {
-  KestrelKeys,
-  RouteContext,
-  showDialog,
-  useNavigator,
-  type NavigatorState,
-} from '../../../toolkit/navigator';
+import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { TwState } from '../../../toolkit/TwState';
@@ -31,6 +22,7 @@ import { CartItemWidget } from '../../catalogue';
 import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
 import { changeTheme, storeModeOf } from '../../orders';
 import { CartHelper } from '../CartHelper';
+import { showRemoveStoreDialog } from '../RemoveStoreDialog';
 import type { StoreOrderLimits } from '../storeRecords';
 import {
   itemRows,
@@ -64,29 +56,6 @@ export interface SingleCompanyCartProps {
 interface State {
   rows: CartItemRow[];
   open: boolean;
-}
-
-function RemoveStoreDialog({ onRemove }: { onRemove: () => void }) {
-  const navigator = useNavigator();
-  return (
-    <>
-      <DialogTitle>Remove store</DialogTitle>
-      <DialogContent>
-        <Typography>Are you sure you want to remove this store items?</Typography>
-      </DialogContent>
-      <DialogActions>
-        <TapButton onClick={() => navigator.pop()}>Cancel</TapButton>
-        <TapButton
-          onClick={() => {
-            onRemove();
-            navigator.pop();
-          }}
-        >
-          Remove
-        </TapButton>
-      </DialogActions>
-    </>
-  );
 }
 
 /** One store's block of the cart: its products, counts, limits and removal. */
@@ -185,11 +154,7 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
   showAlertDialog = (storeId: string): Promise<unknown> => {
     const navigator = this.navigator;
     if (!navigator) return Promise.resolve();
-    return showDialog({
-      navigator,
-      builder: () =>
-        createElement(RemoveStoreDialog, { onRemove: () => this.props.removeStoreFromLocalCart(storeId) }),
-    });
+    return showRemoveStoreDialog(navigator, () => this.props.removeStoreFromLocalCart(storeId));
   };
 
   private backToStore = (): void => {

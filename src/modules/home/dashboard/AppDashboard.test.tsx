@@ -22,8 +22,6 @@ let links: RecordingLinkSource;
 let deferred: RecordingDeferredDeepLinkSource;
 
 const profile = { first_name: ' Asha ', last_name: 'Rao  ', avatar_small: 'https://img.test/a.png' };
-const placeholders = () =>
-  [...document.querySelectorAll('[data-placeholder]')].map((e) => e.getAttribute('data-placeholder'));
 const visibleTab = () => screen.getAllByRole('tabpanel', { hidden: true }).find((p) => !p.hidden)!;
 
 function show(storedProfile: object | null = profile) {
@@ -139,7 +137,7 @@ describe('AppDashboard start-up and links', () => {
       await screen.findByRole('heading', { name: 'meeting details' }, { timeout: 12_000 }),
     ).toBeInTheDocument();
     act(() => ports.linkDispatch?.(null, { card: 'diwali' }, 'https://x.test/?card=diwali'));
-    await waitFor(() => expect(placeholders()).toContain('DiwaliMain'));
+    expect(await screen.findByRole('heading', { name: 'share your diwali photos' })).toBeInTheDocument();
     act(() => deferred.emit('https://x.test/?card=Society'));
     // No society units stored: the society search.
     expect(await screen.findByRole('heading', { name: 'search society to connect' })).toBeInTheDocument();

@@ -80,6 +80,7 @@ export const moduleLinkTargets: LinkTargets = {
   },
   openPhotoContest: async (context) => {
     const { DiwaliMain } = await import('../../promotions');
+    await whenLoaded(DiwaliMain);
     TwNavigator.push(context, createElement(DiwaliMain));
   },
 };

@@ -8,6 +8,7 @@ import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { JsonMap } from '../../../core/utils/records';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
+import { whenLoaded } from '../../../toolkit/lazyScreen';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { UpdateProfileDialog, updateProfileFlags } from '../../../ui/dialogs/UpdateProfileDialog';
 import { AppTheme } from '../../../ui/theme/AppTheme';
@@ -133,8 +134,11 @@ export const sendRecipeEvent = (): void => cardEvent(TwString.RECIPE);
 
 /** The recipe module on its first tab; it keeps the current theme. */
 export function openRecipeBook(context: EntryContext): void {
-  import('../../recipes')
-    .then(({ TabsScreen }) => TwNavigator.push(context, createElement(TabsScreen, { initialIndex: 0 })))
+  import('../../recipes/lazy')
+    .then(async ({ LazyTabsScreen }) => {
+      await whenLoaded(LazyTabsScreen);
+      TwNavigator.push(context, createElement(LazyTabsScreen, { initialIndex: 0 }));
+    })
     .catch(debugPrint);
 }
 

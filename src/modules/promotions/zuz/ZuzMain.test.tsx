@@ -19,6 +19,9 @@ import { handleLinkData } from '../../home/links/handleLinkData';
 import type { UserProfile } from '../../home';
 import { ZuzMain } from './ZuzMain';
 
+// The roads run a whole contest, typing included: on a busy machine that outlasts the default.
+vi.setConfig({ testTimeout: 40_000 });
+
 const ASHA = contestIdOf(1001);
 let events: MockInstance<typeof TwFacebookUtils.callCartClick>;
 let nav: NavigatorState;

@@ -48,16 +48,16 @@ describe('TabsScreen', () => {
   it('switches tabs from the bar, and changeButton brings Home back', async () => {
     const user = userEvent.setup();
     pushScreen(<TabsScreen initialIndex={0} />);
-    await waitFor(() => expect(placeholderShown('HomeScreen')).toBe(true));
+    expect(await screen.findByRole('combobox', { name: 'search recipes here' })).toBeInTheDocument();
     expect(title()).toBe('home');
-    for (const [label, heading, page] of [
-      ['Categories', 'categories', 'CategoriesScreen'],
-      ['Cuisine', 'cuisine', 'CuisineScreen'],
-      ['CookBook', 'setting', 'SettingsScreen'],
-    ]) {
+    for (const [label, heading, shown] of [
+      ['Categories', 'categories', () => screen.getByRole('button', { name: 'Breakfast' })],
+      ['Cuisine', 'cuisine', () => screen.getByRole('button', { name: 'Japanese' })],
+      ['CookBook', 'setting', () => placeholderShown('SettingsScreen') || null],
+    ] as const) {
       await user.click(screen.getByRole('button', { name: label }));
       expect(title()).toBe(heading);
-      expect(placeholderShown(page)).toBe(true);
+      expect(shown()).toBeTruthy();
     }
     act(() => TabsScreen.changeButton());
     expect(title()).toBe('home');
@@ -73,10 +73,10 @@ describe('TabsScreen', () => {
     await user.click(screen.getByRole('button', { name: 'try again' }));
     expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
     expect(preferences.values.size).toBe(0);
-    expect(actions()).toEqual([]);
+    expect(actions().filter((a) => LOADS.includes(a))).toEqual([]);
     connection.kind = 'wifi';
     await user.click(screen.getByRole('button', { name: 'try again' }));
-    await waitFor(() => expect(placeholderShown('CuisineScreen')).toBe(true));
+    expect(await screen.findByRole('button', { name: 'Japanese' })).toBeInTheDocument();
     expect(title()).toBe('cuisine');
     expect(tabBar()).toBeInTheDocument();
   });
@@ -84,14 +84,17 @@ describe('TabsScreen', () => {
   it('reaches its pages when every load fails', async () => {
     for (const action of LOADS) simulatedRecipes.failNext(action, 'no-response');
     pushScreen(<TabsScreen initialIndex={0} />);
-    await waitFor(() => expect(placeholderShown('HomeScreen')).toBe(true));
-    expect(actions()).toEqual(LOADS);
+    // Every list is empty: the home shows its empty carousel.
+    expect(await screen.findByText('No Recipes To Display')).toBeInTheDocument();
+    expect(actions().slice(0, 4)).toEqual(LOADS);
   });
 
   it('without a signed-in profile sends nothing, writes no preferences and still opens', async () => {
     LocalStorage.resetForTests();
     pushScreen(<TabsScreen initialIndex={1} />);
-    await waitFor(() => expect(placeholderShown('CategoriesScreen')).toBe(true));
+    await waitFor(() => expect(screen.getByRole('navigation', { name: 'recipe tabs' })).toBeInTheDocument());
+    await waitFor(() => expect(document.querySelector('.MuiCircularProgress-root')).not.toBeNull());
+    expect(title()).toBe('categories');
     expect(actions()).toEqual([]);
     expect(preferences.values.size).toBe(0);
   });

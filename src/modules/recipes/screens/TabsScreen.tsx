@@ -33,6 +33,8 @@ import type { Cuisine } from '../models/Cuisine';
 import type { Recipe } from '../models/Recipe';
 import { HttpService } from '../services/HttpService';
 import { AppLocalizations } from '../translation/AppLocalizations';
+import { HomeScreen } from './home/HomeScreen';
+import { CategoriesScreen, CuisineScreen } from './lists/GroupGrids';
 
 export const NO_INTERNET = 'no internet connection available. please try again';
 
@@ -76,14 +78,14 @@ export const TABS: readonly Tab[] = [
     label: 'Home',
     icon: <HomeOutlinedIcon />,
     selectedIcon: <HomeIcon />,
-    page: () => <PlaceholderCard name="HomeScreen" feature="Recipe home" />,
+    page: (lists) => <HomeScreen mostCollected={lists.mostCollected} allRecipes={lists.allRecipes} />,
     title: text('home'),
   },
   {
     label: 'Categories',
     icon: <CategoryOutlinedIcon />,
     selectedIcon: <CategoryIcon />,
-    page: () => <PlaceholderCard name="CategoriesScreen" feature="Recipe categories" />,
+    page: (lists) => <CategoriesScreen categories={lists.categories} />,
     title: text('categories'),
   },
   {
@@ -97,7 +99,7 @@ export const TABS: readonly Tab[] = [
     label: 'Cuisine',
     icon: <PublicOutlinedIcon />,
     selectedIcon: <PublicIcon />,
-    page: () => <PlaceholderCard name="CuisineScreen" feature="Recipe cuisines" />,
+    page: (lists) => <CuisineScreen cuisines={lists.cuisines} />,
     title: text('cuisine'),
   },
   {

@@ -2,9 +2,6 @@ import { createElement, type ContextType } from 'react';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import Box from '@mui/material/Box';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -16,16 +13,10 @@ import { debugPrint } from '../../../../core/log/debugPrint';
 import { AppUtils } from '../../../../core/utils/AppUtils';
 import { asMap, decodeJsonOrText, type JsonMap } from '../../../../core/utils/records';
 import { textForm } from '../../../../core/values/textForm';
-import {
-  KestrelKeys,
-  RouteContext,
-  RouteShape,
-  showDialog,
-  useNavigator,
-  type NavigatorState,
-} from '../../../../toolkit/navigator';
+import { KestrelKeys, RouteContext, showDialog, type NavigatorState } from '../../../../toolkit/navigator';
 import { TapButton, TapButtonBase } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
+import { PhotoSourceDialog } from '../../../../ui/dialogs/PhotoSourceDialog';
 import { Gravity, Toastly } from '../../../../ui/toast/Toastly';
 import { PhotoThumbnail } from '../../../../ui/widgets/PhotoThumbnail';
 import { FAILED, NO_ERROR, OFFLINE, SocietyErrorView, type ErrorState } from '../../utils/connectionError';
@@ -38,37 +29,6 @@ import { ComplaintPresenter } from './ComplaintPresenter';
 import { MultipleImgVideoPickerHandler, type ImagesListener } from './MultipleImgVideoPickerHandler';
 
 export const RAISE_COMPLAINT = 'Raise Complaint';
-
-const PICKER_OPTIONS = [
-  { name: 'Camera', img: 'images/camera.png' },
-  { name: 'Gallery', img: 'images/gallery.png' },
-] as const;
-
-/** The photo sources; answers the tapped source's name, or nothing for "Cancel". */
-function PhotoSourceDialog() {
-  const navigator = useNavigator();
-  return (
-    <>
-      <RouteShape radius={7} />
-      <DialogTitle>choose one of the below options</DialogTitle>
-      <DialogContent sx={{ display: 'flex', gap: 3, justifyContent: 'center' }}>
-        {PICKER_OPTIONS.map((option) => (
-          <TapButtonBase
-            key={option.name}
-            onClick={() => void navigator.pop(option.name)}
-            sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}
-          >
-            <Box component="img" src={option.img} alt="" sx={{ width: 50, height: 50 }} />
-            <Typography>{option.name}</Typography>
-          </TapButtonBase>
-        ))}
-      </DialogContent>
-      <DialogActions>
-        <TapButton onClick={() => void navigator.pop()}>Cancel</TapButton>
-      </DialogActions>
-    </>
-  );
-}
 
 const topicsOf = (reply: JsonMap): JsonMap[] =>
   Array.isArray(reply.data) ? reply.data.map(asMap).filter((t): t is JsonMap => t !== null) : [];

@@ -1,0 +1,249 @@
+import { createElement, useState, type ContextType } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import InputAdornment from '@mui/material/InputAdornment';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import FolderOpenIcon from '@mui/icons-material/FolderOpen';
+import SearchIcon from '@mui/icons-material/Search';
+import { RouteContext, useNavigator } from '../../../../toolkit/navigator';
+import { whenLoaded } from '../../../../toolkit/lazyScreen';
+import { TapButtonBase, TapLink, useTapGuard } from '../../../../toolkit/tap';
+import { TwState } from '../../../../toolkit/TwState';
+import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
+import { Carousel } from '../../../../ui/widgets/Carousel';
+import { PagedScrollList } from '../../../../ui/widgets/PagedScrollList';
+import { ShimmerWidget } from '../../../../ui/widgets/ShimmerWidget';
+import { LazyRecipeRecentList } from '../../lazy';
+import type { Recipe } from '../../models/Recipe';
+import { HttpService } from '../../services/HttpService';
+import { AppLocalizations } from '../../translation/AppLocalizations';
+import { RecipeUiUtils } from '../../utils/RecipeUiUtils';
+import { HomeRecipeItem } from '../../widgets/HomeRecipeItem';
+import { openRecipeDetails } from '../openRecipe';
+
+/** Recipes whose name holds the query, in any letter case, in list order. */
+export const matchingRecipes = (recipes: readonly Recipe[], query: string): Recipe[] =>
+  recipes.filter((r) => (r.recipe_name ?? '').toLowerCase().includes(query.toLowerCase()));
+
+const t = (key: string) => AppLocalizations.of().translate(key) ?? '';
+
+function Slide({ recipe }: { recipe: Recipe }) {
+  const navigator = useNavigator();
+  const open = useTapGuard(() => openRecipeDetails(navigator, recipe));
+  return (
+    <Card
+      elevation={3}
+      sx={{ m: '5px', height: 'calc(100% - 10px)', borderRadius: '4px', position: 'relative' }}
+    >
+      <TapButtonBase
+        onClick={() => open?.()}
+        sx={{ width: '100%', height: '100%', display: 'block', textAlign: 'left' }}
+      >
+        <CachedNetworkImage
+          imageUrl={`${HttpService.RECIPE_IMAGES_PATH}${recipe.recipe_image ?? ''}`}
+          width="100%"
+          height="100%"
+          placeholder={<ShimmerWidget width={1000} height={200} isCircle={false} />}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            p: '10px 20px',
+            background: 'linear-gradient(to top, rgba(0,0,0,0.784), rgba(0,0,0,0))',
+          }}
+        >
+          <Typography component="span" variant="h5" sx={{ color: 'common.white', fontWeight: 700 }}>
+            {recipe.recipe_name ?? ''}
+          </Typography>
+        </Box>
+      </TapButtonBase>
+    </Card>
+  );
+}
+
+/** The search field over all recipes, with its matches below while it is in use. */
+function RecipeSearch({ recipes }: { recipes: readonly Recipe[] }) {
+  const navigator = useNavigator();
+  const [query, setQuery] = useState('');
+  const [open, setOpen] = useState(false);
+  const matches = matchingRecipes(recipes, query);
+  const choose = useTapGuard((recipe: Recipe) => {
+    setOpen(false);
+    return openRecipeDetails(navigator, recipe);
+  });
+  return (
+    <Box
+      sx={{ position: 'relative', mx: 2, mt: 2 }}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setOpen(false);
+      }}
+      onKeyDown={(e) => e.key === 'Escape' && setOpen(false)}
+    >
+      <TextField
+        fullWidth
+        size="small"
+        placeholder={t('search_here').toLowerCase()}
+        value={query}
+        onFocus={() => setOpen(true)}
+        onChange={(e) => {
+          setQuery(e.target.value);
+          setOpen(true);
+        }}
+        slotProps={{
+          htmlInput: {
+            'aria-label': t('search_here').toLowerCase(),
+            role: 'combobox',
+            'aria-expanded': open,
+            'aria-controls': 'recipe-matches',
+          },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={{ '& .MuiOutlinedInput-notchedOutline': { borderColor: 'common.black', borderRadius: '4px' } }}
+      />
+      {open && (
+        <Paper
+          id="recipe-matches"
+          elevation={4}
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: '100%',
+            zIndex: 2,
+            height: matches.length > 0 ? 280 : 'auto',
+            display: 'flex',
+          }}
+        >
+          {matches.length === 0 ? (
+            <Box
+              sx={{ display: 'flex', alignItems: 'center', gap: '10px', p: 2, color: 'rgba(84,84,84,0.7)' }}
+            >
+              <FolderOpenIcon sx={{ fontSize: 24 }} />
+              <Typography sx={{ fontSize: 16 }}>No Recipes Found</Typography>
+            </Box>
+          ) : (
+            <PagedScrollList
+              count={matches.length}
+              onScrollEnd={() => {}}
+              renderItem={(i) => (
+                <TapButtonBase
+                  onClick={() => choose?.(matches[i])}
+                  sx={{ width: '100%', justifyContent: 'flex-start', px: 2, py: 1.5 }}
+                >
+                  <Typography>{matches[i].recipe_name ?? ''}</Typography>
+                </TapButtonBase>
+              )}
+            />
+          )}
+        </Paper>
+      )}
+    </Box>
+  );
+}
+
+interface Props {
+  mostCollected: Recipe[] | null;
+  allRecipes: Recipe[] | null;
+}
+
+interface State {
+  recentRecipes: Recipe[] | null;
+  allRecentRecipes: Recipe[] | null;
+  isLoading: boolean;
+}
+
+/** The recipe module's first tab: search, the most collected recipes and the recent ones. */
+export class HomeScreenState extends TwState<Props, State> {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  override state: State = { recentRecipes: null, allRecentRecipes: null, isLoading: true };
+  readonly imagePath = HttpService.RECIPE_IMAGES_PATH;
+
+  override initState(): void {
+    void this._retrieveData();
+  }
+
+  async _retrieveData(): Promise<void> {
+    const recentRecipes = await HttpService.getRecentRecipesWithLimit();
+    this.setState({ recentRecipes });
+    const allRecentRecipes = await HttpService.getRecentRecipes();
+    this.setState({ allRecentRecipes });
+    this.setState({ isLoading: false });
+  }
+
+  viewAll = async (): Promise<void> => {
+    await whenLoaded(LazyRecipeRecentList);
+    const recipes = this.state.allRecentRecipes;
+    void this.context?.navigator.push({ builder: () => createElement(LazyRecipeRecentList, { recipes }) });
+  };
+
+  override render() {
+    const { mostCollected, allRecipes } = this.props;
+    if (!allRecipes) return RecipeUiUtils.getShimmeringRecipeImageWidget();
+    const { isLoading, recentRecipes } = this.state;
+    const recent = recentRecipes ?? [];
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        <RecipeSearch recipes={allRecipes} />
+        <Typography component="h2" variant="h6" sx={{ px: 2, pt: 2, pb: 1 }}>
+          {t('most_collected').toLowerCase()}
+        </Typography>
+        {mostCollected && mostCollected.length > 0 ? (
+          <Carousel
+            label={t('most_collected').toLowerCase()}
+            slides={mostCollected.map((recipe, i) => (
+              <Slide key={i} recipe={recipe} />
+            ))}
+            aspectRatio={2}
+            viewportFraction={0.8}
+            autoPlayInterval={4000}
+            animationMs={800}
+          />
+        ) : (
+          <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography>No Recipes To Display</Typography>
+          </Box>
+        )}
+        <Box sx={{ height: 10 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}>
+          <Typography component="h2" variant="h6">
+            {t('recent').toLowerCase()}
+          </Typography>
+          <TapLink component="button" onClick={this.viewAll} underline="hover">
+            {t('view_all')}
+          </TapLink>
+        </Box>
+        {isLoading ? (
+          <Box sx={{ height: 500, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+            {RecipeUiUtils.getShimmeringRecentRecipeListWidget()}
+          </Box>
+        ) : (
+          <Box sx={{ height: '50vh', display: 'flex', pt: 1 }}>
+            <PagedScrollList
+              count={recent.length}
+              onScrollEnd={() => {}}
+              padding={{ bottom: 100 }}
+              renderItem={(i) => <HomeRecipeItem recipes={recent} index={i} imagePath={this.imagePath} />}
+            />
+          </Box>
+        )}
+      </Box>
+    );
+  }
+}
+
+export function HomeScreen(props: Props) {
+  return createElement(HomeScreenState, props);
+}

@@ -1,0 +1,56 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { giveListsLayout } from '../../../../testing/listLayout';
+import { endRecipeScreenTest, startRecipeScreenTest } from '../../../../testing/recipeScreens';
+import { pushScreen } from '../../../../testing/screens';
+import { simulatedRecipes } from '../../../../testing/services/recipes';
+import { HttpService } from '../../services/HttpService';
+import { CategoriesScreen, CuisineScreen } from './GroupGrids';
+
+beforeEach(() => {
+  startRecipeScreenTest();
+  giveListsLayout(600, 50);
+});
+afterEach(endRecipeScreenTest);
+
+describe('the category and cuisine grids', () => {
+  it('show only a spinner without entries', () => {
+    pushScreen(<CategoriesScreen categories={[]} />);
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a category', 'Breakfast', 'GET_RECIPE_BY_CATEGORY', { category_id: '1' }, ['Poha', 'Masala Dosa']],
+    ['a cuisine', 'Japanese', 'GET_RECIPE_BY_CUISINE', { cuisine_id: '2' }, ['Japanese rice']],
+  ])('%s tile opens its recipes', async (_, tile, action, fields, names) => {
+    const [categories, cuisines] = await Promise.all([HttpService.getCategories(), HttpService.getCuisine()]);
+    simulatedRecipes.reset();
+    const user = userEvent.setup();
+    pushScreen(
+      action === 'GET_RECIPE_BY_CATEGORY' ? (
+        <CategoriesScreen categories={categories} />
+      ) : (
+        <CuisineScreen cuisines={cuisines} />
+      ),
+    );
+    await user.click(screen.getByRole('button', { name: tile }));
+    expect(await screen.findByRole('heading', { level: 1, name: tile })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /\w/ }).map((b) => b.textContent)).toEqual(
+        expect.arrayContaining(names),
+      ),
+    );
+    expect(simulatedRecipes.received.map((r) => [r.endpoint, r.form[Object.keys(fields)[0]]])).toEqual([
+      [action, Object.values(fields)[0]],
+    ]);
+  });
+
+  it('a group without recipes says so', async () => {
+    simulatedRecipes.failNext('GET_RECIPE_BY_CATEGORY', { status: 200, json: [] });
+    const user = userEvent.setup();
+    pushScreen(<CategoriesScreen categories={await HttpService.getCategories()} />);
+    await user.click(screen.getByRole('button', { name: 'Dessert' }));
+    expect(await screen.findByText('No Recipes to Display')).toBeInTheDocument();
+  });
+});
