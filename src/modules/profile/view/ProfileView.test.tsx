@@ -273,7 +273,7 @@ describe('ProfileView rows', () => {
     for (const [control, shown, reloads] of [
       [() => screen.getByRole('button', { name: 'edit profile' }), opened('edit profile'), true],
       [() => row(/^addresses/), opened('manage address'), true],
-      [() => row('shopping lists'), () => placeholderShown('ShoppingLists'), true],
+      [() => row('shopping lists'), opened('shopping list'), true],
       [() => row('change password'), opened('change password'), false],
       [() => row('my orders'), () => placeholderShown('OldOrdersWidget'), false],
     ] as const) {
