@@ -12,9 +12,9 @@ import { CartHelper } from '../../cart/CartHelper';
 import {
   DescriptionTextWidget,
   ProductDescriptionWidget,
-  ratingTone,
   type ProductDescriptionWidgetProps,
 } from './ProductDescriptionWidget';
+import { ratingTone } from './storePageRules';
 
 const rice = (over: Record<string, unknown> = {}) => ({
   product_id: 601,
