@@ -108,11 +108,13 @@ export class SettingsScreenState extends TwState<object, State> {
           {label}
         </Typography>
         {value == null ? (
-          shimmering(
-            <Typography component="span" variant="h6">
-              0
-            </Typography>,
-          )
+          <Box component="span" data-shimmering="">
+            {shimmering(
+              <Typography component="span" variant="h6">
+                0
+              </Typography>,
+            )}
+          </Box>
         ) : (
           <Typography component="span" variant="h6">
             {value}
