@@ -99,14 +99,10 @@ export class SettingsScreenState extends TwState<object, State> {
 
   private figure(label: string, value: number | null, onTap: () => Promise<void>) {
     return (
-      <TapButtonBase
-        onClick={onTap}
-        sx={{ flexDirection: 'column', px: 2, py: 0.5, borderRadius: 1 }}
-        aria-label={`${label} ${value ?? 0}`}
-      >
-        <Typography component="span" variant="body2">
+      <TapButtonBase onClick={onTap} sx={{ flexDirection: 'column', px: 2, py: 0.5, borderRadius: 1 }}>
+        <Typography component="span" variant="body2" sx={{ display: 'block' }}>
           {label}
-        </Typography>
+        </Typography>{' '}
         {value == null ? (
           <Box component="span" data-shimmering="">
             {shimmering(

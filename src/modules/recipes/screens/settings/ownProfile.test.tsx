@@ -11,6 +11,7 @@ import {
 } from '../../../../testing/recipeScreens';
 import { pushScreen } from '../../../../testing/screens';
 import { demoResidentProfile } from '../../../../testing/services/demoData';
+import { demoRecipeActivity } from '../../../../testing/services/demoRecipes';
 import { simulatedRecipes } from '../../../../testing/services/recipes';
 import { CookBookDatabaseHelper } from '../../database/CookBookDatabaseHelper';
 import { Recipe } from '../../models/Recipe';
@@ -122,12 +123,15 @@ describe('FollowingFollowersScreen', () => {
 describe('MyRecipesScreen', () => {
   it("lists the stored user's recipes: photo, name, rating only when present, duration, difficulty, day", async () => {
     await preferences.setString('uid', '1001');
+    demoRecipeActivity.rates['3'] = { '2002': 3 };
     pushScreen(<MyRecipesScreen />);
     expect(h1()).toHaveTextContent('my recipes');
     const rows = await screen.findAllByRole('listitem');
     expect(sent('GET_RECIPE_BY_USER')[0].user_id).toBe('1001');
     expect(rows.map((r) => within(r).getAllByRole('button')[0].textContent)).toEqual(['Poha', 'Masala Dosa']);
-    expect(rows[0]).toHaveTextContent(/20 min.*Easy.*\d{4}-\d{2}-\d{2}$/);
+    expect(rows[0]).toHaveTextContent(/^Poha20 min.*Easy\d{4}-\d{2}-\d{2}$/);
+    expect(within(rows[0]).queryByLabelText('rating')).toBeNull();
+    expect(within(rows[1]).getByLabelText('rating').parentElement).toHaveTextContent('3.0');
   });
 
   it('"Yes" deletes and reloads; "No", a tap outside and a refused delete keep the row, silently', async () => {
