@@ -4,6 +4,7 @@
  */
 
 import { format } from 'date-fns';
+import { resetDemoOrders } from './demoOrders';
 import { resetDemoRecipes } from './demoRecipes';
 import { demoStore } from './demoStores';
 import { simulatedUrls } from './urls';
@@ -2150,6 +2151,7 @@ export const demoCarts = seedCarts();
 export function resetDemoData(): void {
   replaceContents(demoResidentProfile, seedResidentProfile());
   replaceContents(demoCarts, seedCarts());
+  resetDemoOrders();
   for (const id of Object.keys(demoOtherAddresses)) delete demoOtherAddresses[Number(id)];
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
   demoAccounts.splice(0, demoAccounts.length, ...seedAccounts());

@@ -1,6 +1,8 @@
 // The demo stores that the ordering screens reach: two shops and a restaurant, each with its own
 // money service (cancels, returns) and its settings list.
 
+import { simulatedUrls } from './urls';
+
 type Entry = Record<string, unknown>;
 
 export interface DemoStore {
@@ -41,7 +43,7 @@ export const demoStores: readonly DemoStore[] = [
     company_id: 12,
     company_name: 'Green Basket',
     industry_type: 'retail',
-    api_end_point: 'https://store12.simulated.test/api',
+    api_end_point: simulatedUrls.storeApi(12),
     web_api_key: 'demo-store-key-12',
     catalogue_key: 'demo-catalogue-key-12',
     address: {
@@ -67,7 +69,7 @@ export const demoStores: readonly DemoStore[] = [
     company_id: 14,
     company_name: 'Daily Needs Mart',
     industry_type: 'retail',
-    api_end_point: 'https://store14.simulated.test/api',
+    api_end_point: simulatedUrls.storeApi(14),
     web_api_key: 'demo-store-key-14',
     catalogue_key: 'demo-catalogue-key-14',
     address: {
@@ -90,7 +92,7 @@ export const demoStores: readonly DemoStore[] = [
     company_id: 21,
     company_name: 'Spice Route Kitchen',
     industry_type: 'food',
-    api_end_point: 'https://store21.simulated.test/api',
+    api_end_point: simulatedUrls.storeApi(21),
     web_api_key: 'demo-store-key-21',
     catalogue_key: 'demo-catalogue-key-21',
     address: {

@@ -11,6 +11,7 @@ import { moneyHandlers } from './money';
 import { ordersHandlers } from './orders';
 import { quizHandlers } from './quiz';
 import { recipeHandlers } from './recipes';
+import { storeMoneyHandlers } from './storeMoney';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...bookHandlers,
   ...moneyHandlers,
   ...ordersHandlers,
+  ...storeMoneyHandlers,
   ...mapsHandlers,
   ...recipeHandlers,
   ...attendanceHandlers,

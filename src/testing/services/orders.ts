@@ -2,9 +2,10 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
 import { cartOf, isDemoUser, totalQuantity } from './cartState';
 import { serviceControl } from './control';
+import { ordersOf } from './demoOrders';
 import { simulatedUrls } from './urls';
 
-type Endpoint = 'cart' | 'calculate';
+type Endpoint = 'cart' | 'calculate' | 'orders';
 
 const { control, answer } = serviceControl<Endpoint>();
 
@@ -63,6 +64,20 @@ function calculateCart(cart: Entry[], query: Record<string, string>): Entry {
 }
 
 export const ordersHandlers: RequestHandler[] = [
+  // The account's orders, newest first, in one page of at most "per_page".
+  http.get(simulatedUrls.orders('orders'), ({ request }) =>
+    answer('orders', request, ({ query }) => {
+      if (!isDemoUser(query.auth_id))
+        return HttpResponse.json({ status_code: 404, error: 'User not found' }, { status: 404 });
+      const all = ordersOf(query.auth_id);
+      const perPage = Number(query.per_page) > 0 ? Number(query.per_page) : 15;
+      const data = all.slice(0, perPage);
+      return HttpResponse.json({
+        status_code: 200,
+        data: { current_page: 1, per_page: perPage, total: all.length, data },
+      });
+    }),
+  ),
   http.get(simulatedUrls.orders('cart/calculate-cart'), ({ request }) =>
     answer('calculate', request, ({ query }) => {
       if (query.api_key !== Environment.config.ssoApiKey) {

@@ -29,6 +29,12 @@ export const simulatedUrls = {
   maps: (path: string): string => `${String(env.VITE_MAPS_API_URL ?? '').replace(/\/+$/, '')}${path}`,
   /** The wallet and bill partner's API, one host for every environment. */
   billPartner: (path: string): string => `${String(env.VITE_MOBIKWIK_API_URL ?? '')}${path}`,
+  /**
+   * A demo store's own money service, its "api_end_point" (no setting: the store's access record
+   * names it); paths start with "/".
+   */
+  storeApi: (storeId: number | string, path = ''): string =>
+    `https://store${storeId}.simulated.test/api${path}`,
   /** The partner's operator icons, "<base><id>.png". */
   operatorIcons: (): string => String(env.VITE_OPERATOR_ICON_BASE_URL ?? ''),
 };
