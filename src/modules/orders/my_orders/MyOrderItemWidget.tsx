@@ -178,7 +178,7 @@ export class MyOrderItemWidgetState extends TwState<MyOrderItemWidgetProps, Stat
   private expansion(order: JsonMap): ReactNode {
     return (
       <Box sx={{ px: '10px', pb: '10px' }}>
-        <Typography variant="body2">{cardProducts(order).join(' ')}</Typography>
+        <Typography variant="body2">{cardProducts(order).join('')}</Typography>
         {orderBill(order).map((line) => (
           <Box key={line.key} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: '5px' }}>
             <Typography variant="body2">{line.label}</Typography>
@@ -228,7 +228,12 @@ export class MyOrderItemWidgetState extends TwState<MyOrderItemWidgetProps, Stat
     const label = displayOrderStatus(entry);
     const expanded = this.state.open.has(index);
     return (
-      <Box key={index} component="li" sx={{ position: 'relative', pt: '14px', listStyle: 'none' }}>
+      <Box
+        key={index}
+        component="li"
+        data-order-no={fieldText(order, 'order_no')}
+        sx={{ position: 'relative', pt: '14px', listStyle: 'none' }}
+      >
         <Card elevation={1} sx={{ borderRadius: 0 }}>
           {this.header(order, entry, index, expanded)}
           <Collapse in={expanded} unmountOnExit>

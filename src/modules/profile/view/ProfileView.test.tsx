@@ -275,7 +275,7 @@ describe('ProfileView rows', () => {
       [() => row(/^addresses/), opened('manage address'), true],
       [() => row('shopping lists'), () => placeholderShown('ShoppingLists'), true],
       [() => row('change password'), opened('change password'), false],
-      [() => row('my orders'), () => placeholderShown('OldOrdersWidget'), false],
+      [() => row('my orders'), opened('my orders'), false],
     ] as const) {
       await user.click(control());
       await waitFor(() => expect(shown()).toBe(true));
