@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,6 +20,13 @@ import { simulatedStoreMoney } from '../../../testing/services/storeMoney';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { OldOrdersWidget } from './OldOrdersWidget';
+
+vi.mock('../../catalogue/lazy', async (actual) => ({
+  ...(await actual<typeof import('../../catalogue/lazy')>()),
+  LazyGroceryDetails2Widget: (p: { businessAppMode: string; companyId: string }) => (
+    <h1>{`store page ${p.businessAppMode} ${p.companyId}`}</h1>
+  ),
+}));
 
 let nav: NavigatorState;
 let openDashboard: ReturnType<typeof vi.spyOn>;
@@ -103,6 +110,25 @@ describe('the order list', () => {
     expect(opened.getByText('Free')).toBeInTheDocument();
     expect(opened.getByText('-₹50.0')).toBeInTheDocument();
     expect(within(cardOf('GB-9107')).queryByText('SubTotal(2 items)')).toBeNull();
+  });
+
+  it('Track, View and the store name open tracking, details and the store page', async () => {
+    const user = open();
+    await waitFor(() => expect(cards()).toHaveLength(7));
+    const level1 = () => screen.getByRole('heading', { level: 1 });
+    // Cancelled but paid: tracking shows the state of its refund.
+    await user.click(within(cardOf('SR-9102')).getByRole('button', { name: 'Track' }));
+    await waitFor(() => expect(level1()).toHaveTextContent('tracking order id#SR-9102'));
+    expect(await screen.findByText(/refund/i)).toBeInTheDocument();
+    act(() => void nav.pop());
+    await user.click(within(cardOf('GB-9103')).getByRole('button', { name: 'View' }));
+    await waitFor(() => expect(level1()).toHaveTextContent(/order id/));
+    expect(level1()).toHaveTextContent('delivered');
+    act(() => void nav.pop());
+    await user.click(within(cardOf('GB-9103')).getByRole('button', { name: 'Green Basket' }));
+    expect(
+      await screen.findByRole('heading', { name: `store page ${BusinessAppMode.GROCERY} 12` }),
+    ).toBeInTheDocument();
   });
 
   it.each<[string, JsonBodyType | 'no-response', boolean]>([
