@@ -258,14 +258,7 @@ export class MyOrderItemWidgetState extends TwState<MyOrderItemWidgetProps, Stat
             color: 'common.black',
           }}
         >
-          <Typography
-            variant="body2"
-            sx={{
-              ...oneLine,
-              textOverflow: 'clip',
-              maskImage: 'linear-gradient(to right, black 85%, transparent)',
-            }}
-          >
+          <Typography variant="body2" sx={{ ...oneLine, color: 'common.black' }}>
             {label.toLowerCase()}
           </Typography>
         </Box>
