@@ -48,8 +48,9 @@ test('the resident looks through My Orders, tracks an order, asks for help and c
   await page.getByRole('button', { name: 'back' }).click();
   await page.getByRole('button', { name: 'back' }).click();
 
-  await card(page, 'GB-9107').getByRole('button', { name: 'View' }).click();
-  await expectAccessible(page, /^order id \| initiated\s*#GB-9107$/);
+  // Its free delivery and the wallet's part are in green.
+  await card(page, 'DN-9106').getByRole('button', { name: 'View' }).click();
+  await expectAccessible(page, /^order id \| initiated\s*#DN-9106$/);
   await page.getByRole('button', { name: 'back' }).click();
 
   await card(page, 'GB-9107').getByRole('button', { name: 'Cancel' }).click();
