@@ -60,6 +60,7 @@ test('a member raises a complaint and replies to another', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'ticket : tkt-119' })).toBeVisible();
   await expect(page.getByText('On the 3rd floor')).toBeVisible();
   const photo = page.getByRole('img', { name: 'complaint photo' });
+  await expect(photo).toHaveAttribute('src', /attachments\/TKT-119-/);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'back' }).click();
 

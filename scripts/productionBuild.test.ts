@@ -59,10 +59,11 @@ describe('the production build', () => {
     expect(offending).toEqual([]);
     expect(files.some((f) => readFileSync(join(outDir, f), 'latin1').includes(DEPLOYED_SSO))).toBe(true);
 
-    // The maps wait beside the app for upload, one per script; the bundler's own runtime has no
-    // sources, hence no map.
+    // The maps wait beside the app for upload, one per script; the bundler's own runtime and a
+    // chunk that only imports others have no sources, hence no map.
     const maps = filesOf(`${outDir}-sourcemaps`);
-    const scripts = files.filter((f) => f.endsWith('.js') && !/rolldown-runtime/.test(f));
+    const importsOnly = (f: string) => /^(import"[^"]+";)*\s*$/.test(readFileSync(join(outDir, f), 'utf8'));
+    const scripts = files.filter((f) => f.endsWith('.js') && !/rolldown-runtime/.test(f) && !importsOnly(f));
     expect(maps.length).toBe(scripts.length);
 
     // Every text the server sends has brotli and gzip copies of itself beside it.

@@ -14,6 +14,15 @@ import { INITIAL_ROUTE, namedRoutes } from './routes';
 
 export const APP_TITLE = 'OrbitNest App';
 
+/** A neutral picture mark, for pictures that are not shipped. */
+const MISSING_PICTURE =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="#bdbdbd">' +
+      '<path d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z' +
+      'm-4.86 8.86-3 3.87L9 13.14 6 17h12l-3.86-5.14z"/></svg>',
+  );
+
 /** Counts root builds; tests read it to see that a theme change rebuilt the root. */
 export const rootBuilds = { count: 0 };
 
@@ -65,9 +74,13 @@ export function OrbitNestApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: 
   });
   useEffect(() => {
     document.title = APP_TITLE;
-    // A picture that fails to load keeps its space but shows nothing rather than a broken-image mark.
+    // A picture that fails to load keeps its space and shows a plain picture mark there, not a
+    // broken-image mark or an empty box; pictures with a fallback of their own draw it themselves.
     const hideBrokenImage = (event: Event) => {
-      if (event.target instanceof HTMLImageElement) event.target.style.visibility = 'hidden';
+      const image = event.target;
+      if (!(image instanceof HTMLImageElement) || image.hasAttribute('data-own-fallback')) return;
+      if (image.src === MISSING_PICTURE) image.style.visibility = 'hidden';
+      else image.src = MISSING_PICTURE;
     };
     document.addEventListener('error', hideBrokenImage, true);
     const unbindBack = bindBrowserBack(navigator);

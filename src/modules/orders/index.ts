@@ -37,3 +37,9 @@ export {
   type OrderLabel,
 } from './record/orderLabels';
 export { OrderTrackWidget } from './tracking/OrderTrackWidget';
+export { GalleryItemWidget, ImageThumbCarouselWidget } from './gallery/GalleryItemWidget';
+export { photoAddresses } from './gallery/photoAddresses';
+export { MenuCartBottomWidget } from './menu/MenuCartBottomWidget';
+export { ReadMoreText } from './rating/ReadMoreText';
+export { ReviewItemWidget } from './rating/ReviewItemWidget';
+export { ReviewsListWidget, type ReviewsListWidgetProps } from './rating/ReviewsListWidget';

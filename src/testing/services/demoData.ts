@@ -2148,6 +2148,96 @@ const seedCarts = (): Record<string, DemoRecord[]> => ({
 /** The simulated server carts by user id: one store group per store, as the orders service lists them. */
 export const demoCarts = seedCarts();
 
+/** A store review as the sign-in service keeps it. */
+export interface DemoStoreReview {
+  id: number;
+  company_id: number;
+  user_id: number;
+  rate: string;
+  review: string;
+  user: { first_name: string; last_name: string; avatar_small: string | null };
+  created_at: string;
+  updated_at?: string;
+}
+
+const reviewer = (first_name: string, last_name: string) => ({ first_name, last_name, avatar_small: null });
+
+// Store 12 has the resident's own review among five others; store 21 has none.
+const seedStoreReviews = (): Record<number, DemoStoreReview[]> => ({
+  12: [
+    {
+      id: 501,
+      company_id: 12,
+      user_id: 2002,
+      rate: '5',
+      review: 'Fresh vegetables and <b>quick</b> delivery.',
+      user: reviewer('Ravi', 'Kulkarni'),
+      created_at: '2026-11-02 10:15:00',
+      updated_at: '2026-11-20 09:00:00',
+    },
+    {
+      id: 502,
+      company_id: 12,
+      user_id: 1001,
+      rate: '4',
+      review: 'Good range of staples, sometimes out of milk.',
+      user: reviewer('Asha', 'Iyer'),
+      created_at: '2026-10-28 18:40:00',
+    },
+    {
+      id: 503,
+      company_id: 12,
+      user_id: 2003,
+      rate: '3',
+      review:
+        'Prices are fair but the packing could be better; two eggs were cracked in my last order and the replacement took a day.',
+      user: reviewer('Neha', 'Joshi'),
+      created_at: '2026-10-10 12:00:00',
+    },
+    {
+      id: 504,
+      company_id: 12,
+      user_id: 2004,
+      rate: '2',
+      review: 'Late delivery twice.',
+      user: reviewer('Meera', 'Kapoor'),
+      created_at: '2026-09-15 08:30:00',
+    },
+    {
+      id: 505,
+      company_id: 12,
+      user_id: 2005,
+      rate: '5',
+      review: 'Friendly staff.',
+      user: reviewer('Vikram', 'Shah'),
+      created_at: '2026-09-01 17:05:00',
+    },
+    {
+      id: 506,
+      company_id: 12,
+      user_id: 2006,
+      rate: '4',
+      review: 'Reliable for weekly groceries.',
+      user: reviewer('Sana', 'Patel'),
+      created_at: '2026-08-21 11:45:00',
+    },
+  ],
+  14: [
+    {
+      id: 521,
+      company_id: 14,
+      user_id: 2002,
+      rate: '4',
+      review: 'Open early, handy before work.',
+      user: reviewer('Ravi', 'Kulkarni'),
+      created_at: '2026-11-11 07:20:00',
+    },
+  ],
+});
+
+/** Store reviews by store id. */
+export const demoStoreReviews: Record<number, DemoStoreReview[]> = seedStoreReviews();
+
 export function resetDemoData(): void {
   replaceContents(demoResidentProfile, seedResidentProfile());
   replaceContents(demoCarts, seedCarts());
@@ -2185,5 +2275,6 @@ export function resetDemoData(): void {
   Object.assign(demoPayees, seedPayees());
   Object.assign(demoTransfers, seedTransfers());
   Object.assign(demoBook, seedBook());
+  replaceContents(demoStoreReviews, seedStoreReviews());
   resetDemoRecipes();
 }

@@ -5,6 +5,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { RouteShape, useNavigator } from '../../toolkit/navigator';
 import { TapButton, TapButtonBase } from '../../toolkit/tap';
+import { SOURCE_ICONS } from '../widgets/photoSourceIcons';
+import { PictureOrIcon } from '../widgets/PictureOrIcon';
 
 /** Where a photo comes from. */
 export type ImageSourceName = 'Camera' | 'Gallery';
@@ -29,7 +31,7 @@ export function ChooseImageDialog() {
               onClick={() => navigator.pop(source.name)}
               sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}
             >
-              <Box component="img" src={source.img} alt="" sx={{ width: 50, height: 50 }} />
+              <PictureOrIcon src={source.img} fallback={SOURCE_ICONS[source.name]} size={50} />
               <Typography>{source.name}</Typography>
             </TapButtonBase>
           ))}

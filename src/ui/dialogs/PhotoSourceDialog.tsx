@@ -1,10 +1,11 @@
-import Box from '@mui/material/Box';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { RouteShape, useNavigator } from '../../toolkit/navigator';
 import { TapButton, TapButtonBase } from '../../toolkit/tap';
+import { SOURCE_ICONS } from '../widgets/photoSourceIcons';
+import { PictureOrIcon } from '../widgets/PictureOrIcon';
 
 /** The photo sources, in the order offered. */
 export const PHOTO_SOURCES = [
@@ -28,7 +29,7 @@ export function PhotoSourceDialog() {
             onClick={() => void navigator.pop(source.name)}
             sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}
           >
-            <Box component="img" src={source.img} alt="" sx={{ width: 50, height: 50 }} />
+            <PictureOrIcon src={source.img} fallback={SOURCE_ICONS[source.name]} size={50} />
             <Typography
               sx={{
                 display: '-webkit-box',

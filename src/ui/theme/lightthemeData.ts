@@ -78,6 +78,9 @@ export function lightThemeDescription(): LightThemeData {
  * The root light theme, built anew on every call. Scaffold and card colours become MUI's page and
  * paper backgrounds; the icon colour becomes `action.active`, which MUI's icon buttons use.
  */
+/** The focus mark's colour: 5.7:1 on white, beside any control. */
+const FOCUS_MARK = '#1565c0';
+
 export function lightthemeData(_context?: unknown): Theme {
   const data = lightThemeDescription();
   const scheme = data.colorScheme;
@@ -101,6 +104,17 @@ export function lightthemeData(_context?: unknown): Theme {
     },
     typography: muiTypography(data.fontFamily, data.textTheme),
     components: {
+      // Every control reached by the keyboard shows where the focus is, whichever module theme
+      // draws it: Material's own mark is a ripple that plain button surfaces (cards, rows) lack.
+      MuiCssBaseline: {
+        styleOverrides: {
+          [`.MuiButtonBase-root.Mui-focusVisible, a[href]:focus-visible, button:focus-visible,
+            [tabindex]:not([tabindex="-1"]):focus-visible`]: {
+            outline: `2px solid ${FOCUS_MARK}`,
+            outlineOffset: '2px',
+          },
+        },
+      },
       // Button labels in the brand red, or white on it, reach their contrast as large text.
       // A word wider than its button (zoomed text) breaks rather than running out of it.
       MuiButton: { styleOverrides: { root: { ...LARGE_BOLD, overflowWrap: 'anywhere' } } },

@@ -22,7 +22,17 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { KeepgateUtils, LoaderUtils } from '../../gate';
 import { NO_INTERNET } from '../base/settingsTexts';
 import { savingDialog } from '../base/screenSupport';
-import { CentredError, gatePrimary, gateSecondary, SettingsPage } from '../base/SettingsPage';
+import {
+  CentredError,
+  gatePrimary,
+  gatePrimaryText,
+  gateSecondary,
+  SettingsPage,
+} from '../base/SettingsPage';
+
+// Side by side on a 320 px screen, each label on one line: at this size the labels' colours
+// (white on near-black, dark green on grey) pass as they stand, without large text.
+const ONE_LINE = { flex: 1, py: 1.5, px: 1, fontSize: 14, whiteSpace: 'nowrap' } as const;
 import type { Relation } from '../settings/Relation';
 import {
   emergencyContactsRecordOf,
@@ -373,8 +383,7 @@ export class EmergencyContactsSetting extends TwState<Props, State> implements E
             disabled={!canUpdate}
             onClick={this._actionUpdateEmergencyContacts}
             sx={{
-              flex: 1,
-              py: 1.5,
+              ...ONE_LINE,
               bgcolor: gateSecondary,
               color: cssColor(TwColor.white),
               '&.Mui-disabled': { bgcolor: cssColor(0xffe0e0e0), color: cssColor(TwColor.darkgrey) },
@@ -387,10 +396,9 @@ export class EmergencyContactsSetting extends TwState<Props, State> implements E
             disableElevation
             onClick={this._actionRemoveEmergencyContacts}
             sx={{
-              flex: 1,
-              py: 1.5,
+              ...ONE_LINE,
               bgcolor: cssColor(withOpacity(TwColor.accentTesselGate, 0.1)),
-              color: gatePrimary,
+              color: gatePrimaryText,
             }}
           >
             Remove Contacts
@@ -424,10 +432,17 @@ export class EmergencyContactsSetting extends TwState<Props, State> implements E
             <ContactsIcon />
           </TapIconButton>
         </Box>
+        {/* Above the field, where the whole label fits a narrow screen. */}
+        <Typography
+          component="label"
+          htmlFor={`${section}-contact-number`}
+          sx={{ display: 'block', mt: 2, mb: 0.5, color: 'text.secondary', fontSize: TWTextStyle.h6size }}
+        >
+          {'Enter mobile number with country code'.toLowerCase()}
+        </Typography>
         <TextField
           fullWidth
-          margin="normal"
-          label={'Enter mobile number with country code'.toLowerCase()}
+          id={`${section}-contact-number`}
           value={contact.number}
           onChange={(e) => this.setContact(section, { number: e.target.value.replace(/\D/g, '') })}
           error={errors.number !== null}

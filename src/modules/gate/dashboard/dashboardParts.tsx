@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import ImportExportIcon from '@mui/icons-material/ImportExport';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
+import PhoneInTalkOutlinedIcon from '@mui/icons-material/PhoneInTalkOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
@@ -196,11 +197,13 @@ export function EmergencyButton({ result, onTap }: { result: KeepgateInitResult;
         color="secondary"
         disabled={!enabled}
         onClick={onTap}
+        // The whole word on a 320 px screen, beside "Intercom" and "Chat".
         sx={{
           ...smallButton,
-          px: '12px',
+          px: '8px',
           gap: '6px',
           fontSize: 12,
+          whiteSpace: 'nowrap',
           '&.Mui-disabled': { bgcolor: 'secondary.main', color: 'rgba(255, 255, 255, 0.5)' },
         }}
       >
@@ -211,13 +214,30 @@ export function EmergencyButton({ result, onTap }: { result: KeepgateInitResult;
   );
 }
 
+const LANDLINE_PICTURE = 'images/ic_intercom_landline.png';
+
 function IntercomMark() {
-  // The landline picture, tinted in the label's colour; an empty space until the picture is shipped.
-  const url = 'images/ic_intercom_landline.png';
+  // The landline picture, tinted in the label's colour; a phone icon while it is not shipped.
+  const [shipped, setShipped] = useState<boolean | null>(null);
+  useEffect(() => {
+    const probe = new Image();
+    probe.onload = () => setShipped(true);
+    probe.onerror = () => setShipped(false);
+    probe.src = LANDLINE_PICTURE;
+    return () => {
+      probe.onload = probe.onerror = null;
+    };
+  }, []);
+  if (shipped === false) return <PhoneInTalkOutlinedIcon aria-hidden sx={{ fontSize: 18 }} />;
   return (
     <Box
       aria-hidden
-      sx={{ width: 18, height: 18, bgcolor: 'currentColor', mask: `url(${url}) center / contain no-repeat` }}
+      sx={{
+        width: 18,
+        height: 18,
+        bgcolor: 'currentColor',
+        mask: `url(${LANDLINE_PICTURE}) center / contain no-repeat`,
+      }}
     />
   );
 }
@@ -237,6 +257,7 @@ export function IntercomButtons({ result, onTap }: { result: KeepgateInitResult;
         ml: '6px',
         px: '8px',
         gap: '6px',
+        whiteSpace: 'nowrap',
         bgcolor: 'common.white',
         color: cssColor(TwColor.black),
         fontFamily: fontStack('Gilroy-Bold'),

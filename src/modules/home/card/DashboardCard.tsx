@@ -40,11 +40,24 @@ export interface DashboardCardProps {
 const AMBER = 0xffffc107;
 const shimmer = keyframes`from { background-position: 200% 0; } to { background-position: -200% 0; }`;
 
-/** The card's name; on a card that has a tap, also the control that keyboards and screen readers reach. */
-function Title({ title, onTap }: { title: string; onTap: DashboardCardProps['onTap'] }) {
+/**
+ * The card's name; on a card that has a tap, also the control that keyboards and screen readers
+ * reach. A title too long for a narrow card takes a second line rather than being cut; in a box
+ * of a grid on the narrowest screens it is a size smaller, so its longest word fits.
+ */
+function Title({
+  title,
+  onTap,
+  inBox = false,
+}: {
+  title: string;
+  onTap: DashboardCardProps['onTap'];
+  inBox?: boolean;
+}) {
   const text = title.toLowerCase();
+  const narrow = inBox ? { '@media (max-width: 359px)': { fontSize: '1rem', letterSpacing: '0.5px' } } : {};
   return (
-    <Typography variant="h6" component="h2" noWrap sx={{ fontWeight: 700, letterSpacing: '1.2px' }}>
+    <Typography variant="h6" component="h2" sx={{ fontWeight: 700, letterSpacing: '1.2px', ...narrow }}>
       {onTap ? (
         <TapButtonBase onClick={onTap} sx={{ font: 'inherit', letterSpacing: 'inherit', maxWidth: '100%' }}>
           {text}
@@ -192,21 +205,21 @@ function layout(p: DashboardCardProps): ReactNode {
       return (
         <Box sx={centred}>
           <Icon icon={p.icon} />
-          <Title title={p.title} onTap={p.onTap} />
+          <Title title={p.title} onTap={p.onTap} inBox />
         </Box>
       );
     case CardLayout.boxMedium:
       return (
         <Box sx={centred}>
           <Icon icon={p.icon} />
-          <Title title={p.title} onTap={p.onTap} />
+          <Title title={p.title} onTap={p.onTap} inBox />
           {p.actionButton}
         </Box>
       );
     case CardLayout.boxLarge:
       return (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
-          <Title title={p.title} onTap={p.onTap} />
+          <Title title={p.title} onTap={p.onTap} inBox />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Box>{p.actionButton}</Box>
             <Icon icon={p.icon} />

@@ -42,6 +42,7 @@ import { VaruViviParser } from '../utils/VaruViviParser';
 import { VaruViviUiUtils } from '../utils/VaruViviUiUtils';
 import { VaruViviUtils } from '../utils/VaruViviUtils';
 import { clampLines } from '../widgets/clampLines';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { _showParticipantsListSheet } from './ParticipantsSheet';
 import { VaruViviListPresenter } from './VaruViviListPresenter';
 import { MEETINGS, type VaruViviListView } from './VaruViviListView';
@@ -67,6 +68,16 @@ interface State {
 const text = (value: unknown): string => (value == null ? '' : textForm(value));
 /** The row that ends the last page with some space. */
 const spacerRow = (): JsonMap => ({ is_padding: true, padding_direction: 'vertical', padding: 28.0 });
+
+const DAY_SHADE = 'rgba(0, 0, 0, 0.3)';
+/** "Join" and "Share" side by side, whole: on the narrowest screens without their icons. */
+const ROW_ACTION = {
+  flex: 1,
+  textTransform: 'none',
+  px: 0.5,
+  '& .MuiButton-startIcon': { mr: 0.5 },
+  '@media (max-width: 359px)': { '& .MuiButton-startIcon': { display: 'none' } },
+} as const;
 
 /** Meeting options: code, text, icon. */
 const OPTIONS = [
@@ -448,7 +459,8 @@ function MeetingRow({
         sx={{
           flex: 35,
           borderRadius: '8px',
-          background: gradient,
+          // A shade over the lightest colours, with large text: white reaches 3:1 on every tile.
+          background: `linear-gradient(${DAY_SHADE}, ${DAY_SHADE}), ${gradient}`,
           boxShadow: `0 2px 6px ${cssColor(0x33000000)}`,
           color: 'common.white',
           display: 'flex',
@@ -462,11 +474,11 @@ function MeetingRow({
         }}
       >
         <CalendarMonthOutlinedIcon fontSize="small" aria-hidden />
-        <Typography sx={{ fontWeight: 500, fontSize: 14, lineClamp: 2 }}>
+        <Typography sx={{ ...LARGE_BOLD, lineHeight: 1.2, ...clampLines(2) }}>
           {text(entry.start_date_label).toUpperCase()}
         </Typography>
         <AccessTimeIcon fontSize="small" aria-hidden />
-        <Typography sx={{ fontWeight: 500, fontSize: 14 }}>{text(entry.start_time)}</Typography>
+        <Typography sx={{ ...LARGE_BOLD, lineHeight: 1.2 }}>{text(entry.start_time)}</Typography>
       </Box>
       <Box
         sx={{
@@ -506,7 +518,7 @@ function MeetingRow({
           <TapButton
             onClick={onJoin}
             startIcon={<VideocamOutlinedIcon />}
-            sx={{ flex: 1, color: base, textTransform: 'none' }}
+            sx={{ ...ROW_ACTION, color: base }}
             aria-label={`Join ${title}`}
           >
             Join
@@ -514,7 +526,7 @@ function MeetingRow({
           <TapButton
             onClick={onShare}
             startIcon={<ShareOutlinedIcon />}
-            sx={{ flex: 1, color: base, textTransform: 'none' }}
+            sx={{ ...ROW_ACTION, color: base }}
             aria-label={`Share ${title}`}
           >
             Share

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -83,7 +83,10 @@ export function OnboardingChip({
   );
 }
 
-/** A picture from the app's assets that only decorates; a missing file leaves its space empty. */
+/**
+ * A picture from the app's assets that only decorates; where a file is not shipped, the app's
+ * plain picture mark takes its place.
+ */
 export function AssetPicture({
   src,
   width,
@@ -95,21 +98,12 @@ export function AssetPicture({
   height: number;
   radius?: number;
 }) {
-  const [failed, setFailed] = useState(false);
   return (
     <Box
       component="img"
       src={src}
       alt=""
-      onError={() => setFailed(true)}
-      sx={{
-        width,
-        height,
-        flex: 'none',
-        objectFit: 'contain',
-        borderRadius: `${radius}px`,
-        visibility: failed ? 'hidden' : undefined,
-      }}
+      sx={{ width, height, flex: 'none', objectFit: 'contain', borderRadius: `${radius}px` }}
     />
   );
 }

@@ -1,8 +1,11 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
+import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { popOwnRoute, useRoute, WillPopScope, type Route } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
+import { PictureOrIcon } from '../../../ui/widgets/PictureOrIcon';
 import { PageBar } from '../widgets/paymentParts';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 
@@ -17,7 +20,7 @@ function ResultPage({
   title: string;
   back: boolean;
   onBack?: () => void;
-  picture: string;
+  picture: { src: string; icon: ReactElement };
   lines: [string, string];
   action: ReactNode;
 }) {
@@ -35,12 +38,7 @@ function ResultPage({
           gap: 1.5,
         }}
       >
-        <Box
-          component="img"
-          src={picture}
-          alt=""
-          sx={{ height: 220, maxWidth: '100%', objectFit: 'contain' }}
-        />
+        <PictureOrIcon src={picture.src} fallback={picture.icon} size={220} sx={{ maxWidth: '100%' }} />
         <Typography align="center" sx={{ fontSize: 18 }}>
           {lines[0]}
         </Typography>
@@ -60,7 +58,7 @@ export function PaymentSuccessPage() {
     <ResultPage
       title="Payment Successfull"
       back={false}
-      picture="images/paymentsuccess_icon.png"
+      picture={{ src: 'images/paymentsuccess_icon.png', icon: <CheckCircleOutlinedIcon color="success" /> }}
       lines={[
         'We received your payment information.'.toLowerCase(),
         'The amount would reflect in your due, subject to realisation.'.toLowerCase(),
@@ -92,7 +90,7 @@ export function PaymentFailedPage({ formRoute }: { formRoute?: Route }) {
         title="Payment Failed"
         back
         onBack={leave}
-        picture="images/paymentfailed_icon.png"
+        picture={{ src: 'images/paymentfailed_icon.png', icon: <ErrorOutlinedIcon color="error" /> }}
         lines={['your payment is failed ', 'please retry after some time']}
         action={
           <TapButton variant="contained" onClick={() => popOwnRoute(scope)}>

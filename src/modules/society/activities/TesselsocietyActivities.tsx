@@ -1,5 +1,10 @@
 import { createElement, type ContextType, type ReactElement } from 'react';
 import { keyframes } from '@emotion/react';
+import CampaignOutlinedIcon from '@mui/icons-material/CampaignOutlined';
+import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
+import RequestQuoteOutlinedIcon from '@mui/icons-material/RequestQuoteOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
@@ -14,6 +19,7 @@ import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit
 import { TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
+import { PictureOrIcon } from '../../../ui/widgets/PictureOrIcon';
 import { hivedeskLoginParams, storeHivedeskLogin } from '../login/hivedeskLogin';
 import { HiveDeskLoginPresenter } from '../login/HiveDeskLoginPresenter';
 import type { HiveDeskLoginView } from '../login/HiveDeskLoginView';
@@ -37,6 +43,14 @@ import type { RequestDashboardModelResponse } from './DashboardModel';
 import { DashboardPresenter } from './DashboardPresenter';
 
 const scaleIn = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
+
+/** The tiles' subjects, drawn where their pictures are not shipped. */
+const TILE_ICONS: Record<string, ReactElement> = {
+  '001': <RequestQuoteOutlinedIcon />,
+  '002': <ReceiptLongOutlinedIcon />,
+  '003': <CampaignOutlinedIcon />,
+  '004': <ReportProblemOutlinedIcon />,
+};
 
 /** The scale-in of a grid's tiles, staggered by their position. */
 export const tileEntrance = (index: number) => ({
@@ -215,7 +229,7 @@ function ActivityTileCard({
         aria-label={tile.title.toLowerCase()}
         sx={{ display: 'flex', flexDirection: 'column', width: '100%', p: '12px' }}
       >
-        <Box component="img" src={tile.img} alt="" sx={{ width: 64, height: 64 }} />
+        <PictureOrIcon src={tile.img} fallback={TILE_ICONS[tile.id] ?? <ImageOutlinedIcon />} size={64} />
         <Typography variant="subtitle2" sx={{ fontWeight: 600, mt: 1 }}>
           {tile.title.toLowerCase()}
         </Typography>
@@ -225,7 +239,7 @@ function ActivityTileCard({
         onClick={(e) => e.stopPropagation()}
         sx={{ borderTop: `1px solid ${cssColor(0xffeeeeee)}`, p: '8px 12px', minWidth: 0 }}
       >
-        <Typography variant="caption" color="text.secondary" component="p" noWrap>
+        <Typography variant="caption" color="text.secondary" component="p">
           {tile.innertitle}
         </Typography>
         {badge ? (

@@ -141,7 +141,7 @@ describe('society card', () => {
     await user.click(screen.getByRole('button', { name: 'view all' }));
     expect(await screen.findByRole('heading', { name: 'maintenence bills' })).toBeInTheDocument();
     expect(screen.getByText('₹ 2450.50')).toBeInTheDocument();
-    expect(screen.getByText('due date : 10-01-2027')).toBeInTheDocument();
+    expect(screen.getByText('10-01-2027').closest('p')).toHaveTextContent('due date : 10-01-2027');
   });
 });
 

@@ -38,7 +38,10 @@ function Pair({ label, value, amount = false }: { label: string; value: unknown;
         {label.toLowerCase()}
       </Box>
       {amount && <IconFont codePoint={RUPEE} size={14} />}
-      <span>{lower(value)}</span>
+      {/* Dates and numbers are never cut at their hyphens. */}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {lower(value)}
+      </Box>
     </Typography>
   );
 }
@@ -48,8 +51,9 @@ function Line({ left, right, underline }: { left: ReactNode; right?: ReactNode; 
     <Box
       sx={{
         display: 'flex',
+        flexWrap: 'wrap',
         justifyContent: 'space-between',
-        gap: 1,
+        columnGap: 1,
         py: 0.5,
         ...(underline ? { borderBottom: 1, borderColor: 'divider', pb: 1, mb: 0.5 } : {}),
       }}
@@ -68,7 +72,10 @@ export function InvoiceCard({ row, onOpen }: { row: InvoiceRow; onOpen: () => vo
         <Line
           underline
           left={
-            <Typography variant="subtitle2" sx={{ color: cssColor(TwColor.primaryflat), fontWeight: 700 }}>
+            <Typography
+              variant="subtitle2"
+              sx={{ color: cssColor(TwColor.primaryflat), fontWeight: 700, whiteSpace: 'nowrap' }}
+            >
               #{textForm(row.invoicenum)}
             </Typography>
           }

@@ -57,7 +57,7 @@ describe('maintenance bills header', () => {
     expect(screen.getByText('total maintenence dues')).toBeInTheDocument();
     expect(screen.getByText('₹ 4500')).toBeInTheDocument();
     expect(screen.getByText('advances : 0')).toBeInTheDocument();
-    expect(screen.getByText('due date : 2021-06-10')).toBeInTheDocument();
+    expect(screen.getByText('2021-06-10').closest('p')).toHaveTextContent('due date : 2021-06-10');
   });
 
   it('without a dues record shows "₹ 0.00" and nothing after the captions', async () => {

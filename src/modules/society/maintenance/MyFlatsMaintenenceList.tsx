@@ -12,7 +12,6 @@ import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { SidebarDrawer } from '../../home/drawer';
 import { LazyPayAlreadyStapper, LazyPayOnlineStepper } from '../../society-payments/lazy';
@@ -112,7 +111,9 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
           <Box sx={{ width: '1px', height: 20, bgcolor: 'divider' }} />
           <Typography variant="body2">
             {'Due Date : '.toLowerCase()}
-            {shown(m?.due_date)}
+            <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+              {shown(m?.due_date)}
+            </Box>
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', gap: '10px', borderTop: 1, borderColor: 'divider', pt: 1.5 }}>
@@ -121,6 +122,7 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
             variant="contained"
             color="secondary"
             onClick={() => this.openStepper(LazyPayOnlineStepper)}
+            sx={{ px: 1 }}
           >
             Pay Now
           </TapButton>
@@ -128,7 +130,8 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
             fullWidth
             variant="outlined"
             onClick={() => this.openStepper(LazyPayAlreadyStapper)}
-            sx={{ borderRadius: '4px', color: 'grey.800', borderColor: 'grey.700' }}
+            // Narrow sides, so "Already" fits a 320 px screen whole.
+            sx={{ borderRadius: '4px', color: 'grey.800', borderColor: 'grey.700', px: 1 }}
           >
             Already Paid
           </TapButton>
@@ -170,7 +173,11 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
             onChange={(_e, value: number) => this.setState({ tab: value })}
             variant="fullWidth"
             aria-label="invoices by payment status"
-            sx={{ '& .Mui-selected': LARGE_BOLD, '& .MuiTabs-indicator': { height: 2 } }}
+            // The chosen tab in the darker red, which passes at the tabs' own size: four fit 320 px.
+            sx={{
+              '& .Mui-selected.Mui-selected': { color: 'primary.dark', fontWeight: 700 },
+              '& .MuiTabs-indicator': { height: 2 },
+            }}
           >
             {TABS.map(([label], i) => (
               <Tab
@@ -178,7 +185,8 @@ export class MyFlatsMaintenenceListState extends TwState<Props, { tab: number }>
                 label={label.toLowerCase()}
                 id={`bills-tab-${i}`}
                 aria-controls={`bills-panel-${i}`}
-                sx={{ textTransform: 'none' }}
+                // Four tabs share a 320 px screen: no tab claims more than its label.
+                sx={{ textTransform: 'none', minWidth: 0, px: 0.5 }}
               />
             ))}
           </Tabs>

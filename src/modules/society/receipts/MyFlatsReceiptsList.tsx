@@ -85,7 +85,7 @@ export function ReceiptCard({ receipt }: { receipt: JsonMap }) {
             #{text(receipt.receipt_number)}
           </Box>
         </span>
-        <Box component="span" sx={{ color: LABEL_GREY }}>
+        <Box component="span" sx={{ color: LABEL_GREY, whiteSpace: 'nowrap' }}>
           {text(receipt.payment_date)}
         </Box>
       </Line>
@@ -107,9 +107,12 @@ export function ReceiptCard({ receipt }: { receipt: JsonMap }) {
           <TapButton
             variant="text"
             onClick={() => downloadFile(receipt)}
+            // Its own width: the payer's name beside it wraps instead.
             sx={{
               p: 0,
               minWidth: 0,
+              flex: 'none',
+              whiteSpace: 'nowrap',
               borderRadius: '4px',
               fontWeight: 700,
               textTransform: 'none',

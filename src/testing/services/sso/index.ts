@@ -5,6 +5,7 @@ import { notificationHandlers } from './notifications';
 import { otpHandlers } from './otp';
 import { profileHandlers } from './profile';
 import { reportHandlers } from './reports';
+import { reviewHandlers } from './reviews';
 import { sessionHandlers } from './session';
 import { societySearchHandlers } from './societies';
 import { storeHandlers } from './stores';
@@ -20,4 +21,5 @@ export const ssoHandlers: RequestHandler[] = [
   ...reportHandlers,
   ...societySearchHandlers,
   ...storeHandlers,
+  ...reviewHandlers,
 ];

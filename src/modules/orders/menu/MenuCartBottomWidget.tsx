@@ -1,0 +1,107 @@
+import { type ContextType } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
+import { TapButton, TapButtonBase } from '../../../toolkit/tap';
+import { TwNavigator } from '../../../toolkit/TwNavigator';
+import { TwState } from '../../../toolkit/TwState';
+import { whenLoaded } from '../../../toolkit/lazyScreen';
+import { LazyCartWidget2, loadCartHelper } from '../../cart/lazy';
+
+interface State {
+  itemCount: string;
+  subTotal: string;
+}
+
+/** The bar under a store's menu: this store's count and subtotal in the cart, and the way to it. */
+export class MenuCartBottomWidgetState extends TwState<{ companyId: string }, State> {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  constructor(props: { companyId: string }) {
+    super(props);
+    this.state = { itemCount: '0', subTotal: '0' };
+  }
+
+  override initState(): void {
+    void this.getCount();
+  }
+
+  async getCount(): Promise<void> {
+    try {
+      const cart = await loadCartHelper();
+      const itemCount = await cart.getItemCountFromCompany(this.props.companyId);
+      const subTotal = await cart.getItemSubtotalFromCompany(this.props.companyId);
+      this.setState({ itemCount, subTotal });
+    } catch {
+      // An unreadable cart (a price that is no number) leaves the bar as it was.
+    }
+  }
+
+  private openCart = async (): Promise<void> => {
+    const userProfile = await SsoStorage.getUserProfile();
+    await whenLoaded(LazyCartWidget2);
+    await TwNavigator.push(
+      this.context?.navigator ?? KestrelKeys.navKey.currentState,
+      <LazyCartWidget2 userProfile={userProfile} />,
+    );
+  };
+
+  override render() {
+    const { itemCount, subTotal } = this.state;
+    if (itemCount === '0') return <Box sx={{ height: 0 }} data-menu-cart="hidden" />;
+    return (
+      <Box
+        data-menu-cart=""
+        sx={{
+          height: '70px',
+          position: 'relative',
+          borderRadius: '16px 16px 0 0',
+          overflow: 'hidden',
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+        }}
+      >
+        <TapButton
+          onClick={this.openCart}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            justifyContent: 'flex-start',
+            px: '20px',
+            color: 'inherit',
+            fontSize: '18px',
+            fontWeight: 700,
+            textTransform: 'none',
+          }}
+        >
+          Go to Cart
+        </TapButton>
+        <TapButtonBase
+          onClick={this.openCart}
+          aria-label={`${itemCount} Items, ₹${subTotal}, open the cart`}
+          sx={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            bottom: 0,
+            px: '20px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            color: 'inherit',
+          }}
+        >
+          <Typography variant="body2" aria-hidden>{`${itemCount} Items`}</Typography>
+          <Typography variant="h6" component="span" aria-hidden sx={{ fontWeight: 700 }}>
+            {`₹${subTotal}`}
+          </Typography>
+        </TapButtonBase>
+      </Box>
+    );
+  }
+}
+
+export const MenuCartBottomWidget = MenuCartBottomWidgetState;
