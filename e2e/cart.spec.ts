@@ -36,6 +36,40 @@ test('the resident changes a quantity in the cart, looks at both tabs and goes t
   await expect(page.getByRole('heading', { name: 'Daily Needs Mart' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page.getByText('Checkout is coming soon.')).toBeVisible();
-  await expectAccessible(page, 'Checkout');
+  await expect(page.getByRole('heading', { name: 'order summary' })).toBeVisible();
+  const placeOrder = page.getByRole('button', { name: /Place Order/ });
+  await expect(placeOrder).toContainText('(2 Stores) Total Amount');
+  await expect(placeOrder).toContainText('₹507.5');
+  await expect(page.getByRole('heading', { name: 'Daily Needs Mart' })).toBeVisible();
+  await expectAccessible(page, 'order summary');
+
+  await page.getByText('Apply Offers').click();
+  await expect(page.getByRole('heading', { name: 'promo offers' })).toBeVisible();
+  await expectAccessible(page, 'promo offers');
+  await page.getByRole('button', { name: 'apply WELCOME10' }).click();
+  await expect(page.getByText('applied!')).toBeVisible();
+  await expect(placeOrder).toContainText('₹457.5');
+
+  const daily = page.locator('.MuiCard-root', {
+    has: page.getByRole('heading', { name: 'Daily Needs Mart' }),
+  });
+  await expect(daily.getByText('Delivery Charges')).toBeVisible();
+  await daily.getByRole('radio', { name: 'pickup' }).click();
+  await expect(daily.getByText('Delivery Charges')).toHaveCount(0);
+  await expect(placeOrder).toContainText('₹427.5');
+  await daily.getByRole('combobox', { name: /pickup time slot/ }).click();
+  await page.getByRole('option').first().click();
+  await expect(placeOrder).toHaveAttribute('aria-disabled', 'true');
+
+  const green = page.locator('.MuiCard-root', { has: page.getByRole('heading', { name: 'Green Basket' }) });
+  await green.getByRole('button', { name: /select address/ }).click();
+  const sheet = page.getByRole('dialog');
+  await expectAccessible(page, 'delivery address');
+  await sheet.getByRole('button', { name: /^home/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(placeOrder).toHaveAttribute('aria-disabled', 'false');
+
+  await placeOrder.click();
+  await expect(page.getByRole('heading', { name: 'Confirm Your Order' })).toBeVisible();
+  await expectAccessible(page, 'Confirm Your Order');
 });

@@ -166,13 +166,13 @@ describe('ads cache', () => {
       action_text: 'Go',
       foreground_image_url: 'f',
       background_image_url: 'b',
-      target: { type: 'url', url: 'https://x' },
+      target: { main_target: 'market', sub_target: 'gen_market', data: null },
     })!;
 
   it('round-trips ads in order', async () => {
     S.setAds([ad(1), ad(2)]);
     const read = await S.getAds();
-    expect(read?.map((a) => a?.toJson())).toEqual([ad(1).toJson(), ad(2).toJson()]);
+    expect(read?.map((a) => a.toJson())).toEqual([ad(1).toJson(), ad(2).toJson()]);
     expect(JSON.parse(memory.values.get('ads')!)).toEqual({ ads: [ad(1).toJson(), ad(2).toJson()] });
   });
 
@@ -181,11 +181,19 @@ describe('ads cache', () => {
     expect(memory.values.has('ads')).toBe(false);
   });
 
-  it('hands null elements to Ad.fromJson and fails on an element that is not a record', async () => {
-    memory.values.set('ads', '{"ads":[null,{}]}');
-    expect(await S.getAds()).toEqual([null, null]);
-    memory.values.set('ads', '{"ads":[5]}');
-    await expect(S.getAds()).rejects.toThrow(TypeError);
+  it('reads a list an older version stored, leaving out the entries that no longer read', async () => {
+    const older = {
+      id: 3,
+      title: 'Old',
+      description: null,
+      action_text: 'Go',
+      foreground_image_url: null,
+      background_image_url: null,
+      target: { type: 'url', url: 'https://x' },
+    };
+    memory.values.set('ads', JSON.stringify({ ads: [null, {}, 5, { id: 1.5 }, older] }));
+    const read = await S.getAds();
+    expect(read?.map((a) => [a.id, a.title, a.actionText])).toEqual([[3, 'Old', 'Go']]);
   });
 });
 

@@ -254,10 +254,10 @@ export class SsoStorage {
     if (text !== null) facadeWrite('ads', text);
   }
   /**
-   * The cached ads, or null when there is no readable cache. An element that is neither a record
-   * nor null makes the read fail: the cache holds only what setAds wrote.
+   * The cached ads, or null when there is no readable cache. An entry that no longer reads as an
+   * ad (one written by an older version, say) is left out and logged.
    */
-  static async getAds(): Promise<(Ad | null)[] | null> {
+  static async getAds(): Promise<Ad[] | null> {
     const text = await rawRead('ads');
     if (text === null || text.trim() === '') return null;
     const cache = decode('ads', text);
@@ -272,10 +272,16 @@ export class SsoStorage {
       debugPrint('The stored ads are not a list');
       return null;
     }
-    return list.map((element: unknown) => {
-      if (element !== null && !isJsonMap(element)) throw new TypeError('A stored ad is not a record');
-      return Ad.fromJson(element);
-    });
+    const ads: Ad[] = [];
+    for (const element of list as unknown[]) {
+      try {
+        const ad = Ad.fromJson(element);
+        if (ad) ads.push(ad);
+      } catch (e) {
+        debugPrint(e);
+      }
+    }
+    return ads;
   }
 
   static setAdsRefreshTime(ms: number): void {

@@ -1,3 +1,4 @@
+export { ApiData } from './ApiData';
 export { ArgumentError } from './ArgumentError';
 export { BubbleType, ConversationItem, ConversationRowType, ItemType } from './ConversationItem';
 export { BaseEvent } from './events/BaseEvent';

@@ -19,7 +19,7 @@ export {
   type GateSuccessCallback,
   type UnitRecord,
 } from '../onboarding';
-export { ApiData } from './base/ApiData';
+export { ApiData } from '../../core/base/ApiData';
 export { PagingNumbers } from './base/PagingNumbers';
 // Defined beside `BaseModel`, so that gate feature models in other modules (which this index reaches
 // back to, as the placeholders read the settings table) can extend it while this index loads.

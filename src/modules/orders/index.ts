@@ -2,12 +2,21 @@ import { createElement } from 'react';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { LazyReviewShoppingList } from '../profile/lazy';
 
 /** Routes store links; bound to the screen that received the link. */
 export class StoreDetailHelper {
   constructor(private readonly context?: NavigatorState | null) {}
 
-  async handleDynamicLink(_data: Record<string, string>, _link: string | null): Promise<void> {
+  async handleDynamicLink(data: Record<string, string>, _link: string | null): Promise<void> {
+    // A shared shopping list: "s" names the list, "u" the user entry it is shared through.
+    if (data.s && data.u) {
+      TwNavigator.push(
+        this.context,
+        createElement(LazyReviewShoppingList, { listId: data.s, name: '', items: [], linkUserValue: data.u }),
+      );
+      return;
+    }
     TwNavigator.push(
       this.context,
       createElement(PlaceholderScreen, { name: 'StoreDetailHelper', feature: 'Store orders' }),
@@ -23,6 +32,7 @@ export { RestaurantModel } from './restaurant/RestaurantModel';
 export { RestaurantPresenter } from './restaurant/RestaurantPresenter';
 export type { RestaurantView } from './restaurant/RestaurantView';
 export { fetchReceiptIdData } from './online_order/fetchReceiptIdData';
+export { walletShare } from './online_order/orderForms';
 export { OnlineOrderWebViewState } from './webview/OnlineOrderWebViewState';
 
 export { OldOrdersWidget } from './my_orders/OldOrdersWidget';

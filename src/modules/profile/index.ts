@@ -1,5 +1,21 @@
 export { ProfileView, type ProfileViewProps } from './view/ProfileView';
-export { ShoppingLists } from './comingScreens';
+export { ShoppingListPresenter } from './shopping_list/ShoppingListPresenter';
+export { ShoppingListModel } from './shopping_list/ShoppingListModel';
+export { ShoppingListItemPresenter } from './shopping_list/ShoppingListItemPresenter';
+export { ShoppingListItemModel } from './shopping_list/ShoppingListItemModel';
+export { ShoppingListItemsBySearchPresenter } from './shopping_list/ShoppingListItemsBySearchPresenter';
+export { ShoppingListItemsBySearchModel } from './shopping_list/ShoppingListItemsBySearchModel';
+export type {
+  ShoppingListView,
+  ShoppingListItemView,
+  ShoppingListItemsBySearchView,
+} from './shopping_list/ShoppingListView';
+// Each a chunk of its own, loaded when first opened.
+export {
+  LazyShoppingLists as ShoppingLists,
+  LazyReviewShoppingList as ReviewShoppingList,
+  LazyCreateShoppingList as CreateShoppingList,
+} from './lazy';
 export { ProfileEdit, type ProfileEditProps } from './edit/ProfileEdit';
 // Its chunk of its own: it brings the sign-in module's password parts.
 export { LazyChangePasswordPage as ChangePasswordPage } from './lazy';

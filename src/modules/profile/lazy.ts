@@ -34,3 +34,24 @@ export const LazyChangePasswordPage = lazyScreen(
   (m) => m.ChangePasswordPage,
   { name: 'ChangePasswordPage' },
 );
+
+/** "Shopping List": the user's lists and those shared with the user. */
+export const LazyShoppingLists = lazyScreen(
+  () => import('./shopping_list/ShoppingLists'),
+  (m) => m.ShoppingLists,
+  { name: 'ShoppingLists' },
+);
+
+/** One shopping list to review and save; with `linkUserValue` it first attaches a shared list. */
+export const LazyReviewShoppingList = lazyScreen(
+  () => import('./shopping_list/ReviewShoppingList'),
+  (m) => m.ReviewShoppingList,
+  { name: 'ReviewShoppingList' },
+);
+
+/** The product search that fills a shopping list. */
+export const LazyCreateShoppingList = lazyScreen(
+  () => import('./shopping_list/CreateShoppingList'),
+  (m) => m.CreateShoppingList,
+  { name: 'CreateShoppingList' },
+);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FramePaymentWebViewHost } from './PaymentWebViewHost';
+import { FramePaymentWebViewHost, shellOptions } from './PaymentWebViewHost';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -56,5 +56,24 @@ describe('the browser web view frame', () => {
     document.body.appendChild(frame);
     host.attachFrame(frame);
     expect(frame.getAttribute('src')).toBe('about:blank#payment');
+  });
+});
+
+describe("the phone shell's in-app browser", () => {
+  it('keeps the society title without settings, and maps a title and close question onto its options', () => {
+    expect(shellOptions()).toEqual({ title: 'payment' });
+    expect(
+      shellOptions({
+        title: 'Payment',
+        closeConfirmation: { title: 'Leave ?', text: 'Sure ?', yes: 'Yes', no: 'No' },
+      }),
+    ).toEqual({
+      title: 'Payment',
+      closeModal: true,
+      closeModalTitle: 'Leave ?',
+      closeModalDescription: 'Sure ?',
+      closeModalOk: 'Yes',
+      closeModalCancel: 'No',
+    });
   });
 });

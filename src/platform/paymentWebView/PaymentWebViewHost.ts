@@ -2,13 +2,23 @@ import { isNativeShell } from '../device/platformSource';
 
 type Listener<T> = (value: T) => void;
 
+/**
+ * How a host that draws its own view (the phone shell's in-app browser) presents it: its title,
+ * and a question asked before its close button closes it. A confirmed close arrives through
+ * `onClosed`. Hosts drawn in the app's page ignore them: the page draws its own bar and dialog.
+ */
+export interface PaymentWebViewDisplay {
+  title?: string;
+  closeConfirmation?: { title: string; text: string; yes: string; no: string };
+}
+
 /** The embedded web view of a payment page: the addresses it goes to and a few controls. */
 export interface PaymentWebViewHost {
   /** True when the app draws the view itself, in a frame it hands over with `attachFrame`. */
   readonly inPage: boolean;
   /** In-page hosts only: the frame the page shows in (null when it goes). */
   attachFrame(frame: HTMLIFrameElement | null): void;
-  open(url: string): Promise<void>;
+  open(url: string, display?: PaymentWebViewDisplay): Promise<void>;
   /** Each address the view goes to, in order; returns the unsubscribe. */
   onUrlChanged(listener: Listener<string>): () => void;
   /** The member closed a view that the host draws itself; returns the unsubscribe. */
@@ -75,7 +85,7 @@ export class FramePaymentWebViewHost extends ListenedHost implements PaymentWebV
     if (this.pending !== null) this.load(this.pending);
   }
 
-  async open(url: string): Promise<void> {
+  async open(url: string, _display?: PaymentWebViewDisplay): Promise<void> {
     this.entries = [];
     this.pending = url;
     if (this.frame) this.load(url);
@@ -150,6 +160,24 @@ export class FramePaymentWebViewHost extends ListenedHost implements PaymentWebV
   }
 }
 
+/** The in-app browser's options for a display; without one, the society page's title "payment". */
+export function shellOptions(display?: PaymentWebViewDisplay) {
+  if (!display) return { title: 'payment' };
+  const ask = display.closeConfirmation;
+  return {
+    ...(display.title != null ? { title: display.title } : {}),
+    ...(ask
+      ? {
+          closeModal: true,
+          closeModalTitle: ask.title,
+          closeModalDescription: ask.text,
+          closeModalOk: ask.yes,
+          closeModalCancel: ask.no,
+        }
+      : {}),
+  };
+}
+
 /**
  * The phone shell's in-app browser: it draws its own view with the title "payment" above the app
  * and reports every address; links to other apps are held back for the app to hand on.
@@ -174,10 +202,10 @@ export class ShellPaymentWebViewHost extends ListenedHost implements PaymentWebV
     }));
   }
 
-  async open(url: string): Promise<void> {
+  async open(url: string, display?: PaymentWebViewDisplay): Promise<void> {
     await this.listen();
     const { InAppBrowser } = await this.plugin();
-    await InAppBrowser.openWebView({ url, title: 'payment', preventDeeplink: true });
+    await InAppBrowser.openWebView({ url, preventDeeplink: true, ...shellOptions(display) });
   }
 
   async stopLoading(): Promise<void> {
@@ -200,10 +228,13 @@ export class ShellPaymentWebViewHost extends ListenedHost implements PaymentWebV
 export class RecordingPaymentWebViewHost extends ListenedHost implements PaymentWebViewHost {
   readonly inPage = false;
   readonly calls: string[] = [];
+  /** The display settings of each `open`, in order. */
+  readonly displays: (PaymentWebViewDisplay | undefined)[] = [];
   attachFrame(): void {}
 
-  async open(url: string): Promise<void> {
+  async open(url: string, display?: PaymentWebViewDisplay): Promise<void> {
     this.calls.push(`open ${url}`);
+    this.displays.push(display);
   }
   async stopLoading(): Promise<void> {
     this.calls.push('stopLoading');

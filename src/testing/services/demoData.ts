@@ -156,6 +156,92 @@ export const demoPlaces: readonly DemoPlace[] = [
   },
 ];
 
+/** A shopping list of the simulated sign-in service, with who owns it and who it is shared with. */
+export interface DemoShoppingList {
+  id: number;
+  name: string;
+  owner_id: number;
+  owner: string;
+  shared_with: number[];
+  created_at: string;
+  items: Record<string, unknown>[];
+}
+
+const shoppingItem = (
+  id: number,
+  name: string,
+  quantity: number,
+  priority: string,
+  company: [number, string],
+) => ({
+  id,
+  name,
+  quantity,
+  priority,
+  image: '',
+  company_id: company[0],
+  company_name: company[1],
+  created_at: '2024-05-01 10:30:00',
+  updated_at: '2024-05-01 10:30:00',
+});
+
+const GREEN_BASKET: [number, string] = [12, 'Green Basket'];
+const DAILY_NEEDS: [number, string] = [14, 'Daily Needs Mart'];
+
+// The resident's own list, one that Ravi shares with her, and one of Ravi's that a link can attach.
+const seedShoppingLists = (): DemoShoppingList[] => [
+  {
+    id: 501,
+    name: 'Weekly groceries',
+    owner_id: 1001,
+    owner: 'Asha Iyer',
+    shared_with: [],
+    created_at: '2024-05-01 10:30:00',
+    items: [
+      shoppingItem(9001, 'Basmati Rice 5 kg', 1, 'high', GREEN_BASKET),
+      shoppingItem(9002, 'Toor Dal 1 kg', 2, 'medium', GREEN_BASKET),
+      shoppingItem(9003, 'Amul Butter 500 g', 1, 'low', DAILY_NEEDS),
+    ],
+  },
+  {
+    id: 502,
+    name: 'Party snacks',
+    owner_id: 1003,
+    owner: 'Ravi Menon',
+    shared_with: [1001],
+    created_at: '2024-05-12 18:05:00',
+    items: [shoppingItem(9004, 'Potato Chips 200 g', 4, 'LOW', DAILY_NEEDS)],
+  },
+  {
+    id: 503,
+    name: 'Diwali sweets',
+    owner_id: 1003,
+    owner: 'Ravi Menon',
+    shared_with: [],
+    created_at: '2024-10-20 09:00:00',
+    items: [shoppingItem(9005, 'Kaju Katli 500 g', 2, 'high', DAILY_NEEDS)],
+  },
+];
+
+export const demoShoppingLists: DemoShoppingList[] = seedShoppingLists();
+
+/** The shared-user entries that an app link ("s" the list, "u" the entry) attaches, by entry id. */
+export const demoSharedUserEntries: Record<string, number> = { 'su-7': 503 };
+
+/** The retail products that the product search finds, with the store that sells each. */
+export const demoRetailProducts: readonly {
+  product_name: string;
+  company: [number, string];
+  images: string[];
+}[] = [
+  { product_name: 'Basmati Rice 5 kg', company: GREEN_BASKET, images: [] },
+  { product_name: 'Brown Rice 1 kg', company: GREEN_BASKET, images: [] },
+  { product_name: 'Brown Rice 1 kg', company: DAILY_NEEDS, images: [] },
+  { product_name: 'Toor Dal 1 kg', company: GREEN_BASKET, images: [] },
+  { product_name: 'Amul Butter 500 g', company: DAILY_NEEDS, images: [] },
+  { product_name: '', company: DAILY_NEEDS, images: [] },
+];
+
 /** E-mail addresses that belong to other accounts: a profile update to one of them is refused. */
 export const demoTakenEmails: string[] = ['neighbour@orbitnest.test'];
 
@@ -2243,6 +2329,7 @@ export function resetDemoData(): void {
   replaceContents(demoCarts, seedCarts());
   resetDemoOrders();
   for (const id of Object.keys(demoOtherAddresses)) delete demoOtherAddresses[Number(id)];
+  demoShoppingLists.splice(0, demoShoppingLists.length, ...seedShoppingLists());
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
   demoAccounts.splice(0, demoAccounts.length, ...seedAccounts());
   Object.assign(demoCredentials, seedCredentials());

@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
+import { adsHandlers } from './ads';
 import { attendanceHandlers } from './attendance';
 import { billsHandlers } from './bills';
+import { callLogHandlers } from './callLog';
 import { bookHandlers } from './book';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
@@ -11,11 +13,11 @@ import { moneyHandlers } from './money';
 import { ordersHandlers } from './orders';
 import { quizHandlers } from './quiz';
 import { recipeHandlers } from './recipes';
-import { storeMoneyHandlers } from './storeMoney';
 import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
 import { ssoWebHandlers } from './ssoWeb';
+import { storeServiceHandlers } from './storeServices';
 
 /**
  * Every simulated back-end service, one file per service. The same list serves node tests,
@@ -36,9 +38,11 @@ export const handlers: RequestHandler[] = [
   ...bookHandlers,
   ...moneyHandlers,
   ...ordersHandlers,
-  ...storeMoneyHandlers,
+  ...storeServiceHandlers,
+  ...callLogHandlers,
   ...mapsHandlers,
   ...recipeHandlers,
   ...attendanceHandlers,
   ...quizHandlers,
+  ...adsHandlers,
 ];

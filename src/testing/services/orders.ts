@@ -1,11 +1,12 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
 import { cartOf, isDemoUser, totalQuantity } from './cartState';
+import { demoStore, demoStoreProducts } from './demoStores';
 import { serviceControl } from './control';
 import { ordersOf } from './demoOrders';
 import { simulatedUrls } from './urls';
 
-type Endpoint = 'cart' | 'calculate' | 'orders';
+type Endpoint = 'cart' | 'calculate' | 'trending' | 'orders';
 
 const { control, answer } = serviceControl<Endpoint>();
 
@@ -15,14 +16,16 @@ export const simulatedOrders = control;
 type Entry = Record<string, unknown>;
 
 /** The stores of a "setting" text as the cart writes it: "[{company_id: 12, status: true, ...}]". */
-function settingsOf(text: string): Map<string, { status: boolean; delivery: number }> {
-  const settings = new Map<string, { status: boolean; delivery: number }>();
-  const entry = /\{company_id: ([^,}]+), status: (true|false), delivery_charges: ([^,}]*)/g;
+function settingsOf(text: string): Map<string, { status: boolean; delivery: number; discount: number }> {
+  const settings = new Map<string, { status: boolean; delivery: number; discount: number }>();
+  const entry = /\{company_id: ([^,}]+), status: (true|false), delivery_charges: ([^,}]*)([^}]*)\}/g;
   for (const m of text.matchAll(entry)) {
     const delivery = Number(m[3]);
+    const discount = Number(/discount: ([^,}]*)/.exec(m[4])?.[1]);
     settings.set(m[1].trim(), {
       status: m[2] === 'true',
       delivery: Number.isFinite(delivery) ? delivery : 0,
+      discount: Number.isFinite(discount) ? discount : 0,
     });
   }
   return settings;
@@ -45,21 +48,22 @@ function calculateCart(cart: Entry[], query: Record<string, string>): Entry {
     const itemTotal = money(lines.reduce((sum, l) => sum + Number(l.price) * Number(l.count), 0));
     const setting = settings.get(id);
     const deliveryTotal = setting?.delivery ?? 0;
-    const grossTotal = money(itemTotal + deliveryTotal);
+    // A promotion's share of this store, as its setting names it.
+    const couponDiscount = setting?.discount ?? 0;
+    const grossTotal = money(itemTotal + deliveryTotal - couponDiscount);
     summary[id] = {
       itemTotal,
       deliveryTotal,
       customeCharges: 0,
       taxTotal: 0,
       discountTotal: 0,
-      couponDiscount: 0,
+      couponDiscount,
       roundOff: 0,
       grossTotal,
     };
     if (setting?.status !== false) netTotal += grossTotal;
   }
-  const coupon = Number(query.promocode_discount ?? 0);
-  summary.netTotal = money(netTotal - (Number.isFinite(coupon) ? coupon : 0));
+  summary.netTotal = money(netTotal);
   return summary;
 }
 
@@ -76,6 +80,14 @@ export const ordersHandlers: RequestHandler[] = [
         status_code: 200,
         data: { current_page: 1, per_page: perPage, total: all.length, data },
       });
+    }),
+  ),
+  // A store's best sellers of the last days; an unknown store has none.
+  http.get(simulatedUrls.orders('orders/trendingProducts'), ({ request }) =>
+    answer('trending', request, ({ query }) => {
+      const store = demoStore(query.company_id);
+      const limit = Number(query.limit_of_products) || 3;
+      return HttpResponse.json({ data: { data: store ? demoStoreProducts(store).slice(0, limit) : [] } });
     }),
   ),
   http.get(simulatedUrls.orders('cart/calculate-cart'), ({ request }) =>

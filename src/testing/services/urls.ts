@@ -18,10 +18,16 @@ export const simulatedUrls = {
   leads: (path: string): string => `${base('RESTO_API_URL')}${path}`,
   recipes: (path: string): string => `${base('RECIPE_URL')}${path}`,
   book: (path: string): string => `${base('TESSELBOOK_BASE_URL')}${path}`,
+  /** The ad publisher's endpoint, a full address (production and stage share it; Test has none). */
+  ads: (): string => String(env.VITE_PROD_ADS_BASE_URL ?? ''),
   /** The quiz contest service; its base address ends in "api/v1/". */
   quiz: (path: string): string => `${base('ZUZ_URL')}${path}`,
   /** The money service (orders, wallet, the cart save); the stage host, as Test has none of its own. */
   money: (path: string): string => `${base('MONEY_URL')}${path}`,
+  /** A store's own order service, at its "MONEY" access entry's "api_end_point". */
+  storeService: (apiEndPoint: string, path: string): string => `${apiEndPoint}${path}`,
+  /** The call-masking service. */
+  node: (path: string): string => `${base('NODE_URL')}${path}`,
   /** The orders and cart service; the Test configuration has none. */
   orders: (path: string): string => `${base('NOTIFICATION_URL')}${path}`,
   meeting: (path: string): string => `https://${base('MEETING_DOMAIN')}/api/v1/${path}`,
@@ -29,12 +35,6 @@ export const simulatedUrls = {
   maps: (path: string): string => `${String(env.VITE_MAPS_API_URL ?? '').replace(/\/+$/, '')}${path}`,
   /** The wallet and bill partner's API, one host for every environment. */
   billPartner: (path: string): string => `${String(env.VITE_MOBIKWIK_API_URL ?? '')}${path}`,
-  /**
-   * A demo store's own money service, its "api_end_point" (no setting: the store's access record
-   * names it); paths start with "/".
-   */
-  storeApi: (storeId: number | string, path = ''): string =>
-    `https://store${storeId}.simulated.test/api${path}`,
   /** The partner's operator icons, "<base><id>.png". */
   operatorIcons: (): string => String(env.VITE_OPERATOR_ICON_BASE_URL ?? ''),
 };

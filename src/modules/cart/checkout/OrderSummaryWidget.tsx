@@ -1,9 +1,49 @@
-import { createElement } from 'react';
-import type { Argb } from '../../../config/colors/cssColor';
-import type { JsonMap } from '../../../core/utils/records';
-import { PlaceholderScreen } from '../../../ui/widgets/PlaceholderScreen';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { alpha, decomposeColor, useTheme, type Theme } from '@mui/material/styles';
+import { createElement, type ContextType } from 'react';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { cssColor, type Argb } from '../../../config/colors/cssColor';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { checkInternetConnection } from '../../../core/utils/device';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import { popOwnRoute, RouteContext } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
+import { TwState } from '../../../toolkit/TwState';
+import { Toastly } from '../../../ui/toast/Toastly';
+import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
+import { ShoppingCartButtonWidget } from '../../catalogue';
+import {
+  CommerceCallingType as T,
+  OnlineOrderPresenter,
+  type CommerceReply,
+  type OnlineOrderView,
+} from '../../orders';
+import { CartHelper } from '../CartHelper';
+import { refusalText } from '../refusalText';
 import type { CartStoreEntry } from '../screen/cartRules';
 import type { StoreChargeSetting } from '../storeRecords';
+import { entryOf } from './checkoutBlock';
+import { OrderSummaryBottomDetailsWidget } from './OrderSummaryBottomDetailsWidget';
+import {
+  applyPromotionDiscounts,
+  companyAmounts,
+  discountOf,
+  placeOrderEnabled,
+  runningOffers,
+  setDeliveryChargeForStore,
+  storeOfOfferPresent,
+  type PromoOffer,
+} from './orderSummaryRules';
+import { PromoItemWidget } from './PromoItemWidget';
+import { NOT_APPLICABLE } from './PromoOffersWidget';
+import { StoreItemWidget } from './StoreItemWidget';
 
 /** What the cart hands to the order summary. */
 export interface OrderSummaryWidgetProps {
@@ -18,11 +58,468 @@ export interface OrderSummaryWidgetProps {
   cartSummary: Record<string, unknown>;
 }
 
+interface Props extends OrderSummaryWidgetProps {
+  theme: Theme;
+}
+
+interface Refresh {
+  promocodeDiscount?: unknown;
+  promocodeDiscountResponse?: PromoOffer | null;
+  storeRemove?: boolean;
+}
+
+const SOMETHING_WRONG = 'Something went wrong!';
+const NO_INTERNET = 'no internet connection available. please try again';
+
+const sameId = (a: unknown, b: unknown): boolean => textForm(a) === textForm(b);
+
+/** A theme colour (any CSS form MUI writes) as ARGB. */
+function argbOf(colour: string): Argb {
+  const { values } = decomposeColor(colour);
+  const [r, g, b, a = 1] = values;
+  return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** The checkout of the selected stores: one block each, a promotion, fresh totals and "Place Order". */
+export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrderView {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  presenter: OnlineOrderPresenter | null = null;
+  userProfile: JsonMap | null = null;
+  appliedPromo: PromoOffer | null = null;
+  validOffers: PromoOffer[] = [];
+  includedStoreIds: string[] = [];
+  isLoading = false;
+  isPlaceOrderEnabled = false;
+  showError = false;
+  errorType: LoadingErrorType | null = null;
+  errorMessage: string | null = null;
+  // Copies of the opener's lists; their records (and the summary) are the cart's own, changed in place.
+  storeList: CartStoreEntry[] = [...this.props.storeList];
+  chargeSettings: StoreChargeSetting[] = [...this.props.chargeSettings];
+  netTotal = this.props.netTotal;
+  readonly cartSummary = this.props.cartSummary as JsonMap;
+
+  private rebuild(): void {
+    this.setState({});
+  }
+
+  override initState(): void {
+    void this._loadOrderSummary();
+  }
+
+  async _loadOrderSummary({
+    storeData,
+    tag,
+  }: { storeData?: CartStoreEntry; tag?: string } = {}): Promise<void> {
+    const connected = await checkInternetConnection();
+    if (!this.mounted) return;
+    if (connected) {
+      this.showError = false;
+      this.errorType = null;
+      this.errorMessage = null;
+      if (tag === 'remove' && storeData) this.removeStore(storeData);
+      else this.displayOrderSummary();
+    } else {
+      this.showError = true;
+      this.errorMessage = NO_INTERNET;
+      this.errorType = LoadingErrorType.INTERNET;
+    }
+    this.rebuild();
+  }
+
+  displayOrderSummary(): void {
+    this.presenter = new OnlineOrderPresenter(this);
+    this.isLoading = true;
+    this.setVisibilityOfPlaceorder();
+    SsoStorage.getUserProfile()
+      .then((profile) => {
+        if (!this.mounted) return;
+        this.userProfile = profile;
+        this.takeOverPromotion();
+        const discount = discountOf(this.appliedPromo);
+        this.chargeSettings = this.chargeSettings.filter((s) => s.status === true);
+        this.includedStoreIds = this.chargeSettings.map((s) => textForm(s.company_id));
+        this.presenter?.getPromocodes();
+        this.updateOrderSummaryData({
+          promocodeDiscount: discount,
+          promocodeDiscountResponse: this.appliedPromo,
+          storeRemove: false,
+        });
+      })
+      .catch(debugPrint);
+  }
+
+  /** The cart's promotion, unless it belongs to a store that is not checked out. */
+  private takeOverPromotion(): void {
+    const handed = asMap(this.props.appliedPromo);
+    if (!handed) return;
+    this.appliedPromo = handed;
+    if (handed.company_id != null && !storeOfOfferPresent(handed, this.storeList)) {
+      this.appliedPromo = null;
+      this.rebuild();
+      this.props.onPromoChanged?.(null);
+      Toastly.error(NOT_APPLICABLE);
+    }
+  }
+
+  updateOrderSummaryData = ({
+    promocodeDiscount,
+    promocodeDiscountResponse,
+    storeRemove = true,
+  }: Refresh = {}): void => {
+    if (storeRemove) Toastly.success('store removed!');
+    applyPromotionDiscounts(this.chargeSettings, this.cartSummary, promocodeDiscountResponse);
+    this.presenter?.getNewOrderSummary(this.chargeSettings, textForm(this.userProfile?.user_id), {
+      companyIds: this.includedStoreIds,
+      promocodeDiscount: (promocodeDiscount ?? null) as number | string | null,
+    });
+  };
+
+  // ---- the blocks' setters ----
+
+  private entry(companyId: unknown): JsonMap | null {
+    return asMap(this.cartSummary?.[textForm(companyId)]);
+  }
+
+  setDeliverytype = ({
+    companyId,
+    selectedDeliveryType,
+  }: {
+    companyId: unknown;
+    selectedDeliveryType: string;
+  }): void => {
+    const entry = this.entry(companyId);
+    if (!this.cartSummary || !entry) return;
+    entry.selectedDeliveryType = selectedDeliveryType;
+    if (entry.selectedDeliveryType === 'pickup') {
+      entry.selectedDeliveryAddress = null;
+      entry.selectedDeliveryDate = null;
+      setDeliveryChargeForStore(this.chargeSettings, companyId, 'pickup');
+    } else if (entry.selectedDeliveryType === 'delivery') {
+      entry.selectedPickupDate = null;
+      setDeliveryChargeForStore(this.chargeSettings, companyId, 'delivery');
+    }
+    this.setVisibilityOfPlaceorder();
+    this.rebuild();
+    this.updateOrderSummaryData({
+      promocodeDiscount: discountOf(this.appliedPromo),
+      promocodeDiscountResponse: this.appliedPromo,
+      storeRemove: false,
+    });
+  };
+
+  setDeliveryDate = ({
+    companyId,
+    selectedDeliveryDate,
+  }: {
+    companyId: unknown;
+    selectedDeliveryDate: string;
+  }): void => {
+    const entry = this.entry(companyId);
+    if (!entry) return;
+    entry.selectedDeliveryDate = selectedDeliveryDate;
+    this.rebuild();
+  };
+
+  setPickupDate = ({
+    companyId,
+    selectedPickupDate,
+  }: {
+    companyId: unknown;
+    selectedPickupDate: string;
+  }): void => {
+    const entry = this.entry(companyId);
+    if (!entry) return;
+    entry.selectedPickupDate = selectedPickupDate;
+    this.rebuild();
+  };
+
+  setTimeslot = ({
+    companyId,
+    deliveryType,
+    selectedTimeSlot,
+  }: {
+    companyId: unknown;
+    deliveryType: string;
+    selectedTimeSlot: string;
+  }): void => {
+    const entry = this.entry(companyId);
+    if (!entry) return;
+    if (deliveryType === 'delivery') entry.selectedDeliveryTimeSlot = selectedTimeSlot;
+    else entry.selectedPickupTimeSlot = selectedTimeSlot;
+    this.setVisibilityOfPlaceorder();
+    this.rebuild();
+  };
+
+  setDeliveryAddress = ({
+    companyId,
+    selectedDeliveryAddress,
+  }: {
+    companyId: unknown;
+    selectedDeliveryAddress: JsonMap;
+  }): void => {
+    const entry = this.entry(companyId);
+    if (!entry) return;
+    entry.selectedDeliveryAddress = selectedDeliveryAddress;
+    this.setVisibilityOfPlaceorder();
+  };
+
+  setVisibilityOfPlaceorder(): void {
+    this.isPlaceOrderEnabled = placeOrderEnabled(this.storeList, this.cartSummary, this.isPlaceOrderEnabled);
+    this.rebuild();
+  }
+
+  // ---- removing a store ----
+
+  removeStoreFromLocal = (store: CartStoreEntry): void => {
+    void this._loadOrderSummary({ storeData: store, tag: 'remove' });
+  };
+
+  removeStore(store: CartStoreEntry): void {
+    this.isLoading = true;
+    if (this.storeList.length === 0) return;
+    const id = textForm(store.company_id);
+    this.storeList = this.storeList.filter((s) => !sameId(s.company_id, id));
+    this.chargeSettings = this.chargeSettings.filter((s) => !sameId(s.company_id, id));
+    this.includedStoreIds = this.includedStoreIds.filter((s) => s !== id);
+    delete this.cartSummary[id];
+    CartHelper.removeToCart(
+      this.userProfile,
+      id,
+      () => {},
+      (result, code) => {
+        if (!this.mounted) return;
+        if (code === 1) this.validateAfterRemoval();
+        else Toastly.error(refusalText(result));
+      },
+    );
+    this.rebuild();
+  }
+
+  /** After a removal: the promotion still holds, is checked again, or went with its store. */
+  private validateAfterRemoval(): void {
+    const promo = this.appliedPromo;
+    if (!promo) {
+      this.rebuild();
+      this.props.onPromoChanged?.(null);
+      this.updateOrderSummaryData({ storeRemove: true });
+      return;
+    }
+    if (storeOfOfferPresent(promo, this.storeList)) {
+      this.presenter?.validatePromocode(
+        companyAmounts(this.storeList, this.cartSummary, promo),
+        textForm(promo.coupon_code ?? ''),
+        this.netTotal,
+      );
+      return;
+    }
+    this.dropPromotion();
+    this.updateOrderSummaryData({ storeRemove: true });
+  }
+
+  private dropPromotion(): void {
+    this.appliedPromo = null;
+    this.props.onPromoChanged?.(null);
+    this.rebuild();
+    Toastly.error(NOT_APPLICABLE);
+  }
+
+  // ---- promotions ----
+
+  promocodeApplied = (offer: PromoOffer | null): void => {
+    this.appliedPromo = offer;
+    this.isLoading = true;
+    this.rebuild();
+    this.props.onPromoChanged?.(offer);
+    this.updateOrderSummaryData({
+      promocodeDiscount: offer ? discountOf(offer) : null,
+      promocodeDiscountResponse: offer,
+      storeRemove: false,
+    });
+  };
+
+  // ---- answers ----
+
+  success(data: unknown, { callingType }: CommerceReply): void {
+    if (!this.mounted) return;
+    if (callingType === T.getPromocodes) {
+      const offers = runningOffers(data, new Date());
+      if (!offers) return;
+      this.validOffers = offers;
+      this.isLoading = false;
+      this.rebuild();
+    } else if (callingType === T.getNewOrderSummary) {
+      this.summaryArrived(data);
+    } else if (callingType === T.validatePromocode) {
+      const response = asMap(data)?.data;
+      if (!this.appliedPromo) return;
+      // A validation without its figures counts as not applicable.
+      if (response == null) {
+        this.dropPromotion();
+        this.updateOrderSummaryData({ storeRemove: true });
+        return;
+      }
+      this.appliedPromo.promocodeResponse = response;
+      this.promocodeApplied(this.appliedPromo);
+    }
+  }
+
+  private summaryArrived(data: unknown): void {
+    if (this.storeList.length === 0) {
+      popOwnRoute(this.context);
+      return;
+    }
+    const answer = asMap(data);
+    if (!answer) return;
+    const net = Number(answer.netTotal);
+    if (answer.netTotal != null && Number.isFinite(net)) {
+      this.cartSummary.netTotal = net;
+      this.netTotal = net;
+    }
+    for (const store of this.storeList) {
+      const totals = asMap(answer[textForm(store.company_id)]);
+      const entry = entryOf(this.cartSummary, store);
+      // A store the answer leaves out keeps its earlier totals.
+      if (!totals || !entry) continue;
+      entry.couponDiscount = totals.couponDiscount;
+      entry.grossTotal = totals.grossTotal;
+      entry.roundOff = totals.roundOff;
+    }
+    this.isLoading = false;
+    this.rebuild();
+  }
+
+  failure(): void {
+    if (!this.mounted) return;
+    Toastly.error(SOMETHING_WRONG);
+    // What is shown stays; only the progress line stops, so it does not run on for ever.
+    this.isLoading = false;
+    this.rebuild();
+  }
+
+  error(): void {
+    this.failure();
+  }
+
+  // ---- drawing ----
+
+  private body() {
+    const tint = cssColor(this.props.themeColor);
+    const accent = this.props.theme.palette.secondary.main;
+    return (
+      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <LinearProgress
+          aria-hidden={!this.isLoading}
+          aria-label="updating totals"
+          sx={{
+            height: '3px',
+            visibility: this.isLoading ? 'visible' : 'hidden',
+            bgcolor: alpha(accent, 0.2),
+            '& .MuiLinearProgress-bar': { bgcolor: tint },
+          }}
+        />
+        <Box sx={{ p: '12px' }}>
+          <StoreItemWidget
+            storeList={this.storeList}
+            themeColor={this.props.themeColor}
+            cartSummary={this.cartSummary}
+            profile={this.props.profile}
+            removeStoreFromLocal={(store) => this.removeStoreFromLocal(store as CartStoreEntry)}
+            setDeliveryAddress={this.setDeliveryAddress}
+            setDeliveryDate={this.setDeliveryDate}
+            setDeliverytype={this.setDeliverytype}
+            setPickupDate={this.setPickupDate}
+            setTimeslot={this.setTimeslot}
+          />
+          {this.validOffers.length > 0 && (
+            <Box component="section" aria-labelledby="promo-code-heading">
+              <Typography id="promo-code-heading" component="h2" noWrap sx={{ fontWeight: 700 }}>
+                Promo Code
+              </Typography>
+              <Typography variant="body2" color="text.secondary" noWrap>
+                Select the offers to apply promo code
+              </Typography>
+              <PromoItemWidget
+                themeColor={this.props.themeColor}
+                offers={this.validOffers}
+                onApplied={this.promocodeApplied}
+                onPromoCodeData={() => {}}
+                netTotal={this.netTotal}
+                cartSummary={this.cartSummary}
+                appliedPromo={this.appliedPromo}
+                storeList={this.storeList}
+              />
+            </Box>
+          )}
+        </Box>
+      </Box>
+    );
+  }
+
+  private errorView() {
+    const { errorType } = this;
+    const retry = errorType !== LoadingErrorType.EMPTY && errorType !== LoadingErrorType.SEARCH_EMPTY;
+    const tint = cssColor(this.props.themeColor);
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {WidgetUtils.getErrorWidget(this.errorMessage ?? '', () => void this._loadOrderSummary(), retry, {
+          errorType: errorType ?? LoadingErrorType.ERROR,
+          showErrorIcon: true,
+          retryButtonColor: this.props.themeColor,
+          retryButton: (
+            <TapButton
+              variant="contained"
+              onClick={() => this._loadOrderSummary()}
+              sx={{ bgcolor: tint, '&:hover': { bgcolor: tint } }}
+            >
+              try again
+            </TapButton>
+          ),
+        })}
+      </Box>
+    );
+  }
+
+  override render() {
+    const { theme, themeColor } = this.props;
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'common.white' }}>
+        <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
+          <Toolbar sx={{ gap: 1 }}>
+            <BackButton1 />
+            <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+              {'Order Summary'.toLowerCase()}
+            </Typography>
+            {!this.isLoading && (
+              <ShoppingCartButtonWidget
+                iconColor={argbOf(theme.palette.text.secondary)}
+                labelColor={themeColor}
+              />
+            )}
+          </Toolbar>
+        </AppBar>
+        {this.showError ? this.errorView() : this.body()}
+        {this.showError ? (
+          <Box sx={{ height: '5px', flex: 'none' }} />
+        ) : (
+          <OrderSummaryBottomDetailsWidget
+            isPlaceOrderEnabled={this.isPlaceOrderEnabled}
+            netTotal={this.netTotal}
+            themeColor={themeColor}
+            appliedPromo={this.appliedPromo}
+            storeList={this.storeList}
+            cartSummary={this.cartSummary}
+          />
+        )}
+      </Box>
+    );
+  }
+}
+
 /** The checkout's order summary of the selected stores. */
-export function OrderSummaryWidget({ storeList }: OrderSummaryWidgetProps) {
-  return createElement(PlaceholderScreen, {
-    name: 'OrderSummaryWidget',
-    feature: 'Checkout',
-    detail: `Stores ${storeList.map((s) => s.company_id).join(',')}`,
-  });
+export function OrderSummaryWidget(props: OrderSummaryWidgetProps) {
+  const theme = useTheme();
+  return createElement(OrderSummaryWidgetState, { ...props, theme });
 }

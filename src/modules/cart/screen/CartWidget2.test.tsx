@@ -8,7 +8,6 @@ import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import * as device from '../../../core/utils/device';
 import { toastStore } from '../../../toolkit/toast/toastStore';
-import { placeholderShown } from '../../../testing/placeholders';
 import { pushScreen } from '../../../testing/screens';
 import { settle } from '../../../testing/settle';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
@@ -123,9 +122,14 @@ describe('selection and checkout', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
     await user.click(screen.getByRole('button', { name: 'Checkout' }));
-    await waitFor(() => expect(placeholderShown('Stores 12')).toBe(true));
+    await screen.findByRole('heading', { name: 'order summary' });
+    expect(screen.getByRole('heading', { name: 'Green Basket' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Daily Needs Mart' })).toBeNull();
+    await waitFor(() => expect(simulatedOrders.sent('calculate').at(-1)?.query.company_id).toBe('12'));
+    // The summary's cart button reads the cart too.
+    const before = simulatedOrders.sent('cart').length;
     await user.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
-    await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(2));
+    await waitFor(() => expect(simulatedOrders.sent('cart').length).toBeGreaterThan(before));
     await loaded();
   });
 
@@ -134,7 +138,7 @@ describe('selection and checkout', () => {
     await loaded();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Checkout' }));
     await settle();
-    expect(placeholderShown('OrderSummaryWidget')).toBe(false);
+    expect(screen.queryByRole('heading', { name: 'order summary' })).toBeNull();
   });
 
   it('another tab loads its own stores; the current tab does nothing', async () => {

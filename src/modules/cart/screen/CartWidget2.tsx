@@ -14,8 +14,7 @@ import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
 import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
-import { AppUtils } from '../../../core/utils/AppUtils';
-import { asMap, decodeJsonOrText, type JsonMap } from '../../../core/utils/records';
+import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { RouteContext } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
@@ -33,6 +32,7 @@ import {
   type OnlineOrderView,
 } from '../../orders';
 import { CartHelper } from '../CartHelper';
+import { refusalText } from '../refusalText';
 import type { CartPageHandle } from '../CartPageHandle';
 import {
   mapCompanyDetails,
@@ -536,10 +536,6 @@ export class CartWidget2State
     );
   }
 }
-
-/** The message of a refused or unanswered save, from the text the request layer handed on. */
-const refusalText = (result: unknown): string =>
-  typeof result === 'string' ? AppUtils.errorDecoder(decodeJsonOrText(result)) : GENERIC_ERROR_TEXT;
 
 /** The cart screen, "My Cart". */
 export function CartWidget2(props: CartWidget2Props) {

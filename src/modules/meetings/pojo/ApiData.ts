@@ -1,12 +1,8 @@
+import { ApiData as ParsedReply } from '../../../core/base/ApiData';
 import type { JsonMap } from '../../../core/utils/records';
 
-/** The outcome of one parse: the record or list, paging metadata, and whether the answer was unusable. */
-export class ApiData {
-  data: unknown = null;
-  metadata: JsonMap | null = null;
-  errorInDataLoad = false;
-  dataLoadMsg: string | null = null;
-}
+/** The app's parse outcome, whose paging metadata is the reply's map in the meeting answers. */
+export class ApiData extends ParsedReply<unknown, JsonMap> {}
 
 // The meeting records are plain maps read by key; these names say which keys a map carries.
 

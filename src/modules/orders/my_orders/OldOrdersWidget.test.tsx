@@ -14,9 +14,10 @@ import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
+import { demoStore } from '../../../testing/services/demoStores';
 import { simulatedOrders } from '../../../testing/services/orders';
 import { simulatedStores } from '../../../testing/services/sso/stores';
-import { simulatedStoreMoney } from '../../../testing/services/storeMoney';
+import { simulatedStoreServices } from '../../../testing/services/storeServices';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { OldOrdersWidget } from './OldOrdersWidget';
@@ -34,7 +35,7 @@ let openDashboard: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   LocalStorage.resetForTests();
   resetDemoData();
-  for (const control of [simulatedOrders, simulatedStores, simulatedStoreMoney, simulatedMoney])
+  for (const control of [simulatedOrders, simulatedStores, simulatedStoreServices, simulatedMoney])
     control.reset();
   toastStore.reset();
   Environment.config = new Stage();
@@ -225,7 +226,7 @@ describe('cancelling an order', () => {
     expect(within(cardOf('GB-9107')).queryByRole('button', { name: 'Cancel' })).toBeNull();
 
     expect(simulatedStores.sent('access').map((r) => r.path)).toEqual(['/api/v2/web/companies/12/access']);
-    const [sent] = simulatedStoreMoney.sent('cancel');
+    const [sent] = simulatedStoreServices.sent('cancel');
     expect(sent.path).toBe('/api/v1/customers/orders/9107');
     expect(sent.form).toMatchObject({
       order_id: '9107',
@@ -235,22 +236,22 @@ describe('cancelling an order', () => {
       auth_id: '1001',
     });
     // Unpaid, nothing from the wallet: no return and no credit.
-    expect(simulatedStoreMoney.sent('sales-return')).toHaveLength(0);
-    expect(simulatedMoney.sent('credit-note')).toHaveLength(0);
+    expect(simulatedStoreServices.sent('sales-return')).toHaveLength(0);
+    expect(simulatedMoney.sent('credit-notes')).toHaveLength(0);
   });
 
   it('a paid order also asks its store for a sales return', async () => {
     const user = open();
     await cancel(user, 'SR-9105', 'changed my mind');
-    await waitFor(() => expect(simulatedStoreMoney.sent('sales-return')).toHaveLength(1));
-    const [sent] = simulatedStoreMoney.sent('sales-return');
+    await waitFor(() => expect(simulatedStoreServices.sent('sales-return')).toHaveLength(1));
+    const [sent] = simulatedStoreServices.sent('sales-return');
     expect(new URL(`https://x${sent.path}`).pathname).toBe('/api/v1/customers/sales-return');
     expect(sent.form).toMatchObject({
       api_key: 'demo-store-key-21',
       reference_no: 'SR-9105',
       reason_to_return: '2. Time and Delivery related issue-changed my mind',
     });
-    expect(simulatedMoney.sent('credit-note')).toHaveLength(0);
+    expect(simulatedMoney.sent('credit-notes')).toHaveLength(0);
     await waitFor(() => expect(chips()[2]).toBe('order cancelled'));
   });
 
@@ -260,9 +261,9 @@ describe('cancelling an order', () => {
     await waitFor(() =>
       expect(toasts()).toEqual(['Cancelled Successfully!', '₹50 is refunded into your wallet']),
     );
-    const [credit] = simulatedMoney.sent('credit-note');
+    const [credit] = simulatedMoney.sent('credit-notes');
     expect(credit.form).toMatchObject({ net_amount: '50.75', auth_id: '1001' });
-    expect(simulatedStoreMoney.sent('sales-return')).toHaveLength(0);
+    expect(simulatedStoreServices.sent('sales-return')).toHaveLength(0);
   });
 
   it('a credit note answered with null shows no refund toast', async () => {
@@ -283,22 +284,22 @@ describe('cancelling an order', () => {
     ],
   ])('%s sends no cancel, says so and reloads the list', async (_name, access) => {
     // A record stored for another store earlier must not be used.
-    SsoStorage.setCompanyApi([{ product_code: 'MONEY', api_end_point: simulatedUrls.storeApi(14) }]);
+    SsoStorage.setCompanyApi([{ product_code: 'MONEY', api_end_point: demoStore(14)!.api_end_point }]);
     server.use(http.get(simulatedUrls.ssoAuth('web/companies/:id/access'), () => HttpResponse.json(access)));
     const user = open();
     await cancel(user, 'GB-9107', 'late');
     await waitFor(() => expect(simulatedOrders.sent('orders')).toHaveLength(2));
     await waitFor(() => expect(cards()).toHaveLength(7));
     expect(toasts()).toEqual(['Something went wrong, please try again']);
-    expect(simulatedStoreMoney.sent('cancel')).toHaveLength(0);
+    expect(simulatedStoreServices.sent('cancel')).toHaveLength(0);
     expect(chips()[0]).toBe('order initiated');
   });
 
   it('a refused cancel ends the placeholder with no message', async () => {
-    simulatedStoreMoney.failNext('cancel', { status: 422, json: { status_code: 422, error: 'no' } });
+    simulatedStoreServices.failNext('cancel', { status: 422, json: { status_code: 422, error: 'no' } });
     const user = open();
     await cancel(user, 'GB-9107', 'late');
-    await waitFor(() => expect(simulatedStoreMoney.sent('cancel')).toHaveLength(1));
+    await waitFor(() => expect(simulatedStoreServices.sent('cancel')).toHaveLength(1));
     await waitFor(() => expect(shownLoaderCode()).toBeUndefined());
     expect(toasts()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();

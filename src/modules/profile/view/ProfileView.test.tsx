@@ -9,7 +9,6 @@ import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { overrideShareSheet, RecordingShareSheet } from '../../../platform/share/ShareSheet';
-import { placeholderShown } from '../../../testing/placeholders';
 import { server } from '../../../testing/server';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedProfile } from '../../../testing/services/sso/profile';
@@ -273,7 +272,7 @@ describe('ProfileView rows', () => {
     for (const [control, shown, reloads] of [
       [() => screen.getByRole('button', { name: 'edit profile' }), opened('edit profile'), true],
       [() => row(/^addresses/), opened('manage address'), true],
-      [() => row('shopping lists'), () => placeholderShown('ShoppingLists'), true],
+      [() => row('shopping lists'), opened('shopping list'), true],
       [() => row('change password'), opened('change password'), false],
       [() => row('my orders'), opened('my orders'), false],
     ] as const) {

@@ -61,8 +61,7 @@ import { LazyProfileOptionList, loadKeepgateUtils } from '../../gate/lazy';
 import { LazyAboutUsScreenPage, LazyHelpSupport } from '../../home/lazy';
 import { LazyOldOrdersWidget } from '../../orders/lazy';
 import { ManageAddress } from '../address/ManageAddress';
-import { ShoppingLists } from '../comingScreens';
-import { LazyChangePasswordPage } from '../lazy';
+import { LazyChangePasswordPage, LazyShoppingLists } from '../lazy';
 import { ProfileEdit } from '../edit/ProfileEdit';
 import { NO_INTERNET } from '../texts';
 import {
@@ -234,7 +233,7 @@ export class _ProfileViewState extends TwState<ProfileViewProps, State> implemen
       <LazyCartWidget2 userProfile={this.state.record} themeMode={BusinessAppMode.APP_THEME} />
     ));
 
-  openShoppingLists = () => this.openAndReload(() => <ShoppingLists />);
+  openShoppingLists = () => this.openAndReload(() => <LazyShoppingLists />);
 
   _openKeepgateProfileOptions = () => this.open(() => <LazyProfileOptionList />);
 

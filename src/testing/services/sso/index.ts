@@ -7,6 +7,7 @@ import { profileHandlers } from './profile';
 import { reportHandlers } from './reports';
 import { reviewHandlers } from './reviews';
 import { sessionHandlers } from './session';
+import { shoppingListHandlers } from './shoppingLists';
 import { societySearchHandlers } from './societies';
 import { storeHandlers } from './stores';
 
@@ -16,6 +17,7 @@ export const ssoHandlers: RequestHandler[] = [
   ...otpHandlers,
   ...authHandlers,
   ...profileHandlers,
+  ...shoppingListHandlers,
   ...appHandlers,
   ...notificationHandlers,
   ...reportHandlers,

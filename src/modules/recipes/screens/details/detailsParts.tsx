@@ -223,30 +223,44 @@ export function AuthorRow(props: {
         <Typography component="span" variant="body1">{`${fName} ${lName}`}</Typography>
       </TapButtonBase>
       <Box sx={{ flex: 1 }} />
-      {/* Not guarded: each press sends one request and the last reply wins. */}
-      <Box
-        component="button"
-        type="button"
-        aria-pressed={following}
-        onClick={() => void onFollow()}
-        sx={{
-          minWidth: 80,
-          minHeight: 28,
-          px: 1,
-          borderRadius: '3px',
-          border: '0.5px solid',
-          borderColor: following ? 'common.white' : 'common.black',
-          bgcolor: following ? 'primary.main' : 'common.white',
-          color: following ? 'common.white' : 'common.black',
-          whiteSpace: 'nowrap',
-          cursor: 'pointer',
-          // White on the brand colour passes only as large text.
-          ...LARGE_BOLD,
-        }}
-      >
-        {following ? 'Following' : 'Follow'}
-      </Box>
+      <FollowButton following={following} onFollow={onFollow} />
     </TapArea>
+  );
+}
+
+/** "Follow" or "Following"; not guarded: each press sends one request and the last reply wins. */
+export function FollowButton({
+  following,
+  onFollow,
+  color = 'primary.main',
+}: {
+  following: boolean;
+  onFollow: () => Promise<void>;
+  color?: string;
+}) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-pressed={following}
+      onClick={() => void onFollow()}
+      sx={{
+        minWidth: 80,
+        minHeight: 28,
+        px: 1,
+        borderRadius: '3px',
+        border: '0.5px solid',
+        borderColor: following ? 'common.white' : 'common.black',
+        bgcolor: following ? color : 'common.white',
+        color: following ? 'common.white' : 'common.black',
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+        // White on the brand colour passes only as large text.
+        ...LARGE_BOLD,
+      }}
+    >
+      {following ? 'Following' : 'Follow'}
+    </Box>
   );
 }
 

@@ -1,5 +1,22 @@
-import { createElement } from 'react';
-import { PlaceholderScreen } from '../../../../ui/widgets/PlaceholderScreen';
+import { createElement, type ContextType } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { TwColor } from '../../../../config/colors/TwColor';
+import { cssColor } from '../../../../config/colors/cssColor';
+import { RouteContext } from '../../../../toolkit/navigator';
+import { TapButtonBase } from '../../../../toolkit/tap';
+import { TwState } from '../../../../toolkit/TwState';
+import { BackButton1 } from '../../../../ui/widgets/BackButton1';
+import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
+import { ShimmerWidget } from '../../../../ui/widgets/ShimmerWidget';
+import type { Recipe } from '../../models/Recipe';
+import { HttpService } from '../../services/HttpService';
+import { avatarUrl, NO_AVATAR } from '../../utils/pictures';
+import { FollowButton } from '../details/detailsParts';
+import { openRecipeDetails } from '../openRecipe';
 
 export interface ProfileScreenProps {
   userId: string;
@@ -8,11 +25,162 @@ export interface ProfileScreenProps {
   userImage: string | null;
 }
 
-/** A cook's profile. */
-export function ProfileScreen({ userId }: ProfileScreenProps) {
-  return createElement(PlaceholderScreen, {
-    name: 'ProfileScreen',
-    feature: 'Cook profiles',
-    detail: `Cook ${userId}.`,
-  });
+interface State {
+  recipes: Recipe[];
+  recipesCount: number;
+  following: number;
+  followers: number;
+  isFollowing: boolean;
+}
+
+function Figure({ label, value }: { label: string; value: number }) {
+  return (
+    <Box sx={{ textAlign: 'center' }}>
+      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        {label}
+      </Typography>
+      <Typography variant="h6" component="p" sx={{ fontWeight: 700 }}>
+        {String(value)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A cook of the recipe community: figures, the follow button and the cook's recipes. */
+export class _ProfileScreenState extends TwState<ProfileScreenProps, State> {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  override state: State = { recipes: [], recipesCount: 0, following: 0, followers: 0, isFollowing: false };
+
+  override initState(): void {
+    void this._retrieveData();
+    void this._checkIfUserIsFollowing();
+    void this.getRecipesById();
+    void this.getUserRecipesCount();
+  }
+
+  async _retrieveData(): Promise<void> {
+    const following = await HttpService.getNumberOfFollowing();
+    this.setState({ following: following ?? 0 });
+    const followers = await HttpService.getNumberOfFollowers();
+    this.setState({ followers: followers ?? 0 });
+  }
+
+  async _checkIfUserIsFollowing(): Promise<void> {
+    const following = await HttpService.checkIfUserIsFollowing(this.props.userId);
+    this.setState({ isFollowing: following === true });
+  }
+
+  async getRecipesById(): Promise<void> {
+    this.setState({ recipes: await HttpService.getRecipesByUser(this.props.userId) });
+  }
+
+  async getUserRecipesCount(): Promise<void> {
+    const count = await HttpService.getUserRecipesCount(this.props.userId);
+    this.setState({ recipesCount: count ?? 0 });
+  }
+
+  _addUserFollower = async (): Promise<void> => {
+    const following = await HttpService.addUserFollow(this.props.userId);
+    this.setState({ isFollowing: following === true });
+  };
+
+  override render() {
+    const { fName, lName, userImage } = this.props;
+    const { recipes, recipesCount, following, followers, isFollowing } = this.state;
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
+        <AppBar position="static" color="inherit" elevation={1}>
+          <Toolbar sx={{ gap: 1 }}>
+            <BackButton1 />
+            <Typography
+              component="h1"
+              variant="h6"
+              sx={{ flex: 1, textAlign: 'center', pr: 5, overflowWrap: 'anywhere' }}
+            >
+              {`${fName} ${lName}`}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', p: 2 }}>
+          {userImage ? (
+            <CachedNetworkImage
+              imageUrl={avatarUrl(userImage)}
+              width={64}
+              height={64}
+              radius={32}
+              placeholder={<ShimmerWidget width={64} height={64} isCircle />}
+            />
+          ) : (
+            <Avatar src={NO_AVATAR} alt="" sx={{ width: 64, height: 64 }} />
+          )}
+          <Figure label="Recipes" value={recipesCount} />
+          <Figure label="Following" value={following} />
+          <Figure label="Followers" value={followers} />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <FollowButton
+            following={isFollowing}
+            onFollow={this._addUserFollower}
+            color={cssColor(TwColor.primaryrecipe)}
+          />
+        </Box>
+        <Typography component="h2" variant="h6" sx={{ px: 2, pt: 2, pb: 1 }}>
+          Recipes
+        </Typography>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1 }}>
+          {recipes.length === 0 ? (
+            <Typography sx={{ textAlign: 'center', mt: 4 }}>{`${fName} doesn't have recipes!`}</Typography>
+          ) : (
+            <Box
+              component="ul"
+              sx={{
+                listStyle: 'none',
+                m: 0,
+                p: 0,
+                display: 'grid',
+                gridTemplateColumns: 'repeat(3, 1fr)',
+                columnGap: '6px',
+                rowGap: '2px',
+              }}
+            >
+              {recipes.map((recipe, i) => (
+                <Box component="li" key={recipe.recipe_id ?? i}>
+                  <TapButtonBase
+                    onClick={() => openRecipeDetails(this.context?.navigator, recipe)}
+                    sx={{ display: 'block', width: '100%', textAlign: 'left', pb: 1 }}
+                  >
+                    <CachedNetworkImage
+                      imageUrl={`${HttpService.RECIPE_IMAGES_PATH}${recipe.recipe_image ?? ''}`}
+                      width="100%"
+                      height={100}
+                      radius={2}
+                      placeholder={<ShimmerWidget width={Infinity} height={100} isCircle={false} />}
+                    />
+                    <Typography
+                      component="span"
+                      variant="body2"
+                      sx={{
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                      }}
+                    >
+                      {recipe.recipe_name ?? ''}
+                    </Typography>
+                  </TapButtonBase>
+                </Box>
+              ))}
+            </Box>
+          )}
+        </Box>
+      </Box>
+    );
+  }
+}
+
+export function ProfileScreen(props: ProfileScreenProps) {
+  return createElement(_ProfileScreenState, props);
 }

@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha, getContrastRatio, useTheme } from '@mui/material/styles';
+import { useContext } from 'react';
+import type { Argb } from '../../../config/colors/cssColor';
+import type { JsonMap } from '../../../core/utils/records';
+import { KestrelKeys, RouteContext, showModalBottomSheet } from '../../../toolkit/navigator';
+import { TapButtonBase } from '../../../toolkit/tap';
+import { Helper } from '../../catalogue';
+import type { CheckoutStore } from './checkoutBlock';
+import type { PromoOffer } from './orderSummaryRules';
+import { PaymentOptionsBottomSheetWidget } from './PaymentOptionsBottomSheetWidget';
+
+export interface OrderSummaryBottomDetailsWidgetProps {
+  isPlaceOrderEnabled: boolean;
+  netTotal: number;
+  themeColor: Argb;
+  appliedPromo: PromoOffer | null;
+  storeList: CheckoutStore[];
+  cartSummary: JsonMap;
+}
+
+/** "(1 Store)", "(2 Stores)", "(0 Stores)". */
+export const storeCount = (n: number): string => `(${n}${n === 1 ? ' Store)' : ' Stores)'}`;
+
+/** Black or white, whichever reads better on the colour. */
+const readableOn = (background: string): string =>
+  getContrastRatio('#fff', background) >= getContrastRatio('#000', background) ? '#fff' : '#000';
+
+/** Blends a colour at an opacity over white, as it shows on the page. */
+function overWhite(colour: string, opacity: number): string {
+  const match = /rgba?\((\d+), (\d+), (\d+)/.exec(colour);
+  if (!match) return colour;
+  const mix = (c: string) => Math.round(Number(c) * opacity + 255 * (1 - opacity));
+  return `rgb(${mix(match[1]!)}, ${mix(match[2]!)}, ${mix(match[3]!)})`;
+}
+
+/** The order summary's bar: the store count, the grand total and "Place Order". */
+export function OrderSummaryBottomDetailsWidget(props: OrderSummaryBottomDetailsWidgetProps) {
+  const theme = useTheme();
+  const navigator = useContext(RouteContext)?.navigator ?? KestrelKeys.navKey.currentState;
+  const enabled = props.isPlaceOrderEnabled;
+  const secondary = theme.palette.secondary.main;
+  const background = enabled ? secondary : alpha(secondary, 0.5);
+  const ink = readableOn(enabled ? secondary : overWhite(alpha(secondary, 1), 0.5));
+  const open = async (): Promise<void> => {
+    if (!enabled || !navigator) return;
+    await showModalBottomSheet({
+      navigator,
+      isScrollControlled: true,
+      builder: () => (
+        <PaymentOptionsBottomSheetWidget
+          cartSummary={props.cartSummary}
+          storeList={props.storeList}
+          themeColor={props.themeColor}
+          appliedPromo={props.appliedPromo}
+          netTotal={props.netTotal}
+        />
+      ),
+    });
+  };
+  return (
+    <Box
+      sx={{
+        height: '70px',
+        flex: 'none',
+        bgcolor: 'background.default',
+        borderRadius: '10px 10px 0 0',
+        boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.08)',
+        overflow: 'hidden',
+      }}
+    >
+      <TapButtonBase
+        onClick={open}
+        aria-disabled={!enabled}
+        sx={{
+          width: '100%',
+          height: '100%',
+          px: 2,
+          justifyContent: 'space-between',
+          bgcolor: background,
+          color: ink,
+        }}
+      >
+        <Typography component="span" sx={{ fontWeight: 700, fontSize: '18px' }}>
+          Place Order
+        </Typography>
+        <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <Typography component="span" sx={{ fontSize: '12px', color: 'inherit' }}>
+            <Box component="span" sx={{ fontWeight: 600, letterSpacing: '1px' }}>
+              {storeCount(props.storeList.length)}
+            </Box>
+            <Box component="span" sx={{ opacity: 0.85 }}>
+              {' Total Amount'}
+            </Box>
+          </Typography>
+          {Helper.getPrice(props.netTotal, undefined, { fontSize: 18, fontWeight: 700 })}
+        </Box>
+      </TapButtonBase>
+    </Box>
+  );
+}

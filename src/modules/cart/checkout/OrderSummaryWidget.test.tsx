@@ -1,0 +1,367 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { TwColor } from '../../../config/colors/TwColor';
+import { Environment } from '../../../config/environment/Environment';
+import { Stage } from '../../../config/environment/Stage';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import * as device from '../../../core/utils/device';
+import type { JsonMap } from '../../../core/utils/records';
+import { toastStore } from '../../../toolkit/toast/toastStore';
+import { pushScreen } from '../../../testing/screens';
+import { resetDemoData } from '../../../testing/services/demoData';
+import { simulatedMoney } from '../../../testing/services/money';
+import { simulatedOrders } from '../../../testing/services/orders';
+import { simulatedSsoWeb } from '../../../testing/services/ssoWeb';
+import { AppTheme } from '../../../ui/theme/AppTheme';
+import type { CartStoreEntry } from '../screen/cartRules';
+import type { StoreChargeSetting } from '../storeRecords';
+import { OrderSummaryWidget, type OrderSummaryWidgetProps } from './OrderSummaryWidget';
+import { PromoOffersWidget } from './PromoOffersWidget';
+
+const profile = { user_id: 1001 };
+const store = (id: string, name: string, items: number): CartStoreEntry => ({
+  company_id: id,
+  company_name: name,
+  company_code: `S${id}`,
+  industry_type: 'retail',
+  item_count: items,
+  value: [],
+  sub_total: 0,
+  status: true,
+});
+const green = store('12', 'Green Basket', 2);
+const daily = store('14', 'Daily Needs Mart', 1);
+
+function entry(extra: JsonMap = {}): JsonMap {
+  return {
+    paymentMode: 'COD, Online',
+    deliveryType: 'delivery,pickup',
+    selectedDeliveryType: 'delivery',
+    selectedDeliveryAddress: { id: 7, address_line_1: '4 Lake View', city: 'Pune' },
+    selectedDeliveryDate: '2099-03-11',
+    deliverySlots: ['09:00:00-13:00:00'],
+    selectedDeliveryTimeSlot: '09:00:00-13:00:00',
+    pickupSlots: [],
+    selectedPickupTimeSlot: '',
+    storeAddress: { address_line_1: 'Shop 4, Baner Road', city: 'Pune' },
+    itemTotal: 100,
+    deliveryTotal: 30,
+    discountTotal: 0,
+    grossTotal: 130,
+    ...extra,
+  };
+}
+
+let settings: StoreChargeSetting[];
+let summary: JsonMap;
+let onPromoChanged: ReturnType<typeof vi.fn<(promo: unknown) => void>>;
+
+function open(props: Partial<OrderSummaryWidgetProps> = {}) {
+  const nav = pushScreen(
+    <OrderSummaryWidget
+      storeList={[green, daily]}
+      profile={profile}
+      themeColor={TwColor.primarygrocery}
+      netTotal={260}
+      chargeSettings={settings}
+      cartSummary={summary}
+      onPromoChanged={onPromoChanged}
+      {...props}
+    />,
+  );
+  return { nav, user: userEvent.setup() };
+}
+
+const card = (name: string) =>
+  within(screen.getByRole('heading', { name }).closest('.MuiCard-root') as HTMLElement);
+const summaries = () => simulatedOrders.sent('calculate').map((r) => r.query);
+const toasts = () => toastStore.history().map((t) => t.text);
+const placeOrder = () => screen.getByRole('button', { name: /Place Order/ });
+const progress = () => screen.getByRole('progressbar', { hidden: true });
+/** Waits until the bar shows the total, so the summary with it has been applied. */
+const total = (text: string) => waitFor(() => expect(placeOrder()).toHaveTextContent(text));
+/** The offers and the first totals are in (the demo cart: 335.5 + 30 and 84 + 30). */
+const ready = async (first = '₹479.5') => {
+  await screen.findByText('Promo Code');
+  await total(first);
+};
+
+beforeEach(() => {
+  LocalStorage.resetForTests();
+  resetDemoData();
+  for (const c of [simulatedMoney, simulatedOrders, simulatedSsoWeb]) c.reset();
+  toastStore.reset();
+  Environment.config = new Stage();
+  SsoStorage.setUserProfile(profile);
+  SsoStorage.saveToken(JSON.stringify({ access_token: 'demo-token' }));
+  vi.spyOn(AppTheme, 'changeColor').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  settings = [
+    { company_id: '12', status: true, delivery_charges: 30, saveDeliveryCharges: 30 },
+    { company_id: '14', status: true, delivery_charges: 30, saveDeliveryCharges: 30 },
+    { company_id: '16', status: false, delivery_charges: 30, saveDeliveryCharges: 30 },
+  ];
+  summary = { netTotal: 260, 12: entry(), 14: entry({ selectedDeliveryAddress: null }) };
+  onPromoChanged = vi.fn<(promo: unknown) => void>();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('opening the summary', () => {
+  it('asks for offers and totals of the selected stores, and shows the fresh totals', async () => {
+    open();
+    expect(screen.getByRole('heading', { name: 'order summary' })).toBeTruthy();
+    await ready();
+    expect(progress()).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('button', { name: /^cart/ })).toBeTruthy();
+    expect(simulatedSsoWeb.sent('coupons')).toHaveLength(1);
+    expect(summaries()).toHaveLength(1);
+    const sent = summaries()[0]!;
+    expect(sent.company_id).toBe('12,14');
+    expect(sent.setting).toBe(
+      '[{company_id: 12, status: true, delivery_charges: 30, saveDeliveryCharges: 30}, {company_id: 14, status: true, delivery_charges: 30, saveDeliveryCharges: 30}]',
+    );
+    expect(sent).not.toHaveProperty('promocode_discount');
+    expect(summary[12]).toMatchObject({ grossTotal: 365.5, itemTotal: 100 });
+    expect(placeOrder()).toHaveTextContent('(2 Stores) Total Amount');
+    expect(placeOrder()).toHaveTextContent('₹479.5');
+    // Store 14 has no address yet.
+    expect(placeOrder()).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByText('Promo Code')).toBeTruthy();
+  });
+
+  it('drops a handed-over promotion of a store that is not checked out', async () => {
+    open({ appliedPromo: { coupon_code: 'OTHER', company_id: 99, promocodeResponse: { discount_amt: 10 } } });
+    await ready();
+    expect(onPromoChanged).toHaveBeenCalledWith(null);
+    expect(toasts()).toContain('Promocode not applicable!');
+    expect(summaries()[0]).not.toHaveProperty('promocode_discount');
+    expect(screen.getByText('Apply Offers')).toBeTruthy();
+  });
+
+  it('offline shows the error view, whose retry loads the summary', async () => {
+    const online = vi.spyOn(device, 'checkInternetConnection').mockResolvedValue(false);
+    const { user } = open();
+    expect(await screen.findByText('no internet connection available. please try again')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Place Order/ })).toBeNull();
+    online.mockResolvedValue(true);
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    await ready();
+    expect(summaries()).toHaveLength(1);
+  });
+
+  it('a refused summary keeps what is shown; a summary that is no object changes nothing', async () => {
+    simulatedOrders.failNext('calculate');
+    open();
+    await waitFor(() => expect(toasts()).toContain('Something went wrong!'));
+    expect(summary[12]).toMatchObject({ grossTotal: 130 });
+    expect(placeOrder()).toHaveTextContent('₹260');
+  });
+});
+
+describe('promotions', () => {
+  it('an applied offer shows on the row and its discount goes into the next totals', async () => {
+    const { user } = open();
+    await ready();
+    await user.click(screen.getByText('Apply Offers'));
+    expect(await screen.findByRole('heading', { name: 'promo offers' })).toBeTruthy();
+    // The ended offer is not listed.
+    expect(
+      screen.getByText('Use Code WELCOME10 & 10% on order above ₹200. Maximum discount ₹50.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Use Code BASKET50 & Flat 50rs.')).toBeTruthy();
+    expect(screen.queryByText(/DIWALI20/)).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'apply BASKET50' }));
+    await screen.findByText('applied!');
+    const validation = simulatedSsoWeb.sent('validate');
+    expect(validation).toHaveLength(1);
+    expect(JSON.parse(validation[0]!.form.company_amount!)).toEqual([
+      { company_id: '12', amount: 365.5, grossAmount: 365.5 },
+      { company_id: '14', amount: 114, grossAmount: null },
+    ]);
+    expect(toasts()).toContain('Promocode applied successfully!');
+    expect(screen.getByText('BASKET50')).toBeTruthy();
+    expect(onPromoChanged).toHaveBeenLastCalledWith(expect.objectContaining({ coupon_code: 'BASKET50' }));
+    // The service names the store by a numeric id; the store's discount still counts.
+    await total('₹429.5');
+    const sent = summaries().at(-1)!;
+    expect(sent.promocode_discount).toBe('50.0');
+    expect(sent.setting).toContain(
+      '{company_id: 12, status: true, delivery_charges: 30, saveDeliveryCharges: 30, discount: 50}',
+    );
+    expect(sent.setting).toContain(
+      '{company_id: 14, status: true, delivery_charges: 30, saveDeliveryCharges: 30}',
+    );
+
+    await user.click(
+      within(screen.getByRole('region', { name: 'Promo Code' })).getByRole('button', { name: 'Remove' }),
+    );
+    await waitFor(() => expect(summaries()).toHaveLength(3));
+    expect(summaries()[2]).not.toHaveProperty('promocode_discount');
+    expect(summaries()[2]!.setting).toContain('saveDeliveryCharges: 30, discount: 0}');
+    expect(onPromoChanged).toHaveBeenLastCalledWith(null);
+    expect(screen.getByText('Apply Offers')).toBeTruthy();
+  });
+
+  it('a refused code keeps the list open; a typed code is sent even when empty, once per press', async () => {
+    const { user } = open();
+    await ready();
+    await user.click(screen.getByText('Apply Offers'));
+    await screen.findByRole('heading', { name: 'promo offers' });
+    const apply = screen.getByRole('button', { name: 'apply promo code' });
+    for (let i = 0; i < 3; i++) fireEvent.click(apply);
+    await waitFor(() => expect(toasts()).toContain('Promocode not applicable!'));
+    expect(simulatedSsoWeb.sent('validate')).toHaveLength(1);
+    expect(simulatedSsoWeb.sent('validate')[0]!.form.coupon_code).toBe('');
+    expect(screen.getByRole('heading', { name: 'promo offers' })).toBeTruthy();
+  });
+
+  it('a store-bound offer whose store left the checkout is refused without a request', async () => {
+    open({ storeList: [daily], chargeSettings: settings.slice(1) });
+    await ready('₹114');
+    const user = userEvent.setup();
+    await user.click(screen.getByText('Apply Offers'));
+    await screen.findByRole('heading', { name: 'promo offers' });
+    // The summary still holds store 12, so its offer is listed.
+    await user.click(screen.getByRole('button', { name: 'apply BASKET50' }));
+    expect(toasts()).toContain('Promocode not applicable!');
+    expect(simulatedSsoWeb.sent('validate')).toHaveLength(0);
+  });
+
+  it.each<[string, JsonMap[], string]>([
+    ['no offers at all', [], 'No Offers Available'],
+    [
+      'only offers of other stores',
+      [{ coupon_code: 'ELSEWHERE', company_id: 99 }],
+      'No active promocodes available',
+    ],
+  ])('with %s the list says so', (_, offers, title) => {
+    pushScreen(
+      <PromoOffersWidget
+        themeColor={TwColor.primarygrocery}
+        offers={offers}
+        cartSummary={summary}
+        storeList={[green, daily]}
+        netTotal={260}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.queryByText('ELSEWHERE')).toBeNull();
+  });
+});
+
+describe('delivery or pickup', () => {
+  it('pickup charges no delivery and completes the store; delivery brings the charge back', async () => {
+    const { user } = open();
+    await ready();
+    await user.click(card('Daily Needs Mart').getByRole('radio', { name: 'pickup' }));
+    await waitFor(() => expect(summaries()).toHaveLength(2));
+    expect(summaries()[1]!.setting).toContain(
+      '{company_id: 14, status: true, delivery_charges: 0, saveDeliveryCharges: 30}',
+    );
+    expect(summary[14]).toMatchObject({ selectedDeliveryType: 'pickup', selectedDeliveryDate: null });
+    expect(placeOrder()).toHaveAttribute('aria-disabled', 'false');
+
+    await user.click(card('Daily Needs Mart').getByRole('radio', { name: 'delivery' }));
+    await waitFor(() => expect(summaries()).toHaveLength(3));
+    expect(summaries()[2]!.setting).toContain(
+      '{company_id: 14, status: true, delivery_charges: 30, saveDeliveryCharges: 30}',
+    );
+    expect(summary[14]).toMatchObject({ selectedPickupDate: null });
+    expect(placeOrder()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('"Place Order" opens the confirm sheet only once every store is complete', async () => {
+    const { user } = open();
+    await ready();
+    await user.click(placeOrder());
+    expect(screen.queryByRole('heading', { name: 'Confirm Your Order' })).toBeNull();
+    await user.click(card('Daily Needs Mart').getByRole('radio', { name: 'pickup' }));
+    await total('₹449.5');
+    await user.click(placeOrder());
+    await screen.findByRole('heading', { name: 'Confirm Your Order' });
+    expect(document.querySelectorAll('[data-payment-row]')).toHaveLength(2);
+  });
+});
+
+describe('removing a store', () => {
+  const remove = async (user: ReturnType<typeof userEvent.setup>, name: string) => {
+    await user.click(card(name).getByRole('button', { name: 'Remove' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Remove' }));
+  };
+
+  it('without a promotion drops it from the cart and refreshes the rest', async () => {
+    const { user } = open();
+    await ready();
+    await remove(user, 'Daily Needs Mart');
+    await waitFor(() => expect(summaries()).toHaveLength(2));
+    expect(simulatedMoney.sent('cart-save')[0]!.form).toMatchObject({ company_id: '14' });
+    expect(toasts()).toContain('store removed!');
+    expect(summaries()[1]!.company_id).toBe('12');
+    expect(summary).not.toHaveProperty('14');
+    await total('₹365.5');
+    expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount');
+    // Only store 12 is left, and it is complete.
+    expect(placeOrder()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('the promotion of the removed store goes with it', async () => {
+    const { user } = open({
+      appliedPromo: {
+        coupon_code: 'BASKET50',
+        company_id: 12,
+        promocodeResponse: { discount_amt: 50, company_discount: [{ company_id: 12, discount: 50 }] },
+      },
+    });
+    await ready('₹429.5');
+    await remove(user, 'Green Basket');
+    await waitFor(() => expect(summaries()).toHaveLength(2));
+    expect(toasts().slice(-2)).toEqual(['Promocode not applicable!', 'store removed!']);
+    expect(onPromoChanged).toHaveBeenLastCalledWith(null);
+    expect(summaries()[1]).not.toHaveProperty('promocode_discount');
+  });
+
+  it('another store while a promotion applies validates it again, without "store removed!"', async () => {
+    const { user } = open({
+      appliedPromo: {
+        coupon_code: 'BASKET50',
+        company_id: '12',
+        promocodeResponse: { discount_amt: 50, company_discount: [{ company_id: '12', discount: 50 }] },
+      },
+    });
+    await ready('₹429.5');
+    await remove(user, 'Daily Needs Mart');
+    await waitFor(() => expect(summaries()).toHaveLength(2));
+    expect(JSON.parse(simulatedSsoWeb.sent('validate')[0]!.form.company_amount!)).toEqual([
+      { company_id: '12', amount: 315.5, grossAmount: 315.5 },
+    ]);
+    expect(summaries()[1]!.promocode_discount).toBe('50.0');
+    expect(toasts()).not.toContain('store removed!');
+  });
+
+  it('the cart refusing shows its text, and the store stays off the summary', async () => {
+    simulatedMoney.failNext('cart-save', {
+      status: 422,
+      json: { status_code: 422, error: 'Cart is locked' },
+    });
+    const { user } = open();
+    await ready();
+    await remove(user, 'Daily Needs Mart');
+    await waitFor(() => expect(toasts().map((t) => t?.trim())).toContain('Cart is locked'));
+    expect(screen.queryByRole('heading', { name: 'Daily Needs Mart' })).toBeNull();
+    expect(summaries()).toHaveLength(1);
+  });
+
+  it('the last store gone, the next summary closes the screen', async () => {
+    const { user } = open({ storeList: [daily], chargeSettings: settings.slice(1, 2) });
+    await ready('₹114');
+    await remove(user, 'Daily Needs Mart');
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'order summary' })).toBeNull());
+    expect(summaries()[1]).toMatchObject({ company_id: '', setting: '[]' });
+    expect(screen.getByText('below')).toBeTruthy();
+  });
+});

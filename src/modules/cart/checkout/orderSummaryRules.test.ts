@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../core/utils/records';
+import type { StoreChargeSetting } from '../storeRecords';
+import {
+  applyPromotionDiscounts,
+  formatTitleStringForSymbol,
+  generateDescription,
+  offerRunsAt,
+  placeOrderEnabled,
+  runningOffers,
+} from './orderSummaryRules';
+
+const now = new Date(2025, 2, 10, 15, 30);
+
+describe('which offers run now', () => {
+  const start = { start_date: '2025-03-01', start_time: '00:00:00' };
+  it.each<[string, JsonMap, boolean]>([
+    ['started, no end', start, true],
+    ['started, ends later', { ...start, end_date: '2025-03-31', end_time: '23:59:59' }, true],
+    ['ended', { ...start, end_date: '2025-03-10', end_time: '15:00:00' }, false],
+    ['ends this very minute', { ...start, end_date: '2025-03-10', end_time: '15:30:00' }, false],
+    ['starts later', { start_date: '2025-03-10', start_time: '16:00:00' }, false],
+    ['starts this very minute', { start_date: '2025-03-10', start_time: '15:30:00' }, false],
+    ['inactive', { ...start, status: 'inactive' }, false],
+    ['an end date without its time', { ...start, end_date: '2025-03-31' }, false],
+    ['an end time without its date', { ...start, end_time: '23:59:59' }, false],
+    ['no start time', { start_date: '2025-03-01' }, false],
+    ['an unreadable start', { start_date: '01/03/2025', start_time: '00:00:00' }, false],
+    ['an unreadable end', { ...start, end_date: 'soon', end_time: '23:59:59' }, false],
+  ])('%s', (_, offer, runs) => {
+    expect(offerRunsAt(offer, now)).toBe(runs);
+  });
+
+  it('reads the offers of an answer, and none from one that lists nothing', () => {
+    const answer = { data: { results: [{ coupon_code: 'A', ...start }, { coupon_code: 'B' }, 7] } };
+    expect(runningOffers(answer, now)?.map((o) => o.coupon_code)).toEqual(['A']);
+    expect(runningOffers({ data: { results: [] } }, now)).toBeNull();
+    expect(runningOffers({ data: { results: 'none' } }, now)).toBeNull();
+    expect(runningOffers('oops', now)).toBeNull();
+  });
+});
+
+describe('how an offer reads', () => {
+  it.each([
+    ['10 percent off', '10%'],
+    ['Flat 50 rupees off', 'Flat 50rs'],
+    ['Flat 10 off', 'Flat 10 off'],
+    ['5 percent or 50 rupees off', '5% or 50 rupees'],
+    [undefined, ''],
+  ])('the title %s becomes %s, written back into the offer', (title, shown) => {
+    const offer: JsonMap = title === undefined ? {} : { title };
+    expect(formatTitleStringForSymbol(offer)).toBe(shown);
+    expect(offer.title).toBe(shown);
+  });
+
+  it.each<[JsonMap, string]>([
+    [{}, 'Use Code SAVE & 10%.'],
+    [
+      { min_purchase_amount: '200', max_discount_amount: 50 },
+      'Use Code SAVE & 10% on order above ₹200. Maximum discount ₹50.',
+    ],
+    [{ max_discount_amount: '50' }, 'Use Code SAVE & 10%. Maximum discount ₹50.'],
+    [{ min_purchase_amount: '200' }, 'Use Code SAVE & 10% on order above ₹200.'],
+  ])('description of %j', (limits, description) => {
+    expect(generateDescription({ coupon_code: 'SAVE', title: '10 percent off', ...limits })).toBe(
+      description,
+    );
+  });
+});
+
+describe('a promotion in the charge settings', () => {
+  const settings = (): StoreChargeSetting[] => [
+    { company_id: '12', status: true, delivery_charges: 30, saveDeliveryCharges: 30, discount: 5 },
+    { company_id: '14', status: true, delivery_charges: 30, saveDeliveryCharges: 30 },
+  ];
+  const summary = { 12: { grossTotal: 100 }, 14: { grossTotal: 50 } };
+
+  it('gives each named store its share, numeric ids included, and leaves the others alone', () => {
+    const s = settings();
+    applyPromotionDiscounts(s, summary, {
+      promocodeResponse: { discount_amt: 20, company_discount: [{ company_id: 14, discount: 20 }] },
+    });
+    expect(s.map((x) => x.discount)).toEqual([5, 20]);
+  });
+
+  it('skips shares without a discount or of a store that is not summed', () => {
+    const s = settings();
+    applyPromotionDiscounts(s, summary, {
+      promocodeResponse: { company_discount: [{ company_id: 12 }, { company_id: 99, discount: 3 }] },
+    });
+    expect(s.map((x) => x.discount)).toEqual([5, undefined]);
+  });
+
+  it('without shares resets the discounts that were set and adds none', () => {
+    const s = settings();
+    applyPromotionDiscounts(s, summary, null);
+    expect(s.map((x) => x.discount)).toEqual([0, undefined]);
+  });
+});
+
+describe('"Place Order" is enabled', () => {
+  const delivery = {
+    selectedDeliveryType: 'delivery',
+    selectedDeliveryAddress: { id: 1 },
+    selectedDeliveryDate: '2025-03-11',
+    selectedDeliveryTimeSlot: '09:00:00-13:00:00',
+  };
+  const pickup = {
+    selectedDeliveryType: 'pickup',
+    selectedPickupDate: '2025-03-11',
+    selectedPickupTimeSlot: '',
+  };
+  const stores = [{ company_id: 12 }, { company_id: '14' }];
+  it.each<[string, JsonMap, JsonMap, boolean]>([
+    ['both complete, an empty slot text counting as chosen', delivery, pickup, true],
+    ['delivery without an address', { ...delivery, selectedDeliveryAddress: null }, pickup, false],
+    ['delivery without a slot', { ...delivery, selectedDeliveryTimeSlot: undefined }, pickup, false],
+    ['pickup without a date', delivery, { ...pickup, selectedPickupDate: null }, false],
+    ['no type chosen', delivery, { ...pickup, selectedDeliveryType: null }, false],
+  ])('%s: %s', (_, first, second, enabled) => {
+    expect(placeOrderEnabled(stores, { 12: first, 14: second }, !enabled)).toBe(enabled);
+  });
+
+  it('with no stores keeps what it was', () => {
+    expect(placeOrderEnabled([], {}, true)).toBe(true);
+    expect(placeOrderEnabled([], {}, false)).toBe(false);
+  });
+});

@@ -1,0 +1,151 @@
+import { isValid, parse } from 'date-fns';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import type { StoreChargeSetting } from '../storeRecords';
+import { entryOf, type CheckoutStore } from './checkoutBlock';
+
+// The order summary's rules over plain records: offers, promotions, charges and completeness.
+
+/** One promotion of the coupons answer; "promocodeResponse" is added once it is validated. */
+export type PromoOffer = JsonMap;
+
+const sameId = (a: unknown, b: unknown): boolean => textForm(a) === textForm(b);
+const text = (value: unknown): string => (value == null ? '' : textForm(value));
+
+const STAMP = 'yyyy-MM-dd HH:mm:ss';
+
+/** A local date and time read from "<date> <time>"; null when it does not read. */
+function stampOf(date: unknown, time: unknown): Date | null {
+  if (typeof date !== 'string' || typeof time !== 'string') return null;
+  const stamp = parse(`${date} ${time}`, STAMP, new Date(1970, 0, 1));
+  return isValid(stamp) ? stamp : null;
+}
+
+/** Whether an offer runs now: started, and not yet ended when it names an end. */
+export function offerRunsAt(offer: PromoOffer, now: Date): boolean {
+  if (offer.status === 'inactive') return false;
+  const hasStart = offer.start_date != null && offer.start_time != null;
+  if (!hasStart) return false;
+  const start = stampOf(offer.start_date, offer.start_time);
+  if (!start) return false;
+  if (offer.end_date != null && offer.end_time != null) {
+    const end = stampOf(offer.end_date, offer.end_time);
+    return end !== null && now > start && now < end;
+  }
+  if (offer.end_date == null && offer.end_time == null) return now > start;
+  return false;
+}
+
+/** The running offers of a coupons answer; null when it lists none. */
+export function runningOffers(answer: unknown, now: Date): PromoOffer[] | null {
+  const results = asMap(asMap(answer)?.data)?.results;
+  if (!Array.isArray(results) || results.length === 0) return null;
+  return results.map(asMap).filter((o): o is PromoOffer => o !== null && offerRunsAt(o, now));
+}
+
+/** The title with its symbols ("10 percent off" is "10%"), written back into the offer. */
+export function formatTitleStringForSymbol(offer: PromoOffer | null | undefined): string {
+  if (!offer) return '';
+  let title = offer.title == null ? '' : textForm(offer.title);
+  if (title.includes('percent')) title = title.replaceAll(' percent', '%').replaceAll(' off', '');
+  else if (title.includes('rupees')) title = title.replaceAll(' rupees', 'rs').replaceAll(' off', '');
+  offer.title = title;
+  return title;
+}
+
+/** The offer's line under its title. */
+export function generateDescription(offer: PromoOffer): string {
+  const lead = `Use Code ${text(offer.coupon_code)} & ${formatTitleStringForSymbol(offer)}`;
+  const min = offer.min_purchase_amount;
+  const max = offer.max_discount_amount;
+  if (min == null && max == null) return `${lead}.`;
+  if (min != null && max != null) {
+    return `${lead} on order above ₹${text(min)}. Maximum discount ₹${text(max)}.`;
+  }
+  if (max != null) return `${lead}. Maximum discount ₹${text(max)}.`;
+  return `${lead} on order above ₹${text(min)}.`;
+}
+
+/** An offer applies unless it belongs to a store the summary does not hold. */
+export const appliesTo = (offer: PromoOffer, summary: JsonMap | null): boolean =>
+  offer.company_id == null || (summary != null && Object.hasOwn(summary, textForm(offer.company_id)));
+
+/** Whether a store-bound offer's store is among those checked out; an unbound one always is. */
+export const storeOfOfferPresent = (offer: PromoOffer, storeList: CheckoutStore[]): boolean =>
+  offer.company_id == null || storeList.some((s) => sameId(s.company_id, offer.company_id));
+
+/** What the validation is sent: each store's gross total, and the offer's own store marked. */
+export function companyAmounts(
+  storeList: CheckoutStore[],
+  summary: JsonMap | null,
+  offer: PromoOffer,
+): JsonMap[] {
+  return storeList.map((store) => {
+    const gross = entryOf(summary, store)?.grossTotal ?? null;
+    const own = offer.company_id != null && sameId(offer.company_id, store.company_id);
+    return { company_id: store.company_id, amount: gross, grossAmount: own ? gross : null };
+  });
+}
+
+/** The total discount that a validated promotion grants; null without one. */
+export const discountOf = (promo: PromoOffer | null | undefined): unknown =>
+  asMap(promo?.promocodeResponse)?.discount_amt ?? null;
+
+/**
+ * Each store's share of the promotion goes into its charge setting; without a share list every
+ * setting that held a discount gets 0. Store ids are compared as text.
+ */
+export function applyPromotionDiscounts(
+  settings: StoreChargeSetting[],
+  summary: JsonMap | null,
+  promo: PromoOffer | null | undefined,
+): void {
+  const shares = asMap(promo?.promocodeResponse)?.company_discount;
+  if (Array.isArray(shares) && shares.length > 0) {
+    for (const share of shares.map(asMap)) {
+      if (!share || share.discount == null || !summary || !Object.hasOwn(summary, textForm(share.company_id)))
+        continue;
+      const setting = settings.find((s) => sameId(s.company_id, share.company_id));
+      if (setting) setting.discount = share.discount;
+    }
+    return;
+  }
+  for (const setting of settings) if (setting.discount != null) setting.discount = 0;
+}
+
+/** Delivery restores the saved charge, pickup charges nothing; only when both charges are set. */
+export function setDeliveryChargeForStore(
+  settings: StoreChargeSetting[],
+  companyId: unknown,
+  type: 'delivery' | 'pickup',
+): void {
+  const setting = settings.find((s) => sameId(s.company_id, companyId));
+  if (!setting || setting.saveDeliveryCharges == null || setting.delivery_charges == null) return;
+  setting.delivery_charges = type === 'delivery' ? setting.saveDeliveryCharges : 0;
+}
+
+/** A store is complete with an address, date and slot for delivery, or a date and slot for pickup. */
+export function storeComplete(entry: JsonMap | null): boolean {
+  if (!entry) return false;
+  if (entry.selectedDeliveryType === 'delivery') {
+    return (
+      entry.selectedDeliveryAddress != null &&
+      entry.selectedDeliveryDate != null &&
+      entry.selectedDeliveryTimeSlot != null
+    );
+  }
+  if (entry.selectedDeliveryType === 'pickup') {
+    return entry.selectedPickupDate != null && entry.selectedPickupTimeSlot != null;
+  }
+  return false;
+}
+
+/** "Place Order" once every store is complete; with no stores the flag stays as it was. */
+export function placeOrderEnabled(
+  storeList: CheckoutStore[],
+  summary: JsonMap | null,
+  current: boolean,
+): boolean {
+  if (storeList.length === 0) return current;
+  return storeList.every((store) => storeComplete(entryOf(summary, store)));
+}
