@@ -24,8 +24,8 @@ import { OldOrdersWidget } from './OldOrdersWidget';
 
 vi.mock('../../catalogue/lazy', async (actual) => ({
   ...(await actual<typeof import('../../catalogue/lazy')>()),
-  LazyGroceryDetails2Widget: (p: { businessAppMode: string; companyId: string }) => (
-    <h1>{`store page ${p.businessAppMode} ${p.companyId}`}</h1>
+  LazyGroceryDetails2Widget: (p: { mode: string; companyId: string }) => (
+    <h1>{`store page ${p.mode} ${p.companyId}`}</h1>
   ),
 }));
 
