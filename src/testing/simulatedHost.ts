@@ -53,7 +53,7 @@ export function installSimulatedHost(): void {
   overrideDeviceContacts(new InMemoryContactBook(demoContacts));
   // Loaded apart, so that the start-up does not list the payment pages' chunk among its own.
   void import('../platform/paymentWebView').then((web) => {
-    const frame = new web.FramePaymentWebViewHost(simulatedSocietyPage, simulatedSocietyAddress);
+    const frame = new web.FramePaymentWebViewHost(simulatedPage, simulatedSocietyAddress);
     followPayments(frame);
     web.overridePaymentWebViewHost(frame);
   });
@@ -83,13 +83,18 @@ function followPayments(frame: PaymentWebViewHost): void {
 }
 
 /**
- * The society's payment page, served by the preview itself (public/demo, in a folder named after the
- * simulated society web host), so its frame is of the app's origin and reports where it goes.
+ * The society's payment page and the retail web store, served by the preview itself (public/demo,
+ * in a folder named after the simulated host), so their frames are of the app's origin and report
+ * where they go.
  */
-function simulatedSocietyPage(url: string): string {
-  const site = simulatedUrls.societyWeb('');
-  if (!url.startsWith(`${site}payment/make-payment/gateway/`)) return url;
-  return `${import.meta.env.BASE_URL}demo/${new URL(site).host}/payment.html${new URL(url).search}`;
+export function simulatedPage(url: string): string {
+  const served = (site: string, page: string) =>
+    `${import.meta.env.BASE_URL}demo/${new URL(site).host}/${page}${new URL(url).search}`;
+  const society = simulatedUrls.societyWeb('');
+  if (url.startsWith(`${society}payment/make-payment/gateway/`)) return served(society, 'payment.html');
+  const store = simulatedUrls.retailStore('');
+  if (url.startsWith(`${store}mr-main?`)) return served(store, 'mr-main.html');
+  return url;
 }
 
 /** A served page of the simulated society site under the site's own address ("dashboard.html" is its "/dashboard"). */

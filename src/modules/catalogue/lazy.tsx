@@ -14,3 +14,10 @@ export const LazyShoppingCartButtonWidget = lazyScreen(
   (m) => m.ShoppingCartButtonWidget,
   { name: 'ShoppingCartButtonWidget', fallback: <ShoppingCartIcon aria-hidden sx={{ fontSize: '28px' }} /> },
 );
+
+/** The wine partner's store. */
+export const LazyVinoraStoreDetails = lazyScreen(
+  () => import('./index'),
+  (m) => m.VinoraStoreDetails,
+  { name: 'VinoraStoreDetails' },
+);
