@@ -20,9 +20,10 @@ test('store and share links on the dashboard open their screens, and an incomple
   expect(await routes(page)).toHaveLength(1);
 
   await openLink(page, 'card=grocery');
-  await expect(page.getByText('Find stores in your locality')).toBeVisible();
-  await expectAccessible(page, 'Order Groceries, Medicines, Pet Food and More');
-  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByText('find stores in your locality')).toBeVisible();
+  await expectAccessible(page, 'order groceries, medicines, pet food and more');
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await page.goBack();
   await expect.poll(async () => (await routes(page)).length).toBe(1);
 
   await openLink(page, 'c_id=12&s_ty=r');
