@@ -66,3 +66,76 @@ test('the recipe card leads to the recipe home, a recent recipe and back to the 
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
 });
+
+/** The width and height in a JPEG's baseline frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  for (let i = 2; i + 9 < bytes.length;) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    if (marker === 0xc0) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  return null;
+}
+
+test('a recipe is added from the Add Recipe tab with a photo sent as a 700 x 500 JPEG', async ({ page }) => {
+  await openSignIn(page, '9876543210');
+  await loginWithPassword(page, 'Orbit@1234');
+  await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Explore' }).click();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expectAccessible(page, 'home');
+
+  await page.getByRole('button', { name: 'Add Recipe', exact: true }).click();
+  await expectAccessible(page, 'add recipe');
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  await field('Recipe Name').fill('Lemon rice');
+  await field('Serving').fill('2-3');
+  await field('Duration(min)').fill('25');
+  for (const [label, dialog, chips] of [
+    ['Difficulty', 'Select Difficulty', ['Easy']],
+    ['Category', 'Select Categories', ['Main Course', 'Breakfast']],
+    ['Cuisine', 'Select a Cuisine', ['Indian']],
+  ] as const) {
+    await field(label).click();
+    await expectAccessible(page, dialog);
+    for (const chip of chips) await page.getByRole('button', { name: chip, exact: true }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await expect(field('Category')).toHaveValue('Main Course,Breakfast');
+  await field('Ingredients').fill('1 cup rice\n1 lemon');
+  await field('Steps').fill('Cook the rice.\nStir in the lemon.');
+
+  const png = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(1000, 800);
+    const context = canvas.getContext('2d');
+    if (!context) return '';
+    context.fillStyle = '#e0a030';
+    context.fillRect(0, 0, 1000, 800);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    let binary = '';
+    for (const b of bytes) binary += String.fromCharCode(b);
+    return btoa(binary);
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'add a recipe photo' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'lemon-rice.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect(page.getByRole('button', { name: 'change the recipe photo' })).toBeVisible();
+
+  const added = page.waitForRequest(
+    (r) => r.method() === 'POST' && /action=ADD_RECIPE/.test(r.postData() ?? ''),
+  );
+  await page.locator('form').getByRole('button', { name: 'Add Recipe' }).click();
+  const form = new URLSearchParams((await added).postData() ?? '');
+  expect(form.get('imagename')).toMatch(/^image_\d{1,5}\.jpg$/);
+  expect(form.get('category')).toBe('Main Course,Breakfast');
+  expect(form.get('cuisine')).toBe('1');
+  expect(jpegSize(Buffer.from(form.get('image') ?? '', 'base64'))).toEqual({ width: 700, height: 500 });
+  await expect(page.getByText('Recipe Added Successfully!')).toBeVisible();
+  await expectAccessible(page, 'home');
+  await page.getByRole('button', { name: 'Add Recipe', exact: true }).click();
+  await expect(field('Recipe Name')).toHaveValue('');
+});

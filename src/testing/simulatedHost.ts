@@ -1,6 +1,7 @@
 import { InMemoryContactBook, overrideDeviceContacts, type DeviceContact } from '../platform/contacts';
 import { hostChannels, MAIN_ACTIVITY_CHANNEL, RecordingMethodChannel } from '../platform/hostChannel';
 import type { PaymentWebViewHost } from '../platform/paymentWebView';
+import { PAYMENT_HOST, simulatedMoney } from './services/money';
 import { recordOnlinePayment } from './services/society';
 import { simulatedUrls } from './services/urls';
 
@@ -53,8 +54,12 @@ export function installSimulatedHost(): void {
   overrideDeviceContacts(new InMemoryContactBook(demoContacts));
   // Loaded apart, so that the start-up does not list the payment pages' chunk among its own.
   void import('../platform/paymentWebView').then((web) => {
-    const frame = new web.FramePaymentWebViewHost(simulatedPage, simulatedSocietyAddress);
+    const frame = new web.FramePaymentWebViewHost(
+      simulatedPage,
+      (page) => simulatedServedAddress(page, PAYMENT_HOST) ?? simulatedSocietyAddress(page),
+    );
     followPayments(frame);
+    followPaymentLinks(frame);
     web.overridePaymentWebViewHost(frame);
   });
   void Promise.all([import('../platform/checkout'), import('./checkoutStandIn')]).then(
@@ -83,11 +88,63 @@ function followPayments(frame: PaymentWebViewHost): void {
 }
 
 /**
- * The society's payment page and the retail web store, served by the preview itself (public/demo,
+ * The simulated payment link's page ends on "done" with "status" completed or failed: the money
+ * service's receipt takes that status, which the app's receipt poll then sees.
+ */
+function followPaymentLinks(frame: PaymentWebViewHost): void {
+  frame.onUrlChanged((address) => {
+    let page: URL;
+    try {
+      page = new URL(address);
+    } catch {
+      return;
+    }
+    if (page.host !== PAYMENT_HOST || page.pathname !== '/done') return;
+    const status = page.searchParams.get('status');
+    const receipt = page.searchParams.get('receipt') ?? '';
+    if (status === 'completed' || status === 'failed') simulatedMoney.settleReceipt(receipt, status);
+  });
+}
+
+/** A payment link "https://<payment host>/pay/<receipt>?amount=..." as the preview serves it. */
+function simulatedPaymentLinkPage(url: string): string | null {
+  let link: URL;
+  try {
+    link = new URL(url);
+  } catch {
+    return null;
+  }
+  const match = /^\/pay\/([^/]+)$/.exec(link.pathname);
+  if (link.host !== PAYMENT_HOST || !match) return null;
+  const query = new URLSearchParams({
+    receipt: decodeURIComponent(match[1]!),
+    amount: link.searchParams.get('amount') ?? '',
+  });
+  return `${import.meta.env.BASE_URL}demo/${PAYMENT_HOST}/pay.html?${query}`;
+}
+
+/** A page the preview serves for `host` under that host's own address; null for any other page. */
+function simulatedServedAddress(page: string, host: string): string | null {
+  let served: URL;
+  try {
+    served = new URL(page);
+  } catch {
+    return null;
+  }
+  const folder = `${import.meta.env.BASE_URL}demo/${host}/`;
+  if (served.origin !== globalThis.location?.origin || !served.pathname.startsWith(folder)) return null;
+  const name = served.pathname.slice(folder.length).replace(/\.html$/, '');
+  return `https://${host}/${name}${served.search}`;
+}
+
+/**
+ * The society's payment page, the payment link's page and the retail web store, served by the preview itself (public/demo,
  * in a folder named after the simulated host), so their frames are of the app's origin and report
  * where they go.
  */
 export function simulatedPage(url: string): string {
+  const link = simulatedPaymentLinkPage(url);
+  if (link !== null) return link;
   const served = (site: string, page: string) =>
     `${import.meta.env.BASE_URL}demo/${new URL(site).host}/${page}${new URL(url).search}`;
   const society = simulatedUrls.societyWeb('');

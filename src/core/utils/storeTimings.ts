@@ -35,22 +35,55 @@ export function isDeliveryOpionAvaile(company: Company, option: string): boolean
   return getValueFromKey('delivery_type', company)?.some((part) => part === option) ?? false;
 }
 
+/** A day's opening window read against today's date; close may not be after open. */
+export interface DayWindow {
+  open: Date;
+  close: Date;
+  /** The two times as written, in capitals. */
+  openText: string;
+  closeText: string;
+}
+
+/**
+ * Reads "10:00am 09:30pm" as today's window, in local time. Throws when the value holds fewer
+ * than two times or a time that does not read.
+ */
+export function readDayWindow(value: string, now: Date = new Date()): DayWindow {
+  const [openPart, closePart] = value.trim().split(' ');
+  if (openPart == null || closePart == null) throw new RangeError('the timing has no closing time');
+  const today = format(now, 'dd-MM-yyyy');
+  const at = (time: string) => {
+    const read = parse(`${today} ${time.toUpperCase()}`, 'dd-MM-yyyy hh:mma', now);
+    if (!isValid(read)) throw new RangeError('a time of the timing does not read');
+    return read;
+  };
+  return {
+    open: at(openPart),
+    close: at(closePart),
+    openText: openPart.toUpperCase(),
+    closeText: closePart.toUpperCase(),
+  };
+}
+
+/** Strictly between opening and closing; a window past midnight is never open. */
+export const isInsideWindow = ({ open, close }: DayWindow, now: Date = new Date()): boolean =>
+  now > open && now < close;
+
 /** Whether the store takes online orders at this moment (its hours for today, and the order switch). */
 export function isValidForToday(company: Company): boolean {
   const now = new Date();
   const timing = getDayTiming(company, `STORE_TIMINGS_${format(now, 'EEEE')}`);
   if (timing == null || timing === '') return false;
-  const [openText, closeText] = timing.trim().split(' ');
-  // A timing without a closing time, or a time that does not parse, answers false instead of failing the card.
-  if (openText == null || closeText == null) return false;
-  const today = format(now, 'dd-MM-yyyy');
-  const at = (time: string) => parse(`${today} ${time.toUpperCase()}`, 'dd-MM-yyyy hh:mma', now);
-  const open = at(openText);
-  const close = at(closeText);
-  if (!isValid(open) || !isValid(close)) return false;
+  let window: DayWindow;
+  try {
+    window = readDayWindow(timing, now);
+  } catch {
+    // A timing that does not read answers false instead of failing the card.
+    return false;
+  }
   const accepts =
     detailList(company)?.find((e) => e.company_key === 'ACCEPT_ONLINE_ORDER')?.company_value === 'on';
-  return now > open && now < close && accepts;
+  return isInsideWindow(window, now) && accepts;
 }
 
 /** "Locality, City" or else "City, State"; null when the needed parts are missing. */

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import type { BusinessAppMode } from '../../core/constants/BusinessAppMode';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
@@ -36,20 +35,12 @@ export function VinoraStoreDetails() {
   return createElement(PlaceholderScreen, { name: 'VinoraStoreDetails', feature: 'Vinora Wines' });
 }
 
-/** One store's page, opened in the colours of its kind. */
-export function GroceryDetails2Widget({
-  businessAppMode,
-  companyId,
-}: {
-  businessAppMode: BusinessAppMode;
-  companyId: string;
-}) {
-  return createElement(PlaceholderScreen, {
-    name: 'GroceryDetails2Widget',
-    feature: 'Store page',
-    detail: `${businessAppMode} store ${companyId}`,
-  });
-}
+export {
+  GroceryDetails2Widget,
+  GroceryDetails2WidgetState,
+  type GroceryDetails2WidgetProps,
+} from './pages/GroceryDetails2Widget';
+export { showDialogForNumberMasking } from './pages/numberMasking';
 
 export { SearchResultModel } from './search/SearchResultModel';
 export { SearchResultPresenter } from './search/SearchResultPresenter';
@@ -59,3 +50,20 @@ export { EmptyCartWidget } from './cart/EmptyCartWidget';
 export { ShoppingCartButtonWidget } from './cart/ShoppingCartButtonWidget';
 export { CircularLoadingWidget } from './utils/CircularLoadingWidget';
 export { Helper } from './utils/Helper';
+export { setting, type Setting } from './utils/Helper';
+export { dayRow, getDayTimingSatus, getWeekDayInSmall, NO_STORE_TIMINGS, WEEK_DAYS } from './GroceryUtils';
+export {
+  OpeningTimeRow,
+  showStoreTimingAlertDialog,
+  StoreTimingSummary,
+  type TimingsPage,
+} from './utils/StoreTimings';
+export { GroceryShimmerLoaderUtils, GroceryUiUtils } from './utils/GroceryUiUtils';
+export {
+  CollapsingBarContext,
+  collapsingBarScope,
+  SABT,
+  sabtVisible,
+  type BarExtent,
+  type CollapsingBarScope,
+} from './search/SABT';

@@ -3,7 +3,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { lazyScreen } from '../../toolkit/lazyScreen';
 
 export const LazyGroceryDetails2Widget = lazyScreen(
-  () => import('./index'),
+  () => import('./pages/GroceryDetails2Widget'),
   (m) => m.GroceryDetails2Widget,
   { name: 'GroceryDetails2Widget' },
 );

@@ -15,6 +15,7 @@ export { RestaurantModel } from './restaurant/RestaurantModel';
 export { RestaurantPresenter } from './restaurant/RestaurantPresenter';
 export type { RestaurantView } from './restaurant/RestaurantView';
 export { fetchReceiptIdData } from './online_order/fetchReceiptIdData';
+export { walletShare } from './online_order/orderForms';
 export { OnlineOrderWebViewState } from './webview/OnlineOrderWebViewState';
 
 /** The user's order history, "My Orders", in the colours of the given kind of store. */

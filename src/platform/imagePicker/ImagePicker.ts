@@ -1,4 +1,5 @@
 import { memoryFiles } from './memoryFiles';
+import { fittedPicture } from './pictureConversions';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -9,53 +10,44 @@ export interface PickedImage {
   name?: string;
 }
 
+/** Bounds the picked picture is scaled down to fit, keeping its proportions. */
+export interface PickSize {
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
 /** The device's camera and photo library: one image per pick. */
 export interface ImagePicker {
-  /** The picked image re-compressed at `quality` (0 to 100) where possible; null when cancelled. */
-  pickImage(source: ImageSource, quality: number): Promise<PickedImage | null>;
+  /**
+   * The picked image, scaled down to fit `size` and re-compressed at `quality` (0 to 100) where
+   * possible; without a quality it keeps its own encoding unless it had to be scaled. Null when
+   * cancelled.
+   */
+  pickImage(source: ImageSource, quality?: number, size?: PickSize): Promise<PickedImage | null>;
   /** Any number of images from the photo library, in the order given; none when cancelled. */
   pickMultiImage?(quality: number): Promise<PickedImage[]>;
 }
 
-// The app's picture conversions: decode with the browser, draw on a canvas, encode again.
-async function reencoded(file: Blob, type: string, quality: number): Promise<Blob | null> {
-  try {
-    const bitmap = await createImageBitmap(file);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    return await canvas.convertToBlob({ type, quality: quality / 100 });
-  } catch {
-    return null;
-  }
-}
-
-/** A JPEG of the image at the quality (0 to 100); null where the browser cannot re-encode it. */
-export function jpegOf(file: Blob, quality: number): Promise<Blob | null> {
-  return reencoded(file, 'image/jpeg', quality);
-}
-
-/**
- * A PNG of the image; null where the browser cannot decode it (HEIC in most browsers). The
- * quality (0 to 100) is handed to the encoder, though browsers' PNG encoders are lossless.
- */
-export function pngOf(file: Blob, quality: number): Promise<Blob | null> {
-  return reencoded(file, 'image/png', quality);
-}
-
 /**
  * The browser's (and the phone shell's web view's) file input: `capture` opens the camera. The image
- * stays in memory under a ".jpg" path that the request layer reads.
+ * stays in memory under a path ending in its kind (".jpg" unless PNG or WebP), which the request
+ * layer reads.
  */
 export class FileInputImagePicker implements ImagePicker {
-  async pickImage(source: ImageSource, quality: number): Promise<PickedImage | null> {
-    return (await this.pick(source, quality, false))[0] ?? null;
+  async pickImage(source: ImageSource, quality?: number, size: PickSize = {}): Promise<PickedImage | null> {
+    return (await this.pick(source, quality, false, size))[0] ?? null;
   }
 
   pickMultiImage(quality: number): Promise<PickedImage[]> {
     return this.pick('gallery', quality, true);
   }
 
-  private pick(source: ImageSource, quality: number, multiple: boolean): Promise<PickedImage[]> {
+  private pick(
+    source: ImageSource,
+    quality: number | undefined,
+    multiple: boolean,
+    size: PickSize = {},
+  ): Promise<PickedImage[]> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -72,10 +64,10 @@ export class FileInputImagePicker implements ImagePicker {
         const files = [...(input.files ?? [])];
         done();
         Promise.all(
-          files.map(async (file) => ({
-            path: memoryFiles.put((await jpegOf(file, quality)) ?? file, 'jpg'),
-            name: file.name,
-          })),
+          files.map(async (file) => {
+            const picture = await fittedPicture(file, quality, size.maxWidth, size.maxHeight);
+            return { path: memoryFiles.put(picture, extensionOf(picture)), name: file.name };
+          }),
         ).then(resolve, (e: unknown) => reject(e instanceof Error ? e : new Error(String(e))));
       });
       document.body.appendChild(input);
@@ -84,9 +76,12 @@ export class FileInputImagePicker implements ImagePicker {
   }
 }
 
+const extensionOf = (picture: Blob): string =>
+  picture.type === 'image/png' ? 'png' : picture.type === 'image/webp' ? 'webp' : 'jpg';
+
 /** Tests and the preview: answers each pick with the next queued image (a cancel when none). */
 export class RecordingImagePicker implements ImagePicker {
-  readonly picks: { source: ImageSource; quality: number }[] = [];
+  readonly picks: { source: ImageSource; quality?: number; size?: PickSize }[] = [];
   readonly queue: (Blob | null)[] = [];
   /** What each pick of several images answers, in turn; a cancel when none. */
   readonly multiQueue: Blob[][] = [];
@@ -96,8 +91,8 @@ export class RecordingImagePicker implements ImagePicker {
     return (this.multiQueue.shift() ?? []).map((blob) => ({ path: memoryFiles.put(blob, 'jpg') }));
   }
 
-  async pickImage(source: ImageSource, quality: number): Promise<PickedImage | null> {
-    this.picks.push({ source, quality });
+  async pickImage(source: ImageSource, quality?: number, size?: PickSize): Promise<PickedImage | null> {
+    this.picks.push(size ? { source, quality, size } : { source, quality });
     const next = this.queue.shift() ?? null;
     if (!next) return null;
     const path = memoryFiles.put(next, 'jpg');

@@ -1,2 +1,3 @@
 export * from './ImagePicker';
 export * from './memoryFiles';
+export * from './pictureConversions';

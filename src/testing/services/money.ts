@@ -2,19 +2,179 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
 import { isDemoUser, saveStoreCart } from './cartState';
 import { serviceControl } from './control';
+import { demoStores } from './demoStores';
 import { simulatedUrls } from './urls';
 
-type Endpoint = 'cart-save';
+type Endpoint =
+  'cart-save' | 'customers' | 'orders' | 'vendor-credits' | 'payment-link' | 'receipt' | 'credit-notes';
+
+type Entry = Record<string, unknown>;
 
 const { control, answer } = serviceControl<Endpoint>();
 
+/** The host of the simulated payment page that a payment link leads to. */
+export const PAYMENT_HOST = 'pay.simulated.test';
+
+type ReceiptStatus = 'pending' | 'completed' | 'failed';
+
+/** What the simulated money service holds of checkouts: the wallet, refusing stores, receipts. */
+const payments = {
+  /** The demo customers' available wallet balance, as the service writes it. */
+  balance: '100.00',
+  /** Stores whose orders the service refuses. */
+  refusing: new Set<string>(),
+  receipts: new Map<string, ReceiptStatus>(),
+  creditNotes: [] as Entry[],
+  nextId: 9001,
+};
+
+function resetPayments(): void {
+  payments.balance = '100.00';
+  payments.refusing.clear();
+  payments.receipts.clear();
+  payments.creditNotes.length = 0;
+  payments.nextId = 9001;
+}
+
+const baseReset = control.reset;
+control.reset = () => {
+  baseReset();
+  resetPayments();
+};
+
 /** Test controls of the simulated money service. */
-export const simulatedMoney = control;
+export const simulatedMoney = Object.assign(control, {
+  setBalance(balance: string): void {
+    payments.balance = balance;
+  },
+  refuseOrdersOf(storeId: string | number): void {
+    payments.refusing.add(String(storeId));
+  },
+  /** The payment page's outcome: the next look at the receipt sees it. */
+  settleReceipt(receiptId: string, status: 'completed' | 'failed'): void {
+    if (payments.receipts.has(receiptId)) payments.receipts.set(receiptId, status);
+  },
+  get receipts(): ReadonlyMap<string, ReceiptStatus> {
+    return payments.receipts;
+  },
+  /** The wallet amounts given back, in order. */
+  get creditNotes(): readonly Entry[] {
+    return payments.creditNotes;
+  },
+});
+
+const nextId = (): number => payments.nextId++;
+
+/** The user id named in a customer filter "auth_id:<id>::mobile:<number>". */
+const filteredUser = (filter: string | undefined): string | undefined =>
+  /(?:^|::)auth_id:([^:]+)/.exec(filter ?? '')?.[1];
+
+/** The sum of an order form's item lines. */
+function itemsTotal(form: Record<string, string>): number {
+  let total = 0;
+  for (let i = 0; form[`items[${i}][price]`] !== undefined; i++) {
+    total += Number(form[`items[${i}][price]`]) * Number(form[`items[${i}][quantity]`] ?? 0);
+  }
+  return Math.round(total * 100) / 100;
+}
+
+const moneyText = (n: number): string => n.toFixed(2);
 
 const refused = (status: number, error: string) =>
   HttpResponse.json({ status_code: status, error }, { status });
 
+const moneyKeyRefused = (form: Record<string, string>) => form.api_key !== Environment.config.tw_ApiKey;
+
 export const moneyHandlers: RequestHandler[] = [
+  // The user's customer record with its wallet.
+  http.get(simulatedUrls.money('customers/search'), ({ request }) =>
+    answer('customers', request, ({ query }) => {
+      if (moneyKeyRefused(query)) return refused(401, 'Invalid api key');
+      const userId = filteredUser(query.filter);
+      if (!isDemoUser(userId)) return HttpResponse.json({ status_code: 200, data: [] });
+      return HttpResponse.json({
+        status_code: 200,
+        data: [
+          {
+            id: 7000 + (Number(userId) % 1000),
+            auth_id: Number(userId),
+            account: { available_balance: [{ available_balance: payments.balance }] },
+            addresses: [],
+          },
+        ],
+      });
+    }),
+  ),
+  // One store's order, by the store's own key; a refusing store answers 422.
+  http.post(simulatedUrls.money('customers/orders'), ({ request }) =>
+    answer('orders', request, ({ form }) => {
+      const store = demoStores.find((s) => s.web_api_key === form.api_key);
+      if (!store) return refused(401, 'Invalid api key');
+      if (!isDemoUser(form.auth_id)) return refused(404, 'Customer not found');
+      if (payments.refusing.has(String(store.company_id)))
+        return refused(422, 'The store is not taking orders');
+      const id = nextId();
+      return HttpResponse.json({
+        status_code: 200,
+        data: {
+          id,
+          order_no: `ORD-${id}`,
+          company_id: store.company_id,
+          payment_mode: form.payment_mode,
+          net_amount: moneyText(itemsTotal(form) + Number(form.delivery_charges ?? 0)),
+          advance_amount: moneyText(Number(form.advance_amount ?? 0)),
+          delivery_type: form.delivery_type ?? null,
+          delivery_date: form.delivery_date ?? null,
+          slot_start_time: form.slot_start_time ?? null,
+          slot_end_time: form.slot_end_time ?? null,
+          customer: { vpa: null },
+        },
+      });
+    }),
+  ),
+  // A store's share of the wallet.
+  http.post(simulatedUrls.money('server/vendor-credits'), ({ request }) =>
+    answer('vendor-credits', request, ({ form }) => {
+      if (moneyKeyRefused(form)) return refused(401, 'Invalid api key');
+      return HttpResponse.json({ status_code: 200, data: { id: nextId(), net_amount: form.net_amount } });
+    }),
+  ),
+  // A wallet amount given back.
+  http.post(simulatedUrls.money('server/credit-notes'), ({ request }) =>
+    answer('credit-notes', request, ({ form }) => {
+      if (moneyKeyRefused(form)) return refused(401, 'Invalid api key');
+      const note = { id: nextId(), net_amount: form.net_amount, associated_id: form.associated_id };
+      payments.creditNotes.push(note);
+      return HttpResponse.json({ status_code: 200, data: note });
+    }),
+  ),
+  // One link that pays every accepted online order; its receipt waits for the payment page.
+  http.post(
+    simulatedUrls.money('customers/receipt-vouchers/generate-global-payment-link/order'),
+    ({ request }) =>
+      answer('payment-link', request, ({ form }) => {
+        if (moneyKeyRefused(form)) return refused(401, 'Invalid api key');
+        if (!form.cust_id || form.cust_id === 'null') return refused(422, 'cust_id is required');
+        const receiptId = String(nextId());
+        payments.receipts.set(receiptId, 'pending');
+        const amount = encodeURIComponent(form.total_net_amount ?? '');
+        return HttpResponse.json({
+          status_code: 200,
+          data: {
+            link: `https://${PAYMENT_HOST}/pay/${receiptId}?amount=${amount}`,
+            receipt_id: Number(receiptId),
+          },
+        });
+      }),
+  ),
+  http.get(simulatedUrls.money('customers/receipt-vouchers/:id'), ({ request, params }) =>
+    answer('receipt', request, ({ query }) => {
+      if (moneyKeyRefused(query)) return refused(401, 'Invalid api key');
+      const status = payments.receipts.get(String(params.id));
+      if (!status) return refused(404, 'Receipt not found');
+      return HttpResponse.json({ status_code: 200, data: { id: Number(params.id), receipt_status: status } });
+    }),
+  ),
   // One store's cart replaced by the lines sent; a save without "value" clears that store.
   http.post(simulatedUrls.money('app/customers/session/cart'), ({ request }) =>
     answer('cart-save', request, ({ form }) => {

@@ -114,16 +114,23 @@ const centredFlex = (child: ReactNode) => (
 
 /** Grey placeholders of the society join lists, shown while a list loads. */
 export class BaseShimmerLoaderUtils {
-  /** `layout` sizes the wrapper, for skeletons that fill their screen. */
+  /**
+   * `layout` sizes the wrapper, for skeletons that fill their screen; `stops` places the band's
+   * five colours (base, base, highlight, base, base) from 0 to 1.
+   */
   static getShimmeringWidget(
     child: ReactNode,
     baseColor?: Argb,
     highlightColor?: Argb,
     layout?: CSSProperties,
+    { stops }: { stops?: readonly [number, number, number, number, number] } = {},
   ) {
     const config = ShimmerLoaderConfig.getDefaultShimmerLoaderConfig();
     const base = cssColor(baseColor ?? config.baseColor);
     const highlight = cssColor(highlightColor ?? config.highlightColor);
+    const band = stops
+      ? [base, base, highlight, base, base].map((c, i) => `${c} ${stops[i] * 100}%`).join(', ')
+      : `${base} 25%, ${highlight} 50%, ${base} 75%`;
     return (
       <Box
         aria-busy="true"
@@ -132,7 +139,7 @@ export class BaseShimmerLoaderUtils {
         sx={{
           ...layout,
           '& [data-shimmer-block]': {
-            backgroundImage: `linear-gradient(90deg, ${base} 25%, ${highlight} 50%, ${base} 75%)`,
+            backgroundImage: `linear-gradient(90deg, ${band})`,
             backgroundSize: '200% 100%',
             animation: `${sweep} 1.5s linear infinite`,
           },

@@ -9,7 +9,6 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import * as device from '../../../core/utils/device';
 import type { JsonMap } from '../../../core/utils/records';
 import { toastStore } from '../../../toolkit/toast/toastStore';
-import { placeholderShown } from '../../../testing/placeholders';
 import { pushScreen } from '../../../testing/screens';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
@@ -280,11 +279,12 @@ describe('delivery or pickup', () => {
     const { user } = open();
     await ready();
     await user.click(placeOrder());
-    expect(placeholderShown('PaymentOptionsBottomSheetWidget')).toBe(false);
+    expect(screen.queryByRole('heading', { name: 'Confirm Your Order' })).toBeNull();
     await user.click(card('Daily Needs Mart').getByRole('radio', { name: 'pickup' }));
     await total('₹449.5');
     await user.click(placeOrder());
-    await waitFor(() => expect(placeholderShown('Stores 12,14')).toBe(true));
+    await screen.findByRole('heading', { name: 'Confirm Your Order' });
+    expect(document.querySelectorAll('[data-payment-row]')).toHaveLength(2);
   });
 });
 

@@ -1,11 +1,40 @@
 import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
-import type { Argb } from '../../../config/colors/cssColor';
-import type { JsonMap } from '../../../core/utils/records';
-import { RouteShape } from '../../../toolkit/navigator';
-import { comingSoonText, PLACEHOLDER_NOTE } from '../../../ui/widgets/PlaceholderScreen';
+import type { ContextType } from 'react';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { cssColor, withOpacity, type Argb } from '../../../config/colors/cssColor';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { realText, textForm } from '../../../core/values/textForm';
+import { KestrelKeys, RouteContext, RouteShape, type NavigatorState } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
+import { TwState } from '../../../toolkit/TwState';
+import {
+  changeTheme,
+  CommerceCallingType as T,
+  OnlineOrderPresenter,
+  walletShare,
+  type CommerceReply,
+  type OnlineOrderView,
+} from '../../orders';
 import type { CheckoutStore } from './checkoutBlock';
 import type { PromoOffer } from './orderSummaryRules';
+import { OrderSuccessWidget, type OrderGetsFailed } from './OrderSuccessWidget';
+import { PaymentOptionsBottomSheetSingleStoreWidget } from './PaymentOptionsBottomSheetSingleStoreWidget';
+import {
+  balanceOf,
+  groupOf,
+  moneyKeysOf,
+  newPlacingStatus,
+  offersWallet,
+  sortStorePlaceOrderStatus,
+  walletCovers,
+  walletUsedFor,
+  type StorePlacingStatus,
+} from './placingRules';
+import { SinglePaymentWebView, type PaymentResult } from './SinglePaymentWebView';
 
 export interface PaymentOptionsBottomSheetWidgetProps {
   cartSummary: JsonMap;
@@ -15,22 +44,465 @@ export interface PaymentOptionsBottomSheetWidgetProps {
   netTotal: number;
 }
 
-/** The confirm-order sheet. */
-export function PaymentOptionsBottomSheetWidget({ storeList }: PaymentOptionsBottomSheetWidgetProps) {
-  return (
-    <Box
-      sx={{ p: 3, bgcolor: 'common.white', textAlign: 'center' }}
-      data-placeholder="PaymentOptionsBottomSheetWidget"
-      data-placeholder-detail={`Stores ${storeList.map((s) => String(s.company_id)).join(',')}`}
-    >
-      <RouteShape radius={20} />
-      <Typography component="h2" variant="h6">
-        Confirm Your Order
-      </Typography>
-      <Typography>{comingSoonText('Placing orders')}</Typography>
-      <Typography variant="body2" color="text.secondary">
-        {PLACEHOLDER_NOTE}
-      </Typography>
-    </Box>
-  );
+/** The pause between two stores paid from the wallet. */
+export const WALLET_PAUSE_MS = 3000;
+
+const text = (value: unknown): string => (value == null ? '' : textForm(value));
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The payment link must be a web address of its own; anything else is no link to open. */
+function paymentAddress(link: unknown): string | null {
+  if (typeof link !== 'string') return null;
+  try {
+    return new URL(link).protocol === 'https:' ? link : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * "Confirm Your Order": a payment choice per store, the wallet, and the placing of one order per
+ * store: those paid online first (paid together through one payment link), then cash, then wallet.
+ */
+export class PaymentOptionsBottomSheetWidget
+  extends TwState<PaymentOptionsBottomSheetWidgetProps>
+  implements OnlineOrderView
+{
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  userProfile: JsonMap | null = null;
+  presenter: OnlineOrderPresenter | null = null;
+  placingStatus: Record<string, StorePlacingStatus> = {};
+  storeRows: CheckoutStore[] = [];
+  industryType: unknown = null;
+  orderKeys = new Map<string, string>();
+  customers: unknown[] = [];
+  walletBalance: string | null = null;
+  useWallet = false;
+  walletCoversAll = false;
+  isLoadingKeys = false;
+  isBusy = false;
+  isPlacing = false;
+  isOnlinePayment = false;
+  awaitingPayment: string[] = [];
+  /** Order answers still awaited, by store id; each ends that store's wait. */
+  private readonly pending = new Map<string, () => void>();
+  /** The payment link's answer, null for a refusal or no answer. */
+  private linkAnswered: ((answer: unknown) => void) | null = null;
+
+  private get navigator(): NavigatorState | null {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  private rebuild(): void {
+    this.setState({});
+  }
+
+  override initState(): void {
+    SsoStorage.getUserProfile()
+      .then((profile) => {
+        if (this.mounted) this.start(profile);
+      })
+      .catch(debugPrint);
+  }
+
+  private start(profile: JsonMap | null): void {
+    this.userProfile = profile;
+    this.presenter = new OnlineOrderPresenter(this);
+    this.placingStatus = {};
+    const { storeList, cartSummary } = this.props;
+    for (const store of storeList) {
+      changeTheme(store.industry_type);
+      this.industryType = store.industry_type;
+      store.company_id = text(store.company_id);
+      const entry = asMap(cartSummary?.[store.company_id as string]);
+      this.placingStatus[store.company_id as string] = newPlacingStatus(
+        entry?.selectedPaymentMode ?? null,
+        store.company_name,
+      );
+      store.grossTotal = text(entry?.grossTotal);
+    }
+    this.storeRows = storeList;
+    if (storeList.length > 0) {
+      this.isLoadingKeys = true;
+      this.presenter.getCompanyApi(storeList[0]!.company_id as string, {
+        callingType: T.getCompanyApiKeys,
+        companyIds: storeList.map((s) => s.company_id as string).join(','),
+      });
+    }
+    this.showWalletBalance(cartSummary);
+    this.isBusy = true;
+    this.presenter.getCustomerBalance(profile);
+    this.presenter.getCustomerID(profile);
+    this.rebuild();
+  }
+
+  /** Whether the last store pays online. */
+  showWalletBalance(summary: JsonMap | null): boolean {
+    const last = this.storeRows[this.storeRows.length - 1];
+    this.isOnlinePayment = asMap(summary?.[text(last?.company_id)])?.selectedPaymentMode === 'online';
+    return this.isOnlinePayment;
+  }
+
+  setPaymentMode = ({
+    companyId,
+    selectedPaymentMode,
+  }: {
+    companyId: string;
+    selectedPaymentMode: string;
+  }) => {
+    const entry = asMap(this.props.cartSummary?.[companyId]);
+    if (!entry) return;
+    entry.selectedPaymentMode = selectedPaymentMode;
+    const status = this.placingStatus[companyId];
+    if (status) status.selectedPaymentMode = selectedPaymentMode;
+  };
+
+  private tickWallet = (value: boolean): void => {
+    this.useWallet = value;
+    this.walletCoversAll = value && walletCovers(this.props.netTotal, this.walletBalance);
+    this.rebuild();
+  };
+
+  // ---- placing ----
+
+  private get processing(): boolean {
+    // Until the profile is read nothing has been asked for yet.
+    return !this.presenter || this.isPlacing || this.isLoadingKeys || this.isBusy;
+  }
+
+  /** "Confirm Order": the whole placing run, so a second press while it runs places nothing. */
+  confirm = (): Promise<void> => {
+    if (this.processing) return Promise.resolve();
+    this.isBusy = true;
+    const run = this.placeOrder();
+    this.rebuild();
+    return run;
+  };
+
+  async placeOrder(): Promise<void> {
+    if (this.storeRows.length === 0) return;
+    this.awaitingPayment = [];
+    this.isPlacing = true;
+    const groups = {
+      online: [] as CheckoutStore[],
+      cash: [] as CheckoutStore[],
+      wallet: [] as CheckoutStore[],
+    };
+    for (const row of this.storeRows) {
+      const id = row.company_id as string;
+      const group = groupOf(this.placingStatus[id]?.selectedPaymentMode);
+      if (group) groups[group].push(row);
+      // A store without a payment mode can never be placed; it ends as failed.
+      else this.settleFailed(id);
+    }
+    this.rebuild();
+    if (groups.online.length > 0) {
+      await this.placeGroup(groups.online, 0);
+      await this.payOnline(groups.online);
+    }
+    if (groups.cash.length > 0) await this.placeGroup(groups.cash, 0);
+    if (groups.wallet.length > 0) await this.placeGroup(groups.wallet, WALLET_PAUSE_MS);
+    await this.redirectToOrderSuccess();
+  }
+
+  /** Places every store of a group and waits for all their answers. */
+  private async placeGroup(rows: CheckoutStore[], pauseMs: number): Promise<void> {
+    const placeable: CheckoutStore[] = [];
+    for (const row of rows) {
+      const id = row.company_id as string;
+      // Without its key a store cannot be ordered from: it fails at once, with no request.
+      if (this.orderKeys.has(id)) {
+        placeable.push(row);
+        this.placingStatus[id]!.orderPlaced = true;
+      } else this.settleFailed(id);
+    }
+    this.rebuild();
+    const answers: Promise<void>[] = [];
+    for (const [i, row] of placeable.entries()) {
+      if (i > 0 && pauseMs > 0) await pause(pauseMs);
+      answers.push(this.tesselappWallet(row));
+    }
+    await Promise.all(answers);
+  }
+
+  /** One store's order, after its vendor credit when the wallet pays part or all of it. */
+  tesselappWallet(row: CheckoutStore): Promise<void> {
+    const id = row.company_id as string;
+    const presenter = this.presenter;
+    if (!presenter) return Promise.resolve();
+    const answered = new Promise<void>((resolve) => this.pending.set(id, resolve));
+    const entry = asMap(this.props.cartSummary?.[id]);
+    const key = this.orderKeys.get(id);
+    const { appliedPromo, netTotal } = this.props;
+    if (!this.useWallet) {
+      presenter.placeOrder(
+        key,
+        this.walletBalance,
+        entry,
+        appliedPromo,
+        id,
+        row,
+        null,
+        this.userProfile,
+        false,
+      );
+    } else {
+      this.isBusy = true;
+      const walletUsed = walletUsedFor(netTotal, this.walletBalance);
+      // Kept for the confirmation, which gives it back if the order fails.
+      this.placingStatus[id]!.walletShare = walletShare(walletUsed, row.grossTotal, netTotal);
+      presenter.addWalletAmount(walletUsed, entry, id, row, netTotal, this.userProfile);
+      presenter.placeOrder(key, walletUsed, entry, appliedPromo, id, row, netTotal, this.userProfile, true);
+    }
+    this.rebuild();
+    return answered;
+  }
+
+  private settleFailed(id: string): void {
+    const status = this.placingStatus[id];
+    if (!status) return;
+    status.orderPlaced = false;
+    status.orderPlacedSuccessfully = false;
+    status.orderPlaceFailed = true;
+    status.orderPlacedFailedData = this.storeRows.find((s) => s.company_id === id) ?? {};
+  }
+
+  private orderAnswered(id: string, answer: unknown): void {
+    const status = this.placingStatus[id];
+    if (status) {
+      status.orderPlaced = false;
+      const data = asMap(answer) ? asMap(asMap(answer)?.data) : null;
+      if (!asMap(answer)) this.settleFailed(id);
+      else {
+        status.orderPlacedData = data;
+        const mode = groupOf(data?.payment_mode);
+        if (mode === 'cash' || mode === 'wallet') status.orderPlacedSuccessfully = true;
+        else if (mode === 'online') this.awaitingPayment.push(id);
+        // Any other mode leaves the store unsettled; the run goes on without it.
+      }
+    }
+    this.rebuild();
+    this.pending.get(id)?.();
+    this.pending.delete(id);
+  }
+
+  private orderRefused(id: string): void {
+    this.settleFailed(id);
+    this.rebuild();
+    this.pending.get(id)?.();
+    this.pending.delete(id);
+  }
+
+  /** One payment link for the accepted online orders, paid on the payment page. */
+  private async payOnline(online: CheckoutStore[]): Promise<void> {
+    const linkOrders = online
+      .map((row) => this.placingStatus[row.company_id as string]!)
+      .filter((s) => s.orderPlacedData != null && s.orderPlacedData.payment_mode === 'online');
+    if (linkOrders.length === 0) return;
+    // The link names the user's customer record; without one it cannot be asked for.
+    if (this.customers.length === 0 || !this.presenter) {
+      this.settleAwaiting('failed');
+      return;
+    }
+    const answer = await new Promise<unknown>((resolve) => {
+      this.linkAnswered = resolve;
+      this.presenter!.generateOnlinePaymentLink(linkOrders, this.customers, this.useWallet);
+    });
+    const data = asMap(asMap(answer)?.data);
+    const link = paymentAddress(data?.link);
+    if (!link) {
+      this.settleAwaiting('failed');
+      return;
+    }
+    const navigator = this.navigator;
+    if (!navigator) return;
+    const result = await navigator.push<PaymentResult>({
+      builder: () => <SinglePaymentWebView link={link} receiptId={text(data?.receipt_id)} />,
+    });
+    if (result?.payment_status === 'success') this.settleAwaiting('success');
+    else if (result?.payment_status === 'failed') this.settleAwaiting('failed');
+  }
+
+  private settleAwaiting(outcome: 'success' | 'failed'): void {
+    for (const id of this.awaitingPayment) {
+      const status = this.placingStatus[id];
+      if (!status) continue;
+      if (outcome === 'success') {
+        status.orderPlacedSuccessfully = true;
+        status.orderPlaceFailed = false;
+      } else this.settleFailed(id);
+    }
+    this.rebuild();
+  }
+
+  ordergetsFailed: OrderGetsFailed = (amount, store, { total, ordersSummary, userProfile }) => {
+    this.presenter?.orderGetsFailed(amount, store, userProfile, {
+      total,
+      otherStoreDetails: asMap(ordersSummary?.[text(store.company_id)]),
+    });
+  };
+
+  redirectToOrderSuccess(): Promise<unknown> {
+    const navigator = this.navigator;
+    if (!navigator) return Promise.resolve();
+    const records = this.storeRows.map((row) => this.placingStatus[row.company_id as string]!);
+    const orderStatus = sortStorePlaceOrderStatus(records);
+    void navigator.push({
+      builder: () => (
+        <OrderSuccessWidget
+          orderStatus={orderStatus}
+          ordergetsFailed={this.ordergetsFailed}
+          themeColor={this.props.themeColor}
+          isWalletUsed={this.useWallet}
+          total={this.props.netTotal}
+          storeList={this.props.storeList}
+          industryType={this.industryType}
+          promoDiscount={this.props.appliedPromo}
+          ordersSummary={this.props.cartSummary}
+          userProfile={this.userProfile}
+        />
+      ),
+    });
+    return Promise.resolve();
+  }
+
+  // ---- answers ----
+
+  success(data: unknown, { callingType, searchedText }: CommerceReply): void {
+    switch (callingType) {
+      case T.getCompanyApiKeys: {
+        const keys = moneyKeysOf(data);
+        if (!keys) return;
+        this.orderKeys = keys;
+        this.isLoadingKeys = false;
+        break;
+      }
+      case T.getCustomerBalance: {
+        if (data == null) return;
+        const balance = balanceOf(data);
+        if (balance !== undefined) this.walletBalance = balance;
+        this.isBusy = false;
+        break;
+      }
+      case T.getCustomerID: {
+        const customers = asMap(data)?.data;
+        if (customers == null) return;
+        this.customers = Array.isArray(customers) ? customers : [];
+        this.isBusy = false;
+        break;
+      }
+      case T.placeOrder:
+        this.orderAnswered(text(searchedText), data);
+        return;
+      case T.GeneratePaymentLink:
+        this.linkAnswered?.(data);
+        this.linkAnswered = null;
+        return;
+      case T.orderGetsFailed:
+        if (data == null) return;
+        this.isBusy = false;
+        break;
+      default:
+        return;
+    }
+    this.rebuild();
+  }
+
+  failure(_message: unknown, { callingType, searchedText }: CommerceReply): void {
+    if (callingType === T.placeOrder) this.orderRefused(text(searchedText));
+    else if (callingType === T.GeneratePaymentLink) {
+      this.linkAnswered?.(null);
+      this.linkAnswered = null;
+    }
+  }
+
+  error(message: unknown, reply: CommerceReply): void {
+    this.failure(message, reply);
+  }
+
+  // ---- drawing ----
+
+  override render() {
+    const { themeColor, netTotal, cartSummary } = this.props;
+    const tint = cssColor(themeColor);
+    const showWallet = offersWallet(this.walletBalance);
+    return (
+      <Box
+        sx={{
+          minHeight: '450px',
+          bgcolor: 'common.white',
+          boxShadow: `0 -4px 12px ${cssColor(withOpacity(themeColor, 0.25))}`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <RouteShape radius={20} />
+        <Box
+          aria-hidden
+          sx={{ width: 48, height: 5, borderRadius: 3, bgcolor: tint, mx: 'auto', my: '10px' }}
+        />
+        <Box sx={{ px: 2, flex: 1 }}>
+          <Typography component="h2" variant="h6" noWrap sx={{ fontWeight: 700 }}>
+            Confirm Your Order
+          </Typography>
+          <Typography variant="body2" color="text.secondary" noWrap>
+            Select the Payment Options for Individual Store
+          </Typography>
+          {showWallet && (
+            <FormControlLabel
+              sx={{ mt: 1 }}
+              control={
+                <Checkbox
+                  checked={this.useWallet}
+                  disabled={this.isPlacing}
+                  onChange={(_, v) => this.tickWallet(v)}
+                  sx={{ '&.Mui-checked': { color: tint } }}
+                />
+              }
+              label={`use your ₹${this.walletBalance ?? ''} wallet balance`}
+            />
+          )}
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px', my: 1 }}>
+            {this.storeRows.map((store) => (
+              <PaymentOptionsBottomSheetSingleStoreWidget
+                key={store.company_id as string}
+                store={store}
+                isPlacing={this.isPlacing}
+                useWallet={this.useWallet}
+                cartSummary={cartSummary}
+                setPaymentMode={this.setPaymentMode}
+                placingStatus={this.placingStatus}
+                themeColor={themeColor}
+                walletBalance={this.walletBalance}
+                netTotal={netTotal}
+                walletCoversAll={this.walletCoversAll}
+              />
+            ))}
+          </Box>
+        </Box>
+        <Box sx={{ p: 2, pt: 0 }}>
+          <TapButton
+            fullWidth
+            variant="contained"
+            color="secondary"
+            disabled={this.processing}
+            onClick={this.confirm}
+            sx={{ justifyContent: 'space-between', py: 1, px: 2, textTransform: 'none' }}
+          >
+            <Typography component="span" sx={{ fontWeight: 700, fontSize: '18px' }}>
+              {this.processing ? 'Processing' : 'Confirm Order'}
+            </Typography>
+            <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+              <Typography component="span" sx={{ fontSize: '12px' }}>
+                Grand Total
+              </Typography>
+              <Typography component="span" sx={{ fontWeight: 700 }}>{`₹ ${realText(netTotal)}`}</Typography>
+            </Box>
+          </TapButton>
+        </Box>
+      </Box>
+    );
+  }
 }

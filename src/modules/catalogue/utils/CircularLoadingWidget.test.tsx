@@ -15,4 +15,13 @@ describe('the small spinner', () => {
     act(() => void vi.advanceTimersByTime(1));
     expect([box.dataset.collapsed, getComputedStyle(box).height]).toEqual(['true', '0px']);
   });
+
+  it('is at full opacity from a height of 100, and removed early leaves no timer behind', () => {
+    vi.useFakeTimers();
+    const { container, unmount } = render(<CircularLoadingWidget height={200} />);
+    expect(getComputedStyle(container.firstElementChild as HTMLElement).opacity).toBe('1');
+    act(() => void vi.advanceTimersByTime(5_000));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,10 +1,32 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import StarHalfIcon from '@mui/icons-material/StarHalf';
 import type { ReactElement } from 'react';
+import { ValueNotifier } from '../../../toolkit/ValueNotifier';
 import { textStyleCss, type TextStyle } from '../../../ui/theme/TWTextStyle';
 
-/** The shop's currency: the sign before the amount, one decimal. */
-export const setting = { currencySymbol: '₹', currencyRight: false, decimalDigits: 1 };
+/** The shop's currency record. */
+export interface Setting {
+  currencySymbol: string;
+  /** The sign follows the amount. */
+  currencyRight: boolean;
+  decimalDigits: number;
+}
+
+/** The shop's currency: the sign before the amount, one decimal. Every price reads it afresh. */
+export const setting = new ValueNotifier<Setting>({
+  currencySymbol: '₹',
+  currencyRight: false,
+  decimalDigits: 1,
+});
+
+const STAR_COLOR = '#FFB24D';
+const star = (kind: 'full' | 'half' | 'empty', key: number) => {
+  const Icon = kind === 'full' ? StarIcon : kind === 'half' ? StarHalfIcon : StarBorderIcon;
+  return <Icon key={key} data-star={kind} sx={{ fontSize: '18px', color: STAR_COLOR }} />;
+};
 
 /** The text of an HTML document's part, or null without a parser. */
 function textOf(html: string, part: 'body' | 'document'): string | null {
@@ -20,6 +42,7 @@ export class Helper {
    * given style is drawn 2 larger.
    */
   static getPrice(price: number | null | undefined, _context?: unknown, style?: TextStyle): ReactElement {
+    const { currencySymbol, currencyRight, decimalDigits } = setting.value;
     const css = style ? textStyleCss({ ...style, fontSize: (style.fontSize ?? 14) + 2 }) : {};
     const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', ...css } as const;
     const variant = style ? undefined : 'subtitle1';
@@ -32,21 +55,33 @@ export class Helper {
         </Typography>
       );
     }
-    const amount = price.toFixed(setting.decimalDigits);
+    const amount = price.toFixed(decimalDigits);
     return (
       <Typography component="span" variant={variant} sx={line} data-price="">
-        {setting.currencyRight ? (
+        {currencyRight ? (
           <>
             {amount}
-            <Box component="span" sx={{ fontWeight: 400, fontSize: '0.75em' }}>
-              {setting.currencySymbol}
+            <Box component="span" sx={{ fontWeight: 400, fontSize: 'calc(1em - 4px)' }}>
+              {currencySymbol}
             </Box>
           </>
         ) : (
-          `${setting.currencySymbol}${amount}`
+          `${currencySymbol}${amount}`
         )}
       </Typography>
     );
+  }
+
+  /** Five stars for a rating of 0 to 5: full ones, a half one for any fraction, then empty ones. */
+  static getStarsList(rate: number): ReactElement[] {
+    const full = Math.floor(rate);
+    const fraction = rate - full;
+    const kinds: ('full' | 'half' | 'empty')[] = [
+      ...Array<'full'>(full).fill('full'),
+      ...(fraction > 0 ? (['half'] as const) : []),
+      ...Array<'empty'>(Math.max(5 - full - Math.ceil(fraction), 0)).fill('empty'),
+    ];
+    return kinds.map((kind, i) => star(kind, i));
   }
 
   /** The plain text of a text that may hold HTML, escaped markup included; "" when it cannot be read. */

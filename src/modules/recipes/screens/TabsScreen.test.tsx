@@ -40,8 +40,9 @@ describe('TabsScreen', () => {
       ),
     );
     release();
-    await waitFor(() => expect(placeholderShown('AddRecipeScreen')).toBe(true));
-    expect(actions()).toEqual(LOADS);
+    expect(await screen.findByRole('button', { name: 'Add Recipe' })).toBeInTheDocument();
+    // The form looks up its own choices once the shell has shown it.
+    await waitFor(() => expect(actions()).toEqual([...LOADS, 'GET_ALL_CATEGORIES', 'GET_ALL_CUISINE']));
     expect(title()).toBe('add recipe');
   });
 

@@ -33,6 +33,7 @@ import type { Cuisine } from '../models/Cuisine';
 import type { Recipe } from '../models/Recipe';
 import { HttpService } from '../services/HttpService';
 import { AppLocalizations } from '../translation/AppLocalizations';
+import { AddRecipeScreen } from './add/AddRecipeScreen';
 import { HomeScreen } from './home/HomeScreen';
 import { CategoriesScreen, CuisineScreen } from './lists/GroupGrids';
 
@@ -92,7 +93,7 @@ export const TABS: readonly Tab[] = [
     label: 'Add Recipe',
     icon: <AddBoxOutlinedIcon />,
     selectedIcon: <AddBoxIcon />,
-    page: () => <PlaceholderCard name="AddRecipeScreen" feature="Adding recipes" />,
+    page: () => <AddRecipeScreen formMode="new_button" />,
     title: () => 'add recipe',
   },
   {

@@ -387,6 +387,19 @@ describe('HttpService', () => {
     expect(await HttpService.deleteUserRecipe('5')).toBe('Recipe saved');
   });
 
+  it.each([
+    ['ADD_RECIPE', () => HttpService.addRecipeAccepted(form)],
+    ['UPDATE_USER_RECIPE', () => HttpService.updateUserRecipeAccepted('5', form)],
+  ] as const)('%s counts any 200 answer as taken, and nothing else', async (action, call) => {
+    server.use(http.post(API, () => new HttpResponse('Recipe saved', { status: 200 })));
+    expect(await call()).toBe(true);
+    server.resetHandlers();
+    simulatedRecipes.failNext(action, { status: 403, json: { error: 'Not allowed' } });
+    expect(await call()).toBe(false);
+    simulatedRecipes.failNext(action, 'no-response');
+    expect(await call()).toBe(false);
+  });
+
   it('sends nothing without a signed-in profile and answers every failure value', async () => {
     LocalStorage.resetForTests();
     expect(await HttpService.getAllRecipes()).toEqual([]);

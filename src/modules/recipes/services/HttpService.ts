@@ -109,6 +109,7 @@ const text = (mustBeJson = false): Outcome<string | null> => ({
 });
 
 const recipes = records(Recipe.fromJson);
+const accepted: Outcome<boolean> = { read: () => true, otherStatus: false, failure: false };
 
 /**
  * The recipe module's link to the recipe service: one URL-encoded POST per call to its single
@@ -335,6 +336,17 @@ export class HttpService {
   }
   static updateUserRecipe(recipeId: string, recipe: RecipeForm): Promise<string | null> {
     return HttpService.post('UPDATE_USER_RECIPE', [['id', recipeId], ...recipeFields(recipe)], text(true));
+  }
+  /**
+   * Whether the service took the new recipe: a 200 answer, JSON or not, counts as taken, so the
+   * form does not send the recipe twice; another status or no answer does not.
+   */
+  static addRecipeAccepted(recipe: RecipeForm): Promise<boolean> {
+    return HttpService.post('ADD_RECIPE', recipeFields(recipe), accepted, { idField: 'id' });
+  }
+  /** Whether the service took the change, as `addRecipeAccepted` decides. */
+  static updateUserRecipeAccepted(recipeId: string, recipe: RecipeForm): Promise<boolean> {
+    return HttpService.post('UPDATE_USER_RECIPE', [['id', recipeId], ...recipeFields(recipe)], accepted);
   }
   static deleteUserRecipe(recipeId: string): Promise<string | null> {
     return HttpService.post('DELETE_USER_RECIPE', [['recipe_id', recipeId]], text());

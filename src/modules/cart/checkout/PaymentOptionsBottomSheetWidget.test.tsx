@@ -1,0 +1,246 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { TwColor } from '../../../config/colors/TwColor';
+import { Environment } from '../../../config/environment/Environment';
+import { Stage } from '../../../config/environment/Stage';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import type { JsonMap } from '../../../core/utils/records';
+import { overridePaymentWebViewHost, RecordingPaymentWebViewHost } from '../../../platform/paymentWebView';
+import { placeholderShown } from '../../../testing/placeholders';
+import { pushScreen } from '../../../testing/screens';
+import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
+import { simulatedMoney } from '../../../testing/services/money';
+import { simulatedStores } from '../../../testing/services/sso/stores';
+import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
+import { AppTheme } from '../../../ui/theme/AppTheme';
+import type { CheckoutStore } from './checkoutBlock';
+import { PaymentOptionsBottomSheetWidget } from './PaymentOptionsBottomSheetWidget';
+
+const profile = {
+  user_id: 1001,
+  mobile: '9876543210',
+  session_token: 'session-1',
+  username: 'asha',
+  first_name: 'Asha',
+  last_name: 'Iyer',
+};
+
+const lines = (id: number) =>
+  (demoCarts['1001']!.find((g) => g.company_id === String(id))?.value ?? []) as JsonMap[];
+const store = (id: number, name: string, industry = 'retail'): CheckoutStore => ({
+  company_id: id,
+  company_name: name,
+  industry_type: industry,
+  item_count: lines(id).length,
+  value: lines(id),
+});
+const entry = (mode: string | null, gross: number): JsonMap => ({
+  paymentMode: 'COD, Online',
+  selectedPaymentMode: mode,
+  selectedDeliveryType: 'pickup',
+  selectedPickupDate: '2099-03-11',
+  selectedPickupTimeSlot: '10:00:00-12:00:00',
+  storeAddress: { address_line_1: 'Shop 4', city: 'Pune' },
+  grossTotal: gross,
+  deliveryTotal: 0,
+});
+
+let host: RecordingPaymentWebViewHost;
+
+function open(modes: [string | null, string | null], { gross = [50.0, 100.0], netTotal = 150.0 } = {}) {
+  const cartSummary: JsonMap = { netTotal, 12: entry(modes[0], gross[0]!), 14: entry(modes[1], gross[1]!) };
+  const stores = [store(12, 'Green Basket'), store(14, 'Daily Needs Mart')];
+  const nav = pushScreen(
+    <PaymentOptionsBottomSheetWidget
+      cartSummary={cartSummary}
+      storeList={stores}
+      themeColor={TwColor.primarygrocery}
+      appliedPromo={null}
+      netTotal={netTotal}
+    />,
+  );
+  return { nav, cartSummary, stores };
+}
+
+const until = (check: () => void) => untilOnFakeClock(check, { wrap: (work) => act(work) });
+const confirmButton = () => screen.getByRole('button', { name: /Grand Total/ });
+const ready = () => until(() => expect(confirmButton()).toHaveTextContent('Confirm Order'));
+const row = (id: number) => document.querySelector<HTMLElement>(`[data-payment-row="${id}"]`)!;
+const orders = () => simulatedMoney.sent('orders');
+const orderOf = (key: string) => orders().find((o) => o.form.api_key === key);
+const sentPaths = () => simulatedMoney.received.map((r) => r.endpoint).filter((e) => e !== 'receipt');
+const confirmation = () => document.querySelector<HTMLElement>('[data-placeholder="OrderSuccessWidget"]');
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  LocalStorage.resetForTests();
+  resetDemoData();
+  simulatedMoney.reset();
+  simulatedStores.reset();
+  Environment.config = new Stage();
+  SsoStorage.setUserProfile(profile);
+  host = new RecordingPaymentWebViewHost();
+  overridePaymentWebViewHost(host);
+  vi.spyOn(AppTheme, 'changeColor').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  overridePaymentWebViewHost(null);
+  vi.restoreAllMocks();
+});
+
+describe('opening the sheet', () => {
+  it('reads the store keys, the balance and the customer, then offers the wallet', async () => {
+    open(['online', 'cash']);
+    expect(confirmButton()).toHaveTextContent('Processing');
+    expect(confirmButton()).toHaveTextContent('₹ 150.0');
+    await ready();
+    expect(simulatedStores.sent('access')[0]!.query.bulk_companies).toBe('12,14');
+    expect(simulatedMoney.sent('customers')).toHaveLength(2);
+    expect(screen.getByRole('checkbox', { name: 'use your ₹100.00 wallet balance' })).toBeTruthy();
+    // Each row starts from the summary's mode.
+    expect(within(row(12)).getByRole('radio', { name: 'payonline' })).toBeChecked();
+    expect(within(row(14)).getByRole('radio', { name: 'cash' })).toBeChecked();
+    expect(within(row(12)).getByText('₹ 50')).toBeTruthy();
+  });
+
+  it.each([
+    ['0', false],
+    ['plenty', false],
+  ])('a balance of %s offers no wallet box', async (balance) => {
+    simulatedMoney.setBalance(balance);
+    open(['online', 'cash']);
+    await ready();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+
+  it('ticking a wallet that covers the total pays every store from it; one rupee short keeps the modes', async () => {
+    simulatedMoney.setBalance('150');
+    const { cartSummary } = open(['online', 'cash']);
+    await ready();
+    const box = screen.getByRole('checkbox', { name: 'use your ₹150 wallet balance' });
+    fireEvent.click(box);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(cartSummary[12]).toMatchObject({ selectedPaymentMode: 'wallet' });
+    expect(cartSummary[14]).toMatchObject({ selectedPaymentMode: 'wallet' });
+    // Unticked, the rows stay on the wallet until the user picks again.
+    fireEvent.click(box);
+    expect(within(row(12)).getByRole('radio', { name: 'payonline' })).not.toBeChecked();
+    expect(within(row(12)).getByRole('radio', { name: 'cash' })).not.toBeChecked();
+  });
+
+  it('with a wallet one rupee short the rows keep their modes and show what is left to pay', async () => {
+    simulatedMoney.setBalance('149');
+    open(['online', 'cash']);
+    await ready();
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(within(row(12)).getByRole('radio', { name: 'payonline' })).toBeChecked();
+    expect(within(row(12)).getByText('Amount to pay via online : ₹ 0')).toBeTruthy();
+    expect(within(row(14)).getByText('Amount to pay via cash : ₹ 1')).toBeTruthy();
+  });
+});
+
+describe('placing the orders', () => {
+  it('pays online first through the payment page, then places the cash store, then confirms', async () => {
+    open(['online', 'cash']);
+    await ready();
+    const confirm = confirmButton();
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await until(() => expect(host.calls[0]).toMatch(/^open https:\/\/pay\.simulated\.test\/pay\//));
+    expect(sentPaths()).toEqual(['customers', 'customers', 'orders', 'payment-link']);
+    expect(orderOf('demo-store-key-12')!.form).toMatchObject({ payment_mode: 'online', wallet_amount: '0' });
+    expect(screen.getByRole('heading', { name: 'Payment' })).toBeTruthy();
+    expect(host.displays[0]).toMatchObject({ title: 'Payment' });
+
+    const receipt = [...simulatedMoney.receipts.keys()][0]!;
+    simulatedMoney.settleReceipt(receipt, 'completed');
+    await until(() => expect(confirmation()).not.toBeNull());
+    expect(sentPaths()).toEqual(['customers', 'customers', 'orders', 'payment-link', 'orders']);
+    expect(orderOf('demo-store-key-14')!.form.payment_mode).toBe('cash');
+    expect(placeholderShown('Green Basket:placed,Daily Needs Mart:placed')).toBe(true);
+    // The sheet below stays busy.
+    expect(screen.getByRole('button', { name: /Grand Total/, hidden: true })).toHaveTextContent('Processing');
+    expect(host.calls).toContain('close');
+  });
+
+  it.each<[string, number[], string | null]>([
+    ['one refused: the link covers the other', [14], 'companies[0][id]'],
+    ['both refused: no link', [12, 14], null],
+  ])('two online stores, %s', async (_, refused, linkField) => {
+    for (const id of refused) simulatedMoney.refuseOrdersOf(id);
+    open(['online', 'online']);
+    await ready();
+    fireEvent.click(confirmButton());
+    if (linkField) {
+      await until(() => expect(simulatedMoney.sent('payment-link')).toHaveLength(1));
+      const form = simulatedMoney.sent('payment-link')[0]!.form;
+      expect(form[linkField]).toBe('12');
+      expect(form).not.toHaveProperty('companies[1][id]');
+      expect(orders()).toHaveLength(2);
+    } else {
+      await until(() => expect(confirmation()).not.toBeNull());
+      expect(placeholderShown('Green Basket:failed,Daily Needs Mart:failed')).toBe(true);
+      expect(simulatedMoney.sent('payment-link')).toHaveLength(0);
+    }
+  });
+
+  it('a wallet that covers part: a vendor credit then the order per store, 3 s apart', async () => {
+    const { stores } = open(['cash', 'cash']);
+    await ready();
+    fireEvent.click(screen.getByRole('checkbox'));
+    // The wallet does not cover 150: the rows stay on cash.
+    fireEvent.click(confirmButton());
+    await until(() => expect(orders()).toHaveLength(2));
+    const credits = simulatedMoney.sent('vendor-credits').map((r) => r.form.net_amount);
+    expect(credits.sort()).toEqual(['33.33333333333333', '66.66666666666666']);
+    expect(orderOf('demo-store-key-12')!.form).toMatchObject({ advance_amount: '33.33333333333333' });
+    expect(orderOf('demo-store-key-14')!.form).toMatchObject({ wallet_amount: '66.66666666666666' });
+    await until(() => expect(confirmation()).not.toBeNull());
+    expect(stores.map((s) => s.company_id)).toEqual(['12', '14']);
+  });
+
+  it('the wallet group waits 3000 ms between its stores while the sheet keeps drawing', async () => {
+    simulatedMoney.setBalance('500');
+    open(['cash', 'cash']);
+    await ready();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(confirmButton());
+    await until(() => expect(orders()).toHaveLength(1));
+    expect(orders()[0]!.form.payment_mode).toBe('wallet');
+    await until(() => expect(within(row(12)).getByLabelText('order placed')).toBeTruthy());
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    expect(orders()).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    await until(() => expect(orders()).toHaveLength(2));
+    await until(() => expect(confirmation()).not.toBeNull());
+  });
+
+  it('a store without its key fails with no request; the others are placed', async () => {
+    simulatedStores.failNext('access', {
+      status: 200,
+      json: { data: [{ company_id: 12, product_code: 'MONEY', web_api_key: 'demo-store-key-12' }] },
+    });
+    open(['cash', 'cash']);
+    await ready();
+    fireEvent.click(confirmButton());
+    await until(() => expect(confirmation()).not.toBeNull());
+    expect(orders().map((o) => o.form.api_key)).toEqual(['demo-store-key-12']);
+    expect(placeholderShown('Green Basket:placed,Daily Needs Mart:failed')).toBe(true);
+    expect(within(row(14)).getByLabelText('order failed')).toBeTruthy();
+  });
+
+  it('a payment page left with "Yes" fails the online store and the cash store still follows', async () => {
+    open(['online', 'cash']);
+    await ready();
+    fireEvent.click(confirmButton());
+    await until(() => expect(screen.getByRole('heading', { name: 'Payment' })).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await until(() => expect(screen.getByText('Are you sure you want to cancel payment ?')).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await until(() => expect(confirmation()).not.toBeNull());
+    expect(placeholderShown('Daily Needs Mart:placed,Green Basket:failed')).toBe(true);
+  });
+});
