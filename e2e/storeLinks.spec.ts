@@ -26,9 +26,9 @@ test('store and share links on the dashboard open their screens, and an incomple
   await page.goBack();
   await expect.poll(async () => (await routes(page)).length).toBe(1);
 
-  await openLink(page, 'c_id=12&s_ty=r');
-  await expect(page.getByRole('heading', { level: 1, name: 'Store page' })).toBeVisible();
-  await expectAccessible(page, 'Store page');
+  await openLink(page, 'c_id=12');
+  await expect(page.getByRole('heading', { level: 1, name: 'Green Basket' })).toBeVisible();
+  await expectAccessible(page, 'Green Basket');
   await page.getByRole('button', { name: 'back' }).click();
   await expect.poll(async () => (await routes(page)).length).toBe(1);
 

@@ -31,6 +31,11 @@ vi.mock('../../profile/shopping_list/ReviewShoppingList', () => ({
 vi.mock('../../bills/billers/ElectricityBillersList', () => ({
   ElectricityBillersList: (p: { categoryName: string }) => <p data-opened={`billers ${p.categoryName}`} />,
 }));
+vi.mock('../../catalogue/pages/GroceryDetails2Widget', () => ({
+  GroceryDetails2Widget: (p: { mode: string; companyId: string }) => (
+    <p data-opened={`${p.mode} store ${p.companyId}`} />
+  ),
+}));
 vi.mock('../../recipes/screens/details/RecipeDetailsScreen', () => ({
   RecipeDetailsScreen: (p: { recipeId: string; type: string }) => (
     <p data-opened={`recipe ${p.recipeId} ${p.type}`} />

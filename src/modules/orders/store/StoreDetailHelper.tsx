@@ -191,7 +191,7 @@ export class StoreDetailHelper {
           if (wineFlag.isWineShow) await this.open(LazyVinoraStoreDetails, {});
         } else {
           await this.open(LazyGroceryDetails2Widget, {
-            businessAppMode: storeKindOf(type),
+            mode: storeKindOf(type),
             companyId,
           });
         }
