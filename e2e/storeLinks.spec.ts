@@ -29,7 +29,7 @@ test('store and share links on the dashboard open their screens, and an incomple
   await openLink(page, 'c_id=12');
   await expect(page.getByRole('heading', { level: 1, name: 'Green Basket' })).toBeVisible();
   await expectAccessible(page, 'Green Basket');
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.goBack();
   await expect.poll(async () => (await routes(page)).length).toBe(1);
 
   // Ravi's list, attached to the resident through its shared-user entry.
