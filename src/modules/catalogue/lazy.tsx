@@ -8,6 +8,12 @@ export const LazyGroceryDetails2Widget = lazyScreen(
   { name: 'GroceryDetails2Widget' },
 );
 
+export const LazyMarloShopList = lazyScreen(
+  () => import('./index'),
+  (m) => m.MarloShopList,
+  { name: 'MarloShopList' },
+);
+
 /** The cart button; a plain cart icon until its chunk is here. */
 export const LazyShoppingCartButtonWidget = lazyScreen(
   () => import('./index'),
