@@ -27,3 +27,5 @@ export const LazyVinoraStoreDetails = lazyScreen(
   (m) => m.VinoraStoreDetails,
   { name: 'VinoraStoreDetails' },
 );
+
+export { LazyProductDescriptionWidget } from './search/lazyProductPage';
