@@ -32,6 +32,9 @@ export const KEPT_COLOUR_PAIRS: readonly KeptPair[] = [
   { text: '#ffffff', background: '#00c853' },
   { text: '#00c853', background: '#e6faee' },
   { text: '#ff5252', background: '#ffeeee' },
+  // White on the third ad gradient of the dashboard carousel, top and bottom: under 2:1.
+  { text: '#ffffff', background: '#ffc950', where: '[data-ad-page]' },
+  { text: '#ffffff', background: '#ffb150', where: '[data-ad-page]' },
   // The cart's safety note keeps its size.
   { text: '#ffffff', background: '#f44336', where: '[data-safety-note]' },
 ];

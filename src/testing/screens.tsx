@@ -17,3 +17,9 @@ export function pushScreen(screen: ReactElement): NavigatorState {
 /** The loader code of the placeholder on screen ("default" for the page loader), if any. */
 export const shownLoaderCode = (): string | undefined =>
   document.querySelector<HTMLElement>('[data-loader-code]')?.dataset.loaderCode;
+
+/** The store page on screen as "<mode it was opened for> store <id>", if any. */
+export const shownStorePage = (): string | undefined => {
+  const page = document.querySelector<HTMLElement>('[data-store-page]');
+  return page ? `${page.dataset.openedAs} store ${page.dataset.storePage}` : undefined;
+};

@@ -144,6 +144,13 @@ export function whenLoaded(target: Preloadable): Promise<void> {
   return target.preload().catch(debugPrint);
 }
 
+/** `whenLoaded` for an element about to be pushed: at once when its screen is no lazy one. */
+export function whenElementLoaded(element: ReactElement): Promise<void> {
+  const type: unknown = element.type;
+  const lazy = typeof type === 'function' && 'preload' in type ? (type as Preloadable) : null;
+  return lazy ? whenLoaded(lazy) : Promise.resolve();
+}
+
 const start = (targets: Preloadable[]) => {
   for (const target of targets) target.preload().catch(debugPrint);
 };

@@ -112,6 +112,8 @@ const SETTINGS: Record<string, Read> = {
   VITE_TEST_ZUZ_URL: () => import.meta.env.VITE_TEST_ZUZ_URL,
   // Shared by every configuration
   VITE_APPSFLYER_DEV_KEY: () => import.meta.env.VITE_APPSFLYER_DEV_KEY,
+  VITE_CALL_MASKING_PRODUCTION_HOTLINE: () => import.meta.env.VITE_CALL_MASKING_PRODUCTION_HOTLINE,
+  VITE_CALL_MASKING_TEST_HOTLINE: () => import.meta.env.VITE_CALL_MASKING_TEST_HOTLINE,
   VITE_APP_BUILD_NUMBER: () => import.meta.env.VITE_APP_BUILD_NUMBER,
   VITE_APP_NAME: () => import.meta.env.VITE_APP_NAME,
   VITE_APP_PACKAGE_NAME: () => import.meta.env.VITE_APP_PACKAGE_NAME,

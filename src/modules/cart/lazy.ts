@@ -14,3 +14,10 @@ export const LazyCartWidget2 = lazyScreen(
 );
 
 export { CartPageHandle } from './CartPageHandle';
+
+/** The app bars' cart badge; a plain cart icon until its chunk is here. */
+export const LazyCartIcon = lazyScreen(
+  () => import('./index'),
+  (m) => m.CartIcon,
+  { name: 'CartIcon', fallback: null },
+);

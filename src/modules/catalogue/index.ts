@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import type { BusinessAppMode } from '../../core/constants/BusinessAppMode';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
@@ -36,20 +35,12 @@ export function VinoraStoreDetails() {
   return createElement(PlaceholderScreen, { name: 'VinoraStoreDetails', feature: 'Vinora Wines' });
 }
 
-/** One store's page, opened in the colours of its kind. */
-export function GroceryDetails2Widget({
-  businessAppMode,
-  companyId,
-}: {
-  businessAppMode: BusinessAppMode;
-  companyId: string;
-}) {
-  return createElement(PlaceholderScreen, {
-    name: 'GroceryDetails2Widget',
-    feature: 'Store page',
-    detail: `${businessAppMode} store ${companyId}`,
-  });
-}
+export {
+  GroceryDetails2Widget,
+  GroceryDetails2WidgetState,
+  type GroceryDetails2WidgetProps,
+} from './pages/GroceryDetails2Widget';
+export { showDialogForNumberMasking } from './pages/numberMasking';
 
 export { SearchResultModel } from './search/SearchResultModel';
 export { SearchResultPresenter } from './search/SearchResultPresenter';

@@ -3,9 +3,15 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { lazyScreen } from '../../toolkit/lazyScreen';
 
 export const LazyGroceryDetails2Widget = lazyScreen(
-  () => import('./index'),
+  () => import('./pages/GroceryDetails2Widget'),
   (m) => m.GroceryDetails2Widget,
   { name: 'GroceryDetails2Widget' },
+);
+
+export const LazyMarloShopList = lazyScreen(
+  () => import('./index'),
+  (m) => m.MarloShopList,
+  { name: 'MarloShopList' },
 );
 
 /** The cart button; a plain cart icon until its chunk is here. */

@@ -4,6 +4,7 @@ export {
 } from './dashboard/legacy/KeepgateDashboard';
 export { KeepgateDashboard, type KeepgateDashboardProps } from './dashboard/KeepgateDashboard';
 export { KeepgateNotificationActionDelegate } from './notification/KeepgateNotificationActionDelegate';
+export { gateTarget } from './notification/gateTarget';
 export { KeepgateInitApiListener } from './KeepgateInitApiListener';
 
 // The gate client shared by the gate, guest, intercom and settings modules. The model lives with

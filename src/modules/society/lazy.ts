@@ -57,3 +57,9 @@ export const loadSocietySignInAgain = lazyValue(
   () => import('./login/hivedeskLogin'),
   (m) => m.signInToSocietyAgain,
 );
+
+/** The way into the society service from the stored units (see `societyTarget`). */
+export const loadSocietyTarget = lazyValue(
+  () => import('./card/societyTarget'),
+  (m) => m.societyTarget,
+);

@@ -166,3 +166,98 @@ export function demoStoreAccess(store: DemoStore): Entry[] {
     },
   ];
 }
+
+const WEEK = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
+
+/** What the store page reads beyond the cart's record: status, rating, ordering switches, hours. */
+function demoStorePageFields(store: DemoStore): Entry {
+  const food = store.industry_type === 'food';
+  const hours = food ? '11:00AM 11:00PM' : '07:00AM 10:00PM';
+  const known = new Set(store.details.map((d) => d.company_key.toUpperCase()));
+  const timings = WEEK.filter((day) => !known.has(`STORE_TIMINGS_${day}`)).map((day) =>
+    setting(`STORE_TIMINGS_${day}`, hours),
+  );
+  return {
+    status: 'active',
+    average_rating: food ? '4.2' : '3.8',
+    is_wizard_setup: 'yes',
+    online_ordering_enabled: 'yes',
+    minimum_order_value: store.minimum_order_value,
+    latitude: store.latitude,
+    longitude: store.longitude,
+    company_code: `S${store.company_id}`,
+    header_images: [],
+    images: [],
+    description: food ? 'North Indian and tandoor, <b>fresh</b> every day.' : 'Groceries and daily needs.',
+    ...(food ? { cuisine: 'North Indian' } : {}),
+    details: [
+      ...store.details.map((d) => ({ ...d })),
+      ...timings,
+      setting('support_no', `02000000${store.company_id}`),
+    ],
+  };
+}
+
+/** Kilometres between two positions. */
+function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(a));
+}
+
+/** The store details answer; with a position, whether and how far the store delivers there. */
+export function demoStorePage(store: DemoStore, position?: { latitude: number; longitude: number }): Entry {
+  const record: Entry = { ...demoStoreRecord(store), ...demoStorePageFields(store) };
+  if (position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude)) {
+    const km = distanceKm(
+      position.latitude,
+      position.longitude,
+      Number(store.latitude),
+      Number(store.longitude),
+    );
+    record.distance = Math.round(km * 10) / 10;
+    record.in_range = km <= store.delivery_area ? '1' : '0';
+  }
+  return record;
+}
+
+/** The public settings of a store's own order service. */
+export const demoStorePublicSettings = (): Entry[] => [
+  { key: 'ACCEPT_ONLINE_ORDER', value: 'on' },
+  { key: 'CURRENCY', value: 'INR' },
+];
+
+/** A few products of each store, as the catalogue and the trending list give them. */
+export function demoStoreProducts(store: DemoStore): Entry[] {
+  const product = (product_id: number, product_name: string, price: string, average_rating: string) => ({
+    product_id,
+    company_id: store.company_id,
+    product_name,
+    price,
+    discount_price: null,
+    average_rating,
+    images: [],
+    description: null,
+    categories: [
+      {
+        category_id: store.company_id * 10 + 1,
+        category_name: store.industry_type === 'food' ? 'Starters' : 'Staples',
+      },
+    ],
+    offers: [],
+    options: [],
+    product_attributes: [],
+    company: { company_name: store.company_name },
+  });
+  if (store.industry_type === 'food') {
+    return [product(701, 'Paneer Tikka', '240.00', '4.5'), product(702, 'Dal Makhani', '180.00', '4.1')];
+  }
+  const base = store.company_id * 50;
+  return [
+    product(base + 1, 'Basmati Rice', '120.00', '4.0'),
+    product(base + 2, 'Toor Dal', '95.50', '3.5'),
+    product(base + 3, 'Fresh Milk', '28.00', '4.8'),
+  ];
+}

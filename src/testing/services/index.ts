@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { adsHandlers } from './ads';
 import { attendanceHandlers } from './attendance';
 import { billsHandlers } from './bills';
+import { callLogHandlers } from './callLog';
 import { bookHandlers } from './book';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
@@ -16,6 +17,7 @@ import { societyHandlers, societyOnboardingHandlers } from './society';
 import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
 import { ssoWebHandlers } from './ssoWeb';
+import { storeServiceHandlers } from './storeServices';
 
 /**
  * Every simulated back-end service, one file per service. The same list serves node tests,
@@ -36,6 +38,8 @@ export const handlers: RequestHandler[] = [
   ...bookHandlers,
   ...moneyHandlers,
   ...ordersHandlers,
+  ...storeServiceHandlers,
+  ...callLogHandlers,
   ...mapsHandlers,
   ...recipeHandlers,
   ...attendanceHandlers,

@@ -1,10 +1,11 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
 import { cartOf, isDemoUser, totalQuantity } from './cartState';
+import { demoStore, demoStoreProducts } from './demoStores';
 import { serviceControl } from './control';
 import { simulatedUrls } from './urls';
 
-type Endpoint = 'cart' | 'calculate';
+type Endpoint = 'cart' | 'calculate' | 'trending';
 
 const { control, answer } = serviceControl<Endpoint>();
 
@@ -66,6 +67,14 @@ function calculateCart(cart: Entry[], query: Record<string, string>): Entry {
 }
 
 export const ordersHandlers: RequestHandler[] = [
+  // A store's best sellers of the last days; an unknown store has none.
+  http.get(simulatedUrls.orders('orders/trendingProducts'), ({ request }) =>
+    answer('trending', request, ({ query }) => {
+      const store = demoStore(query.company_id);
+      const limit = Number(query.limit_of_products) || 3;
+      return HttpResponse.json({ data: { data: store ? demoStoreProducts(store).slice(0, limit) : [] } });
+    }),
+  ),
   http.get(simulatedUrls.orders('cart/calculate-cart'), ({ request }) =>
     answer('calculate', request, ({ query }) => {
       if (query.api_key !== Environment.config.ssoApiKey) {

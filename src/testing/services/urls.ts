@@ -24,6 +24,10 @@ export const simulatedUrls = {
   quiz: (path: string): string => `${base('ZUZ_URL')}${path}`,
   /** The money service (orders, wallet, the cart save); the stage host, as Test has none of its own. */
   money: (path: string): string => `${base('MONEY_URL')}${path}`,
+  /** A store's own order service, at its "MONEY" access entry's "api_end_point". */
+  storeService: (apiEndPoint: string, path: string): string => `${apiEndPoint}${path}`,
+  /** The call-masking service. */
+  node: (path: string): string => `${base('NODE_URL')}${path}`,
   /** The orders and cart service; the Test configuration has none. */
   orders: (path: string): string => `${base('NOTIFICATION_URL')}${path}`,
   meeting: (path: string): string => `https://${base('MEETING_DOMAIN')}/api/v1/${path}`,

@@ -15,6 +15,8 @@ export interface CachedNetworkImageProps {
   placeholder?: ReactNode;
   /** Shown when it cannot be loaded; a broken-picture icon unless given. */
   errorWidget?: ReactNode;
+  /** How the picture fills the box: cut to cover it (the default) or whole inside it. */
+  fit?: 'cover' | 'contain';
 }
 
 const length = (v: number | string) => (typeof v === 'number' ? `${v}px` : v);
@@ -37,6 +39,7 @@ function Picture({
   radius = 0,
   placeholder,
   errorWidget,
+  fit = 'cover',
 }: CachedNetworkImageProps) {
   const [src, setSrc] = useState<string | null>(null);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -89,7 +92,7 @@ function Picture({
           sx={{
             width: '100%',
             height: '100%',
-            objectFit: 'cover',
+            objectFit: fit,
             display: 'block',
             opacity: state === 'loaded' ? 1 : 0,
           }}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Carousel } from './Carousel';
 import { ShimmerWidget } from './ShimmerWidget';
@@ -31,6 +31,37 @@ describe('Carousel', () => {
     act(() => vi.advanceTimersByTime(10000));
     expect(shown()).toBe('0');
     expect(screen.queryByRole('button', { name: 'next' })).toBeNull();
+  });
+});
+
+describe('Carousel swipes and dots', () => {
+  it('a swipe turns without tapping the slide under it; the current dot follows the slide', () => {
+    const tapped = vi.fn();
+    render(
+      <Carousel
+        label="ads"
+        slides={[
+          <button key="a" onClick={tapped}>
+            a
+          </button>,
+          'b',
+          'c',
+        ]}
+        dots={{ activeSize: 10, size: 6, space: 3, margin: 10, activeColor: 'black', color: 'grey' }}
+      />,
+    );
+    const region = screen.getByRole('region', { name: 'ads' });
+    const button = screen.getByRole('button', { name: 'a' });
+    fireEvent.pointerDown(button, { clientX: 200 });
+    fireEvent.pointerUp(button, { clientX: 100 });
+    fireEvent.click(button);
+    expect([shown(), tapped.mock.calls.length]).toEqual(['1', 0]);
+    const dots = [...region.querySelectorAll('[data-dot]')].map((d) => d.getAttribute('data-dot'));
+    expect(dots).toEqual(['other', 'current', 'other']);
+    // A plain tap still reaches it.
+    act(() => screen.getByRole('button', { name: 'previous' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'a' }));
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 });
 

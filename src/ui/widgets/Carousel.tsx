@@ -17,7 +17,26 @@ export interface CarouselProps {
   animationMs?: number;
   /** The centre slide at full size, its neighbours smaller. */
   enlargeCenterPage?: boolean;
+  /** The CSS timing function of a turn. */
+  easing?: string;
+  /** A fixed height (pixels or any CSS length) instead of the aspect ratio. */
+  height?: number | string;
+  /** Dots at the bottom that show which slide is current. */
+  dots?: CarouselDots;
 }
+
+export interface CarouselDots {
+  /** Across, in pixels: the current slide's dot and the others. */
+  activeSize: number;
+  size: number;
+  /** Between two dots, and from the bottom edge. */
+  space: number;
+  margin: number;
+  activeColor: string;
+  color: string;
+}
+
+const STANDARD_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const SWIPE_PX = 40;
 
@@ -34,10 +53,15 @@ export function Carousel({
   autoPlayInterval,
   animationMs = 800,
   enlargeCenterPage = true,
+  easing = STANDARD_EASING,
+  height,
+  dots,
 }: CarouselProps) {
   const [index, setIndex] = useState(0);
   const [paused, setPaused] = useState(false);
   const start = useRef<number | null>(null);
+  // A swipe ends on a slide: its click must not tap what the slide holds.
+  const swiped = useRef(false);
   const count = slides.length;
   const turn = (step: number) => setIndex((i) => (((i + step) % count) + count) % count);
 
@@ -62,12 +86,18 @@ export function Carousel({
         if (start.current == null) return;
         const moved = e.clientX - start.current;
         start.current = null;
-        if (Math.abs(moved) >= SWIPE_PX) turn(moved < 0 ? 1 : -1);
+        swiped.current = Math.abs(moved) >= SWIPE_PX;
+        if (swiped.current) turn(moved < 0 ? 1 : -1);
+      }}
+      onClickCapture={(e) => {
+        if (!swiped.current) return;
+        swiped.current = false;
+        e.stopPropagation();
       }}
       sx={{
         position: 'relative',
         width: '100%',
-        aspectRatio: String(aspectRatio),
+        ...(height != null ? { height } : { aspectRatio: String(aspectRatio) }),
         overflow: 'hidden',
         touchAction: 'pan-y',
       }}
@@ -78,7 +108,7 @@ export function Carousel({
           display: 'flex',
           height: '100%',
           transform: `translateX(${(offset - index * viewportFraction) * 100}%)`,
-          transition: `transform ${animationMs}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+          transition: `transform ${animationMs}ms ${easing}`,
         }}
       >
         {slides.map((slide, i) => (
@@ -93,13 +123,14 @@ export function Carousel({
               flex: `0 0 ${viewportFraction * 100}%`,
               height: '100%',
               transform: enlargeCenterPage && i !== index ? 'scale(0.8)' : 'none',
-              transition: `transform ${animationMs}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+              transition: `transform ${animationMs}ms ${easing}`,
             }}
           >
             {slide}
           </Box>
         ))}
       </Box>
+      {dots && count > 1 && <Dots dots={dots} count={count} index={index} />}
       {count > 1 && (
         <>
           <IconButton aria-label="previous" size="small" onClick={() => turn(-1)} sx={arrow('left')}>
@@ -110,6 +141,41 @@ export function Carousel({
           </IconButton>
         </>
       )}
+    </Box>
+  );
+}
+
+function Dots({ dots, count, index }: { dots: CarouselDots; count: number; index: number }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: `${dots.margin}px`,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: `${dots.space}px`,
+        pointerEvents: 'none',
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => {
+        const size = `${i === index ? dots.activeSize : dots.size}px`;
+        return (
+          <Box
+            key={i}
+            data-dot={i === index ? 'current' : 'other'}
+            sx={{
+              width: size,
+              height: size,
+              borderRadius: '50%',
+              bgcolor: i === index ? dots.activeColor : dots.color,
+            }}
+          />
+        );
+      })}
     </Box>
   );
 }

@@ -137,10 +137,7 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
     await whenLoaded(LazyGroceryDetails2Widget);
     void this.navigator?.push({
       builder: () => (
-        <LazyGroceryDetails2Widget
-          businessAppMode={storeModeOf(store.industry_type)}
-          companyId={this.companyId}
-        />
+        <LazyGroceryDetails2Widget mode={storeModeOf(store.industry_type)} companyId={this.companyId} />
       ),
     });
   };

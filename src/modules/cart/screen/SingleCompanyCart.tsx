@@ -163,7 +163,7 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
     TwNavigator.push(
       this.navigator,
       createElement(LazyGroceryDetails2Widget, {
-        businessAppMode: storeModeOf(store.industry_type),
+        mode: storeModeOf(store.industry_type),
         companyId: textForm(store.company_id),
       }),
     );

@@ -1,10 +1,6 @@
-import { createElement, type ReactElement } from 'react';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
-import { MyFlatsList, SocietyList } from '../../onboarding';
-import { GATE_ORIGIN } from '../card/GateHomeCardState';
-import { KeepgateDashboard } from '../dashboard/KeepgateDashboard';
-import { KeepgateUtils } from '../utils/KeepgateUtils';
+import { gateTarget } from './gateTarget';
 
 const GATE_CARDS = ['tessel_gate', 'gate'];
 
@@ -26,16 +22,7 @@ export class KeepgateNotificationActionDelegate {
   }
 
   private async _redirectToKeepgate(context: NavigatorState | null | undefined): Promise<void> {
-    const open = (screen: ReactElement) => TwNavigator.push(context, screen);
-    if (!(await KeepgateUtils.hasKeepgateUnits().catch(() => false))) {
-      return open(createElement(SocietyList, { origin: GATE_ORIGIN }));
-    }
-    if (!(await KeepgateUtils.hasActiveKeepgateUnit().catch(() => false))) {
-      return open(createElement(MyFlatsList, { origin: GATE_ORIGIN }));
-    }
-    if (await KeepgateUtils.hasSelectedKeepgateUnit().catch(() => false)) {
-      const unit = await KeepgateUtils.getSelectedKeepgateUnit().catch(() => null);
-      return open(createElement(KeepgateDashboard, { gateUnit: unit }));
-    }
+    const screen = await gateTarget();
+    if (screen) TwNavigator.push(context, screen);
   }
 }

@@ -64,11 +64,11 @@ afterEach(() => {
 
 describe('MainDashboard column', () => {
   it('holds the cards in order; without attendance companies there is no business card', async () => {
+    // The test configuration has no ad publisher: the ad card takes no space.
     show();
     expect(screen.getByRole('heading', { name: 'dashboard' })).toBeInTheDocument();
     await waitFor(() =>
       expect(column()).toEqual([
-        'AdsCard',
         'tesselsociety',
         'tesselbook',
         'tesselpay',

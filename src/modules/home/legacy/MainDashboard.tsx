@@ -46,6 +46,7 @@ import { VinoraCard } from './cards/VinoraCard';
 import { wineFlag } from './wineFlag';
 import { TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
 import { LazyLegacyTesselBook } from '../../book/lazy';
+import { LazyAdsCard as AdsCard } from '../../promotions/lazy';
 
 const ProfileView = lazy(() => import('../../profile').then((m) => ({ default: m.ProfileView })));
 const MyFlatsInvitees = lazy(() => import('../../onboarding').then((m) => ({ default: m.MyFlatsInvitees })));
@@ -59,10 +60,6 @@ function moduleCard<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): C
     return page(<Card />);
   };
 }
-const AdsCard = moduleCard(
-  () => import('../../promotions'),
-  (m) => m.AdsCard,
-);
 const MeetingCard = moduleCard(
   () => import('../../meetings'),
   (m) => m.MeetingCard,

@@ -26,7 +26,4 @@ export const VinoraWines = card(
   () => import('../../catalogue'),
   (m) => m.VinoraWines,
 );
-export const AdsSwiper = card(
-  () => import('../../promotions'),
-  (m) => m.AdsSwiper,
-);
+export { LazyAdsSwiper as AdsSwiper } from '../../promotions/lazy';

@@ -32,12 +32,12 @@ beforeEach(() => void LocalStorage.resetForTests());
 afterEach(() => act(() => void ((window.innerWidth = width), window.dispatchEvent(new Event('resize')))));
 
 describe('HouseholdContent and MarketContent', () => {
-  it('household: payments, ads, society, gate, meetings, book, recipe book', async () => {
+  // The test configuration has no ad publisher: the ad carousels take no space.
+  it('household: payments, society, gate, meetings, book, recipe book', async () => {
     show(HouseholdContent);
-    await waitFor(() => expect(blocks()).toHaveLength(7));
+    await waitFor(() => expect(blocks()).toHaveLength(6));
     expect(blocks()).toEqual([
       'payment',
-      'AdsSwiper',
       'tesselsociety',
       'tesselgate',
       'tesselmeet',
@@ -46,12 +46,11 @@ describe('HouseholdContent and MarketContent', () => {
     ]);
   });
 
-  it('market: payments, ads, then the six cards in grid order', async () => {
+  it('market: payments, then the six cards in grid order', async () => {
     show(MarketContent);
-    await waitFor(() => expect(blocks()).toHaveLength(8));
+    await waitFor(() => expect(blocks()).toHaveLength(7));
     expect(blocks()).toEqual([
       'payment',
-      'AdsSwiper',
       'grocery',
       'restaurant',
       'homestyle food',

@@ -1,11 +1,11 @@
-import { createElement, type ReactElement } from 'react';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { KestrelKeys } from '../../../toolkit/navigator';
-import { LazyTesselsocietyHomepage } from '../../society/lazy';
-import { HivedeskUtils } from '../../society/utils/HivedeskUtils';
-import { LazyMyFlatsList, LazySocietyList } from '../lazy';
+import { loadSocietyTarget } from '../../society/lazy';
 
 const SOCIETY_CARDS = ['tesselsociety', 'society'];
+
+/** The origin code of a society home opened from a push message or link. */
+const LINK_HOME_ORIGIN = 9997;
 
 /** Opens the society screen a push message or link asks for, from the stored society units. */
 export class ApartmentNotificationActionDelegate {
@@ -23,17 +23,8 @@ export class ApartmentNotificationActionDelegate {
   }
 
   private async _redirectToApartment(context: NavigatorState | null | undefined): Promise<void> {
-    const open = (screen: ReactElement) => {
-      void (context ?? KestrelKeys.navKey.currentState)?.push({ builder: () => screen });
-    };
-    // A stored value that cannot be read counts as no units.
-    if (!(await HivedeskUtils.hasHivedeskUnits().catch(() => false)))
-      return open(createElement(LazySocietyList));
-    if (!(await HivedeskUtils.hasActiveHivedeskUnit().catch(() => false))) {
-      return open(createElement(LazyMyFlatsList, { origin: 1007 }));
-    }
-    if (await HivedeskUtils.hasSelectedHivedeskUnit().catch(() => false)) {
-      open(createElement(LazyTesselsocietyHomepage, { origin: 9997 }));
-    }
+    const screen = await (await loadSocietyTarget())(LINK_HOME_ORIGIN);
+    if (!screen) return;
+    void (context ?? KestrelKeys.navKey.currentState)?.push({ builder: () => screen });
   }
 }

@@ -13,7 +13,7 @@ export function openStorePage(navigator: NavigatorState | null | undefined, orde
   TwNavigator.push(
     navigator,
     createElement(LazyGroceryDetails2Widget, {
-      businessAppMode: storeModeOf(type),
+      mode: storeModeOf(type),
       companyId: shown(order, 'company_id'),
     }),
   );

@@ -2,8 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../../ui/theme/AppTheme';
-import { placeholderShown } from '../../../testing/placeholders';
-import { pushScreen } from '../../../testing/screens';
+import { pushScreen, shownStorePage } from '../../../testing/screens';
 import { OrderDetailsWidget } from './OrderDetailsWidget';
 
 const entry = (over: Record<string, unknown> = {}) => ({
@@ -75,7 +74,7 @@ describe('the details of an order', () => {
     const resto = vi.spyOn(AppTheme, 'getRestoTheme');
     pushScreen(<OrderDetailsWidget orderEntry={entry()} />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Spice Route Kitchen' }));
-    await waitFor(() => expect(placeholderShown('RESTAURANT store 21')).toBe(true));
+    await waitFor(() => expect(shownStorePage()).toBe('RESTAURANT store 21'));
     expect(theme).toHaveBeenCalledWith(resto.mock.results[0].value);
   });
 });

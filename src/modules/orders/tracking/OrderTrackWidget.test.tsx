@@ -6,8 +6,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { JsonMap } from '../../../core/utils/records';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { AppTheme } from '../../../ui/theme/AppTheme';
-import { placeholderShown } from '../../../testing/placeholders';
-import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { pushScreen, shownLoaderCode, shownStorePage } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { simulatedStores } from '../../../testing/services/sso/stores';
 import { simulatedUrls } from '../../../testing/services/urls';
@@ -109,7 +108,7 @@ describe('tracking an order', () => {
     pushScreen(<OrderTrackWidget orderEntry={entry()} status="Order Accepted" />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Green Basket' }));
-    await waitFor(() => expect(placeholderShown('GROCERY store 12')).toBe(true));
+    await waitFor(() => expect(shownStorePage()).toBe('GROCERY store 12'));
     expect(theme).toHaveBeenCalledWith(shop.mock.results[0].value);
   });
 });

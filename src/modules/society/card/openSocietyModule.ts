@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -6,9 +6,8 @@ import type { JsonMap } from '../../../core/utils/records';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { UpdateProfileDialog, updateProfileFlags } from '../../../ui/dialogs/UpdateProfileDialog';
 import { IntroApartment } from '../../home/intro/introPages';
-import { MyFlatsList, SocietyList } from '../../onboarding';
-import { LazyTesselsocietyHomepage } from '../lazy';
-import { HivedeskUtils } from '../utils/HivedeskUtils';
+import { whenElementLoaded } from '../../../toolkit/lazyScreen';
+import { SOCIETY_FLATS_ORIGIN, societyTarget } from './societyTarget';
 
 const present = (text: string | null): boolean => text != null && text.trim() !== '';
 
@@ -27,15 +26,6 @@ export function missingProfileFields(profile: JsonMap | null): { name: boolean; 
   };
 }
 
-/** The society search, the units list or the society home, by the member's stored units. */
-export async function societyTarget(): Promise<ReactElement | null> {
-  if (!(await HivedeskUtils.hasHivedeskUnits())) return createElement(SocietyList);
-  if (!(await HivedeskUtils.hasActiveHivedeskUnit())) return createElement(MyFlatsList, { origin: 1007 });
-  if (await HivedeskUtils.hasSelectedHivedeskUnit())
-    return createElement(LazyTesselsocietyHomepage, { origin: 1007 });
-  return null;
-}
-
 /**
  * A tap on the society card: the profile-completion dialog while the name or the e-mail address is
  * missing (never the city), then the member's society screen, behind the introduction until it was
@@ -51,10 +41,11 @@ export async function openSocietyModule(navigator: NavigatorState | null): Promi
     await new UpdateProfileDialog(navigator)._updateDetailsDialog(() => (completed = true));
     if (!completed) return;
   }
-  const target = await societyTarget();
+  const target = await societyTarget(SOCIETY_FLATS_ORIGIN);
   if (!target) return;
   const page = (await HivedeskStorage.getHivedeskIntro())
     ? target
     : createElement(IntroApartment, { nextPage: target });
+  await whenElementLoaded(target);
   void navigator?.push({ builder: () => page });
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../../config/environment/Environment';
 import { serviceControl } from '../control';
-import { demoStore, demoStoreAccess, demoStoreRecord } from '../demoStores';
+import { demoStore, demoStoreAccess, demoStorePage } from '../demoStores';
 import { simulatedUrls } from '../urls';
 
 type Endpoint = 'store' | 'access';
@@ -28,7 +28,12 @@ export const storeHandlers: RequestHandler[] = [
     answer('store', request, ({ query }) => {
       if (query.api_key !== Environment.config.ssoApiKey) return refused();
       const store = demoStore(params.id);
-      return store ? HttpResponse.json({ data: demoStoreRecord(store) }) : unknown();
+      if (!store) return unknown();
+      const position =
+        query.latitude != null && query.longitude != null
+          ? { latitude: Number(query.latitude), longitude: Number(query.longitude) }
+          : undefined;
+      return HttpResponse.json({ data: demoStorePage(store, position) });
     }),
   ),
 ];

@@ -1,0 +1,246 @@
+import { createRef } from 'react';
+import { act, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { TwShare } from '../../../backend/share/TwShare';
+import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { FirebaseDynamicLink } from '../../../core/links/FirebaseDynamicLink';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
+import { overridePlatformCode } from '../../../platform/device/platformSource';
+import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/launcher';
+import { toastStore } from '../../../toolkit/toast/toastStore';
+import { pushScreen } from '../../../testing/screens';
+import { server } from '../../../testing/server';
+import { until } from '../../../testing/settle';
+import { simulatedCallLog } from '../../../testing/services/callLog';
+import { simulatedUrls } from '../../../testing/services/urls';
+import { watchRequests } from '../../../testing/watchRequests';
+import { GroceryDetails2WidgetState, NO_INTERNET, UNREACHABLE } from './GroceryDetails2Widget';
+
+const SSO_AUTH = simulatedUrls.ssoAuth('');
+const page = createRef<GroceryDetails2WidgetState>();
+const open = (
+  companyId = '12',
+  mode = BusinessAppMode.GROCERY,
+  address: Record<string, unknown> | null = null,
+) =>
+  pushScreen(<GroceryDetails2WidgetState ref={page} mode={mode} companyId={companyId} address={address} />);
+const state = () => page.current!.state;
+const loaded = () => until(() => expect(state().isLoading).toBe(false));
+const toast = () => toastStore.current()?.text;
+
+beforeEach(() => {
+  LocalStorage.resetForTests();
+  toastStore.reset();
+  simulatedCallLog.reset();
+  SsoStorage.setUserProfile({
+    user_id: 1001,
+    mobile: '919876543210',
+    addresses: [
+      { address_tag: 'Old', latitude: 'null', longitude: 'null' },
+      { address_tag: 'Home', latitude: '18.5600', longitude: '73.8000' },
+    ],
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  overrideConnectivity(null);
+  overridePlatformCode(null);
+  overrideUrlLauncher(null);
+  vi.restoreAllMocks();
+});
+
+describe('loading the store page', () => {
+  it('asks for the record, settings, access list and public settings, in that order', async () => {
+    const watch = watchRequests('.simulated.test/');
+    open('12');
+    await loaded();
+    const sent = (await watch.sent())
+      .filter((r) => !r.path.includes('/cart'))
+      .map((r) => [r.method, r.path.replace(SSO_AUTH, 'AUTH/'), r.query]);
+    expect(sent).toEqual([
+      [
+        'GET',
+        'AUTH/web/companies/12',
+        expect.objectContaining({
+          fields: 'details,company_review',
+          latitude: '18.5600',
+          longitude: '73.8000',
+        }),
+      ],
+      [
+        'GET',
+        simulatedUrls.ssoWeb('web/companies'),
+        expect.objectContaining({ fields: 'details', companies: '12' }),
+      ],
+      ['GET', 'AUTH/web/companies/12/access', expect.objectContaining({ fields: 'units' })],
+      ['GET', simulatedUrls.ssoWeb('web/companies'), expect.objectContaining({ companies: '12' })],
+      ['GET', 'https://store12.simulated.test/api/v1/settings/public', { api_key: 'demo-store-key-12' }],
+    ]);
+    expect(state()).toMatchObject({
+      companyApiLoaded: true,
+      webApiKey: 'demo-catalogue-key-12',
+      acceptOnlineOrder: true,
+    });
+    expect(page.current!.canOrder).toBe(true);
+    expect(screen.getByRole('heading', { name: 'Green Basket' })).toBeInTheDocument();
+  });
+
+  it('a preferred address wins over the profile; with neither, no position is sent', async () => {
+    SsoStorage.setPreferredAddress({ latitude: '18.5', longitude: '73.7' });
+    let watch = watchRequests('web/companies/12?');
+    open('12');
+    await loaded();
+    expect((await watch.sent())[0].query).toMatchObject({ latitude: '18.5', longitude: '73.7' });
+
+    LocalStorage.resetForTests();
+    SsoStorage.setUserProfile({ user_id: 1001, addresses: [{ latitude: null }] });
+    watch = watchRequests('web/companies/14?');
+    open('14');
+    await loaded();
+    expect((await watch.sent())[0].query).not.toHaveProperty('latitude');
+    // Without a position the record has no "in_range": "Order Now" shows, the menu takes no orders.
+    expect([page.current!.showOrderNow, page.current!.canOrder]).toEqual([true, false]);
+  });
+
+  it("takes this store's own entries, never those another store left on the device", async () => {
+    SsoStorage.setCompanyApi([
+      { product_code: 'SHELVO', web_api_key: 'other-store-catalogue' },
+      {
+        product_code: 'MONEY',
+        api_end_point: 'https://store14.simulated.test/api',
+        web_api_key: 'demo-store-key-14',
+      },
+    ]);
+    server.use(
+      http.get(simulatedUrls.ssoAuth('web/companies/12/access'), () =>
+        HttpResponse.json({ data: [{ product_code: 'DISHLANE', ui_end_point: 'https://web.test' }] }),
+      ),
+    );
+    const watch = watchRequests('settings/public');
+    open('12');
+    await loaded();
+    expect(state()).toMatchObject({ webApiKey: null, companyApiLoaded: false, acceptOnlineOrder: false });
+    expect(watch.count()).toBe(0);
+    // Other callers still find what this store stored.
+    expect(await SsoStorage.getCompanyApi('DISHLANE')).toMatchObject({ ui_end_point: 'https://web.test' });
+  });
+
+  it('a retail store opened as daily essentials goes on as grocery, and shares so', async () => {
+    const link = vi.spyOn(FirebaseDynamicLink, 'getLink').mockResolvedValue('https://link.test/x');
+    const share = vi.spyOn(TwShare.prototype, 'myShare').mockResolvedValue();
+    open('14', BusinessAppMode.DAILY_ESSENTIALS);
+    await loaded();
+    expect(state().mode).toBe(BusinessAppMode.GROCERY);
+    await act(() => page.current!.shareMsg());
+    expect(link).toHaveBeenCalledWith(
+      'Daily Needs Mart',
+      '4 Station Lane, Near Baner bus stop, Baner, Pune',
+      'share_store_Daily Needs Mart_14',
+      { data: { c_id: '14', s_ty: 'G' } },
+    );
+    expect(share).toHaveBeenCalledWith(
+      "Hey, I found Daily Needs Mart grocery shop on tesselapp! Giving home deliveries at your ease. Stay home stay safe. Download 'tesselapp' now! https://link.test/x",
+    );
+    link.mockRejectedValue(new Error('link service down'));
+    share.mockClear();
+    await act(() => page.current!.shareMsg());
+    expect(share).not.toHaveBeenCalled();
+  });
+});
+
+describe('when the details do not come', () => {
+  it('a refusal toasts its text and leaves no store data', async () => {
+    server.use(
+      http.get(simulatedUrls.ssoAuth('web/companies/12'), () =>
+        HttpResponse.json({ status_code: 404, error: 'Company not found' }, { status: 404 }),
+      ),
+    );
+    open('12');
+    await loaded();
+    expect(toast()?.trim()).toBe('Company not found');
+    expect(state().companyData).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } })],
+    ['a data that is no record', () => HttpResponse.json({ data: [1, 2] })],
+  ])('a success body that is %s ends loading without store data', async (_case, reply) => {
+    server.use(http.get(simulatedUrls.ssoAuth('web/companies/12'), reply));
+    open('12');
+    await loaded();
+    expect(state().companyData).toBeNull();
+  });
+
+  it('offline, shows the no-internet view, whose retry checks again', async () => {
+    overridePlatformCode('android');
+    const offline = new FixedConnectivity('none');
+    overrideConnectivity(offline);
+    server.use(
+      http.get(simulatedUrls.ssoAuth('web/companies/12'), () => HttpResponse.error(), { once: true }),
+    );
+    open('12');
+    expect(await screen.findByText(NO_INTERNET)).toBeInTheDocument();
+    overrideConnectivity(new FixedConnectivity('wifi'));
+    act(() => screen.getByRole('button', { name: 'try again' }).click());
+    expect(await screen.findByRole('heading', { name: 'Green Basket' })).toBeInTheDocument();
+  });
+
+  it('online, tries twice more, 1 s and 2 s apart, then says the store is out of reach', async () => {
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const watch = watchRequests('web/companies/12?');
+    server.use(http.get(simulatedUrls.ssoAuth('web/companies/12'), () => HttpResponse.error()));
+    open('12');
+    expect(await screen.findByText(UNREACHABLE, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(watch.count()).toBe(3);
+    const retries = timers.mock.calls.map((c) => c[1]).filter((ms) => ms === 1000 || ms === 2000);
+    expect(retries).toEqual([1000, 2000]);
+  }, 15_000);
+});
+
+describe('calling and leaving the store', () => {
+  it('logs the masked call, then dials the test hotline', async () => {
+    const launcher = new RecordingUrlLauncher();
+    overrideUrlLauncher(launcher);
+    open('12');
+    await loaded();
+    await act(() => page.current!.callStore());
+    await until(() => expect(launcher.launched.map((l) => l.url)).toEqual(['tel:01100000002']));
+    expect(simulatedCallLog.logged).toEqual([
+      expect.objectContaining({
+        from: '09876543210',
+        to: '+912000000012',
+        company_id: '12',
+        user_id: '1001',
+        tags: 'daily_essential',
+      }),
+    ]);
+  });
+
+  it('without a usable mobile posts nothing and warns', async () => {
+    SsoStorage.setUserProfile({ user_id: 1001, mobile: null });
+    open('12');
+    await loaded();
+    await act(() => page.current!.callStore());
+    expect(toast()).toBe('This store cannot be called right now.');
+    expect(simulatedCallLog.logged).toEqual([]);
+  });
+
+  it('closes with the store rating, by the system back', async () => {
+    const nav = pushScreen(<p>opener</p>);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = nav.push({
+        builder: () => (
+          <GroceryDetails2WidgetState ref={page} mode={BusinessAppMode.GROCERY} companyId="12" />
+        ),
+      });
+    });
+    await loaded();
+    await act(() => nav.maybePop());
+    expect(await closed).toEqual({ rate: '3.8' });
+  });
+});

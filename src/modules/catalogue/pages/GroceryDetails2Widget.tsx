@@ -1,0 +1,429 @@
+import type { ContextType } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
+import { TwShare } from '../../../backend/share/TwShare';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { Environment } from '../../../config/environment/Environment';
+import { sharedSetting } from '../../../config/environment/settings';
+import { AppConstant } from '../../../core/constants/AppConstant';
+import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { FirebaseDynamicLink } from '../../../core/links/FirebaseDynamicLink';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import {
+  KestrelKeys,
+  popOwnRoute,
+  RouteContext,
+  WillPopScope,
+  type NavigatorState,
+} from '../../../toolkit/navigator';
+import { TwState } from '../../../toolkit/TwState';
+import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
+import { Toastly } from '../../../ui/toast/Toastly';
+import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
+import { LazyCartIcon, loadCartHelper } from '../../cart/lazy';
+import {
+  CommerceCallingType as T,
+  OnlineOrderPresenter,
+  type CommerceReply,
+  type OnlineOrderView,
+} from '../../orders';
+import { GroceryUiUtils } from '../utils/GroceryUiUtils';
+import { showDialogForNumberMasking } from './numberMasking';
+import {
+  acceptsOnlineOrders,
+  canOrder,
+  companySummary,
+  deliveryTimeSlotOf,
+  linkTypeOf,
+  shareText,
+  showOfflineBanner,
+  showOrderNow,
+  trendingProductsOf,
+  type OrderingState,
+} from './storePageRules';
+
+export const NO_INTERNET = 'no internet connection available. please try again';
+export const UNREACHABLE = 'could not reach the store, please try again';
+/** Automatic reloads after a details request got no answer while online: 1 s, then 2 s apart. */
+export const RETRY_DELAYS_MS = [1000, 2000];
+
+export interface GroceryDetails2WidgetProps {
+  mode: BusinessAppMode;
+  companyId: string;
+  address?: JsonMap | null;
+}
+
+interface State extends OrderingState {
+  mode: BusinessAppMode;
+  companyData: JsonMap | null;
+  isError: boolean;
+  errorType: LoadingErrorType | null;
+  errorMessage: string | null;
+  trendingProducts: JsonMap[] | null;
+  webApiKey: string | null;
+  companySettings: JsonMap[];
+  deliveryTimeSlot: string[] | string | null;
+  /** A new value remounts the cart icon, which then reads the server cart again. */
+  cartIconKey: number;
+}
+
+/** A usable position: a latitude that is present and not the text "null". */
+const hasPosition = (address: JsonMap | null | undefined): boolean =>
+  address?.latitude != null && textForm(address.latitude) !== 'null';
+
+/** One store's page: its record, settings, access list, order service settings and trending products. */
+export class GroceryDetails2WidgetState
+  extends TwState<GroceryDetails2WidgetProps, State>
+  implements OnlineOrderView
+{
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  presenter: OnlineOrderPresenter = new OnlineOrderPresenter(this);
+  progressDialog: ProgressDialog | null = null;
+  userProfile: JsonMap | null = null;
+  address: JsonMap | null;
+  readonly companyId: string;
+  private retries = 0;
+  private runs = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: GroceryDetails2WidgetProps) {
+    super(props);
+    this.address = props.address ?? null;
+    this.companyId = props.companyId;
+    this.state = {
+      mode: props.mode,
+      companyData: null,
+      companyMap: null,
+      isLoading: true,
+      isError: false,
+      errorType: null,
+      errorMessage: null,
+      trendingProducts: null,
+      companyApiLoaded: false,
+      webApiKey: null,
+      acceptOnlineOrder: false,
+      storeInactive: false,
+      companySettings: [],
+      deliveryTimeSlot: null,
+      cartIconKey: 0,
+    };
+  }
+
+  private get navigator(): NavigatorState | null {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  override initState(): void {
+    void this.getCompanyData();
+  }
+
+  override dispose(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+  }
+
+  /** Whether the menu and product cards take orders. */
+  get canOrder(): boolean {
+    return canOrder(this.state);
+  }
+
+  get showOrderNow(): boolean {
+    return showOrderNow(this.state);
+  }
+
+  get showOfflineBanner(): boolean {
+    return showOfflineBanner(this.state, this.state.mode);
+  }
+
+  async getCompanyData(): Promise<void> {
+    this.progressDialog = loadingDialog(this.navigator);
+    this.presenter = new OnlineOrderPresenter(this);
+    // Each reload gets a new cart icon, whose first read asks for the trending products again.
+    if (this.runs++ > 0) this.setState((s) => ({ cartIconKey: s.cartIconKey + 1 }));
+    this.userProfile = await SsoStorage.getUserProfile();
+    if (!this.address) {
+      this.address = await SsoStorage.getPreferredAddress();
+      if (!this.address) {
+        const addresses = asMap(await SsoStorage.getUserProfile())?.addresses;
+        const usable = Array.isArray(addresses) ? addresses.map(asMap).find(hasPosition) : undefined;
+        this.address = usable ?? null;
+      }
+    }
+    if (!this.mounted) return;
+    if (this.state.companyData == null) {
+      this.setState({ isLoading: true });
+      this.getCompanyDetail(this.companyId);
+    } else {
+      this.mapData(this.state.companyData, this.state.mode);
+      void TwFacebookUtils.storeDetailEvent(this.state.mode, textForm(this.state.companyData.company_name));
+    }
+  }
+
+  getCompanyDetail(companyId: string): void {
+    const presenter = new OnlineOrderPresenter(this);
+    const { address } = this;
+    if (address?.latitude != null && address.longitude != null) {
+      presenter.getCompanyDetail(companyId, {
+        latitude: textForm(address.latitude),
+        longitude: textForm(address.longitude),
+      });
+    } else {
+      presenter.getCompanyDetail(companyId);
+    }
+  }
+
+  mapData(record: JsonMap, mode: BusinessAppMode): void {
+    const companyMap = companySummary(record, mode, this.address);
+    this.setState({ companyMap });
+    this.companyApiCall(companyMap);
+  }
+
+  companyApiCall(companyMap: JsonMap): void {
+    this.presenter.getCompanyApi(textForm(companyMap.company_id));
+  }
+
+  getTrandingProduct = (): void => {
+    if (!this.companyId) return;
+    const industry = this.state.companyData?.industry_type;
+    this.presenter.getTrendingProducts(this.companyId, industry == null ? null : textForm(industry));
+  };
+
+  success(data: unknown, { callingType }: CommerceReply): void {
+    if (!this.mounted) return;
+    switch (callingType) {
+      case T.company_details:
+        return this.onStoreRecord(data);
+      case T.defalt_company_api:
+        return this.onAccessList(data);
+      case T.getAllCompanyDetails: {
+        const stores = asMap(data)?.data;
+        if (!Array.isArray(stores)) return;
+        const settings = stores
+          .map(asMap)
+          .filter((s): s is JsonMap => s != null)
+          .map((s) => ({ company_id: s.company_id, deliveryTimeSlot: deliveryTimeSlotOf(s) }));
+        const last = settings.at(-1);
+        this.setState((s) => ({
+          companySettings: settings,
+          deliveryTimeSlot: last ? (last.deliveryTimeSlot as string[] | string) : s.deliveryTimeSlot,
+        }));
+        return;
+      }
+      case T.timing: {
+        const accepts = acceptsOnlineOrders(data);
+        this.setState((s) => ({ acceptOnlineOrder: accepts ?? s.acceptOnlineOrder, isLoading: false }));
+        return;
+      }
+      case T.feature_product: {
+        const products = trendingProductsOf(data);
+        if (products) this.setState({ trendingProducts: products });
+        return;
+      }
+      case T.number_masking:
+        this.callIntent();
+        return;
+    }
+  }
+
+  private onStoreRecord(data: unknown): void {
+    const record = asMap(asMap(data)?.data);
+    if (!record) {
+      this.failure(UNREACHABLE, { callingType: T.company_details, searchedText: null });
+      return;
+    }
+    this.retries = 0;
+    const mode = AppConstant.getCompanyBusinessAppMode(record);
+    this.setState((s) => ({
+      companyData: record,
+      mode,
+      storeInactive: s.storeInactive || record.status !== 'active',
+    }));
+    this.presenter.getAllCompanyDetails([record.company_id as string]);
+    this.mapData(record, mode);
+    void TwFacebookUtils.storeDetailEvent(mode, textForm(record.company_name));
+  }
+
+  private onAccessList(data: unknown): void {
+    const list = asMap(data)?.data;
+    if (!Array.isArray(list)) {
+      this.setState({ isLoading: false });
+      return;
+    }
+    if (list.length === 0) {
+      this.setState({ isLoading: false, companyApiLoaded: false });
+      return;
+    }
+    const entries = list.map(asMap).filter((e): e is JsonMap => e != null);
+    void SsoStorage.setCompanyApi(entries);
+    // This store's own entries: another store's stored ones must never stand in for missing ones.
+    const own = (code: string) => entries.find((e) => e.product_code === code) ?? null;
+    const shelvo = own('SHELVO');
+    const money = own('MONEY');
+    const key = shelvo?.web_api_key;
+    this.setState({
+      webApiKey: key == null ? null : textForm(key),
+      companyApiLoaded: shelvo != null && key != null,
+    });
+    const storeId = this.state.companyData?.company_id ?? this.companyId;
+    this.presenter.getAllCompanyDetails([storeId as string]);
+    if (money) this.presenter.getStoreTiming(money);
+    else this.setState({ isLoading: false, acceptOnlineOrder: false });
+  }
+
+  failure(message: string, { callingType }: CommerceReply): void {
+    if (!this.mounted) return;
+    if (callingType === T.company_details) {
+      this.setState({ isLoading: false });
+      Toastly.error(message);
+      return;
+    }
+    this.endLoadingOn(callingType);
+  }
+
+  error(_text: string, { callingType }: CommerceReply): void {
+    if (!this.mounted) return;
+    if (callingType === T.company_details) {
+      this.setState({ isLoading: false });
+      void this._loadCompanyList({ automatic: true });
+      return;
+    }
+    this.endLoadingOn(callingType);
+  }
+
+  /** A refused or unanswered access list or order service ends the placeholder; ordering stays closed. */
+  private endLoadingOn(callingType: string): void {
+    if (callingType === T.defalt_company_api || callingType === T.timing) this.setState({ isLoading: false });
+  }
+
+  /** The connectivity check: a reload when connected, else the no-internet view. */
+  _loadCompanyList = async ({ automatic = false }: { automatic?: boolean } = {}): Promise<void> => {
+    const connected = await AppUtils.checkInternetConnection();
+    if (!this.mounted) return;
+    if (!connected) {
+      this.setState({ isError: true, errorType: LoadingErrorType.INTERNET, errorMessage: NO_INTERNET });
+      return;
+    }
+    if (automatic) {
+      const delay = RETRY_DELAYS_MS[this.retries];
+      if (delay == null) {
+        this.setState({ isError: true, errorType: LoadingErrorType.ERROR, errorMessage: UNREACHABLE });
+        return;
+      }
+      this.retries += 1;
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = null;
+        if (this.mounted) void this.getCompanyData();
+      }, delay);
+      return;
+    }
+    this.setState({ isError: false, errorType: null, errorMessage: null, isLoading: true });
+    void this.getCompanyData();
+  };
+
+  /** A cart change from a product card: the progress dialog while it saves, then the badge and trending again. */
+  onAddToCart = async (product: JsonMap, action: string): Promise<void> => {
+    const cart = await loadCartHelper();
+    const dialog = this.progressDialog ?? loadingDialog(this.navigator);
+    await cart.addToCart(
+      this.userProfile,
+      product,
+      action,
+      (loading) => {
+        if (loading) dialog.show();
+        else dialog.hide();
+      },
+      () => {
+        dialog.hide();
+        this.setState((s) => ({ cartIconKey: s.cartIconKey + 1 }));
+      },
+    );
+  };
+
+  shareMsg = async (): Promise<void> => {
+    const record = this.state.companyData;
+    if (!record) return;
+    const name = textForm(record.company_name);
+    const id = textForm(record.company_id);
+    const { mode } = this.state;
+    let link: string;
+    try {
+      link = await FirebaseDynamicLink.getLink(
+        name,
+        textForm(this.state.companyMap?.address ?? ''),
+        `share_store_${name}_${id}`,
+        { data: { c_id: id, s_ty: linkTypeOf(mode) } },
+      );
+    } catch (e) {
+      debugPrint(`store link not made: ${e instanceof Error ? e.name : 'unknown'}`);
+      return;
+    }
+    void TwFacebookUtils.shareSubmitEvent(mode, name);
+    await new TwShare().myShare(shareText(name, mode, link));
+  };
+
+  /** "Call Store": logs the masked call; the hotline is dialled when the log succeeds. */
+  callStore = (): Promise<void> =>
+    showDialogForNumberMasking(this.state.companyData, this.presenter, {
+      companyId:
+        this.state.companyMap?.company_id == null ? null : textForm(this.state.companyMap.company_id),
+    });
+
+  callIntent(): void {
+    const production = Environment.config.name === 'production';
+    const number = sharedSetting(
+      production ? 'CALL_MASKING_PRODUCTION_HOTLINE' : 'CALL_MASKING_TEST_HOTLINE',
+    );
+    AppUtils.launchUrl(production ? `tel:0${number}` : `tel:${number}`);
+  }
+
+  /** The result the page closes with: the store's rating. */
+  get result(): { rate: unknown } {
+    return { rate: this.state.companyData?.average_rating ?? null };
+  }
+
+  private onWillPop = (): boolean => {
+    if (this.state.isError) return true;
+    popOwnRoute(this.context, this.result);
+    return false;
+  };
+
+  back = (): void => {
+    popOwnRoute(this.context, this.state.isError ? undefined : this.result);
+  };
+
+  override render() {
+    const { isLoading, isError, errorType, errorMessage, companyMap, cartIconKey, mode } = this.state;
+    return (
+      <WillPopScope onWillPop={this.onWillPop}>
+        <Box data-store-page={this.companyId} data-opened-as={this.props.mode} sx={{ minHeight: '100%' }}>
+          <LazyCartIcon key={cartIconKey} updateCallback={this.getTrandingProduct} businessAppMode={mode} />
+          {isError ? (
+            <LoadingErrorView
+              errorType={errorType ?? LoadingErrorType.ERROR}
+              errorMsg={errorMessage}
+              showRetryButton
+              showErrorIcon
+              onRetryPressed={() => void this._loadCompanyList()}
+            />
+          ) : isLoading ? (
+            GroceryUiUtils.getShimmeringStoreDetailWidget()
+          ) : companyMap ? (
+            <Box sx={{ p: '16px' }}>
+              <Typography variant="h5" component="h1">
+                {textForm(companyMap.company_name)}
+              </Typography>
+              <Typography variant="body2">{textForm(companyMap.address)}</Typography>
+            </Box>
+          ) : null}
+        </Box>
+      </WillPopScope>
+    );
+  }
+}
+
+export const GroceryDetails2Widget = GroceryDetails2WidgetState;

@@ -1,0 +1,40 @@
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { getCallNumber } from '../../../core/utils/companyReaders';
+import type { JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import { Toastly } from '../../../ui/toast/Toastly';
+import type { OnlineOrderPresenter } from '../../orders';
+
+export const CALL_TAG = 'daily_essential';
+export const CANNOT_CALL = 'This store cannot be called right now.';
+
+/**
+ * The member's number as the call service dials it: a leading 0 and the national number. Only a
+ * number with a dial code (more than 10 digits) loses its first two digits; null when unusable.
+ */
+export function callingNumberOf(mobile: unknown): string | null {
+  if (mobile == null) return null;
+  const digits = textForm(mobile).replace(/^\+/, '');
+  if (!/^\d{10,}$/.test(digits)) return null;
+  return `0${digits.length > 10 ? digits.slice(2) : digits}`;
+}
+
+/**
+ * Logs a masked call to the store before the hotline is dialled; the answer reaches the
+ * presenter's view as "number_masking". Without a number on either side nothing is posted.
+ */
+export async function showDialogForNumberMasking(
+  place: JsonMap | null | undefined,
+  presenter: OnlineOrderPresenter,
+  { companyId, vinoraNUmber }: { companyId?: string | null; vinoraNUmber?: string | null } = {},
+): Promise<void> {
+  const profile = await SsoStorage.getUserProfile();
+  const to = vinoraNUmber ?? getCallNumber(place)?.[0] ?? null;
+  const from = callingNumberOf(profile?.mobile);
+  const storeId = companyId ?? (place?.company_id == null ? null : textForm(place.company_id));
+  if (to == null || to.trim() === '' || from == null || storeId == null) {
+    Toastly.warning(CANNOT_CALL);
+    return;
+  }
+  presenter.postNumberMasking(to, from, storeId, CALL_TAG);
+}
