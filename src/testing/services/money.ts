@@ -121,7 +121,7 @@ export const moneyHandlers: RequestHandler[] = [
           order_no: `ORD-${id}`,
           company_id: store.company_id,
           payment_mode: form.payment_mode,
-          net_amount: moneyText(itemsTotal(form) + Number(form.delivery_charges ?? 0)),
+          net_amount: Math.round((itemsTotal(form) + Number(form.delivery_charges ?? 0)) * 100) / 100,
           advance_amount: moneyText(Number(form.advance_amount ?? 0)),
           delivery_type: form.delivery_type ?? null,
           // A pickup order's day is its delivery date too.

@@ -25,6 +25,7 @@ import {
   orderRows,
   outcomeOf,
   timeLine,
+  type GiveBack,
   type OrderResultRow,
   type Outcome,
 } from './orderSuccessRules';
@@ -77,26 +78,25 @@ export class OrderSuccessWidget extends TwState<OrderSuccessWidgetProps, { shown
   }
 
   override initState(): void {
-    const {
-      orderStatus,
-      industryType,
-      isWalletUsed,
-      storeList,
-      total,
-      promoDiscount,
-      ordersSummary,
-      userProfile,
-    } = this.props;
+    const { orderStatus, industryType } = this.props;
     this.rows = orderRows(orderStatus, industryType, this.openedAt);
     this.outcome = outcomeOf(orderStatus);
-    const backs = giveBacks(orderStatus, storeList, isWalletUsed);
-    for (const { amount, store } of backs) {
-      this.props.ordergetsFailed(amount, store, { total, promoDiscount, ordersSummary, userProfile });
-    }
+    const backs = this.isWalletPay();
     // The whole wallet went back: the screen shows once its credit note has had time to land.
     if (backs.length > 0 && this.outcome === 'allFailed') {
       this.wait = setTimeout(() => this.setState({ shown: true }), GIVE_BACK_WAIT_MS);
     } else this.setState({ shown: true });
+  }
+
+  /** Gives the wallet money of failed orders back, once, when the wallet was used. */
+  isWalletPay(): GiveBack[] {
+    const { orderStatus, isWalletUsed, storeList, total, promoDiscount, ordersSummary, userProfile } =
+      this.props;
+    const backs = giveBacks(orderStatus, storeList, isWalletUsed);
+    for (const { amount, store } of backs) {
+      this.props.ordergetsFailed(amount, store, { total, promoDiscount, ordersSummary, userProfile });
+    }
+    return backs;
   }
 
   override dispose(): void {
