@@ -20,3 +20,5 @@ export const LazyShoppingCartButtonWidget = lazyScreen(
   (m) => m.ShoppingCartButtonWidget,
   { name: 'ShoppingCartButtonWidget', fallback: <ShoppingCartIcon aria-hidden sx={{ fontSize: '28px' }} /> },
 );
+
+export { LazyProductDescriptionWidget } from './search/lazyProductPage';

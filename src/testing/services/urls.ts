@@ -26,6 +26,8 @@ export const simulatedUrls = {
   money: (path: string): string => `${base('MONEY_URL')}${path}`,
   /** A store's own order service, at its "MONEY" access entry's "api_end_point". */
   storeService: (apiEndPoint: string, path: string): string => `${apiEndPoint}${path}`,
+  /** The catalogue service; the Test configuration has none. */
+  catalogue: (path: string): string => `${base('SHELVO_URL')}${path}`,
   /** The call-masking service. */
   node: (path: string): string => `${base('NODE_URL')}${path}`,
   /** The orders and cart service; the Test configuration has none. */

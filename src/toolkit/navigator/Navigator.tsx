@@ -1,3 +1,4 @@
+import { keyframes } from '@emotion/react';
 import {
   Component,
   createContext,
@@ -111,6 +112,8 @@ export function Navigator({ state, onRouteError, offlineView }: NavigatorProps) 
     </Box>
   );
 }
+
+const slideFromRight = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
 
 const NONE: ReadonlySet<number> = new Set();
 
@@ -263,7 +266,10 @@ function RouteView({
         flexDirection: 'column',
         overflow: 'auto',
         bgcolor: 'background.default',
+        animation: route.transition === 'slideFromRight' ? `${slideFromRight} 300ms ease-out` : undefined,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
+      data-transition={route.transition}
     >
       {content}
     </Box>
