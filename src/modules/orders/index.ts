@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import type { BusinessAppMode } from '../../core/constants/BusinessAppMode';
 import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
@@ -36,10 +35,7 @@ export { fetchReceiptIdData } from './online_order/fetchReceiptIdData';
 export { walletShare } from './online_order/orderForms';
 export { OnlineOrderWebViewState } from './webview/OnlineOrderWebViewState';
 
-/** The user's order history, "My Orders", in the colours of the given kind of store. */
-export function OldOrdersWidget(_props: { businessAppMode: BusinessAppMode }) {
-  return createElement(PlaceholderScreen, { name: 'OldOrdersWidget', feature: 'Your orders' });
-}
+export { OldOrdersWidget } from './my_orders/OldOrdersWidget';
 export { OrderDetailsWidget } from './details/OrderDetailsWidget';
 export { HelpSupportBottomWidget, HelpSupportWidget } from './help/HelpSupportWidget';
 export { MyOrderShimmerLoaderUtils, MyOrdersUiUtils } from './placeholders/MyOrdersUiUtils';
