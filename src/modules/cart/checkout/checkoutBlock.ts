@@ -158,7 +158,8 @@ export function pickerStart(mode: DeliveryMode, fieldDate: string, now: Date = n
   return day;
 }
 
-const clockText = (text: string): string | null => {
+/** A time "hh:mm:ss" as "5:30 PM"; null when it does not read. */
+export const clockText = (text: string): string | null => {
   const time = readHalfDayClock(text);
   return time ? format(time, 'h:mm a') : null;
 };
