@@ -11,7 +11,6 @@ import { FixedConnectivity, overrideConnectivity } from '../../../platform/conne
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/launcher';
 import { toastStore } from '../../../toolkit/toast/toastStore';
-import { placeholderShown } from '../../../testing/placeholders';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { until } from '../../../testing/settle';
@@ -236,7 +235,7 @@ describe('calling and leaving the store', () => {
     await loaded();
     const watch = watchRequests('web/companies/12?');
     await act(() => screen.getByRole('button', { name: /Order Now/ }).click());
-    await until(() => expect(placeholderShown('Menu2Widget')).toBe(true));
+    await until(() => expect(document.querySelector('[data-menu]')).not.toBeNull());
     await act(() => nav.maybePop());
     await loaded();
     expect(watch.count()).toBe(1);

@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import type { JsonMap } from '../../../core/utils/records';
 import type { NavigatorState } from '../../../toolkit/navigator';
-import { PlaceholderScreen } from '../../../ui/widgets/PlaceholderScreen';
+import { lazyScreen } from '../../../toolkit/lazyScreen';
 
 /**
  * The ordering consent before a store's menu. Until the consent dialog of the store helpers is
@@ -19,14 +18,9 @@ export async function termsDialog(
   continuation();
 }
 
-export interface Menu2WidgetProps {
-  webApiKey: string | null;
-  companyData: JsonMap | null;
-  mode: BusinessAppMode;
-  canOrder: boolean;
-}
-
-/** The store's menu. */
-export function LazyMenu2Widget(_props: Menu2WidgetProps) {
-  return createElement(PlaceholderScreen, { name: 'Menu2Widget', feature: 'Store menu' });
-}
+/** The store's menu; it loads with its first opening. */
+export const LazyMenu2Widget = lazyScreen(
+  () => import('./Menu2Widget'),
+  (m) => m.Menu2Widget,
+  { name: 'Menu2Widget' },
+);
