@@ -4,8 +4,6 @@ import Typography from '@mui/material/Typography';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { TwShare } from '../../../backend/share/TwShare';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { Environment } from '../../../config/environment/Environment';
-import { sharedSetting } from '../../../config/environment/settings';
 import { AppConstant } from '../../../core/constants/AppConstant';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { FirebaseDynamicLink } from '../../../core/links/FirebaseDynamicLink';
@@ -32,7 +30,7 @@ import {
   type OnlineOrderView,
 } from '../../orders';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
-import { showDialogForNumberMasking } from './numberMasking';
+import { dialHotline, showDialogForNumberMasking } from './numberMasking';
 import {
   acceptsOnlineOrders,
   canOrder,
@@ -374,11 +372,7 @@ export class GroceryDetails2WidgetState
     });
 
   callIntent(): void {
-    const production = Environment.config.name === 'production';
-    const number = sharedSetting(
-      production ? 'CALL_MASKING_PRODUCTION_HOTLINE' : 'CALL_MASKING_TEST_HOTLINE',
-    );
-    AppUtils.launchUrl(production ? `tel:0${number}` : `tel:${number}`);
+    dialHotline();
   }
 
   /** The result the page closes with: the store's rating. */
