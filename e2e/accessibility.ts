@@ -32,6 +32,10 @@ export const KEPT_COLOUR_PAIRS: readonly KeptPair[] = [
   { text: '#ffffff', background: '#00c853' },
   { text: '#00c853', background: '#e6faee' },
   { text: '#ff5252', background: '#ffeeee' },
+  // The report's date chips and its grey rows keep the book's green and red.
+  { text: '#00c853', background: '#e3fae5' },
+  { text: '#00c853', background: '#f5f5f5', where: '[data-element="report-row"]' },
+  { text: '#ff5252', background: '#f5f5f5', where: '[data-element="report-row"]' },
   // White on the third ad gradient of the dashboard carousel, top and bottom: under 2:1.
   { text: '#ffffff', background: '#ffc950', where: '[data-ad-page]' },
   { text: '#ffffff', background: '#ffb150', where: '[data-ad-page]' },

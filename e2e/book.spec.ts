@@ -115,3 +115,44 @@ test('the main road: a new entry from the phone book, then a payment on its acco
   const paid = page.locator('[data-row="ConversationRowType.ROW_BROKEN_SENT"]');
   await expect(paid.getByRole('button', { name: '₹200' })).toBeVisible({ timeout: 15_000 });
 });
+
+test('the report, the settings, the currency page, the deleted entries and the permissions', async ({
+  page,
+}) => {
+  await openSignIn(page, '9876543210');
+  await loginWithPassword(page, 'Orbit@1234');
+  await page.getByRole('button', { name: 'switch to the new dashboard' }).click();
+  await page.getByRole('button', { name: 'household' }).click();
+  await bookCard(page).getByRole('button', { name: 'Explore' }).click();
+
+  await page.getByRole('button', { name: 'View Report' }).click();
+  await expect(page.getByText(/\d+ Entries/)).toBeVisible();
+  await expectAccessible(page, 'Your Report');
+  await page.getByRole('button', { name: 'Last 10 Days' }).click();
+  await expect(page.getByRole('heading', { name: /^Transactions between / })).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+
+  await page.getByRole('button', { name: 'settings' }).click();
+  await expect(page.getByText('₹ rupee')).toBeVisible();
+  await expectAccessible(page, 'Settings');
+  await page.getByRole('button', { name: /^currency/ }).click();
+  await expectAccessible(page, 'currency');
+  await page.getByRole('button', { name: /United State/ }).click();
+  await expect(page.getByRole('button', { name: /United State/ })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByText('$ dollar')).toBeVisible();
+
+  await page.getByRole('button', { name: /^deleted transaction/ }).click();
+  await expect(page.getByRole('button', { name: 'undo' }).first()).toBeVisible();
+  await expectAccessible(page, 'Deleted Transactions');
+  const before = await page.getByRole('button', { name: 'undo' }).count();
+  await page.getByRole('button', { name: 'undo' }).first().click();
+  await expectAccessible(page, 'Restore Deleted transaction');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'undo' })).toHaveCount(before - 1);
+  await page.getByRole('button', { name: 'back' }).click();
+
+  await page.getByRole('button', { name: /^permission/ }).click();
+  await expect(page.getByRole('switch', { name: 'camera' })).toBeVisible();
+  await expectAccessible(page, 'permission');
+});

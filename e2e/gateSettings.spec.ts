@@ -80,6 +80,9 @@ test('the emergency alert counts down on the page clock, is refused once, sent o
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.getByRole('button', { name: /medical/ }).click();
+  // The pushed page is drawn after the tap's frame, which the paused clock holds back.
+  await page.clock.runFor(20);
+  await expect(page.getByRole('heading', { name: /^MEDICAL\s+EMERGENCY$/ })).toBeVisible();
   await page.clock.runFor(3000);
   await expect(page.getByTestId('countdown-figure')).toHaveText('10');
   await page.clock.runFor(5000);

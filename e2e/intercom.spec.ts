@@ -33,20 +33,21 @@ test('a message link opens the gate chat; older messages load once at the top; l
   await expect(list.getByText('Shall we send her up?')).toBeInViewport();
   await expectAccessible(page, 'main gate');
   await expect(list.getByText('3 NEW MESSAGES')).toBeVisible();
-  await expect(list.getByText('Please let him in.')).toHaveCount(3);
+  // Only the bubbles in view (and a few around them) are drawn of page 1's 37 rows.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(37);
 
   // The oldest end, reached again and again while the page is out and after it came.
-  for (let i = 0; i < 4; i++) {
-    await list.evaluate((el) => {
-      el.scrollTop = -el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-  }
-  await expect(list.getByText('Please let him in.')).toHaveCount(4);
-  expect(pages).toEqual(['1', '2']);
+  const toOldest = () => list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await toOldest();
+  const topRow = list.getByRole('listitem').first();
+  await expect(topRow).toBeInViewport();
+  const topText = (await topRow.textContent()) ?? '';
+  for (let i = 0; i < 3; i++) await toOldest();
+  await expect.poll(() => pages).toEqual(['1', '2']);
   // The older page came in above what was shown; the view stays where the reader was.
-  await list.evaluate((el) => (el.scrollTop = -el.scrollHeight));
-  await expect(list.getByText('Good morning. Newspaper vendor at the gate.').last()).toBeInViewport();
+  await expect(list.getByRole('listitem').filter({ hasText: topText }).first()).toBeInViewport();
+  await toOldest();
+  await expect(list.getByText('Good morning. Newspaper vendor at the gate.').first()).toBeInViewport();
   expect(pages).toEqual(['1', '2']);
 
   const toBottom = page.getByRole('button', { name: 'scroll to the newest message' });

@@ -1,4 +1,4 @@
-import { expectAccessible } from './accessibility';
+import { expectAccessible, topRoute } from './accessibility';
 import { expect, loginWithPassword, openSignIn, test } from './fixtures';
 
 test('the recipe card leads to the recipe home, a recent recipe and back to the dashboard', async ({
@@ -22,7 +22,8 @@ test('the recipe card leads to the recipe home, a recent recipe and back to the 
   await recent.click();
   await expectAccessible(page, 'Poha');
   await expect(page.getByText('Servings')).toBeVisible();
-  await expect(page.getByText('20 min')).toBeVisible();
+  // The recipe home stays drawn below, its card with the same time.
+  await expect(topRoute(page).getByText('20 min')).toBeVisible();
   await expect(page.getByText('2 cups flattened rice')).toBeVisible();
   await expect(page.getByText('Toss together and serve.')).toBeVisible();
 

@@ -1,4 +1,4 @@
-import { expectAccessible } from './accessibility';
+import { expectAccessible, topRoute } from './accessibility';
 import { enterSociety, expect, test } from './fixtures';
 
 test('a member with an approved unit goes from the society card to an invoice of the bills', async ({
@@ -92,7 +92,8 @@ test('a member reads a notice and the receipts of the flat', async ({ page }) =>
   await page.getByText('subject : water tank cleaning on sunday').click();
 
   await expect(page.getByRole('heading', { name: 'OH/2026/013' })).toBeVisible();
-  await expect(page.getByText('type : notice')).toBeVisible();
+  // The list stays drawn under the notice, its rows with their own "type : Notice".
+  await expect(topRoute(page).getByText('type : notice')).toBeVisible();
   await expect(page.getByRole('link', { name: 'society web site' })).toBeVisible();
   await expectAccessible(page, 'OH/2026/013');
   await page.getByRole('button', { name: 'back' }).click();

@@ -8,6 +8,7 @@
 // BENCH_PORT=<n> makes the servers take ports n, n+1, ... instead of any free ones.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, totalmem } from 'node:os';
+import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
@@ -16,16 +17,20 @@ import { findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { freePort } from './freePort.mjs';
 import { buildPhoneOf, buildProduction } from './bench/builds.mjs';
+import { interactionRuns } from './bench/interactions.mjs';
 import { lighthouseRuns } from './bench/lighthouse.mjs';
+import { FROM_LAP, memoryLaps } from './bench/memory.mjs';
 import { signInRoad, USER_PAUSE_MS } from './bench/road.mjs';
 import { probeServing, serveDeployed, servePlain } from './bench/serve.mjs';
 import { simulatedServices } from './bench/services.mjs';
 
 const LIGHTHOUSE_RUNS = 5;
 const ROAD_RUNS = 3;
+const INTERACTION_RUNS = 3;
+const MEMORY_LAPS = 8;
 const OUT_DIR = 'dist-bench';
 const REPORT = 'docs/PERFORMANCE.md';
-const PARTS = ['lighthouse', 'road'];
+const PARTS = ['lighthouse', 'road', 'interactions', 'memory'];
 
 const seconds = (v) => `${(v / 1000).toFixed(2)} s`;
 const millis = (v) => `${Math.round(v)} ms`;
@@ -57,7 +62,7 @@ const START_ROWS = [
 /** The same measures of the unchanged build, where the batch had one. */
 const BASELINE_ROWS = lighthouseRows('baseline', 'phone start');
 
-function previousResult() {
+export function previousResult() {
   if (!existsSync(REPORT)) return null;
   const data = /<!-- bench-data ([\s\S]*?) -->/.exec(readFileSync(REPORT, 'utf8'))?.[1];
   try {
@@ -94,6 +99,72 @@ function table(rows, result, previous, baselineRows = []) {
   return lines.join('\n');
 }
 
+const rounded = (v) => (v === null || v === undefined ? '–' : `${Math.round(v)} ms`);
+
+/** Each step: next paint and screen shown, this build and the unchanged one of the same batch. */
+function interactionTable(result) {
+  const builds = Object.keys(result.interactions);
+  const label = (b) => (b === 'phone' ? 'this build' : `unchanged build (${result.baselineRef})`);
+  const heads = builds.flatMap((b) => [`next paint, ${label(b)}`, `shown, ${label(b)}`]);
+  const lines = [`| Step | ${heads.join(' | ')} |`, `|---|${heads.map(() => '---').join('|')}|`];
+  for (const step of Object.keys(result.interactions.phone)) {
+    const cells = builds.flatMap((b) => {
+      const s = result.interactions[b][step];
+      return s ? [rounded(s.nextPaint), rounded(s.shown)] : ['–', '–'];
+    });
+    lines.push(`| ${step} | ${cells.join(' | ')} |`);
+  }
+  const lists = Object.entries(result.interactions.phone).filter(([, s]) => s.afterAnswer !== null);
+  if (lists.length) {
+    const lh = builds.flatMap((b) => [
+      `shown after its answer, ${label(b)}`,
+      `longest scroll frame (1× CPU), ${label(b)}`,
+    ]);
+    lines.push('', `| List | ${lh.join(' | ')} |`, `|---|${lh.map(() => '---').join('|')}|`);
+    for (const [step] of lists) {
+      const cells = builds.flatMap((b) => {
+        const s = result.interactions[b][step];
+        return s ? [rounded(s.afterAnswer), rounded(s.scroll)] : ['–', '–'];
+      });
+      lines.push(`| ${step} | ${cells.join(' | ')} |`);
+    }
+  }
+  return lines.join('\n');
+}
+
+/** Each lap's counters, then what grew most in the heap between lap FROM_LAP and the last. */
+function memoryTable(memory) {
+  const mb = (bytes) => `${(bytes / 1024 ** 2).toFixed(2)} MB`;
+  const lines = [
+    '| Lap | DOM nodes | Event listeners | Detached DOM nodes | Heap used | Heap snapshot |',
+    '|---|---|---|---|---|---|',
+    ...memory.laps.map(
+      (l) => `| ${l.lap} | ${l.nodes} | ${l.listeners} | ${l.detached} | ${mb(l.heap)} | ${mb(l.snapshot)} |`,
+    ),
+  ];
+  const from = memory.laps.find((l) => l.lap === FROM_LAP);
+  const last = memory.laps.at(-1);
+  if (from && last) {
+    const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+    // V8 compiles and optimises functions as they grow hot, lap after lap: that code is the
+    // engine's, not objects the app keeps.
+    const code = memory.growth.find((g) => g.name === '(code)')?.size ?? 0;
+    const grown = last.snapshot - from.snapshot;
+    lines.push(
+      '',
+      `Heap snapshot of lap ${last.lap} against lap ${from.lap}: ${kb(grown)}` +
+        ` (heap used ${kb(last.heap - from.heap)}); without compiled code ${kb(grown - code)}.` +
+        (memory.growth.length ? ' What grew most:' : ''),
+    );
+    if (memory.growth.length) {
+      lines.push('', '| Constructor | Objects | Bytes |', '|---|---|---|');
+      for (const g of memory.growth)
+        lines.push(`| \`${g.name.replaceAll('|', '\\|')}\` | ${g.count} | ${kb(g.size)} |`);
+    }
+  }
+  return lines.join('\n');
+}
+
 function machineLine(result) {
   const m = result.machine;
   return (
@@ -102,7 +173,41 @@ function machineLine(result) {
   );
 }
 
-async function writeReport(result, previous) {
+const interactionSection = (result) =>
+  result.interactions
+    ? `
+## Main-road taps
+
+The phone build, walked ${INTERACTION_RUNS} times along the main road (sign-in, the gate dashboard,
+a guest invitation, the visitors log, a chat, a meeting, the notices) in Chromium with the CPU four
+times slower, after a pause of 1 s on each screen. Next paint is the longest \`event\` entry of
+the step's interaction (PerformanceObserver, as INP counts it; 16 ms where none was reported);
+shown is the time from the input to the first frame that shows the new screen. The visitors log and
+the notices answer with 5,000 rows and the chat with 500 messages; a list's time after its answer
+runs from the answer's last byte, and its scroll frame is the longest frame of a fast wheel scroll
+at full CPU speed. Aims: next paint ≤ 200 ms, shown ≤ 500 ms, a list shown ≤ 200 ms after its
+answer, scroll frames under 50 ms.
+
+${interactionTable(result)}
+`
+    : '';
+
+const memorySection = (result) =>
+  result.memory
+    ? `
+## Memory
+
+${MEMORY_LAPS} laps of the main road on the phone build at full CPU speed, on one page: sign in,
+the gate dashboard, my guests, the visitors log, the directory, the meetings, the society home and
+its notices, the profile, sign out. Each lap is counted on the sign-in screen after a garbage
+collection (DevTools' DOM counters and a heap snapshot). Aims: DOM nodes, listeners and detached
+nodes flat from lap to lap, the heap after lap ${MEMORY_LAPS} within 1 MB of lap ${FROM_LAP}.
+
+${memoryTable(result.memory)}
+`
+    : '';
+
+export async function writeReport(result, previous) {
   const text = `# Performance
 
 Figures of \`npm run bench\`. Every figure is the median of its runs. Run the benchmark again after
@@ -140,7 +245,7 @@ screen's chunks are those it needs before it can render, beyond the start-up.
 ${machineLine(result)}
 
 ${table(START_ROWS, result, previous, BASELINE_ROWS)}
-
+${interactionSection(result)}${memorySection(result)}
 <!-- bench-data ${JSON.stringify(result)} -->
 `;
   // Formatted as the repository's other pages, so the format check passes.
@@ -188,32 +293,66 @@ async function main() {
       startUp: builds.phone.startUp,
       signIn: builds.phone.signIn,
     };
-    if (parts.includes('lighthouse')) {
-      console.log(`Lighthouse, mobile preset, ${LIGHTHOUSE_RUNS} runs on each build...`);
-      const { chooser, ...phones } = servers;
-      result.lighthouse = {
-        ...(await lighthouseRuns(
-          Object.fromEntries(Object.entries(phones).map(([k, s]) => [k, s.url])),
-          debuggingPort,
-          LIGHTHOUSE_RUNS,
-        )),
-        ...(await lighthouseRuns({ chooser: chooser.url }, debuggingPort, LIGHTHOUSE_RUNS)),
-      };
-    }
+    // A part that fails is reported and left out; the others' figures are kept.
+    const failed = [];
+    const run = async (part, message, measure) => {
+      if (!parts.includes(part)) return;
+      console.log(message);
+      try {
+        result[part] = await measure();
+        if (part === 'lighthouse') console.log(JSON.stringify(result.lighthouse));
+      } catch (error) {
+        console.error(`${part} failed:`, error);
+        failed.push(part);
+      }
+    };
+    await run(
+      'lighthouse',
+      `Lighthouse, mobile preset, ${LIGHTHOUSE_RUNS} runs on each build...`,
+      async () => {
+        const { chooser, ...phones } = servers;
+        return {
+          ...(await lighthouseRuns(
+            Object.fromEntries(Object.entries(phones).map(([k, s]) => [k, s.url])),
+            debuggingPort,
+            LIGHTHOUSE_RUNS,
+          )),
+          ...(await lighthouseRuns({ chooser: chooser.url }, debuggingPort, LIGHTHOUSE_RUNS)),
+        };
+      },
+    );
     const served = async (server) => (await probeServing(browser, server.url)).join(', ');
     result.served =
       `scripts of the phone build came as ${await served(servers.phone)} (protocol, Content-Encoding)` +
       (servers.baseline ? `; those of the unchanged build as ${await served(servers.baseline)}` : '');
-    if (parts.includes('road')) {
-      console.log(`Sign-in road, ${ROAD_RUNS} runs...`);
-      result.road = await signInRoad(browser, servers.chooser.url, services, ROAD_RUNS);
-    }
+    await run('road', `Sign-in road, ${ROAD_RUNS} runs...`, () =>
+      signInRoad(browser, servers.chooser.url, services, ROAD_RUNS),
+    );
+    await run(
+      'interactions',
+      `Main-road taps at a 4× slower CPU, ${INTERACTION_RUNS} walks on each phone build...`,
+      () => {
+        const phones = Object.entries(servers).filter(([name]) => name !== 'chooser');
+        return interactionRuns(
+          browser,
+          Object.fromEntries(phones.map(([k, s]) => [k, s.url])),
+          services,
+          INTERACTION_RUNS,
+        );
+      },
+    );
+    await run('memory', `Memory, ${MEMORY_LAPS} laps of the main road on the phone build...`, () =>
+      memoryLaps(browser, servers.phone.url, services, MEMORY_LAPS),
+    );
     result.load = { before, after: load() };
     const previous = previousResult();
     console.log(`\n${machineLine(result)}\n\n${table(START_ROWS, result, previous, BASELINE_ROWS)}\n`);
+    if (result.interactions) console.log(`${interactionTable(result)}\n`);
+    if (result.memory) console.log(`${memoryTable(result.memory)}\n`);
     if (values.only) return;
+    if (failed.length) process.exitCode = 1;
     await writeReport(result, previous);
-    console.log(`Recorded in ${REPORT}.`);
+    console.log(`Recorded in ${REPORT}${failed.length ? `, without ${failed.join(', ')}` : ''}.`);
   } finally {
     await services.close();
     await browser.close();
@@ -222,4 +361,5 @@ async function main() {
   }
 }
 
-await main();
+// Run, not imported (the report can be written again from its recorded figures).
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

@@ -8,10 +8,13 @@ import { buildBundle, screenChunks, startUpSize } from '../bundleReport.mjs';
 import { gzipSize } from '../bundleReport.mjs';
 import { SIGN_IN_SCREEN } from '../checkBudget.mjs';
 
+// Read before any build sets them: loadEnv prefers what the environment already holds, so a later
+// read would give the chooser build the phone build's start.
+const TEST_SETTINGS = loadEnv('test', 'config/env', '');
+
 /** Every setting of the test settings file, with the configuration the build starts in. */
 function settings(start) {
-  const values = loadEnv('test', 'config/env', '');
-  return { ...values, VITE_INITIAL_ENVIRONMENT: start ?? values.VITE_INITIAL_ENVIRONMENT };
+  return { ...TEST_SETTINGS, VITE_INITIAL_ENVIRONMENT: start ?? TEST_SETTINGS.VITE_INITIAL_ENVIRONMENT };
 }
 
 /**

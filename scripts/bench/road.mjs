@@ -46,7 +46,7 @@ export async function signInRoad(browser, url, services, runs) {
 
     await page.goto(url);
     const chooseTest = page.getByRole('button', { name: 'Test', exact: true });
-    await chooseTest.waitFor();
+    await chooseTest.waitFor({ timeout: 60_000 });
     const splash = await page.evaluate(() => window.__benchSplash);
     await watch(page, 'field');
     await page.waitForTimeout(USER_PAUSE_MS);

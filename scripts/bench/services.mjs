@@ -56,11 +56,18 @@ export async function answerFromServices(context, services, rewrite = () => unde
     let bytes = Buffer.from(await answer.arrayBuffer());
     if ((answer.headers.get('content-type') ?? '').includes('json')) {
       const changed = rewrite(new URL(request.url()), JSON.parse(bytes.toString('utf8')), request);
-      if (changed !== undefined) bytes = Buffer.from(JSON.stringify(changed));
+      if (changed !== undefined) bytes = bodyOf(changed);
     }
     await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: bytes });
   });
 }
+
+const bodies = new WeakMap();
+/** The JSON text of an answer, written once for an answer given again. */
+const bodyOf = (value) => {
+  if (!bodies.has(value)) bodies.set(value, Buffer.from(JSON.stringify(value)));
+  return bodies.get(value);
+};
 
 /** A phone-sized context, as the browser tests use. */
 export const phoneContext = (browser) =>

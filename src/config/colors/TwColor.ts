@@ -9,8 +9,12 @@ export class TwColor {
   static readonly lightgreybg = 0xffd0d0d0;
   static readonly dashsubtitlecolor = 0xff232323;
   static readonly green = 0xff06a855;
+  /** The green darkened to read at small sizes on white (5.4:1). */
+  static readonly greenText = 0xff047a46;
   static readonly red = 0xfff44336;
   static readonly commonprimary = 0xff20b2aa;
+  /** The common primary darkened to read at small sizes on white (5.2:1) and on its own pale tint. */
+  static readonly commonprimaryText = 0xff147a74;
   static readonly diwali = 0xff6e36b7;
   static readonly primaryipl = 0xffc53838;
   static readonly lowPriority = 0xffc70000;

@@ -3,12 +3,93 @@ import { format, isValid, parse } from 'date-fns';
 // Fields a pattern leaves out read as 1 January 1970, 00:00, local time.
 const BASE = (): Date => new Date(1970, 0, 1);
 
+type Field = 'year' | 'month' | 'day' | 'hour' | 'hour12' | 'minute' | 'second' | 'meridiem';
+
+// The fixed-width fields a pattern may be read and written with directly, without date-fns: the
+// services' time stamps ("yyyy-MM-dd HH:mm:ss") and the lists' times ("hh:mm a"). Lists of
+// thousands of rows read and write each of their dates so.
+const FIELDS: Record<string, Field> = {
+  yyyy: 'year',
+  MM: 'month',
+  dd: 'day',
+  HH: 'hour',
+  hh: 'hour12',
+  mm: 'minute',
+  ss: 'second',
+  a: 'meridiem',
+};
+const TOKEN = /yyyy|MM|dd|HH|hh|mm|ss|a|[A-Za-z]|'|[^A-Za-z']+/g;
+
+/** A field of the pattern, or a text between fields. */
+type Part = { field: Field; text?: undefined } | { field?: undefined; text: string };
+
+/** The pattern as fields and literal texts; null when a field is not one of the fixed-width ones. */
+function fixedFields(pattern: string): Part[] | null {
+  const parts: Part[] = [];
+  for (const token of pattern.match(TOKEN) ?? []) {
+    if (Object.hasOwn(FIELDS, token)) parts.push({ field: FIELDS[token] });
+    else if (/^[A-Za-z']/.test(token)) return null;
+    else parts.push({ text: token });
+  }
+  return parts;
+}
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** A local date of exactly these fields, or null where they name no such day or time. */
+function dateOf(f: Record<Field, number>): Date | null {
+  const date = BASE();
+  date.setFullYear(f.year, f.month - 1, f.day);
+  date.setHours(f.hour, f.minute, f.second, 0);
+  const same =
+    date.getFullYear() === f.year &&
+    date.getMonth() === f.month - 1 &&
+    date.getDate() === f.day &&
+    date.getHours() === f.hour &&
+    date.getMinutes() === f.minute &&
+    date.getSeconds() === f.second;
+  return same ? date : null;
+}
+
 /** A date pattern ("yyyy-MM-dd HH:mm:ss", "dd MMM yyyy", "hh:mm a") for local-time texts, English names. */
 export class DateFormat {
-  constructor(readonly pattern: string) {}
+  private readonly fixed: Part[] | null;
+  private readonly fields: Field[];
+  private readonly reader: RegExp | null;
+
+  constructor(readonly pattern: string) {
+    this.fixed = fixedFields(pattern);
+    this.fields = (this.fixed ?? []).flatMap((p) => (p.field ? [p.field] : []));
+    // Reading: digits of the fields' widths; a 12-hour clock needs the general reader.
+    this.reader =
+      this.fixed && !this.fields.some((f) => f === 'hour12' || f === 'meridiem')
+        ? new RegExp(
+            `^${this.fixed
+              .map((p) =>
+                p.field
+                  ? `(\\d{${p.field === 'year' ? 4 : 2}})`
+                  : p.text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+              )
+              .join('')}`,
+          )
+        : null;
+  }
 
   format(date: Date): string {
-    return format(date, this.pattern);
+    if (!this.fixed || !isValid(date)) return format(date, this.pattern);
+    const hours = date.getHours();
+    const value: Record<Field, string> = {
+      year: String(date.getFullYear()).padStart(4, '0'),
+      month: two(date.getMonth() + 1),
+      day: two(date.getDate()),
+      hour: two(hours),
+      hour12: two(hours % 12 || 12),
+      minute: two(date.getMinutes()),
+      second: two(date.getSeconds()),
+      meridiem: hours < 12 ? 'AM' : 'PM',
+    };
+    let text = '';
+    for (const p of this.fixed) text += p.field ? value[p.field] : p.text;
+    return text;
   }
 
   /**
@@ -16,11 +97,40 @@ export class DateFormat {
    * time stamp read with "yyyy-MM-dd" gives its day.
    */
   parse(text: string): Date {
+    const direct = this.readFixed(text);
+    if (direct) return direct;
     for (let end = text.length; end > 0; end--) {
       const date = parse(text.slice(0, end), this.pattern, BASE());
       if (isValid(date)) return date;
     }
     throw new RangeError(`"${text}" does not match "${this.pattern}"`);
+  }
+
+  /** A text of exactly the fields' widths, read directly; anything else is left to date-fns. */
+  private readFixed(text: string): Date | null {
+    const match = this.reader?.exec(text);
+    if (!match || !this.fixed) return null;
+    const f: Record<Field, number> = {
+      year: 1970,
+      month: 1,
+      day: 1,
+      hour: 0,
+      hour12: 0,
+      minute: 0,
+      second: 0,
+      meridiem: 0,
+    };
+    this.fields.forEach((field, i) => (f[field] = Number(match[i + 1])));
+    return dateOf(f);
+  }
+
+  private static readonly known = new Map<string, DateFormat>();
+
+  /** The one format of `pattern`, made on first use: lists read thousands of dates with a few. */
+  static of(pattern: string): DateFormat {
+    let made = DateFormat.known.get(pattern);
+    if (!made) DateFormat.known.set(pattern, (made = new DateFormat(pattern)));
+    return made;
   }
 
   /** Whether date-fns can use the pattern at all (unknown letters make it throw). */

@@ -23,14 +23,14 @@ export function getDateTime(
   if (date == null) return '';
   const output = usable(requiredFormat || TIME_STAMP);
   const input = usable(inputFormat === '' ? 'dd-MM-yyyy HH:mm:ss' : inputFormat);
-  return format(new DateFormat(input).parse(date), output);
+  return DateFormat.of(output).format(DateFormat.of(input).parse(date));
 }
 
 /** null for the empty date "0000-00-00"; '' when the text does not parse. */
 export function changeDateFormat(date: string, from: string, to: string): string | null {
   if (date === '0000-00-00') return null;
   try {
-    return format(new DateFormat(from).parse(date), to);
+    return DateFormat.of(to).format(DateFormat.of(from).parse(date));
   } catch {
     return '';
   }
@@ -42,7 +42,7 @@ export function getConvertDate(
   { date_from_format }: { date_from_format?: string | null } = {},
 ): string {
   try {
-    return format(new DateFormat(date_from_format ?? TIME_STAMP).parse(date), to ?? DATE_ONLY);
+    return DateFormat.of(to ?? DATE_ONLY).format(DateFormat.of(date_from_format ?? TIME_STAMP).parse(date));
   } catch (e) {
     logRecord('getConvertDate', e);
     return '';
@@ -55,7 +55,7 @@ export function getDateFromString(
 ): Date | null {
   if (date == null || date.trim() === '') return null;
   try {
-    return new DateFormat(dateFormat ?? DATE_ONLY).parse(date);
+    return DateFormat.of(dateFormat ?? DATE_ONLY).parse(date);
   } catch (e) {
     logRecord('getDateFromString', e);
     return null;
@@ -88,7 +88,7 @@ export const getTimeOfDayAsString = (time: TimeOfDay, pattern: string): string =
 /** "hh:mm a" of a time stamp; a text that does not parse is an error for the caller. */
 export function getTime(date: string | null | undefined): string {
   if (date == null) return '';
-  return format(AppConstant.dateFormat.parse(date), 'hh:mm a');
+  return DateFormat.of('hh:mm a').format(AppConstant.dateFormat.parse(date));
 }
 
 export const getCurrentDate = ({ date_format }: { date_format?: string | null } = {}): string =>

@@ -48,3 +48,12 @@ export {
   type BarExtent,
   type CollapsingBarScope,
 } from './search/SABT';
+export { urlEncode } from './search/urlEncode';
+export { businessTypeOf } from './search/SearchResultPresenter';
+export {
+  ProductItemWidget,
+  productCardValues,
+  type ProductItemWidgetProps,
+} from './search/ProductItemWidget';
+export { ProductsCarouselItemWidget } from './elements/ProductsCarouselItemWidget';
+export { ProductPicture, defaultProductImage, firstImageOf } from './utils/ProductPicture';

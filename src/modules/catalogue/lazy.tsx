@@ -21,6 +21,7 @@ export const LazyShoppingCartButtonWidget = lazyScreen(
   { name: 'ShoppingCartButtonWidget', fallback: <ShoppingCartIcon aria-hidden sx={{ fontSize: '28px' }} /> },
 );
 
+/** The wine partner's store. */
 export const LazyVinoraStoreDetails = lazyScreen(
   () => import('./vinora/VinoraStoreDetails'),
   (m) => m.VinoraStoreDetails,
@@ -45,3 +46,5 @@ export const loadWineAgeCheck = lazyValue(
   () => import('./vinora/wineAgeCheck'),
   (m) => m,
 );
+
+export { LazyProductDescriptionWidget } from './search/lazyProductPage';

@@ -18,3 +18,4 @@ export { HomeRecipeItem } from './widgets/HomeRecipeItem';
 export { CookBookDatabaseHelper } from './database/CookBookDatabaseHelper';
 export { RecipeUiUtils, RecipeShimmerLoaderUtils } from './utils/RecipeUiUtils';
 export { ProfileScreen } from './screens/profile/ProfileScreen';
+export { ShimmerWidget } from '../../ui/widgets/ShimmerWidget';

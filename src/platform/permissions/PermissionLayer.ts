@@ -9,8 +9,8 @@ export interface PermissionLayer {
   status(kind: PermissionKind): Promise<PermissionStatus>;
   /** Asks the user through the system prompt (where one is still shown) and gives the new status. */
   request(kind: PermissionKind): Promise<PermissionStatus>;
-  /** Opens the app's page of the system settings. */
-  openAppSettings(): Promise<void>;
+  /** Opens the app's page of the system settings; true when it opened. */
+  openAppSettings(): Promise<boolean>;
 }
 
 type Queryable = 'camera' | 'geolocation';
@@ -51,8 +51,9 @@ export class BrowserPermissionLayer implements PermissionLayer {
     }
   }
 
-  async openAppSettings(): Promise<void> {
-    // A web page cannot open the browser's site settings; the dialog text tells the user where to go.
+  /** False: a web page cannot open the browser's site settings; the dialog text tells the user where to go. */
+  async openAppSettings(): Promise<boolean> {
+    return false;
   }
 
   private queryName(kind: PermissionKind): Queryable | null {
@@ -71,6 +72,8 @@ export class ScriptedPermissionLayer implements PermissionLayer {
   readonly answers = new Map<PermissionKind, PermissionStatus>();
   readonly prompts: PermissionKind[] = [];
   settingsOpened = 0;
+  /** What opening the settings page answers. */
+  settingsOpen = true;
 
   constructor(initial: Partial<Record<PermissionKind, PermissionStatus>> = {}) {
     for (const [k, v] of Object.entries(initial)) this.statuses.set(k as PermissionKind, v);
@@ -95,8 +98,9 @@ export class ScriptedPermissionLayer implements PermissionLayer {
     return answer;
   }
 
-  async openAppSettings(): Promise<void> {
+  async openAppSettings(): Promise<boolean> {
     this.settingsOpened += 1;
+    return this.settingsOpen;
   }
 }
 

@@ -4,6 +4,7 @@
  */
 
 import { format } from 'date-fns';
+import { resetDemoOrders } from './demoOrders';
 import { resetDemoRecipes } from './demoRecipes';
 import { demoStore } from './demoStores';
 import { simulatedUrls } from './urls';
@@ -2326,6 +2327,7 @@ export const demoStoreReviews: Record<number, DemoStoreReview[]> = seedStoreRevi
 export function resetDemoData(): void {
   replaceContents(demoResidentProfile, seedResidentProfile());
   replaceContents(demoCarts, seedCarts());
+  resetDemoOrders();
   for (const id of Object.keys(demoOtherAddresses)) delete demoOtherAddresses[Number(id)];
   demoShoppingLists.splice(0, demoShoppingLists.length, ...seedShoppingLists());
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');

@@ -3,6 +3,7 @@ import { adsHandlers } from './ads';
 import { attendanceHandlers } from './attendance';
 import { billsHandlers } from './bills';
 import { callLogHandlers } from './callLog';
+import { catalogueHandlers } from './catalogue';
 import { bookHandlers } from './book';
 import { gateHandlers, gateOnboardingHandlers } from './gate';
 import { gateIntercomHandlers } from './gateIntercom';
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...ordersHandlers,
   ...storeServiceHandlers,
   ...callLogHandlers,
+  ...catalogueHandlers,
   ...mapsHandlers,
   ...recipeHandlers,
   ...attendanceHandlers,

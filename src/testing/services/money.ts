@@ -2,7 +2,8 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
 import { isDemoUser, saveStoreCart } from './cartState';
 import { serviceControl } from './control';
-import { demoStores } from './demoStores';
+import { recordPlacedOrder } from './demoOrders';
+import { demoStores, type DemoStore } from './demoStores';
 import { simulatedUrls } from './urls';
 
 type Endpoint =
@@ -83,6 +84,58 @@ const moneyText = (n: number): string => n.toFixed(2);
 const refused = (status: number, error: string) =>
   HttpResponse.json({ status_code: status, error }, { status });
 
+/** The order as the orders service lists it afterwards: new, unpaid, with the lines sent. */
+function placedOrder(store: DemoStore, form: Record<string, string>, placed: Entry): Entry {
+  const items: Entry[] = [];
+  for (let i = 0; form[`items[${i}][item]`] !== undefined; i++) {
+    const at = (key: string) => form[`items[${i}][${key}]`];
+    const price = Number(at('price'));
+    const quantity = Number(at('quantity') ?? 0);
+    items.push({
+      id: at('item_id'),
+      item: at('item'),
+      sku: at('sku'),
+      price: moneyText(price),
+      subtotal: moneyText(price * quantity),
+      quantity: at('quantity'),
+      measure_unit: at('measure_unit'),
+    });
+  }
+  const subtotal = itemsTotal(form);
+  const delivery = Number(form.delivery_charges ?? 0);
+  return {
+    ...placed,
+    id: String(placed.id),
+    company_id: String(store.company_id),
+    company_name: store.company_name,
+    unit: { industry_type: store.industry_type },
+    order_date: new Date().toISOString(),
+    status: 'unconfirmed',
+    delivery_status: 'pending',
+    payment_mode: form.payment_mode === 'online' ? 'online' : 'cash',
+    payment_status: 'unpaid',
+    subtotal: moneyText(subtotal),
+    delivery_charges: moneyText(delivery),
+    total_tax: '0.00',
+    total_discount: '0.00',
+    promocode_discount: moneyText(Number(form.promocode_discount ?? 0)),
+    round_off_amount: '0.00',
+    payable_amount: placed.net_amount,
+    pickup_city: store.address.city,
+    delivery_address: form.delivery_address,
+    delivery_landmark: form.delivery_landmark,
+    delivery_locality: form.delivery_locality,
+    delivery_postal_code: form.delivery_postal_code,
+    delivery_city: form.delivery_city,
+    delivery_state: form.delivery_state,
+    delivery_country: form.delivery_country,
+    customer_name: form.customer_name,
+    customer_email_id: form.customer_email_id,
+    customer_contact_number: form.customer_contact_number,
+    items,
+  };
+}
+
 const moneyKeyRefused = (form: Record<string, string>) => form.api_key !== Environment.config.tw_ApiKey;
 
 export const moneyHandlers: RequestHandler[] = [
@@ -114,22 +167,21 @@ export const moneyHandlers: RequestHandler[] = [
       if (payments.refusing.has(String(store.company_id)))
         return refused(422, 'The store is not taking orders');
       const id = nextId();
-      return HttpResponse.json({
-        status_code: 200,
-        data: {
-          id,
-          order_no: `ORD-${id}`,
-          company_id: store.company_id,
-          payment_mode: form.payment_mode,
-          net_amount: moneyText(itemsTotal(form) + Number(form.delivery_charges ?? 0)),
-          advance_amount: moneyText(Number(form.advance_amount ?? 0)),
-          delivery_type: form.delivery_type ?? null,
-          delivery_date: form.delivery_date ?? null,
-          slot_start_time: form.slot_start_time ?? null,
-          slot_end_time: form.slot_end_time ?? null,
-          customer: { vpa: null },
-        },
-      });
+      const placed = {
+        id,
+        order_no: `ORD-${id}`,
+        company_id: store.company_id,
+        payment_mode: form.payment_mode,
+        net_amount: moneyText(itemsTotal(form) + Number(form.delivery_charges ?? 0)),
+        advance_amount: moneyText(Number(form.advance_amount ?? 0)),
+        delivery_type: form.delivery_type ?? null,
+        delivery_date: form.delivery_date ?? null,
+        slot_start_time: form.slot_start_time ?? null,
+        slot_end_time: form.slot_end_time ?? null,
+        customer: { vpa: null },
+      };
+      recordPlacedOrder(form.auth_id, placedOrder(store, form, placed));
+      return HttpResponse.json({ status_code: 200, data: placed });
     }),
   ),
   // A store's share of the wallet.

@@ -3,9 +3,10 @@ import { Environment } from '../../config/environment/Environment';
 import { cartOf, isDemoUser, totalQuantity } from './cartState';
 import { demoStore, demoStoreProducts } from './demoStores';
 import { serviceControl } from './control';
+import { ordersOf } from './demoOrders';
 import { simulatedUrls } from './urls';
 
-type Endpoint = 'cart' | 'calculate' | 'trending';
+type Endpoint = 'cart' | 'calculate' | 'trending' | 'orders';
 
 const { control, answer } = serviceControl<Endpoint>();
 
@@ -67,6 +68,20 @@ function calculateCart(cart: Entry[], query: Record<string, string>): Entry {
 }
 
 export const ordersHandlers: RequestHandler[] = [
+  // The account's orders, newest first, in one page of at most "per_page".
+  http.get(simulatedUrls.orders('orders'), ({ request }) =>
+    answer('orders', request, ({ query }) => {
+      if (!isDemoUser(query.auth_id))
+        return HttpResponse.json({ status_code: 404, error: 'User not found' }, { status: 404 });
+      const all = ordersOf(query.auth_id);
+      const perPage = Number(query.per_page) > 0 ? Number(query.per_page) : 15;
+      const data = all.slice(0, perPage);
+      return HttpResponse.json({
+        status_code: 200,
+        data: { current_page: 1, per_page: perPage, total: all.length, data },
+      });
+    }),
+  ),
   // A store's best sellers of the last days; an unknown store has none.
   http.get(simulatedUrls.orders('orders/trendingProducts'), ({ request }) =>
     answer('trending', request, ({ query }) => {

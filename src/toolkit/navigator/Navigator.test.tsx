@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, useNavigator } from './Navigator';
+import { Navigator, pageDrawing, useNavigator } from './Navigator';
 import { NavigatorState } from './NavigatorState';
 import { showDialog, showModalBottomSheet } from './dialogs';
 import { bindBrowserBack } from './backButton';
@@ -33,6 +33,26 @@ describe('Navigator', () => {
     expect(screen.getByText('count 1', { ignore: '' })).not.toBeVisible();
     act(() => void nav.pop());
     expect(screen.getByText('count 1')).toBeVisible();
+  });
+
+  it('a push or pop above a screen renders it no more; a build of the navigator itself does', () => {
+    let renders = 0;
+    function Below() {
+      renders++;
+      return <p>below</p>;
+    }
+    const nav = new NavigatorState({ '/': () => <Below /> }, '/');
+    const { rerender } = render(<Navigator state={nav} />);
+    const first = renders;
+    act(() => void nav.push({ builder: () => <p>page above</p> }));
+    act(() => void showDialog({ navigator: nav, builder: () => <p>dialog above</p> }));
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(screen.getByText('below')).toBeVisible();
+    expect(renders).toBe(first);
+
+    rerender(<Navigator state={nav} />);
+    expect(renders).toBe(first + 1);
   });
 
   it('a dialog is a route that settles with the popped value', async () => {
@@ -70,6 +90,38 @@ describe('Navigator', () => {
     await expect(next).resolves.toBeUndefined();
     expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
     unbind();
+  });
+});
+
+describe('Navigator drawing a pushed page after the frame that answers the push', () => {
+  beforeEach(() => (pageDrawing.afterPaint = true));
+  afterEach(() => (pageDrawing.afterPaint = false));
+
+  it.each([
+    ['pushed on top', (nav: NavigatorState) => void nav.pushNamed('/next'), true],
+    [
+      'in place of the page on screen',
+      (nav: NavigatorState) => void nav.pushReplacementNamed('/next'),
+      false,
+    ],
+  ])('a page %s keeps the page below on screen until it is drawn itself', async (_case, open, kept) => {
+    const nav = setup();
+    expect(screen.getByText('count 0')).toBeVisible();
+    act(() => open(nav));
+    // The push's own frame: the new screen is not even built yet.
+    expect(screen.queryByText('next page')).toBeNull();
+    expect(screen.getByText('count 0')).toBeVisible();
+    expect(await screen.findByText('next page')).toBeVisible();
+    const below = screen.queryByText('count 0', { ignore: '' });
+    if (kept) expect(below).not.toBeVisible();
+    else expect(below).toBeNull();
+  });
+
+  it('draws a page at once when no page is on screen below it', () => {
+    const nav = new NavigatorState({ '/next': () => <p>next page</p> });
+    render(<Navigator state={nav} />);
+    act(() => void nav.pushNamed('/next'));
+    expect(screen.getByText('next page')).toBeVisible();
   });
 });
 

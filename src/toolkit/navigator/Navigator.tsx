@@ -1,8 +1,14 @@
+import { keyframes } from '@emotion/react';
 import {
   Component,
   createContext,
+  memo,
   useContext,
   useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ErrorInfo,
@@ -24,6 +30,7 @@ export const modalFrames: Preloadable = ModalFrame;
 
 export interface RouteScope {
   navigator: NavigatorState;
+  /** The route as it was pushed; whether it is on top now is `navigator.currentRoute`'s to say. */
   route: Route;
 }
 
@@ -78,34 +85,140 @@ export interface NavigatorProps {
  */
 export function Navigator({ state, onRouteError, offlineView }: NavigatorProps) {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const { drawn, waiting, build } = useDrawnStack(routes);
   useRouteFocus(routes);
   useEffect(() => prefetch(ModalFrame), []);
   let topPage = -1;
-  routes.forEach((r, i) => {
-    if (r.kind === 'page') topPage = i;
+  drawn.forEach((r, i) => {
+    if (r.kind === 'page' && !waiting.has(r.id)) topPage = i;
   });
   return (
     // The routes' layers count inside this box only, so what MUI portals to the page body (date
     // pickers, menus, popovers, tooltips, selects) draws above the route that opened it.
     <Box data-route-stack sx={{ isolation: 'isolate' }}>
-      {routes.map((route, index) => (
-        <RouteContext.Provider key={route.id} value={{ navigator: state, route }}>
-          <RouteView
-            route={route}
-            navigator={state}
-            layer={ROUTE_LAYER_BASE + index}
-            hidden={route.kind === 'page' && index < topPage}
-            onRouteError={onRouteError}
-            offlineView={offlineView}
-          />
-        </RouteContext.Provider>
+      {drawn.map((route, index) => (
+        <RouteEntry
+          key={route.id}
+          route={route}
+          navigator={state}
+          layer={ROUTE_LAYER_BASE + index}
+          hidden={route.kind === 'page' && index < topPage}
+          waiting={waiting.has(route.id)}
+          onRouteError={onRouteError}
+          offlineView={offlineView}
+          build={build}
+        />
       ))}
     </Box>
   );
 }
 
+const slideFromRight = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
+
+const NONE: ReadonlySet<number> = new Set();
+
+/**
+ * Whether a pushed page waits for the frame that answers its push (see `useDrawnStack`). Component
+ * tests, which read what a push shows at once, turn it off; the browser tests run it.
+ */
+export const pageDrawing = { afterPaint: true };
+
+/**
+ * What the navigator draws. A page pushed over the page on screen draws its screen only after the
+ * frame that answers the tap has been painted, so that frame comes at once, however heavy the
+ * screen; until then the stack stays drawn as it was (a route that left it too) and the new page
+ * waits out of sight. A page with no page under it (the first screen, or one that replaces the
+ * whole stack) is drawn at once. `build` counts the navigator's renders that no change of the
+ * stack caused (its parent's rebuild: a theme change, the app root's build): those build every
+ * screen again, as a rebuild of the root does.
+ */
+function useDrawnStack(routes: readonly Route[]) {
+  // Routes whose screens have been drawn, and the last stack drawn whole.
+  const drawnIds = useRef(new Set<number>());
+  const whole = useRef<readonly Route[]>([]);
+  const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
+  const last = useRef({ routes, redraws, builds: 0 });
+  if (last.current.routes === routes && last.current.redraws === redraws) last.current.builds++;
+  last.current.routes = routes;
+  last.current.redraws = redraws;
+
+  const pageShown = pageDrawing.afterPaint && whole.current.some((r) => r.kind === 'page');
+  const waiting = pageShown ? routes.filter((r) => r.kind === 'page' && !drawnIds.current.has(r.id)) : [];
+  const waitingKey = waiting.map((r) => r.id).join(',');
+  useEffect(() => {
+    if (!waitingKey) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (const id of waitingKey.split(',')) drawnIds.current.add(Number(id));
+        redraw();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [waitingKey]);
+
+  const build = last.current.builds;
+  if (waiting.length === 0) {
+    for (const r of routes) drawnIds.current.add(r.id);
+    whole.current = routes;
+    return { drawn: routes, waiting: NONE, build };
+  }
+  const now = new Map(routes.map((r) => [r.id, r]));
+  const kept = whole.current.map((r) => now.get(r.id) ?? r);
+  const keptIds = new Set(kept.map((r) => r.id));
+  return {
+    drawn: [...kept, ...routes.filter((r) => !keptIds.has(r.id))],
+    waiting: new Set(waiting.map((r) => r.id)),
+    build,
+  };
+}
+
 /** Routes stack in push order within the stack's box, so a page pushed over a dialog is on top. */
 export const ROUTE_LAYER_BASE = 1300;
+
+interface RouteViewProps {
+  route: Route;
+  navigator: NavigatorState;
+  hidden: boolean;
+  layer: number;
+  onRouteError?: NavigatorProps['onRouteError'];
+  offlineView?: OfflineView;
+  /** A page waiting for the frame that answered its push: out of sight, its screen not drawn yet. */
+  waiting: boolean;
+  /** The navigator's own builds: a new one builds the screen again. */
+  build: number;
+}
+
+/**
+ * One route of the stack. A push or pop elsewhere renders neither it nor its screen again: only a
+ * change of its own place (hidden, on top, its layer) does, and the screen itself renders only on
+ * its own updates. The scope it gives its screen stays the same object for the route's life; what
+ * is on top is the navigator's to tell (`navigator.currentRoute`).
+ */
+const RouteEntry = memo(
+  function RouteEntry(props: RouteViewProps) {
+    const [scope] = useState<RouteScope>(() => ({ navigator: props.navigator, route: props.route }));
+    return (
+      <RouteContext.Provider value={scope}>
+        <RouteView {...props} />
+      </RouteContext.Provider>
+    );
+  },
+  (a, b) =>
+    a.route.id === b.route.id &&
+    a.route.isCurrent === b.route.isCurrent &&
+    a.route.isFirst === b.route.isFirst &&
+    a.hidden === b.hidden &&
+    a.waiting === b.waiting &&
+    a.layer === b.layer &&
+    a.navigator === b.navigator &&
+    a.onRouteError === b.onRouteError &&
+    a.offlineView === b.offlineView &&
+    a.build === b.build,
+);
 
 function RouteView({
   route,
@@ -114,14 +227,14 @@ function RouteView({
   layer,
   onRouteError,
   offlineView,
-}: {
-  route: Route;
-  navigator: NavigatorState;
-  hidden: boolean;
-  layer: number;
-  onRouteError?: NavigatorProps['onRouteError'];
-  offlineView?: OfflineView;
-}) {
+  waiting,
+  build,
+}: RouteViewProps) {
+  // The same element lets React skip the screen when only the route's place changes; a build of
+  // the navigator's own makes a new one.
+  const { builder } = route;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `build` asks for a new element
+  const screen = useMemo(() => (waiting ? null : builder()), [builder, build, waiting]);
   const back = () => popOwnRoute({ navigator, route });
   const boundary = {
     onError: onRouteError,
@@ -129,7 +242,7 @@ function RouteView({
     onBack: route.isFirst ? null : back,
     routeId: route.id,
   };
-  const content = <RouteErrorBoundary {...boundary}>{route.builder()}</RouteErrorBoundary>;
+  const content = <RouteErrorBoundary {...boundary}>{screen}</RouteErrorBoundary>;
   if (route.kind !== 'page') {
     // Dialog and sheet frames are a chunk of their own, prefetched once the navigator is shown.
     return (
@@ -149,11 +262,14 @@ function RouteView({
         position: 'fixed',
         inset: 0,
         zIndex: layer,
-        display: hidden ? 'none' : 'flex',
+        display: hidden || waiting ? 'none' : 'flex',
         flexDirection: 'column',
         overflow: 'auto',
         bgcolor: 'background.default',
+        animation: route.transition === 'slideFromRight' ? `${slideFromRight} 300ms ease-out` : undefined,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
+      data-transition={route.transition}
     >
       {content}
     </Box>

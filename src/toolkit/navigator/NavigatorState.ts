@@ -12,7 +12,11 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Sheets: let the sheet take the full height. */
   fullHeight?: boolean;
+  /** Pages: how the page comes in; the platform's default when absent. */
+  transition?: RouteTransition;
 }
+
+export type RouteTransition = 'slideFromRight';
 
 /** A route on the stack, as predicates and screens see it. */
 export interface Route {
@@ -22,6 +26,7 @@ export interface Route {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly fullHeight: boolean;
+  readonly transition?: RouteTransition;
   readonly builder: () => ReactElement;
   /** True for the bottom route of the stack. */
   readonly isFirst: boolean;
@@ -239,6 +244,7 @@ export class NavigatorState {
       kind,
       barrierDismissible: options.barrierDismissible ?? true,
       fullHeight: options.fullHeight ?? false,
+      transition: options.transition,
       builder: options.builder,
       isFirst: index === 0,
       isCurrent: index === this.entries.length - 1,

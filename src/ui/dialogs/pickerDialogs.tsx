@@ -1,5 +1,6 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import type { PickersActionBarAction } from '@mui/x-date-pickers/PickersActionBar';
@@ -30,15 +31,18 @@ function PickerDialog({
   initial,
   picker,
   theme: Theme,
+  helpText,
 }: {
   initial: Date;
   picker: (binding: Binding) => ReactNode;
   theme: PickerTheme;
+  helpText?: string;
 }) {
   const navigator = useNavigator();
   const [value, setValue] = useState<Date | null>(initial);
   return (
     <Theme>
+      {helpText && <DialogTitle sx={{ pb: 0 }}>{helpText}</DialogTitle>}
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         {picker({ value, onChange: setValue, slotProps: { actionBar: { actions: [] } } })}
       </LocalizationProvider>
@@ -53,7 +57,7 @@ function PickerDialog({
 /** The calendar from `minDate` to `maxDate`; the picked day, or undefined when cancelled. */
 export function pickDate(
   navigator: NavigatorState,
-  { initial, minDate, maxDate }: { initial: Date; minDate: Date; maxDate: Date },
+  { initial, minDate, maxDate, helpText }: { initial: Date; minDate: Date; maxDate: Date; helpText?: string },
   theme: PickerTheme = Plain,
 ): Promise<Date | undefined> {
   return showDialog<Date>({
@@ -62,6 +66,7 @@ export function pickDate(
       <PickerDialog
         initial={initial}
         theme={theme}
+        helpText={helpText}
         picker={(binding) => <StaticDatePicker minDate={minDate} maxDate={maxDate} {...binding} />}
       />
     ),

@@ -1,5 +1,5 @@
-import { useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useRef, type ReactNode } from 'react';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 
 export interface Insets {
@@ -12,6 +12,42 @@ export interface Insets {
 // Zoomed or scaled screens leave sub-pixel offsets, so "at the end" allows for one pixel.
 const endTolerance = 1;
 
+// A screen under another one is hidden (no layout, every size 0): the list keeps the sizes it had,
+// so it neither drops its rows there nor lays them out again when it shows once more.
+const keepWhenHidden: typeof observeElementRect<HTMLDivElement> = (instance, cb) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.width > 0 || rect.height > 0 || !instance.scrollRect) cb(rect);
+  });
+const measureShown: typeof measureElement<HTMLDivElement> = (element, entry, instance) => {
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || element.isConnected === false) return size;
+  const key = instance.options.getItemKey(Number(element.getAttribute('data-index')));
+  return instance.itemSizeCache.get(key) ?? size;
+};
+
+/**
+ * A row's content. It renders again when the list's owner renders the list again (new `renderItem`),
+ * not for each scroll or measure of the list, which only moves the rows.
+ */
+const Row = memo(function Row({
+  index,
+  last,
+  renderItem,
+  renderSeparator,
+}: {
+  index: number;
+  last: boolean;
+  renderItem: (index: number) => ReactNode;
+  renderSeparator?: (index: number) => ReactNode;
+}) {
+  return (
+    <>
+      {renderItem(index)}
+      {!last && (renderSeparator ? renderSeparator(index) : <Box sx={{ height: 0 }} />)}
+    </>
+  );
+});
+
 /**
  * A scrolling list that renders only the rows on screen and reports each scroll that lands at
  * its end. Give it a bounded height unless `shrinkWrap` is set.
@@ -22,6 +58,7 @@ export function PagedScrollList({
   renderSeparator,
   padding,
   shrinkWrap = false,
+  estimatedRowHeight = 64,
   onScrollEnd,
 }: {
   count: number;
@@ -29,6 +66,8 @@ export function PagedScrollList({
   renderSeparator?: (index: number) => ReactNode;
   padding?: Insets;
   shrinkWrap?: boolean;
+  /** Rows are measured once drawn; an estimate near their height draws no more rows than fit at first. */
+  estimatedRowHeight?: number;
   onScrollEnd: () => void;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -36,10 +75,12 @@ export function PagedScrollList({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 64,
+    estimateSize: () => estimatedRowHeight,
     overscan: 4,
     paddingStart: top,
     paddingEnd: padding?.bottom ?? 0,
+    observeElementRect: keepWhenHidden,
+    measureElement: measureShown,
   });
   const onScroll = () => {
     const el = scrollRef.current;
@@ -52,24 +93,23 @@ export function PagedScrollList({
       role="list"
       sx={{ overflowY: 'auto', ...(shrinkWrap ? {} : { height: '100%', flex: 1, minHeight: 0 }) }}
     >
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {/* Sizes and offsets change with every scroll: inline styles, not a style class for each. */}
+      <Box sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: padding?.left ?? 0,
-              right: padding?.right ?? 0,
-              transform: `translateY(${row.start}px)`,
-            }}
+            sx={{ position: 'absolute', top: 0, left: padding?.left ?? 0, right: padding?.right ?? 0 }}
+            style={{ transform: `translateY(${row.start}px)` }}
           >
-            {renderItem(row.index)}
-            {row.index < count - 1 &&
-              (renderSeparator ? renderSeparator(row.index) : <Box sx={{ height: 0 }} />)}
+            <Row
+              index={row.index}
+              last={row.index === count - 1}
+              renderItem={renderItem}
+              renderSeparator={renderSeparator}
+            />
           </Box>
         ))}
       </Box>

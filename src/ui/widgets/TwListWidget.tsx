@@ -16,6 +16,8 @@ export interface TwListWidgetProps<T = any> {
   separatorBuilder?: (context: unknown, index: number) => ReactNode;
   shrinkWrap?: boolean;
   title?: boolean;
+  /** About a row's height: rows are measured once drawn, and the first frame draws as many as fit. */
+  estimatedRowHeight?: number;
 }
 
 /**
@@ -29,6 +31,7 @@ export class TwListState<T = any> extends PagedListState<TwListWidgetProps<T>, T
   readonly message: string | null | undefined;
   readonly shrinkWrap: boolean;
   readonly listPadding: Insets | undefined;
+  readonly estimatedRowHeight: number | undefined;
 
   constructor(props: TwListWidgetProps<T>) {
     super(props);
@@ -37,6 +40,7 @@ export class TwListState<T = any> extends PagedListState<TwListWidgetProps<T>, T
     this.message = props.message;
     this.shrinkWrap = props.shrinkWrap ?? false;
     this.listPadding = props.listPadding;
+    this.estimatedRowHeight = props.estimatedRowHeight;
     props.onListStateCreated(this);
   }
 
@@ -101,6 +105,7 @@ export class TwListState<T = any> extends PagedListState<TwListWidgetProps<T>, T
         renderSeparator={separatorBuilder && ((i) => separatorBuilder(undefined, i))}
         padding={this.listPadding}
         shrinkWrap={this.shrinkWrap}
+        estimatedRowHeight={this.estimatedRowHeight}
         onScrollEnd={this.onScrollEnd}
       />
     );

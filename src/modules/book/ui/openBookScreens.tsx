@@ -1,26 +1,23 @@
 import type { NavigatorState } from '../../../toolkit/navigator';
-import { PlaceholderScreen } from '../../../ui/widgets/PlaceholderScreen';
 import type { Account } from '../entity/Account';
 import { CreateMode } from './createTransaction/CreateMode';
 import { CreateTransaction } from './createTransaction/CreateTransaction';
+import { AccountReport } from './report/AccountReport';
+import { TesselbookSetting } from './settings/TesselbookSetting';
 import { TransactionList } from './transaction/TransactionList';
 
-// How the book's screens open one another. Screens not built yet stand as placeholders.
+// How the book's screens open one another.
 
-export function openSettings(navigator: NavigatorState, _self: Account): Promise<unknown> {
-  return navigator.push({
-    builder: () => <PlaceholderScreen name="TesselbookSetting" feature="Accounting book settings" />,
-  });
+export function openSettings(navigator: NavigatorState, self: Account): Promise<unknown> {
+  return navigator.push({ builder: () => <TesselbookSetting selfAccount={self} /> });
 }
 
 export function openAccountReport(
   navigator: NavigatorState,
-  _self: Account,
-  _other?: Account,
+  self: Account,
+  other?: Account,
 ): Promise<unknown> {
-  return navigator.push({
-    builder: () => <PlaceholderScreen name="AccountReport" feature="Account report" />,
-  });
+  return navigator.push({ builder: () => <AccountReport selfAccount={self} account={other} /> });
 }
 
 export interface CreateTransactionArgs {

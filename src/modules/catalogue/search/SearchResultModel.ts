@@ -6,8 +6,49 @@ import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { decodeJsonOrText, asMap } from '../../../core/utils/records';
 import type { SearchResultView } from './SearchResultView';
 
+export const SUGGESTIONS = 'SearchBysuggestions';
+export const SEARCH_RESULT = 'search_result';
+
 /** The search requests; stateless. */
 export class SearchResultModel {
+  /** Suggestions as the user types. */
+  getSearchBySeggestions(map: ParamMap, searchText: string, view: SearchResultView): void {
+    this.search(
+      () => SSOAPIHandler.getSearchBySeggestions(this.handler(view, searchText, SUGGESTIONS), map),
+      view,
+    );
+  }
+
+  /** Stores and products for a search; `kind` picks the listing. */
+  getSearchResults(kind: string | null, map: ParamMap, searchText: string, view: SearchResultView): void {
+    this.search(
+      () => SSOAPIHandler.getSearchResults(this.handler(view, searchText, SEARCH_RESULT), kind, map),
+      view,
+    );
+  }
+
+  private handler(view: SearchResultView, searchText: string, callingType: string) {
+    return firstOutcomeOnly({
+      success: (text) => {
+        const body = asMap(decodeJsonOrText(text));
+        // A page that is no JSON object is a failure, so no screen waits for ever.
+        if (body) view.success?.(body.data, searchText, callingType);
+        else view.failure(text);
+      },
+      failure: (text) => view.failure(text),
+      error: (text) => view.error(text),
+    });
+  }
+
+  private search(prepare: () => { excute(): unknown }, view: SearchResultView): void {
+    try {
+      prepare().excute();
+    } catch (e) {
+      logLine(`search not sent: ${e instanceof Error ? e.name : typeof e}`);
+      view.failure(JSON.stringify(GENERIC_ERROR_TEXT));
+    }
+  }
+
   /** Saves one store's cart at the money service (`baseUrl`). */
   addProductToCart(map: ParamMap, baseUrl: string, view: SearchResultView): void {
     const handler = firstOutcomeOnly({

@@ -90,10 +90,11 @@ describe('the wine store page', () => {
     await heading();
     await user().click(screen.getByRole('button', { name: 'Call to Order' }));
     const dialog = await screen.findByRole('dialog', { name: 'Select your nearest store' });
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Vashi, Sector 17',
-      'Nerul, Sector 19',
-    ]);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Vashi, Sector 17', 'Nerul, Sector 19']);
     await user().click(within(dialog).getByRole('button', { name: 'Nerul, Sector 19' }));
     await until(() => expect(launcher.launched.map((l) => l.url)).toEqual(['tel:01100000002']));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -104,7 +105,7 @@ describe('the wine store page', () => {
 
   it('"Menu" opens the web store on its main page and reloads the details; "Share" does not', async () => {
     const opened = vi.fn().mockResolvedValue(undefined);
-    Object.assign(StoreDetailHelper, { callOnlineOrderWebviewPage: opened });
+    vi.spyOn(StoreDetailHelper, 'callOnlineOrderWebviewPage').mockImplementation(opened);
     const link = vi.spyOn(FirebaseDynamicLink, 'getLink').mockResolvedValue('https://link.test/w');
     const share = vi.spyOn(TwShare.prototype, 'myShare').mockResolvedValue();
     const watch = watchRequests('web/companies/2990');
@@ -150,12 +151,16 @@ describe('the wine store page', () => {
 describe('when the details do not come', () => {
   it('a refusal toasts its text and offers a reload instead of the loader', async () => {
     server.use(
-      http.get(DETAILS, () => HttpResponse.json({ status_code: 404, error: 'Company not found' }, { status: 404 }), {
-        once: true,
-      }),
+      http.get(
+        DETAILS,
+        () => HttpResponse.json({ status_code: 404, error: 'Company not found' }, { status: 404 }),
+        {
+          once: true,
+        },
+      ),
     );
     pushScreen(<VinoraStoreDetails />);
-    await until(() => expect(toastStore.current()?.text.trim()).toBe('Company not found'));
+    await until(() => expect(toastStore.current()?.text?.trim()).toBe('Company not found'));
     await user().click(await screen.findByRole('button', { name: 'try again' }));
     expect(await heading()).toBeInTheDocument();
   });

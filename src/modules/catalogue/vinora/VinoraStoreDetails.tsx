@@ -43,6 +43,7 @@ import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import {
   CommerceCallingType as T,
   OnlineOrderPresenter,
+  StoreDetailHelper,
   type CommerceReply,
   type OnlineOrderView,
 } from '../../orders';
@@ -72,22 +73,6 @@ interface State {
   isLoading: boolean;
   deliveryMessage: string | null;
   outlets: Outlet[];
-}
-
-type WebStoreOpener = (
-  context: NavigatorState | null,
-  store: JsonMap,
-  kind: BusinessAppMode,
-  onClosed: () => void,
-  named: { redirectTo?: string },
-) => Promise<void>;
-
-/** The orders module's web store page. */
-async function openWebStore(...args: Parameters<WebStoreOpener>): Promise<void> {
-  const { StoreDetailHelper } = await import('../../orders');
-  const open = (StoreDetailHelper as unknown as { callOnlineOrderWebviewPage?: WebStoreOpener })
-    .callOnlineOrderWebviewPage;
-  await open?.(...args);
 }
 
 const storeId = () => Environment.config.vinora_wine_company_Id;
@@ -230,11 +215,9 @@ export class VinoraStoreDetailsState extends TwState<object, State> implements O
   error(_text: string, _reply: CommerceReply): void {
     if (!this.mounted) return;
     this.setState({ isLoading: false });
-    void this.navigator
-      ?.push<JsonMap>({ builder: () => <ErrorNoInternetPage /> })
-      .then((result) => {
-        if (this.mounted && result?.connection === true) this.getCompanyDetail();
-      });
+    void this.navigator?.push<JsonMap>({ builder: () => <ErrorNoInternetPage /> }).then((result) => {
+      if (this.mounted && result?.connection === true) this.getCompanyDetail();
+    });
   }
 
   async buildVinoraWineMenu(): Promise<void> {
@@ -242,7 +225,7 @@ export class VinoraStoreDetailsState extends TwState<object, State> implements O
     if (!summary) return;
     const store = { ...summary, company_id: storeId() };
     this.setState({ summary: store });
-    await openWebStore(
+    await StoreDetailHelper.callOnlineOrderWebviewPage(
       this.navigator,
       store,
       BusinessAppMode.WINESHOP,

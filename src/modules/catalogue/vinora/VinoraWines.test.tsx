@@ -11,7 +11,10 @@ import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/launcher';
 import { FirebaseDatabaseUtils } from '../../../platform/realtimeDatabase/FirebaseDatabaseUtils';
-import { MemoryRealtimeDatabase, realtimeDatabase } from '../../../platform/realtimeDatabase/RealtimeDatabase';
+import {
+  MemoryRealtimeDatabase,
+  realtimeDatabase,
+} from '../../../platform/realtimeDatabase/RealtimeDatabase';
 import { server } from '../../../testing/server';
 import { until } from '../../../testing/settle';
 import { simulatedCallLog } from '../../../testing/services/callLog';
@@ -158,7 +161,9 @@ describe('the age check', () => {
     let age: string | undefined;
     await act(async () => void (age = await checkWineAge(nav)));
     expect(age).toBe(expected);
-    expect(screen.queryByText('sorry, you are not in permissible age!') != null).toBe(expected === 'underAge');
+    expect(screen.queryByText('sorry, you are not in permissible age!') != null).toBe(
+      expected === 'underAge',
+    );
   });
 
   it.each([[null], ['0000-00-00'], ['not a date'], [19900101]])(

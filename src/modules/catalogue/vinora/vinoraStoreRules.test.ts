@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { deliveryMessageOf, offersOf, outletsOf, showsMinimumOrder, wineStoreSummary } from './vinoraStoreRules';
+import {
+  deliveryMessageOf,
+  offersOf,
+  outletsOf,
+  showsMinimumOrder,
+  wineStoreSummary,
+} from './vinoraStoreRules';
 
 const entry = (company_key: string, company_value: unknown) => ({ company_key, company_value });
 const outlets = JSON.stringify({
@@ -11,10 +17,14 @@ const outlets = JSON.stringify({
 
 describe('outletsOf', () => {
   it.each([
-    ['the last entry, whatever its key, in order', [entry('delivery_msg', 'x'), entry('anything', outlets)], [
-      { location: 'Vashi', number: '+912227000101' },
-      { location: 'Nerul', number: '2227000102' },
-    ]],
+    [
+      'the last entry, whatever its key, in order',
+      [entry('delivery_msg', 'x'), entry('anything', outlets)],
+      [
+        { location: 'Vashi', number: '+912227000101' },
+        { location: 'Nerul', number: '2227000102' },
+      ],
+    ],
     ['not the entry before the last', [entry('outlets', outlets), entry('Offers', '[]')], []],
     ['a last entry that is no JSON', [entry('outlets', '{locations')], []],
     ['JSON without a locations list', [entry('outlets', '{"locations": {"a": 1}}')], []],

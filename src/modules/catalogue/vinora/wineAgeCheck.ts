@@ -4,7 +4,13 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { TwString } from '../../../config/strings/TwString';
 import { whenLoaded } from '../../../toolkit/lazyScreen';
 import type { NavigatorState } from '../../../toolkit/navigator';
-import { CheckBoxAletDialog, InterestPageState, isDobMissing, isOfLegalAge, type DobResult } from '../../auth';
+import {
+  CheckBoxAletDialog,
+  InterestPageState,
+  isDobMissing,
+  isOfLegalAge,
+  type DobResult,
+} from '../../auth';
 import { LazyVinoraStoreDetails } from '../lazy';
 
 /**

@@ -89,6 +89,7 @@ export abstract class PagedGateList<P, S extends PagedGateListState = PagedGateL
             message={this.emptyListText}
             pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, this.loaderCode)}
             itemBuilder={(_c, index, row) => this.buildRow(row, index)}
+            estimatedRowHeight={150}
             separatorBuilder={this.separator}
           />
         )}

@@ -1,4 +1,6 @@
+import { AppConstant } from '../../../core/constants/AppConstant';
 import { AppUtils } from '../../../core/utils/AppUtils';
+import { DateFormat } from '../../../core/utils/DateFormat';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import type { PageMetadata } from '../../../ui/widgets/PageLoadListener';
@@ -15,10 +17,22 @@ const NOT_MENTIONED = 'not mentioned';
 const blank = (value: unknown): boolean =>
   value == null || (typeof value === 'string' && value.trim() === '');
 
-/** "hh:mm a" of a gate time stamp; '' for none. A time in another form throws, voiding its page. */
-function shownTime(value: unknown): string {
-  if (blank(value)) return '';
-  return AppUtils.getTime(textForm(value));
+/** A gate time stamp; null for none. A time in another form throws, voiding its page. */
+function stamp(value: unknown): Date | null {
+  return blank(value) ? null : AppConstant.dateFormat.parse(textForm(value));
+}
+
+const CLOCK = DateFormat.of('hh:mm a');
+
+/** "hh:mm a" of a gate time stamp; '' for none. */
+const shownTime = (at: Date | null): string => (at ? CLOCK.format(at) : '');
+
+/** How long the visit lasted ("2 hrs"), "still in" without an out time; each time read once. */
+function stay(inText: unknown, outText: unknown, inAt: Date | null, outAt: Date | null): string {
+  if (inText == null || textForm(inText) === '') return '';
+  if (outText == null || textForm(outText) === '') return 'still in';
+  if (!inAt || !outAt) return '';
+  return AppUtils.timeConvert(Math.trunc((outAt.getTime() - inAt.getTime()) / 60000));
 }
 
 /** The person's name: first and last, the first alone without a last name. */
@@ -76,6 +90,8 @@ function resultsPage(reply: unknown, read: (item: JsonMap) => JsonMap): RowsPage
  */
 function visitRow(item: JsonMap, person: JsonMap): JsonMap {
   const outTime = blank(item.out_time) ? null : item.out_time;
+  const inAt = stamp(item.in_time);
+  const outAt = stamp(outTime);
   return {
     log_id: item.log_id,
     image_path: person.image_small,
@@ -83,13 +99,10 @@ function visitRow(item: JsonMap, person: JsonMap): JsonMap {
     coming_from: person.coming_from,
     original_in_time: item.in_time,
     original_out_time: outTime,
-    in_time: shownTime(item.in_time),
-    out_time: shownTime(outTime),
+    in_time: shownTime(inAt),
+    out_time: shownTime(outAt),
     is_out: outTime != null,
-    duration: AppUtils.getTimeDiff(
-      item.in_time == null ? null : textForm(item.in_time),
-      outTime == null ? null : textForm(outTime),
-    ),
+    duration: stay(item.in_time, outTime, inAt, outAt),
     allow_checkout: outTime == null,
   };
 }
@@ -161,8 +174,8 @@ export const GuestRows = {
         name: personName(person),
         mobile: person.mobile,
         coming_from: person.coming_from,
-        in_time: shownTime(item.in_time),
-        out_time: shownTime(item.out_time),
+        in_time: shownTime(stamp(item.in_time)),
+        out_time: shownTime(stamp(item.out_time)),
         is_checked_out: checkedOut,
         duration: checkedOut ? AppUtils.getTimeDiff(textForm(item.in_time), textForm(item.out_time)) : null,
       };

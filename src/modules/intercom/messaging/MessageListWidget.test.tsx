@@ -11,6 +11,7 @@ import {
 } from '../../../platform/hostChannel/EventChannel';
 import { server } from '../../../testing/server';
 import { gateDevice } from '../../../testing/gateScreens';
+import { giveListsLayout } from '../../../testing/listLayout';
 import { demoGateChats, demoGateMessage, demoGateParties } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
@@ -19,6 +20,7 @@ import { toastStore } from '../../../toolkit/toast/toastStore';
 import { Message } from './Message';
 import { MessageListWidget } from './MessageListWidget';
 import { MessagingParams } from './MessagingParams';
+import { atNewestEnd } from './scrollEnds';
 
 const gate = simulatedUrls.gate;
 const [ASHA, , NEHA, MAIN_GATE] = demoGateParties;
@@ -55,6 +57,8 @@ beforeEach(() => {
     JSON.stringify({ first_name: 'Asha', last_name: 'Iyer', mobile: '9876543210' }),
   );
   setPlatform('android');
+  // A window tall enough for every row of these conversations.
+  giveListsLayout(100_000, 50);
   hostEventChannels.reset();
   hostEventChannels.use((channel = new MemoryEventChannel(INTERCOM_MESSAGING_EVENT_CHANNEL)));
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -85,7 +89,7 @@ function open(params: MessagingParams = gateChat()) {
 const list = () => screen.getByRole('list', { name: 'messages' });
 /** The elements of the list, oldest first, as short texts. */
 function shown(): string[] {
-  return [...list().querySelectorAll('[data-element]')].reverse().map((e) => {
+  return [...list().querySelectorAll('[data-element]')].map((e) => {
     const code = e.getAttribute('data-element');
     const status = e.getAttribute('data-send-status');
     const text = e.querySelector('p')?.textContent ?? e.textContent;
@@ -100,12 +104,12 @@ async function openGateChat() {
   await waitFor(() => expect(shown().length).toBeGreaterThan(0));
 }
 
-/** The DOM scroll numbers of a reversed list scrolled `fromBottom` px up. */
+/** The DOM scroll numbers of the list scrolled `fromBottom` px up from its newest end. */
 function scrollList(fromBottom: number, height = 3000, view = 500) {
   const el = list();
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: view });
-  el.scrollTop = -fromBottom;
+  el.scrollTop = height - view - fromBottom;
   fireEvent.scroll(el);
 }
 
@@ -135,6 +139,14 @@ describe('opening a conversation', () => {
     expect(screen.getByPlaceholderText('Tell Something')).toBeVisible();
     expect(await sent('users/chats/17/messages')).toHaveLength(1);
     expect(await sent('messages/templates')).toHaveLength(1);
+  });
+
+  it('draws only the bubbles in view of a long conversation', async () => {
+    // A window of ten rows.
+    giveListsLayout(500, 50);
+    await openGateChat();
+    // Page 1: 30 messages under six day dividers and the unread one.
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(25);
   });
 
   it.each([
@@ -382,7 +394,7 @@ describe('live messages', () => {
     });
     expect(counter).toHaveTextContent('99+ NEW MESSAGES');
     fireEvent.click(button);
-    expect(list().scrollTop).toBe(0);
+    expect(atNewestEnd(list())).toBe(true);
     expect(counter).toHaveTextContent('0 NEW MESSAGE');
     expect(counter.parentElement).toHaveAttribute('data-shown', 'false');
     expect(button).toHaveAttribute('data-shown', 'false');

@@ -41,7 +41,6 @@ import {
 } from './animatedChips';
 import { Message, type MessageElement, type MessageSendStatus, UnreadMessageDivider } from './Message';
 import { MessageElementsHelper } from './MessageElementsHelper';
-import { MessageElementWidget } from './MessageElementWidget';
 import type { MessageEvent } from './MessageEvent';
 import { MessageEventsStreamHelper } from './MessageEventsStreamHelper';
 import { MessagePositionIdentifier } from './MessagePositionIdentifier';
@@ -49,7 +48,8 @@ import type { MessagingParams } from './MessagingParams';
 import { MessagingModel } from './MessagingModel';
 import { MessagingPresenter } from './MessagingPresenter';
 import type { Metadata } from './Metadata';
-import { atNewestEnd, atOldestEnd, jumpToNewestEnd } from './scrollEnds';
+import { MessageRows } from './MessageRows';
+import { atNewestEnd, atOldestEnd } from './scrollEnds';
 
 /** The live-message actions of the Android host's channel and of the iOS event bus. */
 export const INTERCOM_RECEIVED_MESSAGE_ANDROID = 'INTERCOM_RECEIVED_MESSAGE_ANDROID';
@@ -446,11 +446,17 @@ export class MessageListWidget extends TwState<MessageListWidgetProps, { version
     this.counterKey.current?.hide();
   }
 
+  /** Asks the list to go to the newest message once it has drawn the rows it needs. */
+  private toNewest = 0;
+
   private backToNewest = (): void => {
     this.resetCounter();
+    // At once as far as the list knows its height; the list then lands on the newest row itself.
     const list = this.listRef.current;
-    if (list) jumpToNewestEnd(list);
+    if (list) list.scrollTop = list.scrollHeight;
+    this.toNewest += 1;
     this.scrollButtonKey.current?.hide();
+    this.rebuild();
   };
 
   // ---- templates ----
@@ -471,33 +477,15 @@ export class MessageListWidget extends TwState<MessageListWidgetProps, { version
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: cssColor(0xfff2f2f2) }}>
           {this.appBar()}
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            <Box
-              ref={this.listRef}
+            <MessageRows
+              elements={this.elements}
+              version={this.state.version}
+              keyOf={this.keyOf}
+              listRef={this.listRef}
               onScroll={this.onScroll}
-              role="list"
-              aria-label="messages"
-              // The region scrolls by keyboard too; its bubbles take no focus of their own.
-              tabIndex={0}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                bottom: `${FIELD_HEIGHT}px`,
-                overflowY: 'auto',
-                display: 'flex',
-                flexDirection: 'column-reverse',
-                pb: '8px',
-              }}
-            >
-              {/* Takes the free space below a short conversation, which stays at the top. */}
-              <Box sx={{ flex: '1 0 auto' }} />
-              {this.elements.map((element, index) => (
-                <Box role="listitem" key={this.keyOf(element, index)}>
-                  <MessageElementWidget element={element} />
-                </Box>
-              ))}
-            </Box>
+              toNewest={this.toNewest}
+              bottomSpace={FIELD_HEIGHT}
+            />
             <Box sx={{ position: 'absolute', top: '8px', left: 0, right: 0, pointerEvents: 'none' }}>
               <AnimatedMessagePageLoader ref={this.pageLoaderKey} />
             </Box>
@@ -526,14 +514,14 @@ export class MessageListWidget extends TwState<MessageListWidgetProps, { version
     );
   }
 
-  // Elements keep their identity across inserts at the top, so React moves rows instead of redrawing all.
+  // Elements keep their keys while others come in at either end, so rows are moved, not redrawn.
   private readonly keys = new WeakMap<MessageElement, number>();
   private nextKey = 1;
-  private keyOf(element: MessageElement, _index: number): number {
+  private readonly keyOf = (element: MessageElement): number => {
     let key = this.keys.get(element);
     if (key === undefined) this.keys.set(element, (key = this.nextKey++));
     return key;
-  }
+  };
 
   private appBar() {
     const name = this.receiverName.toLowerCase();

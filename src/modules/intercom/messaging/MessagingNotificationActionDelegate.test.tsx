@@ -7,6 +7,7 @@ import { gateDevice } from '../../../testing/gateScreens';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { Message } from './Message';
 import { MessagingNotificationActionDelegate } from './MessagingNotificationActionDelegate';
+import { giveListsLayout } from '../../../testing/listLayout';
 
 // A push link's parameters: the gate wrote to the resident in chat 17.
 const PUSHED = {
@@ -29,6 +30,8 @@ let store: Map<string, string>;
 
 beforeEach(() => {
   ({ nav, values: store } = gateDevice());
+  // A window tall enough for the whole conversation.
+  giveListsLayout(100_000, 50);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,20 +1,15 @@
-// The conversation list is reversed (flex "column-reverse"): its newest end is at the bottom, where
-// browsers put scrollTop 0, and scrolling up towards older messages makes scrollTop negative.
+// The conversation list runs oldest at the top to newest at the bottom: its newest end is the
+// bottom of the scroll, its oldest end the top (scrollTop 0).
 
 // Zoomed or scaled screens leave sub-pixel offsets.
 const TOLERANCE = 1;
 
-/** At the newest end (the bottom): the list's minimum scroll extent. */
+/** At the newest end (the bottom). */
 export function atNewestEnd(list: HTMLElement): boolean {
-  return Math.abs(list.scrollTop) <= TOLERANCE;
+  return list.scrollHeight - list.clientHeight - list.scrollTop <= TOLERANCE;
 }
 
-/** At the oldest end (the top): the list's maximum scroll extent. */
+/** At the oldest end (the top). */
 export function atOldestEnd(list: HTMLElement): boolean {
-  return list.scrollHeight - list.clientHeight - Math.abs(list.scrollTop) <= TOLERANCE;
-}
-
-/** Jumps, without animation, to the newest end. */
-export function jumpToNewestEnd(list: HTMLElement): void {
-  list.scrollTop = 0;
+  return list.scrollTop <= TOLERANCE;
 }

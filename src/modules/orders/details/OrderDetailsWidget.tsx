@@ -165,7 +165,10 @@ export class OrderDetailsWidgetState extends TwState<OrderDetailsWidgetProps> {
                 sx={{ display: 'flex', justifyContent: 'space-between', py: '4px' }}
               >
                 <Typography variant="body2">{row.label}</Typography>
-                <Typography variant="body2" sx={{ color: row.saving ? green : 'text.primary' }}>
+                <Typography
+                  variant="body2"
+                  sx={{ color: row.saving ? cssColor(TwColor.greenText) : 'text.primary' }}
+                >
                   {row.value}
                 </Typography>
               </Box>

@@ -1,16 +1,7 @@
 import type { JsonMap } from '../../../core/utils/records';
-import { realText } from '../../../core/values/textForm';
+import { orderBill } from '../record/orderBill';
 import { orderLabelOf } from '../record/orderLabels';
-import {
-  cashPart,
-  fieldText,
-  industryTypeOf,
-  isNoAmount,
-  isSettled,
-  itemsOf,
-  shown,
-  wholeAmount,
-} from '../record/orderRecord';
+import { cashPart, industryTypeOf, isSettled, itemsOf, shown, wholeAmount } from '../record/orderRecord';
 import { formatIsoDate, slotTime } from '../record/orderTimes';
 
 /** The details screen's short label: "Initiated", "Accepted", "Delivered", "Cancelled" or "Rejected". */
@@ -63,40 +54,13 @@ export interface BillRow {
   saving?: boolean;
 }
 
-/** An optional line: left out for "0.00" and for a value that is missing or no text. */
-const optional = (order: JsonMap, key: string): string | null =>
-  isNoAmount(order, key) ? null : (fieldText(order, key) ?? null);
-
-/** The bill, line by line; labels in lower case. */
-export function billRows(order: JsonMap): BillRow[] {
-  const rows: BillRow[] = [];
-  const count = Array.isArray(order.items) ? order.items.length : null;
-  const countText = count === null ? '' : count === 1 ? `(${count} item)` : `(${count} items)`;
-  rows.push({ label: `SubTotal${countText}`.toLowerCase(), value: `₹${shown(order, 'subtotal')}` });
-  rows.push(
-    isNoAmount(order, 'delivery_charges')
-      ? { label: 'delivery charges', value: 'free', saving: true }
-      : { label: 'delivery charges', value: `₹${shown(order, 'delivery_charges')}` },
-  );
-  const tax = optional(order, 'total_tax');
-  if (tax !== null) rows.push({ label: 'total tax', value: `₹${tax}` });
-  const offer = optional(order, 'total_discount');
-  if (offer !== null) rows.push({ label: 'offer discount', value: `-₹${offer}`, saving: true });
-  const promo = optional(order, 'promocode_discount');
-  if (promo !== null) rows.push({ label: 'promocode discount', value: `-₹${promo}`, saving: true });
-  const round = optional(order, 'round_off_amount');
-  if (round !== null) rows.push({ label: 'roundoff amount', value: round, saving: true });
-  const advance = wholeAmount(order.advance_amount);
-  if (
-    !isNoAmount(order, 'advance_amount') &&
-    order.payment_mode !== 'wallet' &&
-    order.payment_status !== 'paid' &&
-    advance !== null
-  ) {
-    rows.push({ label: 'paid via wallet', value: `-₹${realText(advance)}` });
-  }
-  return rows;
-}
+/** The bill, line by line; labels in lower case, the wallet's part not in green. */
+export const billRows = (order: JsonMap): BillRow[] =>
+  orderBill(order).map(({ key, label, value, saving }) => ({
+    label: label.toLowerCase(),
+    value: value.toLowerCase(),
+    ...(saving && key !== 'wallet' ? { saving } : {}),
+  }));
 
 /** The payment label of the total bar, in lower case; "" where it is left out. */
 export function detailsPaymentLabel(order: JsonMap, label: string): string {

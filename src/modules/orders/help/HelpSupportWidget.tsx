@@ -14,6 +14,8 @@ const APOLOGY =
   'we are really sorry for this experience. please reach out to our support executive via call or email as per your convenience and we will try to resolve it at the earliest.';
 
 const accent = cssColor(TwColor.commonprimary);
+// The buttons' text and fill take the darker tone: the common primary reads at 2.6:1 on white.
+const accentText = cssColor(TwColor.commonprimaryText);
 
 /** The support desk's two buttons: a call and an e-mail about the signed-in user. */
 export function HelpSupportBottomWidget() {
@@ -33,14 +35,14 @@ export function HelpSupportBottomWidget() {
       <TapButton
         variant="contained"
         onClick={() => callSupport()}
-        sx={{ flex: 1, bgcolor: accent, '&:hover': { bgcolor: accent } }}
+        sx={{ flex: 1, bgcolor: accentText, '&:hover': { bgcolor: accentText } }}
       >
         Call Us
       </TapButton>
       <TapButton
         variant="outlined"
         onClick={() => emailSupport()}
-        sx={{ flex: 1, color: accent, borderColor: accent }}
+        sx={{ flex: 1, color: accentText, borderColor: accentText }}
       >
         Email
       </TapButton>

@@ -9,7 +9,6 @@ import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { overrideShareSheet, RecordingShareSheet } from '../../../platform/share/ShareSheet';
-import { placeholderShown } from '../../../testing/placeholders';
 import { server } from '../../../testing/server';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedProfile } from '../../../testing/services/sso/profile';
@@ -275,7 +274,7 @@ describe('ProfileView rows', () => {
       [() => row(/^addresses/), opened('manage address'), true],
       [() => row('shopping lists'), opened('shopping list'), true],
       [() => row('change password'), opened('change password'), false],
-      [() => row('my orders'), () => placeholderShown('OldOrdersWidget'), false],
+      [() => row('my orders'), opened('my orders'), false],
     ] as const) {
       await user.click(control());
       await waitFor(() => expect(shown()).toBe(true));

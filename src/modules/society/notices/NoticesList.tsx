@@ -162,6 +162,7 @@ export class NoticesListState extends TwState<Props, ErrorState> implements Noti
         message={TwString.NO_NOTICE_ANNOUNCEMENT}
         title={false}
         listPadding={{ top: 8, bottom: 8 }}
+        estimatedRowHeight={124}
         itemBuilder={(_context, _index, notice) => (
           <NoticeCard notice={notice} onOpen={() => this.open(notice)} />
         )}

@@ -6,6 +6,7 @@ import { otpHandlers } from './otp';
 import { profileHandlers } from './profile';
 import { reportHandlers } from './reports';
 import { reviewHandlers } from './reviews';
+import { searchHandlers } from './search';
 import { sessionHandlers } from './session';
 import { shoppingListHandlers } from './shoppingLists';
 import { societySearchHandlers } from './societies';
@@ -24,4 +25,5 @@ export const ssoHandlers: RequestHandler[] = [
   ...societySearchHandlers,
   ...storeHandlers,
   ...reviewHandlers,
+  ...searchHandlers,
 ];

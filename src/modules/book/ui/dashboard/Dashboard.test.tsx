@@ -6,7 +6,6 @@ import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../../platform/connectivity';
 import { overridePlatformCode } from '../../../../platform/device/platformSource';
-import { placeholderShown } from '../../../../testing/placeholders';
 import { pushScreen, shownLoaderCode } from '../../../../testing/screens';
 import { server } from '../../../../testing/server';
 import { simulatedBook } from '../../../../testing/services/book';
@@ -19,7 +18,12 @@ import { Dashboard, LOAD_FAILED_TEXT, NO_ACCOUNTS_TEXT, NO_CONNECTION_TEXT } fro
 let connection: FixedConnectivity;
 let nav: NavigatorState;
 const self = new Account({ id: 501, name: 'Asha Iyer', type: 'person', number: '9876543210' });
-const queries = () => simulatedBook.sent('dashboard').map((r) => r.query);
+// The dashboard's own summaries: the report's balance requests carry no sort.
+const queries = () =>
+  simulatedBook
+    .sent('dashboard')
+    .map((r) => r.query)
+    .filter((q) => 'sort' in q);
 
 beforeEach(() => {
   LocalStorage.resetForTests();
@@ -185,7 +189,7 @@ describe('Dashboard', () => {
       expect(screen.getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: 'New Entry' })).toBeNull();
       await userEvent.click(screen.getByRole('button', { name: 'View Report' }));
-      await waitFor(() => expect(placeholderShown('AccountReport')).toBe(true));
+      expect(await screen.findByRole('heading', { level: 1, name: 'Your Report' })).toBeInTheDocument();
       act(() => void nav.pop());
       await userEvent.click(await screen.findByRole('button', { name: 'try again' }));
       expect(await screen.findByText('Kiran Rao')).toBeInTheDocument();
@@ -214,7 +218,7 @@ describe('Dashboard', () => {
   it('opens the settings, the report and an account', async () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'settings' }));
-    await waitFor(() => expect(placeholderShown('TesselbookSetting')).toBe(true));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Settings' })).toBeInTheDocument();
     act(() => void nav.pop());
     await userEvent.click(await screen.findByRole('button', { name: 'Kiran Rao' }));
     expect(await screen.findByRole('heading', { level: 1, name: 'Kiran Rao' })).toBeInTheDocument();

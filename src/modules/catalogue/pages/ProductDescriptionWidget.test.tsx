@@ -1,0 +1,127 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { pushScreen } from '../../../testing/screens';
+import { until } from '../../../testing/settle';
+import { watchRequests } from '../../../testing/watchRequests';
+import { CartHelper } from '../../cart/CartHelper';
+import {
+  DescriptionTextWidget,
+  ProductDescriptionWidget,
+  ratingTone,
+  type ProductDescriptionWidgetProps,
+} from './ProductDescriptionWidget';
+
+const rice = (over: Record<string, unknown> = {}) => ({
+  product_id: 601,
+  company_id: 12,
+  product_name: 'Basmati Rice',
+  price: '120.00',
+  categories: [{ category_name: 'Staples' }],
+  ...over,
+});
+const open = (props: Partial<ProductDescriptionWidgetProps> = {}) =>
+  pushScreen(
+    <ProductDescriptionWidget product={rice()} count={0} mode={BusinessAppMode.GROCERY} {...props} />,
+  );
+const similar = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-carousel-item]')].map((e) => e.dataset.carouselItem);
+
+beforeEach(async () => {
+  LocalStorage.resetForTests();
+  GroceryStorage.setGroceryCartProducts([]);
+  await act(() => CartHelper.getCartProductsFromStorage());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('the description', () => {
+  it.each([
+    [100, false],
+    [101, true],
+  ])('of %i characters folds: %s', async (length, folds) => {
+    const text = 'a'.repeat(length);
+    render(<DescriptionTextWidget text={text} />);
+    const toggle = screen.queryByRole('button', { name: 'show more' });
+    expect(toggle !== null).toBe(folds);
+    if (!toggle) {
+      expect(screen.getByText(text)).toBeInTheDocument();
+      return;
+    }
+    expect(screen.getByText(`${'a'.repeat(100)}...`)).toBeInTheDocument();
+    await userEvent.click(toggle);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'show less' })).toBeInTheDocument();
+  });
+});
+
+it.each([
+  [1, 'red'],
+  [2, 'red'],
+  [2.05, 'primary'],
+  [2.1, 'primary'],
+  [3, 'orange'],
+  [3.1, 'primary'],
+  [4.5, 'green'],
+  [5.5, 'primary'],
+] as const)('a rating of %s takes the %s chip', (rate, tone) => {
+  expect(ratingTone(rate)).toBe(tone);
+});
+
+describe('the product page', () => {
+  it('shows its store and similar products of the same category, never itself', async () => {
+    open({ images: ['https://a.test/1.png', 'https://a.test/2.png'] });
+    expect(await screen.findByText('Green Basket')).toBeInTheDocument();
+    await until(() => expect(similar()).toEqual(['602', '603']));
+    expect(document.querySelectorAll('[data-gallery-item]')).toHaveLength(2);
+  });
+
+  it('asks for the whole catalogue once when the category holds only itself', async () => {
+    const watch = watchRequests('products/all');
+    open({ categoryName: 'Snacks', images: ['https://a.test/1.png'] });
+    await until(() => expect(similar()).toEqual(['602', '603']));
+    expect((await watch.sent()).map((r) => [r.query.filter, r.query.per_page])).toEqual([
+      ['category:snacks::status:1', '300'],
+      ['status:1', '300'],
+    ]);
+    // One picture: no strip.
+    expect(document.querySelector('[data-gallery-item]')).toBeNull();
+  });
+
+  it('puts the product into the cart and takes it out again', async () => {
+    SsoStorage.setUserProfile({ user_id: 1001 });
+    const user = userEvent.setup();
+    open();
+    await user.dblClick(screen.getByRole('button', { name: 'Add to Cart' }));
+    await until(() => expect(document.querySelector('[data-quantity]')?.textContent).toBe('1'));
+    expect(document.querySelector('[data-total]')?.textContent).toBe('₹120.0');
+    await user.click(screen.getByRole('button', { name: 'one more' }));
+    await until(() => expect(document.querySelector('[data-total]')?.textContent).toBe('₹240.0'));
+    await user.click(screen.getByRole('button', { name: 'one less' }));
+    await user.click(screen.getByRole('button', { name: 'one less' }));
+    expect(await screen.findByRole('button', { name: 'Add to Cart' })).toBeInTheDocument();
+  });
+
+  it('a product without a store or price still shows, and closes with true', async () => {
+    const nav = pushScreen(<p>opener</p>);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = nav.push({
+        builder: () => (
+          <ProductDescriptionWidget
+            product={rice({ company_id: null, price: null })}
+            count={0}
+            mode={BusinessAppMode.GROCERY}
+          />
+        ),
+      });
+    });
+    expect(await screen.findByRole('heading', { name: 'Basmati Rice' })).toBeInTheDocument();
+    expect(document.querySelector('[data-unit-price]')?.textContent).toBe('-');
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(await closed).toBe(true);
+  });
+});

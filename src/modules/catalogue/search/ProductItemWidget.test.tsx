@@ -1,0 +1,110 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
+import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { pushScreen } from '../../../testing/screens';
+import { until } from '../../../testing/settle';
+import { CartHelper } from '../../cart/CartHelper';
+import { ProductItemWidget, productCardValues } from './ProductItemWidget';
+
+const product = (over: Record<string, unknown> = {}) => ({
+  product_id: 601,
+  company_id: 12,
+  product_name: 'Basmati Rice',
+  price: '120.00',
+  images: [],
+  ...over,
+});
+const veg = (...values: string[]) => values.map((attribute_value) => ({ attribute_value }));
+
+describe('what a card shows', () => {
+  it.each([
+    ['grocery hides the mark', product({ product_attributes: veg('veg') }), BusinessAppMode.GROCERY, null],
+    [
+      'the last attribute decides',
+      product({ product_attributes: veg('veg', 'egg') }),
+      BusinessAppMode.RESTAURANT,
+      'non',
+    ],
+    ['veg last', product({ product_attributes: veg('egg', 'veg') }), BusinessAppMode.DAILY_ESSENTIALS, 'veg'],
+    ['no attributes, no mode', product(), null, 'non'],
+  ])('%s', (_case, record, mode, mark) => {
+    const { foodMark } = productCardValues(record, mode);
+    expect(foodMark == null ? null : foodMark.includes('non-') ? 'non' : 'veg').toBe(mark);
+  });
+
+  it.each([
+    [
+      { discount_price: '0.0', average_rating: '0' },
+      { secondPrice: 0, rating: 0 },
+    ],
+    [
+      { discount_price: 0, average_rating: 0 },
+      { secondPrice: 0, rating: 0 },
+    ],
+    [{}, { secondPrice: 0, rating: 0, options: null, offerName: null }],
+    [
+      { discount_price: '120.00', average_rating: '3.5' },
+      { secondPrice: 120, rating: 3.5 },
+    ],
+    [
+      {
+        options: [{ name: 'Small' }, { name: 'Large' }],
+        offers: [{ name: '5% off' }, { name: 'Buy 2 get 1' }],
+      },
+      { options: 'Small, Large', offerName: 'Buy 2 get 1' },
+    ],
+    [{ price: null }, { price: '' }],
+  ])('%j', (over, values) => {
+    expect(productCardValues(product(over))).toMatchObject(values);
+  });
+});
+
+describe('the card', () => {
+  beforeEach(async () => {
+    LocalStorage.resetForTests();
+    GroceryStorage.setGroceryCartProducts([]);
+    await act(() => CartHelper.getCartProductsFromStorage());
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  const withCart = async (count: number) => {
+    GroceryStorage.setGroceryCartProducts([
+      { company_id: '12', value: [{ ...CartHelper.mapProductDetails(product()), count }] },
+    ]);
+    await act(() => CartHelper.getCartProductsFromStorage());
+  };
+
+  it('offers "ADD" at 0 and minus, count and plus after, each acting once per tap', async () => {
+    const user = userEvent.setup();
+    let finish = () => {};
+    const onCartAction = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    pushScreen(<ProductItemWidget product={product()} onCartAction={onCartAction} showCartButtons />);
+    await user.dblClick(screen.getByRole('button', { name: 'ADD' }));
+    expect(onCartAction.mock.calls).toEqual([['plus']]);
+    act(() => finish());
+    await withCart(3);
+    pushScreen(<ProductItemWidget product={product()} onCartAction={onCartAction} showCartButtons />);
+    expect(screen.getByText('3')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'fewer Basmati Rice' }));
+    expect(onCartAction).toHaveBeenLastCalledWith('sub');
+  });
+
+  it('shows no cart controls unless asked', async () => {
+    await withCart(3);
+    pushScreen(<ProductItemWidget product={product()} onCartAction={vi.fn()} />);
+    expect(screen.queryByRole('button', { name: /ADD|fewer/ })).toBeNull();
+  });
+
+  it('opens the product page, and reads the cart again when it closes', async () => {
+    const user = userEvent.setup();
+    const nav = pushScreen(<ProductItemWidget product={product()} onCartAction={vi.fn()} showCartButtons />);
+    await user.click(screen.getByRole('button', { name: 'Basmati Rice' }));
+    expect(await screen.findByRole('button', { name: 'Add to Cart' })).toBeInTheDocument();
+    await withCart(2);
+    await act(() => nav.maybePop());
+    await until(() => expect(document.querySelector('[data-quantity]')?.textContent).toBe('2'));
+  });
+});
