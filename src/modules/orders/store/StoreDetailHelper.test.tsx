@@ -52,7 +52,6 @@ beforeEach(() => {
   memory = LocalStorage.resetForTests();
   intro.mockClear();
   wineFlag.isWineShow = false;
-  SsoStorage.setUserProfile({ user_id: 1001, dob: '1990-01-01' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -102,6 +101,7 @@ describe('handleDynamicLink', () => {
     ['no parameters', null, false, []],
   ])('%s', async (_label, data, wine, screens) => {
     wineFlag.isWineShow = wine;
+    SsoStorage.setUserProfile({ user_id: 1001, dob: '1990-01-01' });
     nav = pushScreen(<p>dashboard</p>);
     await act(() => new StoreDetailHelper(nav).handleDynamicLink(data, 'https://orbitnest.test/l'));
     await waitFor(() => expect(opened()).toEqual(screens));
