@@ -264,3 +264,45 @@ export function demoStoreProducts(store: DemoStore): Entry[] {
     product(base + 3, 'Fresh Milk', '28.00', '4.8', 'Dairy'),
   ];
 }
+
+/** The featured wine merchant's ids: the test and stage settings, and the production one. */
+export const WINE_STORE_IDS = ['2990', '3824'];
+
+/** The wine merchant's details answer: delivery message, offers, hours, and its outlets last. */
+export function demoWineStorePage(id: string): Entry {
+  const hours = WEEK.map((day) =>
+    setting(`STORE_TIMINGS_${day}`, day === 'SUNDAY' ? '12:00PM 10:00PM' : '11:00AM 11:00PM'),
+  );
+  return {
+    company_id: Number(id),
+    company_name: 'Vinora Wines',
+    industry_type: 'retail',
+    status: 'active',
+    address_line_1: 'Shop 4, Palm Beach Road',
+    address_line_2: 'Sector 17',
+    locality: 'Vashi',
+    city: 'Navi Mumbai',
+    minimum_order_value: 1500,
+    company_review: [],
+    details: [
+      setting('delivery_msg', 'Free Home Delivery across Navi Mumbai'),
+      setting(
+        'Offers',
+        JSON.stringify([
+          { offer_code: 'wine10', order_name: '10% off on your first order' },
+          { offer_code: 'red500', order_name: '₹ 500 off on orders above ₹ 5000' },
+        ]),
+      ),
+      ...hours,
+      setting(
+        'outlets',
+        JSON.stringify({
+          locations: [
+            { location: 'Vashi, Sector 17', number: '+912227000101' },
+            { location: 'Nerul, Sector 19', number: '+912227000102' },
+          ],
+        }),
+      ),
+    ],
+  };
+}

@@ -3,8 +3,6 @@ import Box from '@mui/material/Box';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { TwShare } from '../../../backend/share/TwShare';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { Environment } from '../../../config/environment/Environment';
-import { sharedSetting } from '../../../config/environment/settings';
 import { AppConstant } from '../../../core/constants/AppConstant';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { FirebaseDynamicLink } from '../../../core/links/FirebaseDynamicLink';
@@ -34,7 +32,7 @@ import {
   type OnlineOrderView,
 } from '../../orders';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
-import { showDialogForNumberMasking } from './numberMasking';
+import { dialHotline, showDialogForNumberMasking } from './numberMasking';
 import { LazyMenu2Widget, termsDialog } from './orderFlow';
 import { LoadedStorePage } from './StorePageView';
 import {
@@ -378,11 +376,7 @@ export class GroceryDetails2WidgetState
     });
 
   callIntent(): void {
-    const production = Environment.config.name === 'production';
-    const number = sharedSetting(
-      production ? 'CALL_MASKING_PRODUCTION_HOTLINE' : 'CALL_MASKING_TEST_HOTLINE',
-    );
-    AppUtils.launchUrl(production ? `tel:0${number}` : `tel:${number}`);
+    dialHotline();
   }
 
   /** The result the page closes with: the store's rating. */
