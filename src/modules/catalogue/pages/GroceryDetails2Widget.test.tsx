@@ -1,5 +1,6 @@
 import { createRef } from 'react';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
@@ -10,6 +11,8 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/launcher';
+import { FakeLocationService, overrideLocationService } from '../../../platform/location';
+import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
@@ -49,6 +52,8 @@ afterEach(() => {
   overrideConnectivity(null);
   overridePlatformCode(null);
   overrideUrlLauncher(null);
+  overridePermissionLayer(null);
+  overrideLocationService(null);
   vi.restoreAllMocks();
 });
 
@@ -231,6 +236,7 @@ describe('calling and leaving the store', () => {
 
   it('"Order Now" opens the menu; its close loads the page again', async () => {
     SsoStorage.setUserProfile({ user_id: 1001, first_name: 'Asha', mobile: '919876543210' });
+    SsoStorage.setTermsAndCondition();
     const nav = open('12');
     await loaded();
     const watch = watchRequests('web/companies/12?');
@@ -239,6 +245,46 @@ describe('calling and leaving the store', () => {
     await act(() => nav.maybePop());
     await loaded();
     expect(watch.count()).toBe(1);
+  });
+
+  it('"Order Now" asks for the consent first: dismissed, no menu; agreed, the menu and no second ask', async () => {
+    SsoStorage.setUserProfile({ user_id: 1001, first_name: 'Asha', mobile: '919876543210' });
+    const nav = open('12');
+    await loaded();
+    const orderNow = () => screen.getByRole('button', { name: /Order Now/ });
+    const consent = () =>
+      screen.findByRole('dialog', { name: 'we are now connecting you to the shop/restaurant!' });
+    await userEvent.click(orderNow());
+    await consent();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.querySelector('[data-menu]')).toBeNull();
+
+    await userEvent.click(orderNow());
+    await userEvent.click(within(await consent()).getByRole('button', { name: 'I Agree' }));
+    await until(() => expect(document.querySelector('[data-menu]')).not.toBeNull());
+    expect(await SsoStorage.getTermsAndCondition()).toBe('yes');
+    await act(() => nav.maybePop());
+    await loaded();
+    await userEvent.click(orderNow());
+    await until(() => expect(document.querySelector('[data-menu]')).not.toBeNull());
+    expect(screen.queryByRole('dialog', { name: /connecting you/ })).toBeNull();
+  });
+
+  it('the out-of-range panel opens the location sheet; a saved address chosen there reloads the page for it', async () => {
+    overridePermissionLayer(new ScriptedPermissionLayer({ location: 'granted' }));
+    overrideLocationService(new FakeLocationService());
+    SsoStorage.setPreferredAddress({ address_tag: 'Far', latitude: '28.6', longitude: '77.2' });
+    open('12');
+    await loaded();
+    const watch = watchRequests('web/companies/12?');
+    await userEvent.click(screen.getByText('does not deliver to far'));
+    const sheet = within(await screen.findByRole('dialog', { name: 'Location' }));
+    await userEvent.click(await sheet.findByText('home'));
+    await loaded();
+    expect((await watch.sent())[0].query).toMatchObject({ latitude: '18.5600', longitude: '73.8000' });
+    expect(await SsoStorage.getPreferredAddress()).toMatchObject({ address_tag: 'Home' });
+    expect(document.querySelector('[data-address-panel]')).toBeNull();
   });
 
   it('closes with the store rating, by the system back', async () => {

@@ -21,19 +21,20 @@ import { TwState } from '../../../toolkit/TwState';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
-import { PlaceholderScreen } from '../../../ui/widgets/PlaceholderScreen';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { askForName, hasFirstName } from '../../../ui/dialogs/profileName';
 import { LazyCartIcon, loadCartHelper } from '../../cart/lazy';
 import {
   CommerceCallingType as T,
+  LocationSelectionHelper,
   OnlineOrderPresenter,
+  StoreDetailHelper,
   type CommerceReply,
   type OnlineOrderView,
 } from '../../orders';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 import { dialHotline, showDialogForNumberMasking } from './numberMasking';
-import { LazyMenu2Widget, termsDialog } from './orderFlow';
+import { LazyMenu2Widget } from './orderFlow';
 import { LoadedStorePage } from './StorePageView';
 import {
   acceptsOnlineOrders,
@@ -399,12 +400,16 @@ export class GroceryDetails2WidgetState
     this.getCompanyDetail(this.companyId);
   };
 
-  /** The delivery location sheet is not on this page yet: it opens the location choice's stand-in. */
-  selectAddress = (): Promise<unknown> | undefined =>
-    this.navigator?.push({
-      builder: () =>
-        createElement(PlaceholderScreen, { name: 'LocationSelection', feature: 'Delivery location' }),
-    });
+  /** The delivery location sheet; a chosen address reloads the page for it, a cancel leaves it. */
+  selectAddress = (): Promise<void> =>
+    new LocationSelectionHelper().getLocationBottomSheeOrCurrentLocation(
+      this.navigator,
+      (address) => {
+        if (this.mounted) this.onAddressSelected(address);
+      },
+      () => {},
+      this.state.mode,
+    );
 
   /** A chosen delivery location: the details again for it. */
   onAddressSelected(address: JsonMap): void {
@@ -418,7 +423,11 @@ export class GroceryDetails2WidgetState
   orderNow = async (): Promise<void> => {
     const profile = await SsoStorage.getUserProfile();
     const go = () =>
-      termsDialog(this.navigator, this.state.mode, this.state.companyMap, () => void this.openMenu());
+      new StoreDetailHelper(this.navigator).termsDialog(
+        this.state.mode,
+        this.state.companyMap ?? {},
+        () => void this.openMenu(),
+      );
     if (hasFirstName(profile)) go();
     else askForName(this.navigator, go);
   };
