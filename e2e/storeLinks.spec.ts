@@ -27,8 +27,8 @@ test('store and share links on the dashboard open their screens, and an incomple
   await expect.poll(async () => (await routes(page)).length).toBe(1);
 
   await openLink(page, 'c_id=12');
-  await expect(page.getByRole('heading', { level: 1, name: 'Green Basket' })).toBeVisible();
-  await expectAccessible(page, 'Green Basket');
+  await expect(page.getByRole('heading', { level: 1, name: 'green basket' })).toBeVisible();
+  await expectAccessible(page, 'green basket');
   await page.goBack();
   await expect.poll(async () => (await routes(page)).length).toBe(1);
 
