@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import NativeSelect from '@mui/material/NativeSelect';
 import type { CountryCodeRecord } from './countryCodes';
@@ -6,7 +7,7 @@ export interface DialCodePickerProps<C extends CountryCodeRecord> {
   countries: readonly C[];
   selected: C;
   onChange: (code: string) => void;
-  /** What an open list shows of each country. */
+  /** What an open list shows of each country; a stable function, so typing beside it skips the list. */
   optionLabel: (country: C) => string;
   /** What the closed picker shows of the chosen country; short enough for its width. */
   closedLabel: (country: C) => string;
@@ -23,6 +24,18 @@ export function DialCodePicker<C extends CountryCodeRecord>({
   optionLabel,
   closedLabel,
 }: DialCodePickerProps<C>) {
+  // Some 240 options: the picker first shows with the chosen one alone and the list follows in the
+  // background, so the key that brings the picker in is not held up by it.
+  const listed = useDeferredValue(countries, [selected]);
+  const options = useMemo(
+    () =>
+      listed.map((c) => (
+        <option key={c.code} value={c.code}>
+          {optionLabel(c)}
+        </option>
+      )),
+    [listed, optionLabel],
+  );
   return (
     <Box sx={{ position: 'relative', flex: '0 0 auto', width: 104 }}>
       <NativeSelect
@@ -35,11 +48,7 @@ export function DialCodePicker<C extends CountryCodeRecord>({
         }}
         inputProps={{ 'aria-label': 'Country code' }}
       >
-        {countries.map((c) => (
-          <option key={c.code} value={c.code}>
-            {optionLabel(c)}
-          </option>
-        ))}
+        {options}
       </NativeSelect>
       <Box
         aria-hidden
