@@ -13,6 +13,8 @@ export interface DialCodePickerProps<C extends CountryCodeRecord> {
   closedLabel: (country: C) => string;
 }
 
+const BOX = { position: 'relative', flex: '0 0 auto', width: 104 } as const;
+
 /**
  * The country picker in front of a phone number: the open list names each country, the closed
  * picker shows only a short label (the dial code), so the number keeps the rest of the row.
@@ -24,20 +26,23 @@ export function DialCodePicker<C extends CountryCodeRecord>({
   optionLabel,
   closedLabel,
 }: DialCodePickerProps<C>) {
-  // Some 240 options: the picker first shows with the chosen one alone and the list follows in the
-  // background, so the key that brings the picker in is not held up by it.
-  const listed = useDeferredValue(countries, [selected]);
+  // The picker and its some 240 options first show as an empty box of the same width, and come in
+  // the background: the key that turns the entry into a number paints at once.
+  const ready = useDeferredValue(true, false);
   const options = useMemo(
     () =>
-      listed.map((c) => (
-        <option key={c.code} value={c.code}>
-          {optionLabel(c)}
-        </option>
-      )),
-    [listed, optionLabel],
+      ready
+        ? countries.map((c) => (
+            <option key={c.code} value={c.code}>
+              {optionLabel(c)}
+            </option>
+          ))
+        : null,
+    [ready, countries, optionLabel],
   );
+  if (!ready) return <Box sx={BOX} />;
   return (
-    <Box sx={{ position: 'relative', flex: '0 0 auto', width: 104 }}>
+    <Box sx={BOX}>
       <NativeSelect
         value={selected.code}
         onChange={(e) => onChange(e.target.value)}
