@@ -55,7 +55,7 @@ export function installSimulatedHost(): void {
   // Loaded apart, so that the start-up does not list the payment pages' chunk among its own.
   void import('../platform/paymentWebView').then((web) => {
     const frame = new web.FramePaymentWebViewHost(
-      (url) => simulatedPaymentLinkPage(url) ?? simulatedSocietyPage(url),
+      simulatedPage,
       (page) => simulatedServedAddress(page, PAYMENT_HOST) ?? simulatedSocietyAddress(page),
     );
     followPayments(frame);
@@ -138,13 +138,20 @@ function simulatedServedAddress(page: string, host: string): string | null {
 }
 
 /**
- * The society's payment page, served by the preview itself (public/demo, in a folder named after the
- * simulated society web host), so its frame is of the app's origin and reports where it goes.
+ * The society's payment page, the payment link's page and the retail web store, served by the preview itself (public/demo,
+ * in a folder named after the simulated host), so their frames are of the app's origin and report
+ * where they go.
  */
-function simulatedSocietyPage(url: string): string {
-  const site = simulatedUrls.societyWeb('');
-  if (!url.startsWith(`${site}payment/make-payment/gateway/`)) return url;
-  return `${import.meta.env.BASE_URL}demo/${new URL(site).host}/payment.html${new URL(url).search}`;
+export function simulatedPage(url: string): string {
+  const link = simulatedPaymentLinkPage(url);
+  if (link !== null) return link;
+  const served = (site: string, page: string) =>
+    `${import.meta.env.BASE_URL}demo/${new URL(site).host}/${page}${new URL(url).search}`;
+  const society = simulatedUrls.societyWeb('');
+  if (url.startsWith(`${society}payment/make-payment/gateway/`)) return served(society, 'payment.html');
+  const store = simulatedUrls.retailStore('');
+  if (url.startsWith(`${store}mr-main?`)) return served(store, 'mr-main.html');
+  return url;
 }
 
 /** A served page of the simulated society site under the site's own address ("dashboard.html" is its "/dashboard"). */

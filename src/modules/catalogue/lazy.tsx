@@ -21,4 +21,11 @@ export const LazyShoppingCartButtonWidget = lazyScreen(
   { name: 'ShoppingCartButtonWidget', fallback: <ShoppingCartIcon aria-hidden sx={{ fontSize: '28px' }} /> },
 );
 
+/** The wine partner's store. */
+export const LazyVinoraStoreDetails = lazyScreen(
+  () => import('./index'),
+  (m) => m.VinoraStoreDetails,
+  { name: 'VinoraStoreDetails' },
+);
+
 export { LazyProductDescriptionWidget } from './search/lazyProductPage';

@@ -1,28 +1,7 @@
-import { createElement } from 'react';
-import type { NavigatorState } from '../../toolkit/navigator';
-import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
-import { LazyReviewShoppingList } from '../profile/lazy';
-
-/** Routes store links; bound to the screen that received the link. */
-export class StoreDetailHelper {
-  constructor(private readonly context?: NavigatorState | null) {}
-
-  async handleDynamicLink(data: Record<string, string>, _link: string | null): Promise<void> {
-    // A shared shopping list: "s" names the list, "u" the user entry it is shared through.
-    if (data.s && data.u) {
-      TwNavigator.push(
-        this.context,
-        createElement(LazyReviewShoppingList, { listId: data.s, name: '', items: [], linkUserValue: data.u }),
-      );
-      return;
-    }
-    TwNavigator.push(
-      this.context,
-      createElement(PlaceholderScreen, { name: 'StoreDetailHelper', feature: 'Store orders' }),
-    );
-  }
-}
+export { StoreDetailHelper } from './store/StoreDetailHelper';
+export { LocationSelectionHelper } from './store/LocationSelectionHelper';
+export { GroceryStoreDetailsState } from './store/GroceryStoreDetailsState';
+export { OnlineOrderWebView, type OnlineOrderWebViewProps } from './webview/OnlineOrderWebView';
 
 export { CommerceCallingType } from './online_order/CommerceCallingType';
 export { OnlineOrderModel } from './online_order/OnlineOrderModel';

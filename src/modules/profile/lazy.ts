@@ -55,3 +55,10 @@ export const LazyCreateShoppingList = lazyScreen(
   (m) => m.CreateShoppingList,
   { name: 'CreateShoppingList' },
 );
+
+/** The saved addresses that have a position; a tap hands one to `onAddressClick`. */
+export const LazyAddresList = lazyScreen(
+  () => import('./address/AddresList'),
+  (m) => m.AddresList,
+  { name: 'AddresList' },
+);

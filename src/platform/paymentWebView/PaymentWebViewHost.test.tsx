@@ -76,4 +76,24 @@ describe("the phone shell's in-app browser", () => {
       closeModalCancel: 'No',
     });
   });
+
+  it("maps a store page's colours and call button onto the toolbar", () => {
+    expect(
+      shellOptions({
+        title: 'Fresh Mart',
+        toolbarColor: '#484ff1',
+        toolbarTextColor: '#ffffff',
+        callButton: true,
+      }),
+    ).toEqual({
+      title: 'Fresh Mart',
+      toolbarColor: '#484ff1',
+      toolbarTextColor: '#ffffff',
+      buttonNearDone: {
+        ios: { iconType: 'sf-symbol', icon: 'phone.fill' },
+        android: { iconType: 'asset', icon: 'public/icons/call.svg', width: 24, height: 24 },
+      },
+    });
+    expect(shellOptions({ title: 'Fresh Mart', callButton: false })).toEqual({ title: 'Fresh Mart' });
+  });
 });

@@ -10,6 +10,11 @@ type Listener<T> = (value: T) => void;
 export interface PaymentWebViewDisplay {
   title?: string;
   closeConfirmation?: { title: string; text: string; yes: string; no: string };
+  /** The toolbar's colour and that of its title and buttons, as "#rrggbb". */
+  toolbarColor?: string;
+  toolbarTextColor?: string;
+  /** A call button beside the close button; its presses arrive through `onCallPressed`. */
+  callButton?: boolean;
 }
 
 /** The embedded web view of a payment page: the addresses it goes to and a few controls. */
@@ -23,6 +28,8 @@ export interface PaymentWebViewHost {
   onUrlChanged(listener: Listener<string>): () => void;
   /** The member closed a view that the host draws itself; returns the unsubscribe. */
   onClosed(listener: () => void): () => void;
+  /** The call button of a view that the host draws itself was pressed; returns the unsubscribe. */
+  onCallPressed(listener: () => void): () => void;
   stopLoading(): Promise<void>;
   goBack(): Promise<void>;
   close(): Promise<void>;
@@ -32,6 +39,7 @@ export interface PaymentWebViewHost {
 abstract class ListenedHost {
   private readonly urlListeners = new Set<Listener<string>>();
   private readonly closeListeners = new Set<() => void>();
+  private readonly callListeners = new Set<() => void>();
 
   onUrlChanged(listener: Listener<string>): () => void {
     this.urlListeners.add(listener);
@@ -41,6 +49,15 @@ abstract class ListenedHost {
   onClosed(listener: () => void): () => void {
     this.closeListeners.add(listener);
     return () => this.closeListeners.delete(listener);
+  }
+
+  onCallPressed(listener: () => void): () => void {
+    this.callListeners.add(listener);
+    return () => this.callListeners.delete(listener);
+  }
+
+  protected emitCallPressed(): void {
+    for (const listener of [...this.callListeners]) listener();
   }
 
   protected emitUrl(url: string): void {
@@ -175,6 +192,16 @@ export function shellOptions(display?: PaymentWebViewDisplay) {
           closeModalCancel: ask.no,
         }
       : {}),
+    ...(display.toolbarColor != null ? { toolbarColor: display.toolbarColor } : {}),
+    ...(display.toolbarTextColor != null ? { toolbarTextColor: display.toolbarTextColor } : {}),
+    ...(display.callButton
+      ? {
+          buttonNearDone: {
+            ios: { iconType: 'sf-symbol' as const, icon: 'phone.fill' },
+            android: { iconType: 'asset' as const, icon: 'public/icons/call.svg', width: 24, height: 24 },
+          },
+        }
+      : {}),
   };
 }
 
@@ -199,6 +226,7 @@ export class ShellPaymentWebViewHost extends ListenedHost implements PaymentWebV
         if (!e.opened) this.emitUrl(e.url);
       });
       await InAppBrowser.addListener('closeEvent', () => this.emitClosed());
+      await InAppBrowser.addListener('buttonNearDoneClick', () => this.emitCallPressed());
     }));
   }
 
@@ -252,6 +280,10 @@ export class RecordingPaymentWebViewHost extends ListenedHost implements Payment
 
   closeByMember(): void {
     this.emitClosed();
+  }
+
+  pressCall(): void {
+    this.emitCallPressed();
   }
 }
 

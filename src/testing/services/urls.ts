@@ -12,6 +12,8 @@ export const simulatedUrls = {
   companyAssets: (path: string): string => `${String(env.VITE_DEFAULT_IMAGE_URL ?? '')}${path}`,
   societyApi: (path: string): string => `${base('HIVEDESK_API_URL')}${path}`,
   societyWeb: (path: string): string => `${base('HIVEDESK_WEB_URL')}${path}`,
+  /** The retail stores' web store (the grocery plug-in address). */
+  retailStore: (path: string): string => `${base('MARLO_GROCERY_PLUGIN_URL')}${path}`,
   gate: (path: string): string => `${base('KEEPGATE_APP_URL')}${path}`,
   /** The society service's request-demo endpoint, a full address. */
   requestDemo: (): string => base('HIVEDESK_REQUEST_URL'),

@@ -17,16 +17,10 @@ import { BusyIndicator, LogoHeader } from '../otp/LogoHeader';
 import type { UserData } from '../otp/OtpModel';
 import { OtpVerification } from '../otp/OtpVerification';
 import { VerificationType } from '../otp/VerificationType';
+import { termsAndConditionsUrl } from '../../../core/utils/termsPage';
 import { logOutAction } from './logOutAction';
 import { SignUpPresenter, type SignUpView } from './SignUpPresenter';
-import {
-  errorText,
-  prefillUsername,
-  termsAndConditionsUrl,
-  TEXTS,
-  userDataFrom,
-  validateUsername,
-} from './signUpRules';
+import { errorText, prefillUsername, TEXTS, userDataFrom, validateUsername } from './signUpRules';
 import { TapButton, TapIconButton, TapLink } from '../../../toolkit/tap';
 
 export interface SignUpProps {

@@ -1,5 +1,4 @@
 import { FormException } from '../../../core/base/FormException';
-import { sharedSetting } from '../../../config/environment/settings';
 import { asMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { parsesAsInteger } from '../fields/numericText';
@@ -12,17 +11,6 @@ export const TEXTS = {
   emptyUsername: 'Please enter a username',
   invalidMobile: 'Please enter a valid mobile number',
 };
-
-/** The terms-and-conditions page: a deployment setting, a full address or a path on the app's own. */
-export function termsAndConditionsUrl(): string {
-  const setting = sharedSetting('TERMS_AND_CONDITIONS_URL');
-  if (!setting.trim()) return setting;
-  try {
-    return new URL(setting, globalThis.location?.href).href;
-  } catch {
-    return setting;
-  }
-}
 
 /** Only a user name without letters is offered to the mobile field. */
 export const prefillUsername = (username: string | null | undefined): string | null =>
