@@ -1,25 +1,6 @@
 import { createElement } from 'react';
-import type { NavigatorState } from '../../toolkit/navigator';
-import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 export { GroceryUtils } from './GroceryUtils';
-
-export class VinoraNotificationActionDelegate {
-  async handleVinoraNotification(
-    context: NavigatorState | null | undefined,
-    _data: Record<string, string>,
-  ): Promise<void> {
-    TwNavigator.push(
-      context,
-      createElement(PlaceholderScreen, { name: 'VinoraNotificationActionDelegate', feature: 'Vinora Wines' }),
-    );
-  }
-}
-
-/** The wine partner's card of the market tab. */
-export function VinoraWines() {
-  return createElement(PlaceholderCard, { name: 'VinoraWines', feature: 'Vinora Wines' });
-}
 
 /** The nearby-store list of one business mode. */
 export function MarloShopList({ mode }: { mode: string }) {
@@ -30,10 +11,10 @@ export function MarloShopList({ mode }: { mode: string }) {
   });
 }
 
-/** The wine partner's store. */
-export function VinoraStoreDetails() {
-  return createElement(PlaceholderScreen, { name: 'VinoraStoreDetails', feature: 'Vinora Wines' });
-}
+export { VinoraNotificationActionDelegate } from './vinora/VinoraNotificationActionDelegate';
+export { VinoraStoreDetails, VinoraStoreDetailsState } from './vinora/VinoraStoreDetails';
+export { VinoraWines, _VinoraWinesState } from './vinora/VinoraWines';
+export { checkWineAge, openWineStore, type WineAge } from './vinora/wineAgeCheck';
 
 export {
   GroceryDetails2Widget,
