@@ -231,7 +231,13 @@ export const demoStorePublicSettings = (): Entry[] => [
 
 /** A few products of each store, as the catalogue and the trending list give them. */
 export function demoStoreProducts(store: DemoStore): Entry[] {
-  const product = (product_id: number, product_name: string, price: string, average_rating: string) => ({
+  const product = (
+    product_id: number,
+    product_name: string,
+    price: string,
+    average_rating: string,
+    category = store.industry_type === 'food' ? 'Starters' : 'Staples',
+  ) => ({
     product_id,
     company_id: store.company_id,
     product_name,
@@ -241,10 +247,7 @@ export function demoStoreProducts(store: DemoStore): Entry[] {
     images: [],
     description: null,
     categories: [
-      {
-        category_id: store.company_id * 10 + 1,
-        category_name: store.industry_type === 'food' ? 'Starters' : 'Staples',
-      },
+      { category_id: store.company_id * 10 + (category === 'Dairy' ? 2 : 1), category_name: category },
     ],
     offers: [],
     options: [],
@@ -258,7 +261,7 @@ export function demoStoreProducts(store: DemoStore): Entry[] {
   return [
     product(base + 1, 'Basmati Rice', '120.00', '4.0'),
     product(base + 2, 'Toor Dal', '95.50', '3.5'),
-    product(base + 3, 'Fresh Milk', '28.00', '4.8'),
+    product(base + 3, 'Fresh Milk', '28.00', '4.8', 'Dairy'),
   ];
 }
 
