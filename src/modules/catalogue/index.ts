@@ -3,6 +3,9 @@ import type { NavigatorState } from '../../toolkit/navigator';
 import { TwNavigator } from '../../toolkit/TwNavigator';
 import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 export { GroceryUtils } from './GroceryUtils';
+export { MarloShopList, MarloShopListState, type MarloShopListProps } from './marlo/MarloShopList';
+export { CompanyCardWidget, type CompanyCardWidgetProps } from './search/CompanyCardWidget';
+export { getSearchTitle, getTypeNameFound } from './marlo/shopListRules';
 
 export class VinoraNotificationActionDelegate {
   async handleVinoraNotification(
@@ -21,12 +24,12 @@ export function VinoraWines() {
   return createElement(PlaceholderCard, { name: 'VinoraWines', feature: 'Vinora Wines' });
 }
 
-/** The nearby-store list of one business mode. */
-export function MarloShopList({ mode }: { mode: string }) {
+/** The product and store search. */
+export function SearchResult({ mode }: { searchText?: string; mode: string; address?: unknown }) {
   return createElement(PlaceholderScreen, {
-    name: 'MarloShopList',
-    feature: 'Nearby stores',
-    detail: `Stores of ${mode}.`,
+    name: 'SearchResult',
+    feature: 'Product search',
+    detail: `Search of ${mode}.`,
   });
 }
 
