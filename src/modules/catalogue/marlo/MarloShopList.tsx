@@ -607,7 +607,7 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
             )}
           </Toolbar>
         </AppBar>
-        {noInternet ? (
+        {noInternet && (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <LoadingErrorView
               errorType={LoadingErrorType.INTERNET}
@@ -617,20 +617,20 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
               onRetryPressed={() => void this._loadCompanyList()}
             />
           </Box>
-        ) : (
-          <>
-            {this.address && this.searchBox()}
-            <Box sx={{ flex: 1, minHeight: 0 }}>
-              <TwListWithSearchWidget<JsonMap>
-                listener={this}
-                onListStateCreated={(state) => (this.listState = state)}
-                itemBuilder={this.renderRow}
-                errorWidget={this.errorWidget()}
-                showNoData={false}
-              />
-            </Box>
-          </>
         )}
+        {/* Hidden rather than removed while offline, so the list keeps its state for the retry's page. */}
+        <Box sx={{ flex: 1, minHeight: 0, display: noInternet ? 'none' : 'flex', flexDirection: 'column' }}>
+          {this.address && this.searchBox()}
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <TwListWithSearchWidget<JsonMap>
+              listener={this}
+              onListStateCreated={(state) => (this.listState = state)}
+              itemBuilder={this.renderRow}
+              errorWidget={this.errorWidget()}
+              showNoData={false}
+            />
+          </Box>
+        </Box>
       </Box>
     );
   }
