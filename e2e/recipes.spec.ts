@@ -64,6 +64,31 @@ test('the recipe card leads to the recipe home, a recent recipe and back to the 
   await expect(page.getByRole('button', { name: 'Japanese rice' })).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
 
+  // The own-profile tab: the cookbook holds the recipe saved by the heart, read from the device.
+  await page.getByRole('button', { name: 'CookBook', exact: true }).click();
+  await expectAccessible(page, 'setting');
+  await page.getByRole('button', { name: 'My Cookbook' }).click();
+  await expectAccessible(page, 'my cookbook');
+  const asked: string[] = [];
+  const onRequest = (r: { url: () => string }) => {
+    if (r.url().includes('/api/api.php')) asked.push(r.url());
+  };
+  page.on('request', onRequest);
+  await page.getByRole('button', { name: 'Japanese rice' }).click();
+  await expectAccessible(page, 'Japanese rice');
+  await expect(page.getByRole('button', { name: 'remove from my cookbook' })).toBeVisible();
+  page.off('request', onRequest);
+  expect(asked).toEqual([]);
+  await page.getByRole('button', { name: 'back' }).click();
+  await expectAccessible(page, 'my cookbook');
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'My Recipes' }).click();
+  await expectAccessible(page, 'my recipes');
+  await expect(page.getByRole('button', { name: 'Poha', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Masala Dosa', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expectAccessible(page, 'setting');
+
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
 });

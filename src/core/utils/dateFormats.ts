@@ -154,14 +154,13 @@ function onPlaceholderDate(hour: number, minute: number, second: number): Date {
 }
 
 /**
- * A time "hh:mm:ss" read with a half-day hour, as store slot settings are read: an hour of 12
- * is the midnight hour, 13 to 23 keep their value. date-fns refuses hours above 12 under "hh",
- * hence a reader of its own. Null when the text is no such time.
+ * A time "hh:mm:ss" of a store slot, on the 24-hour clock the stores send ("13:00:00"), so
+ * 12:00:00 is noon. Null when the text is no such time.
  */
-export function readHalfDayClock(text: string): Date | null {
+export function readSlotClock(text: string): Date | null {
   const match = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text.trim());
   if (!match) return null;
   const [hour, minute, second] = match.slice(1).map(Number) as [number, number, number];
   if (hour > 23 || minute > 59 || second > 59) return null;
-  return new Date(1970, 0, 1, hour === 12 ? 0 : hour, minute, second);
+  return new Date(1970, 0, 1, hour, minute, second);
 }

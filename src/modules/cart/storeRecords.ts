@@ -28,6 +28,12 @@ export interface StoreChargeSetting {
   [key: string]: unknown;
 }
 
+/**
+ * The calculate-cart answer as the cart keeps it: "netTotal", and under each store id (text) the
+ * store's totals merged with its `StoreOrderOptions` and the checkout's choices.
+ */
+export type CartSummary = Record<string, unknown>;
+
 /** A store's checkout options, the defaults the order summary starts from. */
 export interface StoreOrderOptions {
   company_id: unknown;

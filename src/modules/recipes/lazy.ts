@@ -37,3 +37,39 @@ export const LazyProfileScreen = lazyScreen(
   (m) => m.ProfileScreen,
   { name: 'ProfileScreen' },
 );
+
+export const LazyCookbookScreen = lazyScreen(
+  () => import('./screens/cookbook/CookbookScreen'),
+  (m) => m.CookbookScreen,
+  { name: 'CookbookScreen' },
+);
+
+export const LazyCookbookRecipeDetailsScreen = lazyScreen(
+  () => import('./screens/cookbook/CookbookRecipeDetailsScreen'),
+  (m) => m.CookbookRecipeDetailsScreen,
+  { name: 'CookbookRecipeDetailsScreen' },
+);
+
+export const LazyMyRecipesScreen = lazyScreen(
+  () => import('./screens/myRecipes/MyRecipesScreen'),
+  (m) => m.MyRecipesScreen,
+  { name: 'MyRecipesScreen' },
+);
+
+export const LazyFollowingFollowersScreen = lazyScreen(
+  () => import('./screens/settings/FollowingFollowersScreen'),
+  (m) => m.FollowingFollowersScreen,
+  { name: 'FollowingFollowersScreen' },
+);
+
+export const LazyEditRecipeScreen = lazyScreen(
+  () => import('./screens/add/EditRecipeScreen'),
+  (m) => m.EditRecipeScreen,
+  { name: 'EditRecipeScreen' },
+);
+
+export const LazyProfileAddRecipeScreen = lazyScreen(
+  () => import('./screens/add/AddRecipeScreen'),
+  (m) => m.ProfileAddRecipeScreen,
+  { name: 'ProfileAddRecipeScreen' },
+);

@@ -25,9 +25,9 @@ const slot = (start_time: string, end_time: string, status = 1) => ({ start_time
 
 const setting = (company_key: string, company_value: string) => ({ company_key, company_value });
 
-const retailSettings = (maxOrder: string) => [
+const retailSettings = (maxOrder: string, paymentMode: string) => [
   setting('SUPPORT_CONTACT_NO', '+912000000012'),
-  setting('PAYMENT_MODE', 'cod,online'),
+  setting('PAYMENT_MODE', paymentMode),
   setting('DELIVERY_TYPE', 'delivery,pickup'),
   setting('PICKUP_SLOTS', '10:00:00-12:00:00,17:00:00-19:00:00'),
   setting('MANUAL_DELIVERY_CHARGES', '30'),
@@ -52,7 +52,8 @@ export const demoStores: readonly DemoStore[] = [
       zip_code: '411007',
       country: 'India',
     },
-    details: retailSettings('5000'),
+    // Paid online only, so a checkout of both shops meets the payment page.
+    details: retailSettings('5000', 'online'),
     minimum_order_value: 200,
     delivery_area: 8,
     latitude: '18.5590',
@@ -79,7 +80,7 @@ export const demoStores: readonly DemoStore[] = [
       zip_code: '411045',
       country: 'India',
     },
-    details: retailSettings('8000'),
+    details: retailSettings('8000', 'cod'),
     minimum_order_value: 100,
     delivery_area: 5,
     latitude: '18.5590',

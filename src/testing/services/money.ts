@@ -175,7 +175,8 @@ export const moneyHandlers: RequestHandler[] = [
         net_amount: moneyText(itemsTotal(form) + Number(form.delivery_charges ?? 0)),
         advance_amount: moneyText(Number(form.advance_amount ?? 0)),
         delivery_type: form.delivery_type ?? null,
-        delivery_date: form.delivery_date ?? null,
+        // A pickup order's day is its delivery date too.
+        delivery_date: form.delivery_date ?? form.pickup_date ?? null,
         slot_start_time: form.slot_start_time ?? null,
         slot_end_time: form.slot_end_time ?? null,
         customer: { vpa: null },

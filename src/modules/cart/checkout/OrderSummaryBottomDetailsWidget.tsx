@@ -3,10 +3,10 @@ import Typography from '@mui/material/Typography';
 import { alpha, getContrastRatio, useTheme } from '@mui/material/styles';
 import { useContext } from 'react';
 import type { Argb } from '../../../config/colors/cssColor';
-import type { JsonMap } from '../../../core/utils/records';
 import { KestrelKeys, RouteContext, showModalBottomSheet } from '../../../toolkit/navigator';
 import { TapButtonBase } from '../../../toolkit/tap';
 import { Helper } from '../../catalogue';
+import type { CartSummary } from '../storeRecords';
 import type { CheckoutStore } from './checkoutBlock';
 import type { PromoOffer } from './orderSummaryRules';
 import { PaymentOptionsBottomSheetWidget } from './PaymentOptionsBottomSheetWidget';
@@ -17,7 +17,7 @@ export interface OrderSummaryBottomDetailsWidgetProps {
   themeColor: Argb;
   appliedPromo: PromoOffer | null;
   storeList: CheckoutStore[];
-  cartSummary: JsonMap;
+  cartSummary: CartSummary;
 }
 
 /** "(1 Store)", "(2 Stores)", "(0 Stores)". */

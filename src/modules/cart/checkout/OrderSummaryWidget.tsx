@@ -28,7 +28,7 @@ import {
 import { CartHelper } from '../CartHelper';
 import { refusalText } from '../refusalText';
 import type { CartStoreEntry } from '../screen/cartRules';
-import type { StoreChargeSetting } from '../storeRecords';
+import type { CartSummary, StoreChargeSetting } from '../storeRecords';
 import { entryOf } from './checkoutBlock';
 import { OrderSummaryBottomDetailsWidget } from './OrderSummaryBottomDetailsWidget';
 import {
@@ -55,7 +55,7 @@ export interface OrderSummaryWidgetProps {
   /** The promotion applied so far; left out by a tap beside the checkout button. */
   appliedPromo?: unknown;
   onPromoChanged?: (promo: unknown) => void;
-  cartSummary: Record<string, unknown>;
+  cartSummary: CartSummary;
 }
 
 interface Props extends OrderSummaryWidgetProps {

@@ -7,7 +7,6 @@ import { Stage } from '../../../config/environment/Stage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { JsonMap } from '../../../core/utils/records';
 import { overridePaymentWebViewHost, RecordingPaymentWebViewHost } from '../../../platform/paymentWebView';
-import { placeholderShown } from '../../../testing/placeholders';
 import { pushScreen } from '../../../testing/screens';
 import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
@@ -70,7 +69,15 @@ const row = (id: number) => document.querySelector<HTMLElement>(`[data-payment-r
 const orders = () => simulatedMoney.sent('orders');
 const orderOf = (key: string) => orders().find((o) => o.form.api_key === key);
 const sentPaths = () => simulatedMoney.received.map((r) => r.endpoint).filter((e) => e !== 'receipt');
-const confirmation = () => document.querySelector<HTMLElement>('[data-placeholder="OrderSuccessWidget"]');
+const confirmation = () => screen.queryByRole('heading', { name: 'confirmation' });
+/** The confirmation's cards as "store:outcome", in their order. */
+const outcomes = () =>
+  [...document.querySelectorAll<HTMLElement>('.MuiCard-root')]
+    .map(
+      (card) =>
+        `${card.querySelector('h2')?.textContent}:${card.textContent?.includes('Success') ? 'placed' : 'failed'}`,
+    )
+    .join(',');
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -160,7 +167,7 @@ describe('placing the orders', () => {
     await until(() => expect(confirmation()).not.toBeNull());
     expect(sentPaths()).toEqual(['customers', 'customers', 'orders', 'payment-link', 'orders']);
     expect(orderOf('demo-store-key-14')!.form.payment_mode).toBe('cash');
-    expect(placeholderShown('Green Basket:placed,Daily Needs Mart:placed')).toBe(true);
+    expect(outcomes()).toBe('Green Basket:placed,Daily Needs Mart:placed');
     // The sheet below stays busy.
     expect(screen.getByRole('button', { name: /Grand Total/, hidden: true })).toHaveTextContent('Processing');
     expect(host.calls).toContain('close');
@@ -182,7 +189,7 @@ describe('placing the orders', () => {
       expect(orders()).toHaveLength(2);
     } else {
       await until(() => expect(confirmation()).not.toBeNull());
-      expect(placeholderShown('Green Basket:failed,Daily Needs Mart:failed')).toBe(true);
+      expect(outcomes()).toBe('Green Basket:failed,Daily Needs Mart:failed');
       expect(simulatedMoney.sent('payment-link')).toHaveLength(0);
     }
   });
@@ -228,7 +235,7 @@ describe('placing the orders', () => {
     fireEvent.click(confirmButton());
     await until(() => expect(confirmation()).not.toBeNull());
     expect(orders().map((o) => o.form.api_key)).toEqual(['demo-store-key-12']);
-    expect(placeholderShown('Green Basket:placed,Daily Needs Mart:failed')).toBe(true);
+    expect(outcomes()).toBe('Green Basket:placed,Daily Needs Mart:failed');
     expect(within(row(14)).getByLabelText('order failed')).toBeTruthy();
   });
 
@@ -241,6 +248,32 @@ describe('placing the orders', () => {
     await until(() => expect(screen.getByText('Are you sure you want to cancel payment ?')).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await until(() => expect(confirmation()).not.toBeNull());
-    expect(placeholderShown('Daily Needs Mart:placed,Green Basket:failed')).toBe(true);
+    expect(outcomes()).toBe('Daily Needs Mart:placed,Green Basket:failed');
+  });
+
+  it('every order refused with the wallet: the wallet goes back once, and the confirmation shows 3 s later', async () => {
+    simulatedMoney.refuseOrdersOf(12);
+    simulatedMoney.refuseOrdersOf(14);
+    open(['cash', 'cash']);
+    await ready();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(confirmButton());
+    await until(() => expect(simulatedMoney.creditNotes).toHaveLength(1));
+    expect(simulatedMoney.creditNotes[0]).toMatchObject({ net_amount: '99.99999999999999' });
+    expect(screen.getByLabelText('returning your wallet amount')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText('Order placing failed')).toBeTruthy();
+    expect(simulatedMoney.creditNotes).toHaveLength(1);
+  });
+
+  it('one store refused with the wallet: that store gets its share back, the other keeps its order', async () => {
+    simulatedMoney.refuseOrdersOf(14);
+    open(['cash', 'cash']);
+    await ready();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(confirmButton());
+    await until(() => expect(screen.getByText('Partial order(s) placed successfully')).toBeTruthy());
+    await until(() => expect(simulatedMoney.creditNotes).toHaveLength(1));
+    expect(simulatedMoney.creditNotes[0]).toMatchObject({ net_amount: '66.66666666666666' });
   });
 });

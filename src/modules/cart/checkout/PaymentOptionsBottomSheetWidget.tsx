@@ -19,6 +19,7 @@ import {
   type CommerceReply,
   type OnlineOrderView,
 } from '../../orders';
+import type { CartSummary } from '../storeRecords';
 import type { CheckoutStore } from './checkoutBlock';
 import type { PromoOffer } from './orderSummaryRules';
 import { OrderSuccessWidget, type OrderGetsFailed } from './OrderSuccessWidget';
@@ -37,7 +38,7 @@ import {
 import { SinglePaymentWebView, type PaymentResult } from './SinglePaymentWebView';
 
 export interface PaymentOptionsBottomSheetWidgetProps {
-  cartSummary: JsonMap;
+  cartSummary: CartSummary;
   storeList: CheckoutStore[];
   themeColor: Argb;
   appliedPromo: PromoOffer | null;

@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import { readHalfDayClock } from '../../../core/utils/dateFormats';
+import { readSlotClock } from '../../../core/utils/dateFormats';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { realText, textForm } from '../../../core/values/textForm';
 import { tomorrowText } from '../storeRecords';
@@ -158,8 +158,9 @@ export function pickerStart(mode: DeliveryMode, fieldDate: string, now: Date = n
   return day;
 }
 
-const clockText = (text: string): string | null => {
-  const time = readHalfDayClock(text);
+/** A time "hh:mm:ss" as "5:30 PM"; null when it does not read. */
+export const clockText = (text: string): string | null => {
+  const time = readSlotClock(text);
   return time ? format(time, 'h:mm a') : null;
 };
 

@@ -402,7 +402,7 @@ export class CartWidget2State
 
   // ---- drawing ----
 
-  private errorView(): ReactNode {
+  private _buildErrorWidget(): ReactNode {
     const retry =
       this.errorType !== LoadingErrorType.EMPTY && this.errorType !== LoadingErrorType.SEARCH_EMPTY;
     return (
@@ -478,7 +478,7 @@ export class CartWidget2State
           </Toolbar>
         </AppBar>
         {this.showError ? (
-          this.errorView()
+          this._buildErrorWidget()
         ) : (
           <>
             <Tabs

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import type { MemoryPreferences } from '../../../platform/devicePreferences';
-import { placeholderShown } from '../../../testing/placeholders';
 import { endRecipeScreenTest, holdRecipeAction, startRecipeScreenTest } from '../../../testing/recipeScreens';
 import { pushScreen } from '../../../testing/screens';
 import { simulatedRecipes } from '../../../testing/services/recipes';
@@ -54,7 +53,7 @@ describe('TabsScreen', () => {
     for (const [label, heading, shown] of [
       ['Categories', 'categories', () => screen.getByRole('button', { name: 'Breakfast' })],
       ['Cuisine', 'cuisine', () => screen.getByRole('button', { name: 'Japanese' })],
-      ['CookBook', 'setting', () => placeholderShown('SettingsScreen') || null],
+      ['CookBook', 'setting', () => screen.getByRole('button', { name: 'My Cookbook' })],
     ] as const) {
       await user.click(screen.getByRole('button', { name: label }));
       expect(title()).toBe(heading);

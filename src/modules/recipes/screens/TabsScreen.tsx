@@ -24,7 +24,6 @@ import { RouteContext } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
-import { PlaceholderCard } from '../../../ui/widgets/PlaceholderScreen';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
@@ -36,6 +35,7 @@ import { AppLocalizations } from '../translation/AppLocalizations';
 import { AddRecipeScreen } from './add/AddRecipeScreen';
 import { HomeScreen } from './home/HomeScreen';
 import { CategoriesScreen, CuisineScreen } from './lists/GroupGrids';
+import { SettingsScreen } from './settings/SettingsScreen';
 
 export const NO_INTERNET = 'no internet connection available. please try again';
 
@@ -73,7 +73,7 @@ interface Tab {
 
 const text = (key: string) => () => AppLocalizations.of().translate(key) ?? '';
 
-/** The five tabs, in their fixed order. Pages still to come show the shared placeholder. */
+/** The five tabs, in their fixed order. */
 export const TABS: readonly Tab[] = [
   {
     label: 'Home',
@@ -107,7 +107,7 @@ export const TABS: readonly Tab[] = [
     label: 'CookBook',
     icon: <PersonOutlinedIcon />,
     selectedIcon: <PersonIcon />,
-    page: () => <PlaceholderCard name="SettingsScreen" feature="Cookbook" />,
+    page: () => <SettingsScreen />,
     title: () => 'setting',
   },
 ];

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -81,14 +81,16 @@ async function fillAll(user: ReturnType<typeof userEvent.setup>) {
   picker.queue.push(png());
   await user.click(screen.getByRole('button', { name: 'add a recipe photo' }));
   await screen.findByRole('button', { name: 'change the recipe photo' });
-  await user.type(field('Recipe Name'), '  Upma ');
-  await user.type(field('Serving'), '2-3');
-  await user.type(field('Duration(min)'), '2a0');
+  // Typing key by key is covered on its own; here the texts go in at once.
+  const enter = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
+  enter('Recipe Name', '  Upma ');
+  enter('Serving', '2-3');
+  enter('Duration(min)', '2a0');
   await pick(user, 'Difficulty', ['Hard', 'Easy']);
   await pick(user, 'Category', ['Dessert', 'Breakfast']);
   await pick(user, 'Cuisine', ['Japanese']);
-  await user.type(field('Ingredients'), 'Semolina{Enter}{Enter}Salt ');
-  await user.type(field('Steps'), 'Roast{Enter}Boil');
+  enter('Ingredients', 'Semolina\n\nSalt ');
+  enter('Steps', 'Roast\nBoil');
 }
 
 describe('AddRecipeScreen', () => {

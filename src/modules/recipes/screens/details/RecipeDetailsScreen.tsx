@@ -1,8 +1,5 @@
-import { createElement, type ContextType, type ReactNode } from 'react';
+import { createElement, type ContextType } from 'react';
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { debugPrint } from '../../../../core/log/debugPrint';
 import { realText } from '../../../../core/values/textForm';
 import { devicePreferences } from '../../../../platform/devicePreferences';
@@ -23,8 +20,10 @@ import {
   CommentList,
   DetailsHeader,
   FactBox,
+  IngredientChecklist,
   RatingRow,
   SectionTitle,
+  StepList,
   TitleRow,
 } from './detailsParts';
 import {
@@ -251,25 +250,6 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
 
   private back = (): void => void popOwnRoute(this.context, false);
 
-  private list(items: string[], row: (item: string, index: number) => ReactNode): ReactNode {
-    if (items.length === 0) {
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress aria-label="loading" size={28} />
-        </Box>
-      );
-    }
-    return (
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-        {items.map((item, index) => (
-          <Box component="li" key={index}>
-            {row(item, index)}
-          </Box>
-        ))}
-      </Box>
-    );
-  }
-
   override render() {
     const s = this.state;
     const f = s.fields;
@@ -322,36 +302,13 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
           <SectionTitle>Rate Recipe</SectionTitle>
           <RatingRow rating={s.ownRating} average={s.averageRate} onRate={this.rate} />
           <SectionTitle>{t('ingredients')}</SectionTitle>
-          {this.list(s.ingredientList, (item, index) => (
-            <Box component="label" sx={{ display: 'flex', alignItems: 'center', height: 40 }}>
-              <Checkbox
-                checked={s.tickedIngredients.has(index)}
-                onChange={(e) => this.onIngredientSelected(index, e.target.checked)}
-                color="primary"
-              />
-              <Typography
-                component="span"
-                sx={{
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                  whiteSpace: 'pre-wrap',
-                }}
-              >
-                {item}
-              </Typography>
-            </Box>
-          ))}
+          <IngredientChecklist
+            items={s.ingredientList}
+            ticked={s.tickedIngredients}
+            onTick={(index, ticked) => this.onIngredientSelected(index, ticked)}
+          />
           <SectionTitle>{t('steps')}</SectionTitle>
-          {this.list(s.stepList, (item, index) => (
-            <Box sx={{ display: 'flex', gap: 1, py: 0.75 }}>
-              <Typography component="span" sx={{ fontWeight: 700 }}>{`${index + 1}.`}</Typography>
-              <Typography component="span" sx={{ whiteSpace: 'pre-wrap' }}>
-                {item}
-              </Typography>
-            </Box>
-          ))}
+          <StepList items={s.stepList} />
           <SectionTitle>Comments</SectionTitle>
           <CommentForm
             value={s.comment}

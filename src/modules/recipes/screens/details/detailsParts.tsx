@@ -2,6 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { visuallyHidden } from '@mui/utils';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -362,5 +364,85 @@ export function CommentList({
         </Box>
       ))}
     </Box>
+  );
+}
+
+function ItemList({
+  items,
+  row,
+}: {
+  items: readonly string[];
+  row: (item: string, index: number) => ReactNode;
+}) {
+  if (items.length === 0) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        <CircularProgress aria-label="loading" size={28} />
+      </Box>
+    );
+  }
+  return (
+    <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+      {items.map((item, index) => (
+        <Box component="li" key={index}>
+          {row(item, index)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The ingredients with a tick box each; a spinner while there are none. */
+export function IngredientChecklist({
+  items,
+  ticked,
+  onTick,
+}: {
+  items: readonly string[];
+  ticked: ReadonlySet<number>;
+  onTick: (index: number, ticked: boolean) => void;
+}) {
+  return (
+    <ItemList
+      items={items}
+      row={(item, index) => (
+        <Box component="label" sx={{ display: 'flex', alignItems: 'center', height: 40 }}>
+          <Checkbox
+            checked={ticked.has(index)}
+            onChange={(e) => onTick(index, e.target.checked)}
+            color="primary"
+          />
+          <Typography
+            component="span"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              whiteSpace: 'pre-wrap',
+            }}
+          >
+            {item}
+          </Typography>
+        </Box>
+      )}
+    />
+  );
+}
+
+/** The numbered steps; a spinner while there are none. */
+export function StepList({ items }: { items: readonly string[] }) {
+  return (
+    <ItemList
+      items={items}
+      row={(item, index) => (
+        <Box sx={{ display: 'flex', gap: 1, py: 0.75 }}>
+          <Typography component="span" sx={{ fontWeight: 700 }}>{`${index + 1}.`}</Typography>
+          <Typography component="span" sx={{ whiteSpace: 'pre-wrap' }}>
+            {item}
+          </Typography>
+        </Box>
+      )}
+    />
   );
 }

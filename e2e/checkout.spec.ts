@@ -1,0 +1,120 @@
+import { expectAccessible } from './accessibility';
+import { expect, loginWithPassword, openSignIn, test, type Page } from './fixtures';
+
+/** From sign-in to the order summary of both demo shops, the milk topped up to the minimum. */
+async function openSummary(page: Page) {
+  // Stage: the Test configuration has no orders service.
+  await openSignIn(page, '9876543210', 'Stage');
+  await loginWithPassword(page, 'Orbit@1234');
+  await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'profile' }).click();
+  await page.getByRole('button', { name: 'my cart' }).click();
+  const payable = page.getByRole('button', { name: /Payable Amount/ });
+  await expect(payable).toContainText('₹419.5');
+  await page.getByRole('button', { name: 'more Fresh Milk' }).click();
+  await expect(payable).toContainText('₹447.5');
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page.getByRole('heading', { name: 'order summary' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Place Order/ })).toContainText('₹507.5');
+  await expectAccessible(page, 'order summary');
+}
+
+// The device is in Aundh, within Green Basket's delivery area.
+test.use({ geolocation: { latitude: 18.545, longitude: 73.81 }, permissions: ['geolocation'] });
+
+const block = (page: Page, name: string) =>
+  page.locator('.MuiCard-root', { has: page.getByRole('heading', { name }) });
+
+/** Daily Needs Mart picked up in its last slot. */
+async function pickUpDaily(page: Page) {
+  const daily = block(page, 'Daily Needs Mart');
+  await daily.getByRole('radio', { name: 'pickup' }).click();
+  await expect(page.getByRole('button', { name: /Place Order/ })).toContainText('₹477.5');
+  await daily.getByRole('combobox', { name: /pickup time slot/ }).click();
+  await page.getByRole('option').last().click();
+}
+
+/** "Place Order", then Green Basket paid online and Daily Needs Mart in cash. */
+async function confirmOrder(page: Page) {
+  await page.getByRole('button', { name: /Place Order/ }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Confirm Your Order' })).toBeVisible();
+  const confirm = sheet.getByRole('button', { name: /Grand Total/ });
+  await expect(confirm).toContainText('Confirm Order');
+  await expect(confirm).toContainText('₹ 477.5');
+  await sheet.locator('[data-payment-row="12"]').getByRole('radio', { name: 'payonline' }).check();
+  await sheet.locator('[data-payment-row="14"]').getByRole('radio', { name: 'cash' }).check();
+  await expectAccessible(page, 'Confirm Your Order');
+  await confirm.click();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+}
+
+test('the resident checks out two shops, pays online for one and ends back on the dashboard', async ({
+  page,
+}) => {
+  await openSummary(page);
+  const green = block(page, 'Green Basket');
+  await green.getByRole('button', { name: /select address/ }).click();
+  await expectAccessible(page, 'delivery address');
+  await page.getByRole('dialog').getByRole('button', { name: /^home/ }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await green.getByRole('combobox', { name: /delivery time slot/ }).click();
+  await page.getByRole('option', { name: '4:00 PM-6:00 PM' }).click();
+  await pickUpDaily(page);
+
+  await confirmOrder(page);
+  await expectAccessible(page, 'Payment');
+  const payment = page.frameLocator('iframe[title="payment page"]');
+  await payment.getByRole('link', { name: 'Pay now' }).click();
+
+  await expect(page.getByRole('heading', { name: 'confirmation' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('your orders has been placed successfully')).toBeVisible();
+  const cards = page.locator('[data-route-id]').last().locator('.MuiCard-root');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('Green BasketSuccess');
+  await expect(cards.nth(0)).toContainText('delivery time: 4:00 pm-6:00 pm');
+  await expect(cards.nth(1)).toContainText('Daily Needs MartSuccess');
+  await expect(cards.nth(1)).toContainText('pickup date:');
+  await expectAccessible(page, 'confirmation');
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
+});
+
+test('the resident adds a delivery address at checkout, then cancels the payment', async ({ page }) => {
+  await openSummary(page);
+  const green = block(page, 'Green Basket');
+  await green.getByRole('button', { name: /select address/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /add new delivery address/i })
+    .click();
+  await expect(page.getByRole('button', { name: 'Save And Proceed' })).toBeVisible();
+  await expectAccessible(page, 'add new address');
+  await page.getByRole('textbox', { name: 'flat/building/office *' }).fill('Office 7, Tower B');
+  await page.getByRole('radio', { name: 'other' }).check();
+  await page.getByRole('textbox', { name: 'e.g dadsoffice' }).fill('studio');
+  await page.getByRole('button', { name: 'Save And Proceed' }).click();
+  await expect(page.getByText('Address Saved Successfully')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'order summary' })).toBeVisible();
+  // The new address is now listed in the sheet, in range of the shop.
+  await green.getByRole('button', { name: /select address/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^studio/ })
+    .click();
+  await expect(green.getByText(/office 7, tower b/i)).toBeVisible();
+  await pickUpDaily(page);
+
+  await confirmOrder(page);
+  await page.getByRole('button', { name: 'close' }).click();
+  await expect(page.getByText('Are you sure you want to cancel payment ?')).toBeVisible();
+  await expectAccessible(page, 'Cancel Payment ?');
+  await page.getByRole('button', { name: 'Yes' }).click();
+
+  await expect(page.getByText('Partial order(s) placed successfully')).toBeVisible({ timeout: 15_000 });
+  const cards = page.locator('[data-route-id]').last().locator('.MuiCard-root');
+  await expect(cards.nth(0)).toContainText('Daily Needs MartSuccess');
+  await expect(cards.nth(1)).toHaveText('Green BasketFailed');
+  await expectAccessible(page, 'confirmation');
+});
