@@ -66,8 +66,11 @@ function Chip({ label }: { label: string }) {
   return (
     <Typography
       component="span"
+      // White on the module colours reaches only the large-text contrast.
       sx={{
-        fontSize: 11,
+        fontSize: '14pt',
+        fontWeight: 700,
+        lineHeight: 1.2,
         px: 1,
         py: '2px',
         borderRadius: 8,
