@@ -5,6 +5,9 @@ import { TwPlatforms } from '../../core/platform/TwPlatform';
 import { FirebaseDatabaseUtils } from '../../platform/realtimeDatabase/FirebaseDatabaseUtils';
 import { SsoStorage } from '../storage/SsoStorage';
 
+/** A read of the saved interests: the list (null when none is saved), or a failure. */
+export type IntrestRead = { ok: true; list: unknown[] | null } | { ok: false };
+
 /** Per-user records in the realtime database: each sign-in, and the user's interests. */
 export class FirebaseDatabaseSSO {
   /** Records a successful sign-in, free of credentials; gives the pending write. */
@@ -33,6 +36,23 @@ export class FirebaseDatabaseSSO {
     } catch (e) {
       debugPrint(e);
       return null;
+    }
+  }
+
+  /**
+   * The signed-in user's interests, telling a failed read apart from no saved list: off a phone or
+   * without a user id nothing counts as saved.
+   */
+  static async readIntrest(): Promise<IntrestRead> {
+    try {
+      const platform = Environment.config.geCurrentPlatForm();
+      if (platform !== TwPlatforms.ANDROID && platform !== TwPlatforms.IOS) return { ok: true, list: null };
+      const userId = await SsoStorage.getUserId();
+      if (!userId || !userId.trim()) return { ok: true, list: null };
+      return { ok: true, list: await FirebaseDatabaseUtils.readValues(userId) };
+    } catch (e) {
+      debugPrint(`interest list not read: ${e instanceof Error ? e.name : 'unknown'}`);
+      return { ok: false };
     }
   }
 

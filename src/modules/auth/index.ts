@@ -27,6 +27,7 @@ export { CheckBoxAletDialog, type DobResult } from './interests/CheckBoxAletDial
 export {
   isDobMissing,
   isOfLegalAge,
+  recordWineInterest,
   withWineSelection,
   WINE_KEY,
   type InterestTile,

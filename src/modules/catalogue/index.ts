@@ -1,28 +1,9 @@
 import { createElement } from 'react';
-import type { NavigatorState } from '../../toolkit/navigator';
-import { TwNavigator } from '../../toolkit/TwNavigator';
-import { PlaceholderCard, PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
+import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 export { GroceryUtils } from './GroceryUtils';
 export { MarloShopList, MarloShopListState, type MarloShopListProps } from './marlo/MarloShopList';
 export { CompanyCardWidget, type CompanyCardWidgetProps } from './search/CompanyCardWidget';
 export { getSearchTitle, getTypeNameFound } from './marlo/shopListRules';
-
-export class VinoraNotificationActionDelegate {
-  async handleVinoraNotification(
-    context: NavigatorState | null | undefined,
-    _data: Record<string, string>,
-  ): Promise<void> {
-    TwNavigator.push(
-      context,
-      createElement(PlaceholderScreen, { name: 'VinoraNotificationActionDelegate', feature: 'Vinora Wines' }),
-    );
-  }
-}
-
-/** The wine partner's card of the market tab. */
-export function VinoraWines() {
-  return createElement(PlaceholderCard, { name: 'VinoraWines', feature: 'Vinora Wines' });
-}
 
 /** The product and store search. */
 export function SearchResult({ mode }: { searchText?: string; mode: string; address?: unknown }) {
@@ -33,10 +14,10 @@ export function SearchResult({ mode }: { searchText?: string; mode: string; addr
   });
 }
 
-/** The wine partner's store. */
-export function VinoraStoreDetails() {
-  return createElement(PlaceholderScreen, { name: 'VinoraStoreDetails', feature: 'Vinora Wines' });
-}
+export { VinoraNotificationActionDelegate } from './vinora/VinoraNotificationActionDelegate';
+export { VinoraStoreDetails, VinoraStoreDetailsState } from './vinora/VinoraStoreDetails';
+export { VinoraWines, _VinoraWinesState } from './vinora/VinoraWines';
+export { checkWineAge, openWineStore, type WineAge } from './vinora/wineAgeCheck';
 
 export {
   GroceryDetails2Widget,

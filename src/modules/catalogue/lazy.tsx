@@ -1,6 +1,6 @@
 // Entry points for code outside this module's chunk: each loads the chunk on first use.
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { lazyScreen } from '../../toolkit/lazyScreen';
+import { lazyScreen, lazyValue } from '../../toolkit/lazyScreen';
 
 export const LazyGroceryDetails2Widget = lazyScreen(
   () => import('./pages/GroceryDetails2Widget'),
@@ -30,9 +30,28 @@ export const LazyShoppingCartButtonWidget = lazyScreen(
 
 /** The wine partner's store. */
 export const LazyVinoraStoreDetails = lazyScreen(
-  () => import('./index'),
+  () => import('./vinora/VinoraStoreDetails'),
   (m) => m.VinoraStoreDetails,
   { name: 'VinoraStoreDetails' },
+);
+
+/** The market tab's wine card; nothing shows until its chunk is here. */
+export const LazyVinoraWines = lazyScreen(
+  () => import('./vinora/VinoraWines'),
+  (m) => m.VinoraWines,
+  { name: 'VinoraWines', fallback: null },
+);
+
+/** The wine links' delegate, with the age check every way into the wine store passes. */
+export const loadVinoraNotificationActionDelegate = lazyValue(
+  () => import('./vinora/VinoraNotificationActionDelegate'),
+  (m) => m.VinoraNotificationActionDelegate,
+);
+
+/** The age check before the wine store, for the cards outside this module. */
+export const loadWineAgeCheck = lazyValue(
+  () => import('./vinora/wineAgeCheck'),
+  (m) => m,
 );
 
 export { LazyProductDescriptionWidget } from './search/lazyProductPage';

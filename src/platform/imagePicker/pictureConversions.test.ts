@@ -35,7 +35,8 @@ describe('resizeNearest', () => {
     const source = { width: 700, height: 500, data: generated(700, 500).data.map((v, i) => (v + i) % 256) };
     const out = resizeNearest(source, 700, 500);
     expect(Buffer.from(out.data).equals(Buffer.from(source.data))).toBe(true);
-    expect(out.data).not.toBe(source.data);
+    // Not `not.toBe`: on arrays it also runs a deep comparison of every pixel, for its message.
+    expect(out.data === source.data).toBe(false);
   });
 });
 

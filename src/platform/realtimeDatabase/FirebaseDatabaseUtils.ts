@@ -34,19 +34,23 @@ export class FirebaseDatabaseUtils {
   /** The user's saved interest list, or null when it is absent, empty or unreadable. */
   static async getValues(userKey: string): Promise<unknown[] | null> {
     try {
-      debugPrint(userKey);
-      const ref = FirebaseDatabaseUtils.getInstanceId().child('intrest', userKey);
-      debugPrint(ref.toString());
-      const value = await ref.get();
-      debugPrint(value);
-      if (value === null || value === undefined) return null;
-      if (!Array.isArray(value)) throw new TypeError('The interest list is not a list');
-      debugPrint(value);
-      return value.length ? value : null;
+      return await FirebaseDatabaseUtils.readValues(userKey);
     } catch (e) {
       debugPrint(e);
       return null;
     }
+  }
+
+  /** The user's saved interest list, or null when none is saved; a failed or malformed read throws. */
+  static async readValues(userKey: string): Promise<unknown[] | null> {
+    debugPrint(userKey);
+    const ref = FirebaseDatabaseUtils.getInstanceId().child('intrest', userKey);
+    debugPrint(ref.toString());
+    const value = await ref.get();
+    debugPrint(value);
+    if (value === null || value === undefined) return null;
+    if (!Array.isArray(value)) throw new TypeError('The interest list is not a list');
+    return value.length ? value : null;
   }
 
   /** Records that a user joined a society today; failures are ignored. */

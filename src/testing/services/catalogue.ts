@@ -3,7 +3,7 @@ import { serviceControl } from './control';
 import { demoStoreProducts, demoStores } from './demoStores';
 import { simulatedUrls } from './urls';
 
-type Endpoint = 'products';
+type Endpoint = 'products' | 'categories';
 
 const { control, answer } = serviceControl<Endpoint>();
 
@@ -16,20 +16,43 @@ function categoryOf(filter: string | undefined): string | null {
   return m ? m[1].replace(/~/g, ',').replace(/%26/g, '&') : null;
 }
 
+/** A store's categories, from its products. */
+function categoriesOf(products: Record<string, unknown>[]) {
+  const seen = new Map<string, Record<string, unknown>>();
+  for (const p of products) {
+    for (const c of p.categories as { category_id: number; category_name: string }[]) {
+      if (!seen.has(c.category_name)) seen.set(c.category_name, { ...c, status: 1 });
+    }
+  }
+  return [...seen.values()];
+}
+
 export const catalogueHandlers: RequestHandler[] = [
+  ...['categories/get-all-category', 'categories-by-products'].map((path) =>
+    http.get(simulatedUrls.catalogue(path), ({ request }) =>
+      answer('categories', request, ({ query }) => {
+        const store = demoStores.find((s) => s.catalogue_key === query.api_key);
+        if (!store) return HttpResponse.json({ status_code: 401, error: 'Invalid api key' }, { status: 401 });
+        const search = (query.search ?? '').trim().toLowerCase();
+        const products = demoStoreProducts(store).filter((p) =>
+          String(p.product_name).toLowerCase().includes(search),
+        );
+        return HttpResponse.json({ data: categoriesOf(products) });
+      }),
+    ),
+  ),
   // A store's products, found by the store's catalogue key.
   http.get(simulatedUrls.catalogue('products/all'), ({ request }) =>
     answer('products', request, ({ query }) => {
       const store = demoStores.find((s) => s.catalogue_key === query.api_key);
       if (!store) return HttpResponse.json({ status_code: 401, error: 'Invalid api key' }, { status: 401 });
       const category = categoryOf(query.filter);
-      const products = demoStoreProducts(store).filter(
-        (p) =>
-          category == null ||
-          (p.categories as { category_name: string }[]).some(
-            (c) => c.category_name.toLowerCase() === category,
-          ),
-      );
+      const search = query.product_search === 'true' ? (query.search ?? '').trim().toLowerCase() : '';
+      const products = demoStoreProducts(store).filter((p) => {
+        const named = String(p.product_name).toLowerCase().includes(search);
+        const names = (p.categories as { category_name: string }[]).map((c) => c.category_name.toLowerCase());
+        return named && (category == null || names.includes(category));
+      });
       const perPage = Number(query.per_page) || 15;
       return HttpResponse.json({ data: { data: products.slice(0, perPage), current_page: 1 } });
     }),

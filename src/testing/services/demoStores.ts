@@ -231,7 +231,13 @@ export const demoStorePublicSettings = (): Entry[] => [
 
 /** A few products of each store, as the catalogue and the trending list give them. */
 export function demoStoreProducts(store: DemoStore): Entry[] {
-  const product = (product_id: number, product_name: string, price: string, average_rating: string) => ({
+  const product = (
+    product_id: number,
+    product_name: string,
+    price: string,
+    average_rating: string,
+    category = store.industry_type === 'food' ? 'Starters' : 'Staples',
+  ) => ({
     product_id,
     company_id: store.company_id,
     product_name,
@@ -241,10 +247,7 @@ export function demoStoreProducts(store: DemoStore): Entry[] {
     images: [],
     description: null,
     categories: [
-      {
-        category_id: store.company_id * 10 + 1,
-        category_name: store.industry_type === 'food' ? 'Starters' : 'Staples',
-      },
+      { category_id: store.company_id * 10 + (category === 'Dairy' ? 2 : 1), category_name: category },
     ],
     offers: [],
     options: [],
@@ -258,6 +261,48 @@ export function demoStoreProducts(store: DemoStore): Entry[] {
   return [
     product(base + 1, 'Basmati Rice', '120.00', '4.0'),
     product(base + 2, 'Toor Dal', '95.50', '3.5'),
-    product(base + 3, 'Fresh Milk', '28.00', '4.8'),
+    product(base + 3, 'Fresh Milk', '28.00', '4.8', 'Dairy'),
   ];
+}
+
+/** The featured wine merchant's ids: the test and stage settings, and the production one. */
+export const WINE_STORE_IDS = ['2990', '3824'];
+
+/** The wine merchant's details answer: delivery message, offers, hours, and its outlets last. */
+export function demoWineStorePage(id: string): Entry {
+  const hours = WEEK.map((day) =>
+    setting(`STORE_TIMINGS_${day}`, day === 'SUNDAY' ? '12:00PM 10:00PM' : '11:00AM 11:00PM'),
+  );
+  return {
+    company_id: Number(id),
+    company_name: 'Vinora Wines',
+    industry_type: 'retail',
+    status: 'active',
+    address_line_1: 'Shop 4, Palm Beach Road',
+    address_line_2: 'Sector 17',
+    locality: 'Vashi',
+    city: 'Navi Mumbai',
+    minimum_order_value: 1500,
+    company_review: [],
+    details: [
+      setting('delivery_msg', 'Free Home Delivery across Navi Mumbai'),
+      setting(
+        'Offers',
+        JSON.stringify([
+          { offer_code: 'wine10', order_name: '10% off on your first order' },
+          { offer_code: 'red500', order_name: '₹ 500 off on orders above ₹ 5000' },
+        ]),
+      ),
+      ...hours,
+      setting(
+        'outlets',
+        JSON.stringify({
+          locations: [
+            { location: 'Vashi, Sector 17', number: '+912227000101' },
+            { location: 'Nerul, Sector 19', number: '+912227000102' },
+          ],
+        }),
+      ),
+    ],
+  };
 }

@@ -1,4 +1,7 @@
 import { isAfter, isBefore, startOfDay } from 'date-fns';
+import { FirebaseDatabaseSSO } from '../../../backend/firebase/FirebaseDatabaseSSO';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { debugPrint } from '../../../core/log/debugPrint';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 
@@ -68,6 +71,30 @@ export function withWineSelection(
   const wine = tiles.find((t) => t.key === WINE_KEY);
   if (wine) list.push({ ...wine, isSelected: selected });
   return list;
+}
+
+/**
+ * Records the wine interest on the device and in the realtime database. `tiles` is the built-in
+ * list, whose wine tile takes the value too. A saved list gets its wine entry set; with no saved
+ * list the built-in one is stored. A failed read writes nothing, so the saved interests survive it.
+ */
+export async function recordWineInterest(tiles: InterestTile[], selected: boolean): Promise<void> {
+  const wine = tiles.find((t) => t.key === WINE_KEY);
+  if (wine) wine.isSelected = selected;
+  const read = await FirebaseDatabaseSSO.readIntrest();
+  if (!read.ok) {
+    debugPrint('interest list not read: nothing stored');
+    return;
+  }
+  if (!read.list) {
+    SsoStorage.setTesselAppInterest(tiles);
+    await FirebaseDatabaseSSO.saveIntrest(tiles);
+    return;
+  }
+  const list = withWineSelection(read.list, tiles, selected);
+  const write = FirebaseDatabaseSSO.saveIntrest(list);
+  SsoStorage.setTesselAppInterest(list);
+  await write;
 }
 
 /** A date of birth that counts as not given: absent, "0000-00-00", or no readable date at all. */

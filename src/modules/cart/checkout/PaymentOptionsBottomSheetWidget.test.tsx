@@ -8,6 +8,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { JsonMap } from '../../../core/utils/records';
 import { overridePaymentWebViewHost, RecordingPaymentWebViewHost } from '../../../platform/paymentWebView';
 import { pushScreen } from '../../../testing/screens';
+import type { ArmedReply } from '../../../testing/services/control';
 import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
 import { simulatedStores } from '../../../testing/services/sso/stores';
@@ -99,6 +100,22 @@ afterEach(() => {
 });
 
 describe('opening the sheet', () => {
+  it.each<[string, ArmedReply]>([
+    ['refused', { status: 404, json: { error: 'not found' } }],
+    ['unreadable', { status: 200, json: { data: 'none' } }],
+  ])('store keys %s: the sheet offers a retry, never "Processing" for good', async (_, answer) => {
+    simulatedStores.failNext('access', answer);
+    open(['cash', 'cash']);
+    const retry = () => screen.getByRole('button', { name: 'try again' });
+    await until(() => expect(retry()).toBeTruthy());
+    expect(confirmButton()).toHaveTextContent('Confirm Order');
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.click(retry());
+    await ready();
+    expect(confirmButton()).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+  });
+
   it('reads the store keys, the balance and the customer, then offers the wallet', async () => {
     open(['online', 'cash']);
     expect(confirmButton()).toHaveTextContent('Processing');

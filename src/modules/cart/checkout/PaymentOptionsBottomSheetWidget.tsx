@@ -11,6 +11,7 @@ import { realText, textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, RouteShape, type NavigatorState } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import {
   changeTheme,
   CommerceCallingType as T,
@@ -85,6 +86,8 @@ export class PaymentOptionsBottomSheetWidget
   isLoadingKeys = false;
   isBusy = false;
   isPlacing = false;
+  /** A start-up request was refused, unanswered or unreadable: the sheet offers a retry. */
+  loadFailed = false;
   isOnlinePayment = false;
   awaitingPayment: string[] = [];
   /** Order answers still awaited, by store id; each ends that store's wait. */
@@ -110,6 +113,7 @@ export class PaymentOptionsBottomSheetWidget
 
   private start(profile: JsonMap | null): void {
     this.userProfile = profile;
+    this.loadFailed = false;
     this.presenter = new OnlineOrderPresenter(this);
     this.placingStatus = {};
     const { storeList, cartSummary } = this.props;
@@ -175,7 +179,7 @@ export class PaymentOptionsBottomSheetWidget
 
   /** "Confirm Order": the whole placing run, so a second press while it runs places nothing. */
   confirm = (): Promise<void> => {
-    if (this.processing) return Promise.resolve();
+    if (this.processing || this.loadFailed) return Promise.resolve();
     this.isBusy = true;
     const run = this.placeOrder();
     this.rebuild();
@@ -375,13 +379,13 @@ export class PaymentOptionsBottomSheetWidget
     switch (callingType) {
       case T.getCompanyApiKeys: {
         const keys = moneyKeysOf(data);
-        if (!keys) return;
+        if (!keys) return this.startFailed();
         this.orderKeys = keys;
         this.isLoadingKeys = false;
         break;
       }
       case T.getCustomerBalance: {
-        if (data == null) return;
+        if (data == null) return this.startFailed();
         const balance = balanceOf(data);
         if (balance !== undefined) this.walletBalance = balance;
         this.isBusy = false;
@@ -389,7 +393,7 @@ export class PaymentOptionsBottomSheetWidget
       }
       case T.getCustomerID: {
         const customers = asMap(data)?.data;
-        if (customers == null) return;
+        if (customers == null) return this.startFailed();
         this.customers = Array.isArray(customers) ? customers : [];
         this.isBusy = false;
         break;
@@ -411,8 +415,27 @@ export class PaymentOptionsBottomSheetWidget
     this.rebuild();
   }
 
+  /** Without the keys, the balance or the customer the sheet cannot place: it says so, with a retry. */
+  private startFailed(): void {
+    if (this.isPlacing || this.loadFailed) return;
+    this.loadFailed = true;
+    this.isLoadingKeys = false;
+    this.isBusy = false;
+    this.rebuild();
+  }
+
+  private retryStart = (): void => {
+    if (this.mounted) this.start(this.userProfile);
+  };
+
   failure(_message: unknown, { callingType, searchedText }: CommerceReply): void {
-    if (callingType === T.placeOrder) this.orderRefused(text(searchedText));
+    if (
+      callingType === T.getCompanyApiKeys ||
+      callingType === T.getCustomerBalance ||
+      callingType === T.getCustomerID
+    )
+      this.startFailed();
+    else if (callingType === T.placeOrder) this.orderRefused(text(searchedText));
     else if (callingType === T.GeneratePaymentLink) {
       this.linkAnswered?.(null);
       this.linkAnswered = null;
@@ -483,12 +506,13 @@ export class PaymentOptionsBottomSheetWidget
             ))}
           </Box>
         </Box>
+        {this.loadFailed && WidgetUtils.getErrorWidget(null, this.retryStart, true)}
         <Box sx={{ p: 2, pt: 0 }}>
           <TapButton
             fullWidth
             variant="contained"
             color="secondary"
-            disabled={this.processing}
+            disabled={this.processing || this.loadFailed}
             onClick={this.confirm}
             sx={{ justifyContent: 'space-between', py: 1, px: 2, textTransform: 'none' }}
           >

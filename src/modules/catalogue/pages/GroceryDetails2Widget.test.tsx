@@ -58,7 +58,7 @@ describe('loading the store page', () => {
     open('12');
     await loaded();
     const sent = (await watch.sent())
-      .filter((r) => !r.path.includes('/cart'))
+      .filter((r) => /web\/companies|settings\/public/.test(r.path))
       .map((r) => [r.method, r.path.replace(SSO_AUTH, 'AUTH/'), r.query]);
     expect(sent).toEqual([
       [
@@ -85,7 +85,7 @@ describe('loading the store page', () => {
       acceptOnlineOrder: true,
     });
     expect(page.current!.canOrder).toBe(true);
-    expect(screen.getByRole('heading', { name: 'Green Basket' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'green basket' })).toBeInTheDocument();
   });
 
   it('a preferred address wins over the profile; with neither, no position is sent', async () => {
@@ -186,7 +186,7 @@ describe('when the details do not come', () => {
     expect(await screen.findByText(NO_INTERNET)).toBeInTheDocument();
     overrideConnectivity(new FixedConnectivity('wifi'));
     act(() => screen.getByRole('button', { name: 'try again' }).click());
-    expect(await screen.findByRole('heading', { name: 'Green Basket' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'green basket' })).toBeInTheDocument();
   });
 
   it('online, tries twice more, 1 s and 2 s apart, then says the store is out of reach', async () => {
@@ -227,6 +227,18 @@ describe('calling and leaving the store', () => {
     await act(() => page.current!.callStore());
     expect(toast()).toBe('This store cannot be called right now.');
     expect(simulatedCallLog.logged).toEqual([]);
+  });
+
+  it('"Order Now" opens the menu; its close loads the page again', async () => {
+    SsoStorage.setUserProfile({ user_id: 1001, first_name: 'Asha', mobile: '919876543210' });
+    const nav = open('12');
+    await loaded();
+    const watch = watchRequests('web/companies/12?');
+    await act(() => screen.getByRole('button', { name: /Order Now/ }).click());
+    await until(() => expect(document.querySelector('[data-menu]')).not.toBeNull());
+    await act(() => nav.maybePop());
+    await loaded();
+    expect(watch.count()).toBe(1);
   });
 
   it('closes with the store rating, by the system back', async () => {

@@ -1,11 +1,8 @@
-import type { ContextType } from 'react';
+import { createElement, type ContextType } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { TwShare } from '../../../backend/share/TwShare';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { Environment } from '../../../config/environment/Environment';
-import { sharedSetting } from '../../../config/environment/settings';
 import { AppConstant } from '../../../core/constants/AppConstant';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { FirebaseDynamicLink } from '../../../core/links/FirebaseDynamicLink';
@@ -23,7 +20,10 @@ import {
 import { TwState } from '../../../toolkit/TwState';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
+import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
+import { PlaceholderScreen } from '../../../ui/widgets/PlaceholderScreen';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
+import { askForName, hasFirstName } from '../../../ui/dialogs/profileName';
 import { LazyCartIcon, loadCartHelper } from '../../cart/lazy';
 import {
   CommerceCallingType as T,
@@ -32,7 +32,9 @@ import {
   type OnlineOrderView,
 } from '../../orders';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
-import { showDialogForNumberMasking } from './numberMasking';
+import { dialHotline, showDialogForNumberMasking } from './numberMasking';
+import { LazyMenu2Widget, termsDialog } from './orderFlow';
+import { LoadedStorePage } from './StorePageView';
 import {
   acceptsOnlineOrders,
   canOrder,
@@ -374,11 +376,7 @@ export class GroceryDetails2WidgetState
     });
 
   callIntent(): void {
-    const production = Environment.config.name === 'production';
-    const number = sharedSetting(
-      production ? 'CALL_MASKING_PRODUCTION_HOTLINE' : 'CALL_MASKING_TEST_HOTLINE',
-    );
-    AppUtils.launchUrl(production ? `tel:0${number}` : `tel:${number}`);
+    dialHotline();
   }
 
   /** The result the page closes with: the store's rating. */
@@ -396,29 +394,92 @@ export class GroceryDetails2WidgetState
     popOwnRoute(this.context, this.state.isError ? undefined : this.result);
   };
 
+  /** After a saved review: the chain again, with the page left in view. */
+  reloadAfterReview = (): void => {
+    this.getCompanyDetail(this.companyId);
+  };
+
+  /** The delivery location sheet is not on this page yet: it opens the location choice's stand-in. */
+  selectAddress = (): Promise<unknown> | undefined =>
+    this.navigator?.push({
+      builder: () =>
+        createElement(PlaceholderScreen, { name: 'LocationSelection', feature: 'Delivery location' }),
+    });
+
+  /** A chosen delivery location: the details again for it. */
+  onAddressSelected(address: JsonMap): void {
+    this.address = address;
+    SsoStorage.setPreferredAddress(address);
+    this.setState({ isLoading: true });
+    this.getCompanyDetail(this.companyId);
+  }
+
+  /** "Order Now": the name if missing, the ordering consent, then the menu; its close reloads the page. */
+  orderNow = async (): Promise<void> => {
+    const profile = await SsoStorage.getUserProfile();
+    const go = () =>
+      termsDialog(this.navigator, this.state.mode, this.state.companyMap, () => void this.openMenu());
+    if (hasFirstName(profile)) go();
+    else askForName(this.navigator, go);
+  };
+
+  private async openMenu(): Promise<void> {
+    await this.navigator?.push({
+      builder: () =>
+        createElement(LazyMenu2Widget, {
+          webApiKey: this.state.webApiKey,
+          companyData: this.state.companyData,
+          mode: this.state.mode,
+          canOrder: this.canOrder,
+        }),
+    });
+    if (!this.mounted) return;
+    this.setState({ isLoading: true });
+    this.getCompanyDetail(this.companyId);
+  }
+
   override render() {
-    const { isLoading, isError, errorType, errorMessage, companyMap, cartIconKey, mode } = this.state;
+    const { isLoading, isError, errorType, errorMessage, companyMap, companyData, cartIconKey, mode } =
+      this.state;
+    const cartIcon = (
+      <LazyCartIcon
+        key={cartIconKey}
+        updateCallback={this.getTrandingProduct}
+        businessAppMode={mode}
+        iconColor={0xffffffff}
+      />
+    );
     return (
       <WillPopScope onWillPop={this.onWillPop}>
-        <Box data-store-page={this.companyId} data-opened-as={this.props.mode} sx={{ minHeight: '100%' }}>
-          <LazyCartIcon key={cartIconKey} updateCallback={this.getTrandingProduct} businessAppMode={mode} />
+        <Box
+          data-store-page={this.companyId}
+          data-opened-as={this.props.mode}
+          sx={{ height: '100%', position: 'relative' }}
+        >
           {isError ? (
-            <LoadingErrorView
-              errorType={errorType ?? LoadingErrorType.ERROR}
-              errorMsg={errorMessage}
-              showRetryButton
-              showErrorIcon
-              onRetryPressed={() => void this._loadCompanyList()}
-            />
+            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {WidgetUtils.getErrorWidget(
+                errorMessage,
+                () => void this._loadCompanyList(),
+                errorType !== LoadingErrorType.EMPTY && errorType !== LoadingErrorType.SEARCH_EMPTY,
+                { errorType: errorType ?? LoadingErrorType.ERROR, showErrorIcon: true },
+              )}
+            </Box>
           ) : isLoading ? (
             GroceryUiUtils.getShimmeringStoreDetailWidget()
-          ) : companyMap ? (
-            <Box sx={{ p: '16px' }}>
-              <Typography variant="h5" component="h1">
-                {textForm(companyMap.company_name)}
-              </Typography>
-              <Typography variant="body2">{textForm(companyMap.address)}</Typography>
-            </Box>
+          ) : companyMap && companyData ? (
+            <LoadedStorePage
+              page={this}
+              record={companyData}
+              summary={companyMap}
+              mode={mode}
+              canOrder={this.canOrder}
+              showOrderNow={this.showOrderNow}
+              showOfflineBanner={this.showOfflineBanner}
+              trendingProducts={this.state.trendingProducts}
+              companySettings={this.state.companySettings}
+              cartIcon={cartIcon}
+            />
           ) : null}
         </Box>
       </WillPopScope>

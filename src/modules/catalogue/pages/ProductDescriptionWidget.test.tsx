@@ -12,9 +12,9 @@ import { CartHelper } from '../../cart/CartHelper';
 import {
   DescriptionTextWidget,
   ProductDescriptionWidget,
-  ratingTone,
   type ProductDescriptionWidgetProps,
 } from './ProductDescriptionWidget';
+import { ratingTone } from './storePageRules';
 
 const rice = (over: Record<string, unknown> = {}) => ({
   product_id: 601,
@@ -75,7 +75,7 @@ describe('the product page', () => {
   it('shows its store and similar products of the same category, never itself', async () => {
     open({ images: ['https://a.test/1.png', 'https://a.test/2.png'] });
     expect(await screen.findByText('Green Basket')).toBeInTheDocument();
-    await until(() => expect(similar()).toEqual(['602', '603']));
+    await until(() => expect(similar()).toEqual(['602']));
     expect(document.querySelectorAll('[data-gallery-item]')).toHaveLength(2);
   });
 

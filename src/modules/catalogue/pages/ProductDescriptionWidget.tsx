@@ -39,6 +39,7 @@ import { ImageThumbCarouselWidget } from '../../orders/gallery/GalleryItemWidget
 import { ProductsCarouselItemWidget } from '../elements/ProductsCarouselItemWidget';
 import { LazyGroceryDetails2Widget } from '../lazy';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
+import { ratingTone } from './storePageRules';
 import { Helper } from '../utils/Helper';
 import { defaultProductImage, ProductPicture } from '../utils/ProductPicture';
 
@@ -55,14 +56,6 @@ export interface ProductDescriptionWidgetProps {
   address?: JsonMap | null;
   images?: string[] | null;
   offerName?: string | null;
-}
-
-/** The rating chip's band; values in the gaps take the primary colour. */
-export function ratingTone(rate: number): 'red' | 'orange' | 'green' | 'primary' {
-  if (rate >= 1 && rate <= 2) return 'red';
-  if (rate > 2.1 && rate <= 3) return 'orange';
-  if (rate > 3.1 && rate <= 5) return 'green';
-  return 'primary';
 }
 
 const TONES = { red: '#D32F2F', orange: '#B35900', green: '#2E7D32' } as const;

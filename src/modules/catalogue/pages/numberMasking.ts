@@ -1,4 +1,7 @@
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { Environment } from '../../../config/environment/Environment';
+import { sharedSetting } from '../../../config/environment/settings';
+import { AppUtils } from '../../../core/utils/AppUtils';
 import { getCallNumber } from '../../../core/utils/companyReaders';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -37,4 +40,11 @@ export async function showDialogForNumberMasking(
     return;
   }
   presenter.postNumberMasking(to, from, storeId, CALL_TAG);
+}
+
+/** Dials the call-masking hotline once the call is logged; the production number has no leading 0. */
+export function dialHotline(): void {
+  const production = Environment.config.name === 'production';
+  const number = sharedSetting(production ? 'CALL_MASKING_PRODUCTION_HOTLINE' : 'CALL_MASKING_TEST_HOTLINE');
+  AppUtils.launchUrl(production ? `tel:0${number}` : `tel:${number}`);
 }

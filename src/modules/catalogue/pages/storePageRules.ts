@@ -1,5 +1,6 @@
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
-import { getCompanyImage, getDetails } from '../../../core/utils/companyReaders';
+import { AppConstant } from '../../../core/constants/AppConstant';
+import { getCompanyImage, getDetails, getValueFromKey } from '../../../core/utils/companyReaders';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { getViewMenuOrderOnlineStatus } from '../../../core/utils/storeTimings';
 import { textForm } from '../../../core/values/textForm';
@@ -112,3 +113,36 @@ export function shareText(companyName: string, mode: BusinessAppMode, link: stri
     `Stay home stay safe. Download 'tesselapp' now! ${link}`
   );
 }
+
+/** The rating chip's band; values in the gaps take the primary colour. */
+export function ratingTone(rate: number): 'red' | 'orange' | 'green' | 'primary' {
+  if (rate >= 1 && rate <= 2) return 'red';
+  if (rate > 2.1 && rate <= 3) return 'orange';
+  if (rate > 3.1 && rate <= 5) return 'green';
+  return 'primary';
+}
+
+/** The payment labels of PAYMENT_MODE; its parts are compared untrimmed. */
+export function paymentModesOf(record: JsonMap): string[] {
+  const parts = getValueFromKey('payment_mode', record) ?? [];
+  const modes: string[] = [];
+  if (parts.some((p) => p === 'cash' || p === 'cod')) modes.push('Cash on delivery');
+  if (parts.some((p) => p === 'online' || p === 'pg')) modes.push('Pay Online');
+  return modes;
+}
+
+/** The store's header picture, else the default one of its kind. */
+export function headerImageOf(record: JsonMap, mode: BusinessAppMode): string {
+  const images = record.header_images;
+  return Array.isArray(images) && images.length > 0 && typeof images[0] === 'string'
+    ? images[0]
+    : AppConstant.company_default_image(mode);
+}
+
+/** The picture strip's addresses; "images" may be false. */
+export const thumbnailsOf = (record: JsonMap): unknown[] =>
+  Array.isArray(record.images) ? record.images : [];
+
+/** A slot list shows in list form, a single value as it is. */
+export const slotText = (slot: string[] | string): string =>
+  Array.isArray(slot) ? `[${slot.join(', ')}]` : slot;

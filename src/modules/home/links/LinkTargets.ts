@@ -70,7 +70,8 @@ export const moduleLinkTargets: LinkTargets = {
       data,
     ),
   wine: async (context, data) => {
-    const { VinoraNotificationActionDelegate } = await import('../../catalogue');
+    const { loadVinoraNotificationActionDelegate } = await import('../../catalogue/lazy');
+    const VinoraNotificationActionDelegate = await loadVinoraNotificationActionDelegate();
     void new VinoraNotificationActionDelegate().handleVinoraNotification(context, data);
   },
   openQuiz: async (context, profiles) => {

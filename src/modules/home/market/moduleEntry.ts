@@ -6,11 +6,10 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { TwString } from '../../../config/strings/TwString';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { debugPrint } from '../../../core/log/debugPrint';
-import type { JsonMap } from '../../../core/utils/records';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
 import { whenLoaded } from '../../../toolkit/lazyScreen';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
-import { UpdateProfileDialog, updateProfileFlags } from '../../../ui/dialogs/UpdateProfileDialog';
+import { askForName, hasFirstName } from '../../../ui/dialogs/profileName';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { IntroRecipe, IntroRestaurant, IntroShopping, IntroTiffin } from '../intro/introPages';
 
@@ -56,20 +55,6 @@ export async function showIntroOnce(context: EntryContext, intro: ModuleIntro): 
   if (!navigator) return;
   await navigator.push({ builder: () => createElement(intro.page) });
   intro.setSeen();
-}
-
-/** A name of blanks still counts as given; only a missing or empty entry does not. */
-export function hasFirstName(profile: JsonMap | null): boolean {
-  const first = profile?.first_name;
-  return first != null && String(first) !== '';
-}
-
-/** Asks for the name alone; `onUpdated` runs only after the name was saved and the profile reloaded. */
-export function askForName(context: EntryContext, onUpdated: () => void): void {
-  updateProfileFlags.name = true;
-  updateProfileFlags.email = false;
-  updateProfileFlags.address = undefined;
-  void new UpdateProfileDialog(context)._updateDetailsDialog(onUpdated);
 }
 
 export interface ProfileCheck {

@@ -22,8 +22,5 @@ export const TesselMeet = card(
   (m) => m.TesselMeet,
 );
 export { LazyTesselBook as TesselBook } from '../../book/lazy';
-export const VinoraWines = card(
-  () => import('../../catalogue'),
-  (m) => m.VinoraWines,
-);
+export { LazyVinoraWines as VinoraWines } from '../../catalogue/lazy';
 export { LazyAdsSwiper as AdsSwiper } from '../../promotions/lazy';

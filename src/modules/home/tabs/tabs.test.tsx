@@ -54,7 +54,7 @@ describe('HouseholdContent and MarketContent', () => {
       'grocery',
       'restaurant',
       'homestyle food',
-      'VinoraWines',
+      'vinora wines',
       'lifestyle',
       'pharmacy',
     ]);

@@ -36,6 +36,9 @@ vi.mock('../../catalogue/pages/GroceryDetails2Widget', () => ({
     <p data-opened={`${p.mode} store ${p.companyId}`} />
   ),
 }));
+vi.mock('../../catalogue/vinora/VinoraStoreDetails', () => ({
+  VinoraStoreDetails: () => <p data-opened="wine store" />,
+}));
 vi.mock('../../recipes/screens/details/RecipeDetailsScreen', () => ({
   RecipeDetailsScreen: (p: { recipeId: string; type: string }) => (
     <p data-opened={`recipe ${p.recipeId} ${p.type}`} />
@@ -80,8 +83,8 @@ describe('handleDynamicLink', () => {
     ['the tiffin card', { card: 'tiffin' }, false, ['intro tiffin']],
     ['a biller card', { card: 'Mobile recharges' }, false, ['billers Mobile recharges']],
     ['the wine card without the flag', { card: 'wine' }, false, []],
-    ['the wine card with it', { card: 'wine' }, true, ['VinoraStoreDetails']],
-    ['a wine store link "W"', { c_id: '9', s_ty: 'W' }, true, ['VinoraStoreDetails']],
+    ['the wine card with it', { card: 'wine' }, true, ['wine store']],
+    ['a wine store link "W"', { c_id: '9', s_ty: 'W' }, true, ['wine store']],
     ['a wine store link without the flag', { c_id: '9', s_ty: 'w' }, false, []],
     ['a restaurant store', { c_id: '12', s_ty: 'R' }, false, ['RESTAURANT store 12']],
     ['a store of no kind', { c_id: '12' }, false, ['GROCERY store 12']],
@@ -98,10 +101,20 @@ describe('handleDynamicLink', () => {
     ['no parameters', null, false, []],
   ])('%s', async (_label, data, wine, screens) => {
     wineFlag.isWineShow = wine;
+    SsoStorage.setUserProfile({ user_id: 1001, dob: '1990-01-01' });
     nav = pushScreen(<p>dashboard</p>);
     await act(() => new StoreDetailHelper(nav).handleDynamicLink(data, 'https://orbitnest.test/l'));
     await waitFor(() => expect(opened()).toEqual(screens));
     expect(nav.routes).toHaveLength(2 + screens.filter((s) => !s.startsWith('intro')).length);
+  });
+
+  it('a wine store link passes the age check first: under 21 only the notice shows', async () => {
+    wineFlag.isWineShow = true;
+    SsoStorage.setUserProfile({ user_id: 1001, dob: '2015-01-01' });
+    nav = pushScreen(<p>dashboard</p>);
+    await act(() => new StoreDetailHelper(nav).handleDynamicLink({ c_id: '9', s_ty: 'W' }, null));
+    expect(await screen.findByText('sorry, you are not in permissible age!')).toBeInTheDocument();
+    expect(opened()).toEqual([]);
   });
 
   it('a campaign link sends its event named by the campaign, with the link', async () => {

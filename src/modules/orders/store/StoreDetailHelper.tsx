@@ -13,7 +13,7 @@ import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, showDialog, type NavigatorState } from '../../../toolkit/navigator';
 import { whenLoaded, type LazyScreen } from '../../../toolkit/lazyScreen';
 import { LazyElectricityBillersList } from '../../bills/lazy';
-import { LazyGroceryDetails2Widget, LazyVinoraStoreDetails } from '../../catalogue/lazy';
+import { LazyGroceryDetails2Widget, loadVinoraNotificationActionDelegate } from '../../catalogue/lazy';
 import { wineFlag } from '../../home/legacy/wineFlag';
 import { LazyReviewShoppingList } from '../../profile/lazy';
 import { LazyRecipeDetailsScreen } from '../../recipes/lazy';
@@ -188,7 +188,7 @@ export class StoreDetailHelper {
       if (companyId !== undefined) {
         const type = text('s_ty');
         if (type?.toLowerCase() === 'w') {
-          if (wineFlag.isWineShow) await this.open(LazyVinoraStoreDetails, {});
+          await this.openWine();
         } else {
           await this.open(LazyGroceryDetails2Widget, {
             mode: storeKindOf(type),
@@ -215,9 +215,16 @@ export class StoreDetailHelper {
     } else if (card === 'tiffin') {
       await (await import('../../home/legacy/cards/moduleCards')).TiffinCardState.tifinIntro(context);
     } else if (card === 'wine') {
-      if (wineFlag.isWineShow) await this.open(LazyVinoraStoreDetails, {});
+      await this.openWine();
     } else if (BILLER_CARDS.includes(card))
       await this.open(LazyElectricityBillersList, { categoryName: card });
+  }
+
+  /** The wine store, shown only with the wine flag, opens after its age check as every way in does. */
+  private async openWine(): Promise<void> {
+    if (!wineFlag.isWineShow) return;
+    const Delegate = await loadVinoraNotificationActionDelegate();
+    await new Delegate()._redirectToVinora(this.navigator);
   }
 
   private async open<P extends object>(screen: LazyScreen<P>, props: P): Promise<void> {

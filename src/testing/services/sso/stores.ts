@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../../config/environment/Environment';
 import { serviceControl } from '../control';
-import { demoStore, demoStoreAccess, demoStorePage } from '../demoStores';
+import { demoStore, demoStoreAccess, demoStorePage, demoWineStorePage, WINE_STORE_IDS } from '../demoStores';
 import { simulatedUrls } from '../urls';
 
 type Endpoint = 'store' | 'access';
@@ -27,7 +27,9 @@ export const storeHandlers: RequestHandler[] = [
   http.get(simulatedUrls.ssoAuth('web/companies/:id'), ({ request, params }) =>
     answer('store', request, ({ query }) => {
       if (query.api_key !== Environment.config.ssoApiKey) return refused();
-      const store = demoStore(params.id);
+      const id = String(params.id);
+      if (WINE_STORE_IDS.includes(id)) return HttpResponse.json({ data: demoWineStorePage(id) });
+      const store = demoStore(id);
       if (!store) return unknown();
       const position =
         query.latitude != null && query.longitude != null

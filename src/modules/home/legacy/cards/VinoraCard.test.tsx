@@ -18,7 +18,6 @@ import { demoResidentProfile, resetDemoData } from '../../../../testing/services
 import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navigator';
 import { InterestPageState, WINE_KEY } from '../../../auth';
 import { VinoraCard } from './VinoraCard';
-import { placeholderShown } from '../../../../testing/placeholders';
 
 const NODE = 'orbitNest/Test/intrest/1001';
 let memory: MemoryStorage;
@@ -40,6 +39,7 @@ function open(profile: Record<string, unknown> | null) {
   render(<Navigator state={nav} />);
   return nav;
 }
+const storeShown = () => screen.queryByRole('heading', { level: 1, name: 'vinora wines' }) != null;
 const findWines = () => userEvent.setup().click(screen.getByRole('button', { name: 'Find Wines' }));
 
 let cardClick: ReturnType<typeof vi.spyOn>;
@@ -76,7 +76,7 @@ describe('VinoraCard', () => {
   it('opens the store for a user of exactly 21, recording the interest on the device and in the database', async () => {
     const nav = open({ ...demoResidentProfile, dob: bornAgo(21) });
     await findWines();
-    await waitFor(() => expect(placeholderShown('VinoraStoreDetails')).toBe(true));
+    await waitFor(() => expect(storeShown()).toBe(true));
     expect(cardClick).toHaveBeenCalledWith('vinora_wine_card', 'card');
     await waitFor(async () =>
       expect(wineEntries(await db.get(NODE))).toEqual([expect.objectContaining({ isSelected: true })]),
@@ -110,7 +110,7 @@ describe('VinoraCard', () => {
     const nav = open({ ...demoResidentProfile });
     for (let i = 0; i < 2; i++) {
       await findWines();
-      await waitFor(() => expect(placeholderShown('VinoraStoreDetails')).toBe(true));
+      await waitFor(() => expect(storeShown()).toBe(true));
       act(() => nav.pop());
     }
     await waitFor(async () =>
@@ -145,7 +145,7 @@ describe('VinoraCard', () => {
     await waitFor(async () =>
       expect(wineEntries(await db.get(NODE))).toEqual([expect.objectContaining({ isSelected: granted })]),
     );
-    expect(placeholderShown('VinoraStoreDetails')).toBe(granted);
+    await waitFor(() => expect(storeShown()).toBe(granted));
   });
 
   it('does nothing without a cached profile', async () => {

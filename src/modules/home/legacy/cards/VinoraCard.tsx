@@ -4,25 +4,13 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { TapArea } from '../../../../ui/widgets/TapArea';
-import { TwFacebookUtils } from '../../../../backend/analytics/TwFacebookUtils';
-import { FirebaseDatabaseSSO } from '../../../../backend/firebase/FirebaseDatabaseSSO';
 import { ProfileModel } from '../../../../backend/profile/ProfileModel';
-import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
 import { TwColor } from '../../../../config/colors/TwColor';
-import { TwString } from '../../../../config/strings/TwString';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../../toolkit/navigator';
 import { TwState } from '../../../../toolkit/TwState';
-import {
-  CheckBoxAletDialog,
-  InterestPageState,
-  isDobMissing,
-  isOfLegalAge,
-  withWineSelection,
-  WINE_KEY,
-  type DobResult,
-} from '../../../auth';
-import { VinoraStoreDetails } from '../../../catalogue';
+import { InterestPageState, recordWineInterest } from '../../../auth';
+import { loadWineAgeCheck } from '../../../catalogue/lazy';
 import { CardButton } from './LegacyCardFace';
 
 const wine = TwColor.primaryvinora;
@@ -36,50 +24,19 @@ export class _VinoraCardState extends TwState {
   }
 
   closePopAndSave = async (): Promise<void> => {
-    const profile = await SsoStorage.getUserProfile();
-    if (!profile) return;
-    const dob = profile.dob;
-    if (isDobMissing(dob)) {
-      const result = await this.navigator?.push<DobResult>({
-        builder: () => createElement(CheckBoxAletDialog),
-      });
-      if (result == null) return;
-      this.setInterstInLocal(!('result' in result));
-      return;
-    }
-    if (isOfLegalAge(dob as string)) {
-      this.setInterstInLocal(true);
-      return;
-    }
-    InterestPageState.showUnderAgeAlertDialog(this.navigator);
-    this.setInterstInLocal(false);
+    const { checkWineAge } = await loadWineAgeCheck();
+    const age = await checkWineAge(this.navigator);
+    if (age !== 'left') this.setInterstInLocal(age === 'ofAge');
   };
 
   setInterstInLocal(selected: boolean): void {
-    void this.recordInterest(selected);
+    void recordWineInterest(InterestPageState.intrestArray, selected);
     if (selected) this.click();
     void new ProfileModel().getUserProfile();
   }
 
-  private async recordInterest(selected: boolean): Promise<void> {
-    const tiles = InterestPageState.intrestArray;
-    const tile = tiles.find((t) => t.key === WINE_KEY);
-    if (tile) tile.isSelected = selected;
-    const saved = await FirebaseDatabaseSSO.getIntrest();
-    if (!saved) {
-      SsoStorage.setTesselAppInterest(tiles);
-      await FirebaseDatabaseSSO.saveIntrest(tiles);
-      return;
-    }
-    const list = withWineSelection(saved, tiles, selected);
-    const write = FirebaseDatabaseSSO.saveIntrest(list);
-    SsoStorage.setTesselAppInterest(list);
-    await write;
-  }
-
   click(): void {
-    void TwFacebookUtils.callCartClick(TwString.VINORA_WINE_CARD, 'card');
-    void this.navigator?.push({ builder: () => createElement(VinoraStoreDetails) });
+    void loadWineAgeCheck().then(({ openWineStore }) => openWineStore(this.navigator));
   }
 
   override render() {

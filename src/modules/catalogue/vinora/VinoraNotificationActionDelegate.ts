@@ -1,0 +1,28 @@
+import { ProfileModel } from '../../../backend/profile/ProfileModel';
+import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
+import { checkWineAge, openWineStore } from './wineAgeCheck';
+
+const CARDS = ['wine'];
+
+/** Push messages and links whose "card" is "wine" open the wine store after the age check. */
+export class VinoraNotificationActionDelegate {
+  handleVinoraNotification(
+    context: NavigatorState | null | undefined,
+    data: Record<string, unknown> | null | undefined,
+  ): Promise<void> {
+    const card = data?.card;
+    if (typeof card !== 'string' || !CARDS.includes(card.toLowerCase())) return Promise.resolve();
+    return this._redirectToVinora(context);
+  }
+
+  /** Runs the check in a later task, not in the caller's turn; never touches the interest list. */
+  _redirectToVinora(context: NavigatorState | null | undefined): Promise<void> {
+    return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(async () => {
+      const navigator = context ?? KestrelKeys.navKey.currentState;
+      const age = await checkWineAge(navigator);
+      if (age === 'left' || age === 'underAge') return;
+      if (age === 'ofAge') await openWineStore(navigator);
+      void new ProfileModel().getUserProfile();
+    });
+  }
+}
