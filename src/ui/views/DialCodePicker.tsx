@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import NativeSelect from '@mui/material/NativeSelect';
 import type { CountryCodeRecord } from './countryCodes';
@@ -6,11 +7,13 @@ export interface DialCodePickerProps<C extends CountryCodeRecord> {
   countries: readonly C[];
   selected: C;
   onChange: (code: string) => void;
-  /** What an open list shows of each country. */
+  /** What an open list shows of each country; a stable function, so typing beside it skips the list. */
   optionLabel: (country: C) => string;
   /** What the closed picker shows of the chosen country; short enough for its width. */
   closedLabel: (country: C) => string;
 }
+
+const BOX = { position: 'relative', flex: '0 0 auto', width: 104 } as const;
 
 /**
  * The country picker in front of a phone number: the open list names each country, the closed
@@ -23,8 +26,23 @@ export function DialCodePicker<C extends CountryCodeRecord>({
   optionLabel,
   closedLabel,
 }: DialCodePickerProps<C>) {
+  // The picker and its some 240 options first show as an empty box of the same width, and come in
+  // the background: the key that turns the entry into a number paints at once.
+  const ready = useDeferredValue(true, false);
+  const options = useMemo(
+    () =>
+      ready
+        ? countries.map((c) => (
+            <option key={c.code} value={c.code}>
+              {optionLabel(c)}
+            </option>
+          ))
+        : null,
+    [ready, countries, optionLabel],
+  );
+  if (!ready) return <Box sx={BOX} />;
   return (
-    <Box sx={{ position: 'relative', flex: '0 0 auto', width: 104 }}>
+    <Box sx={BOX}>
       <NativeSelect
         value={selected.code}
         onChange={(e) => onChange(e.target.value)}
@@ -35,11 +53,7 @@ export function DialCodePicker<C extends CountryCodeRecord>({
         }}
         inputProps={{ 'aria-label': 'Country code' }}
       >
-        {countries.map((c) => (
-          <option key={c.code} value={c.code}>
-            {optionLabel(c)}
-          </option>
-        ))}
+        {options}
       </NativeSelect>
       <Box
         aria-hidden

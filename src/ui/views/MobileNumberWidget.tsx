@@ -37,6 +37,9 @@ interface State {
   text: string;
 }
 
+const optionLabel = (c: CountryCodeRecord) => `${c.name} (${c.dialCode})`;
+const closedLabel = (c: CountryCodeRecord) => `${c.code} ${c.dialCode}`;
+
 export class MobileNumberPage extends TwState<MobileNumberWidgetProps, State> {
   private unlisten: (() => void) | null = null;
 
@@ -86,8 +89,8 @@ export class MobileNumberPage extends TwState<MobileNumberWidgetProps, State> {
             countries={allCountries()}
             selected={this.state.countryCode}
             onChange={(code) => this.onCountry(code)}
-            optionLabel={(c) => `${c.name} (${c.dialCode})`}
-            closedLabel={(c) => `${c.code} ${c.dialCode}`}
+            optionLabel={optionLabel}
+            closedLabel={closedLabel}
           />
         )}
         <TextField

@@ -33,6 +33,9 @@ const loadPhoneNumbers = lazyValue(
   (m) => m.phoneNumbers,
 );
 
+const optionLabel = (c: CountryRecord) => `${c.flag} ${c.dialCode} ${c.name}`;
+const closedLabel = (c: CountryRecord) => `${c.flag} ${c.dialCode}`;
+
 /** A mobile number with its dial code, an e-mail address or a user name; screens read and mark it through its key. */
 export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
   readonly _usernameTextController = new TextEditingController();
@@ -195,8 +198,8 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
               countries={this.phoneNumbers?.countries() ?? [selected]}
               selected={selected}
               onChange={(code) => this.onCountry(code)}
-              optionLabel={(c) => `${c.flag} ${c.dialCode} ${c.name}`}
-              closedLabel={(c) => `${c.flag} ${c.dialCode}`}
+              optionLabel={optionLabel}
+              closedLabel={closedLabel}
             />
           )}
           <UnderlinedField

@@ -127,7 +127,8 @@ describe('UsernameTextField', () => {
 
     arrive();
     await waitFor(() => expect(input).toHaveValue('9876543210'));
-    expect(picker()).toHaveValue('IN');
+    // The picker follows the field's paint.
+    await waitFor(() => expect(picker()).toHaveValue('IN'));
     vi.doUnmock('./phoneNumbers');
   });
 

@@ -265,6 +265,6 @@ describe('Login', () => {
   it('pre-fills a stored mobile number and leaves an e-mail address out', async () => {
     open('919876543210');
     await waitFor(() => expect(field()).toHaveValue('9876543210'));
-    expect(screen.getByLabelText('Country code')).toHaveValue('IN');
+    expect(await screen.findByLabelText('Country code')).toHaveValue('IN');
   });
 });
