@@ -16,7 +16,8 @@ test('the ad card on the legacy dashboard, the carousel on the household tab, an
   await page.getByRole('button', { name: 'switch to the new dashboard' }).click();
   await page.getByRole('button', { name: 'household' }).click();
   const carousel = page.getByRole('region', { name: 'Offers' });
-  const first = carousel.getByRole('group', { name: '1 of 4' });
+  // The slides out of view are hidden from the accessibility tree, yet the loop below reads one.
+  const first = carousel.getByRole('group', { name: '1 of 4', includeHidden: true });
   await expect(first.getByRole('heading', { name: 'Groceries at your door' })).toBeVisible();
   await expectAccessible(page, 'home');
 
