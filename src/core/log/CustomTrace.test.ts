@@ -17,4 +17,8 @@ describe('CustomTrace', () => {
   ])('takes the caller from %s', (_name, trace, frame) => {
     expect(new CustomTrace(trace, 'base_url: x').toString()).toBe(`Log [base_url: x] | (${frame})`);
   });
+
+  it('leaves the brackets empty for an empty message', () => {
+    expect(new CustomTrace('#0      main (a.dart:1:1)', '').toString()).toBe('Log [] | (main (a.dart:1:1))');
+  });
 });

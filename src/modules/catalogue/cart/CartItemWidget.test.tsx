@@ -20,4 +20,21 @@ describe('a cart line', () => {
     await user.click(screen.getByRole('button', { name: 'more Basmati Rice' }));
     expect([onMinus.mock.calls.length, onPlus.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a real 2.0 and no pictures', { qty: 2.0 }, '2', 'default'],
+    [
+      'a count of 3 and its own picture',
+      { qty: 3, images: ['https://img.test/rice.jpg'] },
+      '3',
+      'https://img.test/rice.jpg',
+    ],
+    ['no count and an empty first picture', { images: [''] }, '', 'default'],
+  ])('%s', (_case, fields, qty, picture) => {
+    const item = { name: 'Rice', amount: '10', totalamount: '10', ...fields };
+    const { container } = render(<CartItemWidget item={item} onPlus={() => {}} onMinus={() => {}} />);
+    expect(container.querySelector('[data-qty]')?.textContent).toBe(qty);
+    const src = container.querySelector('img:not([src*="loading"])')?.getAttribute('src');
+    expect(src).toBe(picture === 'default' ? defaultProductImage() : picture);
+  });
 });

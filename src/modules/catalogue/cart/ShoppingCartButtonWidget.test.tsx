@@ -15,6 +15,8 @@ import { server } from '../../../testing/server';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedOrders } from '../../../testing/services/orders';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { watchRequests } from '../../../testing/watchRequests';
+import { toastStore } from '../../../toolkit/toast/toastStore';
 import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
 
 let memory: MemoryStorage;
@@ -26,6 +28,7 @@ const cartAnswer = (body: JsonBodyType) =>
 
 beforeEach(() => {
   memory = LocalStorage.resetForTests();
+  toastStore.reset();
   resetDemoData();
   simulatedOrders.reset();
   Environment.config = new Stage();
@@ -60,17 +63,40 @@ describe('the cart button', () => {
     expect(badge()).toBe(shown === 2 ? '2' : '');
   });
 
-  it('an answer that is no object, or a read the configuration cannot make, changes nothing', async () => {
-    memory.values.set('cartList', '[{"company_id":"12","value":[]}]');
-    cartAnswer([1, 2]);
+  it('an answer that is a list empties the stored cart and keeps the badge', async () => {
     pushScreen(button());
-    await waitFor(() => expect(simulatedOrders.received).toHaveLength(0));
+    await waitFor(() => expect(badge()).toBe('7'));
+    cartAnswer([1, 2]);
+    lifecycle.resume();
+    await waitFor(() => expect(memory.values.get('cartList')).toBe('[]'));
+    expect(badge()).toBe('7');
+  });
+
+  it('a read the configuration cannot make, or a refusal, changes nothing and shows nothing', async () => {
+    memory.values.set('cartList', '[{"company_id":"12","value":[]}]');
+    Environment.config = new Test();
+    pushScreen(button());
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    Environment.config = new Stage();
+    server.use(
+      http.get(simulatedUrls.orders('cart/:id'), () => HttpResponse.json({ error: 'down' }, { status: 500 })),
+    );
+    const watch = watchRequests('cart/1001');
+    lifecycle.resume();
+    await waitFor(() => expect(watch.count()).toBe(1));
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(memory.values.get('cartList')).toBe('[{"company_id":"12","value":[]}]');
-    Environment.config = new Test();
-    lifecycle.resume();
+    expect([badge(), toastStore.current()]).toEqual(['', null]);
+  });
+
+  it('without a stored profile sends nothing, and reads the profile again on the next refresh', async () => {
+    LocalStorage.resetForTests();
+    pushScreen(button());
     await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(badge()).toBe('');
+    expect(simulatedOrders.sent('cart')).toHaveLength(0);
+    SsoStorage.setUserProfile({ user_id: 1001 });
+    lifecycle.resume();
+    await waitFor(() => expect(badge()).toBe('7'));
   });
 
   it('reads again when the app comes back and when the cart it opened closes', async () => {
@@ -83,7 +109,10 @@ describe('the cart button', () => {
     expect(await screen.findByRole('heading', { name: 'my cart' })).toBeInTheDocument();
     // The cart screen reads the cart itself; its closing makes the button read once more.
     await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(3));
+    // Back in the foreground with the cart open: the button reads, and asks the page to reload.
+    lifecycle.resume();
+    await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(5));
     await user.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
-    await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(4));
+    await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(6));
   });
 });

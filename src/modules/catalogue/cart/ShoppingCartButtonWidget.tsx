@@ -98,9 +98,12 @@ export class ShoppingCartButtonWidgetState
 
   success(data: unknown, { callingType }: CommerceReply): void {
     if (callingType !== CommerceCallingType.OldOnline) return;
-    // An answer that is no JSON object leaves the badge and the device's copy as they were.
+    // An answer that is no JSON object empties the device's copy and leaves the badge as it was.
     const answer = asMap(data);
-    if (!answer) return;
+    if (!answer) {
+      GroceryStorage.setGroceryCartProducts([]);
+      return;
+    }
     try {
       GroceryStorage.setGroceryCartProducts(storedItems(answer.items));
     } catch {
