@@ -26,8 +26,8 @@ test('the ad card on the legacy dashboard, the carousel on the household tab, an
   while ((await first.getAttribute('aria-hidden')) === 'true')
     await carousel.getByRole('button', { name: 'previous' }).click();
   await first.getByRole('button', { name: 'Shop now' }).click();
-  await expect(page.getByRole('heading', { name: 'Nearby stores', level: 1 })).toBeVisible();
-  await expectAccessible(page, 'Nearby stores');
+  await expect(page.getByRole('heading', { name: 'search nearby stores', level: 1 })).toBeVisible();
+  await expectAccessible(page, 'search nearby stores');
   expect(await routes(page)).toHaveLength(2);
 
   await page.getByRole('button', { name: 'back' }).click();

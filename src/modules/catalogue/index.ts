@@ -1,13 +1,16 @@
 import { createElement } from 'react';
 import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 export { GroceryUtils } from './GroceryUtils';
+export { MarloShopList, MarloShopListState, type MarloShopListProps } from './marlo/MarloShopList';
+export { CompanyCardWidget, type CompanyCardWidgetProps } from './search/CompanyCardWidget';
+export { getSearchTitle, getTypeNameFound } from './marlo/shopListRules';
 
-/** The nearby-store list of one business mode. */
-export function MarloShopList({ mode }: { mode: string }) {
+/** The product and store search. */
+export function SearchResult({ mode }: { searchText?: string; mode: string; address?: unknown }) {
   return createElement(PlaceholderScreen, {
-    name: 'MarloShopList',
-    feature: 'Nearby stores',
-    detail: `Stores of ${mode}.`,
+    name: 'SearchResult',
+    feature: 'Product search',
+    detail: `Search of ${mode}.`,
   });
 }
 

@@ -9,9 +9,16 @@ export const LazyGroceryDetails2Widget = lazyScreen(
 );
 
 export const LazyMarloShopList = lazyScreen(
-  () => import('./index'),
+  () => import('./marlo/MarloShopList'),
   (m) => m.MarloShopList,
   { name: 'MarloShopList' },
+);
+
+/** The product and store search. */
+export const LazySearchResult = lazyScreen(
+  () => import('./index'),
+  (m) => m.SearchResult,
+  { name: 'SearchResult' },
 );
 
 /** The cart button; a plain cart icon until its chunk is here. */

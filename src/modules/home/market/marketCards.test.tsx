@@ -12,6 +12,16 @@ import { AppTheme } from '../../../ui/theme/AppTheme';
 import { Lifestyle, Pharmacy, TesselMarket, TesselRecipe, TesselRestaurant, Tiffin } from './marketCards';
 import { placeholderShown } from '../../../testing/placeholders';
 
+// The store directory loads stores of its own; these tests only follow the way into it.
+vi.mock('../../catalogue/marlo/MarloShopList', async () => {
+  const { PlaceholderScreen } = await import('../../../ui/widgets/PlaceholderScreen');
+  return {
+    MarloShopList: ({ mode }: { mode: string }) => (
+      <PlaceholderScreen name="MarloShopList" feature="Nearby stores" detail={`Stores of ${mode}.`} />
+    ),
+  };
+});
+
 // The recipe shell loads lists of its own; these tests only follow the way into it.
 vi.mock('../../recipes/screens/TabsScreen', async () => {
   const { PlaceholderScreen } = await import('../../../ui/widgets/PlaceholderScreen');

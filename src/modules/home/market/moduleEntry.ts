@@ -88,8 +88,8 @@ export async function enterModule(
 }
 
 function pushShopList(context: EntryContext, mode: BusinessAppMode): void {
-  import('../../catalogue')
-    .then(({ MarloShopList }) => TwNavigator.push(context, createElement(MarloShopList, { mode })))
+  import('../../catalogue/lazy')
+    .then(({ LazyMarloShopList }) => TwNavigator.push(context, createElement(LazyMarloShopList, { mode })))
     .catch(debugPrint);
 }
 

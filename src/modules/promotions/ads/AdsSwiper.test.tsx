@@ -16,6 +16,16 @@ import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { DEFAULT_PICTURE } from '../../../ui/widgets/WidgetUtils';
 import { AdsSwiper } from './AdsSwiper';
 
+// The store directory loads stores of its own; these tests only follow the way into it.
+vi.mock('../../catalogue/marlo/MarloShopList', async () => {
+  const { PlaceholderScreen } = await import('../../../ui/widgets/PlaceholderScreen');
+  return {
+    MarloShopList: ({ mode }: { mode: string }) => (
+      <PlaceholderScreen name="MarloShopList" feature="Nearby stores" detail={`Stores of ${mode}.`} />
+    ),
+  };
+});
+
 let nav: NavigatorState;
 let connection: FixedConnectivity;
 

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { appHandlers } from './app';
 import { authHandlers } from './auth';
+import { directoryHandlers } from './directory';
 import { notificationHandlers } from './notifications';
 import { otpHandlers } from './otp';
 import { profileHandlers } from './profile';
@@ -23,6 +24,7 @@ export const ssoHandlers: RequestHandler[] = [
   ...notificationHandlers,
   ...reportHandlers,
   ...societySearchHandlers,
+  ...directoryHandlers,
   ...storeHandlers,
   ...reviewHandlers,
   ...searchHandlers,

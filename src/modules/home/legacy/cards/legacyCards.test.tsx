@@ -16,6 +16,16 @@ import { MyBusinessCard } from './MyBusinessCard';
 import { UtilityBillPaymentCard } from './UtilityBillPaymentCard';
 import { placeholderShown } from '../../../../testing/placeholders';
 
+// The store directory loads stores of its own; these tests only follow the way into it.
+vi.mock('../../../catalogue/marlo/MarloShopList', async () => {
+  const { PlaceholderScreen } = await import('../../../../ui/widgets/PlaceholderScreen');
+  return {
+    MarloShopList: ({ mode }: { mode: string }) => (
+      <PlaceholderScreen name="MarloShopList" feature="Nearby stores" detail={`Stores of ${mode}.`} />
+    ),
+  };
+});
+
 // The recipe shell loads lists of its own; these tests only follow the way into it.
 vi.mock('../../../recipes/screens/TabsScreen', async () => {
   const { PlaceholderScreen } = await import('../../../../ui/widgets/PlaceholderScreen');

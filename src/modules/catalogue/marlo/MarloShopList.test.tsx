@@ -1,0 +1,299 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { Environment } from '../../../config/environment/Environment';
+import { BusinessAppMode as M } from '../../../core/constants/BusinessAppMode';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { FixedConnectivity, overrideConnectivity } from '../../../platform/connectivity';
+import { overridePlatformCode } from '../../../platform/device/platformSource';
+import { FakeLocationService, overrideLocationService } from '../../../platform/location';
+import { overridePaymentWebViewHost, RecordingPaymentWebViewHost } from '../../../platform/paymentWebView';
+import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
+import { giveListsLayout, scrollListToEnd } from '../../../testing/listLayout';
+import { pushScreen, shownStorePage } from '../../../testing/screens';
+import { server } from '../../../testing/server';
+import { until } from '../../../testing/settle';
+import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
+import { simulatedDirectory } from '../../../testing/services/sso/directory';
+import { simulatedUrls } from '../../../testing/services/urls';
+import { toastStore } from '../../../toolkit/toast/toastStore';
+import type { NavigatorState } from '../../../toolkit/navigator';
+import { MarloShopList } from './MarloShopList';
+
+// The map screen: confirming gives the position it was opened for.
+vi.mock('../../profile/location/SelectCurrentLocation', async () => {
+  const { popOwnRoute, useRoute } = await import('../../../toolkit/navigator');
+  return {
+    SelectCurrentLocation: () => {
+      const scope = useRoute();
+      const selection = {
+        address_tag: 'Current',
+        locality: 'Baner',
+        latitude: '18.5590',
+        longitude: '73.7868',
+      };
+      return (
+        <button type="button" onClick={() => popOwnRoute(scope, { selection })}>
+          confirm map
+        </button>
+      );
+    },
+  };
+});
+
+// The store page is another screen's; the directory only opens it and reads what it returns.
+vi.mock('../pages/GroceryDetails2Widget', async (original) => {
+  const real = await original<typeof import('../pages/GroceryDetails2Widget')>();
+  const { popOwnRoute, useRoute } = await import('../../../toolkit/navigator');
+  return {
+    ...real,
+    GroceryDetails2Widget: ({
+      mode,
+      companyId,
+      address,
+    }: {
+      mode: string;
+      companyId: string;
+      address: { address_tag?: string };
+    }) => {
+      const scope = useRoute();
+      return (
+        <div data-store-page={companyId} data-opened-as={mode} data-address={address?.address_tag}>
+          <button type="button" onClick={() => popOwnRoute(scope, { rate: '4.5' })}>
+            rate and leave
+          </button>
+        </div>
+      );
+    },
+  };
+});
+
+const home = {
+  address_tag: 'home',
+  tag: 'home',
+  locality: 'Aundh',
+  city: 'Pune',
+  latitude: '18.5590',
+  longitude: '73.8070',
+};
+let nav: NavigatorState;
+let events: string[];
+
+const open = (mode: M) => {
+  nav = pushScreen(<MarloShopList mode={mode} />);
+};
+const directoryRequests = () => simulatedDirectory.sent('directory');
+const toast = () => toastStore.current()?.text;
+
+beforeEach(() => {
+  LocalStorage.resetForTests();
+  toastStore.reset();
+  simulatedDirectory.reset();
+  SsoStorage.setUserProfile({ user_id: 1001, session_token: 'tok+en&1', username: 'asha&co', addresses: [] });
+  events = [];
+  vi.spyOn(TwFacebookUtils, 'callCartClick').mockImplementation(async (name) => void events.push(name));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  giveListsLayout(2000, 50);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  overrideConnectivity(null);
+  overridePlatformCode(null);
+  overrideLocationService(null);
+  overridePermissionLayer(null);
+  overridePaymentWebViewHost(null);
+  vi.restoreAllMocks();
+});
+
+describe('the directory for the preferred address', () => {
+  it('asks for page 1 at once and draws the count header, the out-of-range note and the app bar', async () => {
+    SsoStorage.setPreferredAddress(home);
+    open(M.RESTAURANT);
+    await screen.findByText('1 nearby restaurant');
+    expect(directoryRequests().map((r) => [r.path, r.query])).toEqual([
+      [
+        new URL(simulatedUrls.ssoAuth('web/restaurants')).pathname,
+        {
+          api_key: Environment.config.ssoApiKey,
+          page: '1',
+          per_page: '10',
+          latitude: '18.5590',
+          longitude: '73.8070',
+          filter: 'type:company,industry_type:food,discovery_enabled:yes,status:active',
+          fields: 'details',
+        },
+      ],
+    ]);
+    expect(events).toEqual(['find_location', 'address_click']);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('search nearby restaurants');
+    expect(screen.getByText('home (Aundh)')).toBeTruthy();
+    const notes = screen.getAllByText('currently not delivering to your location.');
+    expect(notes).toHaveLength(1);
+    // The note stands above the second card: the first one that does not deliver.
+    const cards = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+    expect(cards.slice(0, 2)).toEqual(['Spice Route Kitchen', 'Far Kitchen 1']);
+  });
+
+  it('asks for the next page once, shows the recommend row only after the last one, and opens the listing request', async () => {
+    SsoStorage.setPreferredAddress(home);
+    open(M.RESTAURANT);
+    await screen.findByText('1 nearby restaurant');
+    expect(screen.queryByText('recommend your favourite store')).toBeNull();
+    act(() => scrollListToEnd());
+    act(() => scrollListToEnd());
+    await screen.findByText('Far Kitchen 11');
+    expect(directoryRequests().map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(screen.getAllByText('recommend your favourite store')).toHaveLength(1);
+    act(() => scrollListToEnd());
+    expect(directoryRequests()).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Click Now' }));
+    await until(() => expect(document.body.textContent).toContain('restaurant'));
+    expect(nav.currentRoute?.id).not.toBeUndefined();
+  });
+
+  it('opens the store page with the mode, address and id, and takes its rating back', async () => {
+    SsoStorage.setPreferredAddress(home);
+    open(M.GROCERY);
+    await screen.findByText('2 nearby stores');
+    const [first] = screen.getAllByRole('button', { name: 'Enter Store' });
+    await userEvent.click(first);
+    await until(() => expect(shownStorePage()).toBe('GROCERY store 12'));
+    expect(document.querySelector('[data-address]')?.getAttribute('data-address')).toBe('home');
+    await userEvent.click(screen.getByRole('button', { name: 'rate and leave' }));
+    await screen.findByRole('img', { name: 'rated 4.5' });
+  });
+
+  it('in the tiffin mode opens the meal store with its session hand-over encoded, and has no cart', async () => {
+    overridePlatformCode('android');
+    const host = new RecordingPaymentWebViewHost();
+    overridePaymentWebViewHost(host);
+    SsoStorage.setPreferredAddress(home);
+    open(M.TIFFIN);
+    await screen.findByText('1 nearby meal services');
+    expect(screen.queryByRole('button', { name: /cart/i })).toBeNull();
+    await userEvent.type(screen.getByRole('textbox', { name: 'search with your homely food' }), 'dal');
+    expect(directoryRequests()).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Amma & sons' }));
+    await until(() => expect(host.calls).toHaveLength(1));
+    expect(host.calls[0]).toBe(
+      'open https://tiffin31.simulated.test/callback?session_token=tok%2Ben%261&username=asha%26co' +
+        '&method=sess&source=orbitnest&lat=18.5590&long=73.8070',
+    );
+    expect(host.displays[0]?.title).toBe('Amma & sons');
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    [
+      'a refusal',
+      HttpResponse.json({ status_code: 422, error: 'Bad location' }, { status: 422 }),
+      'Bad location',
+    ],
+    ['a body that is no JSON', new HttpResponse('<html>bad gateway</html>', { status: 502 }), /./],
+  ])('%s of page 1 shows its toast and the reaching-soon panel', async (_name, reply, text) => {
+    server.use(http.get(simulatedUrls.ssoAuth('web/retails'), () => reply.clone()));
+    SsoStorage.setPreferredAddress(home);
+    open(M.GROCERY);
+    await screen.findByRole('button', { name: 'Edit Location' });
+    expect(toast()).toMatch(text);
+    expect(screen.getByText('recommend your favourite store')).toBeTruthy();
+  });
+
+  it('offline shows the no-internet view, whose retry asks for page 1', async () => {
+    server.use(http.get(simulatedUrls.ssoAuth('web/retails'), () => HttpResponse.error(), { once: true }));
+    overridePlatformCode('android');
+    overrideConnectivity(new FixedConnectivity('none'));
+    SsoStorage.setPreferredAddress(home);
+    open(M.GROCERY);
+    await screen.findByText('no internet connection available. please try again');
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryByRole('button', { name: /search for product/ })).toBeNull();
+    overrideConnectivity(new FixedConnectivity('wifi'));
+    await userEvent.click(screen.getByRole('button', { name: /retry|try again/i }));
+    await screen.findByText('2 nearby stores');
+    expect(directoryRequests().map((r) => r.query.page)).toEqual(['1']);
+  });
+
+  it('an error while connected asks again twice, 1 s and 2 s apart, then shows the no-internet view', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    for (let i = 0; i < 3; i++) simulatedDirectory.failNext('directory', 'no-response');
+    SsoStorage.setPreferredAddress(home);
+    open(M.GROCERY);
+    await untilOnFakeClock(() => expect(directoryRequests()).toHaveLength(1), { wrap: act });
+    await untilOnFakeClock(() => expect(directoryRequests()).toHaveLength(3), { wrap: act });
+    await untilOnFakeClock(
+      () => expect(screen.getByText('no internet connection available. please try again')).toBeTruthy(),
+      { wrap: act },
+    );
+  });
+});
+
+describe('the delivery location', () => {
+  it('takes the first saved address with a position and stores it', async () => {
+    SsoStorage.setUserProfile({
+      addresses: [
+        { address_tag: 'old', latitude: 'null' },
+        { ...home, address_tag: 'work', tag: 'work' },
+      ],
+    });
+    open(M.GROCERY);
+    await screen.findByText('2 nearby stores');
+    expect((await SsoStorage.getPreferredAddress())?.address_tag).toBe('work');
+  });
+
+  it('without an address waits a second, then shows the pick panel and opens the map', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    overridePermissionLayer(new ScriptedPermissionLayer({ location: 'granted' }));
+    overrideLocationService(new FakeLocationService());
+    open(M.GROCERY);
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(screen.queryByRole('button', { name: 'Pick Location' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'confirm map' })).toBeNull();
+    await untilOnFakeClock(() => expect(screen.getByRole('button', { name: 'confirm map' })).toBeTruthy(), {
+      wrap: act,
+    });
+    expect(screen.getByRole('button', { name: 'Pick Location', hidden: true })).toBeTruthy();
+    await act(async () => screen.getByRole('button', { name: 'confirm map' }).click());
+    await untilOnFakeClock(() => expect(screen.getByText('2 nearby stores')).toBeTruthy(), { wrap: act });
+    expect(directoryRequests()[0].query).toMatchObject({ latitude: '18.5590', longitude: '73.7868' });
+    expect(events).toEqual(['find_location', 'use_current_location']);
+    expect((await SsoStorage.getPreferredAddress())?.address_tag).toBe('Current');
+  });
+
+  it('with the permission refused for good shows only the settings dialog', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    overridePermissionLayer(new ScriptedPermissionLayer({ location: 'permanentlyDenied' }));
+    overrideLocationService(new FakeLocationService());
+    open(M.GROCERY);
+    await untilOnFakeClock(() => expect(screen.getByText(/Allow access to location/i)).toBeTruthy(), {
+      wrap: act,
+    });
+    expect(screen.queryByRole('button', { name: 'confirm map' })).toBeNull();
+    expect(directoryRequests()).toHaveLength(0);
+  });
+
+  it('the sheet offers its close once a location is set; a saved address chosen asks for page 1 for it', async () => {
+    SsoStorage.setPreferredAddress(home);
+    SsoStorage.setUserProfile({
+      addresses: [
+        home,
+        { address_tag: 'work', locality: 'Baner', latitude: '18.5590', longitude: '73.7868' },
+      ],
+    });
+    open(M.GROCERY);
+    await screen.findByText('2 nearby stores');
+    await userEvent.click(screen.getByRole('button', { name: /search nearby stores/ }));
+    const sheet = await screen.findByRole('heading', { name: 'Location' });
+    const panel = sheet.parentElement!.parentElement!;
+    expect(within(panel).getByRole('button', { name: 'close' })).toBeTruthy();
+    await userEvent.click(await within(panel).findByText('work'));
+    await until(() => expect(directoryRequests()).toHaveLength(2));
+    expect(directoryRequests()[1].query).toMatchObject({ page: '1', longitude: '73.7868' });
+    await until(() => expect(screen.queryByRole('heading', { name: 'Location' })).toBeNull());
+    expect(screen.getByText('work (Baner)')).toBeTruthy();
+  });
+});

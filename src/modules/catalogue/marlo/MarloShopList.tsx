@@ -1,0 +1,639 @@
+import type { ContextType, ReactNode } from 'react';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import SearchIcon from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import InputBase from '@mui/material/InputBase';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { cssColor } from '../../../config/colors/cssColor';
+import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
+import { TwPlatform } from '../../../core/platform/TwPlatform';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import { locationService } from '../../../platform/location';
+import { permissionLayer } from '../../../platform/permissions';
+import {
+  KestrelKeys,
+  RouteContext,
+  showModalBottomSheet,
+  type NavigatorState,
+} from '../../../toolkit/navigator';
+import { TapButton, TapButtonBase } from '../../../toolkit/tap';
+import { TwState } from '../../../toolkit/TwState';
+import { Toastly } from '../../../ui/toast/Toastly';
+import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
+import { TwNoData } from '../../../ui/widgets/TwNoData';
+import {
+  TwListWithSearchWidget,
+  type TwListWithSearchState,
+} from '../../../ui/widgets/TwListWithSearchWidget';
+import { LazyCartIcon } from '../../cart/lazy';
+import { LazyRequestListingPage } from '../../onboarding/lazy';
+import {
+  OnlineOrderWebView,
+  OnlineOrderWebViewState,
+  RestaurantPresenter,
+  StoreDetailHelper,
+  type RestaurantView,
+} from '../../orders';
+import { LazyAddNewAddress, LazySelectCurrentLocation } from '../../profile/lazy';
+import { LazyGroceryDetails2Widget, LazySearchResult } from '../lazy';
+import { NO_INTERNET, RETRY_DELAYS_MS } from '../pages/GroceryDetails2Widget';
+import { CompanyCardWidget } from '../search/CompanyCardWidget';
+import { GroceryUiUtils } from '../utils/GroceryUiUtils';
+import { DirectoryLocationSheet } from './DirectoryLocationSheet';
+import {
+  brandOrCompanyName,
+  deliveringCount,
+  directoryKind,
+  directoryPage,
+  getSearchTitle,
+  getTypeNameFound,
+  tiffinStoreUrl,
+  titlegetter,
+  usableAddresses,
+} from './shopListRules';
+
+export interface MarloShopListProps {
+  mode: BusinessAppMode;
+}
+
+interface State {
+  version: number;
+  noInternet: boolean;
+  cartIconKey: number;
+  searchText: string;
+}
+
+type CloseSheet = (() => void) | null;
+
+/** The nearby stores of one business mode around the chosen delivery location, page by page. */
+export class MarloShopListState extends TwState<MarloShopListProps, State> implements RestaurantView {
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  readonly mode: BusinessAppMode;
+  readonly presenter: RestaurantPresenter = new RestaurantPresenter(this);
+  address: JsonMap | null = null;
+  userProfile: JsonMap | null = null;
+  addresses: JsonMap[] = [];
+  listState: TwListWithSearchState<JsonMap> | null = null;
+  results: JsonMap[] | null = null;
+  metadata: JsonMap | null = null;
+  isLoadingMore = false;
+  locationEventSent = false;
+  // Only the latest page request may change the list: a page for an older location, or one
+  // superseded by a newer request, is dropped.
+  private ticket = 0;
+  private retries = 0;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(props: MarloShopListProps) {
+    super(props);
+    this.mode = props.mode;
+    this.state = { version: 0, noInternet: false, cartIconKey: 0, searchText: '' };
+  }
+
+  private get navigator(): NavigatorState | null {
+    return this.context?.navigator ?? KestrelKeys.navKey.currentState;
+  }
+
+  override initState(): void {
+    void this.start();
+  }
+
+  override dispose(): void {
+    this.timers.forEach(clearTimeout);
+  }
+
+  private redraw(): void {
+    this.setState((s) => ({ version: s.version + 1 }));
+  }
+
+  private later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) work();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  // --- delivery location ---
+
+  private async start(): Promise<void> {
+    const preferred = await SsoStorage.getPreferredAddress();
+    const profile = await SsoStorage.getUserProfile();
+    if (!this.mounted) return;
+    this.userProfile = profile;
+    this.addresses = usableAddresses(profile);
+    if (preferred) {
+      this.setAddress(preferred);
+      this.redraw();
+      this.getRestoList({ page: '1' });
+      return;
+    }
+    if (this.addresses.length > 0) this.setAddress(this.addresses[0]);
+    this.redraw();
+    if (this.address) this.getRestoList({ page: '1' });
+    this.hasAtLeastOneAddress();
+  }
+
+  hasAtLeastOneAddress(): void {
+    this.later(1000, () => {
+      if (this.address) return;
+      this.setFalseLoading();
+      this.redraw();
+      void this.selectCurrentLocation(null);
+    });
+  }
+
+  setAddress(address: JsonMap | null): void {
+    if (!address) return;
+    SsoStorage.setPreferredAddress(address);
+    this.address = address;
+  }
+
+  private leaveLoading(): void {
+    this.setFalseLoading();
+    this.isLoadingMore = false;
+    this.redraw();
+  }
+
+  /** Whether the location permission is there, asked for when it may be; false when refused. */
+  private async locationAllowed(): Promise<'granted' | 'asked' | null> {
+    const status = await permissionLayer().status('location');
+    if (status !== 'denied' && status !== 'permanentlyDenied') return 'granted';
+    this.leaveLoading();
+    const permissions = new PermissionsService1();
+    if (await permissions.isForverLocationPermission()) {
+      permissions.showDeleteAlertDialog();
+      return null;
+    }
+    return (await permissions.requestLocationPermission()) ? 'asked' : null;
+  }
+
+  /** Whether the location service is on, asking to switch it on; `switched` when it had to be. */
+  private async serviceOn(): Promise<'on' | 'switched' | null> {
+    const service = locationService();
+    if (await service.isServiceEnabled()) return 'on';
+    this.leaveLoading();
+    return (await service.requestService()) ? 'switched' : null;
+  }
+
+  async selectCurrentLocation(closeSheet: CloseSheet): Promise<void> {
+    this.leaveLoading();
+    const permission = await this.locationAllowed();
+    if (!permission || !this.mounted) return;
+    const service = await this.serviceOn();
+    if (!service || !this.mounted) return;
+    const navigator = this.navigator;
+    if (!navigator) return;
+    const color = OnlineOrderWebViewState.backgroundColor(this.mode);
+    const result = asMap(
+      await navigator.push({ builder: () => <LazySelectCurrentLocation themeColor={color} /> }),
+    );
+    const selection = result && 'selection' in result ? asMap(result.selection) : null;
+    if (!selection || !this.mounted) return;
+    this.setAddress(selection);
+    if (permission === 'asked' && service === 'switched') this.listState?.addListList(null, null);
+    this.redraw();
+    closeSheet?.();
+    this.getRestoList({ page: '1' });
+  }
+
+  async addAddress(closeSheet: () => void): Promise<void> {
+    const permission = await this.locationAllowed();
+    if (!permission || !this.mounted) return;
+    if (permission === 'asked' && !(await this.serviceOn())) return;
+    const navigator = this.navigator;
+    if (!navigator || !this.mounted) return;
+    const saved = Array.isArray(this.userProfile?.addresses) ? this.userProfile.addresses : [];
+    const result = await navigator.push({ builder: () => <LazyAddNewAddress addressList={saved} /> });
+    if (result == null || !this.mounted) return;
+    const profile = await SsoStorage.getUserProfile();
+    if (!this.mounted) return;
+    this.userProfile = profile;
+    if (!Array.isArray(profile?.addresses)) return;
+    this.addresses = usableAddresses(profile);
+    if (this.addresses.length > 0) this.setAddress(this.addresses[this.addresses.length - 1]);
+    this.redraw();
+    closeSheet();
+    if (this.address) this.getRestoList({ page: '1' });
+  }
+
+  locationModalBottomSheet = async (): Promise<void> => {
+    const navigator = this.navigator;
+    if (!navigator) return;
+    await showModalBottomSheet({
+      navigator,
+      isDismissible: false,
+      isScrollControlled: true,
+      builder: () => (
+        <DirectoryLocationSheet
+          hasLocation={this.address != null}
+          addresses={this.addresses}
+          userProfile={this.userProfile}
+          onCurrentLocation={(close) => this.selectCurrentLocation(close)}
+          onAddAddress={(close) => this.addAddress(close)}
+          onAddress={(address, close) => {
+            this.setAddress(address);
+            this.results = [];
+            this.redraw();
+            this.getRestoList({ page: '1' });
+            close();
+          }}
+        />
+      ),
+    });
+  };
+
+  // --- pages ---
+
+  getRestoList({ page = '1', searchText = null }: { page?: string; searchText?: string | null } = {}): void {
+    if (!this.locationEventSent && page === '1') {
+      const type = TwFacebookUtils.getType(this.mode);
+      void TwFacebookUtils.callCartClick('find_location', type);
+      const tag = this.address?.tag;
+      void TwFacebookUtils.callCartClick(tag == null ? 'use_current_location' : 'address_click', type);
+      this.locationEventSent = true;
+    }
+    const ticket = ++this.ticket;
+    const current = (): boolean => ticket === this.ticket && this.mounted;
+    const latitude = this.address?.latitude;
+    const position =
+      latitude != null ? { lat: textForm(latitude), long: textForm(this.address?.longitude) } : {};
+    this.presenter.model.getRestaurant(
+      {
+        onRestaurantFound: (data) => current() && this.onRestaurantFound(data, {}),
+        onRestaurantURLFound: () => {},
+        onFailure: (body) => current() && this.onFailure(body),
+        onError: (text) => current() && this.onError(text),
+      },
+      directoryKind(this.mode),
+      page,
+      searchText,
+      position,
+    );
+  }
+
+  loadNextPage(page: string): void {
+    this.isLoadingMore = true;
+    this.redraw();
+    this.getRestoList({ page });
+  }
+
+  onRestaurantFound(body: unknown, _named: { isLastRequest?: boolean | null }): void {
+    const page = directoryPage(body);
+    if (!page) {
+      this.onFailure(body);
+      return;
+    }
+    this.isLoadingMore = false;
+    this.retries = 0;
+    if (page.currentPage === 1 && this.results) {
+      this.results = [];
+      this.listState?.setErrorWidget(this.errorWidget());
+      this.listState?.addListList(null, null);
+    }
+    this.results =
+      this.results && this.results.length > 0 ? [...this.results, ...page.results] : page.results;
+    this.metadata = page.metadata;
+    this.listState?.addListList(this.metadata, page.results);
+    this.setFalseLoading();
+    this.redraw();
+  }
+
+  onRestaurantURLFound(body: unknown, { company_name }: { company_name: string | null }): void {
+    const entries = asMap(body)?.data;
+    if (!Array.isArray(entries)) return;
+    const entry = entries.map(asMap).find((e) => e?.product_code === 'DISHLANE');
+    if (!entry) return;
+    void this.callTiffinList(company_name ?? '', textForm(entry.ui_end_point));
+  }
+
+  onFailure(body: unknown): void {
+    if (!this.mounted) return;
+    Toastly.error(AppUtils.errorDecoder(body));
+    this.isLoadingMore = false;
+    this.results = [];
+    this.listState?.pageFailed();
+    this.setFalseLoading();
+    this.redraw();
+  }
+
+  onError(_text: string): void {
+    if (!this.mounted) return;
+    void this._loadCompanyList({ automatic: true });
+  }
+
+  /** Retries page 1 when connected (a bounded number of times when automatic), else the no-internet view. */
+  _loadCompanyList = async ({ automatic = false }: { automatic?: boolean } = {}): Promise<void> => {
+    const connected = await AppUtils.checkInternetConnection();
+    if (!this.mounted) return;
+    if (connected && automatic) {
+      const delay = RETRY_DELAYS_MS[this.retries];
+      if (delay != null) {
+        this.retries += 1;
+        this.later(delay, () => this.getRestoList({ page: '1' }));
+        return;
+      }
+    }
+    if (!connected || automatic) {
+      this.isLoadingMore = false;
+      this.setState({ noInternet: true });
+      return;
+    }
+    this.retries = 0;
+    this.setState({ noInternet: false });
+    this.getRestoList({ page: '1' });
+  };
+
+  setFalseLoading(): void {
+    this.listState?.setErrorWidget(this.errorWidget());
+    this.listState?.setLoading(false);
+  }
+
+  // --- opening a store ---
+
+  openStore = (record: JsonMap): Promise<unknown> | void => {
+    if (this.mode === BusinessAppMode.TIFFIN) {
+      this.presenter.getRestaurantURL(brandOrCompanyName(record), textForm(record.company_id));
+      return;
+    }
+    const navigator = this.navigator;
+    if (!navigator) return;
+    const address = this.address;
+    const closed = navigator.push({
+      builder: () => (
+        <LazyGroceryDetails2Widget
+          mode={this.mode}
+          address={address}
+          companyId={textForm(record.company_id)}
+        />
+      ),
+    });
+    void closed.then((result) => {
+      const rate = asMap(result)?.rate;
+      if (rate !== undefined) record.average_rating = rate;
+      this.setState((s) => ({ cartIconKey: s.cartIconKey + 1 }));
+    });
+  };
+
+  async callTiffinList(companyName: string, uiEndPoint: string): Promise<void> {
+    const profile = await SsoStorage.getUserProfile();
+    if (!this.mounted || !(TwPlatform.isAndroid() || TwPlatform.isIos())) return;
+    const navigator = this.navigator;
+    if (!navigator) return;
+    const url = tiffinStoreUrl(uiEndPoint, profile, this.address);
+    const title = AppUtils.capitalize(companyName);
+    await navigator.push({
+      builder: () => <OnlineOrderWebView title={title} businessAppMode={BusinessAppMode.TIFFIN} url={url} />,
+    });
+  }
+
+  private openSearch = (): Promise<unknown> | void => {
+    const navigator = this.navigator;
+    if (!navigator) return;
+    const address = this.address;
+    this.redraw();
+    const closed = navigator.push({
+      builder: () => <LazySearchResult searchText="" mode={this.mode} address={address} />,
+    });
+    void closed.then(() => this.setState((s) => ({ cartIconKey: s.cartIconKey + 1 })));
+  };
+
+  private openRequestListing = (): Promise<unknown> | void =>
+    this.navigator?.push({
+      builder: () => <LazyRequestListingPage mode={this.mode} word="favourite place" />,
+    });
+
+  // --- views ---
+
+  private get moduleColor(): string {
+    return cssColor(OnlineOrderWebViewState.backgroundColor(this.mode));
+  }
+
+  buildColumnRequestListing(): ReactNode {
+    if (!this.address) return null;
+    if (this.isLoadingMore) return GroceryUiUtils.getShimmeringBottomBtnWidget();
+    return (
+      <Card
+        variant="outlined"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          p: '10px 12px',
+          mt: '10px',
+          borderColor: 'grey.300',
+        }}
+      >
+        <Typography sx={{ flex: 1 }}>recommend your favourite store</Typography>
+        <TapButton
+          variant="contained"
+          color="secondary"
+          sx={{ color: 'common.white', textTransform: 'none' }}
+          onClick={this.openRequestListing}
+        >
+          Click Now
+        </TapButton>
+      </Card>
+    );
+  }
+
+  selectLocationUI(): ReactNode {
+    return (
+      <Box sx={{ pt: '150px', px: 2, textAlign: 'center' }}>
+        <Typography sx={{ mb: 2 }}>
+          {`Please pick location to search ${getTypeNameFound(this.mode)}  you`.toLowerCase()}
+        </Typography>
+        <TapButton
+          variant="contained"
+          sx={{ bgcolor: this.moduleColor, color: 'common.white', borderRadius: '4px' }}
+          onClick={() => this.selectCurrentLocation(null)}
+        >
+          Pick Location
+        </TapButton>
+      </Box>
+    );
+  }
+
+  editLocationUI(): ReactNode {
+    return (
+      <Box sx={{ pt: '100px', px: 2, textAlign: 'center' }}>
+        <Typography sx={{ whiteSpace: 'pre-line', mb: 2 }}>
+          {'WE ARE REACHING THIS LOCATION SOON!\nWould you prefer trying a different location until then?'.toLowerCase()}
+        </Typography>
+        <TapButton
+          variant="contained"
+          sx={{ bgcolor: this.moduleColor, color: 'common.white' }}
+          onClick={this.locationModalBottomSheet}
+        >
+          Edit Location
+        </TapButton>
+        <Box sx={{ textAlign: 'start', mx: '10px' }}>{this.buildColumnRequestListing()}</Box>
+      </Box>
+    );
+  }
+
+  errorWidget(): ReactNode {
+    if (this.results && this.results.length > 0) return <Box />;
+    if (!this.address) return this.selectLocationUI();
+    if (this.state.searchText === '') return this.editLocationUI();
+    return (
+      <Box>
+        <TwNoData />
+        <Box sx={{ mx: '10px' }}>{this.buildColumnRequestListing()}</Box>
+      </Box>
+    );
+  }
+
+  buildListItem(record: JsonMap, index: number): ReactNode {
+    if (this.isLoadingMore) return GroceryUiUtils.getShimmeringStoreListWidget();
+    const delivering = deliveringCount(this.metadata);
+    const note = (text: string) => (
+      <Typography
+        sx={{
+          mb: '10px',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </Typography>
+    );
+    const header =
+      this.results && this.results.length > 0
+        ? `${delivering} ${getTypeNameFound(this.mode, { size: delivering })}`
+        : ` ${getTypeNameFound(this.mode, { size: 0 })}`;
+    return (
+      <>
+        {index === 0 && delivering !== 0 && note(header)}
+        {index === delivering &&
+          record.in_range === '0' &&
+          note('currently not delivering to your location.')}
+        <CompanyCardWidget company={record} onTap={() => this.openStore(record)} />
+      </>
+    );
+  }
+
+  private renderRow = (_context: unknown, index: number, record: JsonMap): ReactNode => {
+    const total = Number(this.metadata?.total);
+    return (
+      <Box sx={{ p: '5px 10px' }}>
+        {this.buildListItem(record, index)}
+        {index === total - 1 && this.buildColumnRequestListing()}
+      </Box>
+    );
+  };
+
+  private searchBox(): ReactNode {
+    const hint = getSearchTitle(this.mode).toLowerCase();
+    const frame = {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 1,
+      mx: '10px',
+      my: '6px',
+      px: '12px',
+      py: '6px',
+      borderRadius: '20px',
+      bgcolor: 'grey.100',
+    } as const;
+    if (this.mode === BusinessAppMode.TIFFIN) {
+      return (
+        <Box sx={frame}>
+          <SearchIcon aria-hidden />
+          <InputBase
+            value={this.state.searchText}
+            placeholder={hint}
+            inputProps={{ 'aria-label': hint.trim() }}
+            onChange={(e) => this.setState({ searchText: e.target.value })}
+            sx={{ flex: 1 }}
+          />
+        </Box>
+      );
+    }
+    return (
+      <TapButtonBase
+        onClick={this.openSearch}
+        sx={{ ...frame, justifyContent: 'flex-start', width: 'calc(100% - 20px)' }}
+      >
+        <SearchIcon aria-hidden />
+        <Typography sx={{ color: 'text.secondary' }}>{hint}</Typography>
+      </TapButtonBase>
+    );
+  }
+
+  override render(): ReactNode {
+    const { noInternet, cartIconKey } = this.state;
+    return (
+      <Box data-shop-list={this.mode} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'background.paper' }}>
+          <Toolbar sx={{ gap: 1 }}>
+            <BackButton1 iconSize={18} />
+            <TapButtonBase
+              onClick={this.locationModalBottomSheet}
+              sx={{ flex: 1, minWidth: 0, flexDirection: 'column', alignItems: 'flex-start' }}
+            >
+              <Typography component="h1" sx={{ fontWeight: 600, fontSize: 18 }}>
+                {titlegetter(this.mode).toLowerCase()}
+              </Typography>
+              <Box sx={{ display: 'flex', alignItems: 'center', maxWidth: '100%', gap: '2px' }}>
+                <LocationOnIcon aria-hidden sx={{ fontSize: 16 }} />
+                <Typography
+                  data-location-line
+                  sx={{ fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                >
+                  {StoreDetailHelper.getSubHeader(this.address)}
+                </Typography>
+              </Box>
+            </TapButtonBase>
+            {this.mode !== BusinessAppMode.TIFFIN && (
+              <LazyCartIcon
+                key={cartIconKey}
+                businessAppMode={BusinessAppMode.APP_THEME}
+                themeMode={this.mode}
+              />
+            )}
+          </Toolbar>
+        </AppBar>
+        {noInternet && (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <LoadingErrorView
+              errorType={LoadingErrorType.INTERNET}
+              errorMsg={NO_INTERNET}
+              showRetryButton
+              showErrorIcon
+              onRetryPressed={() => void this._loadCompanyList()}
+            />
+          </Box>
+        )}
+        {/* Hidden rather than removed while offline, so the list keeps its state for the retry's page. */}
+        <Box sx={{ flex: 1, minHeight: 0, display: noInternet ? 'none' : 'flex', flexDirection: 'column' }}>
+          {this.address && this.searchBox()}
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <TwListWithSearchWidget<JsonMap>
+              listener={this}
+              onListStateCreated={(state) => (this.listState = state)}
+              itemBuilder={this.renderRow}
+              errorWidget={this.errorWidget()}
+              showNoData={false}
+            />
+          </Box>
+        </Box>
+      </Box>
+    );
+  }
+}
+
+export const MarloShopList = MarloShopListState;
