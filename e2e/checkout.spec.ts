@@ -1,4 +1,4 @@
-import { expectAccessible } from './accessibility';
+import { expectAccessible, topRoute } from './accessibility';
 import { expect, loginWithPassword, openSignIn, test, type Page } from './fixtures';
 
 /** From sign-in to the order summary of both demo shops, the milk topped up to the minimum. */
@@ -117,4 +117,9 @@ test('the resident adds a delivery address at checkout, then cancels the payment
   await expect(cards.nth(0)).toContainText('Daily Needs MartSuccess');
   await expect(cards.nth(1)).toHaveText('Green BasketFailed');
   await expectAccessible(page, 'confirmation');
+
+  // The order just placed heads My Orders.
+  await page.getByRole('button', { name: 'My Orders' }).click();
+  await expect(topRoute(page).locator('li[data-order-no]').first()).toContainText('Daily Needs Mart');
+  await expectAccessible(page, 'my orders');
 });
