@@ -7,7 +7,8 @@ export const LOADING_PICTURE = 'assets/img/loading.gif';
 
 /**
  * A decorative picture from the network, `size` square with rounded corners: the loading picture
- * until it arrives, an error icon when it cannot be loaded. The text beside it names what it shows.
+ * until it arrives, an error icon when it cannot be loaded (after `fallback`, when one is given).
+ * The text beside it names what it shows.
  */
 export function NetworkPicture(props: NetworkPictureProps) {
   // A new address starts loading afresh.
@@ -18,9 +19,12 @@ interface NetworkPictureProps {
   src: string;
   size: number;
   radius?: number;
+  /** Stands in for a picture that cannot be loaded. */
+  fallback?: string;
 }
 
-function Picture({ src, size, radius = 5 }: NetworkPictureProps) {
+function Picture({ src, size, radius = 5, fallback }: NetworkPictureProps) {
+  const [shown, setShown] = useState(src);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const box = { width: size, height: size, borderRadius: `${radius}px`, flex: 'none' } as const;
   if (state === 'failed') {
@@ -40,10 +44,10 @@ function Picture({ src, size, radius = 5 }: NetworkPictureProps) {
       )}
       <Box
         component="img"
-        src={src}
+        src={shown}
         alt=""
         onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onError={() => (fallback && shown !== fallback ? setShown(fallback) : setState('failed'))}
         sx={{ ...box, objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }}
       />
     </Box>
