@@ -11,6 +11,16 @@ import { pushScreen } from '../../../testing/screens';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { EmptyCartWidget } from './EmptyCartWidget';
 
+// The directory stands in as a named screen, as in the dashboard cards' tests.
+vi.mock('../marlo/MarloShopList', async () => {
+  const { PlaceholderScreen } = await import('../../../ui/widgets/PlaceholderScreen');
+  return {
+    MarloShopList: ({ mode }: { mode: string }) => (
+      <PlaceholderScreen name="MarloShopList" feature="Nearby stores" detail={`Stores of ${mode}.`} />
+    ),
+  };
+});
+
 beforeEach(() => {
   LocalStorage.resetForTests();
   vi.spyOn(AppTheme, 'changeColor').mockImplementation(() => {});

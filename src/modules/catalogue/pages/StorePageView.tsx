@@ -29,6 +29,7 @@ import { textForm } from '../../../core/values/textForm';
 import { TapButtonBase, TapFab } from '../../../toolkit/tap';
 import { CachedNetworkImage } from '../../../ui/widgets/CachedNetworkImage';
 import { ShimmerWidget } from '../../../ui/widgets/ShimmerWidget';
+import { StoreDetailHelper } from '../../orders';
 import { ImageThumbCarouselWidget } from '../../orders/gallery/GalleryItemWidget';
 import { photoAddresses } from '../../orders/gallery/photoAddresses';
 import { ReviewsListWidget } from '../../orders/rating/ReviewsListWidget';
@@ -127,16 +128,6 @@ function AddressPanel({ title, note, onTap }: { title: string; note: string; onT
       <KeyboardArrowDownIcon sx={{ color: RED }} />
     </TapButtonBase>
   );
-}
-
-/** The location line of an address: its tag with the locality or city. */
-function subHeaderOf(address: JsonMap): string {
-  const tag = textForm(address.address_tag ?? address.tag ?? '');
-  const locality = address.locality == null ? '' : textForm(address.locality);
-  const city = address.city == null ? '' : textForm(address.city);
-  if (locality === '') return city ? `${tag} (${city})` : tag;
-  if (tag === '') return locality;
-  return tag === locality ? tag : `${tag} (${locality})`;
 }
 
 /** The loaded store page: header, sections in their order, "Order Now" and the cart button. */
@@ -279,7 +270,7 @@ export function LoadedStorePage(props: LoadedStorePageProps) {
           page.address != null &&
           textForm(summary.in_range) === '0' && (
             <AddressPanel
-              title={`Does not deliver to ${subHeaderOf(page.address)}`}
+              title={`Does not deliver to ${StoreDetailHelper.getSubHeader(page.address)}`}
               note="this store doesn't deliver to your selected address"
               onTap={() => page.selectAddress()}
             />
