@@ -23,7 +23,7 @@ test('the resident opens the profile and the cart, and signs out only after "YES
 
   await page.getByRole('button', { name: 'my cart' }).click();
   await expect(page.getByRole('heading', { name: 'my cart', level: 1 })).toBeVisible();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'profile', level: 1 })).toBeVisible();
 
   await page.getByRole('button', { name: 'logout' }).click();

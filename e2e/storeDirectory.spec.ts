@@ -23,8 +23,8 @@ test('the grocery card opens the nearby stores of the saved address, and a store
   await expect(page.getByRole('heading', { name: 'Location' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Enter Store' }).first().click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Green Basket' })).toBeVisible();
-  await expectAccessible(page, 'Green Basket');
+  await expect(page.getByRole('heading', { level: 1, name: 'green basket' })).toBeVisible();
+  await expectAccessible(page, 'green basket');
   await page.goBack();
   await expect(page.getByText('2 nearby stores')).toBeVisible();
 });

@@ -26,7 +26,6 @@ export function ProductsCarouselItemWidget({
   return (
     <TapButtonBase
       onClick={onTap}
-      aria-label={name}
       data-carousel-item={textForm(product.product_id)}
       sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >

@@ -101,7 +101,7 @@ describe('the card', () => {
   it('opens the product page, and reads the cart again when it closes', async () => {
     const user = userEvent.setup();
     const nav = pushScreen(<ProductItemWidget product={product()} onCartAction={vi.fn()} showCartButtons />);
-    await user.click(screen.getByRole('button', { name: 'Basmati Rice' }));
+    await user.click(screen.getByRole('button', { name: /^Basmati Rice/ }));
     expect(await screen.findByRole('button', { name: 'Add to Cart' })).toBeInTheDocument();
     await withCart(2);
     await act(() => nav.maybePop());

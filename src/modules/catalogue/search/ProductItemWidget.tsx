@@ -98,7 +98,6 @@ export function ProductItemWidget({
     >
       <TapButtonBase
         onClick={openPage}
-        aria-label={name}
         sx={{
           flex: 1,
           minWidth: 0,
