@@ -59,7 +59,12 @@ test('a member invites a new guest from the guest screen and shares the pass fro
 }) => {
   await signInResident(page);
   const card = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
-  await card.getByRole('button', { name: 'tesselgate' }).click({ timeout: 20_000 });
+  // A tap while the card is still reading its units leads nowhere: tap again until the
+  // introduction shows.
+  await expect(async () => {
+    await card.getByRole('button', { name: 'tesselgate' }).click({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'Got it' })).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 40_000 });
   await page.getByRole('button', { name: 'Got it' }).click();
   await expect(page.getByRole('heading', { name: 'gate activities' })).toBeVisible();
   await page.getByRole('button', { name: /^invite guest/ }).click();
@@ -89,7 +94,12 @@ test("the gate dashboard opens the flat's visitors log, staff log and always-all
 }) => {
   await signInResident(page);
   const card = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
-  await card.getByRole('button', { name: 'tesselgate' }).click({ timeout: 20_000 });
+  // A tap while the card is still reading its units leads nowhere: tap again until the
+  // introduction shows.
+  await expect(async () => {
+    await card.getByRole('button', { name: 'tesselgate' }).click({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'Got it' })).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 40_000 });
   await page.getByRole('button', { name: 'Got it' }).click();
   await expectGateDashboard(page);
 

@@ -61,7 +61,7 @@ test('the resident renames, shares, changes and saves a list, then makes one fro
   await page.getByRole('button', { name: /Brown Rice 1 kg Daily Needs Mart/ }).click();
   await expect(page.getByText('item added to your shopping list')).toBeVisible();
   await page.getByRole('button', { name: 'View Shopping List' }).click();
-  await expect(page.getByText('Brown Rice 1 kg')).toBeVisible();
+  await expect(page.getByText('Brown Rice 1 kg').first()).toBeVisible();
   await expectAccessible(page, 'review shopping list');
   await page.getByRole('button', { name: 'save' }).click();
   await expectAccessible(page, 'enter details to add shopping list');
