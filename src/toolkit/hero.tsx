@@ -8,7 +8,7 @@ const WAIT_MS = 1500;
 interface Departure {
   tag: string;
   rect: DOMRect;
-  src: string;
+  shuttle: HTMLImageElement;
   radius: string;
   at: number;
 }
@@ -32,24 +32,9 @@ export function departHero(tag: string, from: HTMLElement | null): void {
   const picture = [...from.querySelectorAll('img')].find((i) => i.complete && i.naturalWidth > 0);
   const rect = from.getBoundingClientRect();
   if (!picture || !hasSize(rect)) return;
-  departure = {
-    tag,
-    rect,
-    src: picture.currentSrc || picture.src,
-    radius: getComputedStyle(from).borderRadius,
-    at: performance.now(),
-  };
-}
-
-/** Flies the departed picture of this tag, if any, into `to`, which stays hidden until it lands. */
-export function landHero(tag: string, to: HTMLElement | null): void {
-  const from = departure;
-  if (!from || from.tag !== tag || !to) return;
-  departure = null;
-  const rect = to.getBoundingClientRect();
-  if (performance.now() - from.at > WAIT_MS || !hasSize(rect) || !motionAllowed()) return;
+  // Made now: the picture's address may be a blob that goes with the screen it leaves.
   const shuttle = document.createElement('img');
-  shuttle.src = from.src;
+  shuttle.src = picture.currentSrc || picture.src;
   shuttle.alt = '';
   shuttle.setAttribute('aria-hidden', 'true');
   shuttle.dataset.heroFlight = tag;
@@ -60,6 +45,17 @@ export function landHero(tag: string, to: HTMLElement | null): void {
     objectFit: 'cover',
     margin: '0',
   });
+  departure = { tag, rect, shuttle, radius: getComputedStyle(from).borderRadius, at: performance.now() };
+}
+
+/** Flies the departed picture of this tag, if any, into `to`, which stays hidden until it lands. */
+export function landHero(tag: string, to: HTMLElement | null): void {
+  const from = departure;
+  if (!from || from.tag !== tag || !to) return;
+  departure = null;
+  const rect = to.getBoundingClientRect();
+  if (performance.now() - from.at > WAIT_MS || !hasSize(rect) || !motionAllowed()) return;
+  const { shuttle } = from;
   const frame = (r: DOMRect, radius: string) => ({
     left: `${r.left}px`,
     top: `${r.top}px`,

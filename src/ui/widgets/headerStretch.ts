@@ -78,6 +78,10 @@ export function attachHeaderStretch(
   const onPointerUp = (e: PointerEvent) => {
     if (e.pointerType !== 'touch') release();
   };
+  // A mouse press on a picture would otherwise start dragging the picture itself.
+  const onDragStart = (e: DragEvent) => {
+    if (startY !== null) e.preventDefault();
+  };
   const onClick = (e: MouseEvent) => {
     if (!dragged) return;
     dragged = false;
@@ -94,6 +98,7 @@ export function attachHeaderStretch(
   window.addEventListener('pointermove', onPointerMove);
   window.addEventListener('pointerup', onPointerUp);
   window.addEventListener('pointercancel', onPointerUp);
+  area.addEventListener('dragstart', onDragStart);
   area.addEventListener('click', onClick, true);
   return () => {
     area.removeEventListener('touchstart', onTouchStart);
@@ -104,6 +109,7 @@ export function attachHeaderStretch(
     window.removeEventListener('pointermove', onPointerMove);
     window.removeEventListener('pointerup', onPointerUp);
     window.removeEventListener('pointercancel', onPointerUp);
+    area.removeEventListener('dragstart', onDragStart);
     area.removeEventListener('click', onClick, true);
   };
 }

@@ -178,7 +178,8 @@ export class ProductDescriptionWidget
     }
     void SsoStorage.getUserProfile().then((p) => (this.userProfile = p));
     const [page, header, picture] = [this.page.current, this.header.current, this.picture.current];
-    if (page && header && picture) this.detachStretch = attachHeaderStretch(page, header, picture, HEADER_HEIGHT);
+    if (page && header && picture)
+      this.detachStretch = attachHeaderStretch(page, header, picture, HEADER_HEIGHT);
   }
 
   override dispose(): void {
@@ -339,7 +340,13 @@ export class ProductDescriptionWidget
           <Box
             ref={this.header}
             data-header=""
-            sx={{ position: 'relative', height: `${HEADER_HEIGHT}px`, overflow: 'hidden', bgcolor: '#000' }}
+            sx={{
+              position: 'relative',
+              flex: 'none',
+              height: `${HEADER_HEIGHT}px`,
+              overflow: 'hidden',
+              bgcolor: '#000',
+            }}
           >
             <Box
               ref={this.picture}
@@ -347,7 +354,7 @@ export class ProductDescriptionWidget
                 position: 'absolute',
                 inset: 0,
                 '& img': { objectFit: defaultHeader ? 'cover' : 'contain' },
-                mixBlendMode: 'multiply',
+                // Over the black header: the picture darkened by 15 %.
                 opacity: 0.85,
               }}
             >
