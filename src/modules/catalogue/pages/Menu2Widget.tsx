@@ -342,6 +342,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
                 py: '10px',
                 color: i === selectedIndex ? 'primary.main' : 'text.secondary',
               }}
+              aria-current={i === selectedIndex || undefined}
             >
               {textForm(c.category_name) === 'Uncategorized' ? 'More' : textForm(c.category_name ?? '')}
             </TapButtonBase>
