@@ -24,6 +24,7 @@ import { animateScrollLeft, centredScrollLeft } from '../../../toolkit/motion';
 import { guarded, TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { SwipeArea } from '../../../ui/widgets/horizontalDrag';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
@@ -423,7 +424,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
           >
             <ArrowBackIcon />
           </TapIconButton>
-          <Typography variant="h6" component="h1" noWrap>
+          <Typography component="h1" noWrap sx={{ ...LARGE_BOLD, color: 'inherit' }}>
             {storeName}
           </Typography>
         </Box>
@@ -486,6 +487,8 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
                     label={chipLabel(c)}
                     color={c.category_id === selectedId ? 'primary' : 'default'}
                     onClick={() => this.choose(i)}
+                    // White on the brand red passes as large text only.
+                    sx={{ '& .MuiChip-label': LARGE_BOLD }}
                   />
                 ))}
               </Box>
