@@ -22,6 +22,7 @@ import {
 } from '../../../toolkit/navigator';
 import { TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { SETTLE_MS, SettledText } from '../../../toolkit/SettledText';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
@@ -40,7 +41,7 @@ import { NO_INTERNET } from './GroceryDetails2Widget';
 const PAGE_SIZE = 300;
 const PROBE_SIZE = 2;
 /** The search asks once the field has stayed unchanged this long. */
-export const SEARCH_SETTLE_MS = 300;
+export const SEARCH_SETTLE_MS = SETTLE_MS;
 const UNCATEGORIZED_ID = 999999;
 
 const ownCategory = (category_name: string, category_id: number): JsonMap => ({
@@ -101,7 +102,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
   userProfile: JsonMap | null = null;
   progressDialog: ProgressDialog | null = null;
   selectedCategoryName: string | null = null;
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly settled = new SettledText(SEARCH_SETTLE_MS);
   private readonly chipRow = createRef<HTMLDivElement>();
 
   constructor(props: Menu2WidgetProps) {
@@ -132,7 +133,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
   }
 
   override dispose(): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.settled.cancel();
   }
 
   _loadCompanyProducts = async (): Promise<void> => {
@@ -254,12 +255,8 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
 
   private onSearchChange = (text: string): void => {
     this.setState({ field: text });
-    if (this.searchTimer) clearTimeout(this.searchTimer);
     // One request per settled text: every key press of a word would only be thrown away.
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      this.applySearch(text);
-    }, SEARCH_SETTLE_MS);
+    this.settled.wait(() => this.applySearch(text));
   };
 
   private applySearch(text: string): void {
@@ -275,7 +272,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
   }
 
   private clearSearch = (): void => {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.settled.cancel();
     this.setState({ field: '', searchText: '' }, () => this.getCategories());
   };
 
