@@ -9,6 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
@@ -29,6 +30,7 @@ import {
 import { SettledText } from '../../../toolkit/SettledText';
 import { TapButton, TapButtonBase, TapListItemButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
 import { PictureOrIcon } from '../../../ui/widgets/PictureOrIcon';
@@ -95,6 +97,7 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
   presenter: SearchResultPresenter = new SearchResultPresenter(this);
   private readonly settled = new SettledText();
   private readonly screenRef = createRef<HTMLDivElement>();
+  private readonly boxRef = createRef<HTMLInputElement>();
 
   constructor(props: SearchResultProps) {
     super(props);
@@ -226,12 +229,14 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
     }
     this._getSearchResults({ category: this.category });
     this.showResults = true;
+    this.focusScreen();
     this.redraw();
   }
 
   private searchInstead(): void {
     if (this.searchText !== '') this._getSearchResults();
     this.showResults = true;
+    this.focusScreen();
     this.redraw();
   }
 
@@ -242,11 +247,13 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
     if (category != null) this.category = category;
     this._getSearchResults({ category });
     this.showResults = true;
+    this.focusScreen();
     this.redraw();
   }
 
   private clearRecent = async (): Promise<void> => {
     await clearAllHistory().catch(() => logLine('search: recent searches not cleared'));
+    this.focusScreen();
     this.redraw();
   };
 
@@ -258,6 +265,8 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
     this.companies = [];
     this.suggestions = [];
     this.hits = [];
+    // The clear icon goes with the text: typing starts again in the box.
+    this.boxRef.current?.focus();
     this.redraw();
   };
 
@@ -311,7 +320,11 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
 
   addToCartSuccess(_data: unknown): void {
     this.redraw();
-    // Closes the keyboard: the focus leaves the box for the screen itself.
+    this.focusScreen();
+  }
+
+  // Closes the keyboard, and keeps the focus on the screen when the tapped row goes away.
+  private focusScreen(): void {
     this.screenRef.current?.focus({ preventScroll: true });
   }
 
@@ -391,15 +404,17 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
             const map = asMap(entry);
             const category = map?.category;
             return (
-              <TapListItemButton key={i} onClick={() => this.onRecent(entry)}>
-                <ListItemIcon sx={{ minWidth: 36 }}>
-                  <HistoryIcon aria-hidden />
-                </ListItemIcon>
-                <ListItemText
-                  primary={textForm(map?.search_text ?? '')}
-                  secondary={category == null ? null : `in ${textForm(category)}`}
-                />
-              </TapListItemButton>
+              <ListItem key={i} disablePadding>
+                <TapListItemButton onClick={() => this.onRecent(entry)}>
+                  <ListItemIcon sx={{ minWidth: 36 }}>
+                    <HistoryIcon aria-hidden />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={textForm(map?.search_text ?? '')}
+                    secondary={category == null ? null : `in ${textForm(category)}`}
+                  />
+                </TapListItemButton>
+              </ListItem>
             );
           })}
         </List>
@@ -428,7 +443,7 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
           <Box data-corrected="" sx={{ px: 2, pt: 1 }}>
             <Typography>
               {'Showing results for '}
-              <Box component="span" sx={{ color: 'primary.main' }}>
+              <Box component="span" sx={{ color: 'primary.main', ...LARGE_BOLD }}>
                 {corrected}
               </Box>
             </Typography>
@@ -438,8 +453,7 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
                 onClick={() => this.searchInstead()}
                 sx={{
                   color: 'primary.main',
-                  fontWeight: 700,
-                  fontSize: 'inherit',
+                  ...LARGE_BOLD,
                   verticalAlign: 'baseline',
                 }}
               >
@@ -457,16 +471,18 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
                 : this.searchText
               : textForm(row.prodct_name);
             return (
-              <TapListItemButton key={i} onClick={() => this.onSuggestion(row)}>
-                <ListItemIcon sx={{ minWidth: 36 }}>
-                  <SearchIcon aria-hidden />
-                </ListItemIcon>
-                <ListItemText
-                  primary={title}
-                  secondary={category ? `in ${textForm(row.key)}` : null}
-                  slotProps={{ primary: { sx: this.clamp5 }, secondary: { sx: this.clamp5 } }}
-                />
-              </TapListItemButton>
+              <ListItem key={i} disablePadding>
+                <TapListItemButton onClick={() => this.onSuggestion(row)}>
+                  <ListItemIcon sx={{ minWidth: 36 }}>
+                    <SearchIcon aria-hidden />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={title}
+                    secondary={category ? `in ${textForm(row.key)}` : null}
+                    slotProps={{ primary: { sx: this.clamp5 }, secondary: { sx: this.clamp5 } }}
+                  />
+                </TapListItemButton>
+              </ListItem>
             );
           })}
         </List>
@@ -478,7 +494,7 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
     return (
       <Typography sx={{ p: '10px 12px' }}>
         {prefix}
-        <Box component="span" sx={{ color: 'primary.main', fontWeight: 600 }}>
+        <Box component="span" sx={{ color: 'primary.main', ...LARGE_BOLD }}>
           {`"${this.searchText.trim()}"`}
         </Box>
       </Typography>
@@ -563,6 +579,7 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
         labels={[tabLabel('Product', this.hits.length), tabLabel('Store', this.companies.length)]}
         renderPanel={pane}
         tabsProps={{ variant: 'fullWidth', textColor: 'primary', indicatorColor: 'primary' }}
+        tabSx={{ ...LARGE_BOLD, textTransform: 'none' }}
         frameBar={(bar) => (
           <Box
             sx={(t) => ({
@@ -605,38 +622,41 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
     const hint = getSearchTitle(this.mode);
     const { field } = this.state;
     return (
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          m: '8px 10px',
-          px: '12px',
-          py: '4px',
-          borderRadius: '8px',
-          bgcolor: 'common.white',
-        }}
-      >
-        <SearchIcon aria-hidden sx={{ color: 'action.active' }} />
-        <InputBase
-          value={field}
-          placeholder={hint}
-          autoFocus={this.cartOperation == null}
-          onChange={(e) => this.onTyped(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              this.onSubmit();
-            }
+      <Box sx={{ bgcolor: 'grey.100', py: '8px' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            mx: '10px',
+            px: '12px',
+            py: '4px',
+            borderRadius: '8px',
+            bgcolor: 'common.white',
           }}
-          inputProps={{ 'aria-label': hint.trim(), enterKeyHint: 'search' }}
-          sx={{ flex: 1 }}
-        />
-        {field !== '' && (
-          <IconButton aria-label="clear" size="small" onClick={this.clearBox}>
-            <ClearIcon />
-          </IconButton>
-        )}
+        >
+          <SearchIcon aria-hidden sx={{ color: 'action.active' }} />
+          <InputBase
+            value={field}
+            placeholder={hint}
+            inputRef={this.boxRef}
+            autoFocus={this.cartOperation == null}
+            onChange={(e) => this.onTyped(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                this.onSubmit();
+              }
+            }}
+            inputProps={{ 'aria-label': hint.trim(), enterKeyHint: 'search' }}
+            sx={{ flex: 1 }}
+          />
+          {field !== '' && (
+            <IconButton aria-label="clear" size="small" onClick={this.clearBox}>
+              <ClearIcon />
+            </IconButton>
+          )}
+        </Box>
       </Box>
     );
   }
@@ -652,7 +672,7 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
             display: 'flex',
             flexDirection: 'column',
             height: '100%',
-            bgcolor: 'grey.100',
+            bgcolor: 'common.white',
             outline: 'none',
           }}
         >
