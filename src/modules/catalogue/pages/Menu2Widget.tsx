@@ -24,6 +24,7 @@ import { TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { SETTLE_MS, SettledText } from '../../../toolkit/SettledText';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { CartHelper } from '../../cart/CartHelper';
@@ -385,7 +386,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
           >
             <ArrowBackIcon />
           </TapIconButton>
-          <Typography variant="h6" component="h1" noWrap>
+          <Typography component="h1" noWrap sx={{ ...LARGE_BOLD, color: 'inherit' }}>
             {storeName}
           </Typography>
         </Box>
@@ -448,6 +449,8 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
                     label={chipLabel(c)}
                     color={c.category_id === selectedId ? 'primary' : 'default'}
                     onClick={() => this.choose(i)}
+                    // White on the brand red passes as large text only.
+                    sx={{ '& .MuiChip-label': LARGE_BOLD }}
                   />
                 ))}
               </Box>
