@@ -48,7 +48,8 @@ export function ProductsCarouselItemWidget({
             '& [data-price]': { color: readableOn(theme.palette.primary.main) },
           })}
         >
-          {Helper.getPrice(price, undefined, { fontSize: 12, fontWeight: 600 })}
+          {/* White on the brand red passes only as large text (drawn 2 larger: 19 px bold). */}
+          {Helper.getPrice(price, undefined, { fontSize: 17, fontWeight: 700, color: 0xffffffff })}
         </Box>
       </Box>
       <Box sx={{ height: '5px' }} />

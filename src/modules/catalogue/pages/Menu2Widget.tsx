@@ -23,6 +23,7 @@ import {
 import { animateScrollLeft, centredScrollLeft } from '../../../toolkit/motion';
 import { guarded, TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { SETTLE_MS, SettledText } from '../../../toolkit/SettledText';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { SwipeArea } from '../../../ui/widgets/horizontalDrag';
@@ -44,7 +45,7 @@ import { NO_INTERNET } from './GroceryDetails2Widget';
 const PAGE_SIZE = 300;
 const PROBE_SIZE = 2;
 /** The search asks once the field has stayed unchanged this long. */
-export const SEARCH_SETTLE_MS = 300;
+export const SEARCH_SETTLE_MS = SETTLE_MS;
 const UNCATEGORIZED_ID = 999999;
 const CHIP_SCROLL_MS = 1000;
 const DIALOG_SLIDE_MS = 700;
@@ -109,7 +110,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
   userProfile: JsonMap | null = null;
   progressDialog: ProgressDialog | null = null;
   selectedCategoryName: string | null = null;
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly settled = new SettledText(SEARCH_SETTLE_MS);
   private readonly chipRow = createRef<HTMLDivElement>();
 
   constructor(props: Menu2WidgetProps) {
@@ -140,7 +141,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
   }
 
   override dispose(): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.settled.cancel();
   }
 
   _loadCompanyProducts = async (): Promise<void> => {
@@ -277,12 +278,8 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
 
   private onSearchChange = (text: string): void => {
     this.setState({ field: text });
-    if (this.searchTimer) clearTimeout(this.searchTimer);
     // One request per settled text: every key press of a word would only be thrown away.
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      this.applySearch(text);
-    }, SEARCH_SETTLE_MS);
+    this.settled.wait(() => this.applySearch(text));
   };
 
   private applySearch(text: string): void {
@@ -298,7 +295,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
   }
 
   private clearSearch = (): void => {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.settled.cancel();
     this.setState({ field: '', searchText: '' }, () => this.getCategories());
   };
 

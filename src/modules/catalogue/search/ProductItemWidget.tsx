@@ -13,6 +13,7 @@ import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { departHero, Hero, landHero } from '../../../toolkit/hero';
 import { TapButton, TapButtonBase, TapIconButton } from '../../../toolkit/tap';
 import { CartHelper } from '../../cart/CartHelper';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { Helper } from '../utils/Helper';
 import { firstImageOf, ProductPicture, productHeroTag } from '../utils/ProductPicture';
 import { LazyProductDescriptionWidget } from './lazyProductPage';
@@ -140,7 +141,8 @@ export function ProductItemWidget({
             {name}
           </Typography>
           {showCompanyName && values.storeName != null && (
-            <Typography variant="body2" color="primary" sx={{ fontWeight: 500 }} noWrap>
+            // The brand red reaches the contrast asked of text only at the large size.
+            <Typography variant="body2" color="primary" sx={LARGE_BOLD} noWrap>
               {textForm(values.storeName)}
             </Typography>
           )}
