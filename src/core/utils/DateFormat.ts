@@ -37,9 +37,9 @@ const two = (n: number): string => String(n).padStart(2, '0');
 
 /** A local date of exactly these fields, or null where they name no such day or time. */
 function dateOf(f: Record<Field, number>): Date | null {
-  const date = BASE();
-  date.setFullYear(f.year, f.month - 1, f.day);
-  date.setHours(f.hour, f.minute, f.second, 0);
+  const date = new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second);
+  // Two-digit years would read as 19xx: the year is set again on its own.
+  if (f.year < 100) date.setFullYear(f.year, f.month - 1, f.day);
   const same =
     date.getFullYear() === f.year &&
     date.getMonth() === f.month - 1 &&
@@ -49,6 +49,18 @@ function dateOf(f: Record<Field, number>): Date | null {
     date.getSeconds() === f.second;
   return same ? date : null;
 }
+
+/** A field's text in a date; the date's own fields are read only when the pattern asks for them. */
+const WRITERS: Record<Field, (date: Date) => string> = {
+  year: (d) => String(d.getFullYear()).padStart(4, '0'),
+  month: (d) => two(d.getMonth() + 1),
+  day: (d) => two(d.getDate()),
+  hour: (d) => two(d.getHours()),
+  hour12: (d) => two(d.getHours() % 12 || 12),
+  minute: (d) => two(d.getMinutes()),
+  second: (d) => two(d.getSeconds()),
+  meridiem: (d) => (d.getHours() < 12 ? 'AM' : 'PM'),
+};
 
 /** A date pattern ("yyyy-MM-dd HH:mm:ss", "dd MMM yyyy", "hh:mm a") for local-time texts, English names. */
 export class DateFormat {
@@ -76,19 +88,8 @@ export class DateFormat {
 
   format(date: Date): string {
     if (!this.fixed || !isValid(date)) return format(date, this.pattern);
-    const hours = date.getHours();
-    const value: Record<Field, string> = {
-      year: String(date.getFullYear()).padStart(4, '0'),
-      month: two(date.getMonth() + 1),
-      day: two(date.getDate()),
-      hour: two(hours),
-      hour12: two(hours % 12 || 12),
-      minute: two(date.getMinutes()),
-      second: two(date.getSeconds()),
-      meridiem: hours < 12 ? 'AM' : 'PM',
-    };
     let text = '';
-    for (const p of this.fixed) text += p.field ? value[p.field] : p.text;
+    for (const p of this.fixed) text += p.field ? WRITERS[p.field](date) : p.text;
     return text;
   }
 
@@ -120,7 +121,7 @@ export class DateFormat {
       second: 0,
       meridiem: 0,
     };
-    this.fields.forEach((field, i) => (f[field] = Number(match[i + 1])));
+    for (let i = 0; i < this.fields.length; i++) f[this.fields[i]] = Number(match[i + 1]);
     return dateOf(f);
   }
 
