@@ -66,28 +66,26 @@ const WRITERS: Record<Field, (date: Date) => string> = {
 export class DateFormat {
   private readonly fixed: Part[] | null;
   private readonly fields: Field[];
-  private readonly reader: RegExp | null;
+  /** Where each field's digits stand; null for a 12-hour clock, which needs the general reader. */
+  private readonly places: { field?: Field; text?: string; at: number; width: number }[] | null;
 
   constructor(readonly pattern: string) {
     this.fixed = fixedFields(pattern);
     this.fields = (this.fixed ?? []).flatMap((p) => (p.field ? [p.field] : []));
-    // Reading: digits of the fields' widths; a 12-hour clock needs the general reader.
-    this.reader =
+    let at = 0;
+    this.places =
       this.fixed && !this.fields.some((f) => f === 'hour12' || f === 'meridiem')
-        ? new RegExp(
-            `^${this.fixed
-              .map((p) =>
-                p.field
-                  ? `(\\d{${p.field === 'year' ? 4 : 2}})`
-                  : p.text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-              )
-              .join('')}`,
-          )
+        ? this.fixed.map((p) => {
+            const width = p.field ? (p.field === 'year' ? 4 : 2) : p.text.length;
+            const place = { field: p.field, text: p.text, at, width };
+            at += width;
+            return place;
+          })
         : null;
   }
 
   format(date: Date): string {
-    if (!this.fixed || !isValid(date)) return format(date, this.pattern);
+    if (!this.fixed || Number.isNaN(date.getTime())) return format(date, this.pattern);
     let text = '';
     for (const p of this.fixed) text += p.field ? WRITERS[p.field](date) : p.text;
     return text;
@@ -109,8 +107,7 @@ export class DateFormat {
 
   /** A text of exactly the fields' widths, read directly; anything else is left to date-fns. */
   private readFixed(text: string): Date | null {
-    const match = this.reader?.exec(text);
-    if (!match || !this.fixed) return null;
+    if (!this.places) return null;
     const f: Record<Field, number> = {
       year: 1970,
       month: 1,
@@ -121,7 +118,19 @@ export class DateFormat {
       second: 0,
       meridiem: 0,
     };
-    for (let i = 0; i < this.fields.length; i++) f[this.fields[i]] = Number(match[i + 1]);
+    for (const place of this.places) {
+      if (place.field === undefined) {
+        if (!text.startsWith(place.text!, place.at)) return null;
+        continue;
+      }
+      let n = 0;
+      for (let i = place.at; i < place.at + place.width; i++) {
+        const digit = text.charCodeAt(i) - 48;
+        if (!(digit >= 0 && digit <= 9)) return null;
+        n = n * 10 + digit;
+      }
+      f[place.field] = n;
+    }
     return dateOf(f);
   }
 
