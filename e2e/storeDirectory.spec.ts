@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { expect, loginWithPassword, openSignIn, test } from './fixtures';
 
-test('the grocery card opens the nearby stores of the saved address, and a store card its page', async ({
+test('the grocery card opens the nearby stores of the saved address; a store menu puts a product in the cart', async ({
   page,
 }) => {
   // Stage: the Test configuration has no orders service.
@@ -25,6 +25,38 @@ test('the grocery card opens the nearby stores of the saved address, and a store
   await page.getByRole('button', { name: 'Enter Store' }).first().click();
   await expect(page.getByRole('heading', { level: 1, name: 'green basket' })).toBeVisible();
   await expectAccessible(page, 'green basket');
+
+  // The demo profile has a first name, so the consent comes without the name dialog.
+  await page.getByRole('button', { name: 'Order Now' }).click();
+  const consent = page.getByRole('dialog', { name: 'we are now connecting you to the shop/restaurant!' });
+  await expect(consent).toBeVisible();
+  await expectAccessible(page, 'we are now connecting you to the shop/restaurant!');
+  await page.getByRole('button', { name: 'I Agree' }).click();
+  await expect(consent).toHaveCount(0);
+
+  await expect(page.getByRole('heading', { level: 1, name: 'Green Basket' })).toBeVisible();
+  const milk = page.locator('[data-product]', { hasText: 'Fresh Milk' });
+  await expect(milk.getByRole('button', { name: 'ADD' })).toBeVisible();
+  await expectAccessible(page, 'Green Basket');
+  await milk.getByRole('button', { name: 'ADD' }).click();
+  await expect(milk.getByRole('button', { name: 'fewer Fresh Milk' })).toBeVisible();
+  await expect(milk.locator('[data-quantity]')).toHaveText('1');
+  await expect(milk.getByRole('button', { name: 'more Fresh Milk' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '4 Items, ₹363.5, open the cart' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'green basket' })).toBeVisible();
+  // The cart reads the saved line back from the money service.
+  await page.getByRole('button', { name: 'cart 8' }).click();
+  const green = page.locator('.MuiCard-root', { has: page.getByRole('heading', { name: 'Green Basket' }) });
+  await expect(green.getByText('4 items ₹363.5')).toBeVisible();
+  await green.getByRole('button', { name: 'show Green Basket' }).click();
+  await expect(green.getByRole('button', { name: 'more Fresh Milk' })).toBeVisible();
+  await expectAccessible(page, 'my cart');
+
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'green basket' })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('2 nearby stores')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'cart 8' })).toBeVisible();
 });

@@ -57,6 +57,19 @@ export class AndroidIosStorage implements IStorage {
     return inCallOrder(() => write(key, value));
   }
 
+  removeItem(key: string): Promise<void> {
+    return inCallOrder(async () => {
+      // A refused earlier write of the key must not bring it back.
+      unwritten.delete(key);
+      try {
+        await Preferences.remove({ key });
+      } catch (e) {
+        reportStorageFailure(key, e);
+        throw e;
+      }
+    });
+  }
+
   clearAll(): Promise<void> {
     return inCallOrder(async () => {
       unwritten.clear();

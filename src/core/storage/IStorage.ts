@@ -4,6 +4,8 @@ export interface IStorage {
   getItem(key: string): Promise<string | null>;
   /** Stores the text under the key. A null value is refused (the promise rejects) and the old value stays. */
   setItem(key: string, value: string | null): Promise<void>;
+  /** Removes the key and its text; nothing happens when there is none. */
+  removeItem(key: string): Promise<void>;
   /** Removes every key of the store. */
   clearAll(): Promise<void>;
 }

@@ -87,3 +87,33 @@ describe.each<[PlatformCode, (key: string) => string | null | undefined]>([
     expect(crash.errors()).toHaveLength(1);
   });
 });
+
+describe.each<[PlatformCode, (key: string) => string | null | undefined]>([
+  ['android', (key) => window.localStorage.getItem(`CapacitorStorage.${key}`)],
+  ['web', (key) => JSON.parse(window.localStorage.getItem('storage_r') ?? '{}')[key]],
+])('removing one key on %s', (platform, persisted) => {
+  it('drops that key only, also a write the full store had refused', async () => {
+    overridePlatformCode(platform);
+    FirebaseCrashlytics.use(new RecordingCrashReporter());
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = LocalStorage.getStorage();
+    await store.setItem('kept', 'yes');
+    const setItem = Storage.prototype.setItem;
+    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await store.setItem('history', '[1]').catch(() => undefined);
+    spy.mockImplementation(function (this: Storage, k, v) {
+      setItem.call(this, k, v);
+    });
+    await store.removeItem('history');
+    await store.removeItem('never-written');
+    await store.setItem('later', 'x');
+    expect(await store.getItem('history')).toBeNull();
+    expect([persisted('history'), persisted('kept'), persisted('later')]).toEqual([
+      platform === 'android' ? null : undefined,
+      'yes',
+      'x',
+    ]);
+  });
+});

@@ -14,6 +14,11 @@ export class MemoryStorage implements IStorage {
     return Promise.resolve();
   }
 
+  removeItem(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+
   clearAll(): Promise<void> {
     this.values.clear();
     return Promise.resolve();

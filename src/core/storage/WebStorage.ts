@@ -33,6 +33,12 @@ class JsonDocumentStore {
     this.save(key);
   }
 
+  remove(key: string): void {
+    if (!Object.prototype.hasOwnProperty.call(this.values, key)) return;
+    delete this.values[key];
+    this.save(key);
+  }
+
   clear(): void {
     for (const key of Object.keys(this.values)) delete this.values[key];
     this.save('(all keys)');
@@ -82,6 +88,11 @@ export class WebStorage implements IStorage {
   setItem(key: string, value: string | null): Promise<void> {
     if (value === null || value === undefined) return refuseNull(key);
     this.document.set(key, value);
+    return Promise.resolve();
+  }
+
+  removeItem(key: string): Promise<void> {
+    this.document.remove(key);
     return Promise.resolve();
   }
 

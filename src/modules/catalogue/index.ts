@@ -1,18 +1,9 @@
-import { createElement } from 'react';
-import { PlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 export { GroceryUtils } from './GroceryUtils';
 export { MarloShopList, MarloShopListState, type MarloShopListProps } from './marlo/MarloShopList';
 export { CompanyCardWidget, type CompanyCardWidgetProps } from './search/CompanyCardWidget';
 export { getSearchTitle, getTypeNameFound } from './marlo/shopListRules';
 
-/** The product and store search. */
-export function SearchResult({ mode }: { searchText?: string; mode: string; address?: unknown }) {
-  return createElement(PlaceholderScreen, {
-    name: 'SearchResult',
-    feature: 'Product search',
-    detail: `Search of ${mode}.`,
-  });
-}
+export { SearchResult, _SearchResultState, type SearchResultProps } from './search/SearchResult';
 
 export { VinoraNotificationActionDelegate } from './vinora/VinoraNotificationActionDelegate';
 export { VinoraStoreDetails, VinoraStoreDetailsState } from './vinora/VinoraStoreDetails';

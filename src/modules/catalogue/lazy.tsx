@@ -16,7 +16,7 @@ export const LazyMarloShopList = lazyScreen(
 
 /** The product and store search. */
 export const LazySearchResult = lazyScreen(
-  () => import('./index'),
+  () => import('./search/SearchResult'),
   (m) => m.SearchResult,
   { name: 'SearchResult' },
 );

@@ -27,6 +27,19 @@ function categoriesOf(products: Record<string, unknown>[]) {
   return [...seen.values()];
 }
 
+/** The second retail store also sells a product outside every category. */
+const UNCATEGORISED_STORE = 14;
+
+/** A store's products in its catalogue. */
+function catalogueOf(store: (typeof demoStores)[number]): Record<string, unknown>[] {
+  const products = demoStoreProducts(store);
+  if (store.company_id !== UNCATEGORISED_STORE) return products;
+  return [
+    ...products,
+    { ...products[0], product_id: store.company_id * 50 + 4, product_name: 'Loose Jaggery', categories: [] },
+  ];
+}
+
 export const catalogueHandlers: RequestHandler[] = [
   ...['categories/get-all-category', 'categories-by-products'].map((path) =>
     http.get(simulatedUrls.catalogue(path), ({ request }) =>
@@ -34,7 +47,7 @@ export const catalogueHandlers: RequestHandler[] = [
         const store = demoStores.find((s) => s.catalogue_key === query.api_key);
         if (!store) return HttpResponse.json({ status_code: 401, error: 'Invalid api key' }, { status: 401 });
         const search = (query.search ?? '').trim().toLowerCase();
-        const products = demoStoreProducts(store).filter((p) =>
+        const products = catalogueOf(store).filter((p) =>
           String(p.product_name).toLowerCase().includes(search),
         );
         return HttpResponse.json({ data: categoriesOf(products) });
@@ -48,10 +61,11 @@ export const catalogueHandlers: RequestHandler[] = [
       if (!store) return HttpResponse.json({ status_code: 401, error: 'Invalid api key' }, { status: 401 });
       const category = categoryOf(query.filter);
       const search = query.product_search === 'true' ? (query.search ?? '').trim().toLowerCase() : '';
-      const products = demoStoreProducts(store).filter((p) => {
+      const products = catalogueOf(store).filter((p) => {
         const named = String(p.product_name).toLowerCase().includes(search);
         const names = (p.categories as { category_name: string }[]).map((c) => c.category_name.toLowerCase());
-        return named && (category == null || names.includes(category));
+        if (category == null) return named;
+        return named && (category === 'uncategorized' ? names.length === 0 : names.includes(category));
       });
       const perPage = Number(query.per_page) || 15;
       return HttpResponse.json({ data: { data: products.slice(0, perPage), current_page: 1 } });

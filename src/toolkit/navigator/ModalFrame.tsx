@@ -1,7 +1,14 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import Slide from '@mui/material/Slide';
+import type { TransitionProps } from '@mui/material/transitions';
+import { prefersReducedMotion } from '../motion';
 import type { NavigatorState, Route } from './NavigatorState';
+
+function SlideUp(props: TransitionProps & { children: ReactElement; ref?: Ref<unknown> }) {
+  return <Slide direction="up" {...props} />;
+}
 
 /** The frame of a dialog or bottom-sheet route: a barrier tap or Escape pops it as its options say. */
 export function ModalFrame({
@@ -49,6 +56,7 @@ export function ModalFrame({
       </Drawer>
     );
   }
+  const slideUp = route.slideUpMs;
   return (
     <Dialog
       open
@@ -58,6 +66,16 @@ export function ModalFrame({
       disableEnforceFocus={!route.isCurrent}
       sx={{ zIndex: layer }}
       data-route-id={route.id}
+      {...(slideUp == null
+        ? {}
+        : {
+            slots: { transition: SlideUp },
+            slotProps: {
+              container: { sx: { alignItems: 'flex-end', justifyContent: 'flex-end' } },
+              paper: { sx: { m: '0 10px 10px 20px' } },
+            },
+            transitionDuration: prefersReducedMotion() ? 0 : slideUp,
+          })}
     >
       {children}
     </Dialog>

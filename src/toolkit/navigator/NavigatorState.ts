@@ -14,6 +14,8 @@ export interface RouteOptions {
   fullHeight?: boolean;
   /** Pages: how the page comes in; the platform's default when absent. */
   transition?: RouteTransition;
+  /** Dialogs: slides up from the bottom edge over this many ms and stays at the bottom. */
+  slideUpMs?: number;
 }
 
 export type RouteTransition = 'slideFromRight';
@@ -27,6 +29,7 @@ export interface Route {
   readonly barrierDismissible: boolean;
   readonly fullHeight: boolean;
   readonly transition?: RouteTransition;
+  readonly slideUpMs?: number;
   readonly builder: () => ReactElement;
   /** True for the bottom route of the stack. */
   readonly isFirst: boolean;
@@ -245,6 +248,7 @@ export class NavigatorState {
       barrierDismissible: options.barrierDismissible ?? true,
       fullHeight: options.fullHeight ?? false,
       transition: options.transition,
+      slideUpMs: options.slideUpMs,
       builder: options.builder,
       isFirst: index === 0,
       isCurrent: index === this.entries.length - 1,

@@ -12,12 +12,15 @@ function navigatorOrThrow(navigator?: NavigatorState): NavigatorState {
 export function showDialog<T = unknown>(options: {
   builder: () => ReactElement;
   barrierDismissible?: boolean;
+  /** Slides the dialog up from the bottom edge over this many ms; it then sits at the bottom. */
+  slideUpMs?: number;
   navigator?: NavigatorState;
 }): Promise<T | undefined> {
   return navigatorOrThrow(options.navigator).push<T>({
     kind: 'dialog',
     builder: options.builder,
     barrierDismissible: options.barrierDismissible ?? true,
+    slideUpMs: options.slideUpMs,
   });
 }
 

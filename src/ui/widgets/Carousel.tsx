@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { useHorizontalDrag } from './horizontalDrag';
 
 export interface CarouselProps {
   slides: readonly ReactNode[];
@@ -59,11 +60,12 @@ export function Carousel({
 }: CarouselProps) {
   const [index, setIndex] = useState(0);
   const [paused, setPaused] = useState(false);
-  const start = useRef<number | null>(null);
-  // A swipe ends on a slide: its click must not tap what the slide holds.
-  const swiped = useRef(false);
   const count = slides.length;
   const turn = (step: number) => setIndex((i) => (((i + step) % count) + count) % count);
+  // A swipe ends on a slide: the drag keeps its click from tapping what the slide holds.
+  const swipe = useHorizontalDrag(({ dx }) => {
+    if (Math.abs(dx) >= SWIPE_PX) turn(dx < 0 ? 1 : -1);
+  });
 
   useEffect(() => {
     if (!autoPlayInterval || paused || count < 2) return;
@@ -81,19 +83,7 @@ export function Carousel({
       onBlur={() => setPaused(false)}
       onPointerEnter={() => setPaused(true)}
       onPointerLeave={() => setPaused(false)}
-      onPointerDown={(e) => (start.current = e.clientX)}
-      onPointerUp={(e) => {
-        if (start.current == null) return;
-        const moved = e.clientX - start.current;
-        start.current = null;
-        swiped.current = Math.abs(moved) >= SWIPE_PX;
-        if (swiped.current) turn(moved < 0 ? 1 : -1);
-      }}
-      onClickCapture={(e) => {
-        if (!swiped.current) return;
-        swiped.current = false;
-        e.stopPropagation();
-      }}
+      {...swipe}
       sx={{
         position: 'relative',
         width: '100%',

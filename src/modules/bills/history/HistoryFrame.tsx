@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
+import { TapButtonBase } from '../../../toolkit/tap';
 import { BillsAppBar, BillsErrorView, BusyLayer, type ErrorState } from '../utils/billScreen';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 
@@ -119,6 +120,91 @@ export function HistoryFrame({
       {body}
       {busy && <BusyLayer />}
     </Box>
+  );
+}
+
+/**
+ * One past payment as a list row: an optional picture, title and second line, the amount, then
+ * the date with the status text and its picture; the whole row opens the payment.
+ */
+export function HistoryRow({
+  onOpen,
+  picture,
+  title,
+  subtitle,
+  amount,
+  date,
+  status,
+  statusImage,
+}: {
+  onOpen: () => unknown;
+  picture?: string;
+  title: string;
+  subtitle: string;
+  amount: string;
+  date: string;
+  status: string;
+  statusImage: string;
+}) {
+  return (
+    <li>
+      <TapButtonBase
+        onClick={onOpen}
+        sx={{
+          width: '100%',
+          display: 'block',
+          textAlign: 'left',
+          border: 1,
+          borderColor: 'divider',
+          borderRadius: 2,
+          px: '15px',
+          py: '10px',
+        }}
+      >
+        <Box
+          sx={
+            picture
+              ? { display: 'flex', alignItems: 'center', gap: '15px' }
+              : { display: 'flex', alignItems: 'flex-start', gap: 1 }
+          }
+        >
+          {picture && (
+            <Box
+              component="img"
+              src={picture}
+              alt=""
+              sx={{ width: 35, height: 35, borderRadius: '5px', flex: 'none' }}
+            />
+          )}
+          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Typography variant="body2" component="span" sx={{ display: 'block', fontWeight: 700 }}>
+              {title}
+            </Typography>
+            <Typography variant="caption" component="span" sx={{ display: 'block' }}>
+              {subtitle}
+            </Typography>
+          </Box>
+          <Typography variant="body2" component="span">
+            {amount}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: '10px' }}>
+          <Typography variant="caption" component="span" sx={{ flex: 1 }}>
+            {date}
+          </Typography>
+          {/* Some status texts end in a blank before their picture. */}
+          <Typography variant="caption" component="span" sx={{ whiteSpace: 'pre' }}>
+            {status}
+          </Typography>
+          <Box
+            component="img"
+            src={statusImage}
+            alt=""
+            sx={{ width: 17, height: 17, borderRadius: '4px', ml: '5px' }}
+          />
+        </Box>
+      </TapButtonBase>
+    </li>
   );
 }
 

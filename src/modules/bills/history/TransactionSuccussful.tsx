@@ -13,6 +13,7 @@ import {
   rupeesOfPaise,
 } from '../receipt/receiptKit';
 import {
+  BbpsIdBlock,
   pushBillsHome,
   ReceiptBlock,
   ReceiptDivider,
@@ -99,26 +100,8 @@ export class TransactionSuccussfulState extends TwState<Props> {
           copy={'Copy'.toLowerCase()}
         />
         <ReceiptDivider />
-        {outcome === 'successful' && opRefNo != null && opRefNo !== 'null' && (
-          <>
-            <ReceiptBlock>
-              <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                <Box sx={{ flex: 1 }}>
-                  <Typography variant="subtitle2" component="h2">
-                    {'BBPS Transaction ID'.toLowerCase()}
-                  </Typography>
-                  <Typography variant="body2">{textForm(opRefNo)}</Typography>
-                </Box>
-                <Box
-                  component="img"
-                  src="images/b_assured.png"
-                  alt=""
-                  sx={{ width: 30, height: 30, borderRadius: '5px' }}
-                />
-              </Box>
-            </ReceiptBlock>
-            <ReceiptDivider />
-          </>
+        {outcome === 'successful' && (
+          <BbpsIdBlock opRefNo={opRefNo} heading={'BBPS Transaction ID'.toLowerCase()} />
         )}
         <ReceiptBlock>
           <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>

@@ -17,6 +17,7 @@ import {
   type PaymentLines,
 } from './receiptKit';
 import {
+  BbpsIdBlock,
   pushBillsHome,
   ReceiptBlock,
   ReceiptDivider,
@@ -153,27 +154,7 @@ export class BillPaymentSuccussfulState extends TwState<Props> {
           )}
           <TransactionIdRow id={data.reqid} heading="Transaction ID" copy="Copy" />
           <ReceiptDivider />
-          {outcome === 'successful' && opRefNo != null && opRefNo !== 'null' && (
-            <>
-              <ReceiptBlock>
-                <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                  <Box sx={{ flex: 1 }}>
-                    <Typography variant="subtitle2" component="h2">
-                      BBPS Transaction ID
-                    </Typography>
-                    <Typography variant="body2">{textForm(opRefNo)}</Typography>
-                  </Box>
-                  <Box
-                    component="img"
-                    src="images/b_assured.png"
-                    alt=""
-                    sx={{ width: 30, height: 30, borderRadius: '5px' }}
-                  />
-                </Box>
-              </ReceiptBlock>
-              <ReceiptDivider />
-            </>
-          )}
+          {outcome === 'successful' && <BbpsIdBlock opRefNo={opRefNo} heading="BBPS Transaction ID" />}
           {outcome === 'successful' && this.paidBlock()}
           <ReceiptBlock>
             <Typography variant="subtitle2" component="h2">

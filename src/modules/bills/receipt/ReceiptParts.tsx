@@ -53,6 +53,32 @@ export function ReceiptBlock({ children }: { children: ReactNode }) {
   return <Box sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</Box>;
 }
 
+/** The operator's BBPS reference with the assured mark; nothing until the operator gave one. */
+export function BbpsIdBlock({ opRefNo, heading }: { opRefNo: unknown; heading: string }) {
+  if (opRefNo == null || opRefNo === 'null') return null;
+  return (
+    <>
+      <ReceiptBlock>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography variant="subtitle2" component="h2">
+              {heading}
+            </Typography>
+            <Typography variant="body2">{textForm(opRefNo)}</Typography>
+          </Box>
+          <Box
+            component="img"
+            src="images/b_assured.png"
+            alt=""
+            sx={{ width: 30, height: 30, borderRadius: '5px' }}
+          />
+        </Box>
+      </ReceiptBlock>
+      <ReceiptDivider />
+    </>
+  );
+}
+
 /** "Copy" puts the transaction id on the clipboard without waiting and says so. */
 export function copyTransactionId(id: unknown): void {
   clipboard()

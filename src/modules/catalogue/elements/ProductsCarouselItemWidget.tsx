@@ -1,11 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { getContrastRatio } from '@mui/material/styles';
 import { parseReal } from '../../../core/utils/numbers';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { TapButtonBase } from '../../../toolkit/tap';
 import { Helper } from '../utils/Helper';
 import { firstImageOf, ProductPicture } from '../utils/ProductPicture';
+
+const readableOn = (background: string): string =>
+  getContrastRatio('#fff', background) >= getContrastRatio('#000', background) ? '#fff' : '#000';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -32,7 +36,7 @@ export function ProductsCarouselItemWidget({
       <Box sx={{ position: 'relative', ml: `${marginLeft}px`, mr: '20px' }}>
         <ProductPicture src={firstImageOf(product.images)} width={100} height={130} radius={5} />
         <Box
-          sx={{
+          sx={(theme) => ({
             position: 'absolute',
             top: '5px',
             right: '25px',
@@ -40,10 +44,12 @@ export function ProductsCarouselItemWidget({
             py: '3px',
             borderRadius: '100px',
             bgcolor: 'primary.main',
-            color: 'primary.contrastText',
-          }}
+            // The small price must stay readable on any store colour, where white may not.
+            '& [data-price]': { color: readableOn(theme.palette.primary.main) },
+          })}
         >
-          {Helper.getPrice(price, undefined, { fontSize: 12, fontWeight: 600 })}
+          {/* White on the brand red passes only as large text (drawn 2 larger: 19 px bold). */}
+          {Helper.getPrice(price, undefined, { fontSize: 17, fontWeight: 700, color: 0xffffffff })}
         </Box>
       </Box>
       <Box sx={{ height: '5px' }} />

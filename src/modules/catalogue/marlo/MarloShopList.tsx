@@ -3,7 +3,6 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -47,6 +46,7 @@ import { LazyAddNewAddress, LazySelectCurrentLocation } from '../../profile/lazy
 import { LazyGroceryDetails2Widget, LazySearchResult } from '../lazy';
 import { NO_INTERNET, RETRY_DELAYS_MS } from '../pages/GroceryDetails2Widget';
 import { CompanyCardWidget } from '../search/CompanyCardWidget';
+import { RecommendStoreRow } from '../search/RecommendStoreRow';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 import { DirectoryLocationSheet } from './DirectoryLocationSheet';
 import {
@@ -404,7 +404,7 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
     const address = this.address;
     this.redraw();
     const closed = navigator.push({
-      builder: () => <LazySearchResult searchText="" mode={this.mode} address={address} />,
+      builder: () => <LazySearchResult searchText="" businessMode={this.mode} address={address} />,
     });
     void closed.then(() => this.setState((s) => ({ cartIconKey: s.cartIconKey + 1 })));
   };
@@ -423,29 +423,7 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
   buildColumnRequestListing(): ReactNode {
     if (!this.address) return null;
     if (this.isLoadingMore) return GroceryUiUtils.getShimmeringBottomBtnWidget();
-    return (
-      <Card
-        variant="outlined"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          p: '10px 12px',
-          mt: '10px',
-          borderColor: 'grey.300',
-        }}
-      >
-        <Typography sx={{ flex: 1 }}>recommend your favourite store</Typography>
-        <TapButton
-          variant="contained"
-          color="secondary"
-          sx={{ color: 'common.white', textTransform: 'none' }}
-          onClick={this.openRequestListing}
-        >
-          Click Now
-        </TapButton>
-      </Card>
-    );
+    return <RecommendStoreRow onOpen={this.openRequestListing} sx={{ mt: '10px' }} />;
   }
 
   selectLocationUI(): ReactNode {

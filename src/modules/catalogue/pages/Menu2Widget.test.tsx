@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { fakeListLayout } from '../../../testing/listLayout';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { until } from '../../../testing/settle';
@@ -13,11 +15,11 @@ import { watchRequests } from '../../../testing/watchRequests';
 import { CartHelper } from '../../cart/CartHelper';
 import { chipLabel, Menu2Widget, SEARCH_SETTLE_MS } from './Menu2Widget';
 
-const open = (webApiKey: string | null = 'demo-catalogue-key-12') =>
+const open = (webApiKey: string | null = 'demo-catalogue-key-12', companyId = 12) =>
   pushScreen(
     <Menu2Widget
       webApiKey={webApiKey}
-      companyData={{ company_id: 12, company_name: 'Green Basket' }}
+      companyData={{ company_id: companyId, company_name: 'Green Basket' }}
       mode={BusinessAppMode.GROCERY}
       canOrder
     />,
@@ -25,12 +27,43 @@ const open = (webApiKey: string | null = 'demo-catalogue-key-12') =>
 const chips = () => screen.queryAllByRole('tab').map((t) => t.textContent);
 const cards = () =>
   [...document.querySelectorAll<HTMLElement>('[data-product]')].map((c) => c.dataset.product);
+const chosen = () => screen.getByRole('tab', { selected: true }).textContent;
+
+/** A drag over the products through `points`, one every 10 ms, let go `holdMs` after the last. */
+function drag(points: [number, number][], holdMs = 0) {
+  const list = screen.getByRole('list');
+  let now = 1_000_000;
+  const send = (type: 'pointerDown' | 'pointerMove' | 'pointerUp', [clientX, clientY]: [number, number]) => {
+    vi.setSystemTime(now);
+    fireEvent[type](list, { clientX, clientY, pointerId: 1, isPrimary: true });
+  };
+  send('pointerDown', points[0]);
+  for (const point of points.slice(1)) {
+    now += 10;
+    send('pointerMove', point);
+  }
+  now += holdMs;
+  send('pointerUp', points[points.length - 1]);
+}
+const flingLeft = () =>
+  drag([
+    [300, 100],
+    [250, 100],
+    [200, 100],
+  ]);
+const flingRight = () =>
+  drag([
+    [100, 100],
+    [150, 100],
+    [200, 100],
+  ]);
 
 beforeEach(async () => {
   LocalStorage.resetForTests();
   GroceryStorage.setGroceryCartProducts([]);
   await act(() => CartHelper.getCartProductsFromStorage());
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  fakeListLayout();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -89,6 +122,96 @@ describe('the store menu', () => {
     await until(() => expect(watch.count()).toBe(1));
     expect((await watch.sent())[0].query.search).toBe('paneer');
     expect(await screen.findByText('No products found!')).toBeInTheDocument();
+  });
+
+  it('a fling sideways over the products steps between categories, never round', async () => {
+    open();
+    await until(() => expect(cards()).toEqual(['601', '602', '603']));
+    const steps: [string, () => void, string][] = [
+      ['right on the first', flingRight, 'All'],
+      ['left', flingLeft, 'Staples'],
+      [
+        'left, stopped before letting go',
+        () =>
+          drag(
+            [
+              [300, 100],
+              [200, 100],
+            ],
+            200,
+          ),
+        'Staples',
+      ],
+      [
+        'down first, then left',
+        () =>
+          drag([
+            [300, 100],
+            [300, 130],
+            [150, 130],
+          ]),
+        'Staples',
+      ],
+      ['left', flingLeft, 'Dairy'],
+      ['left on the last', flingLeft, 'Dairy'],
+      ['right', flingRight, 'Staples'],
+    ];
+    for (const [gesture, run, chip] of steps) {
+      await until(() => expect(screen.getByRole('list')).toBeInTheDocument());
+      run();
+      expect([gesture, chosen()]).toEqual([gesture, chip]);
+    }
+    await until(() => expect(cards()).toEqual(['601', '602']));
+  });
+
+  it('the "Menu" dialog marks the last chosen entry and chooses the one tapped', async () => {
+    open();
+    await until(() => expect(cards()).toHaveLength(3));
+    await userEvent.click(screen.getByRole('tab', { name: 'Dairy' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Menu' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading', { name: 'Menu' })).toBeInTheDocument();
+    const entries = within(dialog).getAllByRole('button');
+    expect(entries.map((e) => [e.textContent, e.getAttribute('aria-current')])).toEqual([
+      ['All', null],
+      ['Staples', null],
+      ['Dairy', 'true'],
+    ]);
+    await userEvent.click(entries[1]);
+    await until(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(chosen()).toBe('Staples');
+    await until(() => expect(cards()).toEqual(['601', '602']));
+  });
+
+  it('a store with products outside every category ends its chips with "More", which shows them', async () => {
+    open('demo-catalogue-key-14', 14);
+    await until(() => expect(chips()).toEqual(['All', 'Staples', 'Dairy', 'More']));
+    await userEvent.click(screen.getByRole('tab', { name: 'More' }));
+    await until(() => expect(cards()).toEqual(['704']));
+  });
+
+  it('draws only the cards on screen of a full category, and their "ADD" still adds', async () => {
+    SsoStorage.setUserProfile({ user_id: 1001 });
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      product_id: 1000 + i,
+      company_id: 12,
+      product_name: `Item ${i}`,
+      price: '10.00',
+    }));
+    server.use(
+      http.get(simulatedUrls.catalogue('products/all'), ({ request }) =>
+        new URL(request.url).searchParams.get('per_page') === '300'
+          ? HttpResponse.json({ data: { data: many, current_page: 1 } })
+          : undefined,
+      ),
+    );
+    open();
+    await until(() => expect(cards()[0]).toBe('1000'));
+    expect(cards().length).toBeLessThan(30);
+    await userEvent.click(screen.getAllByRole('button', { name: 'ADD' })[0]);
+    await until(() =>
+      expect(document.querySelector('[data-product="1000"] [data-quantity]')?.textContent).toBe('1'),
+    );
   });
 
   it('without a catalogue key stays on its placeholder, and back still works', async () => {

@@ -4,7 +4,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import ListIcon from '@mui/icons-material/List';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
+import Chip, { type ChipProps } from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -20,10 +20,15 @@ import {
   showDialog,
   type NavigatorState,
 } from '../../../toolkit/navigator';
-import { TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
+import { animateScrollLeft, centredScrollLeft } from '../../../toolkit/motion';
+import { guarded, TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { SETTLE_MS, SettledText } from '../../../toolkit/SettledText';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
+import { SwipeArea } from '../../../ui/widgets/horizontalDrag';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
+import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { CartHelper } from '../../cart/CartHelper';
 import {
@@ -40,8 +45,12 @@ import { NO_INTERNET } from './GroceryDetails2Widget';
 const PAGE_SIZE = 300;
 const PROBE_SIZE = 2;
 /** The search asks once the field has stayed unchanged this long. */
-export const SEARCH_SETTLE_MS = 300;
+export const SEARCH_SETTLE_MS = SETTLE_MS;
 const UNCATEGORIZED_ID = 999999;
+const CHIP_SCROLL_MS = 1000;
+const DIALOG_SLIDE_MS = 700;
+
+const TapChip = guarded<ChipProps>(Chip, 'TapChip');
 
 const ownCategory = (category_name: string, category_id: number): JsonMap => ({
   category_name,
@@ -101,7 +110,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
   userProfile: JsonMap | null = null;
   progressDialog: ProgressDialog | null = null;
   selectedCategoryName: string | null = null;
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly settled = new SettledText(SEARCH_SETTLE_MS);
   private readonly chipRow = createRef<HTMLDivElement>();
 
   constructor(props: Menu2WidgetProps) {
@@ -132,7 +141,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
   }
 
   override dispose(): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.settled.cancel();
   }
 
   _loadCompanyProducts = async (): Promise<void> => {
@@ -239,12 +248,14 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
 
   error(): void {}
 
-  /** Chooses entry `index` by chip or list. */
+  /** Chooses entry `index` by chip, swipe or list. */
   choose = (index: number): void => {
     const entry = this.state.categories[index];
     if (!entry) return;
-    const chip = this.chipRow.current?.children[index] as HTMLElement | undefined;
-    chip?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+    const row = this.chipRow.current;
+    const chip = row?.children[index];
+    if (row && chip instanceof HTMLElement)
+      animateScrollLeft(row, centredScrollLeft(row, chip), CHIP_SCROLL_MS);
     this.setState({ selectedIndex: index, selectedId: entry.category_id });
     if (entry.category_name == null) return;
     this.selectedCategoryName = textForm(entry.category_name);
@@ -252,14 +263,23 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
     this.askProducts(this.selectedCategoryName);
   };
 
+  /** A fling over the products steps to the next category (leftwards) or the previous one, never round. */
+  private onSwipe = (towards: 'left' | 'right'): void => {
+    const { categories, selectedId } = this.state;
+    if (categories.length < 2) return;
+    const at = categories.findIndex((c) => c.category_id === selectedId);
+    if (at < 0) {
+      if (towards === 'left') this.choose(0);
+      return;
+    }
+    const next = at + (towards === 'left' ? 1 : -1);
+    if (next >= 0 && next < categories.length) this.choose(next);
+  };
+
   private onSearchChange = (text: string): void => {
     this.setState({ field: text });
-    if (this.searchTimer) clearTimeout(this.searchTimer);
     // One request per settled text: every key press of a word would only be thrown away.
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      this.applySearch(text);
-    }, SEARCH_SETTLE_MS);
+    this.settled.wait(() => this.applySearch(text));
   };
 
   private applySearch(text: string): void {
@@ -275,7 +295,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
   }
 
   private clearSearch = (): void => {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.settled.cancel();
     this.setState({ field: '', searchText: '' }, () => this.getCategories());
   };
 
@@ -299,6 +319,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
     const { categories, selectedIndex } = this.state;
     return showDialog({
       navigator: nav,
+      slideUpMs: DIALOG_SLIDE_MS,
       builder: () => (
         <Box sx={{ width: 320, maxWidth: '100%', height: 300, overflowY: 'auto', borderRadius: '5px' }}>
           <Typography variant="h6" component="h2" sx={{ px: '16px', pt: '12px' }}>
@@ -319,6 +340,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
                 py: '10px',
                 color: i === selectedIndex ? 'primary.main' : 'text.secondary',
               }}
+              aria-current={i === selectedIndex || undefined}
             >
               {textForm(c.category_name) === 'Uncategorized' ? 'More' : textForm(c.category_name ?? '')}
             </TapButtonBase>
@@ -339,19 +361,30 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
     }
     if (isLoading) return GroceryUiUtils.getShimmeringStoreImageWidget();
     return (
-      <Box>
-        {products.map((product, i) => (
-          <ProductItemWidget
-            key={`${textForm(product.product_id)}:${i}`}
-            product={product}
-            images={Array.isArray(product.images) ? (product.images as string[]) : []}
-            mode={this.props.mode}
-            showCartButtons={this.props.canOrder}
-            onCartAction={(action) => this.onAddToCart(product, action)}
-          />
-        ))}
-        <Box sx={{ height: '100px' }} />
-      </Box>
+      <SwipeArea
+        onSwipe={this.onSwipe}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <PagedScrollList
+          count={products.length}
+          estimatedRowHeight={90}
+          padding={{ bottom: 100 }}
+          onScrollEnd={() => {}}
+          renderItem={(i) => {
+            const product = products[i];
+            return (
+              <ProductItemWidget
+                key={`${textForm(product.product_id)}:${i}`}
+                product={product}
+                images={Array.isArray(product.images) ? (product.images as string[]) : []}
+                mode={this.props.mode}
+                showCartButtons={this.props.canOrder}
+                onCartAction={(action) => this.onAddToCart(product, action)}
+              />
+            );
+          }}
+        />
+      </SwipeArea>
     );
   }
 
@@ -388,7 +421,7 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
           >
             <ArrowBackIcon />
           </TapIconButton>
-          <Typography variant="h6" component="h1" noWrap>
+          <Typography component="h1" noWrap sx={{ ...LARGE_BOLD, color: 'inherit' }}>
             {storeName}
           </Typography>
         </Box>
@@ -444,18 +477,22 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
                 }}
               >
                 {categories.map((c, i) => (
-                  <Chip
+                  <TapChip
                     key={`${textForm(c.category_id)}:${i}`}
                     role="tab"
                     aria-selected={c.category_id === selectedId}
                     label={chipLabel(c)}
                     color={c.category_id === selectedId ? 'primary' : 'default'}
                     onClick={() => this.choose(i)}
+                    // White on the brand red passes as large text only.
+                    sx={{ '& .MuiChip-label': LARGE_BOLD }}
                   />
                 ))}
               </Box>
             )}
-            <Box sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>{this.productsArea()}</Box>
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+              {this.productsArea()}
+            </Box>
             {categories.length > 0 && !isLoading && (
               <TapFab
                 variant="extended"

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
@@ -123,5 +123,47 @@ describe('the product page', () => {
     expect(document.querySelector('[data-unit-price]')?.textContent).toBe('-');
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(await closed).toBe(true);
+  });
+});
+
+describe('the header', () => {
+  const header = () => document.querySelector<HTMLElement>('[data-header]')!;
+  const zoom = () => (header().firstElementChild as HTMLElement).style.transform;
+  const pull = (from: number, to: number) => {
+    fireEvent.touchStart(header(), { touches: [{ clientY: from }] });
+    fireEvent.touchMove(header(), { touches: [{ clientY: to }] });
+  };
+
+  it('stretches and zooms its picture while pulled down at the top, and springs back on release', async () => {
+    open();
+    await screen.findByRole('heading', { name: 'Basmati Rice' });
+    pull(100, 250);
+    const stretched = parseFloat(header().style.height);
+    expect(stretched).toBeGreaterThan(300);
+    expect(stretched).toBeLessThan(500);
+    expect(zoom()).toBe(`scale(${stretched / 300})`);
+    fireEvent.touchEnd(header());
+    expect(header().style.height).toBe('300px');
+    expect(zoom()).toBe('');
+  });
+
+  it('stays as it is when the page is scrolled away from its top', async () => {
+    open();
+    await screen.findByRole('heading', { name: 'Basmati Rice' });
+    header().closest<HTMLElement>('[data-route-id]')!.scrollTop = 40;
+    pull(100, 250);
+    expect(header().style.height).toBe('');
+  });
+
+  it('a mouse drag that started on the back button does not close the page', async () => {
+    const nav = open();
+    const back = await screen.findByRole('button', { name: 'back' });
+    fireEvent.pointerDown(back, { pointerType: 'mouse', button: 0, buttons: 1, clientY: 20 });
+    fireEvent.pointerMove(back, { pointerType: 'mouse', buttons: 1, clientY: 120 });
+    fireEvent.pointerUp(back, { pointerType: 'mouse', clientY: 120 });
+    fireEvent.click(back);
+    expect(nav.routes).toHaveLength(2);
+    await userEvent.click(back);
+    await until(() => expect(nav.routes).toHaveLength(1));
   });
 });

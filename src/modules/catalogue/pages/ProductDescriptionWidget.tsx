@@ -1,4 +1,4 @@
-import { useState, type ContextType, type ReactNode } from 'react';
+import { createRef, useState, type ContextType, type ReactNode } from 'react';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
@@ -25,8 +25,10 @@ import {
   WillPopScope,
   type NavigatorState,
 } from '../../../toolkit/navigator';
+import { departHero, Hero } from '../../../toolkit/hero';
 import { TapButton, TapButtonBase, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { attachHeaderStretch } from '../../../ui/widgets/headerStretch';
 import { LazyCartIcon } from '../../cart/lazy';
 import { CartHelper } from '../../cart/CartHelper';
 import {
@@ -41,9 +43,10 @@ import { LazyGroceryDetails2Widget } from '../lazy';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 import { ratingTone } from './storePageRules';
 import { Helper } from '../utils/Helper';
-import { defaultProductImage, ProductPicture } from '../utils/ProductPicture';
+import { defaultProductImage, ProductPicture, productHeroTag } from '../utils/ProductPicture';
 
 const SIMILAR_PAGE_SIZE = 300;
+const HEADER_HEIGHT = 300;
 const CUT_AT = 100;
 // A tile is 120 wide with 20 after it; the first one 20 more before it.
 const TILE_WIDTH = 140;
@@ -138,6 +141,11 @@ export class ProductDescriptionWidget
   readonly headerImage: string;
   readonly thumbImages: string[];
   private similarWithCategory = false;
+  private readonly page = createRef<HTMLDivElement>();
+  private readonly header = createRef<HTMLDivElement>();
+  private readonly picture = createRef<HTMLDivElement>();
+  private readonly hero = createRef<HTMLDivElement>();
+  private detachStretch: (() => void) | null = null;
 
   constructor(props: ProductDescriptionWidgetProps) {
     super(props);
@@ -169,6 +177,13 @@ export class ProductDescriptionWidget
       this.presenter.getCompanyApi(textForm(storeId), { callingType: T.companyApi });
     }
     void SsoStorage.getUserProfile().then((p) => (this.userProfile = p));
+    const [page, header, picture] = [this.page.current, this.header.current, this.picture.current];
+    if (page && header && picture)
+      this.detachStretch = attachHeaderStretch(page, header, picture, HEADER_HEIGHT);
+  }
+
+  override dispose(): void {
+    this.detachStretch?.();
   }
 
   /** The cart's count of this product, read at every build. */
@@ -244,6 +259,10 @@ export class ProductDescriptionWidget
   private onCartRead = (): void => this.setState((s) => ({ revision: s.revision + 1 }));
 
   private close = (): void => {
+    // The header's picture flies back to the card that opened the page.
+    if (this.context?.navigator.currentRoute?.id === this.context?.route.id) {
+      departHero(productHeroTag(this.props.product), this.hero.current);
+    }
     popOwnRoute(this.context, true);
   };
 
@@ -317,18 +336,31 @@ export class ProductDescriptionWidget
     const defaultHeader = this.headerImage === defaultProductImage();
     return (
       <WillPopScope onWillPop={this.onWillPop}>
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', pb: '90px' }}>
-          <Box sx={{ position: 'relative', height: '300px', overflow: 'hidden', bgcolor: '#000' }}>
+        <Box ref={this.page} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', pb: '90px' }}>
+          <Box
+            ref={this.header}
+            data-header=""
+            sx={{
+              position: 'relative',
+              flex: 'none',
+              height: `${HEADER_HEIGHT}px`,
+              overflow: 'hidden',
+              bgcolor: '#000',
+            }}
+          >
             <Box
+              ref={this.picture}
               sx={{
                 position: 'absolute',
                 inset: 0,
                 '& img': { objectFit: defaultHeader ? 'cover' : 'contain' },
-                mixBlendMode: 'multiply',
+                // Over the black header: the picture darkened by 15 %.
                 opacity: 0.85,
               }}
             >
-              <ProductPicture src={this.headerImage} width="100%" height="300px" />
+              <Hero tag={productHeroTag(product)} ref={this.hero}>
+                <ProductPicture src={this.headerImage} width="100%" height={`${HEADER_HEIGHT}px`} />
+              </Hero>
             </Box>
             <TapIconButton
               aria-label="back"

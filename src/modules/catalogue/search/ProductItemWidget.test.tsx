@@ -7,6 +7,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { pushScreen } from '../../../testing/screens';
 import { until } from '../../../testing/settle';
 import { CartHelper } from '../../cart/CartHelper';
+import { LazyProductDescriptionWidget } from './lazyProductPage';
 import { ProductItemWidget, productCardValues } from './ProductItemWidget';
 
 const product = (over: Record<string, unknown> = {}) => ({
@@ -106,5 +107,40 @@ describe('the card', () => {
     await withCart(2);
     await act(() => nav.maybePop());
     await until(() => expect(document.querySelector('[data-quantity]')?.textContent).toBe('2'));
+  });
+
+  it('flies its picture to the header of the page it opens, and back when the page closes', async () => {
+    await LazyProductDescriptionWidget.preload();
+    const flights: string[] = [];
+    Object.defineProperty(Element.prototype, 'animate', {
+      configurable: true,
+      value(this: HTMLElement) {
+        flights.push(this.dataset.heroFlight!);
+        return { finished: Promise.resolve() };
+      },
+    });
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(60);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 60,
+      height: 60,
+    } as DOMRect);
+    try {
+      const user = userEvent.setup();
+      const nav = pushScreen(
+        <ProductItemWidget
+          product={product({ images: ['https://a.test/rice.png'] })}
+          onCartAction={vi.fn()}
+        />,
+      );
+      await until(() => expect(document.querySelector('[data-hero] img')).not.toBeNull());
+      await user.click(screen.getByRole('button', { name: /^Basmati Rice/ }));
+      await screen.findByRole('button', { name: 'Add to Cart' });
+      await until(() => expect(document.querySelector('[data-header] [data-hero] img')).not.toBeNull());
+      await act(() => nav.maybePop());
+      expect(flights).toEqual(['tag is bad601tag is bad12', 'tag is bad601tag is bad12']);
+    } finally {
+      delete (Element.prototype as { animate?: unknown }).animate;
+    }
   });
 });

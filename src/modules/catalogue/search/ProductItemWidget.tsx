@@ -1,4 +1,4 @@
-import { useContext, useReducer } from 'react';
+import { useContext, useReducer, useRef } from 'react';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Box from '@mui/material/Box';
@@ -10,10 +10,12 @@ import { parseReal } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
+import { departHero, Hero, landHero } from '../../../toolkit/hero';
 import { TapButton, TapButtonBase, TapIconButton } from '../../../toolkit/tap';
 import { CartHelper } from '../../cart/CartHelper';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { Helper } from '../utils/Helper';
-import { firstImageOf, ProductPicture } from '../utils/ProductPicture';
+import { firstImageOf, ProductPicture, productHeroTag } from '../utils/ProductPicture';
 import { LazyProductDescriptionWidget } from './lazyProductPage';
 
 const VEG = 'assets/img/vegetarian-food-symbol.png';
@@ -72,9 +74,12 @@ export function ProductItemWidget({
   const quantity = CartHelper.getproductCount(CartHelper.cartProducts, product);
   const handedImages = images ?? [];
   const name = textForm(product.product_name ?? '');
+  const heroTag = productHeroTag(product);
+  const picture = useRef<HTMLDivElement>(null);
 
   const openPage = async () => {
     const nav = scope?.navigator ?? KestrelKeys.navKey.currentState;
+    departHero(heroTag, picture.current);
     await nav?.push({
       builder: () => (
         <LazyProductDescriptionWidget
@@ -87,6 +92,7 @@ export function ProductItemWidget({
         />
       ),
     });
+    landHero(heroTag, picture.current);
     // The page may have changed the cart.
     rebuild();
   };
@@ -108,11 +114,10 @@ export function ProductItemWidget({
           textAlign: 'left',
         }}
       >
-        <Box
-          sx={{ flex: 'none' }}
-          data-hero={`tag is bad${textForm(product.product_id)}tag is bad${textForm(product.company_id)}`}
-        >
-          <ProductPicture src={firstImageOf(product.images)} width={60} height={60} radius={5} />
+        <Box sx={{ flex: 'none' }}>
+          <Hero tag={heroTag} radius={5} ref={picture}>
+            <ProductPicture src={firstImageOf(product.images)} width={60} height={60} radius={5} />
+          </Hero>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
@@ -136,7 +141,8 @@ export function ProductItemWidget({
             {name}
           </Typography>
           {showCompanyName && values.storeName != null && (
-            <Typography variant="body2" color="primary" sx={{ fontWeight: 500 }} noWrap>
+            // The brand red reaches the contrast asked of text only at the large size.
+            <Typography variant="body2" color="primary" sx={LARGE_BOLD} noWrap>
               {textForm(values.storeName)}
             </Typography>
           )}

@@ -7,6 +7,7 @@ import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { TwState } from '../../../toolkit/TwState';
 import { whenLoaded } from '../../../toolkit/lazyScreen';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { LazyCartWidget2, loadCartHelper } from '../../cart/lazy';
 
 interface State {
@@ -71,8 +72,7 @@ export class MenuCartBottomWidgetState extends TwState<{ companyId: string }, St
             justifyContent: 'flex-start',
             px: '20px',
             color: 'inherit',
-            fontSize: '18px',
-            fontWeight: 700,
+            ...LARGE_BOLD,
             textTransform: 'none',
           }}
         >
@@ -94,8 +94,9 @@ export class MenuCartBottomWidgetState extends TwState<{ companyId: string }, St
             color: 'inherit',
           }}
         >
-          <Typography variant="body2" aria-hidden>{`${itemCount} Items`}</Typography>
-          <Typography variant="h6" component="span" aria-hidden sx={{ fontWeight: 700 }}>
+          {/* White on the brand red passes as large text only. */}
+          <Typography aria-hidden sx={{ ...LARGE_BOLD, color: 'inherit' }}>{`${itemCount} Items`}</Typography>
+          <Typography component="span" aria-hidden sx={{ ...LARGE_BOLD, color: 'inherit' }}>
             {`₹${subTotal}`}
           </Typography>
         </TapButtonBase>

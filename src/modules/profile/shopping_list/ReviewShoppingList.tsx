@@ -1,4 +1,4 @@
-import { useState, type ContextType, type ReactNode } from 'react';
+import { type ContextType, type ReactNode } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import SaveIcon from '@mui/icons-material/Save';
@@ -9,7 +9,6 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
@@ -32,6 +31,7 @@ import { IconFont, MINUS, PLUS } from '../../../ui/widgets/IconFont';
 import { SlidableRow } from '../../../ui/widgets/SlidableRow';
 import { NoDataBox } from '../../../ui/widgets/TwNoData';
 import { LazyCreateShoppingList, LazyShoppingLists } from '../lazy';
+import { ListNameDialog } from './ListNameDialog';
 import { ProductImage } from './ProductImage';
 import { ShoppingListItemPresenter } from './ShoppingListItemPresenter';
 import { ShoppingListLoader } from './ShoppingListLoader';
@@ -220,7 +220,16 @@ export class _ReviewShoppingListState
     const navigator = this.navigator;
     if (!navigator) return;
     if (textOf(this.listId) === '') {
-      const name = await showDialog<string>({ navigator, builder: () => <NameDialog name={this.name} /> });
+      const name = await showDialog<string>({
+        navigator,
+        builder: () => (
+          <ListNameDialog
+            title="Enter Details to Add Shopping List"
+            label="Enter Shopping List Name"
+            name={this.name}
+          />
+        ),
+      });
       if (name === undefined) return;
       this.name = name;
       this.record = { id: '', items: this.items, name };
@@ -374,30 +383,6 @@ function PriorityDialog() {
       </DialogContent>
       <DialogActions>
         <Button onClick={() => navigator.pop()}>Cancel</Button>
-      </DialogActions>
-    </>
-  );
-}
-
-/** "Enter Details to Add Shopping List": answers the name, nothing on "Cancel". */
-function NameDialog({ name }: { name: string }) {
-  const navigator = useNavigator();
-  const [value, setValue] = useState(name);
-  return (
-    <>
-      <DialogTitle>{'Enter Details to Add Shopping List'.toLowerCase()}</DialogTitle>
-      <DialogContent>
-        <TextField
-          label={'Enter Shopping List Name'.toLowerCase()}
-          value={value}
-          onChange={(e) => setValue(e.target.value)}
-          fullWidth
-          sx={{ mt: '8px' }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.pop()}>Cancel</Button>
-        <Button onClick={() => navigator.pop(value)}>Save</Button>
       </DialogActions>
     </>
   );

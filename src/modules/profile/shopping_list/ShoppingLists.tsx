@@ -1,4 +1,4 @@
-import { useState, type ContextType, type ReactNode } from 'react';
+import { type ContextType, type ReactNode } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -8,10 +8,8 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -38,6 +36,7 @@ import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingE
 import { SlidableRow } from '../../../ui/widgets/SlidableRow';
 import { LazyCreateShoppingList, LazyProfileView, LazyReviewShoppingList } from '../lazy';
 import { NO_INTERNET } from '../texts';
+import { ListNameDialog } from './ListNameDialog';
 import { ShoppingListLoader } from './ShoppingListLoader';
 import { ShoppingListPresenter } from './ShoppingListPresenter';
 import { contactShares, mapsOf, textOf } from './shoppingListRecords';
@@ -132,7 +131,13 @@ export class _ShoppingListsState extends TwState<object, State> implements Shopp
     if (!navigator) return;
     const name = await showDialog<string>({
       navigator,
-      builder: () => <RenameDialog name={textOf(row.name)} />,
+      builder: () => (
+        <ListNameDialog
+          title="Edit Shopping List Settings"
+          label="Shopping List Name"
+          name={textOf(row.name)}
+        />
+      ),
     });
     if (name === undefined) return;
     this.setState({ loading: true });
@@ -317,30 +322,6 @@ function ListCard({ row, onOpen }: { row: JsonMap; onOpen: () => unknown }) {
         </Box>
       </Box>
     </TapButtonBase>
-  );
-}
-
-/** "Edit Shopping List Settings": answers the new name, nothing on "Cancel". */
-function RenameDialog({ name }: { name: string }) {
-  const navigator = useNavigator();
-  const [pending, setPending] = useState(name);
-  return (
-    <>
-      <DialogTitle>{'Edit Shopping List Settings'.toLowerCase()}</DialogTitle>
-      <DialogContent>
-        <TextField
-          label={'Shopping List Name'.toLowerCase()}
-          value={pending}
-          onChange={(e) => setPending(e.target.value)}
-          fullWidth
-          sx={{ mt: '8px' }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.pop()}>Cancel</Button>
-        <Button onClick={() => navigator.pop(pending)}>Save</Button>
-      </DialogActions>
-    </>
   );
 }
 

@@ -21,6 +21,9 @@ function storesOf(filter: string | undefined): DemoStore[] {
   return demoStores.filter((s) => (food ? s.industry_type === 'food' : s.industry_type === 'retail'));
 }
 
+/** Misspellings the service corrects: its suggestions are then those of the corrected text. */
+export const CORRECTED_SEARCHES: Record<string, string> = { panner: 'paneer', bsmati: 'basmati' };
+
 const matches = (text: string, search: string) => text.toLowerCase().includes(search.trim().toLowerCase());
 
 const position = (query: Record<string, string>) =>
@@ -29,7 +32,8 @@ const position = (query: Record<string, string>) =>
     : undefined;
 
 function results(query: Record<string, string>) {
-  const search = query.search ?? '';
+  const typed = query.search ?? '';
+  const search = CORRECTED_SEARCHES[typed.trim().toLowerCase()] ?? typed;
   const stores = storesOf(query.filter);
   const products = stores.flatMap((s) =>
     demoStoreProducts(s).filter(
@@ -49,7 +53,9 @@ export const searchHandlers: RequestHandler[] = [
   http.get(simulatedUrls.ssoAuth('web/company-products/suggestions'), ({ request }) =>
     answer('suggestions', request, ({ query }) => {
       if (query.api_key !== Environment.config.ssoApiKey) return refused();
-      const search = query.search ?? '';
+      const typed = query.search ?? '';
+      const corrected = CORRECTED_SEARCHES[typed.trim().toLowerCase()];
+      const search = corrected ?? typed;
       const food = query.industry_type === 'food';
       const products = demoStores
         .filter((s) => (food ? s.industry_type === 'food' : s.industry_type === 'retail'))
@@ -66,7 +72,7 @@ export const searchHandlers: RequestHandler[] = [
           records: {
             products: products.map((p) => ({ prodct_name: p.product_name, categories: p.categories })),
           },
-          suggest: [[{ options: [] }]],
+          suggest: [[{ options: corrected ? [{ text: corrected }] : [] }]],
         },
       });
     }),

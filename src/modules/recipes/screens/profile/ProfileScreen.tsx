@@ -1,22 +1,18 @@
 import { createElement, type ContextType } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { TwColor } from '../../../../config/colors/TwColor';
 import { cssColor } from '../../../../config/colors/cssColor';
 import { RouteContext } from '../../../../toolkit/navigator';
 import { TapButtonBase } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
-import { BackButton1 } from '../../../../ui/widgets/BackButton1';
 import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
 import { ShimmerWidget } from '../../../../ui/widgets/ShimmerWidget';
 import type { Recipe } from '../../models/Recipe';
 import { HttpService } from '../../services/HttpService';
-import { avatarUrl, NO_AVATAR } from '../../utils/pictures';
 import { FollowButton } from '../details/detailsParts';
 import { openRecipeDetails } from '../openRecipe';
+import { CookAppBar, CookAvatar } from '../../widgets/CookParts';
 
 export interface ProfileScreenProps {
   userId: string;
@@ -91,30 +87,9 @@ export class _ProfileScreenState extends TwState<ProfileScreenProps, State> {
     const { recipes, recipesCount, following, followers, isFollowing } = this.state;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
-        <AppBar position="static" color="inherit" elevation={1}>
-          <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 />
-            <Typography
-              component="h1"
-              variant="h6"
-              sx={{ flex: 1, textAlign: 'center', pr: 5, overflowWrap: 'anywhere' }}
-            >
-              {`${fName} ${lName}`}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <CookAppBar fName={fName} lName={lName} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', p: 2 }}>
-          {userImage ? (
-            <CachedNetworkImage
-              imageUrl={avatarUrl(userImage)}
-              width={64}
-              height={64}
-              radius={32}
-              placeholder={<ShimmerWidget width={64} height={64} isCircle />}
-            />
-          ) : (
-            <Avatar src={NO_AVATAR} alt="" sx={{ width: 64, height: 64 }} />
-          )}
+          <CookAvatar image={userImage} size={64} />
           <Figure label="Recipes" value={recipesCount} />
           <Figure label="Following" value={following} />
           <Figure label="Followers" value={followers} />

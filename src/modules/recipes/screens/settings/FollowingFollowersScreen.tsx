@@ -1,23 +1,18 @@
 import { createElement, type ContextType } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { whenLoaded } from '../../../../toolkit/lazyScreen';
 import { RouteContext } from '../../../../toolkit/navigator';
 import { TapButtonBase } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
-import { BackButton1 } from '../../../../ui/widgets/BackButton1';
-import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
 import { PagedScrollList } from '../../../../ui/widgets/PagedScrollList';
-import { ShimmerWidget } from '../../../../ui/widgets/ShimmerWidget';
 import { SwipeableTabs } from '../../../../ui/widgets/SwipeableTabs';
 import { LazyProfileScreen } from '../../lazy';
 import type { User } from '../../models/User';
 import { HttpService } from '../../services/HttpService';
-import { avatarUrl, NO_AVATAR } from '../../utils/pictures';
+import { CookAppBar, CookAvatar } from '../../widgets/CookParts';
 
 export interface FollowingFollowersScreenProps {
   fName: string;
@@ -96,17 +91,7 @@ export class _FollowingFollowersScreenState extends TwState<FollowingFollowersSc
           onClick={() => this.openUser(user)}
           sx={{ width: '100%', height: '100%', justifyContent: 'flex-start', px: 1.5, gap: '10px' }}
         >
-          {user.image ? (
-            <CachedNetworkImage
-              imageUrl={avatarUrl(user.image)}
-              width={50}
-              height={50}
-              radius={25}
-              placeholder={<ShimmerWidget width={50} height={50} isCircle />}
-            />
-          ) : (
-            <Box component="img" src={NO_AVATAR} alt="" sx={{ width: 50, height: 50, borderRadius: '50%' }} />
-          )}
+          <CookAvatar image={user.image} size={50} />
           <Typography component="span">{`${user.fname ?? ''} ${user.lname ?? ''}`}</Typography>
         </TapButtonBase>
       </Card>
@@ -144,18 +129,7 @@ export class _FollowingFollowersScreenState extends TwState<FollowingFollowersSc
     const s = this.state;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
-        <AppBar position="static" color="inherit" elevation={1}>
-          <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 />
-            <Typography
-              component="h1"
-              variant="h6"
-              sx={{ flex: 1, textAlign: 'center', pr: 5, overflowWrap: 'anywhere' }}
-            >
-              {`${fName} ${lName}`}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <CookAppBar fName={fName} lName={lName} />
         <SwipeableTabs
           index={s.index}
           onChange={(index) => this.setState({ index })}

@@ -1,0 +1,44 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { CachedNetworkImage } from '../../../ui/widgets/CachedNetworkImage';
+import { ShimmerWidget } from '../../../ui/widgets/ShimmerWidget';
+import { avatarUrl, NO_AVATAR } from '../utils/pictures';
+
+/** The bar of a cook's screens: back, and the cook's name as the screen's heading. */
+export function CookAppBar({ fName, lName }: { fName: string; lName: string }) {
+  return (
+    <AppBar position="static" color="inherit" elevation={1}>
+      <Toolbar sx={{ gap: 1 }}>
+        <BackButton1 />
+        <Typography
+          component="h1"
+          variant="h6"
+          sx={{ flex: 1, textAlign: 'center', pr: 5, overflowWrap: 'anywhere' }}
+        >
+          {`${fName} ${lName}`}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** A cook's round picture, or the app's own one for a cook without a picture. */
+export function CookAvatar({ image, size }: { image: string | null | undefined; size: number }) {
+  if (!image) {
+    return (
+      <Box component="img" src={NO_AVATAR} alt="" sx={{ width: size, height: size, borderRadius: '50%' }} />
+    );
+  }
+  return (
+    <CachedNetworkImage
+      imageUrl={avatarUrl(image)}
+      width={size}
+      height={size}
+      radius={size / 2}
+      placeholder={<ShimmerWidget width={size} height={size} isCircle />}
+    />
+  );
+}
