@@ -50,7 +50,6 @@ const NoticeStyles = rowClasses((theme) => ({
     backgroundColor: 'transparent',
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
-    '&:hover': { backgroundColor: theme.palette.action.hover },
     '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
   },
   subject: {
