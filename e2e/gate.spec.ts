@@ -59,12 +59,9 @@ test('a member invites a new guest from the guest screen and shares the pass fro
 }) => {
   await signInResident(page);
   const card = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
-  // A tap while the card is still reading its units leads nowhere: tap again until the
-  // introduction shows.
-  await expect(async () => {
-    await card.getByRole('button', { name: 'tesselgate' }).click({ timeout: 20_000 });
-    await expect(page.getByRole('button', { name: 'Got it' })).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 40_000 });
+  // By the time the unit shows, the cards above have loaded and stopped moving this one.
+  await expect(card.getByText('A-101')).toBeVisible({ timeout: 20_000 });
+  await card.getByRole('button', { name: 'tesselgate' }).click();
   await page.getByRole('button', { name: 'Got it' }).click();
   await expect(page.getByRole('heading', { name: 'gate activities' })).toBeVisible();
   await page.getByRole('button', { name: /^invite guest/ }).click();
@@ -94,12 +91,9 @@ test("the gate dashboard opens the flat's visitors log, staff log and always-all
 }) => {
   await signInResident(page);
   const card = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
-  // A tap while the card is still reading its units leads nowhere: tap again until the
-  // introduction shows.
-  await expect(async () => {
-    await card.getByRole('button', { name: 'tesselgate' }).click({ timeout: 20_000 });
-    await expect(page.getByRole('button', { name: 'Got it' })).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 40_000 });
+  // By the time the unit shows, the cards above have loaded and stopped moving this one.
+  await expect(card.getByText('A-101')).toBeVisible({ timeout: 20_000 });
+  await card.getByRole('button', { name: 'tesselgate' }).click();
   await page.getByRole('button', { name: 'Got it' }).click();
   await expectGateDashboard(page);
 

@@ -36,6 +36,13 @@ export abstract class GateHomeCardState extends TwState {
   readonly emergencyResult = holder();
   readonly visitorCountResult = holder();
   initDelegate!: KeepgateInitDelegate;
+  /**
+   * Settles once the card knows its units: the stored unit at once, else the start-up's search.
+   * A tap before then waits for it, as the stored units may still be missing.
+   */
+  private markUnitsRead: () => void = () => {};
+  private readonly unitsRead = new Promise<void>((resolve) => (this.markUnitsRead = resolve));
+  private pendingTap: Promise<void> | null = null;
 
   override initState(): void {
     this.initDelegate = new KeepgateInitDelegate({
@@ -56,12 +63,14 @@ export abstract class GateHomeCardState extends TwState {
     this.profile = await AppUtils.getSsoProfile().catch(() => null);
     this.currentUnit = await KeepgateUtils.getSelectedKeepgateUnit().catch(() => null);
     if (!this.mounted) return;
+    if (this.currentUnit) this.markUnitsRead();
     this.initDelegate.initKeepgate({ user_profile: this.profile, keepgate_unit: this.currentUnit });
   }
 
   onKeepgateInitResult(result: KeepgateInitResult): void {
     const unit = asMap(result.data?.keepgate_unit);
     if (this.mounted && result.state === KeepgateInitState.SUCCESS && unit) this.currentUnit = unit;
+    if (result.state !== KeepgateInitState.IN_PROGRESS) this.markUnitsRead();
     this.keepgateResult.value = result;
   }
 
@@ -77,14 +86,22 @@ export abstract class GateHomeCardState extends TwState {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
   }
 
-  /** A tap on the card: the society search, the units list or the gate dashboard. */
-  _actionOpenKeepgateDashboard = async (): Promise<void> => {
+  /**
+   * A tap on the card: the society search, the units list or the gate dashboard, once the units
+   * are read. Taps while one waits (on the title or the card) join it, so it acts once.
+   */
+  _actionOpenKeepgateDashboard = (): Promise<void> =>
+    (this.pendingTap ??= this.openFromTap().finally(() => (this.pendingTap = null)));
+
+  private async openFromTap(): Promise<void> {
     void TwFacebookUtils.callCartClick(TwString.TESSELGATE_CARD, 'card');
+    await this.unitsRead;
+    if (!this.mounted) return;
     if (!(await KeepgateUtils.hasKeepgateUnits())) return this._openSocietySearch();
     if (!(await KeepgateUtils.hasActiveKeepgateUnit())) return this._openFlats();
     if (await KeepgateUtils.hasSelectedKeepgateUnit()) return this._openKeepgateDashboard();
     return this._openFlats();
-  };
+  }
 
   _openKeepgateDashboard(): Promise<void> {
     return this.openBehindIntro(createElement(KeepgateDashboard, { gateUnit: this.currentUnit }));

@@ -130,26 +130,37 @@ describe('card tap', () => {
     expect(screen.getByRole('heading', { name: 'search society to connect' })).toBeInTheDocument();
     expect(nav.currentRoute?.builder().props).toMatchObject({ origin: 1009 });
   };
+  const gateDashboard = () => {
+    expect(screen.getByRole('heading', { name: 'visitor gate' })).toBeInTheDocument();
+    expect(screen.getByText('A Wing-A-101')).toBeVisible();
+  };
+  const serverUnits = (which: 'none' | 'pending') => () => {
+    const all = demoGate.requests[1001];
+    demoGate.requests[1001] = which === 'none' ? [] : all.filter((r) => r.status !== 'accepted');
+  };
+  // Nothing stored is the first start after sign-in: the card's start-up reads the units later.
   it.each([
-    ['no gate units', 'the society search', null, null, societySearch],
-    ['none active', 'the units list', [PENDING], null, unitsList],
-    ['an active unit, none chosen', 'the units list', [PENDING, UNIT], null, unitsList],
+    ['no gate units', 'the society search', serverUnits('none'), societySearch],
+    ['none active', 'the units list', serverUnits('pending'), unitsList],
+    ['an accepted unit not stored yet', 'its gate dashboard', () => {}, gateDashboard],
+    ['a stored default unit', 'its gate dashboard', () => store([PENDING, UNIT], UNIT), gateDashboard],
     [
-      'a default unit',
-      'its gate dashboard',
-      [PENDING, UNIT],
-      UNIT,
+      'stored units, none chosen, and no unit answer',
+      'the units list',
       () => {
-        expect(screen.getByRole('heading', { name: 'visitor gate' })).toBeInTheDocument();
-        expect(screen.getByText('A Wing-A-101')).toBeVisible();
+        store([PENDING, UNIT]);
+        simulatedGate.failNext('units');
       },
+      unitsList,
     ],
   ])(
-    '%s opens %s, behind the introduction only the first time',
-    async (_case, _target, units, selected, shown) => {
-      store(units, selected);
+    '%s: taps before the units are read open %s once, behind the introduction only the first time',
+    async (_case, _target, arrange, shown) => {
+      arrange();
       show('legacy');
+      // The title, then the card around it, while the unit's placeholder still shows.
       fireEvent.click(screen.getByRole('button', { name: 'tesselgate' }));
+      fireEvent.click(document.querySelector('[data-loader-code="131"]')!);
       await until(() => expect(screen.getByRole('button', { name: 'Got it' })).toBeVisible());
       fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
       await until(shown);
