@@ -5,6 +5,7 @@ import { FirebaseCrashlytics, RecordingCrashReporter } from '../../platform/cras
 import { recordRequest } from '../../testing/recordRequest';
 import { server } from '../../testing/server';
 import { LocalStorage } from '../storage/LocalStorage';
+import { decodeJsonMap } from '../utils/records';
 import { requestFiles, type RequestFileSource } from '../network2/http/requestFiles';
 import { BaseNetwork, type OutcomeCallback } from './BaseNetwork';
 import { wrapText } from './requestLog';
@@ -200,6 +201,27 @@ describe('outcomes', () => {
     server.use(http.all('*', () => response));
     await handled(request((n) => n.getRequest(`${API}x`))).executeRequest();
     expect(calls).toEqual([[callback, status, text]]);
+  });
+
+  it('hands the parsed body to the first decoder of its text only, while the callback runs', async () => {
+    server.use(
+      http.all('*', () =>
+        HttpResponse.text('{ "rows": [1] }', { headers: { 'content-type': 'application/json' } }),
+      ),
+    );
+    const decoded: unknown[] = [];
+    let seen = '';
+    const n = request((r) => r.getRequest(`${API}x`));
+    n.setHandler((_status, text) => {
+      seen = text;
+      const first = decodeJsonMap(text)!;
+      (first.rows as number[]).push(2);
+      decoded.push(first, decodeJsonMap(text));
+    });
+    await n.executeRequest();
+    expect(seen).toBe('{ "rows": [1] }');
+    expect(decoded).toEqual([{ rows: [1, 2] }, { rows: [1] }]);
+    expect(decodeJsonMap(seen)).toEqual({ rows: [1] });
   });
 
   it('gives error with 0 when no response arrives', async () => {

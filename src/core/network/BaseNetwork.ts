@@ -5,6 +5,7 @@ import { ApplicationUtil } from '../platform/ApplicationUtil';
 import { buildReport, sendReportViaRest, type FailedRequestReport } from '../reports/failedRequestReport';
 import { reportUncaught } from '../reports/reportUncaught';
 import { MyHttpOverrides } from './MyHttpOverrides';
+import { holdReplyValue, releaseReplyValue } from './replyValue';
 import { requestLogLevel, requestLogRecord, writeRequestLog, type RequestLogLevel } from './requestLog';
 import { compressImage, readUpload, uploadKind } from './uploadFiles';
 import { encodeComponent, formBody } from './uriEncoding';
@@ -154,15 +155,21 @@ export class BaseNetwork {
       const response = await this.dispatch();
       status = response.status;
       headers = response.headers;
-      text = await responseText(response);
+      const body = await responseText(response);
+      text = body.text;
       const read = { text, headers };
-      if (response.ok) {
-        if (this.logLevel() === 'full') logRecord(`${status}`, text);
-        // A callback that throws here is handled below: error(0) and a report.
-        this.onResponse(status, text);
-        if (!isSuccess(status)) this.startReport(read.text, read.headers, status);
-      } else if (guarded(() => this.onResponse(status, read.text))) {
-        this.startReport(read.text, read.headers, status);
+      if (body.parsed) holdReplyValue(text, body.value);
+      try {
+        if (response.ok) {
+          if (this.logLevel() === 'full') logRecord(`${status}`, text);
+          // A callback that throws here is handled below: error(0) and a report.
+          this.onResponse(status, text);
+          if (!isSuccess(status)) this.startReport(read.text, read.headers, status);
+        } else if (guarded(() => this.onResponse(status, read.text))) {
+          this.startReport(read.text, read.headers, status);
+        }
+      } finally {
+        releaseReplyValue();
       }
     } catch (e) {
       if (e instanceof NoResponse) {
@@ -374,15 +381,20 @@ function isJsonType(contentType: string | null): boolean {
   return essence === 'application/json' || essence === 'text/json' || /^[^/]+\/[^/]*\+json$/.test(essence);
 }
 
-/** The body as JSON text: a JSON body re-encoded, any other body as a JSON string. */
-async function responseText(response: Response): Promise<string> {
+type ReadBody = { text: string; parsed: true; value: unknown } | { text: string; parsed: false };
+
+/**
+ * The body as JSON text: a JSON body as it came (its value beside it), any other body as a JSON
+ * string. A long list's answer is parsed once here and not encoded again.
+ */
+async function responseText(response: Response): Promise<ReadBody> {
   const raw = await response.text();
   if (raw !== '' && isJsonType(response.headers.get('content-type'))) {
     try {
-      return JSON.stringify(JSON.parse(raw));
+      return { text: raw, parsed: true, value: JSON.parse(raw) as unknown };
     } catch {
       // a body that claims JSON but isn't is passed on as text
     }
   }
-  return JSON.stringify(raw);
+  return { text: JSON.stringify(raw), parsed: false };
 }

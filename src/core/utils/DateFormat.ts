@@ -37,9 +37,9 @@ const two = (n: number): string => String(n).padStart(2, '0');
 
 /** A local date of exactly these fields, or null where they name no such day or time. */
 function dateOf(f: Record<Field, number>): Date | null {
-  const date = BASE();
-  date.setFullYear(f.year, f.month - 1, f.day);
-  date.setHours(f.hour, f.minute, f.second, 0);
+  const date = new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second);
+  // Two-digit years would read as 19xx: the year is set again on its own.
+  if (f.year < 100) date.setFullYear(f.year, f.month - 1, f.day);
   const same =
     date.getFullYear() === f.year &&
     date.getMonth() === f.month - 1 &&
@@ -50,45 +50,44 @@ function dateOf(f: Record<Field, number>): Date | null {
   return same ? date : null;
 }
 
+/** A field's text in a date; the date's own fields are read only when the pattern asks for them. */
+const WRITERS: Record<Field, (date: Date) => string> = {
+  year: (d) => String(d.getFullYear()).padStart(4, '0'),
+  month: (d) => two(d.getMonth() + 1),
+  day: (d) => two(d.getDate()),
+  hour: (d) => two(d.getHours()),
+  hour12: (d) => two(d.getHours() % 12 || 12),
+  minute: (d) => two(d.getMinutes()),
+  second: (d) => two(d.getSeconds()),
+  meridiem: (d) => (d.getHours() < 12 ? 'AM' : 'PM'),
+};
+
 /** A date pattern ("yyyy-MM-dd HH:mm:ss", "dd MMM yyyy", "hh:mm a") for local-time texts, English names. */
 export class DateFormat {
   private readonly fixed: Part[] | null;
   private readonly fields: Field[];
-  private readonly reader: RegExp | null;
+  /** Where each field's digits stand; null for a 12-hour clock, which needs the general reader. */
+  private readonly places: { field?: Field; text?: string; at: number; width: number }[] | null;
 
   constructor(readonly pattern: string) {
     this.fixed = fixedFields(pattern);
     this.fields = (this.fixed ?? []).flatMap((p) => (p.field ? [p.field] : []));
-    // Reading: digits of the fields' widths; a 12-hour clock needs the general reader.
-    this.reader =
+    let at = 0;
+    this.places =
       this.fixed && !this.fields.some((f) => f === 'hour12' || f === 'meridiem')
-        ? new RegExp(
-            `^${this.fixed
-              .map((p) =>
-                p.field
-                  ? `(\\d{${p.field === 'year' ? 4 : 2}})`
-                  : p.text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-              )
-              .join('')}`,
-          )
+        ? this.fixed.map((p) => {
+            const width = p.field ? (p.field === 'year' ? 4 : 2) : p.text.length;
+            const place = { field: p.field, text: p.text, at, width };
+            at += width;
+            return place;
+          })
         : null;
   }
 
   format(date: Date): string {
-    if (!this.fixed || !isValid(date)) return format(date, this.pattern);
-    const hours = date.getHours();
-    const value: Record<Field, string> = {
-      year: String(date.getFullYear()).padStart(4, '0'),
-      month: two(date.getMonth() + 1),
-      day: two(date.getDate()),
-      hour: two(hours),
-      hour12: two(hours % 12 || 12),
-      minute: two(date.getMinutes()),
-      second: two(date.getSeconds()),
-      meridiem: hours < 12 ? 'AM' : 'PM',
-    };
+    if (!this.fixed || Number.isNaN(date.getTime())) return format(date, this.pattern);
     let text = '';
-    for (const p of this.fixed) text += p.field ? value[p.field] : p.text;
+    for (const p of this.fixed) text += p.field ? WRITERS[p.field](date) : p.text;
     return text;
   }
 
@@ -108,8 +107,7 @@ export class DateFormat {
 
   /** A text of exactly the fields' widths, read directly; anything else is left to date-fns. */
   private readFixed(text: string): Date | null {
-    const match = this.reader?.exec(text);
-    if (!match || !this.fixed) return null;
+    if (!this.places) return null;
     const f: Record<Field, number> = {
       year: 1970,
       month: 1,
@@ -120,7 +118,19 @@ export class DateFormat {
       second: 0,
       meridiem: 0,
     };
-    this.fields.forEach((field, i) => (f[field] = Number(match[i + 1])));
+    for (const place of this.places) {
+      if (place.field === undefined) {
+        if (!text.startsWith(place.text!, place.at)) return null;
+        continue;
+      }
+      let n = 0;
+      for (let i = place.at; i < place.at + place.width; i++) {
+        const digit = text.charCodeAt(i) - 48;
+        if (!(digit >= 0 && digit <= 9)) return null;
+        n = n * 10 + digit;
+      }
+      f[place.field] = n;
+    }
     return dateOf(f);
   }
 

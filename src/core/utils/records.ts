@@ -1,3 +1,4 @@
+import { parseJsonText } from '../network/replyValue';
 import { textForm } from '../values/textForm';
 
 /** A loosely typed record as the JSON reader gives it. */
@@ -20,7 +21,7 @@ export function optionalText(value: unknown, key: string): string | null {
 /** A reply text decoded as a JSON object; null when it is not JSON or not an object. */
 export function decodeJsonMap(text: string): JsonMap | null {
   try {
-    return asMap(JSON.parse(text));
+    return asMap(parseJsonText(text));
   } catch {
     return null;
   }
@@ -29,7 +30,7 @@ export function decodeJsonMap(text: string): JsonMap | null {
 /** A reply text decoded as JSON; the text itself when it is not JSON. */
 export function decodeJsonOrText(text: string): unknown {
   try {
-    return JSON.parse(text) as unknown;
+    return parseJsonText(text);
   } catch {
     return text;
   }

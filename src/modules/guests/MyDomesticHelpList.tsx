@@ -3,17 +3,7 @@ import type { JsonMap } from '../../core/utils/records';
 import { KeepgateUtils } from '../gate';
 import { GuestPresenter, type GuestView } from './guest/GuestPresenter';
 import { GuestRows } from './lists/guestRows';
-import {
-  CallButton,
-  InfoItem,
-  InfoLine,
-  InsideChip,
-  inIcon,
-  outIcon,
-  placeIcon,
-  RowCard,
-  shown,
-} from './lists/listParts';
+import { CallButton, InfoItem, InfoLine, InsideChip, RowCard, shown } from './lists/listParts';
 import { PagedGateList, type PagedGateListState } from './lists/PagedGateList';
 
 const LOAD_ERROR = 'an error occurred. please try again.';
@@ -78,11 +68,11 @@ export class MyDomesticHelpList extends PagedGateList<Props> implements GuestVie
         lines={
           <>
             <InfoLine>
-              <InfoItem icon={placeIcon} text={shown(row.coming_from).toLowerCase()} />
+              <InfoItem icon="place" text={shown(row.coming_from).toLowerCase()} />
             </InfoLine>
             <InfoLine>
-              {inTime.trim() !== '' && <InfoItem icon={inIcon} text={inTime} />}
-              {out && outTime.trim() !== '' && <InfoItem icon={outIcon} text={outTime} />}
+              {inTime.trim() !== '' && <InfoItem icon="in" text={inTime} />}
+              {out && outTime.trim() !== '' && <InfoItem icon="out" text={outTime} />}
             </InfoLine>
           </>
         }

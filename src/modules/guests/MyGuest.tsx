@@ -42,7 +42,10 @@ export class MyGuest extends TwState<Props, State> {
     const online = await AppUtils.checkInternetConnection();
     if (!this.mounted) return;
     if (!online) return this.setState({ error: offline() });
-    this.setState((s) => ({ error: null, generation: s.error ? s.generation + 1 : s.generation }));
+    // Without an error to clear, the tabs stay as they are: rendering them again would hold up
+    // the frame that answers the Invite tap.
+    if (this.state.error)
+      this.setState((s) => ({ error: null, generation: s.error ? s.generation + 1 : s.generation }));
     if (tag === 'invite') await this._openInviteGuestScreen();
   };
 

@@ -1,3 +1,4 @@
+import type { ButtonHTMLAttributes } from 'react';
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import CardActionArea, { type CardActionAreaProps } from '@mui/material/CardActionArea';
 import Fab, { type FabProps } from '@mui/material/Fab';
@@ -13,3 +14,9 @@ export const TapCardActionArea = guarded<CardActionAreaProps>(CardActionArea, 'T
 export const TapFab = guarded<FabProps>(Fab, 'TapFab');
 export const TapLink = guarded<LinkProps>(Link, 'TapLink');
 export const TapListItemButton = guarded<ListItemButtonProps>(ListItemButton, 'TapListItemButton');
+
+/** A plain button element, for the rows of long lists, where Material's button costs too much per row. */
+export const TapPlainButton = guarded<ButtonHTMLAttributes<HTMLButtonElement>>(
+  (props) => <button type="button" {...props} />,
+  'TapPlainButton',
+);

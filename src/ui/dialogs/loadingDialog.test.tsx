@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { KestrelKeys, Navigator, NavigatorState } from '../../toolkit/navigator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KestrelKeys, Navigator, NavigatorState, pageDrawing } from '../../toolkit/navigator';
 import { loadingDialog, updateLoadingDialog } from './loadingDialog';
 
 function setup() {
@@ -59,5 +59,29 @@ describe('loadingDialog', () => {
     act(() => dialog.hide());
     act(() => dialog.show());
     expect(nav.routes).toHaveLength(2);
+  });
+
+  it('in the app, comes after the next frame, and a hide before it puts up nothing', () => {
+    vi.useFakeTimers();
+    pageDrawing.afterPaint = true;
+    try {
+      const nav = setup();
+      const dialog = loadingDialog(nav);
+      act(() => dialog.show());
+      expect([nav.routes.length, dialog.isShowing()]).toEqual([1, true]);
+      act(() => void vi.advanceTimersByTime(50));
+      expect(nav.routes).toHaveLength(2);
+      act(() => dialog.hide());
+
+      act(() => {
+        dialog.show();
+        dialog.hide();
+      });
+      act(() => void vi.advanceTimersByTime(50));
+      expect([nav.routes.length, dialog.isShowing()]).toEqual([1, false]);
+    } finally {
+      pageDrawing.afterPaint = false;
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { cssColor } from '../../config/colors/cssColor';
 import {
   KestrelKeys,
+  pageDrawing,
   useRoute,
   WillPopScope,
   type NavigatorState,
@@ -35,12 +36,32 @@ export class ProgressDialog {
     private readonly navigatorOf: () => NavigatorState | null,
   ) {}
 
+  /** Cancels a show that waits for its frame. */
+  private pending: (() => void) | null = null;
+
   isShowing(): boolean {
-    return this.route !== null;
+    return this.route !== null || this.pending !== null;
   }
 
   show(): void {
-    if (this.route) return;
+    if (this.route || this.pending) return;
+    if (!pageDrawing.afterPaint) return this.open();
+    // Drawn after the frame that answers the tap, as a pushed page is: the dialog's first render
+    // would hold that frame up.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        this.pending = null;
+        this.open();
+      }, 0);
+    });
+    this.pending = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }
+
+  private open(): void {
     const navigator = this.navigatorOf();
     if (!navigator) return;
     const shown = navigator.push({
@@ -57,6 +78,8 @@ export class ProgressDialog {
   }
 
   hide(): void {
+    this.pending?.();
+    this.pending = null;
     const route = this.route;
     if (!route) return;
     this.route = null;

@@ -4,9 +4,11 @@ import Box from '@mui/material/Box';
 import { cssColor, type Argb } from '../../config/colors/cssColor';
 import { ShimmerLoaderConfig } from './ShimmerLoaderConfig';
 
+// The band moves as a transform of a layer over each block, which the compositor animates: a
+// moving background would restyle and repaint every block in every frame while a list loads.
 const sweep = keyframes`
-  from { background-position: 100% 0; }
-  to { background-position: -100% 0; }
+  from { transform: translateX(-25%); }
+  to { transform: translateX(25%); }
 `;
 
 const rowOutline = {
@@ -138,10 +140,21 @@ export class BaseShimmerLoaderUtils {
         data-highlight-color={highlight}
         sx={{
           ...layout,
-          '& [data-shimmer-block]': {
+          '& [data-shimmer-block]': { position: 'relative', overflow: 'hidden' },
+          // Four block widths of the band repeated every two, moved by two: as a 200% background
+          // swept from 100% to -100%.
+          '& [data-shimmer-block]::after': {
+            content: '""',
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: '-200%',
+            width: '400%',
             backgroundImage: `linear-gradient(90deg, ${band})`,
-            backgroundSize: '200% 100%',
+            backgroundSize: '50% 100%',
             animation: `${sweep} 1.5s linear infinite`,
+            willChange: 'transform',
+            pointerEvents: 'none',
           },
         }}
       >

@@ -142,7 +142,8 @@ export class GuestInviteDetails extends TwState<Props, State> implements GuestVi
 
   private invite = async (): Promise<void> => {
     const details = this.form.details();
-    this.setState({ inviteEnabled: details !== null });
+    // The form is rendered again only when the button's state changes: not in the tap's frame.
+    if (this.state.inviteEnabled !== (details !== null)) this.setState({ inviteEnabled: details !== null });
     if (!details) return;
     const progress = this.progress;
     progress?.show();

@@ -160,7 +160,11 @@ export const GuestRows = {
   visitors(reply: unknown): RowsPage | null {
     return resultsPage(reply, (item) => {
       const person = asMap(item.visitors) ?? {};
-      return { ...visitRow(item, person), first_name: person.first_name, purpose: item.purpose_of_visit };
+      // Added to the row rather than copied into a new one: a log may hold thousands.
+      const row = visitRow(item, person);
+      row.first_name = person.first_name;
+      row.purpose = item.purpose_of_visit;
+      return row;
     });
   },
 

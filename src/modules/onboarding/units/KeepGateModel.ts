@@ -4,6 +4,7 @@ import type { NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { SSOAPIHandlerUnits } from '../../../backend/network/SSOAPIHandlerUnits';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
+import { parseJsonText } from '../../../core/network/replyValue';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import {
@@ -33,7 +34,7 @@ export type GateFailureCallback = (body: GateFailureBody, options?: GateCallOpti
 export function readGateReply(text: string): GateFailureBody {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = parseJsonText(text);
   } catch {
     return text;
   }

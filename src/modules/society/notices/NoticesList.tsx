@@ -1,7 +1,5 @@
 import { createElement, type ContextType } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { TwString } from '../../../config/strings/TwString';
@@ -10,8 +8,9 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { decodeJsonOrText, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
-import { TapButtonBase } from '../../../toolkit/tap';
+import { TapPlainButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { fontOf, rowClasses } from '../../../ui/theme/rowClasses';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
 import type { PageLoadListener, PageMetadata } from '../../../ui/widgets/PageLoadListener';
@@ -27,41 +26,79 @@ import type { NOTICE_TYPE } from './noticeTypes';
 
 const text = (value: unknown) => textForm(value);
 
+// Plain elements with classes made once per theme: the list may hold thousands of notices and
+// renders its rows as it scrolls.
+const NoticeStyles = rowClasses((theme) => ({
+  card: {
+    margin: '8px 16px',
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: theme.palette.background.paper,
+    boxShadow: theme.shadows[3],
+    color: theme.palette.text.primary,
+  },
+  tap: {
+    display: 'block',
+    width: '100%',
+    boxSizing: 'border-box',
+    margin: 0,
+    border: 0,
+    padding: 12,
+    textAlign: 'left',
+    font: 'inherit',
+    color: 'inherit',
+    backgroundColor: 'transparent',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+  },
+  subject: {
+    ...fontOf(theme.typography.subtitle2),
+    display: 'block',
+    fontWeight: 700,
+    color: cssColor(TwColor.primaryflat),
+  },
+  line: { ...fontOf(theme.typography.body2), display: 'block', marginTop: 4 },
+  foot: {
+    display: 'flex',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginTop: 8,
+    paddingTop: 8,
+    borderTop: `1px solid ${theme.palette.divider}`,
+  },
+  text: fontOf(theme.typography.body2),
+}));
+
 /** One notice of the list. */
 export function NoticeCard({ notice, onOpen }: { notice: JsonMap; onOpen: () => void }) {
   return (
-    <Card elevation={3} sx={{ mx: 2, my: 1, borderRadius: '10px' }}>
-      <TapButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}>
-        <Typography variant="subtitle2" sx={{ color: cssColor(TwColor.primaryflat), fontWeight: 700 }}>
-          {'Subject : '.toLowerCase()}
-          {text(notice.subject).toLowerCase()}
-        </Typography>
-        <Typography variant="body2" sx={{ mt: 0.5 }}>
-          {'Ref No. : '.toLowerCase()}
-          {text(notice.notice_ref_no)}
-        </Typography>
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            gap: 1,
-            borderTop: 1,
-            borderColor: 'divider',
-            mt: 1,
-            pt: 1,
-          }}
-        >
-          <Typography variant="body2">
-            {'Date : '.toLowerCase()}
-            {text(notice.published_on)}
-          </Typography>
-          <Typography variant="body2">
-            {'Type : '.toLowerCase()}
-            {text(notice.type)}
-          </Typography>
-        </Box>
-      </TapButtonBase>
-    </Card>
+    <NoticeStyles>
+      {(c) => (
+        <div className={c.card}>
+          <TapPlainButton className={c.tap} onClick={onOpen}>
+            <span className={c.subject}>
+              {'Subject : '.toLowerCase()}
+              {text(notice.subject).toLowerCase()}
+            </span>
+            <span className={c.line}>
+              {'Ref No. : '.toLowerCase()}
+              {text(notice.notice_ref_no)}
+            </span>
+            <span className={c.foot}>
+              <span className={c.text}>
+                {'Date : '.toLowerCase()}
+                {text(notice.published_on)}
+              </span>
+              <span className={c.text}>
+                {'Type : '.toLowerCase()}
+                {text(notice.type)}
+              </span>
+            </span>
+          </TapPlainButton>
+        </div>
+      )}
+    </NoticeStyles>
   );
 }
 
