@@ -68,7 +68,7 @@ export function SwipeableTabs({
     <Tabs value={index} onChange={(_, i: number) => onChange(i)} {...tabsProps}>
       {labels.map((label, i) => (
         <Tab
-          key={label}
+          key={i}
           id={`${id}-tab-${i}`}
           aria-controls={`${id}-panel-${i}`}
           sx={tabSx}
@@ -95,7 +95,8 @@ export function SwipeableTabs({
       >
         {labels.map((label, i) => (
           <Box
-            key={label}
+            // By place: a label that changes (a count arriving) must not remount its view.
+            key={i}
             id={`${id}-panel-${i}`}
             role="tabpanel"
             aria-labelledby={`${id}-tab-${i}`}

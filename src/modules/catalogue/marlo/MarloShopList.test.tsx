@@ -17,7 +17,7 @@ import { pushScreen, shownStorePage } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { until } from '../../../testing/settle';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
-import { simulatedDirectory } from '../../../testing/services/sso/directory';
+import { demoTiffinStore, simulatedDirectory } from '../../../testing/services/sso/directory';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import type { NavigatorState } from '../../../toolkit/navigator';
@@ -183,6 +183,45 @@ describe('the directory for the preferred address', () => {
         '&method=sess&source=orbitnest&lat=18.5590&long=73.8070',
     );
     expect(host.displays[0]?.title).toBe('Amma & sons');
+  });
+});
+
+describe('opening a store', () => {
+  it('a second tap on a meal store while its access list is on its way asks and opens once', async () => {
+    overridePlatformCode('android');
+    const host = new RecordingPaymentWebViewHost();
+    overridePaymentWebViewHost(host);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(simulatedUrls.ssoAuth(`web/companies/${demoTiffinStore.company_id}/access`), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    SsoStorage.setPreferredAddress(home);
+    open(M.TIFFIN);
+    const card = await screen.findByRole('button', { name: 'Amma & sons' });
+    await userEvent.click(card);
+    await userEvent.click(card);
+    release();
+    await until(() => expect(host.calls).toHaveLength(1));
+    expect(simulatedDirectory.sent('tiffinAccess')).toHaveLength(1);
+  });
+
+  it('a refused meal-store access list shows its toast and leaves the directory as it was', async () => {
+    server.use(
+      http.get(simulatedUrls.ssoAuth(`web/companies/${demoTiffinStore.company_id}/access`), () =>
+        HttpResponse.json({ status_code: 403, error: 'Store closed' }, { status: 403 }),
+      ),
+    );
+    SsoStorage.setPreferredAddress(home);
+    open(M.TIFFIN);
+    await userEvent.click(await screen.findByRole('button', { name: 'Amma & sons' }));
+    await until(() => expect(toast()).toBe('Store closed'));
+    expect(screen.getByText('1 nearby meal services')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Amma & sons' })).toBeTruthy();
+    expect(directoryRequests()).toHaveLength(1);
   });
 });
 

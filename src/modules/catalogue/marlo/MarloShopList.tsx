@@ -13,6 +13,7 @@ import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
 import { TwPlatform } from '../../../core/platform/TwPlatform';
 import { AppUtils } from '../../../core/utils/AppUtils';
+import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { locationService } from '../../../platform/location';
@@ -310,12 +311,35 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
     this.redraw();
   }
 
-  onRestaurantURLFound(body: unknown, { company_name }: { company_name: string | null }): void {
+  onRestaurantURLFound(body: unknown, { company_name }: { company_name: string | null }): Promise<void> {
     const entries = asMap(body)?.data;
-    if (!Array.isArray(entries)) return;
+    if (!Array.isArray(entries)) return Promise.resolve();
     const entry = entries.map(asMap).find((e) => e?.product_code === 'DISHLANE');
-    if (!entry) return;
-    void this.callTiffinList(company_name ?? '', textForm(entry.ui_end_point));
+    if (!entry) return Promise.resolve();
+    return this.callTiffinList(company_name ?? '', textForm(entry.ui_end_point));
+  }
+
+  /**
+   * A store's access list has outcomes of its own: a refusal must not empty the directory or retry
+   * its pages. The promise holds the card's tap until the web store is open and closed again.
+   */
+  private openWebStore(record: JsonMap): Promise<void> {
+    return new Promise<void>((done) => {
+      const refused = (message: string): void => {
+        if (this.mounted) Toastly.error(message);
+        done();
+      };
+      this.presenter.model.getRestaurantURL(
+        {
+          onRestaurantFound: () => done(),
+          onRestaurantURLFound: (data, named) => void this.onRestaurantURLFound(data, named).finally(done),
+          onFailure: (body) => refused(AppUtils.errorDecoder(body)),
+          onError: () => refused(GENERIC_ERROR_TEXT),
+        },
+        brandOrCompanyName(record),
+        textForm(record.company_id),
+      );
+    });
   }
 
   onFailure(body: unknown): void {
@@ -363,10 +387,7 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
   // --- opening a store ---
 
   openStore = (record: JsonMap): Promise<unknown> | void => {
-    if (this.mode === BusinessAppMode.TIFFIN) {
-      this.presenter.getRestaurantURL(brandOrCompanyName(record), textForm(record.company_id));
-      return;
-    }
+    if (this.mode === BusinessAppMode.TIFFIN) return this.openWebStore(record);
     const navigator = this.navigator;
     if (!navigator) return;
     const address = this.address;

@@ -247,6 +247,23 @@ describe('calling and leaving the store', () => {
     expect(watch.count()).toBe(1);
   });
 
+  it('"Order Now" tapped again while the consent is still being read opens one menu', async () => {
+    SsoStorage.setUserProfile({ user_id: 1001, first_name: 'Asha', mobile: '919876543210' });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    vi.spyOn(SsoStorage, 'getTermsAndCondition').mockImplementation(() => held.then(() => 'yes'));
+    const nav = open('12');
+    await loaded();
+    const orderNow = screen.getByRole('button', { name: /Order Now/ });
+    await userEvent.click(orderNow);
+    await userEvent.click(orderNow);
+    await act(async () => release());
+    await until(() => expect(document.querySelector('[data-menu]')).not.toBeNull());
+    await act(() => nav.maybePop());
+    await loaded();
+    expect(document.querySelector('[data-menu]')).toBeNull();
+  });
+
   it('"Order Now" asks for the consent first: dismissed, no menu; agreed, the menu and no second ask', async () => {
     SsoStorage.setUserProfile({ user_id: 1001, first_name: 'Asha', mobile: '919876543210' });
     const nav = open('12');

@@ -428,8 +428,9 @@ export class GroceryDetails2WidgetState
         this.state.companyMap ?? {},
         () => void this.openMenu(),
       );
-    if (hasFirstName(profile)) go();
-    else askForName(this.navigator, go);
+    // Awaited, so the button stays guarded until the consent is read and the menu is on top.
+    if (hasFirstName(profile)) await go();
+    else askForName(this.navigator, () => void go());
   };
 
   private async openMenu(): Promise<void> {

@@ -214,6 +214,28 @@ describe('the store menu', () => {
     );
   });
 
+  it.each([
+    ['categories/get-all-category', 'refused'],
+    ['categories/get-all-category', 'unanswered'],
+    ['products/all', 'refused'],
+  ])('a %s load %s shows the error view, whose retry loads the menu', async (path, outcome) => {
+    let fail = true;
+    server.use(
+      http.get(simulatedUrls.catalogue(path), ({ request }) => {
+        if (!fail || new URL(request.url).searchParams.get('per_page') === '2') return undefined;
+        return outcome === 'refused'
+          ? HttpResponse.json({ status_code: 500, error: 'down' }, { status: 500 })
+          : HttpResponse.error();
+      }),
+    );
+    open();
+    const retry = await screen.findByRole('button', { name: 'try again' });
+    expect(document.querySelector('[data-no-products]')).toBeNull();
+    fail = false;
+    await userEvent.click(retry);
+    await until(() => expect(cards()).toEqual(['601', '602', '603']));
+  });
+
   it('without a catalogue key stays on its placeholder, and back still works', async () => {
     const nav = open(null);
     await act(() => nav.maybePop());

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { AppUtils } from '../../../core/utils/AppUtils';
+import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import {
@@ -169,8 +170,12 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
   private askProducts(name: string | null): void {
     const view: OnlineOrderView = {
       success: (data, reply) => this.onProducts(data, reply, name),
-      failure: () => undefined,
-      error: () => undefined,
+      failure: (message, { searchedText }) => {
+        if (name === this.selectedCategoryName) this.loadFailed(message, searchedText);
+      },
+      error: (_text, { searchedText }) => {
+        if (name === this.selectedCategoryName) this.loadFailed(GENERIC_ERROR_TEXT, searchedText);
+      },
     };
     new OnlineOrderPresenter(view).getProductsOfCategory(
       T.getProductsOfCategory,
@@ -244,9 +249,25 @@ export class Menu2Widget extends TwState<Menu2WidgetProps, State> implements Onl
     }));
   }
 
-  failure(): void {}
+  failure(message: string, { callingType, searchedText }: CommerceReply): void {
+    if (callingType === T.getAllCategories || callingType === T.getAllCategoriesByProduct)
+      this.loadFailed(message, searchedText);
+  }
 
-  error(): void {}
+  error(_text: string, { callingType, searchedText }: CommerceReply): void {
+    if (callingType === T.getAllCategories || callingType === T.getAllCategoriesByProduct)
+      this.loadFailed(GENERIC_ERROR_TEXT, searchedText);
+  }
+
+  /**
+   * A refused or unanswered load would leave the placeholder for ever: without a search the error
+   * view offers its retry; a search already reads "No products found!", so only the loading ends.
+   */
+  private loadFailed(message: string, searchedText: string | null): void {
+    if (!this.mounted || this.stale(searchedText)) return;
+    if (this.state.searchText?.trim()) this.setState({ isLoading: false });
+    else this.setState({ showError: true, errorMessage: message, errorType: LoadingErrorType.ERROR });
+  }
 
   /** Chooses entry `index` by chip, swipe or list. */
   choose = (index: number): void => {

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { pushScreen } from '../../../testing/screens';
+import { server } from '../../../testing/server';
+import { simulatedUrls } from '../../../testing/services/urls';
 import { until } from '../../../testing/settle';
 import { watchRequests } from '../../../testing/watchRequests';
 import { CartHelper } from '../../cart/CartHelper';
@@ -90,6 +93,25 @@ describe('the product page', () => {
     // One picture: no strip.
     expect(document.querySelector('[data-gallery-item]')).toBeNull();
   });
+
+  it.each(['refused', 'unanswered'])(
+    'a similar-products request %s leaves no placeholder',
+    async (outcome) => {
+      let asked = false;
+      server.use(
+        http.get(simulatedUrls.catalogue('products/all'), () => {
+          asked = true;
+          return outcome === 'refused'
+            ? HttpResponse.json({ status_code: 500, error: 'down' }, { status: 500 })
+            : HttpResponse.error();
+        }),
+      );
+      open();
+      await until(() => expect(asked).toBe(true));
+      await until(() => expect(document.querySelector('[data-similar-placeholder]')).toBeNull());
+      expect(similar()).toEqual([]);
+    },
+  );
 
   it('puts the product into the cart and takes it out again', async () => {
     SsoStorage.setUserProfile({ user_id: 1001 });

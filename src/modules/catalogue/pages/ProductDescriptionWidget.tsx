@@ -241,9 +241,19 @@ export class ProductDescriptionWidget
     }
   }
 
-  failure(): void {}
+  failure(_message: string, { callingType }: CommerceReply): void {
+    this.endSimilar(callingType);
+  }
 
-  error(): void {}
+  error(_text: string, { callingType }: CommerceReply): void {
+    this.endSimilar(callingType);
+  }
+
+  /** A refused or unanswered similar-products request would leave its placeholder for ever. */
+  private endSimilar(callingType: string): void {
+    if (this.mounted && callingType === T.getProductsOfSimilarCategory)
+      this.setState({ similarLoading: false });
+  }
 
   /** Saves the quantity shown as the product's count; the badge reads the server cart after. */
   onAddToCart = (bulkCount: number): Promise<void> =>
@@ -497,7 +507,7 @@ export class ProductDescriptionWidget
               </>
             ) : (
               similarLoading && (
-                <Box sx={{ height: '200px', overflow: 'hidden' }}>
+                <Box data-similar-placeholder="" sx={{ height: '200px', overflow: 'hidden' }}>
                   {GroceryUiUtils.getShimmeringSimilarProductWidget()}
                 </Box>
               )
