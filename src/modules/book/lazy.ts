@@ -2,15 +2,19 @@
 // the book's screens load with the first press of a card.
 import { createElement } from 'react';
 import { lazyScreen } from '../../toolkit/lazyScreen';
-import { CardPlaceholder } from '../../ui/widgets/CardPlaceholder';
+import { CardPlaceholder, TABBED_FRAME } from '../../ui/widgets/CardPlaceholder';
 
-/** The legacy card's height on a phone-wide screen. */
+/** The cards' heights on a phone-wide screen. */
+const BOOK_CARD_HEIGHT = 161;
 const LEGACY_BOOK_CARD_HEIGHT = 212;
 
 export const LazyTesselBook = lazyScreen(
   () => import('./ui/card/new/TesselBook'),
   (m) => m.TesselBook,
-  { name: 'TesselBook', fallback: null },
+  {
+    name: 'TesselBook',
+    fallback: createElement(CardPlaceholder, { height: BOOK_CARD_HEIGHT, frame: TABBED_FRAME }),
+  },
 );
 
 export const LazyLegacyTesselBook = lazyScreen(

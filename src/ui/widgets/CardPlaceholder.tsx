@@ -3,13 +3,24 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { ShimmerWidget } from './ShimmerWidget';
 
+/** The margins and corners of a dashboard's cards. */
+export interface CardFrame {
+  m?: number | string;
+  mx?: number | string;
+  my?: number | string;
+  borderRadius?: string;
+}
+const LEGACY_FRAME: CardFrame = { mx: '10px', my: '5px' };
+/** The tabbed dashboard's card frame. */
+export const TABBED_FRAME: CardFrame = { m: 1, borderRadius: '16px' };
+
 /**
  * A dashboard card's place while its code loads: the card's frame at the loaded card's height, so
  * the cards below do not move (and a tap on one is not lost) when it arrives.
  */
-export function CardPlaceholder({ height }: { height: number }) {
+export function CardPlaceholder({ height, frame = LEGACY_FRAME }: { height: number; frame?: CardFrame }) {
   return (
-    <Card raised aria-hidden="true" data-card-placeholder="" sx={{ mx: '10px', my: '5px', height }}>
+    <Card raised aria-hidden="true" data-card-placeholder="" sx={{ ...frame, height }}>
       <ShimmerWidget width={Infinity} height={Infinity} isCircle={false} />
     </Card>
   );

@@ -5,6 +5,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
+import { Reserved } from '../../../ui/widgets/CardPlaceholder';
 import { TapArea } from '../../../ui/widgets/TapArea';
 import { CardLayout } from './CardLayout';
 import { rectangleBody, rectangleFooter, type DashboardCardController } from './DashboardCardController';
@@ -148,20 +149,28 @@ function Ribbon({
 }
 
 function Rectangle(p: DashboardCardProps) {
+  const buttons = (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      {p.actionButton1}
+      {p.actionButton1 != null && <Box sx={{ width: 8 }} />}
+      {p.actionButton2}
+    </Box>
+  );
+  const body = p.content ?? buttons;
+  // The loaders take the room of what they stand for, so the cards below stay put when it comes.
   const bodies: Record<ReturnType<typeof rectangleBody>, ReactNode> = {
-    contentLoader: p.contentLoader,
+    contentLoader: p.contentLoader != null && <Reserved shape={body} loader={p.contentLoader} />,
     contentError: p.contentError,
     content: p.content,
-    buttons: (
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        {p.actionButton1}
-        {p.actionButton1 != null && <Box sx={{ width: 8 }} />}
-        {p.actionButton2}
-      </Box>
-    ),
+    buttons,
   };
   const footers: Record<ReturnType<typeof rectangleFooter>, ReactNode> = {
-    dataFooterLoader: p.dataFooterLoader,
+    dataFooterLoader:
+      p.dataFooterLoader != null && p.dataFooter != null ? (
+        <Reserved shape={p.dataFooter} loader={p.dataFooterLoader} />
+      ) : (
+        p.dataFooterLoader
+      ),
     dataFooterError: p.dataFooterError,
     description: (
       <Box sx={{ width: '100%' }}>

@@ -1,11 +1,13 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { CardPlaceholder, TABBED_FRAME } from '../../../ui/widgets/CardPlaceholder';
 
 // Cards of other modules load with their module's chunk.
-function card<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): () => ReactElement {
+// While one loads, its place is held at the loaded card's height, so the cards below stay put.
+function card<M>(load: () => Promise<M>, pick: (m: M) => ComponentType, height: number): () => ReactElement {
   const Lazy: LazyExoticComponent<ComponentType> = lazy(() => load().then((m) => ({ default: pick(m) })));
   return function ModuleCard() {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<CardPlaceholder height={height} frame={TABBED_FRAME} />}>
         <Lazy />
       </Suspense>
     );
@@ -13,13 +15,16 @@ function card<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): () => R
 }
 
 export { LazyTesselSociety as TesselSociety } from '../../society/lazy';
+// The loaded cards' heights on a phone-wide screen.
 export const TesselGate = card(
   () => import('../../gate'),
   (m) => m.TesselGate,
+  177,
 );
 export const TesselMeet = card(
   () => import('../../meetings'),
   (m) => m.TesselMeet,
+  190,
 );
 export { LazyTesselBook as TesselBook } from '../../book/lazy';
 export { LazyVinoraWines as VinoraWines } from '../../catalogue/lazy';

@@ -119,7 +119,10 @@ export class _TesselMeetState extends MeetingCardState<CardState> {
           <Typography variant="h6" component="p" sx={{ fontWeight: 700 }} noWrap>
             {title === '' ? 'N/A' : title}
           </Typography>
-          {when !== '' && <Typography variant="body2">{when}</Typography>}
+          {/* Unseen under the loader, the line keeps its room. */}
+          {(when !== '' || this._cardController.showDataLoading) && (
+            <Typography variant="body2">{when || '\u00a0'}</Typography>
+          )}
           <Typography variant="caption" color="text.secondary">
             upcoming meeting
           </Typography>
