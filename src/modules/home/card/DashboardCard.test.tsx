@@ -87,6 +87,26 @@ describe('DashboardCard layouts', () => {
     expect(texts()).toEqual(['my society']);
   });
 
+  it('the loaders stand over the unseen, unreachable loaded parts, which keep their room', () => {
+    const controller = new DashboardCardController();
+    controller.setShowContentLoading(true);
+    controller.setShowDataLoading(true);
+    const { actionButton1, actionButton2, dataFooter } = all;
+    render(
+      <DashboardCard
+        {...base}
+        {...{ actionButton1, actionButton2, dataFooter }}
+        controller={controller}
+        contentLoader={<span>body loading</span>}
+        dataFooterLoader={<span>footer loading</span>}
+      />,
+    );
+    for (const part of ['One', 'footer']) expect(screen.getByText(part).closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'One' })).toBeNull();
+    expect(screen.getByText('body loading')).toBeVisible();
+    expect(screen.getByText('footer loading')).toBeVisible();
+  });
+
   it('the default body is the button row; a missing first button leaves no gap', () => {
     const { container } = render(<DashboardCard {...base} actionButton2={b('Two')} />);
     const row = screen.getByText('Two').parentElement!;
