@@ -27,8 +27,14 @@ test("the legacy dashboard's gate card leads, past the visitor introduction, to 
   page,
 }) => {
   await signInResident(page);
-  const card = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
+  const title = page.getByRole('button', { name: 'tesselgate' });
+  await expect(title).toBeVisible();
+  const shown = await title.boundingBox();
+  const card = page.locator('.MuiCard-root', { has: title });
   await expect(card.getByText('2 persons')).toBeVisible({ timeout: 20_000 });
+  // The cards above held their places while they loaded: a tap aimed at the first sight lands.
+  await expect(page.getByRole('heading', { name: 'tesselbook' })).toBeVisible();
+  expect(await title.boundingBox()).toEqual(shown);
   await expect(card.getByText('A-101')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Emergency' })).toBeVisible();
   await expectAccessible(page, 'dashboard');

@@ -1,6 +1,11 @@
 // Entry points for code outside the book's chunks: the cards load with the dashboards' tabs, and
 // the book's screens load with the first press of a card.
+import { createElement } from 'react';
 import { lazyScreen } from '../../toolkit/lazyScreen';
+import { CardPlaceholder } from '../../ui/widgets/CardPlaceholder';
+
+/** The legacy card's height on a phone-wide screen. */
+const LEGACY_BOOK_CARD_HEIGHT = 212;
 
 export const LazyTesselBook = lazyScreen(
   () => import('./ui/card/new/TesselBook'),
@@ -11,7 +16,7 @@ export const LazyTesselBook = lazyScreen(
 export const LazyLegacyTesselBook = lazyScreen(
   () => import('./ui/card/legacy/TesselBook'),
   (m) => m.TesselBook,
-  { name: 'TesselBook', fallback: null },
+  { name: 'TesselBook', fallback: createElement(CardPlaceholder, { height: LEGACY_BOOK_CARD_HEIGHT }) },
 );
 
 export const LazyDashboard = lazyScreen(

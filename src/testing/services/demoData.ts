@@ -2220,13 +2220,14 @@ const cartGroup = (storeId: number, lines: DemoRecord[]): DemoRecord => {
 };
 
 // The resident has two shops and a restaurant in the cart; every other account an empty cart.
+// The lines carry the ids of the stores' catalogues, so a store's menu shows what the cart holds.
 const seedCarts = (): Record<string, DemoRecord[]> => ({
   '1001': [
     cartGroup(12, [
-      cartLine(12, 501, 'Basmati Rice', '120.00', 2, 'kg'),
-      cartLine(12, 502, 'Toor Dal', '95.50', 1, 'kg'),
+      cartLine(12, 601, 'Basmati Rice', '120.00', 2, 'kg'),
+      cartLine(12, 602, 'Toor Dal', '95.50', 1, 'kg'),
     ]),
-    cartGroup(14, [cartLine(14, 601, 'Fresh Milk', '28.00', 3, 'l')]),
+    cartGroup(14, [cartLine(14, 703, 'Fresh Milk', '28.00', 3, 'l')]),
     cartGroup(21, [cartLine(21, 701, 'Paneer Tikka', '240.00', 1, 'plate')]),
   ],
 });

@@ -93,7 +93,7 @@ export function SwipeableTabs({
           ...(fill ? { flex: 'none', height: '100%' } : {}),
         }}
       >
-        {labels.map((label, i) => (
+        {labels.map((_label, i) => (
           <Box
             // By place: a label that changes (a count arriving) must not remount its view.
             key={i}

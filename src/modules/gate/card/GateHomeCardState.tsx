@@ -41,7 +41,16 @@ export abstract class GateHomeCardState extends TwState {
    * A tap before then waits for it, as the stored units may still be missing.
    */
   private markUnitsRead: () => void = () => {};
-  private readonly unitsRead = new Promise<void>((resolve) => (this.markUnitsRead = resolve));
+  private readonly unitsRead = new Promise<void>(
+    (resolve) =>
+      (this.markUnitsRead = () => {
+        this.unitsKnown = true;
+        resolve();
+      }),
+  );
+  private unitsKnown = false;
+  /** True while a tap waits for the units: the card shows that it was taken. */
+  readonly tapHeld = new ValueNotifier(false);
   private pendingTap: Promise<void> | null = null;
 
   override initState(): void {
@@ -57,6 +66,7 @@ export abstract class GateHomeCardState extends TwState {
     this.keepgateResult.dispose();
     this.emergencyResult.dispose();
     this.visitorCountResult.dispose();
+    this.tapHeld.dispose();
   }
 
   async _loadData(): Promise<void> {
@@ -95,7 +105,11 @@ export abstract class GateHomeCardState extends TwState {
 
   private async openFromTap(): Promise<void> {
     void TwFacebookUtils.callCartClick(TwString.TESSELGATE_CARD, 'card');
-    await this.unitsRead;
+    if (!this.unitsKnown) {
+      this.tapHeld.value = true;
+      await this.unitsRead;
+      this.tapHeld.value = false;
+    }
     if (!this.mounted) return;
     if (!(await KeepgateUtils.hasKeepgateUnits())) return this._openSocietySearch();
     if (!(await KeepgateUtils.hasActiveKeepgateUnit())) return this._openFlats();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
 import { ValueListenableBuilder, type ValueNotifier } from '../../../toolkit/ValueNotifier';
 import { LoaderUtils } from '../loader/LoaderUtils';
 import {
@@ -101,5 +102,26 @@ export function VisitorRegion({
         return info.kind === 'loading' ? placeholder(134) : children(info);
       }}
     </Follow>
+  );
+}
+
+/** A tap that waits for the units to be read: a small spinner, and the card marked busy. */
+export function HeldTap({
+  held,
+  children,
+}: {
+  held: ValueNotifier<boolean>;
+  children: (busy: boolean, spinner: ReactNode) => ReactNode;
+}) {
+  return (
+    <ValueListenableBuilder
+      valueListenable={held}
+      builder={(busy) =>
+        children(
+          busy,
+          busy ? <CircularProgress size={18} aria-label="opening tesselgate" sx={{ flex: 'none' }} /> : null,
+        )
+      }
+    />
   );
 }

@@ -11,7 +11,7 @@ import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { OptionalPicture } from '../../../ui/widgets/OptionalPicture';
 import { TapArea } from '../../../ui/widgets/TapArea';
 import { GateHomeCardState } from './GateHomeCardState';
-import { EmergencyRegion, PassRegion, UnitRegion, VisitorRegion } from './HomeCardParts';
+import { EmergencyRegion, HeldTap, PassRegion, UnitRegion, VisitorRegion } from './HomeCardParts';
 import { MODULE_DESCRIPTION, NO_VISITORS, personsText } from './homeCardRegions';
 
 const GATE = cssColor(TwColor.primaryTesselGate);
@@ -24,81 +24,90 @@ const bold = { fontWeight: 700 } as const;
 export class _KeepgateCardState extends GateHomeCardState {
   override render() {
     return (
-      <Card raised sx={{ mx: '10px', my: '5px' }}>
-        <TapArea onTap={this._actionOpenKeepgateDashboard} sx={{ p: 2 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>
-            <Box sx={{ minWidth: 0 }}>
-              <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: GATE }}>
-                <TapButtonBase
-                  onClick={this._actionOpenKeepgateDashboard}
-                  sx={{ font: 'inherit', letterSpacing: 'inherit' }}
-                >
-                  tesselgate
-                </TapButtonBase>
-              </Typography>
-              <UnitRegion startup={this.keepgateResult}>
-                {(info) =>
-                  info.kind === 'text' ? (
-                    <Typography sx={unitSx}>{info.text}</Typography>
-                  ) : (
-                    <>
-                      <Typography sx={unitSx}>{info.building}</Typography>
-                      <Typography sx={unitSx}>{info.unit}</Typography>
-                    </>
-                  )
-                }
-              </UnitRegion>
-            </Box>
-            <OptionalPicture src="images/dash2.png" size={90} />
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: 1 }}>
-            <PassRegion startup={this.keepgateResult}>
-              <TapButton
-                variant="contained"
-                onClick={this._openKeepgatePass}
-                sx={{ ...buttonSx, bgcolor: GATE }}
+      <HeldTap held={this.tapHeld}>
+        {(busy, spinner) => (
+          <Card raised aria-busy={busy} sx={{ mx: '10px', my: '5px' }}>
+            <TapArea onTap={this._actionOpenKeepgateDashboard} sx={{ p: 2 }}>
+              <Box
+                sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}
               >
-                Open Pass
-              </TapButton>
-            </PassRegion>
-            <EmergencyRegion startup={this.keepgateResult} emergency={this.emergencyResult}>
-              <TapButton
-                variant="contained"
-                onClick={this._openEmergencyAlert}
-                sx={{ ...buttonSx, bgcolor: cssColor(TwColor.red), gap: '5px' }}
-              >
-                <AlarmIcon sx={{ fontSize: 18 }} />
-                Emergency
-              </TapButton>
-            </EmergencyRegion>
-          </Box>
-          <Divider sx={{ mt: '16px' }} />
-          <Box sx={{ py: '12px' }}>
-            <VisitorRegion startup={this.keepgateResult} visitorCount={this.visitorCountResult}>
-              {(info) =>
-                info.kind === 'description' ? (
-                  <Typography
-                    variant="body2"
-                    sx={{ textAlign: 'justify', color: cssColor(TwColor.dashsubtitlecolor) }}
-                  >
-                    {MODULE_DESCRIPTION.toLowerCase()}
-                  </Typography>
-                ) : info.kind === 'none' ? (
-                  <Typography sx={bold}>{NO_VISITORS}</Typography>
-                ) : (
-                  <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                    <Box sx={{ flex: 1 }}>
-                      <Typography sx={bold}>{personsText(info.count)}</Typography>
-                      <Typography sx={bold}>visited today</Typography>
-                    </Box>
-                    <ChevronRightIcon aria-hidden />
+                <Box sx={{ minWidth: 0 }}>
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                    <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: GATE }}>
+                      <TapButtonBase
+                        onClick={this._actionOpenKeepgateDashboard}
+                        sx={{ font: 'inherit', letterSpacing: 'inherit' }}
+                      >
+                        tesselgate
+                      </TapButtonBase>
+                    </Typography>
+                    {spinner}
                   </Box>
-                )
-              }
-            </VisitorRegion>
-          </Box>
-        </TapArea>
-      </Card>
+                  <UnitRegion startup={this.keepgateResult}>
+                    {(info) =>
+                      info.kind === 'text' ? (
+                        <Typography sx={unitSx}>{info.text}</Typography>
+                      ) : (
+                        <>
+                          <Typography sx={unitSx}>{info.building}</Typography>
+                          <Typography sx={unitSx}>{info.unit}</Typography>
+                        </>
+                      )
+                    }
+                  </UnitRegion>
+                </Box>
+                <OptionalPicture src="images/dash2.png" size={90} />
+              </Box>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: 1 }}>
+                <PassRegion startup={this.keepgateResult}>
+                  <TapButton
+                    variant="contained"
+                    onClick={this._openKeepgatePass}
+                    sx={{ ...buttonSx, bgcolor: GATE }}
+                  >
+                    Open Pass
+                  </TapButton>
+                </PassRegion>
+                <EmergencyRegion startup={this.keepgateResult} emergency={this.emergencyResult}>
+                  <TapButton
+                    variant="contained"
+                    onClick={this._openEmergencyAlert}
+                    sx={{ ...buttonSx, bgcolor: cssColor(TwColor.red), gap: '5px' }}
+                  >
+                    <AlarmIcon sx={{ fontSize: 18 }} />
+                    Emergency
+                  </TapButton>
+                </EmergencyRegion>
+              </Box>
+              <Divider sx={{ mt: '16px' }} />
+              <Box sx={{ py: '12px' }}>
+                <VisitorRegion startup={this.keepgateResult} visitorCount={this.visitorCountResult}>
+                  {(info) =>
+                    info.kind === 'description' ? (
+                      <Typography
+                        variant="body2"
+                        sx={{ textAlign: 'justify', color: cssColor(TwColor.dashsubtitlecolor) }}
+                      >
+                        {MODULE_DESCRIPTION.toLowerCase()}
+                      </Typography>
+                    ) : info.kind === 'none' ? (
+                      <Typography sx={bold}>{NO_VISITORS}</Typography>
+                    ) : (
+                      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                        <Box sx={{ flex: 1 }}>
+                          <Typography sx={bold}>{personsText(info.count)}</Typography>
+                          <Typography sx={bold}>visited today</Typography>
+                        </Box>
+                        <ChevronRightIcon aria-hidden />
+                      </Box>
+                    )
+                  }
+                </VisitorRegion>
+              </Box>
+            </TapArea>
+          </Card>
+        )}
+      </HeldTap>
     );
   }
 }

@@ -7,7 +7,7 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { TapButton } from '../../../toolkit/tap';
 import { DashboardCard } from '../../home/card/DashboardCard';
 import { GateHomeCardState } from './GateHomeCardState';
-import { EmergencyRegion, PassRegion, UnitRegion, VisitorRegion } from './HomeCardParts';
+import { EmergencyRegion, HeldTap, PassRegion, UnitRegion, VisitorRegion } from './HomeCardParts';
 import { MODULE_DESCRIPTION, NO_VISITORS, personsText } from './homeCardRegions';
 
 const flatButtonSx = {
@@ -86,14 +86,22 @@ export class _TesselGateState extends GateHomeCardState {
 
   override render() {
     return (
-      <DashboardCard
-        title="tesselgate"
-        icon="assets/new_dashboard/images/homepage/gatesecurity.png"
-        onTap={this._actionOpenKeepgateDashboard}
-        description={MODULE_DESCRIPTION.toLowerCase()}
-        content={this.content()}
-        dataFooter={this.footer()}
-      />
+      <HeldTap held={this.tapHeld}>
+        {(busy, spinner) => (
+          <Box aria-busy={busy} sx={{ position: 'relative' }}>
+            <DashboardCard
+              title="tesselgate"
+              icon="assets/new_dashboard/images/homepage/gatesecurity.png"
+              onTap={this._actionOpenKeepgateDashboard}
+              description={MODULE_DESCRIPTION.toLowerCase()}
+              content={this.content()}
+              dataFooter={this.footer()}
+            />
+            {/* Over the card's top corner, so showing it moves nothing. */}
+            {spinner && <Box sx={{ position: 'absolute', top: 12, right: 20 }}>{spinner}</Box>}
+          </Box>
+        )}
+      </HeldTap>
     );
   }
 }

@@ -175,6 +175,32 @@ describe('card tap', () => {
   );
 });
 
+describe('held tap', () => {
+  // The card around the title: the loaders inside it are busy on their own.
+  const busyCard = () =>
+    screen.getByRole('button', { name: 'tesselgate' }).closest('[aria-busy]')?.getAttribute('aria-busy');
+  it.each(['legacy', 'tabbed'] as const)(
+    'the %s card shows a tap that waits for the units search, until the screen opens',
+    async (card) => {
+      memory.values.set('myvisitor_intro', 'true');
+      show(card);
+      expect(busyCard()).toBe('false');
+      fireEvent.click(screen.getByRole('button', { name: 'tesselgate' }));
+      expect(screen.getByRole('progressbar', { name: 'opening tesselgate' })).toBeVisible();
+      expect(busyCard()).toBe('true');
+      await until(() => expect(screen.getByRole('heading', { name: 'visitor gate' })).toBeInTheDocument());
+      act(() => void nav.pop());
+      expect(busyCard()).toBe('false');
+      expect(screen.queryByRole('progressbar', { name: 'opening tesselgate' })).toBeNull();
+
+      // Once the units are known a tap opens at once, with nothing to wait for.
+      fireEvent.click(screen.getByRole('button', { name: 'tesselgate' }));
+      expect(busyCard()).toBe('false');
+      await until(() => expect(screen.getByRole('heading', { name: 'visitor gate' })).toBeInTheDocument());
+    },
+  );
+});
+
 describe('household gate card', () => {
   it('shows the unit on one line, "My Pass", and one visitor in the footer', async () => {
     store([UNIT], UNIT);

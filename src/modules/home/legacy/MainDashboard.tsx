@@ -45,6 +45,7 @@ import { SocietyCard } from './cards/SocietyCard';
 import { VinoraCard } from './cards/VinoraCard';
 import { wineFlag } from './wineFlag';
 import { TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
+import { CardPlaceholder } from '../../../ui/widgets/CardPlaceholder';
 import { LazyLegacyTesselBook } from '../../book/lazy';
 import { LazyAdsCard as AdsCard } from '../../promotions/lazy';
 
@@ -54,19 +55,27 @@ const MyFlatsInvitees = lazy(() => import('../../onboarding').then((m) => ({ def
 const page = (element: ReactNode) => <Suspense fallback={null}>{element}</Suspense>;
 
 // Cards of other modules load with their module's chunk.
-function moduleCard<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
+// While one loads, its place is held at the loaded card's height, so the cards below stay put.
+function moduleCard<M>(load: () => Promise<M>, pick: (m: M) => ComponentType, height: number): ComponentType {
   const Card = lazy(() => load().then((m) => ({ default: pick(m) })));
   return function ModuleCard() {
-    return page(<Card />);
+    return (
+      <Suspense fallback={<CardPlaceholder height={height} />}>
+        <Card />
+      </Suspense>
+    );
   };
 }
+// The loaded cards' heights on a phone-wide screen.
 const MeetingCard = moduleCard(
   () => import('../../meetings'),
   (m) => m.MeetingCard,
+  235,
 );
 const KeepgateCard = moduleCard(
   () => import('../../gate'),
   (m) => m.KeepgateCard,
+  233,
 );
 
 export const SHARE_TEXT =

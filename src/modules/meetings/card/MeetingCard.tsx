@@ -12,6 +12,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
+import { Reserved } from '../../../ui/widgets/CardPlaceholder';
 import { OptionalPicture } from '../../../ui/widgets/OptionalPicture';
 import { TapArea } from '../../../ui/widgets/TapArea';
 import type { Calling } from '../base/MeetingBaseModel';
@@ -85,8 +86,11 @@ export class _MeetingCardState extends MeetingCardState<CardState> {
   private onCardTap = (): Promise<void> | undefined =>
     this._isLoading || this._isError ? undefined : this._openMeetingList();
 
+  // The loaders take the room of the loaded buttons and meeting, so the cards below stay put.
   private buttons() {
-    if (this._isLoading) return LoaderUtils.getLoaderWidget(undefined, 304);
+    if (this._isLoading) {
+      return <Reserved shape={this.actionButtons()} loader={LoaderUtils.getLoaderWidget(undefined, 304)} />;
+    }
     if (this._isError) {
       return (
         <TapButton onClick={this._initMeetingCard} sx={{ textTransform: 'none', color: MEETING, px: 0 }}>
@@ -94,6 +98,10 @@ export class _MeetingCardState extends MeetingCardState<CardState> {
         </TapButton>
       );
     }
+    return this.actionButtons();
+  }
+
+  private actionButtons() {
     return (
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
         <TapButton
@@ -117,7 +125,14 @@ export class _MeetingCardState extends MeetingCardState<CardState> {
   }
 
   private details() {
-    if (this._isLoading) return LoaderUtils.getLoaderWidget(undefined, 305);
+    if (this._isLoading) {
+      return (
+        <Reserved
+          shape={this.meetingRow('\u00a0', '\u00a0')}
+          loader={LoaderUtils.getLoaderWidget(undefined, 305)}
+        />
+      );
+    }
     if (this._isError) return <Typography variant="body2">error loading meeting</Typography>;
     const meeting = this._latestMeeting;
     if (!meeting) {
@@ -127,15 +142,20 @@ export class _MeetingCardState extends MeetingCardState<CardState> {
         </Typography>
       );
     }
+    return this.meetingRow(
+      text(meeting.title).toLowerCase(),
+      `${text(meeting.start_date)}, ${text(meeting.start_time)}`.toLowerCase(),
+    );
+  }
+
+  private meetingRow(title: string, when: string) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }} noWrap>
-            {text(meeting.title).toLowerCase()}
+            {title}
           </Typography>
-          <Typography variant="body2">
-            {`${text(meeting.start_date)}, ${text(meeting.start_time)}`.toLowerCase()}
-          </Typography>
+          <Typography variant="body2">{when}</Typography>
         </Box>
         <TapButton
           endIcon={<ArrowForwardIcon />}

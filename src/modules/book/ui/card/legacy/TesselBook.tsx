@@ -9,6 +9,7 @@ import { KestrelKeys, RouteContext } from '../../../../../toolkit/navigator';
 import { TapButton, useTapGuard, type TapHandler } from '../../../../../toolkit/tap';
 import { TwState } from '../../../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../../../ui/theme/largeText';
+import { Reserved } from '../../../../../ui/widgets/CardPlaceholder';
 import { OptionalPicture } from '../../../../../ui/widgets/OptionalPicture';
 import { TapArea } from '../../../../../ui/widgets/TapArea';
 import { CurrencyHandler } from '../../../handler/CurrencyHandler';
@@ -18,6 +19,8 @@ import { LoaderUtils } from '../../utils/LoaderUtils';
 import { lookUpSelfAccount, openCard, type CardState } from '../bookCardFlow';
 import { BOOK_CARD_DESCRIPTION } from '../new/TesselBook';
 import { RetryButton } from '../RetryButton';
+
+const noTap = () => {};
 
 const PICTURE = 'images/tesselbook/img_module_card_legacy.jpg';
 
@@ -92,7 +95,10 @@ export class TesselBookState extends TwState<object, { cardState: CardState }> {
     const { cardState } = this.state;
     return (
       <Card sx={{ mx: '10px', my: '5px' }} elevation={2}>
-        {cardState === 'loading' && LoaderUtils.getLoaderWidget(null, 101)}
+        {/* The loader takes the face's room, so the cards below stay put when the face comes. */}
+        {cardState === 'loading' && (
+          <Reserved shape={<CardFace onPress={noTap} />} loader={LoaderUtils.getLoaderWidget(null, 101)} />
+        )}
         {cardState === 'error' && (
           <Box sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
             <RetryButton onClick={this._onRetryButtonPressed} />
