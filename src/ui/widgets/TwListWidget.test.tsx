@@ -57,6 +57,21 @@ describe('TwListWidget', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
+  it('draws the first page in the call that brings it, with no frame of the loader in between', () => {
+    const { state } = renderList();
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
+    // As a reply's callback runs: outside act, so nothing flushes the update but the list itself.
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      state.addListList(null, rowsOf(3));
+      expect(screen.getByText('item 0')).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
+
   it('asks for the next page at the end of the scroll, tolerating sub-pixel offsets, until the last page', () => {
     const { state, loadNextPage } = renderList();
     act(() => state.addListList({ current_page: 2, last_page: 3 }, rowsOf(20)));

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import { PageLoader } from './PageLoader';
 import type { PageLoadListener, PageMetadata } from './PageLoadListener';
@@ -50,10 +51,14 @@ export class TwListState<T = any> extends PagedListState<TwListWidgetProps<T>, T
 
   addListList(metadata: PageMetadata | null | undefined, items: Iterable<T>): void {
     this.pageSettled();
+    const first = this.items === null;
     this.items ??= [];
     this.metadata = metadata ?? null;
     this.items.push(...items);
-    this.stateUpdate();
+    // The first page replaces the loading view in the task that brought it: a frame in between
+    // would only redraw the skeleton, which is costly while it shimmers.
+    if (first && this.mounted) flushSync(() => this.stateUpdate());
+    else this.stateUpdate();
   }
 
   updateItemAtIndex(item: T | null | undefined, index: number): void {
