@@ -34,7 +34,7 @@ import {
   type CartItemRow,
   type CartStoreEntry,
 } from './cartRules';
-import { Debouncer } from './Debouncer';
+import { Debouncer } from '../../../toolkit/Debouncer';
 
 export interface SingleCompanyCartProps {
   store: CartStoreEntry;
