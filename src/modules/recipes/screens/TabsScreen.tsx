@@ -1,10 +1,7 @@
 import { createElement, type ContextType, type ReactElement, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import AddBoxIcon from '@mui/icons-material/AddBox';
 import AddBoxOutlinedIcon from '@mui/icons-material/AddBoxOutlined';
 import CategoryIcon from '@mui/icons-material/Category';
@@ -36,6 +33,7 @@ import { AddRecipeScreen } from './add/AddRecipeScreen';
 import { HomeScreen } from './home/HomeScreen';
 import { CategoriesScreen, CuisineScreen } from './lists/GroupGrids';
 import { SettingsScreen } from './settings/SettingsScreen';
+import { RecipeAppBar } from '../widgets/CookParts';
 
 export const NO_INTERNET = 'no internet connection available. please try again';
 
@@ -226,14 +224,10 @@ export class TabsScreenState extends TwState<Props, State> {
     const shown = selectedIndex ?? 0;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
-        <AppBar position="static" color="inherit" elevation={1}>
-          <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 iconSize={18} backPressCallback={this.openDashboard} />
-            <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: 'center', pr: 5 }}>
-              {TABS[shown].title().toLowerCase()}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <RecipeAppBar
+          title={TABS[shown].title().toLowerCase()}
+          back={<BackButton1 iconSize={18} backPressCallback={this.openDashboard} />}
+        />
         {this.body()}
         {isError ? (
           <Box sx={{ height: 5 }} />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -7,22 +8,27 @@ import { CachedNetworkImage } from '../../../ui/widgets/CachedNetworkImage';
 import { ShimmerWidget } from '../../../ui/widgets/ShimmerWidget';
 import { avatarUrl, NO_AVATAR } from '../utils/pictures';
 
-/** The bar of a cook's screens: back, and the cook's name as the screen's heading. */
-export function CookAppBar({ fName, lName }: { fName: string; lName: string }) {
+/** The bar of the recipe screens: back, and the screen's title as its heading. */
+export function RecipeAppBar({ title, back = <BackButton1 /> }: { title: string; back?: ReactNode }) {
   return (
     <AppBar position="static" color="inherit" elevation={1}>
       <Toolbar sx={{ gap: 1 }}>
-        <BackButton1 />
+        {back}
         <Typography
           component="h1"
           variant="h6"
           sx={{ flex: 1, textAlign: 'center', pr: 5, overflowWrap: 'anywhere' }}
         >
-          {`${fName} ${lName}`}
+          {title}
         </Typography>
       </Toolbar>
     </AppBar>
   );
+}
+
+/** The bar of a cook's screens, with the cook's name as the heading. */
+export function CookAppBar({ fName, lName }: { fName: string; lName: string }) {
+  return <RecipeAppBar title={`${fName} ${lName}`} />;
 }
 
 /** A cook's round picture, or the app's own one for a cook without a picture. */

@@ -1,15 +1,12 @@
 import { createElement } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { popOwnRoute } from '../../../../toolkit/navigator';
 import { Toastly } from '../../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../../ui/widgets/BackButton1';
 import { HttpService } from '../../services/HttpService';
 import { TabsScreenState } from '../TabsScreen';
 import { RecipeFormBase } from './RecipeForm';
 import { emptyFields } from './recipeFields';
+import { RecipeAppBar } from '../../widgets/CookParts';
 
 export interface AddRecipeScreenProps {
   /** "new_button" on the shell's tab; any other value on the own-recipes page. */
@@ -65,14 +62,7 @@ export function AddRecipeScreen(props: AddRecipeScreenProps) {
 export function ProfileAddRecipeScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
-      <AppBar position="static" color="inherit" elevation={1}>
-        <Toolbar sx={{ gap: 1 }}>
-          <BackButton1 />
-          <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: 'center', pr: 5 }}>
-            ADD RECIPE
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <RecipeAppBar title="ADD RECIPE" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AddRecipeScreen formMode="my profie" />
       </Box>

@@ -1,17 +1,14 @@
 import { createElement } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { debugPrint } from '../../../../core/log/debugPrint';
 import { popOwnRoute } from '../../../../toolkit/navigator';
 import { Toastly } from '../../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../../ui/widgets/BackButton1';
 import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
 import { ShimmerWidget } from '../../../../ui/widgets/ShimmerWidget';
 import { HttpService } from '../../services/HttpService';
 import { recipePictureUrl } from '../../utils/pictures';
 import { RecipeFormBase, type RecipeFormState } from './RecipeForm';
+import { RecipeAppBar } from '../../widgets/CookParts';
 
 export interface EditRecipeScreenProps {
   recipeId: string;
@@ -95,14 +92,7 @@ export class EditRecipeScreenState extends RecipeFormBase<EditRecipeScreenProps>
   override render() {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
-        <AppBar position="static" color="inherit" elevation={1}>
-          <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 />
-            <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: 'center', pr: 5 }}>
-              {'UPDATE RECIPE'.toLowerCase()}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <RecipeAppBar title={'UPDATE RECIPE'.toLowerCase()} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {this.renderForm('Update Recipe', this.submit)}
         </Box>

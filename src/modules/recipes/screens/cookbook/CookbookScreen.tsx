@@ -1,15 +1,12 @@
 import { createElement, type ContextType } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { debugPrint } from '../../../../core/log/debugPrint';
 import { whenLoaded } from '../../../../toolkit/lazyScreen';
 import { RouteContext } from '../../../../toolkit/navigator';
 import { TapButtonBase } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
-import { BackButton1 } from '../../../../ui/widgets/BackButton1';
 import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
 import { fitFontSize } from '../../../../ui/widgets/fitText';
 import { PagedScrollList } from '../../../../ui/widgets/PagedScrollList';
@@ -20,6 +17,7 @@ import { Recipe } from '../../models/Recipe';
 import { AppLocalizations } from '../../translation/AppLocalizations';
 import { recipePictureUrl } from '../../utils/pictures';
 import { fieldsOf } from '../details/recipeDetails';
+import { RecipeAppBar } from '../../widgets/CookParts';
 
 interface State {
   /** None until the table has been read. */
@@ -133,14 +131,7 @@ export class CookbookScreenState extends TwState<object, State> {
   override render() {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
-        <AppBar position="static" color="inherit" elevation={1}>
-          <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 />
-            <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: 'center', pr: 5 }}>
-              {'My Cookbook'.toLowerCase()}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <RecipeAppBar title={'My Cookbook'.toLowerCase()} />
         {this.body()}
       </Box>
     );
