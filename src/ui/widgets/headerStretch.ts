@@ -89,27 +89,18 @@ export function attachHeaderStretch(
     e.stopPropagation();
   };
 
-  area.addEventListener('touchstart', onTouchStart, { passive: true });
+  const listening = new AbortController();
+  const signal = listening.signal;
+  area.addEventListener('touchstart', onTouchStart, { passive: true, signal });
   // Not passive: a pull at the top must not also pull the browser's own overscroll or refresh.
-  area.addEventListener('touchmove', onTouchMove, { passive: false });
-  area.addEventListener('touchend', release);
-  area.addEventListener('touchcancel', release);
-  area.addEventListener('pointerdown', onPointerDown);
-  window.addEventListener('pointermove', onPointerMove);
-  window.addEventListener('pointerup', onPointerUp);
-  window.addEventListener('pointercancel', onPointerUp);
-  area.addEventListener('dragstart', onDragStart);
-  area.addEventListener('click', onClick, true);
-  return () => {
-    area.removeEventListener('touchstart', onTouchStart);
-    area.removeEventListener('touchmove', onTouchMove);
-    area.removeEventListener('touchend', release);
-    area.removeEventListener('touchcancel', release);
-    area.removeEventListener('pointerdown', onPointerDown);
-    window.removeEventListener('pointermove', onPointerMove);
-    window.removeEventListener('pointerup', onPointerUp);
-    window.removeEventListener('pointercancel', onPointerUp);
-    area.removeEventListener('dragstart', onDragStart);
-    area.removeEventListener('click', onClick, true);
-  };
+  area.addEventListener('touchmove', onTouchMove, { passive: false, signal });
+  area.addEventListener('touchend', release, { signal });
+  area.addEventListener('touchcancel', release, { signal });
+  area.addEventListener('pointerdown', onPointerDown, { signal });
+  window.addEventListener('pointermove', onPointerMove, { signal });
+  window.addEventListener('pointerup', onPointerUp, { signal });
+  window.addEventListener('pointercancel', onPointerUp, { signal });
+  area.addEventListener('dragstart', onDragStart, { signal });
+  area.addEventListener('click', onClick, { capture: true, signal });
+  return () => listening.abort();
 }
