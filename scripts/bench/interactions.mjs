@@ -203,7 +203,8 @@ export function pageTools() {
           .getEntriesByType('resource')
           .filter((r) => new RegExp(answerPath).test(new URL(r.name).pathname))
       : [];
-    const answer = answers.at(-1);
+    // The answer the rows came from: a later request (the next page, a refresh) may follow it.
+    const answer = answers.filter((r) => rowsAt === null || r.responseEnd <= rowsAt).at(-1);
     return {
       nextPaint,
       shown: shownAt === null || input === undefined ? null : shownAt - input,
