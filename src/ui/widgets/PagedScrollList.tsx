@@ -1,5 +1,10 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+} from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import { afterPaint } from '../../toolkit/afterPaint';
 
@@ -9,6 +14,9 @@ export interface Insets {
   bottom?: number;
   left?: number;
 }
+
+// Rows drawn beyond each edge of the window once the list is on screen.
+const OVERSCAN = 4;
 
 // Zoomed or scaled screens leave sub-pixel offsets, so "at the end" allows for one pixel.
 const endTolerance = 1;
@@ -73,20 +81,37 @@ export function PagedScrollList({
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const top = padding?.top ?? 0;
-  // The first frame draws only the rows on screen; the rows beyond its edges come after it.
-  const [overscan, setOverscan] = useState(0);
+  // The first frame draws only the rows on screen; the rows beyond its edges come after it was
+  // painted, or with the first scroll if that comes sooner.
+  const painted = useRef(false);
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
   const drawn = count > 0;
   useEffect(() => {
-    if (!drawn) return;
+    if (!drawn || painted.current) return;
     let live = true;
-    afterPaint(() => live && setOverscan(4));
+    afterPaint(() => {
+      if (!live || painted.current) return;
+      painted.current = true;
+      repaint();
+    });
     return () => void (live = false);
   }, [drawn]);
+  const [observeOffset] = useState(
+    (): typeof observeElementOffset<HTMLDivElement> => (instance, cb) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        if (isScrolling && !painted.current) {
+          painted.current = true;
+          instance.options.overscan = OVERSCAN;
+        }
+        cb(offset, isScrolling);
+      }),
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedRowHeight,
-    overscan,
+    overscan: painted.current ? OVERSCAN : 0,
+    observeElementOffset: observeOffset,
     paddingStart: top,
     paddingEnd: padding?.bottom ?? 0,
     observeElementRect: keepWhenHidden,
