@@ -134,26 +134,28 @@ function interactionTable(result) {
 
 /** Each lap's counters, then what grew most in the heap between lap FROM_LAP and the last. */
 function memoryTable(memory) {
-  const mb = (bytes) => `${(bytes / 1024 ** 2).toFixed(2)} MB`;
+  const mb = (bytes) => (bytes === undefined ? '–' : `${(bytes / 1024 ** 2).toFixed(2)} MB`);
   const lines = [
-    '| Lap | DOM nodes | Event listeners | Detached DOM nodes | Heap used | Heap snapshot |',
-    '|---|---|---|---|---|---|',
+    "| Lap | DOM nodes | Event listeners | Detached DOM nodes | Heap used | Heap snapshot | of it compiled code | The driver's, left out |",
+    '|---|---|---|---|---|---|---|---|',
     ...memory.laps.map(
-      (l) => `| ${l.lap} | ${l.nodes} | ${l.listeners} | ${l.detached} | ${mb(l.heap)} | ${mb(l.snapshot)} |`,
+      (l) =>
+        `| ${l.lap} | ${l.nodes} | ${l.listeners} | ${l.detached} | ${mb(l.heap)} | ${mb(l.snapshot)}` +
+        ` | ${mb(l.code)} | ${mb(l.driver)} |`,
     ),
   ];
   const from = memory.laps.find((l) => l.lap === FROM_LAP);
   const last = memory.laps.at(-1);
   if (from && last) {
     const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-    // V8 compiles and optimises functions as they grow hot, lap after lap: that code is the
-    // engine's, not objects the app keeps.
     const code = memory.growth.find((g) => g.name === '(code)')?.size ?? 0;
     const grown = last.snapshot - from.snapshot;
+    const driver =
+      from.driver === undefined ? '' : `; the driver's grew ${kb(last.driver - from.driver)}, left out`;
     lines.push(
       '',
       `Heap snapshot of lap ${last.lap} against lap ${from.lap}: ${kb(grown)}` +
-        ` (heap used ${kb(last.heap - from.heap)}); without compiled code ${kb(grown - code)}.` +
+        ` (heap used ${kb(last.heap - from.heap)}${driver}); without compiled code ${kb(grown - code)}.` +
         (memory.growth.length ? ' What grew most:' : ''),
     );
     if (memory.growth.length) {
@@ -202,6 +204,14 @@ the gate dashboard, my guests, the visitors log, the directory, the meetings, th
 its notices, the profile, sign out. Each lap is counted on the sign-in screen after a garbage
 collection (DevTools' DOM counters and a heap snapshot). Aims: DOM nodes, listeners and detached
 nodes flat from lap to lap, the heap after lap ${MEMORY_LAPS} within 1 MB of lap ${FROM_LAP}.
+
+The heap snapshot leaves out what is the driver's (Playwright's), not the page's: the response
+bodies DevTools' Network domain keeps for it (it turns the domain on for every page, and nothing
+empties those buffers while the page stays) and the compiled code and feedback of its injected
+scripts (functions of scripts without a URL; the app's all come from its files). Heap used is V8's
+own count and still holds the driver's code. Compiled code is V8's code and feedback for the app's
+functions (bytecode, baseline and optimised code, feedback vectors): it grows while functions get
+warm from lap to lap.
 
 ${memoryTable(result.memory)}
 `
