@@ -197,6 +197,16 @@ describe('outcomes', () => {
       'success',
       '{"a":1}',
     ],
+    [
+      200,
+      // UTF-8 after a byte order mark, which is left out.
+      new HttpResponse(new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"n":"नमस्ते ☕"}')]), {
+        headers: { 'content-type': 'application/json' },
+      }),
+      'success',
+      '{"n":"नमस्ते ☕"}',
+    ],
+    [409, HttpResponse.text('déjà', { status: 409 }), 'failure', '"déjà"'],
   ])('HTTP %i goes to exactly one callback, as JSON text', async (status, response, callback, text) => {
     server.use(http.all('*', () => response));
     await handled(request((n) => n.getRequest(`${API}x`))).executeRequest();

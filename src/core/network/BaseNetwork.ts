@@ -4,7 +4,7 @@ import { logLine, logRecord } from '../log/logger';
 import { ApplicationUtil } from '../platform/ApplicationUtil';
 import { buildReport, sendReportViaRest, type FailedRequestReport } from '../reports/failedRequestReport';
 import { reportUncaught } from '../reports/reportUncaught';
-import { MyHttpOverrides } from './MyHttpOverrides';
+import { bodyTextOf, MyHttpOverrides } from './MyHttpOverrides';
 import { holdReplyValue, releaseReplyValue } from './replyValue';
 import { requestLogLevel, requestLogRecord, writeRequestLog, type RequestLogLevel } from './requestLog';
 import { compressImage, readUpload, uploadKind } from './uploadFiles';
@@ -388,7 +388,7 @@ type ReadBody = { text: string; parsed: true; value: unknown } | { text: string;
  * string. A long list's answer is parsed once here and not encoded again.
  */
 async function responseText(response: Response): Promise<ReadBody> {
-  const raw = await response.text();
+  const raw = bodyTextOf(response) ?? (await response.text());
   if (raw !== '' && isJsonType(response.headers.get('content-type'))) {
     try {
       return { text: raw, parsed: true, value: JSON.parse(raw) as unknown };

@@ -54,11 +54,25 @@ async function readWhole(
   const signals = init?.signal ? [init.signal, signal] : [signal];
   const response = await globalThis.fetch(input, { ...init, signal: AbortSignal.any(signals) });
   const body = await response.arrayBuffer();
-  return new Response(nullBodyStatus(response.status) ? null : body, {
+  const read = new Response(nullBodyStatus(response.status) ? null : body, {
     status: response.status,
     statusText: response.statusText,
     headers: response.headers,
   });
+  if (!nullBodyStatus(response.status)) readBodies.set(read, body);
+  return read;
+}
+
+// The bytes each answer of `readWhole` was made of: its text is decoded from them at once, rather
+// than by reading the answer's body again as a stream (a long list's answer is megabytes).
+const readBodies = new WeakMap<Response, ArrayBuffer>();
+
+/** The body of an answer of this client as text (UTF-8, as `text()` reads it); null for another. */
+export function bodyTextOf(response: Response): string | null {
+  const body = readBodies.get(response);
+  if (body === undefined || response.bodyUsed) return null;
+  readBodies.delete(response);
+  return new TextDecoder().decode(body);
 }
 
 // Statuses whose responses cannot carry a body.

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   __unsafe_useEmotionCache as useEmotionCache,
   ClassNames,
@@ -7,6 +7,7 @@ import {
   type SerializedStyles,
 } from '@emotion/react';
 import { useTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
+import { afterPaint } from '../../toolkit/afterPaint';
 
 type EmotionCache = NonNullable<ReturnType<typeof useEmotionCache>>;
 
@@ -16,13 +17,14 @@ export type RowClasses<K extends string> = Readonly<Record<K, string>>;
 /**
  * Style classes made once for each theme, for the rows of long lists: a row takes class names
  * instead of styling props that would be turned into styles again for every row it renders.
- * Gives a component whose child is a function of the class names.
+ * Gives a component whose child is a function of the class names; its `Warm` puts the styles in
+ * the sheet once the screen has painted, so the first rows that come do not pay for it.
  */
 export function rowClasses<K extends string>(make: (theme: Theme) => Record<K, CSSObject>) {
   const made = new WeakMap<Theme, [K, SerializedStyles][]>();
   // The names, once their styles are in a cache's sheet: a row then only looks them up.
   const named = new WeakMap<EmotionCache, WeakMap<Theme, RowClasses<K>>>();
-  return function RowStyles({ children }: { children: (classes: RowClasses<K>) => ReactNode }) {
+  function RowStyles({ children }: { children: (classes: RowClasses<K>) => ReactNode }) {
     const theme = useTheme();
     const cache = useEmotionCache();
     const known = cache ? named.get(cache)?.get(theme) : undefined;
@@ -47,7 +49,13 @@ export function rowClasses<K extends string>(make: (theme: Theme) => Record<K, C
         }}
       </ClassNames>
     );
-  };
+  }
+  function Warm() {
+    const [due, setDue] = useState(false);
+    useEffect(() => afterPaint(() => setDue(true)), []);
+    return due ? <RowStyles>{() => null}</RowStyles> : null;
+  }
+  return Object.assign(RowStyles, { Warm });
 }
 
 /** Whether every class's rules were put in the cache's sheet (a render may have been dropped). */

@@ -43,6 +43,7 @@ export function GuestListPage({ title, children }: { title: string; children: Re
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'common.white' }}>
         <GuestAppBar title={title} />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+        <RowStyles.Warm />
       </Box>
     </GateTheme>
   );

@@ -211,6 +211,7 @@ export class NoticesListState extends TwState<Props, ErrorState> implements Noti
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh' }}>
         <SocietyAppBar title={this.props.title.toLowerCase()} />
+        <NoticeStyles.Warm />
         <Box sx={{ flex: 1, minHeight: 360, display: 'flex', flexDirection: 'column' }}>{this.body()}</Box>
       </Box>
     );
