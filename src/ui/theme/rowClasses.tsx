@@ -7,7 +7,7 @@ import {
   type SerializedStyles,
 } from '@emotion/react';
 import { useTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
-import { afterPaint } from '../../toolkit/afterPaint';
+import { idleAfterPaint } from '../../toolkit/afterPaint';
 
 type EmotionCache = NonNullable<ReturnType<typeof useEmotionCache>>;
 
@@ -18,7 +18,7 @@ export type RowClasses<K extends string> = Readonly<Record<K, string>>;
  * Style classes made once for each theme, for the rows of long lists: a row takes class names
  * instead of styling props that would be turned into styles again for every row it renders.
  * Gives a component whose child is a function of the class names; its `Warm` puts the styles in
- * the sheet once the screen has painted, so the first rows that come do not pay for it.
+ * the sheet when the page is idle after it has painted, so the first rows that come do not pay for it.
  */
 export function rowClasses<K extends string>(make: (theme: Theme) => Record<K, CSSObject>) {
   const made = new WeakMap<Theme, [K, SerializedStyles][]>();
@@ -52,7 +52,7 @@ export function rowClasses<K extends string>(make: (theme: Theme) => Record<K, C
   }
   function Warm() {
     const [due, setDue] = useState(false);
-    useEffect(() => afterPaint(() => setDue(true)), []);
+    useEffect(() => idleAfterPaint(() => setDue(true)), []);
     return due ? <RowStyles>{() => null}</RowStyles> : null;
   }
   return Object.assign(RowStyles, { Warm });
