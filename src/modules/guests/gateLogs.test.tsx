@@ -206,8 +206,9 @@ describe('visitors log', () => {
       ),
     );
     open();
-    await until(() => expect(names()[0]).toBe('Guest0'));
+    // A bad row is read right after the first rows paint, which a check may not see first.
     if (bad >= 0) return await until(() => screen.getByText('an error occurred. please try again.'));
+    await until(() => expect(names()[0]).toBe('Guest0'));
     const list = screen.getByRole('list');
     list.scrollTop = 10_000;
     fireEvent.scroll(list);
