@@ -1,4 +1,4 @@
-import { CacheProvider, ClassNames } from '@emotion/react';
+import { CacheProvider, ClassNames, type CSSObject } from '@emotion/react';
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createStyleCache } from './styleCache';
@@ -9,7 +9,7 @@ const sheets = () =>
     rules: [...tag.sheet!.cssRules].map((r) => r.cssText.replace(/\s+/g, ' ')),
   }));
 
-function Styled({ style }: { style: Record<string, unknown> }) {
+function Styled({ style }: { style: CSSObject }) {
   return <ClassNames>{({ css }) => <div className={css(style)} />}</ClassNames>;
 }
 

@@ -3,17 +3,39 @@ import { DateFormat } from '../../../core/utils/DateFormat';
 
 /** The gate service's time form, local time. */
 export const GATE_TIME = 'yyyy-MM-dd HH:mm:ss';
-const GATE_TIME_SHAPE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** The number written at `at` in `width` digits; -1 when they are not all digits. */
+function digitsAt(text: string, at: number, width: number): number {
+  let n = 0;
+  for (let i = at; i < at + width; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    n = n * 10 + digit;
+  }
+  return n;
+}
+
+const SEPARATORS: [number, string][] = [
+  [4, '-'],
+  [7, '-'],
+  [10, ' '],
+  [13, ':'],
+  [16, ':'],
+];
 
 // A conversation reads each message's time several times (its clock, its day, its gap to the one
 // before): read directly, as date-fns' general reader costs most of a long page's drawing.
 /** A gate time read strictly; null for an absent text, one in any other form or no such day or time. */
 export function readGateTime(text: string | null | undefined): Date | null {
-  const m = text == null ? null : GATE_TIME_SHAPE.exec(text);
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > monthDays(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (text == null || text.length !== 19 || SEPARATORS.some(([at, c]) => text[at] !== c)) return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > monthDays(year, month)) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
   const date = new Date(year, month - 1, day, hour, minute, second);
   // Years under 100 would read as 19xx.
   if (year < 100) date.setFullYear(year);
