@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ASSET_FOLDER, assetName } from './src/app/configurations.ts';
 import {
   configurationDocument,
   contentSecurityPolicy,
@@ -46,12 +47,13 @@ function firstFrame(start: string): Plugin {
 }
 
 /**
- * Preload hints for the lazy chunks that hold `sources` (and the chunks they import) that a build
- * needs from its first moment, so they arrive alongside the start-up chunk instead of after it has
- * run: the simulated services and the browser tests' hooks in test builds, the splash's environment
- * chooser in builds that start on it, the splash's own checks (the stored flags and the version
- * check) in builds that start on them. Only these small chunks: preloading the sign-in screen's too
- * makes the first paint later.
+ * Preload hints for the lazy chunks that hold `sources` (and every chunk they import statically)
+ * that a build needs from its first moment, so they arrive alongside the start-up chunk instead of
+ * after it has run: the simulated services and the browser tests' hooks in test builds, the
+ * splash's environment chooser in builds that start on it, the splash's own checks (the stored
+ * flags and the version check with its request layer) in builds that start on them. Only these
+ * small chunks: preloading the sign-in screen's too makes the first paint later. The configuration
+ * document, which the start-up reads before the root renders, comes with them.
  */
 function preloadChunks(sources: string[]): Plugin {
   let base = '/';
@@ -63,22 +65,44 @@ function preloadChunks(sources: string[]): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
+      handler(html, { bundle }) {
+        if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const withImports = (from: string[]) => {
+          const seen = new Set<string>();
+          const queue = [...from];
+          for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+            if (seen.has(file)) continue;
+            seen.add(file);
+            queue.push(...(byFile.get(file)?.imports ?? []));
+          }
+          return seen;
+        };
         const wanted = chunks.filter((c) =>
           Object.keys(c.modules).some((id) => sources.some((source) => id.endsWith(`/${source}`))),
         );
         // The entry and its static imports have hints of their own.
-        const entries = new Set(chunks.flatMap((c) => (c.isEntry ? [c.fileName, ...c.imports] : [])));
-        const files = new Set(wanted.flatMap((c) => [c.fileName, ...c.imports]));
-        return [...files]
-          .filter((file) => !entries.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-            injectTo: 'head' as const,
-          }));
+        const entries = withImports(chunks.flatMap((c) => (c.isEntry ? [c.fileName] : [])));
+        const files = withImports(wanted.map((c) => c.fileName));
+        const document = `${ASSET_FOLDER}${assetName('configurations')}`;
+        const links = [
+          // Fetched as the start-up fetches it (same-origin credentials), so the request is reused.
+          ...(bundle[document]
+            ? [`<link rel="preload" as="fetch" crossorigin href="${base}${document}">`]
+            : []),
+          ...[...files]
+            .filter((file) => !entries.has(file))
+            .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
+        ];
+        // Before the entry: these few small files are what its first requests wait for, and the
+        // entry, many times their size, would hold them back until it is all here.
+        const entry = /\n(\s*)<script type="module"/;
+        if (!links.length || !entry.test(html)) return html;
+        return html.replace(
+          entry,
+          (tag, indent: string) => links.map((l) => `\n${indent}${l}`).join('') + tag,
+        );
       },
     },
   };

@@ -4,7 +4,8 @@
 // beside the last recorded ones and records them in docs/PERFORMANCE.md.
 //   node scripts/bench.mjs [--baseline <git ref>] [--only lighthouse,road,...]
 // --baseline builds that commit's phone build too and runs Lighthouse (and the taps) on both in
-// turn, so the machine's load falls on both alike. --only runs some parts and records nothing.
+// turn, so the machine's load falls on both alike. --only runs some parts and records nothing;
+// --only lists walks the main road only as far as the long lists (a few minutes with --baseline).
 // BENCH_PORT=<n> makes the servers take ports n, n+1, ... instead of any free ones.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, totalmem } from 'node:os';
@@ -17,7 +18,7 @@ import { findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { freePort } from './freePort.mjs';
 import { buildPhoneOf, buildProduction } from './bench/builds.mjs';
-import { interactionRuns } from './bench/interactions.mjs';
+import { interactionRuns, LISTS_ROAD } from './bench/interactions.mjs';
 import { lighthouseRuns } from './bench/lighthouse.mjs';
 import { FROM_LAP, memoryLaps } from './bench/memory.mjs';
 import { signInRoad, USER_PAUSE_MS } from './bench/road.mjs';
@@ -27,6 +28,7 @@ import { simulatedServices } from './bench/services.mjs';
 const LIGHTHOUSE_RUNS = 5;
 const ROAD_RUNS = 3;
 const INTERACTION_RUNS = 3;
+const LISTS_RUNS = 5;
 const MEMORY_LAPS = 8;
 const OUT_DIR = 'dist-bench';
 const REPORT = 'docs/PERFORMANCE.md';
@@ -134,26 +136,28 @@ function interactionTable(result) {
 
 /** Each lap's counters, then what grew most in the heap between lap FROM_LAP and the last. */
 function memoryTable(memory) {
-  const mb = (bytes) => `${(bytes / 1024 ** 2).toFixed(2)} MB`;
+  const mb = (bytes) => (bytes === undefined ? '–' : `${(bytes / 1024 ** 2).toFixed(2)} MB`);
   const lines = [
-    '| Lap | DOM nodes | Event listeners | Detached DOM nodes | Heap used | Heap snapshot |',
-    '|---|---|---|---|---|---|',
+    "| Lap | DOM nodes | Event listeners | Detached DOM nodes | Heap used | Heap snapshot | of it compiled code | The driver's, left out |",
+    '|---|---|---|---|---|---|---|---|',
     ...memory.laps.map(
-      (l) => `| ${l.lap} | ${l.nodes} | ${l.listeners} | ${l.detached} | ${mb(l.heap)} | ${mb(l.snapshot)} |`,
+      (l) =>
+        `| ${l.lap} | ${l.nodes} | ${l.listeners} | ${l.detached} | ${mb(l.heap)} | ${mb(l.snapshot)}` +
+        ` | ${mb(l.code)} | ${mb(l.driver)} |`,
     ),
   ];
   const from = memory.laps.find((l) => l.lap === FROM_LAP);
   const last = memory.laps.at(-1);
   if (from && last) {
     const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-    // V8 compiles and optimises functions as they grow hot, lap after lap: that code is the
-    // engine's, not objects the app keeps.
     const code = memory.growth.find((g) => g.name === '(code)')?.size ?? 0;
     const grown = last.snapshot - from.snapshot;
+    const driver =
+      from.driver === undefined ? '' : `; the driver's grew ${kb(last.driver - from.driver)}, left out`;
     lines.push(
       '',
       `Heap snapshot of lap ${last.lap} against lap ${from.lap}: ${kb(grown)}` +
-        ` (heap used ${kb(last.heap - from.heap)}); without compiled code ${kb(grown - code)}.` +
+        ` (heap used ${kb(last.heap - from.heap)}${driver}); without compiled code ${kb(grown - code)}.` +
         (memory.growth.length ? ' What grew most:' : ''),
     );
     if (memory.growth.length) {
@@ -182,10 +186,11 @@ The phone build, walked ${INTERACTION_RUNS} times along the main road (sign-in, 
 a guest invitation, the visitors log, a chat, a meeting, the notices) in Chromium with the CPU four
 times slower, after a pause of 1 s on each screen. Next paint is the longest \`event\` entry of
 the step's interaction (PerformanceObserver, as INP counts it; 16 ms where none was reported);
-shown is the time from the input to the first frame that shows the new screen. The visitors log and
-the notices answer with 5,000 rows and the chat with 500 messages; a list's time after its answer
-runs from the answer's last byte, and its scroll frame is the longest frame of a fast wheel scroll
-at full CPU speed. Aims: next paint ≤ 200 ms, shown ≤ 500 ms, a list shown ≤ 200 ms after its
+shown is the time from the input to the first frame that shows the new screen (for the visitors
+log, the notices and the chat, the first that shows its frame: the app bar's heading). The
+visitors log and the notices answer with 5,000 rows and the chat with 500 messages; a list's time
+after its answer runs from the answer's last byte to the first frame that shows its first row, and
+its scroll frame is the longest frame of a fast wheel scroll at full CPU speed. Aims: next paint ≤ 200 ms, shown ≤ 500 ms, a list shown ≤ 200 ms after its
 answer, scroll frames under 50 ms.
 
 ${interactionTable(result)}
@@ -202,6 +207,14 @@ the gate dashboard, my guests, the visitors log, the directory, the meetings, th
 its notices, the profile, sign out. Each lap is counted on the sign-in screen after a garbage
 collection (DevTools' DOM counters and a heap snapshot). Aims: DOM nodes, listeners and detached
 nodes flat from lap to lap, the heap after lap ${MEMORY_LAPS} within 1 MB of lap ${FROM_LAP}.
+
+The heap snapshot leaves out what is the driver's (Playwright's), not the page's: the response
+bodies DevTools' Network domain keeps for it (it turns the domain on for every page, and nothing
+empties those buffers while the page stays) and the compiled code and feedback of its injected
+scripts (functions of scripts without a URL; the app's all come from its files). Heap used is V8's
+own count and still holds the driver's code. Compiled code is V8's code and feedback for the app's
+functions (bytecode, baseline and optimised code, feedback vectors): it grows while functions get
+warm from lap to lap.
 
 ${memoryTable(result.memory)}
 `
@@ -260,11 +273,15 @@ async function main() {
   if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH or install one.');
   const before = load();
   console.log('Building the production bundles with the simulated settings...');
-  const builds = await buildProduction(OUT_DIR);
+  // The chooser build serves Lighthouse and the sign-in road alone.
+  const builds = await buildProduction(
+    OUT_DIR,
+    parts.some((p) => p === 'lighthouse' || p === 'road') ? ['phone', 'chooser'] : ['phone'],
+  );
   const baseline = values.baseline ? buildPhoneOf(values.baseline, `${OUT_DIR}/baseline`) : null;
   const servers = {
     phone: await serveDeployed(builds.phone.outDir),
-    chooser: await serveDeployed(builds.chooser.outDir),
+    ...(builds.chooser ? { chooser: await serveDeployed(builds.chooser.outDir) } : {}),
     ...(baseline ? { baseline: await servePlain(baseline.root, baseline.outDir) } : {}),
   };
   const debuggingPort = await freePort();
@@ -295,11 +312,11 @@ async function main() {
     };
     // A part that fails is reported and left out; the others' figures are kept.
     const failed = [];
-    const run = async (part, message, measure) => {
+    const run = async (part, message, measure, key = part) => {
       if (!parts.includes(part)) return;
       console.log(message);
       try {
-        result[part] = await measure();
+        result[key] = await measure();
         if (part === 'lighthouse') console.log(JSON.stringify(result.lighthouse));
       } catch (error) {
         console.error(`${part} failed:`, error);
@@ -328,18 +345,21 @@ async function main() {
     await run('road', `Sign-in road, ${ROAD_RUNS} runs...`, () =>
       signInRoad(browser, servers.chooser.url, services, ROAD_RUNS),
     );
+    const phoneUrls = Object.fromEntries(
+      Object.entries(servers)
+        .filter(([name]) => name !== 'chooser')
+        .map(([k, s]) => [k, s.url]),
+    );
     await run(
       'interactions',
       `Main-road taps at a 4× slower CPU, ${INTERACTION_RUNS} walks on each phone build...`,
-      () => {
-        const phones = Object.entries(servers).filter(([name]) => name !== 'chooser');
-        return interactionRuns(
-          browser,
-          Object.fromEntries(phones.map(([k, s]) => [k, s.url])),
-          services,
-          INTERACTION_RUNS,
-        );
-      },
+      () => interactionRuns(browser, phoneUrls, services, INTERACTION_RUNS),
+    );
+    await run(
+      'lists',
+      `The road as far as the lists at a 4× slower CPU, ${LISTS_RUNS} walks on each phone build...`,
+      () => interactionRuns(browser, phoneUrls, services, LISTS_RUNS, LISTS_ROAD),
+      'interactions',
     );
     await run('memory', `Memory, ${MEMORY_LAPS} laps of the main road on the phone build...`, () =>
       memoryLaps(browser, servers.phone.url, services, MEMORY_LAPS),

@@ -37,13 +37,18 @@ const DEPLOYED_SSO = 'https://sso.deployment.example/api/v2/';
 const UNNAMED = 'unnamed-setting-must-stay-out';
 const DOCUMENT = { base_url: 'https://sso.deployment.example/api/', api_base_url: null };
 
+let withSettingsDir: string | undefined;
+/** The build with a deployment's settings, made once for the tests that read it. */
+const withSettings = () =>
+  (withSettingsDir ??= build('with-settings', {
+    VITE_PROD_SSO_AUTH_URL: DEPLOYED_SSO,
+    VITE_SOMETHING_UNNAMED: UNNAMED,
+    ORBITNEST_CONFIGURATIONS: JSON.stringify(DOCUMENT),
+  }));
+
 describe('the production build', () => {
   it('ships only what the deployment gives it: no simulated services, maps or stray settings', () => {
-    const outDir = build('with-settings', {
-      VITE_PROD_SSO_AUTH_URL: DEPLOYED_SSO,
-      VITE_SOMETHING_UNNAMED: UNNAMED,
-      ORBITNEST_CONFIGURATIONS: JSON.stringify(DOCUMENT),
-    });
+    const outDir = withSettings();
     const files = filesOf(outDir);
     expect(files).not.toContain('mockServiceWorker.js');
     expect(files.filter((f) => f.startsWith('demo'))).toEqual([]);
@@ -75,6 +80,32 @@ describe('the production build', () => {
       expect(brotliDecompressSync(readFileSync(join(outDir, `${f}.br`))).equals(raw), `${f}.br`).toBe(true);
       expect(gunzipSync(readFileSync(join(outDir, `${f}.gz`))).equals(raw), `${f}.gz`).toBe(true);
     }
+  }, 120_000);
+
+  it('asks for the configuration document and every chunk of the version check before the entry', () => {
+    const outDir = withSettings();
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const [head, entry] = html.split(/(?=<script type="module")/);
+    const entryFile = /src="\/(assets\/[^"]+)"/.exec(entry ?? '')?.[1];
+    expect(head).toContain(
+      '<link rel="preload" as="fetch" crossorigin href="/assets/cfg/configurations.json">',
+    );
+    const preloaded = new Set(
+      [...head!.matchAll(/rel="modulepreload" crossorigin href="\/([^"]+)"/g)].map((m) => m[1]),
+    );
+    const startUp = (f: string) => f === entryFile || /rolldown-runtime/.test(f);
+    // The check's chunk and what it imports statically, however deep.
+    const chain = new Set<string>();
+    const queue = filesOf(outDir).filter((f) => /^assets\/AppModel-[\w-]+\.js$/.test(f));
+    expect(queue).toHaveLength(1);
+    for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+      if (chain.has(file) || startUp(file)) continue;
+      chain.add(file);
+      const code = readFileSync(join(outDir, file), 'utf8');
+      for (const m of code.matchAll(/(?:import|from)"\.\/([^"]+\.js)"/g)) queue.push(`assets/${m[1]}`);
+    }
+    expect(chain.size).toBeGreaterThan(2);
+    expect([...chain].filter((f) => !preloaded.has(f))).toEqual([]);
   }, 120_000);
 
   it('has no configuration document when the deployment gives none', () => {

@@ -4,6 +4,11 @@ import { OrbitNestApp } from './app/OrbitNestApp';
 import { startApp } from './app/startup';
 import { wirePorts } from './app/wirePorts';
 import { firstFrame } from './toolkit/firstFrame';
+import { prefetchFirstScreen } from './modules/home/splash/Splash';
+
+// The first screen's chunks come while the configuration loads and the root renders; in a task of
+// its own, since adding their preload hints takes a few milliseconds.
+setTimeout(() => void prefetchFirstScreen(), 0);
 
 void startApp({
   beforeStart: async () => {

@@ -20,14 +20,15 @@ function settings(start) {
 /**
  * One that starts in the production configuration, as a phone does (Lighthouse, the interaction
  * benchmark, the memory laps) and one that starts on the splash's environment chooser (the sign-in
- * road through "Test").
+ * road through "Test"); `names` picks some of them.
  */
-export async function buildProduction(outDir) {
+export async function buildProduction(outDir, names = ['phone', 'chooser']) {
   const builds = {};
   for (const [name, start] of [
     ['phone', 'production'],
     ['chooser', undefined],
   ]) {
+    if (!names.includes(name)) continue;
     Object.assign(process.env, settings(start));
     const bundle = await buildBundle({ mode: 'production', outDir: `${outDir}/${name}` });
     const signIn = screenChunks(bundle.chunks, SIGN_IN_SCREEN);

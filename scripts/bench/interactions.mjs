@@ -1,8 +1,9 @@
 // The main roads' taps on the phone build at a four times slower CPU: for each step, the time from
 // the input to the next paint (the longest "event" entry of the interaction, as INP counts it) and
-// the time until the new screen shows; the visitors log and the notices with 5,000 rows, the chat
-// with 500 messages (the simulated services' first page made that long), how soon each list shows
-// after its answer, and the longest frame of a fast wheel scroll at full CPU speed.
+// the time until the new screen shows (for a list, its frame: the app bar's heading); the visitors
+// log and the notices with 5,000 rows, the chat with 500 messages (the simulated services' first
+// page made that long), how soon each list's first row shows after its answer, and the longest
+// frame of a fast wheel scroll at full CPU speed. The lists' road walks only as far as the lists.
 /* global window, document, requestAnimationFrame, addEventListener, XPathResult -- code that runs in the page */
 import { median } from './lighthouse.mjs';
 import { answerFromServices, phoneContext, throttle } from './services.mjs';
@@ -128,7 +129,8 @@ export function pageTools() {
   const seen = (what) => {
     if (what.heading) {
       const want = what.heading.toLowerCase();
-      return [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role=heading]')].some(
+      const headings = what.level ? `h${what.level}` : 'h1,h2,h3,h4,h5,h6,[role=heading]';
+      return [...document.querySelectorAll(headings)].some(
         (h) => h.textContent.trim().toLowerCase().startsWith(want) && visible(h),
       );
     }
@@ -166,10 +168,9 @@ export function pageTools() {
     }
     return false;
   };
-  /** From now on: the inputs, and the first frame that shows `what` (when given). */
-  bench.arm = (what) => {
-    bench.from = performance.now();
-    bench.shown = what
+  /** The first frame from now on that shows `what`; null without one or after 30 s. */
+  const firstFrameShowing = (what) =>
+    what
       ? new Promise((resolve) => {
           const give = performance.now() + 30_000;
           // Each frame is looked at just after it was drawn, so the looking costs the frame nothing.
@@ -182,10 +183,16 @@ export function pageTools() {
           requestAnimationFrame(tick);
         })
       : Promise.resolve(null);
+  /** From now on: the inputs, the first frame that shows `what` and the first that shows `rows`. */
+  bench.arm = (what, rows) => {
+    bench.from = performance.now();
+    bench.shown = firstFrameShowing(what);
+    bench.rows = firstFrameShowing(rows);
   };
-  /** The step's figures, once its screen has shown and its event entries have come. */
+  /** The step's figures, once its screen (and its rows) have shown and its event entries have come. */
   bench.result = async (answerPath) => {
     const shownAt = await bench.shown;
+    const rowsAt = await bench.rows;
     await new Promise((r) => setTimeout(r, 300));
     const input = bench.inputs.find((t) => t >= bench.from - 1);
     const events = bench.events.filter((e) => e.start >= bench.from - 1);
@@ -196,11 +203,13 @@ export function pageTools() {
           .getEntriesByType('resource')
           .filter((r) => new RegExp(answerPath).test(new URL(r.name).pathname))
       : [];
-    const answer = answers.at(-1);
+    // The answer the rows came from: a later request (the next page, a refresh) may follow it.
+    const answer = answers.filter((r) => rowsAt === null || r.responseEnd <= rowsAt).at(-1);
     return {
       nextPaint,
       shown: shownAt === null || input === undefined ? null : shownAt - input,
-      afterAnswer: shownAt !== null && answer ? shownAt - answer.responseEnd : null,
+      rowsShown: rowsAt,
+      afterAnswer: rowsAt !== null && answer ? rowsAt - answer.responseEnd : null,
     };
   };
   /** Frames while the list scrolls: the longest gap between two of them. */
@@ -222,7 +231,10 @@ export function pageTools() {
   bench.startFrames = () => (bench.stopFrames = bench.frames());
 }
 
-/** A step: `act` is the user's input; `shown` what its screen shows once it is there. */
+/**
+ * A step: `act` is the user's input; `shown` what its screen shows once it is there; a list's
+ * `rows` what its first row shows. `detour` steps are left out of the lists' road.
+ */
 const step = (name, act, shown, extra = {}) => ({ name, act, shown, ...extra });
 
 const button = (name) => (page) =>
@@ -238,6 +250,8 @@ const inCard = (card, name) => (page) =>
 const type = (name, text) => (page) =>
   page.getByRole('textbox', { name }).first().pressSequentially(text, { delay: 30 });
 const back = button('back');
+/** Steps off the way to the lists. */
+const detour = (...steps) => steps.map((s) => ({ ...s, detour: true }));
 
 /** The main road: sign in, the gate dashboard, a guest invitation, the visitors log, a chat, a meeting, the notices. */
 export const ROAD = [
@@ -262,51 +276,54 @@ export const ROAD = [
     { report: true },
   ),
   step('Gate: "Got it" → gate dashboard', button('Got it'), { heading: 'visitor gate' }, { report: true }),
-  step(
-    'Guests: "invite guest" → my guest',
-    button(/^invite guest/),
-    { heading: 'my guest' },
-    { report: true },
-  ),
-  step('Guests: "Invite" → step 1', button('Invite'), { label: 'Mobile number' }, { report: true }),
-  step('Guests: typing the mobile number', type('Mobile number', '9000000001'), null),
-  step('Guests: "Next" → step 2', button('Next'), { label: 'first name' }, { report: true }),
-  step(
-    'Guests: typing the names',
-    async (page) => {
-      await type('first name', 'Kiran')(page);
-      await type('last name', 'Rao')(page);
-    },
-    null,
-  ),
-  step('Guests: "Next" → step 3', button('Next'), { label: 'coming from' }, { report: true }),
-  step('Guests: typing where from', type('coming from', 'Wakad'), null),
-  step(
-    'Guests: "Invite" → invited',
-    button('Invite'),
-    { text: 'Guest invited successfully' },
-    { report: true },
-  ),
-  // The guest list takes the place of the invitation steps and the two screens under them.
-  step(
-    'Guests: back',
-    async (page) => {
-      await page.getByRole('heading', { name: 'my guest', level: 1 }).waitFor();
-      await back(page);
-    },
-    { heading: 'dashboard' },
-  ),
-  step(
-    'Gate card → gate dashboard',
-    inCard('tesselgate', 'tesselgate'),
-    { heading: 'visitor gate' },
-    { report: true },
+  ...detour(
+    step(
+      'Guests: "invite guest" → my guest',
+      button(/^invite guest/),
+      { heading: 'my guest' },
+      { report: true },
+    ),
+    step('Guests: "Invite" → step 1', button('Invite'), { label: 'Mobile number' }, { report: true }),
+    step('Guests: typing the mobile number', type('Mobile number', '9000000001'), null),
+    step('Guests: "Next" → step 2', button('Next'), { label: 'first name' }, { report: true }),
+    step(
+      'Guests: typing the names',
+      async (page) => {
+        await type('first name', 'Kiran')(page);
+        await type('last name', 'Rao')(page);
+      },
+      null,
+    ),
+    step('Guests: "Next" → step 3', button('Next'), { label: 'coming from' }, { report: true }),
+    step('Guests: typing where from', type('coming from', 'Wakad'), null),
+    step(
+      'Guests: "Invite" → invited',
+      button('Invite'),
+      { text: 'Guest invited successfully' },
+      { report: true },
+    ),
+    // The guest list takes the place of the invitation steps and the two screens under them.
+    step(
+      'Guests: back',
+      async (page) => {
+        await page.getByRole('heading', { name: 'my guest', level: 1 }).waitFor();
+        await back(page);
+      },
+      { heading: 'dashboard' },
+    ),
+    step(
+      'Gate card → gate dashboard',
+      inCard('tesselgate', 'tesselgate'),
+      { heading: 'visitor gate' },
+      { report: true },
+    ),
   ),
   step(
     'Visitors log of 5,000 rows',
     button(/^visitors/),
-    { label: 'Checkout Priya' },
+    { heading: 'my visitors', level: 1 },
     {
+      rows: { label: 'Checkout Priya' },
       report: true,
       answer: '/visits/logs/units/',
       scroll: 'visitors log',
@@ -318,8 +335,9 @@ export const ROAD = [
   step(
     'Chat of 500 messages',
     button('chat with main gate'),
-    { text: 'Shall we send her up?' },
+    { heading: 'main gate', level: 1 },
     {
+      rows: { text: 'Shall we send her up?' },
       report: true,
       answer: '/users/chats/\\d+/messages',
     },
@@ -328,31 +346,37 @@ export const ROAD = [
   step('Gates: back', back, { heading: 'society directory' }),
   step('Directory: back', back, { heading: 'visitor gate' }),
   step('Gate dashboard: back', back, { heading: 'dashboard' }),
-  step(
-    'Meetings: "New Meeting" → introduction',
-    inCard('tesselmeet', 'New Meeting'),
-    { heading: 'schedule or attend' },
-    { report: true },
+  ...detour(
+    step(
+      'Meetings: "New Meeting" → introduction',
+      inCard('tesselmeet', 'New Meeting'),
+      { heading: 'schedule or attend' },
+      { report: true },
+    ),
+    step('Meetings: "Got it" → new meeting', button('Got it'), { heading: 'new meeting' }, { report: true }),
+    step('Meetings: typing the title', type('enter meeting title here', 'Budget review'), null),
+    step('Meetings: "Next" → participants', button('Next'), { label: 'add participants' }, { report: true }),
+    step('Meetings: "Create"', button('Create'), { text: 'Meeting created successfully' }, { report: true }),
+    step('Meetings: "View Meetings"', button('View Meetings'), { heading: 'your meetings' }),
+    step('Meetings: back', back, { heading: 'dashboard' }),
   ),
-  step('Meetings: "Got it" → new meeting', button('Got it'), { heading: 'new meeting' }, { report: true }),
-  step('Meetings: typing the title', type('enter meeting title here', 'Budget review'), null),
-  step('Meetings: "Next" → participants', button('Next'), { label: 'add participants' }, { report: true }),
-  step('Meetings: "Create"', button('Create'), { text: 'Meeting created successfully' }, { report: true }),
-  step('Meetings: "View Meetings"', button('View Meetings'), { heading: 'your meetings' }),
-  step('Meetings: back', back, { heading: 'dashboard' }),
   step('Society card: "Enter" → introduction', button('Enter'), { heading: 'manage your' }),
   step('Society: "Got it" → society home', button('Got it'), { heading: 'society activities' }),
   step(
     'Notices of 5,000 rows',
     button('noticeboard'),
-    { text: 'water tank cleaning on sunday' },
+    { heading: 'notices/announcements', level: 1 },
     {
+      rows: { text: 'water tank cleaning on sunday' },
       report: true,
       answer: '/notices$',
       scroll: 'notices',
     },
   ),
 ];
+
+/** The main road as far as the lists, without the guest invitation and the meeting. */
+export const LISTS_ROAD = ROAD.filter((s) => !s.detour);
 
 /** A fast wheel scroll over the list at full CPU speed: the longest frame. */
 async function wheelScroll(page, cdp) {
@@ -370,7 +394,7 @@ async function wheelScroll(page, cdp) {
 }
 
 /** One walk of the road on a fresh page; each reported step's figures. */
-async function walk(browser, url, services) {
+async function walk(browser, url, services, road) {
   services.reset('production');
   const context = await phoneContext(browser);
   await answerFromServices(context, services, lengthenLists);
@@ -381,12 +405,12 @@ async function walk(browser, url, services) {
   try {
     await page.goto(url);
     await page.getByRole('textbox', { name: 'Mobile / Email Address' }).waitFor({ timeout: 60_000 });
-    for (const s of ROAD) {
+    for (const s of road) {
       await page.waitForTimeout(PAUSE_MS);
-      await page.evaluate((what) => window.__bench.arm(what), s.shown);
+      await page.evaluate(([what, rows]) => window.__bench.arm(what, rows), [s.shown, s.rows ?? null]);
       await s.act(page);
       const result = await page.evaluate((answer) => window.__bench.result(answer), s.answer ?? null);
-      if (s.shown && result.shown === null) {
+      if ((s.shown && result.shown === null) || (s.rows && result.rowsShown === null)) {
         const headings = await page.evaluate(() =>
           [...document.querySelectorAll('h1,h2,[role=heading]')]
             .filter((h) => h.checkVisibility())
@@ -404,13 +428,15 @@ async function walk(browser, url, services) {
 }
 
 /**
- * `runs` walks of the road on each build (name → address), taking turns; each step's medians of
- * next paint, screen shown, list shown after its answer and longest scroll frame.
+ * `runs` walks of the road (`ROAD` or `LISTS_ROAD`) on each build (name → address), taking turns;
+ * each step's medians of next paint, screen shown, list shown after its answer and longest scroll
+ * frame.
  */
-export async function interactionRuns(browser, urls, services, runs) {
+export async function interactionRuns(browser, urls, services, runs, road = ROAD) {
   const walks = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
   for (let i = 0; i < runs; i++) {
-    for (const [name, url] of Object.entries(urls)) walks[name].push(await walk(browser, url, services));
+    for (const [name, url] of Object.entries(urls))
+      walks[name].push(await walk(browser, url, services, road));
   }
   const result = {};
   for (const [name, list] of Object.entries(walks)) {

@@ -1,7 +1,8 @@
 // Laps of the main road on the phone build at full CPU speed: sign in, every module's main screen,
 // back, sign out. After each lap, on the sign-in screen again and after a garbage collection: the
 // DOM nodes, the event listeners, the detached DOM nodes and the heap; heap snapshots of laps 2 and
-// 8 are compared by constructor, to name what a growth is made of.
+// 8 are compared by constructor, to name what a growth is made of. What is the driver's and not the
+// page's is counted apart.
 import { answerFromServices, phoneContext } from './services.mjs';
 
 const LOGIN = { mobile: '9876543210', password: 'Orbit@1234' };
@@ -69,27 +70,114 @@ async function lap(page) {
   await login.waitFor({ timeout: 30_000 });
 }
 
-/** What one heap snapshot holds: its size, its detached DOM nodes and its bytes per constructor. */
+/**
+ * What DevTools keeps for the driver rather than for the page: the bodies its Network domain
+ * buffers (Playwright enables it on every page, and nothing empties it on one page).
+ */
+const DRIVER_NATIVE = /NetworkResourcesData/;
+
+/**
+ * The code objects (compiled code, feedback) of functions whose script has no URL: the driver's
+ * injected scripts; every script of the app comes from a file. A code object that functions of
+ * both reach counts as the page's.
+ */
+function driverCode(snapshot, at) {
+  const { nodes, edges, strings } = snapshot;
+  const { meta } = snapshot.snapshot;
+  const width = meta.node_fields.length;
+  const edgeWidth = meta.edge_fields.length;
+  const [edgeTypeAt, edgeNameAt, toAt] = ['type', 'name_or_index', 'to_node'].map((f) =>
+    meta.edge_fields.indexOf(f),
+  );
+  const edgeTypes = meta.edge_types[edgeTypeAt];
+  const types = meta.node_types[at.type];
+  const count = nodes.length / width;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let i = 0; i < count; i++) firstEdge[i + 1] = firstEdge[i] + nodes[i * width + at.edges] * edgeWidth;
+  const typeOf = (i) => types[nodes[i * width + at.type]];
+  const nameOf = (i) => strings[nodes[i * width + at.name]];
+  const isFunctionInfo = (i) => nameOf(i).startsWith('system / SharedFunctionInfo');
+  const forward = function* (i, only) {
+    for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += edgeWidth) {
+      if (edgeTypes[edges[e + edgeTypeAt]] === 'weak') continue;
+      const name = edgeTypes[edges[e + edgeTypeAt]] === 'element' ? '' : strings[edges[e + edgeNameAt]];
+      if (only && name !== only) continue;
+      yield edges[e + toAt] / width;
+    }
+  };
+  // Each function's script, and whether that script has a URL.
+  const fromFile = new Int8Array(count); // 1 the app's, -1 the driver's, 0 unknown
+  for (let i = 0; i < count; i++) {
+    if (typeOf(i) !== 'code' || !isFunctionInfo(i)) continue;
+    for (const script of forward(i, 'script')) {
+      const name = nameOf(script);
+      if (name.startsWith('system / Script')) fromFile[i] = /^system \/ Script \/ \S/.test(name) ? 1 : -1;
+    }
+  }
+  // A function's code: what its info and its closures' feedback reach through code objects alone.
+  const owner = new Int8Array(count);
+  const claim = (root, side) => {
+    const stack = [root];
+    while (stack.length) {
+      const i = stack.pop();
+      for (const next of forward(i)) {
+        if (typeOf(next) !== 'code' || isFunctionInfo(next)) continue;
+        if (owner[next] === 1 || owner[next] === side) continue;
+        owner[next] = side;
+        stack.push(next);
+      }
+    }
+  };
+  for (const side of [1, -1])
+    for (let i = 0; i < count; i++) {
+      const type = typeOf(i);
+      if (type === 'code' && isFunctionInfo(i) && fromFile[i] === side) claim(i, side);
+      if (type !== 'closure') continue;
+      const info = [...forward(i, 'shared')][0];
+      if (info !== undefined && fromFile[info] === side) claim(i, side);
+    }
+  let size = 0;
+  for (let i = 0; i < count; i++) if (owner[i] === -1) size += nodes[i * width + at.size];
+  return { owner, size };
+}
+
+/**
+ * What one heap snapshot holds: its size, its detached DOM nodes and its bytes per constructor, all
+ * without what is the driver's (`driver`, in bytes): DevTools' buffers for it, and the compiled
+ * code and feedback of its injected scripts.
+ */
 export function readSnapshot(snapshot) {
   const { meta } = snapshot.snapshot;
   const fields = meta.node_fields;
   const width = fields.length;
-  const at = (name) => fields.indexOf(name);
-  const [typeAt, nameAt, sizeAt, detachedAt] = ['type', 'name', 'self_size', 'detachedness'].map(at);
-  const types = meta.node_types[typeAt];
+  const field = (name) => fields.indexOf(name);
+  const at = {
+    type: field('type'),
+    name: field('name'),
+    size: field('self_size'),
+    detached: field('detachedness'),
+    edges: field('edge_count'),
+  };
+  const types = meta.node_types[at.type];
   const { nodes, strings } = snapshot;
+  const driver = driverCode(snapshot, at).owner;
   const byConstructor = new Map();
   let size = 0;
+  let left = 0;
   let detached = 0;
   for (let i = 0; i < nodes.length; i += width) {
-    const type = types[nodes[i + typeAt]];
-    const name = strings[nodes[i + nameAt]];
-    const self = nodes[i + sizeAt];
+    const type = types[nodes[i + at.type]];
+    const name = strings[nodes[i + at.name]];
+    const self = nodes[i + at.size];
+    if ((type === 'native' && DRIVER_NATIVE.test(name)) || driver[i / width] === -1) {
+      left += self;
+      continue;
+    }
     size += self;
     // Newer snapshots mark a DOM node detached; older ones name it so.
     if (
       type === 'native' &&
-      ((detachedAt >= 0 && nodes[i + detachedAt] === 2) || name.startsWith('Detached '))
+      ((at.detached >= 0 && nodes[i + at.detached] === 2) || name.startsWith('Detached '))
     )
       detached++;
     // Strings and code are grouped by kind: their names are their contents.
@@ -99,7 +187,7 @@ export function readSnapshot(snapshot) {
     entry.size += self;
     byConstructor.set(key, entry);
   }
-  return { size, detached, byConstructor };
+  return { size, driver: left, detached, byConstructor };
 }
 
 async function heapSnapshot(cdp) {
@@ -153,6 +241,8 @@ export async function memoryLaps(browser, url, services, laps) {
         detached: snapshot.detached,
         heap: usedSize,
         snapshot: snapshot.size,
+        code: snapshot.byConstructor.get('(code)')?.size ?? 0,
+        driver: snapshot.driver,
       });
       if (n === FROM_LAP || n === laps) snapshots[n] = snapshot;
     }

@@ -3,3 +3,15 @@ export function afterPaint(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
 }
+
+/**
+ * Runs `run` at idle once the frame that holds what was just committed is on screen: a frame later,
+ * since the frame painted last may not be shown yet when its task ends.
+ */
+export function idleAfterPaint(run: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+    else run();
+  };
+  afterPaint(() => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(idle) : idle()));
+}

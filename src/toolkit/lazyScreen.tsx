@@ -161,12 +161,22 @@ const whenIdle = (run: () => void) => {
 };
 
 /**
+ * One target per idle turn: each load adds the preload hints of all its chunks at once, a few
+ * milliseconds apiece, so one turn for them all would block input for long.
+ */
+const startInTurns = ([first, ...rest]: Preloadable[]) => {
+  if (!first) return;
+  start([first]);
+  if (rest.length) whenIdle(() => startInTurns(rest));
+};
+
+/**
  * Fetches the chunks the user will most likely need next while the current screen is shown, so
  * they are here when the user moves on: once the first screen after the start-up has painted and
  * the browser is idle, never before. A failure is only logged: the screen's own load tries again.
  */
 export function prefetch(...targets: Preloadable[]): void {
-  void firstScreenShown.then(() => whenIdle(() => start(targets)));
+  void firstScreenShown.then(() => whenIdle(() => startInTurns(targets)));
 }
 
 /**

@@ -1,7 +1,9 @@
 import type { ContextType } from 'react';
 import { TwString } from '../../config/strings/TwString';
 import type { JsonMap } from '../../core/utils/records';
+import { afterPaint } from '../../toolkit/afterPaint';
 import { RouteContext } from '../../toolkit/navigator';
+import { LoadingErrorType } from '../../ui/widgets/LoadingErrorView';
 import { KeepgateLoginPresentor, KeepgateUtils, type GateFailureBody, type KeepLoginView } from '../gate';
 import { MemberCheckoutPresenter } from './checkout/MemberCheckoutPresenter';
 import type { CheckoutOptions, MemberCheckoutView } from './checkout/MemberCheckoutView';
@@ -12,6 +14,8 @@ import { PagedGateList, type PagedGateListState } from './lists/PagedGateList';
 
 export const VISITOR_CHECKOUT = 'VISITOR_CHECKOUT';
 const LOAD_ERROR = 'an error occurred. please try again.';
+// More than a screen shows: a log of thousands reads the rest once its first rows have painted.
+const FIRST_ROWS = 50;
 
 interface Props {
   /** The flat's gate unit; without one the log is asked for with empty ids. */
@@ -34,6 +38,8 @@ export class MyVisitorsList extends PagedGateList<Props> implements KeepLoginVie
   unitId = '';
   memberId = '';
   private checkout: VisitCheckout | null = null;
+  /** Reads the rows of the first page left unread; false when one cannot be read. */
+  private unread: (() => boolean) | null = null;
 
   override initState(): void {
     this.checkout = new VisitCheckout(
@@ -57,6 +63,7 @@ export class MyVisitorsList extends PagedGateList<Props> implements KeepLoginVie
     this.societyId = KeepgateUtils.getSocietyId(unit).trim();
     this.unitId = KeepgateUtils.getUnitId(unit).trim();
     this.memberId = KeepgateUtils.getUnitMemberId(unit).trim();
+    this.unread = null;
     super.startFirstPage();
   }
 
@@ -70,9 +77,27 @@ export class MyVisitorsList extends PagedGateList<Props> implements KeepLoginVie
   loginSuccess(): void {}
 
   visitorSuccess(reply: JsonMap): void {
-    const page = GuestRows.visitors(reply);
+    const first = this.page === 1;
+    const page = GuestRows.visitors(reply, first ? FIRST_ROWS : Infinity);
     if (page === null) return this.pageFailed(LOAD_ERROR);
+    const offset = this.listState?.getList().length ?? 0;
     this.pageLoaded(page.metadata, page.rows);
+    if (!first || page.rows.length <= FIRST_ROWS) return;
+    const rows = this.listState?.getList() ?? [];
+    const unread = (this.unread = () => page.readRest(rows, offset));
+    afterPaint(() => this.readUnread(unread));
+  }
+
+  /** The rest of the first page; a row that cannot be read voids the page, as a bad reply does. */
+  private readUnread(which = this.unread): boolean {
+    if (which === null || which !== this.unread) return true;
+    this.unread = null;
+    if (which()) return true;
+    // Also while a row is drawn, so not within that render.
+    queueMicrotask(() => {
+      if (this.mounted) this.setState({ error: { type: LoadingErrorType.ERROR, message: LOAD_ERROR } });
+    });
+    return false;
   }
 
   failure(_body: GateFailureBody): void {
@@ -100,7 +125,10 @@ export class MyVisitorsList extends PagedGateList<Props> implements KeepLoginVie
     this.checkout?.failed(options);
   }
 
-  protected buildRow(row: JsonMap, index: number) {
+  protected buildRow(row: JsonMap | undefined, index: number) {
+    // A row of the first page drawn before the rest of it was read.
+    if (row === undefined) row = this.readUnread() ? this.listState?.getList()[index] : undefined;
+    if (row === undefined) return null;
     return (
       <VisitCard
         row={row}

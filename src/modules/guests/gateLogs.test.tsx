@@ -190,6 +190,31 @@ describe('visitors log', () => {
     await until(() => expect(names()).toEqual(['Priya', 'Ravi', 'Anil']));
   });
 
+  it.each([
+    ['reads the rest of a long log after its first rows, and draws them', -1],
+    ['a bad time further down a long log voids it once read', 70],
+  ])('%s', async (_case, bad) => {
+    const results = Array.from({ length: 80 }, (_, i) => ({
+      log_id: i,
+      in_time: i === bad ? '5/3/2024' : '2024-03-05 10:00:00',
+      out_time: i === 79 ? '2024-03-05 10:55:00' : null,
+      visitors: { first_name: `Guest${i}` },
+    }));
+    server.use(
+      http.get(gate('visits/logs/units/:flatId'), () =>
+        HttpResponse.json({ data: { metadata: { current_page: 1, last_page: 1 }, results } }),
+      ),
+    );
+    open();
+    await until(() => expect(names()[0]).toBe('Guest0'));
+    if (bad >= 0) return await until(() => screen.getByText('an error occurred. please try again.'));
+    const list = screen.getByRole('list');
+    list.scrollTop = 10_000;
+    fireEvent.scroll(list);
+    await until(() => expect(names()).toContain('Guest79'));
+    expect(document.body).toHaveTextContent(/Duration : 55 mins/);
+  });
+
   it('opened without a unit it asks with empty ids; a failed first page shows the error with retry', async () => {
     open(null);
     await until(() => screen.getByText('an error occurred. please try again.'));

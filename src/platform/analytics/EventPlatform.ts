@@ -1,3 +1,5 @@
+import { record } from '../recorded';
+
 /** Event parameters: every value is a text, or absent when the caller had none. */
 export type EventParameters = Record<string, string | null>;
 
@@ -71,7 +73,7 @@ export class RecordingAttributionSdk implements AttributionSdk {
   }
 
   async logEvent(name: string, values: EventParameters): Promise<boolean | null> {
-    this.events.push({ name, parameters: { ...values } });
+    record(this.events, { name, parameters: { ...values } });
     return true;
   }
 
@@ -81,8 +83,8 @@ export class RecordingAttributionSdk implements AttributionSdk {
 }
 
 /**
- * No analytics, attribution or app-events vendor is reachable from this build: every event is
- * kept in memory, where tests and the preview read it.
+ * No analytics, attribution or app-events vendor is reachable from this build: the latest events
+ * are kept in memory, where tests and the preview read them.
  */
 export class RecordingEventPlatform implements EventPlatform {
   readonly analyticsEvents: RecordedEvent[] = [];
@@ -96,8 +98,7 @@ export class RecordingEventPlatform implements EventPlatform {
 
   createAnalytics(): AnalyticsService {
     return {
-      logEvent: async (e) =>
-        void this.analyticsEvents.push({ name: e.name, parameters: { ...e.parameters } }),
+      logEvent: async (e) => record(this.analyticsEvents, { name: e.name, parameters: { ...e.parameters } }),
     };
   }
 
@@ -114,7 +115,7 @@ export class RecordingEventPlatform implements EventPlatform {
   createAppEvents(): AppEventsLogger {
     this.appEventsLoggersCreated++;
     return {
-      logEvent: async (e) => void this.appEvents.push({ name: e.name, parameters: { ...e.parameters } }),
+      logEvent: async (e) => record(this.appEvents, { name: e.name, parameters: { ...e.parameters } }),
     };
   }
 }

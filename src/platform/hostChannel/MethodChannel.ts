@@ -1,3 +1,5 @@
+import { record } from '../recorded';
+
 /** A named channel to the native host: one call of a method with an optional argument, one reply. */
 export interface MethodChannel {
   readonly name: string;
@@ -10,7 +12,7 @@ export interface RecordedCall {
 }
 
 /**
- * The host's stand-in: there is no native Android host in this build. It keeps every call; a test
+ * The host's stand-in: there is no native Android host in this build. It keeps the latest calls; a test
  * (or the preview) sets the reply, or the error, of each method.
  */
 export class RecordingMethodChannel implements MethodChannel {
@@ -21,7 +23,7 @@ export class RecordingMethodChannel implements MethodChannel {
   constructor(readonly name: string) {}
 
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {
-    this.calls.push({ method, args });
+    record(this.calls, { method, args });
     if (this.failures.has(method)) throw this.failures.get(method);
     return this.replies.get(method) ?? null;
   }

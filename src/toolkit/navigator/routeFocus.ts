@@ -8,8 +8,14 @@ const CONTROL = `${FIELD}, button, a[href], [contenteditable="true"], [tabindex]
 /** A screen's chunk or its first answer can take a while; the focus waits that long for its heading. */
 const WAIT_MS = 10_000;
 
-const routeElement = (id: number): HTMLElement | null =>
-  document.querySelector<HTMLElement>(`[data-route-id="${id}"]`);
+// One selector for every route: the document caches each selector it parses, one naming the id
+// would add an entry per route.
+const routeElement = (id: number): HTMLElement | null => {
+  const wanted = String(id);
+  for (const element of document.querySelectorAll<HTMLElement>('[data-route-id]'))
+    if (element.dataset.routeId === wanted) return element;
+  return null;
+};
 
 // Where the browser cannot tell (test DOMs), what a hidden page or attribute hides counts as unseen.
 const shown = (element: Element): boolean =>

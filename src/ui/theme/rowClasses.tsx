@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
-import { ClassNames, css, type CSSObject, type SerializedStyles } from '@emotion/react';
+import {
+  __unsafe_useEmotionCache as useEmotionCache,
+  ClassNames,
+  css,
+  type CSSObject,
+  type SerializedStyles,
+} from '@emotion/react';
 import { useTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
+
+type EmotionCache = NonNullable<ReturnType<typeof useEmotionCache>>;
 
 /** Style class names of a kind of row, by part. */
 export type RowClasses<K extends string> = Readonly<Record<K, string>>;
@@ -12,8 +20,13 @@ export type RowClasses<K extends string> = Readonly<Record<K, string>>;
  */
 export function rowClasses<K extends string>(make: (theme: Theme) => Record<K, CSSObject>) {
   const made = new WeakMap<Theme, [K, SerializedStyles][]>();
+  // The names, once their styles are in a cache's sheet: a row then only looks them up.
+  const named = new WeakMap<EmotionCache, WeakMap<Theme, RowClasses<K>>>();
   return function RowStyles({ children }: { children: (classes: RowClasses<K>) => ReactNode }) {
     const theme = useTheme();
+    const cache = useEmotionCache();
+    const known = cache ? named.get(cache)?.get(theme) : undefined;
+    if (known && inSheet(cache!, known)) return children(known);
     let styles = made.get(theme);
     if (!styles) {
       styles = (Object.entries(make(theme)) as [K, CSSObject][]).map(([part, style]) => [part, css(style)]);
@@ -26,11 +39,22 @@ export function rowClasses<K extends string>(make: (theme: Theme) => Record<K, C
           // An already serialised style costs the lookup of its class only.
           const classes = {} as Record<K, string>;
           for (const [part, style] of serialized) classes[part] = className(style);
+          if (cache) {
+            if (!named.has(cache)) named.set(cache, new WeakMap());
+            named.get(cache)!.set(theme, classes);
+          }
           return children(classes);
         }}
       </ClassNames>
     );
   };
+}
+
+/** Whether every class's rules were put in the cache's sheet (a render may have been dropped). */
+function inSheet(cache: EmotionCache, classes: Readonly<Record<string, string>>): boolean {
+  for (const name of Object.values(classes))
+    if (!cache.inserted[name.slice(cache.key.length + 1)]) return false;
+  return true;
 }
 
 /** The font of one of the theme's text variants, as plain style values. */

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseShimmerLoaderUtils as B } from './BaseShimmerLoaderUtils';
 
 const count = (container: HTMLElement, kind: string) =>
@@ -41,5 +41,53 @@ describe('BaseShimmerLoaderUtils', () => {
       highlightColor: 'rgba(214, 214, 214, 1)',
     });
     expect(container.querySelector<HTMLElement>('[data-shimmer-block]')!.style.borderRadius).toBe('4px');
+  });
+});
+
+describe('the shimmer band', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // Boxes from each element's data-rect ("x y width height"); a skeleton's wrapper is 400 × 300.
+  const layout = () =>
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const rect = this.getAttribute('data-rect')?.split(' ').map(Number);
+      if (rect) return new DOMRect(...rect);
+      return this.hasAttribute('aria-busy') ? new DOMRect(0, 0, 400, 300) : new DOMRect();
+    });
+  const shapes = (band: Element) =>
+    [...decodeURIComponent((band as HTMLElement).style.maskImage).matchAll(/<rect ([^/]*)\/>/g)].map(
+      (m) => m[1],
+    );
+
+  it('is one layer per skeleton, masked to its own blocks as far as they show', () => {
+    layout();
+    const { container } = render(
+      B.getShimmeringWidget(
+        <>
+          <div data-shimmer-block="" data-rect="10 10 100 20" style={{ borderRadius: '4px' }} />
+          <div data-rect="0 50 200 40" style={{ overflow: 'hidden' }}>
+            <div data-shimmer-block="" data-rect="150 60 100 20" />
+          </div>
+          <div data-shimmer-block="" data-rect="10 400 100 20" />
+          {B.getShimmeringWidget(
+            <div data-shimmer-block="" data-rect="10 200 48 48" style={{ borderRadius: '24px' }} />,
+          )}
+        </>,
+      ),
+    );
+    const bands = [...container.querySelectorAll('[data-shimmer-band]')];
+    expect(
+      bands.map((b) =>
+        b
+          .parentElement!.closest('[aria-busy]')!
+          .contains(container.querySelector('[data-rect="10 10 100 20"]')),
+      ),
+    ).toEqual([false, true]);
+    const [inner, outer] = bands;
+    expect(shapes(outer)).toEqual([
+      'x="10" y="10" width="100" height="20" rx="4"',
+      'x="150" y="60" width="50" height="20" rx="0"',
+    ]);
+    expect(shapes(inner)).toEqual(['x="10" y="200" width="48" height="48" rx="24"']);
   });
 });

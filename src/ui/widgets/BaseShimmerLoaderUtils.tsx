@@ -1,15 +1,126 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { cssColor, type Argb } from '../../config/colors/cssColor';
 import { ShimmerLoaderConfig } from './ShimmerLoaderConfig';
 
-// The band moves as a transform of a layer over each block, which the compositor animates: a
-// moving background would restyle and repaint every block in every frame while a list loads.
+// One band sweeps the whole skeleton, as a transform of one layer masked to the blocks' shapes:
+// a band of its own over each block would be one more animation to restyle in every frame.
 const sweep = keyframes`
   from { transform: translateX(-25%); }
   to { transform: translateX(25%); }
 `;
+
+const px = (n: number) => Math.round(n * 100) / 100;
+
+/** The blocks of `root`'s own skeleton (not of one inside it), as an SVG mask over `root`'s box. */
+function blocksMask(root: HTMLElement): string | null {
+  const box = root.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return null;
+  const clips = new Map<Element, DOMRect | null>();
+  // What an element's scrolling or clipping ancestors, up to the root, leave of its box.
+  const clipOf = (element: Element | null): DOMRect | null => {
+    if (!element || element === root) return null;
+    if (!clips.has(element)) {
+      const clipped = getComputedStyle(element).overflow !== 'visible';
+      const own = clipped ? element.getBoundingClientRect() : null;
+      const outer = clipOf(element.parentElement);
+      clips.set(element, own && outer ? intersection(own, outer) : (own ?? outer));
+    }
+    return clips.get(element)!;
+  };
+  let shapes = '';
+  for (const block of root.querySelectorAll<HTMLElement>('[data-shimmer-block]')) {
+    if (block.parentElement?.closest('[aria-busy]') !== root) continue;
+    const whole = block.getBoundingClientRect();
+    const clip = clipOf(block.parentElement);
+    const r = intersection(whole, clip ? intersection(clip, box) : box);
+    if (r.width <= 0 || r.height <= 0) continue;
+    const radius = Math.min(
+      Number.parseFloat(getComputedStyle(block).borderRadius) || 0,
+      whole.width / 2,
+      whole.height / 2,
+    );
+    shapes += `<rect x="${px(r.left - box.left)}" y="${px(r.top - box.top)}" width="${px(r.width)}" height="${px(r.height)}" rx="${px(radius)}"/>`;
+  }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${px(box.width)}" height="${px(box.height)}">${shapes}</svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+function intersection(a: DOMRect, b: DOMRect): DOMRect {
+  const left = Math.max(a.left, b.left);
+  const top = Math.max(a.top, b.top);
+  const width = Math.max(0, Math.min(a.right, b.right) - left);
+  return new DOMRect(left, top, width, Math.max(0, Math.min(a.bottom, b.bottom) - top));
+}
+
+/** The skeleton, with its band over its blocks once they are laid out (and again on each resize). */
+function ShimmerGroup({
+  band,
+  base,
+  highlight,
+  layout,
+  children,
+}: {
+  band: string;
+  base: string;
+  highlight: string;
+  layout?: CSSProperties;
+  children: ReactNode;
+}) {
+  const root = useRef<HTMLDivElement>(null);
+  const [mask, setMask] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const draw = () => setMask(blocksMask(element));
+    draw();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(draw);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box
+      ref={root}
+      aria-busy="true"
+      data-base-color={base}
+      data-highlight-color={highlight}
+      sx={{ position: 'relative', ...layout }}
+    >
+      {children}
+      {mask && (
+        <Box
+          aria-hidden="true"
+          data-shimmer-band=""
+          style={{ maskImage: mask, WebkitMaskImage: mask }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'hidden',
+            pointerEvents: 'none',
+            maskSize: '100% 100%',
+            maskRepeat: 'no-repeat',
+            // Four widths of the band repeated every two, moved by two: as a 200% background swept
+            // from 100% to -100%.
+            '&::after': {
+              content: '""',
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: '-200%',
+              width: '400%',
+              backgroundImage: `linear-gradient(90deg, ${band})`,
+              backgroundSize: '50% 100%',
+              animation: `${sweep} 1.5s linear infinite`,
+              willChange: 'transform',
+            },
+          }}
+        />
+      )}
+    </Box>
+  );
+}
 
 const rowOutline = {
   bgcolor: 'transparent',
@@ -134,32 +245,9 @@ export class BaseShimmerLoaderUtils {
       ? [base, base, highlight, base, base].map((c, i) => `${c} ${stops[i] * 100}%`).join(', ')
       : `${base} 25%, ${highlight} 50%, ${base} 75%`;
     return (
-      <Box
-        aria-busy="true"
-        data-base-color={base}
-        data-highlight-color={highlight}
-        sx={{
-          ...layout,
-          '& [data-shimmer-block]': { position: 'relative', overflow: 'hidden' },
-          // Four block widths of the band repeated every two, moved by two: as a 200% background
-          // swept from 100% to -100%.
-          '& [data-shimmer-block]::after': {
-            content: '""',
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: '-200%',
-            width: '400%',
-            backgroundImage: `linear-gradient(90deg, ${band})`,
-            backgroundSize: '50% 100%',
-            animation: `${sweep} 1.5s linear infinite`,
-            willChange: 'transform',
-            pointerEvents: 'none',
-          },
-        }}
-      >
+      <ShimmerGroup band={band} base={base} highlight={highlight} layout={layout}>
         {child}
-      </Box>
+      </ShimmerGroup>
     );
   }
 

@@ -1,6 +1,12 @@
-import { memo, useRef, type ReactNode } from 'react';
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+} from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
+import { afterPaint } from '../../toolkit/afterPaint';
 
 export interface Insets {
   top?: number;
@@ -8,6 +14,9 @@ export interface Insets {
   bottom?: number;
   left?: number;
 }
+
+// Rows drawn beyond each edge of the window once the list is on screen.
+const OVERSCAN = 4;
 
 // Zoomed or scaled screens leave sub-pixel offsets, so "at the end" allows for one pixel.
 const endTolerance = 1;
@@ -43,7 +52,7 @@ const Row = memo(function Row({
   return (
     <>
       {renderItem(index)}
-      {!last && (renderSeparator ? renderSeparator(index) : <Box sx={{ height: 0 }} />)}
+      {!last && renderSeparator?.(index)}
     </>
   );
 });
@@ -72,11 +81,37 @@ export function PagedScrollList({
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const top = padding?.top ?? 0;
+  // The first frame draws only the rows on screen; the rows beyond its edges come after it was
+  // painted, or with the first scroll if that comes sooner.
+  const painted = useRef(false);
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const drawn = count > 0;
+  useEffect(() => {
+    if (!drawn || painted.current) return;
+    let live = true;
+    afterPaint(() => {
+      if (!live || painted.current) return;
+      painted.current = true;
+      repaint();
+    });
+    return () => void (live = false);
+  }, [drawn]);
+  const [observeOffset] = useState(
+    (): typeof observeElementOffset<HTMLDivElement> => (instance, cb) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        if (isScrolling && !painted.current) {
+          painted.current = true;
+          instance.options.overscan = OVERSCAN;
+        }
+        cb(offset, isScrolling);
+      }),
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedRowHeight,
-    overscan: 4,
+    overscan: painted.current ? OVERSCAN : 0,
+    observeElementOffset: observeOffset,
     paddingStart: top,
     paddingEnd: padding?.bottom ?? 0,
     observeElementRect: keepWhenHidden,
@@ -93,16 +128,22 @@ export function PagedScrollList({
       role="list"
       sx={{ overflowY: 'auto', ...(shrinkWrap ? {} : { height: '100%', flex: 1, minHeight: 0 }) }}
     >
-      {/* Sizes and offsets change with every scroll: inline styles, not a style class for each. */}
-      <Box sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
+      {/* Sizes and offsets change with every scroll, and a long list draws many rows: plain
+          elements with inline styles, not a style class for each. */}
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
+          <div
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: padding?.left ?? 0, right: padding?.right ?? 0 }}
-            style={{ transform: `translateY(${row.start}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: padding?.left ?? 0,
+              right: padding?.right ?? 0,
+              transform: `translateY(${row.start}px)`,
+            }}
           >
             <Row
               index={row.index}
@@ -110,9 +151,9 @@ export function PagedScrollList({
               renderItem={renderItem}
               renderSeparator={renderSeparator}
             />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }

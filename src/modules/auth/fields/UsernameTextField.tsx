@@ -4,7 +4,7 @@ import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { appendDialCodeSymbol, stripDialCodeSymbols } from '../../../core/utils/names';
-import { afterPaint } from '../../../toolkit/afterPaint';
+import { idleAfterPaint } from '../../../toolkit/afterPaint';
 import { lazyValue } from '../../../toolkit/lazyScreen';
 import type { GlobalKey } from '../../../toolkit/navigator';
 import { DialCodePicker } from '../../../ui/views/DialCodePicker';
@@ -46,7 +46,8 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
 
   override initState(): void {
     super.initState();
-    afterPaint(() => void this.phones().catch(debugPrint));
+    // At idle, so it never competes with the paint of the screen.
+    idleAfterPaint(() => void this.phones().catch(debugPrint));
     void this._prePopulateUsername();
   }
 

@@ -94,8 +94,9 @@ describe('UsernameTextField', () => {
       const { key, changed, input, user } = username({ inputType });
       await user.click(input);
       await write(user);
+      // The number library comes at idle after the paint; an entry written before is read again then.
+      await waitFor(() => expect(picker()).toHaveValue(country));
       expect(input).toHaveValue(shown);
-      expect(picker()).toHaveValue(country);
       expect(key.currentState!.getUsername()).toBe(name);
       expect(changed).toHaveBeenLastCalledWith(name);
     },

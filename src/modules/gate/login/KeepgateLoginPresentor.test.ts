@@ -12,6 +12,7 @@ import { server } from '../../../testing/server';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { NO_GATE_SIGN_IN } from '../base/KeepgateBasePresenter';
 import { KeepgateLoginPresentor, type KeepLoginView } from './KeepgateLoginPresentor';
 
 // The demo resident, the society (company) 61 and its accepted flat 8001 at the simulated gate.
@@ -235,6 +236,18 @@ describe('gate reads', () => {
     const [reply, options] = count.success.mock.calls[0];
     expect(reply.data.metadata.total).toBe(2);
     expect(options).toEqual({ inputData: { card: 1 } });
+  });
+
+  it('asks nothing for the count once the gate sign-in is gone (signed out since the run began)', async () => {
+    const count = listener();
+    const sent = vi.fn();
+    server.events.on('request:start', sent);
+    new KeepgateLoginPresentor().loadVisitorCount('61', '8001', count.listener, { card: 1 });
+    await vi.waitFor(() =>
+      expect(count.error).toHaveBeenCalledExactlyOnceWith(NO_GATE_SIGN_IN, { inputData: { card: 1 } }),
+    );
+    server.events.removeListener('request:start', sent);
+    expect(sent).not.toHaveBeenCalled();
   });
 
   it("refuses another society's id for the flat, and reaches the view's failure", async () => {

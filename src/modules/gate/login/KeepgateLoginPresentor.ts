@@ -8,7 +8,7 @@ import type { ServiceSignInOutcome } from '../../../core/ports';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KeepGateModel, type GateFailureBody, type GateSuccessCallback } from '../../onboarding';
-import { KeepgateBasePresenter } from '../base/KeepgateBasePresenter';
+import { KeepgateBasePresenter, NO_GATE_SIGN_IN } from '../base/KeepgateBasePresenter';
 import { KeepgateUtils } from '../utils/KeepgateUtils';
 
 /** A screen that signs in to the gate or shows a flat's visit or staff log. */
@@ -203,7 +203,11 @@ export class KeepgateLoginPresentor {
     listener: KeepgateInitApiListener | null | undefined,
     inputData: InputData,
   ): void {
-    void this.withStoredToken((token) => {
+    void this.withStoredToken(async (token) => {
+      // The run's sign-in is gone when the account signed out meanwhile: asking would go without a session.
+      if ((await SsoStorage.getKeepgateToken().catch(() => null)) === null) {
+        return listener?.error?.(NO_GATE_SIGN_IN, { inputData });
+      }
       const map: ParamMap = {
         access_token: token ?? '',
         'visitor_type[0]': 'guest',
@@ -228,8 +232,8 @@ export class KeepgateLoginPresentor {
   }
 
   // A token that cannot be read leaves "access_token" out of the request (null values are not sent).
-  private async withStoredToken(send: (token: string | null) => void): Promise<void> {
-    send(await KeepgateBasePresenter.storedAccessToken());
+  private async withStoredToken(send: (token: string | null) => void | Promise<void>): Promise<void> {
+    await send(await KeepgateBasePresenter.storedAccessToken());
   }
 
   private readonly viewVisitors: GateSuccessCallback = (reply) => this.view?.visitorSuccess(reply);

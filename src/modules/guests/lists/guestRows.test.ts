@@ -96,3 +96,35 @@ describe('staff log rows', () => {
     expect(page.rows[0]).toMatchObject({ name: 'Raju', ...expected });
   });
 });
+
+describe('visitors log rows', () => {
+  const log = (n: number, bad = -1) => ({
+    data: {
+      metadata: { current_page: 1 },
+      results: Array.from({ length: n }, (_, i) => ({
+        log_id: i,
+        in_time: i === bad ? '5/3/2024' : '2024-03-05 10:00:00',
+        out_time: null,
+        visitors: { first_name: `G${i}` },
+      })),
+    },
+  });
+  const names = (rows: unknown[]) => rows.map((r) => (r as { first_name?: string } | undefined)?.first_name);
+
+  it('reads the first rows at once, and the rest when asked into the list that holds the page', () => {
+    const page = GuestRows.visitors(log(4), 2)!;
+    expect(names(page.rows)).toEqual(['G0', 'G1', undefined, undefined]);
+    expect(page.rows[1]).toMatchObject({ in_time: '10:00 AM', duration: 'still in', allow_checkout: true });
+    const list = [{ first_name: 'earlier' }, ...page.rows];
+    expect(page.readRest(list, 1)).toBe(true);
+    expect(names(list)).toEqual(['earlier', 'G0', 'G1', 'G2', 'G3']);
+    expect(list[4]).toMatchObject({ in_time: '10:00 AM' });
+  });
+
+  it('a time that does not parse voids the page among the first rows, and fails the rest further down', () => {
+    expect(GuestRows.visitors(log(4, 1), 2)).toBeNull();
+    expect(GuestRows.visitors(log(4, 3))).toBeNull();
+    const page = GuestRows.visitors(log(4, 3), 2)!;
+    expect(page.readRest()).toBe(false);
+  });
+});

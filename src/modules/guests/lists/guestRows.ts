@@ -12,6 +12,14 @@ export interface RowsPage {
   metadata: PageMetadata | null;
 }
 
+/**
+ * A page whose first rows are read and whose others are left empty, to be read into `rows` (or
+ * a copy of it starting at `offset`) by `readRest`, which is false when one cannot be read.
+ */
+export interface PartlyReadPage extends RowsPage {
+  readRest(into?: (JsonMap | undefined)[], offset?: number): boolean;
+}
+
 const NOT_MENTIONED = 'not mentioned';
 
 const blank = (value: unknown): boolean =>
@@ -41,18 +49,40 @@ export function personName(person: JsonMap | null | undefined): string {
   return guestName({ first_name: part(person?.first_name), last_name: part(person?.last_name) }) ?? '';
 }
 
+function readItem(item: unknown, read: (item: JsonMap) => JsonMap): JsonMap {
+  const map = asMap(item);
+  if (!map) throw new TypeError('a list item is no object');
+  return read(map);
+}
+
 /** Reads every item with `read`; null when the list is missing or any item cannot be read. */
 function readRows(list: unknown, read: (item: JsonMap) => JsonMap): JsonMap[] | null {
   if (!Array.isArray(list)) return null;
   try {
-    return list.map((item) => {
-      const map = asMap(item);
-      if (!map) throw new TypeError('a list item is no object');
-      return read(map);
-    });
+    return list.map((item) => readItem(item, read));
   } catch {
     return null;
   }
+}
+
+/** The first `first` items read now; null when the list is missing or one of them cannot be read. */
+function readRowsFrom(list: unknown, read: (item: JsonMap) => JsonMap, first: number) {
+  if (!Array.isArray(list)) return null;
+  const rows: JsonMap[] = new Array<JsonMap>(list.length);
+  let next = 0;
+  const readTo = (end: number, into: (JsonMap | undefined)[], offset: number): boolean => {
+    try {
+      for (; next < end; next++) into[offset + next] = readItem(list[next], read);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (!readTo(Math.min(first, list.length), rows, 0)) return null;
+  return {
+    rows,
+    readRest: (into: (JsonMap | undefined)[] = rows, offset = 0) => readTo(list.length, into, offset),
+  };
 }
 
 const PAGING_KEYS = [
@@ -107,6 +137,15 @@ function visitRow(item: JsonMap, person: JsonMap): JsonMap {
   };
 }
 
+function visitorRow(item: JsonMap): JsonMap {
+  const person = asMap(item.visitors) ?? {};
+  // Added to the row rather than copied into a new one: a log may hold thousands.
+  const row = visitRow(item, person);
+  row.first_name = person.first_name;
+  row.purpose = item.purpose_of_visit;
+  return row;
+}
+
 export const GuestRows = {
   expected(reply: unknown): RowsPage | null {
     return resultsPage(reply, (item) => {
@@ -157,15 +196,11 @@ export const GuestRows = {
     }));
   },
 
-  visitors(reply: unknown): RowsPage | null {
-    return resultsPage(reply, (item) => {
-      const person = asMap(item.visitors) ?? {};
-      // Added to the row rather than copied into a new one: a log may hold thousands.
-      const row = visitRow(item, person);
-      row.first_name = person.first_name;
-      row.purpose = item.purpose_of_visit;
-      return row;
-    });
+  /** The visitors log; a log may hold thousands, so only its `first` rows are read at once. */
+  visitors(reply: unknown, first = Infinity): PartlyReadPage | null {
+    const data = asMap(asMap(reply)?.data);
+    const read = readRowsFrom(data?.results, visitorRow, first);
+    return read && { ...read, metadata: asMap(data?.metadata) };
   },
 
   /** A staff member counts as out only with both times; an out time alone still reads as inside. */

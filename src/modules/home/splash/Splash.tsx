@@ -86,14 +86,8 @@ export class _SplashState extends TwState implements SplashView {
 
   override initState(): void {
     firstFrame.continueIn(this.frame.current);
-    void this._prefetchNextScreen();
+    void prefetchFirstScreen();
     void this._loadUniLinks();
-  }
-
-  /** The chunks of the screen the splash will most likely open arrive while it runs. */
-  private async _prefetchNextScreen(): Promise<void> {
-    const signedIn = (await read(SsoStorage.isLogin)) === 'true';
-    prefetchNow(...(signedIn ? [LazyDashboardLoader, userDashboard] : [LazyLogin]));
   }
 
   override dispose(): void {
@@ -321,6 +315,15 @@ export class _SplashState extends TwState implements SplashView {
   _buildDevelopmentContent() {
     return <EnvironmentChooser onChoose={(config, node) => this._chooseEnvironment(config, node)} />;
   }
+}
+
+/**
+ * The chunks of the screen the splash will most likely open, fetched while it runs; the start-up
+ * asks for them before the splash renders too (a second call fetches nothing again).
+ */
+export async function prefetchFirstScreen(): Promise<void> {
+  const signedIn = (await read(SsoStorage.isLogin)) === 'true';
+  prefetchNow(...(signedIn ? [LazyDashboardLoader, userDashboard] : [LazyLogin]));
 }
 
 /** A failed store read is only logged and reads as nothing. */
