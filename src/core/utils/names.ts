@@ -8,8 +8,18 @@ export enum Name {
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
+/** An ASCII character other than CR before an ASCII one (or the end) is a character by itself. */
+const asciiHead = (text: string): boolean => {
+  const first = text.charCodeAt(0);
+  const second = text.length > 1 ? text.charCodeAt(1) : 0;
+  return first < 0x80 && first !== 13 && second < 0x80;
+};
+
+// Lists ask for the initials of every row: the segmenter is kept for what plain ASCII does not settle.
 const firstGrapheme = (text: string): string =>
-  graphemes.segment(text)[Symbol.iterator]().next().value?.segment ?? '';
+  text !== '' && asciiHead(text)
+    ? text[0]
+    : (graphemes.segment(text)[Symbol.iterator]().next().value?.segment ?? '');
 
 /** The first word is the first name, the rest (inner doubled blanks kept) the last name. */
 export function splitFullName(fullName: string): Record<Name, string> {

@@ -258,11 +258,11 @@ function RouteView({
       data-route-id={route.id}
       data-route-name={route.name}
       aria-hidden={hidden || undefined}
+      // Inline, so that a push or a pop adds no style rule to the page.
+      style={{ zIndex: layer, display: hidden || waiting ? 'none' : 'flex' }}
       sx={{
         position: 'fixed',
         inset: 0,
-        zIndex: layer,
-        display: hidden || waiting ? 'none' : 'flex',
         flexDirection: 'column',
         overflow: 'auto',
         bgcolor: 'background.default',

@@ -478,6 +478,8 @@ export class MessageListWidget extends TwState<MessageListWidgetProps, { version
           {this.appBar()}
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <MessageRows
+              // Drawn afresh with the first messages, so that it opens at the newest of them.
+              key={this.elements.length > 0 ? 'messages' : 'none'}
               elements={this.elements}
               version={this.state.version}
               keyOf={this.keyOf}

@@ -2,7 +2,10 @@ import { memo, useCallback, useLayoutEffect, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import type { MessageElement } from './Message';
-import { MessageElementWidget } from './MessageElementWidget';
+import { getElementType, MessageElementWidget } from './MessageElementWidget';
+
+/** Heights of one-line bubbles and dividers as drawn, so that the first guess lands near the end. */
+const ESTIMATES: Record<number, number> = { 1001: 81, 1002: 65, 1003: 81, 1004: 65, 1005: 58, 1006: 63 };
 
 export interface MessageRowsProps {
   /** Newest first, as the conversation keeps them; drawn oldest at the top. */
@@ -44,14 +47,19 @@ export function MessageRows({
   // A new key function with each change of the elements, which may replace one in place.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` marks the change
   const getItemKey = useCallback((index: number) => keyOf(at(index)), [keyOf, at, version]);
+  const estimateSize = useCallback((index: number) => ESTIMATES[getElementType(at(index))] ?? 81, [at]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => listRef.current,
-    estimateSize: () => 64,
+    estimateSize,
     overscan: 6,
     getItemKey,
     // Rows that come in above the view (an older page) leave the rows in view where they are.
     anchorTo: 'end',
+    // A conversation opens at its newest message: its first drawing takes the rows at the end
+    // (the list takes about the window's height), not the oldest ones it would scroll away from.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialOffset: (v) => (toNewest > 0 ? Math.max(0, v.getTotalSize() - window.innerHeight) : 0),
   });
 
   useLayoutEffect(() => {

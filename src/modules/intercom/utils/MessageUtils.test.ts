@@ -20,6 +20,10 @@ describe('MessageUtils', () => {
     ['10/03/2025 10:00:00', null],
     ['2025-03-10 10:00:00 ', null],
     ['2025-02-30 10:00:00', null],
+    ['2024-02-29 10:00:00', '29/02/2024'],
+    ['2025-02-29 10:00:00', null],
+    ['2025-03-10 24:00:00', null],
+    ['2025-13-01 10:00:00', null],
   ])('labels the day of %j as %j', (sentAt, label) => {
     expect(MessageUtils.getDisplayMessageDateAsString(sentAt)).toBe(label);
   });

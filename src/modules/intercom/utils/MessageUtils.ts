@@ -2,12 +2,7 @@ import { format } from 'date-fns';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { ChatInfo } from '../chats/ChatInfo';
 import type { Message } from '../messaging/Message';
-import { clockTime, dayLabel, GATE_TIME, readGateTime } from './gateTimes';
-
-const dateKey = (sentAt: string | null): string => {
-  const date = readGateTime(sentAt);
-  return date ? format(date, 'dd/MM/yyyy') : '';
-};
+import { clockTime, dayLabel, GATE_TIME, gateDay, readGateTime } from './gateTimes';
 
 interface Party {
   memberGateId: number;
@@ -68,8 +63,8 @@ export class MessageUtils {
   /** Whether both were sent on one day; false against no message or two unreadable times. */
   static hasSameDate(message: Message, other: Message | null | undefined): boolean {
     if (!other) return false;
-    const a = dateKey(message.sentAt);
-    const b = dateKey(other.sentAt);
+    const a = gateDay(message.sentAt);
+    const b = gateDay(other.sentAt);
     return (a !== '' || b !== '') && a === b;
   }
 
