@@ -1,6 +1,4 @@
 import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
-import type { EmotionCache } from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -9,7 +7,6 @@ import { DynamicTheme } from '../toolkit/theme/DynamicTheme';
 import { ToastHost } from '../toolkit/toast/ToastHost';
 import { AppTheme } from '../ui/theme/AppTheme';
 import { lightthemeData } from '../ui/theme/lightthemeData';
-import { createStyleCache } from '../ui/theme/styleCache';
 import { OfflinePage, prefetchOfflinePage } from './OfflinePage';
 import { bindPhoneBackKey } from '../platform/shell/backKey';
 import { onFrameworkError } from './errorHandlers';
@@ -26,8 +23,6 @@ const MISSING_PICTURE =
       'm-4.86 8.86-3 3.87L9 13.14 6 17h12l-3.86-5.14z"/></svg>',
   );
 
-let styleCache: EmotionCache | null = null;
-
 /** Counts root builds; tests read it to see that a theme change rebuilt the root. */
 export const rootBuilds = { count: 0 };
 
@@ -38,11 +33,7 @@ export const rootBuilds = { count: 0 };
 function RootThemeProvider({ theme, children }: { theme: Theme; children: ReactNode }) {
   // `vars: null` keeps a nested provider from inheriting variables, as Material's provider does.
   const plain = useMemo(() => ({ ...theme, vars: null }), [theme]);
-  return (
-    <CacheProvider value={(styleCache ??= createStyleCache())}>
-      <ThemeProvider theme={plain}>{children}</ThemeProvider>
-    </CacheProvider>
-  );
+  return <ThemeProvider theme={plain}>{children}</ThemeProvider>;
 }
 
 function AppRoot({ navigator }: { navigator: NavigatorState }) {
