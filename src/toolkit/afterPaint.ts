@@ -9,9 +9,12 @@ export function afterPaint(run: () => void): void {
  * since the frame painted last may not be shown yet when its task ends.
  */
 export function idleAfterPaint(run: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-    else run();
-  };
+  const idle = () => whenIdle(run);
   afterPaint(() => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(idle) : idle()));
+}
+
+/** Runs `run` when the browser is idle, within a second at the latest. */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }

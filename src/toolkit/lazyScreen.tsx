@@ -11,7 +11,7 @@ import {
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { debugPrint } from '../core/log/debugPrint';
-import { afterPaint } from './afterPaint';
+import { afterPaint, whenIdle } from './afterPaint';
 
 /** Something whose code can be fetched ahead of its first use. */
 export interface Preloadable {
@@ -153,11 +153,6 @@ export function whenElementLoaded(element: ReactElement): Promise<void> {
 
 const start = (targets: Preloadable[]) => {
   for (const target of targets) target.preload().catch(debugPrint);
-};
-
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
 };
 
 /**
