@@ -188,3 +188,43 @@ export function precompressedAssets(): Plugin {
     },
   };
 }
+
+// V8's hint that every function of the file runs soon: it compiles them all with the file (in the
+// background, as the chunk is fetched ahead at idle), instead of one by one on first call.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Compiles the chunks that hold `sources` whole as they load: a long list's first rows would
+ * otherwise compile each function they call, a hundred or more, in the task that draws them.
+ * Other engines ignore the comment.
+ */
+export function compiledOnLoad(sources: string[]): Plugin {
+  const holds = (ids: string[]) => ids.some((id) => sources.some((source) => id.endsWith(`/${source}`)));
+  // The hint's line maps to no source: a map whose first line maps something is one line short.
+  const shifted = (mappings: string) => (mappings.startsWith(';') ? mappings : `;${mappings}`);
+  return {
+    name: 'compiled-on-load',
+    apply: 'build',
+    outputOptions(options) {
+      const before = options.postBanner;
+      return {
+        ...options,
+        // After minification, which would drop the comment; part of the file's hash.
+        postBanner: async (chunk) => {
+          const other = typeof before === 'function' ? await before(chunk) : (before ?? '');
+          return holds(chunk.moduleIds) ? [COMPILE_HINT, other].filter(Boolean).join('\n') : other;
+        },
+      };
+    },
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.code.startsWith(COMPILE_HINT)) continue;
+        if (chunk.map) chunk.map.mappings = shifted(chunk.map.mappings);
+        const file = bundle[`${chunk.fileName}.map`];
+        if (file?.type !== 'asset' || typeof file.source !== 'string') continue;
+        const map = JSON.parse(file.source) as { mappings: string };
+        file.source = JSON.stringify({ ...map, mappings: shifted(map.mappings) });
+      }
+    },
+  };
+}
