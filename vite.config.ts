@@ -4,7 +4,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ASSET_FOLDER, assetName } from './src/app/configurations.ts';
 import {
-  compiledOnLoad,
   configurationDocument,
   contentSecurityPolicy,
   precompressedAssets,
@@ -121,14 +120,6 @@ export default defineConfig(({ mode }) => {
       precompressedAssets(),
       firstFrame(start),
       contentSecurityPolicy(mode),
-      // The long lists' rows and the list that draws them.
-      compiledOnLoad([
-        'src/ui/widgets/PagedScrollList.tsx',
-        'src/ui/widgets/TwListWidget.tsx',
-        'src/ui/theme/rowClasses.tsx',
-        'src/modules/guests/lists/listParts.tsx',
-        'src/modules/society/notices/NoticesList.tsx',
-      ]),
       preloadChunks([
         'src/testing/browser.ts',
         'src/app/testHooks.ts',

@@ -108,26 +108,6 @@ describe('the production build', () => {
     expect([...chain].filter((f) => !preloaded.has(f))).toEqual([]);
   }, 120_000);
 
-  it('compiles the long lists whole as they load, their maps still line for line', () => {
-    const outDir = withSettings();
-    const scripts = filesOf(outDir).filter((f) => f.endsWith('.js'));
-    const hinted = scripts.filter((f) =>
-      readFileSync(join(outDir, f), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
-    );
-    expect(hinted.some((f) => /^assets\/PagedScrollList-[\w-]+\.js$/.test(f))).toBe(true);
-    expect(hinted.some((f) => /^assets\/NoticesList-[\w-]+\.js$/.test(f))).toBe(true);
-    expect(hinted.length).toBeLessThan(scripts.length / 4);
-    for (const f of hinted) {
-      const lines = readFileSync(join(outDir, f), 'utf8').split('\n').length;
-      const map = JSON.parse(readFileSync(join(`${outDir}-sourcemaps`, `${f}.map`), 'utf8')) as {
-        mappings: string;
-      };
-      // The hint's line maps to nothing; each line of code after it keeps its own mappings.
-      expect(map.mappings.split(';')[0], f).toBe('');
-      expect(map.mappings.split(';').length, f).toBe(lines);
-    }
-  }, 120_000);
-
   it('has no configuration document when the deployment gives none', () => {
     const outDir = build('without-settings', {});
     expect(existsSync(join(outDir, 'assets/cfg/configurations.json'))).toBe(false);
