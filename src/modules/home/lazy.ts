@@ -1,6 +1,6 @@
 // Entry points for code outside the dashboards' chunks (app root, ports, sign-in, other modules):
 // each screen loads its chunk on first use, so importing this file costs a few hundred bytes.
-import { lazyScreen, type Preloadable } from '../../toolkit/lazyScreen';
+import { lazyScreen, prefetch, type Preloadable } from '../../toolkit/lazyScreen';
 import { DashboardHelper } from './loader/DashboardHelper';
 
 export { linkReceiver } from './links/linkReceiver';
@@ -19,13 +19,18 @@ export const LazyMainDashboard = lazyScreen(
   { name: 'MainDashboard' },
 );
 
-/** The dashboard the stored preference opens after the loader. */
+/** The legacy dashboard's cards of other modules: chunks of their own, each in an idle turn. */
+const mainDashboardCards: Preloadable = {
+  preload: async () => prefetch(...(await import('./legacy/MainDashboard')).MAIN_DASHBOARD_CARDS),
+};
+
+/** The dashboard the stored preference opens after the loader, and the legacy one's cards. */
 export const userDashboard: Preloadable = {
-  preload: async () =>
-    ((await DashboardHelper.getInstance().isNewDashboardDefault())
-      ? LazyAppDashboard
-      : LazyMainDashboard
-    ).preload(),
+  preload: async () => {
+    if (await DashboardHelper.getInstance().isNewDashboardDefault()) return LazyAppDashboard.preload();
+    await LazyMainDashboard.preload();
+    prefetch(mainDashboardCards);
+  },
 };
 
 /** Between sign-in and the dashboard. */
