@@ -19,17 +19,23 @@ export const LazyMainDashboard = lazyScreen(
   { name: 'MainDashboard' },
 );
 
-/** The legacy dashboard's cards of other modules: chunks of their own, each in an idle turn. */
-const mainDashboardCards: Preloadable = {
-  preload: async () => prefetch(...(await import('./legacy/MainDashboard')).MAIN_DASHBOARD_CARDS),
+/** The dashboard the stored preference opens after the loader. */
+export const userDashboard: Preloadable = {
+  preload: async () =>
+    ((await DashboardHelper.getInstance().isNewDashboardDefault())
+      ? LazyAppDashboard
+      : LazyMainDashboard
+    ).preload(),
 };
 
-/** The dashboard the stored preference opens after the loader, and the legacy one's cards. */
-export const userDashboard: Preloadable = {
+/**
+ * The cards that other modules draw on the legacy dashboard, when it is the one that opens: chunks
+ * of their own, each fetched in an idle turn.
+ */
+export const userDashboardCards: Preloadable = {
   preload: async () => {
-    if (await DashboardHelper.getInstance().isNewDashboardDefault()) return LazyAppDashboard.preload();
-    await LazyMainDashboard.preload();
-    prefetch(mainDashboardCards);
+    if (await DashboardHelper.getInstance().isNewDashboardDefault()) return;
+    prefetch(...(await import('./legacy/MainDashboard')).MAIN_DASHBOARD_CARDS);
   },
 };
 
