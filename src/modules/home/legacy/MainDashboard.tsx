@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useState, type ContextType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ContextType, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
@@ -157,8 +157,7 @@ export class MainDashboardState
     this._checkNewUpdateAvailability();
     this.cancelFrame = afterFirstFrame(() => {
       this.cancelFrame = null;
-      // Drawn in slices that a tap may interrupt: the column is the heaviest part of the screen.
-      startTransition(() => this.setState({ cardsShown: true }));
+      this.setState({ cardsShown: true });
       subscribeLinkSources(this);
       // A module opened earlier may have left its own theme in force.
       AppTheme.changeColor(AppTheme.getAppTheme());
