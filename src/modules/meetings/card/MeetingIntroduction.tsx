@@ -1,9 +1,11 @@
 import type { ContextType } from 'react';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { afterPaint } from '../../../toolkit/afterPaint';
+import { prefetch } from '../../../toolkit/lazyScreen';
 import { RouteContext } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { IntroPage, openIntroNext, type IntroContent } from '../../home/intro/introPages';
-import { meetingScreenOf, type MeetingWay } from './meetingWays';
+import { meetingScreenCode, meetingScreenOf, type MeetingWay } from './meetingWays';
 
 export interface MeetingIntroductionProps {
   /** The screen "Got it" leads to: 0 the list, 1 a new meeting, 2 joining by id. */
@@ -26,6 +28,11 @@ const content: IntroContent = {
 export class MeetingIntroduction extends TwState<MeetingIntroductionProps> {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
+
+  // "Got it" then shows the chosen screen at once, its code fetched while this page is read.
+  override initState(): void {
+    afterPaint(() => prefetch(meetingScreenCode(this.props.nextScreen)));
+  }
 
   _navigateToNext = (): void => {
     SsoStorage.setMeetingIntroShown();

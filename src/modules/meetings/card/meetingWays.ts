@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { MEETING_DASHBOARD_CARD } from '../create/openedFrom';
+import type { Preloadable } from '../../../toolkit/lazyScreen';
 import { LazyVaruViviCreate1, LazyVaruViviJoin, LazyVaruViviList } from '../lazy';
 
 /** The ways into the module from a card; the numbers are what the introduction is given. */
@@ -24,6 +25,12 @@ export function meetingScreenOf(way: number, meetingSocietyId: string | null): R
     default:
       return createElement(LazyVaruViviList, { meetingSocietyId });
   }
+}
+
+/** The code of the screen a way leads to. */
+export function meetingScreenCode(way: number): Preloadable {
+  if (way === MeetingWay.create) return LazyVaruViviCreate1;
+  return way === MeetingWay.join ? LazyVaruViviJoin : LazyVaruViviList;
 }
 
 /** Only the stored text "true" counts: anything else shows the introduction again. */
