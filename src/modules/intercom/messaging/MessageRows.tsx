@@ -82,16 +82,21 @@ export function MessageRows({
       {/* Sizes and offsets change with every scroll: inline styles, not a style class for each. */}
       <Box sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
+          <div
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-            style={{ transform: `translateY(${row.start}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${row.start}px)`,
+            }}
           >
             <Row element={at(row.index)} version={version} />
-          </Box>
+          </div>
         ))}
       </Box>
     </Box>
