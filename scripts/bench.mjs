@@ -186,8 +186,9 @@ The phone build, walked ${INTERACTION_RUNS} times along the main road (sign-in, 
 a guest invitation, the visitors log, a chat, a meeting, the notices) in Chromium with the CPU four
 times slower, after a pause of 1 s on each screen. Next paint is the longest \`event\` entry of
 the step's interaction (PerformanceObserver, as INP counts it; 16 ms where none was reported);
-shown is the time from the input to the first frame that shows the new screen (for the visitors
-log, the notices and the chat, the first that shows its frame: the app bar's heading). The
+shown is the time from the input to the first frame that shows the new screen (of a typing step,
+from the last key before that frame; for the visitors log, the notices and the chat, the first
+frame that shows its frame: the app bar's heading). The
 visitors log and the notices answer with 5,000 rows and the chat with 500 messages; a list's time
 after its answer runs from the answer's last byte to the first frame that shows its first row, and
 its scroll frame is the longest frame of a fast wheel scroll at full CPU speed. Aims: next paint ≤ 200 ms, shown ≤ 500 ms, a list shown ≤ 200 ms after its

@@ -1,9 +1,10 @@
 // The main roads' taps on the phone build at a four times slower CPU: for each step, the time from
 // the input to the next paint (the longest "event" entry of the interaction, as INP counts it) and
-// the time until the new screen shows (for a list, its frame: the app bar's heading); the visitors
-// log and the notices with 5,000 rows, the chat with 500 messages (the simulated services' first
-// page made that long), how soon each list's first row shows after its answer, and the longest
-// frame of a fast wheel scroll at full CPU speed. The lists' road walks only as far as the lists.
+// the time from the input that changed the screen (of typing, the last key before the change) until
+// the new screen shows (for a list, its frame: the app bar's heading); the visitors log and the
+// notices with 5,000 rows, the chat with 500 messages (the simulated services' first page made that
+// long), how soon each list's first row shows after its answer, and the longest frame of a fast
+// wheel scroll at full CPU speed. The lists' road walks only as far as the lists.
 /* global window, document, requestAnimationFrame, addEventListener, XPathResult -- code that runs in the page */
 import { median } from './lighthouse.mjs';
 import { answerFromServices, phoneContext, throttle } from './services.mjs';
@@ -194,7 +195,10 @@ export function pageTools() {
     const shownAt = await bench.shown;
     const rowsAt = await bench.rows;
     await new Promise((r) => setTimeout(r, 300));
-    const input = bench.inputs.find((t) => t >= bench.from - 1);
+    // The input that changed the screen: for a typing step, the last key before the frame that shows it.
+    const input = bench.inputs
+      .filter((t) => t >= bench.from - 1 && (shownAt === null || t <= shownAt))
+      .at(-1);
     const events = bench.events.filter((e) => e.start >= bench.from - 1);
     // Entries under 16 ms are not reported: such a step's paint came within 16 ms.
     const nextPaint = Math.max(16, ...events.map((e) => e.duration));
