@@ -7,7 +7,7 @@ import {
   type SerializedStyles,
 } from '@emotion/react';
 import { useTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
-import { afterPaint } from '../../toolkit/afterPaint';
+import { idleAfterPaint } from '../../toolkit/afterPaint';
 
 type EmotionCache = NonNullable<ReturnType<typeof useEmotionCache>>;
 
@@ -18,24 +18,17 @@ export type RowClasses<K extends string> = Readonly<Record<K, string>>;
  * Style classes made once for each theme, for the rows of long lists: a row takes class names
  * instead of styling props that would be turned into styles again for every row it renders.
  * Gives a component whose child is a function of the class names; its `Warm` puts the styles in
- * the sheet once the page has painted, so the first rows that come do not pay for it. Not at idle:
- * a shimmering placeholder leaves the page no idle time before the rows come, and rules added to
- * the sheet then restyle the page in the task that draws them.
+ * the sheet when the page is idle after it has painted, so the first rows that come do not pay for it.
  */
 export function rowClasses<K extends string>(make: (theme: Theme) => Record<K, CSSObject>) {
   const made = new WeakMap<Theme, [K, SerializedStyles][]>();
   // The names, once their styles are in a cache's sheet: a row then only looks them up.
   const named = new WeakMap<EmotionCache, WeakMap<Theme, RowClasses<K>>>();
-  // Names found in their sheet stay there: each row part need not look again.
-  const inserted = new WeakSet<RowClasses<K>>();
   function RowStyles({ children }: { children: (classes: RowClasses<K>) => ReactNode }) {
     const theme = useTheme();
     const cache = useEmotionCache();
     const known = cache ? named.get(cache)?.get(theme) : undefined;
-    if (known && (inserted.has(known) || inSheet(cache!, known))) {
-      inserted.add(known);
-      return children(known);
-    }
+    if (known && inSheet(cache!, known)) return children(known);
     let styles = made.get(theme);
     if (!styles) {
       styles = (Object.entries(make(theme)) as [K, CSSObject][]).map(([part, style]) => [part, css(style)]);
@@ -59,7 +52,7 @@ export function rowClasses<K extends string>(make: (theme: Theme) => Record<K, C
   }
   function Warm() {
     const [due, setDue] = useState(false);
-    useEffect(() => afterPaint(() => setDue(true)), []);
+    useEffect(() => idleAfterPaint(() => setDue(true)), []);
     return due ? <RowStyles>{() => null}</RowStyles> : null;
   }
   return Object.assign(RowStyles, { Warm });

@@ -5,6 +5,7 @@ import {
   observeElementRect,
   useVirtualizer,
 } from '@tanstack/react-virtual';
+import Box from '@mui/material/Box';
 import { afterPaint } from '../../toolkit/afterPaint';
 
 export interface Insets {
@@ -121,15 +122,14 @@ export function PagedScrollList({
     if (el && el.scrollHeight - el.clientHeight - el.scrollTop <= endTolerance) onScrollEnd();
   };
   return (
-    // Plain elements with inline styles: a style class made when the first list shows would
-    // restyle the page in the task that draws its first rows; sizes and offsets change with every
-    // scroll, and a long list draws many rows.
-    <div
+    <Box
       ref={scrollRef}
       onScroll={onScroll}
       role="list"
-      style={{ overflowY: 'auto', ...(shrinkWrap ? {} : { height: '100%', flex: 1, minHeight: 0 }) }}
+      sx={{ overflowY: 'auto', ...(shrinkWrap ? {} : { height: '100%', flex: 1, minHeight: 0 }) }}
     >
+      {/* Sizes and offsets change with every scroll, and a long list draws many rows: plain
+          elements with inline styles, not a style class for each. */}
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
@@ -154,6 +154,6 @@ export function PagedScrollList({
           </div>
         ))}
       </div>
-    </div>
+    </Box>
   );
 }

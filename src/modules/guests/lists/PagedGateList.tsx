@@ -24,9 +24,6 @@ export abstract class PagedGateList<P, S extends PagedGateListState = PagedGateL
   listState: TwListState<JsonMap> | null = null;
   /** The page last asked for. */
   page = 1;
-  // Made once: the list shows it only until the first page, yet every render (that page's too) would
-  // build it again.
-  private loader: ReactNode = null;
 
   protected abstract readonly title: string;
   protected abstract readonly loaderCode: number;
@@ -90,7 +87,7 @@ export abstract class PagedGateList<P, S extends PagedGateListState = PagedGateL
             onListStateCreated={(state) => (this.listState = state)}
             listener={this}
             message={this.emptyListText}
-            pageLoaderWidget={(this.loader ??= LoaderUtils.getLoaderWidget(undefined, this.loaderCode))}
+            pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, this.loaderCode)}
             itemBuilder={(_c, index, row) => this.buildRow(row, index)}
             estimatedRowHeight={150}
             separatorBuilder={this.separator}

@@ -158,116 +158,81 @@ const PATHS = {
   call: 'M20.01 15.38c-1.23 0-2.42-.2-3.53-.56-.35-.12-.74-.03-1.01.24l-1.57 1.97c-2.83-1.35-5.48-3.9-6.89-6.83l1.95-1.66c.27-.28.35-.67.24-1.02-.37-1.11-.56-2.3-.56-3.53 0-.54-.45-.99-.99-.99H4.19C3.65 3 3 3.24 3 3.99 3 13.28 10.73 21 20.01 21c.71 0 .99-.63.99-1.18v-3.45c0-.54-.45-.99-.99-.99',
 } as const;
 
+function Icon({ path, className }: { path: keyof typeof PATHS; className?: string }) {
+  return (
+    <svg viewBox="0 0 24 24" className={className} aria-hidden focusable="false">
+      <path d={PATHS[path]} />
+    </svg>
+  );
+}
+
 type IconName = keyof typeof PATHS;
-
-type Classes = Parameters<Parameters<typeof RowStyles>[0]['children']>[0];
-
-// The parts below are plain functions of the classes, not components: a visit card draws a
-// dozen of them, and a long log's first rows are drawn in the task that brings them.
-const icon = (path: IconName, className?: string) => (
-  <svg viewBox="0 0 24 24" className={className} aria-hidden focusable="false">
-    <path d={PATHS[path]} />
-  </svg>
-);
 
 const ICON_TONE: Partial<Record<IconName, 'inIcon' | 'outIcon'>> = { in: 'inIcon', out: 'outIcon' };
 
-function infoItem(c: Classes, item: IconName | ReactNode, text: string) {
-  const tone = typeof item === 'string' ? ICON_TONE[item as IconName] : undefined;
-  return (
-    <span className={c.item}>
-      {typeof item === 'string' ? icon(item as IconName, tone ? `${c.icon} ${c[tone]}` : c.icon) : item}
-      <span className={c.itemText}>{text}</span>
-    </span>
-  );
-}
-
-const infoLine = (c: Classes, children: ReactNode) => <div className={c.line}>{children}</div>;
-
-const purposeLine = (c: Classes, purpose: unknown, comingFrom: unknown) =>
-  infoLine(
-    c,
-    <>
-      {infoItem(c, 'purpose', shown(purpose).toLowerCase())}
-      {infoItem(c, 'place', shown(comingFrom).toLowerCase())}
-    </>,
-  );
-
-const insideChip = (c: Classes) => <span className={c.chip}>inside</span>;
-
-const callButton = (c: Classes, mobile: unknown, name: string) => (
-  <TapPlainButton
-    className={c.call}
-    aria-label={`Call ${name}`}
-    onClick={() => launchUrl(telUri(shown(mobile)))}
-  >
-    {icon('call')}
-    Call
-  </TapPlainButton>
-);
-
-function actionButton(c: Classes, label: string, name: string, onClick: () => unknown, path?: IconName) {
-  return (
-    <TapPlainButton className={c.action} aria-label={`${label} ${name}`} onClick={onClick}>
-      {path && icon(path)}
-      {label}
-    </TapPlainButton>
-  );
-}
-
-interface RowCardProps {
-  photo: unknown;
-  name: string;
-  lines: ReactNode;
-  left?: ReactNode;
-  right: ReactNode;
-}
-
-const rowCard = (c: Classes, { photo, name, lines, left, right }: RowCardProps) => (
-  <div className={c.card}>
-    <div className={c.top}>
-      <RowPicture url={photo} classes={c} />
-      <div className={c.texts}>
-        <h2 className={c.name}>{name}</h2>
-        {lines}
-      </div>
-    </div>
-    <div className={c.bottom}>
-      <div className={c.left}>{left}</div>
-      <div className={c.right}>{right}</div>
-    </div>
-  </div>
-);
-
 /** An icon (one of the rows' own, by name, or another) and its text; the icon is decorative. */
-export function InfoItem({ icon: item, text }: { icon: IconName | ReactNode; text: string }) {
-  return <RowStyles>{(c) => infoItem(c, item, text)}</RowStyles>;
+export function InfoItem({ icon, text }: { icon: IconName | ReactNode; text: string }) {
+  return (
+    <RowStyles>
+      {(c) => {
+        const tone = typeof icon === 'string' ? ICON_TONE[icon as IconName] : undefined;
+        return (
+          <span className={c.item}>
+            {typeof icon === 'string' ? (
+              <Icon path={icon as IconName} className={tone ? `${c.icon} ${c[tone]}` : c.icon} />
+            ) : (
+              icon
+            )}
+            <span className={c.itemText}>{text}</span>
+          </span>
+        );
+      }}
+    </RowStyles>
+  );
 }
 
 export function InfoLine({ children }: { children: ReactNode }) {
-  return <RowStyles>{(c) => infoLine(c, children)}</RowStyles>;
+  return <RowStyles>{(c) => <div className={c.line}>{children}</div>}</RowStyles>;
 }
 
 /** Why the person comes, and from where, in lower case. */
 export function PurposeLine({ purpose, comingFrom }: { purpose: unknown; comingFrom: unknown }) {
-  return <RowStyles>{(c) => purposeLine(c, purpose, comingFrom)}</RowStyles>;
+  return (
+    <InfoLine>
+      <InfoItem icon="purpose" text={shown(purpose).toLowerCase()} />
+      <InfoItem icon="place" text={shown(comingFrom).toLowerCase()} />
+    </InfoLine>
+  );
 }
 
 /** The "inside" label of a person still in the society. */
 export function InsideChip() {
-  return <RowStyles>{insideChip}</RowStyles>;
+  return <RowStyles>{(c) => <span className={c.chip}>inside</span>}</RowStyles>;
 }
 
 /** Dials the person; the label names whom. */
 export function CallButton({ mobile, name }: { mobile: unknown; name: string }) {
-  return <RowStyles>{(c) => callButton(c, mobile, name)}</RowStyles>;
+  return (
+    <RowStyles>
+      {(c) => (
+        <TapPlainButton
+          className={c.call}
+          aria-label={`Call ${name}`}
+          onClick={() => launchUrl(telUri(shown(mobile)))}
+        >
+          <Icon path="call" />
+          Call
+        </TapPlainButton>
+      )}
+    </RowStyles>
+  );
 }
 
 /** A white action on the gate's secondary colour. */
 export function ActionButton({
   label,
   name,
-  icon: path,
+  icon,
   onClick,
 }: {
   label: string;
@@ -275,7 +240,16 @@ export function ActionButton({
   icon?: IconName;
   onClick: () => unknown;
 }) {
-  return <RowStyles>{(c) => actionButton(c, label, name, onClick, path)}</RowStyles>;
+  return (
+    <RowStyles>
+      {(c) => (
+        <TapPlainButton className={c.action} aria-label={`${label} ${name}`} onClick={onClick}>
+          {icon && <Icon path={icon} />}
+          {label}
+        </TapPlainButton>
+      )}
+    </RowStyles>
+  );
 }
 
 /**
@@ -309,8 +283,38 @@ function RowPicture({
 }
 
 /** A row card: the photo and the texts above, the actions below a thin rule. */
-export function RowCard(props: RowCardProps) {
-  return <RowStyles>{(c) => rowCard(c, props)}</RowStyles>;
+export function RowCard({
+  photo,
+  name,
+  lines,
+  left,
+  right,
+}: {
+  photo: unknown;
+  name: string;
+  lines: ReactNode;
+  left?: ReactNode;
+  right: ReactNode;
+}) {
+  return (
+    <RowStyles>
+      {(c) => (
+        <div className={c.card}>
+          <div className={c.top}>
+            <RowPicture url={photo} classes={c} />
+            <div className={c.texts}>
+              <h2 className={c.name}>{name}</h2>
+              {lines}
+            </div>
+          </div>
+          <div className={c.bottom}>
+            <div className={c.left}>{left}</div>
+            <div className={c.right}>{right}</div>
+          </div>
+        </div>
+      )}
+    </RowStyles>
+  );
 }
 
 /** A visit's card: times in and out, the stay or "inside", Call, and Checkout while it is allowed. */
@@ -327,32 +331,27 @@ export function VisitCard({
 }) {
   const out = row.is_out === true;
   return (
-    <RowStyles>
-      {(c) =>
-        rowCard(c, {
-          photo: row.image_path,
-          name,
-          lines: (
-            <>
-              {purposeLine(c, row.purpose, row.coming_from)}
-              {infoLine(
-                c,
-                <>
-                  {infoItem(c, 'in', shown(row.in_time))}
-                  {out && infoItem(c, 'out', shown(row.out_time))}
-                </>,
-              )}
-            </>
-          ),
-          left: out ? `${durationLabel}${shown(row.duration)}` : insideChip(c),
-          right: (
-            <>
-              {callButton(c, row.mobile, name)}
-              {row.allow_checkout === true && actionButton(c, 'Checkout', name, onCheckout, 'out')}
-            </>
-          ),
-        })
+    <RowCard
+      photo={row.image_path}
+      name={name}
+      lines={
+        <>
+          <PurposeLine purpose={row.purpose} comingFrom={row.coming_from} />
+          <InfoLine>
+            <InfoItem icon="in" text={shown(row.in_time)} />
+            {out && <InfoItem icon="out" text={shown(row.out_time)} />}
+          </InfoLine>
+        </>
       }
-    </RowStyles>
+      left={out ? `${durationLabel}${shown(row.duration)}` : <InsideChip />}
+      right={
+        <>
+          <CallButton mobile={row.mobile} name={name} />
+          {row.allow_checkout === true && (
+            <ActionButton label="Checkout" name={name} icon="out" onClick={onCheckout} />
+          )}
+        </>
+      }
+    />
   );
 }
