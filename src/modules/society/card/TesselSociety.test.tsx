@@ -130,7 +130,10 @@ describe('society card', () => {
     await SsoStorage.setDefaultHivedeskUnit(orbitUnit);
     simulatedSociety.failNext('dues', { status: 200, json });
     open();
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    // A later render of the card can replace the node a find returned: look once the dues were
+    // asked for, finding and checking in one pass.
+    await waitFor(() => expect(simulatedSociety.sent('dues')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText(shown)).toBeInTheDocument());
   });
 
   it('opens the bills with the unit and its dues from "view all"', async () => {
