@@ -49,10 +49,7 @@ interface OtpState {
 
 /** Opens the dashboard loader as the only route. */
 export function openDashboardLoader(navigator: NavigatorState | null | undefined): void {
-  // A sign-in's answer opens it, not a tap: the loader and its first request need not wait a frame.
-  void (navigator ?? KestrelKeys.navKey.currentState)?.pushNamedAndRemoveUntil('/loading', ModalRoute.none, {
-    atOnce: true,
-  });
+  void (navigator ?? KestrelKeys.navKey.currentState)?.pushNamedAndRemoveUntil('/loading', ModalRoute.none);
 }
 
 /** The one-time-code screen of every purpose. */
