@@ -1,6 +1,5 @@
 import type { ContextType } from 'react';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { afterPaint } from '../../../toolkit/afterPaint';
 import { prefetch } from '../../../toolkit/lazyScreen';
 import { RouteContext } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
@@ -31,7 +30,7 @@ export class MeetingIntroduction extends TwState<MeetingIntroductionProps> {
 
   // "Got it" then shows the chosen screen at once, its code fetched while this page is read.
   override initState(): void {
-    afterPaint(() => prefetch(meetingScreenCode(this.props.nextScreen)));
+    prefetch(meetingScreenCode(this.props.nextScreen));
   }
 
   _navigateToNext = (): void => {
