@@ -75,3 +75,13 @@ export async function enterSociety(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Got it' }).click();
   await expect(page.getByRole('heading', { name: 'society activities' })).toBeVisible();
 }
+
+/**
+ * The legacy dashboard's gate card once its last request, today's visitor count, has answered.
+ * The demo's visits are dated the day the page loaded: one loaded just before midnight counts none.
+ */
+export async function settledGateCard(page: Page) {
+  const card = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
+  await expect(card.getByText(/^(2 persons|no visitors for today yet)$/)).toBeVisible({ timeout: 20_000 });
+  return card;
+}

@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { expect, loginWithPassword, openSignIn, routes, test, type Page } from './fixtures';
+import { expect, loginWithPassword, openSignIn, routes, settledGateCard, test, type Page } from './fixtures';
 
 /** The resident (an approved gate unit at Orbit Heights) signed in, on the legacy dashboard. */
 async function signInResident(page: Page) {
@@ -31,7 +31,7 @@ test("the legacy dashboard's gate card leads, past the visitor introduction, to 
   await expect(title).toBeVisible();
   const shown = await title.boundingBox();
   const card = page.locator('.MuiCard-root', { has: title });
-  await expect(card.getByText('2 persons')).toBeVisible({ timeout: 20_000 });
+  await settledGateCard(page);
   // The cards above held their places while they loaded: a tap aimed at the first sight lands.
   await expect(page.getByRole('heading', { name: 'tesselbook' })).toBeVisible();
   expect(await title.boundingBox()).toEqual(shown);
@@ -63,6 +63,11 @@ test('a start address carrying "card=gate" opens the gate dashboard', async ({ p
 test('a member invites a new guest from the guest screen and shares the pass from its expected tab', async ({
   page,
 }) => {
+  // "In Next 10 min", the form's first choice, is a past time today from 23:50 on: the clock
+  // starts at noon and runs on.
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  await page.clock.install({ time: noon });
   await signInResident(page);
   const card = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
   // By the time the unit shows, the cards above have loaded and stopped moving this one.

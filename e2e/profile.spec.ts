@@ -1,5 +1,5 @@
 import { expectAccessible, topRoute } from './accessibility';
-import { expect, loginWithPassword, openSignIn, routes, test, type Page } from './fixtures';
+import { expect, loginWithPassword, openSignIn, routes, settledGateCard, test, type Page } from './fixtures';
 
 /** From the legacy dashboard to the profile, once its completion has arrived. */
 async function openProfile(page: Page, percent: number) {
@@ -14,8 +14,7 @@ test('the resident opens the profile and the cart, and signs out only after "YES
   await openSignIn(page, '9876543210', 'Stage');
   await loginWithPassword(page, 'Orbit@1234');
   // The dashboard's gate card finishes its requests first: once signed out they would go without a token.
-  const gateCard = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
-  await expect(gateCard.getByText('2 persons')).toBeVisible({ timeout: 20_000 });
+  await settledGateCard(page);
   await openProfile(page, 42);
   // The demo cart holds seven items in three stores.
   await expect(page.locator('[data-cart-badge]')).toHaveAttribute('data-cart-badge', '7');
@@ -69,8 +68,7 @@ const PNG = Buffer.from(
 async function residentProfile(page: Page, password = 'Orbit@1234') {
   await openSignIn(page, '9876543210');
   await loginWithPassword(page, password);
-  const gateCard = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
-  await expect(gateCard.getByText('2 persons')).toBeVisible({ timeout: 20_000 });
+  await settledGateCard(page);
   await openProfile(page, 42);
 }
 

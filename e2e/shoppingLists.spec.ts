@@ -1,13 +1,12 @@
 import { expectAccessible } from './accessibility';
-import { expect, loginWithPassword, openSignIn, test, type Page } from './fixtures';
+import { expect, loginWithPassword, openSignIn, settledGateCard, test, type Page } from './fixtures';
 
 /** The resident signed in, on the lists screen from the profile. */
 async function openShoppingLists(page: Page) {
   await openSignIn(page, '9876543210');
   await loginWithPassword(page, 'Orbit@1234');
   // The dashboard's gate card finishes its requests first.
-  const gateCard = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
-  await expect(gateCard.getByText('2 persons')).toBeVisible({ timeout: 20_000 });
+  await settledGateCard(page);
   await page.getByRole('button', { name: 'profile' }).click();
   await expect(page.getByText('42% profile completed')).toBeVisible();
   await page.getByRole('button', { name: 'shopping lists' }).click();

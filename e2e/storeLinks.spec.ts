@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { expect, loginWithPassword, openSignIn, routes, test, type Page } from './fixtures';
+import { expect, loginWithPassword, openSignIn, routes, settledGateCard, test, type Page } from './fixtures';
 
 const openLink = (page: Page, query: string) =>
   page.evaluate((link) => window.__orbitnest?.openLink(link), `https://orbitnest.test/l?${query}`);
@@ -10,8 +10,7 @@ test('store and share links on the dashboard open their screens, and an incomple
   await openSignIn(page, '9876543210');
   await loginWithPassword(page, 'Orbit@1234');
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
-  const gateCard = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });
-  await expect(gateCard.getByText('2 persons')).toBeVisible({ timeout: 20_000 });
+  await settledGateCard(page);
   await expect.poll(async () => (await routes(page)).length).toBe(1);
 
   await openLink(page, 's=503&u=');
