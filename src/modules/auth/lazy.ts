@@ -1,7 +1,7 @@
 // Entry points for code outside the sign-in chunks (app root, splash, ports, other modules): each
 // screen loads its chunk on first use, so importing this file costs a few hundred bytes.
 import { lazyScreen, lazyValue } from '../../toolkit/lazyScreen';
-import { LazyDashboardLoader, userDashboard } from '../home/lazy';
+import { LazyDashboardLoader, userDashboard, userDashboardCards } from '../home/lazy';
 
 export { UserType } from './fields/UserType';
 export { VerificationType } from './otp/VerificationType';
@@ -16,11 +16,15 @@ export const LazyLogin = lazyScreen(
   },
 );
 
+// The screens that lead straight to the dashboard fetch its cards' code while the user types, so
+// the cards render with the dashboard. Not the sign-in screen: that code is large, and the
+// start-up's first quiet seconds stay free of it.
+
 /** Password sign-in, with the account picker and password recovery. */
 export const LazyPasswordVerification = lazyScreen(
   () => import('./password/PasswordVerification'),
   (m) => m.PasswordVerification,
-  { name: 'PasswordVerification' },
+  { name: 'PasswordVerification', next: () => [userDashboardCards] },
 );
 
 /** Registration, or adding a mobile number to a signed-in account. */
@@ -33,7 +37,7 @@ export const LazySignUp = lazyScreen(
 export const LazyOtpVerification = lazyScreen(
   () => import('./otp/OtpVerification'),
   (m) => m.OtpVerification,
-  { name: 'OtpVerification' },
+  { name: 'OtpVerification', next: () => [userDashboardCards] },
 );
 
 export const LazyInterestPage = lazyScreen(

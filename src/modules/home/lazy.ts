@@ -1,6 +1,6 @@
 // Entry points for code outside the dashboards' chunks (app root, ports, sign-in, other modules):
 // each screen loads its chunk on first use, so importing this file costs a few hundred bytes.
-import { lazyScreen, type Preloadable } from '../../toolkit/lazyScreen';
+import { lazyScreen, prefetch, type Preloadable } from '../../toolkit/lazyScreen';
 import { DashboardHelper } from './loader/DashboardHelper';
 
 export { linkReceiver } from './links/linkReceiver';
@@ -26,6 +26,17 @@ export const userDashboard: Preloadable = {
       ? LazyAppDashboard
       : LazyMainDashboard
     ).preload(),
+};
+
+/**
+ * The cards that other modules draw on the legacy dashboard, when it is the one that opens: chunks
+ * of their own, each fetched in an idle turn.
+ */
+export const userDashboardCards: Preloadable = {
+  preload: async () => {
+    if (await DashboardHelper.getInstance().isNewDashboardDefault()) return;
+    prefetch(...(await import('./legacy/MainDashboard')).MAIN_DASHBOARD_CARDS);
+  },
 };
 
 /** Between sign-in and the dashboard. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, pageDrawing, useNavigator } from './Navigator';
-import { NavigatorState } from './NavigatorState';
+import { ModalRoute, NavigatorState } from './NavigatorState';
 import { showDialog, showModalBottomSheet } from './dialogs';
 import { bindBrowserBack } from './backButton';
 import { lazyScreen } from '../lazyScreen';
@@ -122,6 +122,13 @@ describe('Navigator drawing a pushed page after the frame that answers the push'
     render(<Navigator state={nav} />);
     act(() => void nav.pushNamed('/next'));
     expect(screen.getByText('next page')).toBeVisible();
+  });
+
+  it('draws a page pushed at once in place of the whole stack in the push frame itself', () => {
+    const nav = setup();
+    act(() => void nav.pushNamedAndRemoveUntil('/next', ModalRoute.none, { atOnce: true }));
+    expect(screen.getByText('next page')).toBeVisible();
+    expect(screen.queryByText('count 0', { ignore: '' })).toBeNull();
   });
 });
 

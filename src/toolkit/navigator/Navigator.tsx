@@ -127,10 +127,10 @@ export const pageDrawing = { afterPaint: true };
  * What the navigator draws. A page pushed over the page on screen draws its screen only after the
  * frame that answers the tap has been painted, so that frame comes at once, however heavy the
  * screen; until then the stack stays drawn as it was (a route that left it too) and the new page
- * waits out of sight. A page with no page under it (the first screen, or one that replaces the
- * whole stack) is drawn at once. `build` counts the navigator's renders that no change of the
- * stack caused (its parent's rebuild: a theme change, the app root's build): those build every
- * screen again, as a rebuild of the root does.
+ * waits out of sight. A page with no page on screen under it (the first screen) is drawn at once,
+ * and so is one pushed `atOnce`, in place of the whole stack too. `build` counts the navigator's
+ * renders that no change of the stack caused (its parent's rebuild: a theme change, the app
+ * root's build): those build every screen again, as a rebuild of the root does.
  */
 function useDrawnStack(routes: readonly Route[]) {
   // Routes whose screens have been drawn, and the last stack drawn whole.
@@ -143,7 +143,9 @@ function useDrawnStack(routes: readonly Route[]) {
   last.current.redraws = redraws;
 
   const pageShown = pageDrawing.afterPaint && whole.current.some((r) => r.kind === 'page');
-  const waiting = pageShown ? routes.filter((r) => r.kind === 'page' && !drawnIds.current.has(r.id)) : [];
+  const waiting = pageShown
+    ? routes.filter((r) => r.kind === 'page' && !r.atOnce && !drawnIds.current.has(r.id))
+    : [];
   const waitingKey = waiting.map((r) => r.id).join(',');
   useEffect(() => {
     if (!waitingKey) return;

@@ -16,6 +16,11 @@ export interface RouteOptions {
   transition?: RouteTransition;
   /** Dialogs: slides up from the bottom edge over this many ms and stays at the bottom. */
   slideUpMs?: number;
+  /**
+   * Pages: drawn in the push's own frame, not after the frame that answers a tap. For a page that
+   * a request's answer opens, where no tap waits for its paint.
+   */
+  atOnce?: boolean;
 }
 
 export type RouteTransition = 'slideFromRight';
@@ -30,6 +35,7 @@ export interface Route {
   readonly fullHeight: boolean;
   readonly transition?: RouteTransition;
   readonly slideUpMs?: number;
+  readonly atOnce: boolean;
   readonly builder: () => ReactElement;
   /** True for the bottom route of the stack. */
   readonly isFirst: boolean;
@@ -154,9 +160,10 @@ export class NavigatorState {
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
     predicate: RoutePredicate,
-    options: { arguments?: unknown } = {},
+    options: { arguments?: unknown; atOnce?: boolean } = {},
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(this.namedSpec(name, options.arguments), predicate);
+    const spec = this.namedSpec(name, options.arguments);
+    return this.pushAndRemoveUntil<T>({ ...spec, atOnce: options.atOnce }, predicate);
   }
 
   // ---- popping ----
@@ -249,6 +256,7 @@ export class NavigatorState {
       fullHeight: options.fullHeight ?? false,
       transition: options.transition,
       slideUpMs: options.slideUpMs,
+      atOnce: options.atOnce ?? false,
       builder: options.builder,
       isFirst: index === 0,
       isCurrent: index === this.entries.length - 1,

@@ -49,7 +49,10 @@ interface OtpState {
 
 /** Opens the dashboard loader as the only route. */
 export function openDashboardLoader(navigator: NavigatorState | null | undefined): void {
-  void (navigator ?? KestrelKeys.navKey.currentState)?.pushNamedAndRemoveUntil('/loading', ModalRoute.none);
+  // A sign-in's answer opens it, not a tap: the loader and its first request need not wait a frame.
+  void (navigator ?? KestrelKeys.navKey.currentState)?.pushNamedAndRemoveUntil('/loading', ModalRoute.none, {
+    atOnce: true,
+  });
 }
 
 /** The one-time-code screen of every purpose. */

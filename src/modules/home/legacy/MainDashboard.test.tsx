@@ -67,6 +67,8 @@ describe('MainDashboard column', () => {
     // The test configuration has no ad publisher: the ad card takes no space.
     show();
     expect(screen.getByRole('heading', { name: 'dashboard' })).toBeInTheDocument();
+    // The app bar paints first; the column follows in a task of its own.
+    expect(column()).toEqual([]);
     await waitFor(() =>
       expect(column()).toEqual([
         'tesselsociety',

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ContextType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ContextType, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
@@ -14,6 +14,7 @@ import { cssColor } from '../../../config/colors/cssColor';
 import { Environment } from '../../../config/environment/Environment';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { JsonMap } from '../../../core/utils/records';
+import { lazyScreen, type Preloadable } from '../../../toolkit/lazyScreen';
 import { RouteContext } from '../../../toolkit/navigator';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { TwState } from '../../../toolkit/TwState';
@@ -48,6 +49,7 @@ import { TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
 import { CardPlaceholder } from '../../../ui/widgets/CardPlaceholder';
 import { LazyLegacyTesselBook } from '../../book/lazy';
 import { LazyAdsCard as AdsCard } from '../../promotions/lazy';
+import { loadSocietyCardPresenter } from '../../society/lazy';
 
 const ProfileView = lazy(() => import('../../profile').then((m) => ({ default: m.ProfileView })));
 const MyFlatsInvitees = lazy(() => import('../../onboarding').then((m) => ({ default: m.MyFlatsInvitees })));
@@ -56,27 +58,26 @@ const page = (element: ReactNode) => <Suspense fallback={null}>{element}</Suspen
 
 // Cards of other modules load with their module's chunk.
 // While one loads, its place is held at the loaded card's height, so the cards below stay put.
-function moduleCard<M>(load: () => Promise<M>, pick: (m: M) => ComponentType, height: number): ComponentType {
-  const Card = lazy(() => load().then((m) => ({ default: pick(m) })));
-  return function ModuleCard() {
-    return (
-      <Suspense fallback={<CardPlaceholder height={height} />}>
-        <Card />
-      </Suspense>
-    );
-  };
-}
 // The loaded cards' heights on a phone-wide screen.
-const MeetingCard = moduleCard(
+const MeetingCard = lazyScreen(
   () => import('../../meetings'),
   (m) => m.MeetingCard,
-  235,
+  { name: 'MeetingCard', fallback: <CardPlaceholder height={235} /> },
 );
-const KeepgateCard = moduleCard(
+const KeepgateCard = lazyScreen(
   () => import('../../gate'),
   (m) => m.KeepgateCard,
-  233,
+  { name: 'KeepgateCard', fallback: <CardPlaceholder height={233} /> },
 );
+
+/** The code of the cards that other modules draw: fetched ahead, they render with the column. */
+export const MAIN_DASHBOARD_CARDS: Preloadable[] = [
+  AdsCard,
+  LazyLegacyTesselBook,
+  MeetingCard,
+  KeepgateCard,
+  { preload: () => loadSocietyCardPresenter().then(() => undefined) },
+];
 
 export const SHARE_TEXT =
   'Hi there! I would like to recommend the tesselapp in your society for managing society accounts, visitor entries, making utility payments, home deliveries of essentials and more. Please explore.';
@@ -109,6 +110,8 @@ interface State {
   showBusinessCard: boolean;
   invitationCount: number;
   builds: number;
+  /** The column comes once the app bar has painted, so the screen shows at once. */
+  cardsShown: boolean;
 }
 
 /** The legacy single-column dashboard; while shown, it is where incoming links enter the modules. */
@@ -127,7 +130,13 @@ export class MainDashboardState
     wineFlag.isWineShow = value;
   }
 
-  override state: State = { avatarUrl: null, showBusinessCard: false, invitationCount: 0, builds: 0 };
+  override state: State = {
+    avatarUrl: null,
+    showBusinessCard: false,
+    invitationCount: 0,
+    builds: 0,
+    cardsShown: false,
+  };
   avatarCounter = 0;
   /** Kept for the screen's life; nothing shows them. */
   unreadNotifications: JsonMap[] = [];
@@ -148,6 +157,7 @@ export class MainDashboardState
     this._checkNewUpdateAvailability();
     this.cancelFrame = afterFirstFrame(() => {
       this.cancelFrame = null;
+      this.setState({ cardsShown: true });
       subscribeLinkSources(this);
       // A module opened earlier may have left its own theme in force.
       AppTheme.changeColor(AppTheme.getAppTheme());
@@ -234,7 +244,7 @@ export class MainDashboardState
     new TwShare().myShare(`${SHARE_TEXT} ${Environment.config.appWebUrl}`).catch(debugPrint);
 
   override render() {
-    const { avatarUrl, invitationCount, showBusinessCard } = this.state;
+    const { avatarUrl, invitationCount, showBusinessCard, cardsShown } = this.state;
     return (
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <AppBar position="static" elevation={1} sx={{ bgcolor: 'white' }}>
@@ -273,20 +283,24 @@ export class MainDashboardState
         </AppBar>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <Box sx={{ height: 5 }} />
-          <AdsCard />
-          <SocietyCard />
-          <LazyLegacyTesselBook />
-          <UtilityBillPaymentCard />
-          {this.buildMyBusinessCard(showBusinessCard)}
-          <MeetingCard />
-          <KeepgateCard />
-          <GroceryCard />
-          <RecipeCard />
-          <VinoraCard />
-          <RestaurantCard />
-          <TiffinCard />
-          {/* Room for the share button, so the last card can be scrolled clear of it. */}
-          <Box sx={{ height: SHARE_BUTTON_ROOM }} />
+          {cardsShown && (
+            <>
+              <AdsCard />
+              <SocietyCard />
+              <LazyLegacyTesselBook />
+              <UtilityBillPaymentCard />
+              {this.buildMyBusinessCard(showBusinessCard)}
+              <MeetingCard />
+              <KeepgateCard />
+              <GroceryCard />
+              <RecipeCard />
+              <VinoraCard />
+              <RestaurantCard />
+              <TiffinCard />
+              {/* Room for the share button, so the last card can be scrolled clear of it. */}
+              <Box sx={{ height: SHARE_BUTTON_ROOM }} />
+            </>
+          )}
         </Box>
         <TapFab
           aria-label="share"

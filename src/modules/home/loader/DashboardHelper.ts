@@ -23,14 +23,17 @@ export class DashboardHelper {
     return stored != null && stored.toLowerCase() !== 'false';
   }
 
-  /** Completes once the dashboard is pushed; every earlier route is removed. */
-  async openDashboard(context?: NavigatorState | null): Promise<void> {
+  /**
+   * Completes once the dashboard is pushed; every earlier route is removed. `atOnce`: no tap waits
+   * for the push's frame (the loader's answers open it), so the dashboard is drawn in it.
+   */
+  async openDashboard(context?: NavigatorState | null, { atOnce = false } = {}): Promise<void> {
     const isNew = await this.isNewDashboardDefault();
     const screen = isNew
       ? createElement(LazyAppDashboard, { flag: true })
       : createElement(LazyMainDashboard, { flag: true });
     void (context ?? KestrelKeys.navKey.currentState)?.pushAndRemoveUntil(
-      { builder: () => screen },
+      { builder: () => screen, atOnce },
       ModalRoute.none,
     );
   }

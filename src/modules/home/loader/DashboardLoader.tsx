@@ -91,7 +91,7 @@ export class DashboardLoader extends TwState implements ProfileResponseView, IUn
 
   _openDashboard(): void {
     void userInviteAction();
-    void DashboardHelper.getInstance().openDashboard(this.navigator);
+    void DashboardHelper.getInstance().openDashboard(this.navigator, { atOnce: true });
   }
 
   override render() {
