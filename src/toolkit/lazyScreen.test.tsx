@@ -98,6 +98,46 @@ describe('lazyScreen', () => {
     expect(chunk.load).toHaveBeenCalledTimes(2);
   });
 
+  it('a part whose code could not be fetched keeps its fallback, the screen stays, and it loads once back online', async () => {
+    const chunk = deferredChunk();
+    const Part = lazyScreen(chunk.load, (m) => m.Counter, { fallback: <p>card place</p>, part: true });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Boundary>
+        <Counter label="screen" />
+        <Part label="card" />
+      </Boundary>,
+    );
+    await act(async () => chunk.fail(new Error('offline')));
+    await userEvent.click(screen.getByRole('button', { name: 'screen 0' }));
+    expect(screen.getByText('card place')).toBeInTheDocument();
+    expect(screen.queryByText('failed')).toBeNull();
+
+    act(() => void window.dispatchEvent(new Event('online')));
+    await act(async () => chunk.arrive());
+    expect(await screen.findByRole('button', { name: 'card 0' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'screen 1' })).toBeInTheDocument();
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+  });
+
+  it("a part's own failure, not its code's, still reaches the route's boundary", async () => {
+    function Broken(): ReactNode {
+      throw new Error('bad answer');
+    }
+    const Part = lazyScreen(
+      async () => ({ Broken }),
+      (m) => m.Broken,
+      { part: true },
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Boundary>
+        <Part />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed')).toBeInTheDocument();
+  });
+
   it('prefetches the likely next screens once shown, and not before', async () => {
     const next = { preload: vi.fn(async () => {}) };
     const Lazy = lazyScreen(

@@ -1,4 +1,5 @@
 import {
+  Component,
   createElement,
   lazy,
   Suspense,
@@ -53,6 +54,41 @@ export interface LazyScreenOptions {
    * the first screen shown, so prefetching still waits for the screen the start-up opens.
    */
   startUp?: boolean;
+  /**
+   * A part of a screen (a dashboard's card): code that could not be fetched leaves the fallback in
+   * its place and is fetched again once the connection is back, and the rest of the screen stays.
+   */
+  part?: boolean;
+}
+
+/** Keeps a part's fallback in place of code that could not be fetched, until the connection is back. */
+class PartBoundary extends Component<{ fallback: ReactNode; render: () => ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  // The part's next render fetches its code again (`render` reads the fresh lazy component).
+  private readonly retry = () => {
+    if (this.state.error !== null) this.setState({ error: null });
+  };
+
+  override componentDidMount(): void {
+    window.addEventListener('online', this.retry);
+  }
+
+  override componentWillUnmount(): void {
+    window.removeEventListener('online', this.retry);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.render();
+    // Any other failure is the route's to show.
+    if (!(error instanceof ChunkLoadFailed)) throw error;
+    return this.props.fallback;
+  }
 }
 
 let markFirstScreenShown: () => void = () => {};
@@ -65,12 +101,19 @@ const firstScreenShown = new Promise<void>((resolve) => (markFirstScreenShown = 
 /**
  * A screen loaded through `load` (an `import()` of its file) and picked from the loaded module.
  * Once the chunk is here, a new instance renders at once, with no loading frame; a failed load is
- * thrown to the route's error boundary as `ChunkLoadFailed`, and the next render tries again.
+ * thrown to the route's error boundary as `ChunkLoadFailed` (a `part`'s stays in its place), and
+ * the next render tries again.
  */
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  { name = 'LazyScreen', next, fallback = <ChunkLoading />, startUp = false }: LazyScreenOptions = {},
+  {
+    name = 'LazyScreen',
+    next,
+    fallback = <ChunkLoading />,
+    startUp = false,
+    part = false,
+  }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -115,11 +158,12 @@ export function lazyScreen<M, P extends object>(
     // Fixed per instance, so the screen is not remounted when the chunk arrives.
     const [ready] = useState(() => loaded);
     if (ready) return createElement(ready, props);
-    return (
+    const loading = () => (
       <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
+    return part ? <PartBoundary fallback={fallback} render={loading} /> : loading();
   }) as LazyScreen<P>;
   Screen.preload = () => preload().then(() => undefined);
   Screen.displayName = name;

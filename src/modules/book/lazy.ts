@@ -20,7 +20,11 @@ export const LazyTesselBook = lazyScreen(
 export const LazyLegacyTesselBook = lazyScreen(
   () => import('./ui/card/legacy/TesselBook'),
   (m) => m.TesselBook,
-  { name: 'TesselBook', fallback: createElement(CardPlaceholder, { height: LEGACY_BOOK_CARD_HEIGHT }) },
+  {
+    name: 'TesselBook',
+    fallback: createElement(CardPlaceholder, { height: LEGACY_BOOK_CARD_HEIGHT }),
+    part: true,
+  },
 );
 
 export const LazyDashboard = lazyScreen(

@@ -25,5 +25,5 @@ export const LazyAdsSwiper = lazyScreen(
 export const LazyAdsCard = lazyScreen(
   () => import('./ads/views'),
   (m) => m.AdsCard,
-  { name: 'AdsCard', fallback: null },
+  { name: 'AdsCard', fallback: null, part: true },
 );

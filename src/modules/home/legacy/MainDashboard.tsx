@@ -57,17 +57,18 @@ const MyFlatsInvitees = lazy(() => import('../../onboarding').then((m) => ({ def
 const page = (element: ReactNode) => <Suspense fallback={null}>{element}</Suspense>;
 
 // Cards of other modules load with their module's chunk.
-// While one loads, its place is held at the loaded card's height, so the cards below stay put.
+// While one loads, or while its code cannot be fetched, its place is held at the loaded card's
+// height, so the cards below stay put; the rest of the dashboard stays usable offline.
 // The loaded cards' heights on a phone-wide screen.
 const MeetingCard = lazyScreen(
   () => import('../../meetings'),
   (m) => m.MeetingCard,
-  { name: 'MeetingCard', fallback: <CardPlaceholder height={235} /> },
+  { name: 'MeetingCard', fallback: <CardPlaceholder height={235} />, part: true },
 );
 const KeepgateCard = lazyScreen(
   () => import('../../gate'),
   (m) => m.KeepgateCard,
-  { name: 'KeepgateCard', fallback: <CardPlaceholder height={233} /> },
+  { name: 'KeepgateCard', fallback: <CardPlaceholder height={233} />, part: true },
 );
 
 /** The code of the cards that other modules draw: fetched ahead, they render with the column. */
