@@ -112,8 +112,8 @@ interface Props {
 
 interface State extends ErrorState {
   /**
-   * The list and its placeholder come in the task after the frame with the app bar: the placeholder
-   * (twenty skeleton cards) would hold that frame up for long. Drawn at once where pages are too.
+   * The list and its placeholder come in the task after the frame with the app bar, which they
+   * would hold up. Drawn at once where pushed pages are too.
    */
   bodyDrawn: boolean;
 }
@@ -134,9 +134,10 @@ export class NoticesListState extends TwState<Props, State> implements NoticeVie
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
   }
 
+  // The first page is asked for once the placeholder is there, so its answer does not wait behind it.
   override initState(): void {
-    if (!this.state.bodyDrawn) afterPaint(() => this.setState({ bodyDrawn: true }));
-    void this._loadNotices();
+    if (this.state.bodyDrawn) return void this._loadNotices();
+    afterPaint(() => this.setState({ bodyDrawn: true }, () => void this._loadNotices()));
   }
 
   async _loadNotices(): Promise<void> {
