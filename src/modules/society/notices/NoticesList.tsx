@@ -134,10 +134,11 @@ export class NoticesListState extends TwState<Props, State> implements NoticeVie
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
   }
 
-  // The first page is asked for once the placeholder is there, so its answer does not wait behind it.
+  // The first page is asked for once the placeholder is on screen: its answer then finds nothing of
+  // the screen's own first frames left to wait behind.
   override initState(): void {
     if (this.state.bodyDrawn) return void this._loadNotices();
-    afterPaint(() => this.setState({ bodyDrawn: true }, () => void this._loadNotices()));
+    afterPaint(() => this.setState({ bodyDrawn: true }, () => afterPaint(() => void this._loadNotices())));
   }
 
   async _loadNotices(): Promise<void> {
