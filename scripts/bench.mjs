@@ -22,7 +22,7 @@ import { interactionRuns, LISTS_ROAD } from './bench/interactions.mjs';
 import { lighthouseRuns } from './bench/lighthouse.mjs';
 import { FROM_LAP, memoryLaps } from './bench/memory.mjs';
 import { signInRoad, USER_PAUSE_MS } from './bench/road.mjs';
-import { probeServing, serveDeployed, servePlain } from './bench/serve.mjs';
+import { probeServing, serveBaseline, serveDeployed } from './bench/serve.mjs';
 import { simulatedServices } from './bench/services.mjs';
 
 const LIGHTHOUSE_RUNS = 5;
@@ -240,7 +240,8 @@ answers each request with the precompressed copy the browser accepts (\`Accept-E
 \`Content-Encoding\` set to match and \`Vary: Accept-Encoding\`; hashed files under \`assets/\` may be
 cached for a year. \`npm start\` (Vite's preview, HTTP/1.1) serves the copies the same way. The
 benchmark serves its builds over HTTP/2 with TLS and the brotli copies; the unchanged build of a
-\`--baseline\` run is served as it was before: HTTP/1.1 with gzip made on the fly. This run:
+\`--baseline\` run is served the same way when it has such copies, else as it was then (HTTP/1.1
+with gzip made on the fly). This run:
 ${result.served}.
 
 ## Start-up
@@ -283,7 +284,7 @@ async function main() {
   const servers = {
     phone: await serveDeployed(builds.phone.outDir),
     ...(builds.chooser ? { chooser: await serveDeployed(builds.chooser.outDir) } : {}),
-    ...(baseline ? { baseline: await servePlain(baseline.root, baseline.outDir) } : {}),
+    ...(baseline ? { baseline: await serveBaseline(baseline.root, baseline.outDir) } : {}),
   };
   const debuggingPort = await freePort();
   const browser = await chromium.launch({

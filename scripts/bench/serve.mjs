@@ -1,6 +1,8 @@
 // How the benchmark serves a build: as a deployment should (HTTP/2 over TLS with the build's
 // brotli copies), or as the unchanged build was served (Vite's plain preview: HTTP/1.1, gzip made
 // on the fly) for a comparison in the same batch.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { getCertificate } from '@vitejs/plugin-basic-ssl';
 import { preview } from 'vite';
 import { freePort } from '../freePort.mjs';
@@ -44,6 +46,21 @@ export async function servePlain(root, outDir) {
     preview: { host: '127.0.0.1', port: await benchPort(), strictPort: true },
   });
   return { url: server.resolvedUrls.local[0], close: close(server) };
+}
+
+/**
+ * The unchanged build as the build under test is served when it has brotli copies of its own,
+ * so only the code differs between the two; an older one as it was served then.
+ */
+export function serveBaseline(root, outDir) {
+  const assets = join(outDir, 'assets');
+  let compressed = false;
+  try {
+    compressed = readdirSync(assets).some((name) => name.endsWith('.br'));
+  } catch {
+    // No assets folder: served plain, which reports the fault.
+  }
+  return compressed ? serveDeployed(outDir) : servePlain(root, outDir);
 }
 
 /** How the browser got the page's scripts: the protocol and Content-Encoding of each, as seen. */
