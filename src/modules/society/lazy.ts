@@ -19,7 +19,8 @@ export const LazyTesselSociety = lazyScreen(
 export const LazyTesselsocietyHomepage = lazyScreen(
   () => import('./home/TesselsocietyHomepage'),
   (m) => m.TesselsocietyHomepage,
-  { name: 'TesselsocietyHomepage' },
+  // The notices tile's screen, the heaviest of its tiles to draw: its code comes while the home is read.
+  { name: 'TesselsocietyHomepage', next: () => [LazyNoticesList] },
 );
 
 export const LazyMyFlatsMaintenenceList = lazyScreen(

@@ -16,6 +16,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { decodeJsonMap, decodeJsonOrText, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { whenElementLoaded } from '../../../toolkit/lazyScreen';
 import { TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
@@ -171,10 +172,13 @@ export class TesselsocietyActivitiesState
     this.onFailure(response);
   }
 
-  private open(tile: ActivityTile): void {
+  // The screen is pushed once its code is here, so it paints whole rather than a spinner first.
+  private async open(tile: ActivityTile): Promise<void> {
     if (!this.unit) return;
     const target = targetOf(tile, this.unit, this.state.dashboard);
-    if (target) void this.navigator?.push({ builder: () => target });
+    if (!target) return;
+    await whenElementLoaded(target);
+    if (this.mounted) void this.navigator?.push({ builder: () => target });
   }
 
   override render() {
@@ -215,7 +219,7 @@ function ActivityTileCard({
   tile: ActivityTile;
   value: string;
   index: number;
-  onOpen: () => void;
+  onOpen: () => Promise<void>;
 }) {
   const badge = tile.id === '004' && value !== '';
   return (

@@ -8,7 +8,7 @@ import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/lau
 import { demoSocieties } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
-import { KestrelKeys } from '../../../toolkit/navigator';
+import { KestrelKeys, pageDrawing } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { NoticesDetails } from './NoticesDetails';
 import { NoticesList } from './NoticesList';
@@ -52,6 +52,27 @@ describe('notices list', () => {
     await settle();
     expect(pages()).toEqual([undefined, '2']);
     expect(simulatedSociety.sent('notices').every((r) => !('type' in r.query))).toBe(true);
+  });
+
+  it('shows its app bar in a frame of its own, then the placeholder and the rows', async () => {
+    pageDrawing.afterPaint = true;
+    try {
+      // What the page holds when its heading first shows, before any later task has run.
+      const first = new Promise<string>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!screen.queryByRole('heading', { name: 'notices/announcements' })) return;
+          observer.disconnect();
+          resolve(shownLoaderCode() ?? 'no placeholder');
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      openList();
+      expect(await first).toBe('no placeholder');
+      await waitFor(() => expect(shownLoaderCode()).toBe('209'));
+      await waitFor(() => expect(cards()).toHaveLength(10));
+    } finally {
+      pageDrawing.afterPaint = false;
+    }
   });
 
   it('says so when the society has published nothing', async () => {

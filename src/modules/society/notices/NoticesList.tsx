@@ -7,7 +7,8 @@ import { debugPrint } from '../../../core/log/debugPrint';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { decodeJsonOrText, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { afterPaint } from '../../../toolkit/afterPaint';
+import { KestrelKeys, pageDrawing, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TapPlainButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { fontOf, rowClasses } from '../../../ui/theme/rowClasses';
@@ -109,12 +110,20 @@ interface Props {
   title: string;
 }
 
+interface State extends ErrorState {
+  /**
+   * The list and its placeholder come in the task after the frame with the app bar, which they
+   * would hold up. Drawn at once where pushed pages are too.
+   */
+  bodyDrawn: boolean;
+}
+
 /** The society's notices and announcements for the unit, page by page. */
-export class NoticesListState extends TwState<Props, ErrorState> implements NoticeView, PageLoadListener {
+export class NoticesListState extends TwState<Props, State> implements NoticeView, PageLoadListener {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: ErrorState = NO_ERROR;
+  override state: State = { ...NO_ERROR, bodyDrawn: !pageDrawing.afterPaint };
   presenter: ListNoticePresenter | null = null;
   /** The paged list on screen; a retry after the error view gets a new one. */
   readonly listState = new ListFeed<JsonMap>();
@@ -125,8 +134,11 @@ export class NoticesListState extends TwState<Props, ErrorState> implements Noti
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
   }
 
+  // The first page is asked for once the placeholder is on screen: its answer then finds nothing of
+  // the screen's own first frames left to wait behind.
   override initState(): void {
-    void this._loadNotices();
+    if (this.state.bodyDrawn) return void this._loadNotices();
+    afterPaint(() => this.setState({ bodyDrawn: true }, () => afterPaint(() => void this._loadNotices())));
   }
 
   async _loadNotices(): Promise<void> {
@@ -190,6 +202,7 @@ export class NoticesListState extends TwState<Props, ErrorState> implements Noti
   private retry = (): void => void this._loadNotices();
 
   private body() {
+    if (!this.state.bodyDrawn) return null;
     if (this.state.hasError) return <SocietyErrorView error={this.state} onRetry={this.retry} />;
     return (
       <TwListWidget<JsonMap>

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
+import { rowClasses } from '../../../ui/theme/rowClasses';
 import { BaseShimmerLoaderUtils } from '../../../ui/widgets/BaseShimmerLoaderUtils';
+import { ShimmerLoaderConfig } from '../../../ui/widgets/ShimmerLoaderConfig';
 import { hgap, shimmerBlock, shimmerFill, shimmerWide, vgap } from '../../../ui/widgets/shimmerParts';
 
 const LIGHT = 0xffe0e0e0;
@@ -214,6 +216,70 @@ const wideBlockThen = (
 );
 
 const rightOnly = (node: ReactNode) => <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{node}</Box>;
+
+// The notices' cards as plain elements with classes made once: built of Material boxes, the same
+// twenty cards (about 380 boxes) took a long task of the screen's first frame to style.
+const NoticeSkeletonStyles = rowClasses(() => ({
+  list: { paddingTop: 8, paddingBottom: 8, overflow: 'hidden' },
+  card: {
+    backgroundColor: 'transparent',
+    border: `2px solid ${cssColor(LIGHT)}`,
+    borderRadius: 15,
+    margin: '8px 20px',
+    padding: 12,
+  },
+  lines: { display: 'flex', flexDirection: 'column', gap: 16 },
+  line: { display: 'flex', flexDirection: 'column' },
+  row: { display: 'flex' },
+  ends: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+  divider: { height: 1.25, backgroundColor: cssColor(LIGHT), width: '100%', flexShrink: 0 },
+  block: { flexShrink: 0, overflow: 'hidden', width: 'fit-content' },
+}));
+
+/** Twenty notice cards: two lines, a divider, two blocks at the ends of the last row. */
+function NoticeListSkeleton() {
+  const config = ShimmerLoaderConfig.getDefaultShimmerLoaderConfig();
+  const look = { borderRadius: `${config.cornerRadius}px`, backgroundColor: cssColor(config.elementColor) };
+  return (
+    <NoticeSkeletonStyles>
+      {(c) => {
+        const block = (width: number) => (
+          <div data-shimmer-block="" style={look} className={c.block}>
+            <div style={{ width: `${width}px`, height: '12px' }} />
+          </div>
+        );
+        const card = (
+          <div data-shimmer="card" className={c.card}>
+            <div className={c.lines}>
+              <div className={c.line}>
+                <div className={c.row}>{block(150)}</div>
+              </div>
+              <div className={c.line}>
+                <div className={c.row}>{block(120)}</div>
+              </div>
+              <div className={c.line}>
+                <div className={c.divider} />
+              </div>
+              <div className={c.line}>
+                <div className={c.ends}>
+                  {block(140)}
+                  {block(90)}
+                </div>
+              </div>
+            </div>
+          </div>
+        );
+        return (
+          <div className={c.list}>
+            {Array.from({ length: 20 }, (_, i) => (
+              <div key={i}>{card}</div>
+            ))}
+          </div>
+        );
+      }}
+    </NoticeSkeletonStyles>
+  );
+}
 
 export interface LoaderArgs {
   cross_axis_count?: number;
@@ -428,17 +494,7 @@ export class ShimmerLoaderUtils {
   }
 
   static getShimmeringNoticeListLoaderWidget() {
-    return ShimmerLoaderUtils.shimmer(
-      cardList(20, { radius: 15 }, () =>
-        lines(
-          16,
-          <Box sx={{ display: 'flex' }}>{shimmerBlock(150, 12)}</Box>,
-          <Box sx={{ display: 'flex' }}>{shimmerBlock(120, 12)}</Box>,
-          divider(1.25),
-          ends(shimmerBlock(140, 12), shimmerBlock(90, 12)),
-        ),
-      ),
-    );
+    return ShimmerLoaderUtils.shimmer(<NoticeListSkeleton />);
   }
 
   static getShimmeringNoticeDetailLoaderWidget() {
