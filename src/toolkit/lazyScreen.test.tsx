@@ -98,10 +98,11 @@ describe('lazyScreen', () => {
     expect(chunk.load).toHaveBeenCalledTimes(2);
   });
 
-  it('a part whose code could not be fetched keeps its fallback, the screen stays, and it loads once back online', async () => {
+  it('a part whose code could not be fetched offline keeps its fallback, the screen stays, and it loads once back online', async () => {
     const chunk = deferredChunk();
     const Part = lazyScreen(chunk.load, (m) => m.Counter, { fallback: <p>card place</p>, part: true });
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     render(
       <Boundary>
         <Counter label="screen" />
@@ -113,6 +114,7 @@ describe('lazyScreen', () => {
     expect(screen.getByText('card place')).toBeInTheDocument();
     expect(screen.queryByText('failed')).toBeNull();
 
+    onLine.mockReturnValue(true);
     act(() => void window.dispatchEvent(new Event('online')));
     await act(async () => chunk.arrive());
     expect(await screen.findByRole('button', { name: 'card 0' })).toBeInTheDocument();
@@ -120,19 +122,25 @@ describe('lazyScreen', () => {
     expect(chunk.load).toHaveBeenCalledTimes(2);
   });
 
-  it("a part's own failure, not its code's, still reaches the route's boundary", async () => {
-    function Broken(): ReactNode {
-      throw new Error('bad answer');
-    }
-    const Part = lazyScreen(
-      async () => ({ Broken }),
-      (m) => m.Broken,
-      { part: true },
-    );
+  type CounterChunk = { Counter: (props: { label: string }) => ReactNode };
+  function Broken(): ReactNode {
+    throw new Error('bad answer');
+  }
+  it.each<[string, () => Promise<CounterChunk>]>([
+    ['its own failure', async () => ({ Counter: Broken })],
+    [
+      'its code missing while online (a newer deployment)',
+      async () => {
+        throw new Error('404');
+      },
+    ],
+  ])("a part's failure reaches the route's boundary: %s", async (_, load) => {
+    const Part = lazyScreen(load, (m) => m.Counter, { part: true });
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
     render(
       <Boundary>
-        <Part />
+        <Part label="card" />
       </Boundary>,
     );
     expect(await screen.findByText('failed')).toBeInTheDocument();

@@ -55,19 +55,24 @@ export interface LazyScreenOptions {
    */
   startUp?: boolean;
   /**
-   * A part of a screen (a dashboard's card): code that could not be fetched leaves the fallback in
-   * its place and is fetched again once the connection is back, and the rest of the screen stays.
+   * A part of a screen (a dashboard's card): code that could not be fetched while offline leaves
+   * the fallback in its place and is fetched again once the connection is back, and the rest of
+   * the screen stays. Online, the failure is the route's, as a screen's is.
    */
   part?: boolean;
 }
 
-/** Keeps a part's fallback in place of code that could not be fetched, until the connection is back. */
+/** Keeps a part's fallback in place of code that could not be fetched offline, until the connection is back. */
 class PartBoundary extends Component<{ fallback: ReactNode; render: () => ReactNode }, { error: unknown }> {
   override state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
     return { error };
   }
+
+  // Online, the code is missing for another reason (a newer deployment): no 'online' event would
+  // come, so the route's boundary shows it with its retry.
+  private readonly offlineOnly = (error: unknown) => error instanceof ChunkLoadFailed && !navigator.onLine;
 
   // The part's next render fetches its code again (`render` reads the fresh lazy component).
   private readonly retry = () => {
@@ -86,7 +91,7 @@ class PartBoundary extends Component<{ fallback: ReactNode; render: () => ReactN
     const { error } = this.state;
     if (error === null) return this.props.render();
     // Any other failure is the route's to show.
-    if (!(error instanceof ChunkLoadFailed)) throw error;
+    if (!this.offlineOnly(error)) throw error;
     return this.props.fallback;
   }
 }
