@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { expect, loginWithPassword, openSignIn, test } from './fixtures';
+import { expect, loginWithPassword, openSignIn, settledGateCard, test } from './fixtures';
 
 test('a screen whose code could not be fetched offline shows the offline page, and loads once online', async ({
   page,
@@ -13,8 +13,9 @@ test('a screen whose code could not be fetched offline shows the offline page, a
   await openSignIn(page, '9876543210');
   await loginWithPassword(page, 'Orbit@1234');
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
-  // What the dashboard fetches for itself is here before the connection goes.
-  await page.waitForLoadState('networkidle');
+  // The dashboard's cards are drawn before the connection goes (the page was already idle on the
+  // sign-in screen, so waiting for the network to go quiet would not wait for them).
+  await settledGateCard(page);
 
   await context.setOffline(true);
   await page.getByRole('button', { name: 'invitations' }).click();
