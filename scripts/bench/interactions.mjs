@@ -438,8 +438,10 @@ async function walk(browser, url, services, road) {
  */
 export async function interactionRuns(browser, urls, services, runs, road = ROAD) {
   const walks = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
+  const order = Object.entries(urls);
   for (let i = 0; i < runs; i++) {
-    for (const [name, url] of Object.entries(urls))
+    // Builds take turns at going first: the first walk of a round tends to read faster.
+    for (const [name, url] of i % 2 ? [...order].reverse() : order)
       walks[name].push(await walk(browser, url, services, road));
   }
   const result = {};
