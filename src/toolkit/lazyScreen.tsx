@@ -11,7 +11,7 @@ import {
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { debugPrint } from '../core/log/debugPrint';
-import { afterPaint, whenIdle } from './afterPaint';
+import { afterLargestPaint, afterPaint, whenIdle } from './afterPaint';
 
 /** Something whose code can be fetched ahead of its first use. */
 export interface Preloadable {
@@ -56,6 +56,7 @@ export interface LazyScreenOptions {
 }
 
 let markFirstScreenShown: () => void = () => {};
+let firstScreenMarked = false;
 /**
  * Settles once the first screen after the start-up has painted. Prefetching waits for it, so no
  * chunk of a later screen competes with the first screen's own chunks, styles and layout.
@@ -77,14 +78,16 @@ export function lazyScreen<M, P extends object>(
   // The loaded screen, which reports its first paint: only then do later screens' chunks come.
   const shown = (component: ComponentType<P>): ComponentType<P> => {
     function Shown(props: P) {
-      useEffect(
-        () =>
-          afterPaint(() => {
-            if (!startUp) markFirstScreenShown();
-            if (next) prefetch(...next());
-          }),
-        [],
-      );
+      useEffect(() => {
+        // Once the browser has reported its paint, so no later chunk counts as part of it.
+        if (!startUp && !firstScreenMarked) {
+          firstScreenMarked = true;
+          afterLargestPaint(markFirstScreenShown);
+        }
+        afterPaint(() => {
+          if (next) prefetch(...next());
+        });
+      }, []);
       return createElement(component, props);
     }
     Shown.displayName = name;
