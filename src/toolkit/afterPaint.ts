@@ -20,13 +20,12 @@ export function whenIdle(run: () => void): void {
 }
 
 /**
- * Runs `run` once the browser has reported the largest paint since this call (a
- * `largest-contentful-paint` entry), within a second at the latest; after the next paint where
- * the browser reports none. The report comes a little after the frame: requests started in
- * between would count as coming before the first screen's paint.
+ * Runs `run` once the browser has reported a largest paint at or after `since` (a
+ * `largest-contentful-paint` entry; by default since this call), within a second at the latest;
+ * after the next paint where the browser reports none. The report comes a little after the
+ * frame: requests started in between would count as coming before the first screen's paint.
  */
-export function afterLargestPaint(run: () => void): void {
-  const since = performance.now();
+export function afterLargestPaint(run: () => void, since = performance.now()): void {
   if (
     typeof PerformanceObserver !== 'function' ||
     !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')

@@ -78,16 +78,18 @@ export function lazyScreen<M, P extends object>(
   // The loaded screen, which reports its first paint: only then do later screens' chunks come.
   const shown = (component: ComponentType<P>): ComponentType<P> => {
     function Shown(props: P) {
+      // Effects may run after the frame is painted: its paint is looked for from the render on.
+      const [renderedAt] = useState(() => performance.now());
       useEffect(() => {
         // Once the browser has reported its paint, so no later chunk counts as part of it.
         if (!startUp && !firstScreenMarked) {
           firstScreenMarked = true;
-          afterLargestPaint(markFirstScreenShown);
+          afterLargestPaint(markFirstScreenShown, renderedAt);
         }
         afterPaint(() => {
           if (next) prefetch(...next());
         });
-      }, []);
+      }, [renderedAt]);
       return createElement(component, props);
     }
     Shown.displayName = name;
