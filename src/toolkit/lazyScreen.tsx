@@ -12,7 +12,7 @@ import {
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { debugPrint } from '../core/log/debugPrint';
-import { afterPaint, whenIdle } from './afterPaint';
+import { afterLargestPaint, afterPaint, whenIdle } from './afterPaint';
 
 /** Something whose code can be fetched ahead of its first use. */
 export interface Preloadable {
@@ -97,6 +97,7 @@ class PartBoundary extends Component<{ fallback: ReactNode; render: () => ReactN
 }
 
 let markFirstScreenShown: () => void = () => {};
+let firstScreenMarked = false;
 /**
  * Settles once the first screen after the start-up has painted. Prefetching waits for it, so no
  * chunk of a later screen competes with the first screen's own chunks, styles and layout.
@@ -125,14 +126,18 @@ export function lazyScreen<M, P extends object>(
   // The loaded screen, which reports its first paint: only then do later screens' chunks come.
   const shown = (component: ComponentType<P>): ComponentType<P> => {
     function Shown(props: P) {
-      useEffect(
-        () =>
-          afterPaint(() => {
-            if (!startUp) markFirstScreenShown();
-            if (next) prefetch(...next());
-          }),
-        [],
-      );
+      // Effects may run after the frame is painted: its paint is looked for from the render on.
+      const [renderedAt] = useState(() => performance.now());
+      useEffect(() => {
+        // Once the browser has reported its paint, so no later chunk counts as part of it.
+        if (!startUp && !firstScreenMarked) {
+          firstScreenMarked = true;
+          afterLargestPaint(markFirstScreenShown, renderedAt);
+        }
+        afterPaint(() => {
+          if (next) prefetch(...next());
+        });
+      }, [renderedAt]);
       return createElement(component, props);
     }
     Shown.displayName = name;

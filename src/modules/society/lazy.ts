@@ -1,20 +1,6 @@
 // Entry points for code outside this module's chunk, and between the module's own screens: each
 // loads its screen's chunk on first use, so the household card does not bring the whole module.
-import { createElement } from 'react';
 import { lazyScreen, lazyValue } from '../../toolkit/lazyScreen';
-import { CardPlaceholder, TABBED_FRAME } from '../../ui/widgets/CardPlaceholder';
-
-/** The household card's height on a phone-wide screen. */
-const SOCIETY_CARD_HEIGHT = 173;
-
-export const LazyTesselSociety = lazyScreen(
-  () => import('./card/TesselSociety'),
-  (m) => m.TesselSociety,
-  {
-    name: 'TesselSociety',
-    fallback: createElement(CardPlaceholder, { height: SOCIETY_CARD_HEIGHT, frame: TABBED_FRAME }),
-  },
-);
 
 export const LazyTesselsocietyHomepage = lazyScreen(
   () => import('./home/TesselsocietyHomepage'),

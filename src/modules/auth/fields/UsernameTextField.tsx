@@ -4,7 +4,7 @@ import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { appendDialCodeSymbol, stripDialCodeSymbols } from '../../../core/utils/names';
-import { idleAfterPaint } from '../../../toolkit/afterPaint';
+import { afterLargestPaint, whenIdle } from '../../../toolkit/afterPaint';
 import { lazyValue } from '../../../toolkit/lazyScreen';
 import type { GlobalKey } from '../../../toolkit/navigator';
 import { DialCodePicker } from '../../../ui/views/DialCodePicker';
@@ -46,8 +46,8 @@ export class UsernameTextField extends KeyedField<UsernameTextFieldProps> {
 
   override initState(): void {
     super.initState();
-    // At idle, so it never competes with the paint of the screen.
-    idleAfterPaint(() => void this.phones().catch(debugPrint));
+    // At idle once the screen's paint is reported, so it never competes with that paint.
+    afterLargestPaint(() => whenIdle(() => void this.phones().catch(debugPrint)));
     void this._prePopulateUsername();
   }
 

@@ -47,7 +47,7 @@ import { VinoraCard } from './cards/VinoraCard';
 import { wineFlag } from './wineFlag';
 import { TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
 import { CardPlaceholder } from '../../../ui/widgets/CardPlaceholder';
-import { LazyLegacyTesselBook } from '../../book/lazy';
+import { LazyLegacyTesselBook } from '../../book/cards';
 import { LazyAdsCard as AdsCard } from '../../promotions/lazy';
 import { loadSocietyCardPresenter } from '../../society/lazy';
 

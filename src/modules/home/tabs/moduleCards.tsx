@@ -14,7 +14,7 @@ function card<M>(load: () => Promise<M>, pick: (m: M) => ComponentType, height: 
   };
 }
 
-export { LazyTesselSociety as TesselSociety } from '../../society/lazy';
+export { LazyTesselSociety as TesselSociety } from '../../society/cards';
 // The loaded cards' heights on a phone-wide screen.
 export const TesselGate = card(
   () => import('../../gate'),
@@ -26,6 +26,6 @@ export const TesselMeet = card(
   (m) => m.TesselMeet,
   190,
 );
-export { LazyTesselBook as TesselBook } from '../../book/lazy';
+export { LazyTesselBook as TesselBook } from '../../book/cards';
 export { LazyVinoraWines as VinoraWines } from '../../catalogue/lazy';
 export { LazyAdsSwiper as AdsSwiper } from '../../promotions/lazy';
