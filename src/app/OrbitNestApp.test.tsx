@@ -6,11 +6,15 @@ import { OrbitNestApp, rootBuilds } from './OrbitNestApp';
 import { KestrelKeys } from '../toolkit/navigator';
 import { AppTheme } from '../ui/theme/AppTheme';
 import { namedRoutes } from './routes';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { lightthemeData } from '../ui/theme/lightthemeData';
 
+const themesSeen: Theme[] = [];
+
 function ThemeProbe() {
-  return <span data-testid="primary">{useTheme().palette.primary.main}</span>;
+  const theme = useTheme();
+  themesSeen.push(theme);
+  return <span data-testid="primary">{theme.palette.primary.main}</span>;
 }
 
 describe('OrbitNestApp', () => {
@@ -46,12 +50,16 @@ describe('OrbitNestApp', () => {
     ]);
   });
 
-  it('a module theme rebuilds the root, which keeps the light theme', () => {
+  it('a module theme rebuilds the root, which keeps the same light theme', () => {
     render(<OrbitNestApp />);
+    themesSeen.length = 0;
     act(() => void KestrelKeys.navKey.currentState!.push(<ThemeProbe />));
     const before = rootBuilds.count;
     act(() => AppTheme.changeColor(AppTheme.getShopTheme()));
+    act(() => void KestrelKeys.navKey.currentState!.push(<ThemeProbe />));
     expect(rootBuilds.count).toBeGreaterThan(before);
-    expect(screen.getByTestId('primary')).toHaveTextContent(lightthemeData().palette.primary.main);
+    expect(screen.getAllByTestId('primary').at(-1)).toHaveTextContent(lightthemeData().palette.primary.main);
+    // A new theme object would restyle every mounted screen.
+    expect(new Set(themesSeen).size).toBe(1);
   });
 });

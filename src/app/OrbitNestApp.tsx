@@ -5,7 +5,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { KestrelKeys, Navigator, NavigatorState, bindBrowserBack } from '../toolkit/navigator';
 import { DynamicTheme } from '../toolkit/theme/DynamicTheme';
 import { ToastHost } from '../toolkit/toast/ToastHost';
-import { AppTheme } from '../ui/theme/AppTheme';
 import { lightthemeData } from '../ui/theme/lightthemeData';
 import { OfflinePage, prefetchOfflinePage } from './OfflinePage';
 import { bindPhoneBackKey } from '../platform/shell/backKey';
@@ -36,11 +35,11 @@ function RootThemeProvider({ theme, children }: { theme: Theme; children: ReactN
   return <ThemeProvider theme={plain}>{children}</ThemeProvider>;
 }
 
-function AppRoot({ navigator }: { navigator: NavigatorState }) {
+function AppRoot({ navigator, theme }: { navigator: NavigatorState; theme: Theme }) {
   rootBuilds.count++;
   // The root always takes the light theme; module themes reach only the holder.
   return (
-    <RootThemeProvider theme={lightthemeData()}>
+    <RootThemeProvider theme={theme}>
       <CssBaseline />
       <Navigator state={navigator} onRouteError={onFrameworkError} offlineView={OfflinePage} />
       <ToastHost />
@@ -72,6 +71,10 @@ export function OrbitNestApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: 
     KestrelKeys.navKey.currentState = state;
     return state;
   });
+  // One theme for the app's life: a new one on each root build would restyle every mounted screen
+  // when a module changes the colour. The holder starts on it too; the root never draws the
+  // holder's theme, so building the app's module theme here would only slow the start-up.
+  const [rootTheme] = useState(lightthemeData);
   useEffect(() => {
     document.title = APP_TITLE;
     // A picture that fails to load keeps its space and shows a plain picture mark there, not a
@@ -94,8 +97,8 @@ export function OrbitNestApp({ initialRoute = INITIAL_ROUTE }: { initialRoute?: 
   }, [navigator]);
   return (
     <RootErrorBoundary>
-      <DynamicTheme initialTheme={AppTheme.getAppTheme()}>
-        {() => <AppRoot navigator={navigator} />}
+      <DynamicTheme initialTheme={rootTheme}>
+        {() => <AppRoot navigator={navigator} theme={rootTheme} />}
       </DynamicTheme>
     </RootErrorBoundary>
   );
