@@ -7,7 +7,8 @@ import { cssColor } from '../../config/colors/cssColor';
 import { TwColor } from '../../config/colors/TwColor';
 import { AppUtils } from '../../core/utils/AppUtils';
 import type { JsonMap } from '../../core/utils/records';
-import { RouteContext } from '../../toolkit/navigator';
+import { afterPaint } from '../../toolkit/afterPaint';
+import { pageDrawing, RouteContext } from '../../toolkit/navigator';
 import { TapFab } from '../../toolkit/tap';
 import { TwState } from '../../toolkit/TwState';
 import { fontStack } from '../../ui/theme/TWTextStyle';
@@ -27,6 +28,11 @@ interface State {
   error: ListError | null;
   /** Grows when the tabs come back after the connection did, so they start afresh. */
   generation: number;
+  /**
+   * The tabs and their list come in the task after the frame with the app bar: the list's
+   * skeleton and its layout would hold that frame up for long. Drawn at once where pages are too.
+   */
+  bodyDrawn: boolean;
 }
 
 const TABS = ['Expected', 'Visited', 'Not Visited'] as const;
@@ -36,7 +42,11 @@ export class MyGuest extends TwState<Props, State> {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { tab: 0, error: null, generation: 0 };
+  override state: State = { tab: 0, error: null, generation: 0, bodyDrawn: !pageDrawing.afterPaint };
+
+  override initState(): void {
+    if (!this.state.bodyDrawn) afterPaint(() => this.setState({ bodyDrawn: true }));
+  }
 
   _loadGuests = async ({ tag }: { tag?: string } = {}): Promise<void> => {
     const online = await AppUtils.checkInternetConnection();
@@ -68,9 +78,13 @@ export class MyGuest extends TwState<Props, State> {
   }
 
   override render() {
+    return <GuestListPage title="My Guest">{this.state.bodyDrawn && this.body()}</GuestListPage>;
+  }
+
+  private body() {
     const { tab, error } = this.state;
     return (
-      <GuestListPage title="My Guest">
+      <>
         <Tabs
           value={tab}
           variant="fullWidth"
@@ -123,7 +137,7 @@ export class MyGuest extends TwState<Props, State> {
             </TapFab>
           )}
         </Box>
-      </GuestListPage>
+      </>
     );
   }
 }
