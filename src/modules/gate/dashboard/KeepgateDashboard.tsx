@@ -7,6 +7,7 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { prefetch, type Preloadable } from '../../../toolkit/lazyScreen';
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { ValueListenableBuilder, ValueNotifier } from '../../../toolkit/ValueNotifier';
@@ -42,6 +43,15 @@ export const DASHBOARD_ERROR = 'an error occurred. please try again.';
 
 const holder = () => new ValueNotifier(KeepgateInitResult.inProgress(), KeepgateInitResult.same);
 const settingsModule = () => import('../../gate-settings');
+
+/** The society directory that "Intercom" and "Chat" open, with its code loaded. */
+async function directoryScreen() {
+  const { LazyIntercomCategoryList } = await import('../../intercom/lazy');
+  await LazyIntercomCategoryList.preload();
+  return LazyIntercomCategoryList;
+}
+
+const DIRECTORY_CODE: Preloadable = { preload: async () => void (await directoryScreen()) };
 
 export interface KeepgateDashboardProps {
   gateUnit?: JsonMap | null;
@@ -85,6 +95,9 @@ export class _KeepgateDashboardState extends TwState<KeepgateDashboardProps, Sta
     void AppUtils.getSsoProfile()
       .catch(() => null)
       .then((profile) => this.setState({ titleProfile: profile }));
+    // The guests' code is here with the cards; the directory's would be fetched in two steps on
+    // the tap.
+    prefetch(DIRECTORY_CODE);
   }
 
   _initValueNotifiers(): void {
@@ -128,12 +141,7 @@ export class _KeepgateDashboardState extends TwState<KeepgateDashboardProps, Sta
   _openUserProfile = () =>
     openGateScreen(this.navigator, async () => createElement((await import('../../profile')).ProfileView));
   _openSettings = () => this.pushForUnit(async () => (await settingsModule()).VisitorSettingList);
-  _openIntercom = () =>
-    this.pushForUnit(async () => {
-      const { LazyIntercomCategoryList } = await import('../../intercom/lazy');
-      await LazyIntercomCategoryList.preload();
-      return LazyIntercomCategoryList;
-    });
+  _openIntercom = () => this.pushForUnit(directoryScreen);
   _openEmergencyAlert = () => this.pushForUnit(async () => (await settingsModule()).EmergencyList);
   _openAlwaysAllowedVisitors = () =>
     this.pushForUnit(async () => (await guestsModule()).AlwaysAllowedVisitorList);

@@ -11,6 +11,7 @@ import { until } from '../../../testing/settle';
 import { demoGate, demoGateMember, demoResidentProfile } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
+import { pageDrawing } from '../../../toolkit/navigator';
 import { MyGuest } from '../MyGuest';
 // The calendar and clock come with import(); loaded here, a busy machine cannot make them late.
 import '../invite/VisitPickers';
@@ -56,6 +57,29 @@ async function openOn(tab: 'expected' | 'visited' | 'not visited' = 'expected') 
 const sentTo = async (path: string) => (await watch.sent()).filter((r) => r.path === gate(path));
 
 describe('MyGuest', () => {
+  it('shows its app bar in a frame of its own, then the tabs and their placeholder', async () => {
+    // The frames come from the browser's clock here.
+    vi.useRealTimers();
+    pageDrawing.afterPaint = true;
+    try {
+      // What the page holds when its heading first shows, before any later task has run.
+      const first = new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!screen.queryByRole('heading', { level: 1, name: 'my guest' })) return;
+          observer.disconnect();
+          resolve(screen.queryAllByRole('tab').length);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      device.open(<MyGuest unit={UNIT} />);
+      expect(await first).toBe(0);
+      await until(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
+      expect(loaderShown(103)).toBe(true);
+    } finally {
+      pageDrawing.afterPaint = false;
+    }
+  });
+
   it('shows the title, the three tabs and Invite; the expected tab asks 2 s later', async () => {
     device.open(<MyGuest unit={UNIT} />);
     await wait(0);
