@@ -114,14 +114,7 @@ export class GoogleMapView extends Component<MapViewProps & { apiKey: string }, 
 
   override render() {
     if (this.state.failed) return <BrowserMapView {...this.props} />;
-    return (
-      <div
-        ref={this.box}
-        data-map="tiles"
-        style={{ position: 'absolute', inset: 0 }}
-        aria-label="map: drag to move the pin"
-      />
-    );
+    return <div ref={this.box} data-map="tiles" style={{ position: 'absolute', inset: 0 }} />;
   }
 }
 

@@ -107,12 +107,21 @@ export class JitsiConference extends ListenedConference {
       this.emit('onError', { ...data, error: e instanceof Error ? e.message : String(e) });
       throw e;
     }
+    // The app's screens change under the meeting (the details close once joined): the focus goes
+    // back to where the app last had it.
+    let appFocus = this.doc.activeElement;
+    const followFocus = (e: FocusEvent) => {
+      if (e.target instanceof Element && !layer.contains(e.target)) appFocus = e.target;
+    };
+    this.doc.addEventListener('focusin', followFocus);
     let ended = false;
     const end = (event: Record<string, unknown>) => {
       if (ended) return;
       ended = true;
+      this.doc.removeEventListener('focusin', followFocus);
       api.dispose();
       layer.remove();
+      if (appFocus instanceof HTMLElement && appFocus.isConnected) appFocus.focus();
       this.emit('conferenceTerminated', { ...data, ...event }, own);
     };
     api.addListener('videoConferenceJoined', (event) => this.emit('conferenceJoined', { ...data, ...event }, own));
