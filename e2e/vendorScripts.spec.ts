@@ -15,7 +15,9 @@ test.describe('the address map', () => {
   // The preview's browser is at MG Road, Pune, and lets the app read it.
   test.use({ geolocation: { latitude: 18.5158, longitude: 73.8792 }, permissions: ['geolocation'] });
 
-  test('draws tiles, flies to the device, and looks up the place under the pin after a drag', async ({ page }) => {
+  test('draws tiles, flies to the device, and looks up the place under the pin after a drag', async ({
+    page,
+  }) => {
     await signInWithVendors(page);
     await settledGateCard(page);
     await page.getByRole('button', { name: 'profile' }).click();
@@ -23,7 +25,8 @@ test.describe('the address map', () => {
     await expect(page.getByText('work', { exact: true })).toBeVisible();
     const geocoded: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/maps/api/geocode/')) geocoded.push(new URL(r.url()).searchParams.get('latlng') ?? '');
+      if (r.url().includes('/maps/api/geocode/'))
+        geocoded.push(new URL(r.url()).searchParams.get('latlng') ?? '');
     });
 
     await page.getByRole('button', { name: 'Add New Address' }).click();
@@ -65,7 +68,9 @@ test('"Join Meeting" opens the meeting inside the app with the user, and its end
   await expect(room.getByRole('heading', { name: 'Room 4820135796' })).toBeVisible();
   await expect(room.getByText('Asha Iyer <asha.iyer@orbitnest.test>')).toBeVisible();
   const standIn = await page.evaluate(
-    () => (window as { __conferenceStandIn?: { domain: string; options: Record<string, unknown> } }).__conferenceStandIn,
+    () =>
+      (window as { __conferenceStandIn?: { domain: string; options: Record<string, unknown> } })
+        .__conferenceStandIn,
   );
   expect(standIn?.domain).toBe('conference.simulated.test');
   expect(standIn?.options).toMatchObject({

@@ -87,7 +87,10 @@ export function sourceMapsBesideOutput(): Plugin {
  * policy below allows every HTTPS service (pictures, frames, requests), by vendor and directive.
  * The conference site is a deployment setting: `contentSecurityPolicy` adds its origin to scripts.
  */
-export const VENDOR_HOSTS: Record<string, Partial<Record<'script-src' | 'style-src' | 'font-src' | 'connect-src' | 'worker-src', string[]>>> = {
+export const VENDOR_HOSTS: Record<
+  string,
+  Partial<Record<'script-src' | 'style-src' | 'font-src' | 'connect-src' | 'worker-src', string[]>>
+> = {
   // The maps JavaScript API loads its modules, styles and fonts, and draws with workers of its own.
   maps: {
     'script-src': ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
@@ -109,7 +112,10 @@ export const VENDOR_HOSTS: Record<string, Partial<Record<'script-src' | 'style-s
  */
 export function policyWith(vendors: typeof VENDOR_HOSTS): string {
   const hosts = (directive: keyof (typeof VENDOR_HOSTS)[string]) =>
-    Object.values(vendors).flatMap((v) => v[directive] ?? []).map((h) => ` ${h}`).join('');
+    Object.values(vendors)
+      .flatMap((v) => v[directive] ?? [])
+      .map((h) => ` ${h}`)
+      .join('');
   return [
     "default-src 'self'",
     `script-src 'self'${hosts('script-src')}`,

@@ -131,7 +131,13 @@ describe('the production build', () => {
     ]);
     expect(directives.get('style-src')).toEqual(["'self'", "'unsafe-inline'", ...vendors('style-src')]);
     expect(directives.get('font-src')).toEqual(["'self'", 'data:', ...vendors('font-src')]);
-    expect(directives.get('connect-src')).toEqual(["'self'", 'https:', 'blob:', 'data:', ...vendors('connect-src')]);
+    expect(directives.get('connect-src')).toEqual([
+      "'self'",
+      'https:',
+      'blob:',
+      'data:',
+      ...vendors('connect-src'),
+    ]);
     expect(directives.get('worker-src')).toEqual(["'self'", ...vendors('worker-src')]);
     expect(directives.get('frame-src')).toEqual(["'self'", 'https:']);
   }, 120_000);

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { conferenceDomain, firebaseWebConfig, mapsKey } from './vendors';
 
-const CONFIG = { apiKey: 'k', appId: '1:2:web:3', projectId: 'orbit', databaseURL: 'https://orbit.firebaseio.com' };
+const CONFIG = {
+  apiKey: 'k',
+  appId: '1:2:web:3',
+  projectId: 'orbit',
+  databaseURL: 'https://orbit.firebaseio.com',
+};
 
 afterEach(() => vi.unstubAllEnvs());
 

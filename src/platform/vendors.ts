@@ -30,13 +30,17 @@ export function firebaseWebConfig(): FirebaseWebConfig | null {
   if (text === '') return null;
   try {
     const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('not an object');
+    if (typeof value !== 'object' || value === null || Array.isArray(value))
+      throw new TypeError('not an object');
     const config = value as Record<string, unknown>;
-    for (const key of REQUIRED) if (typeof config[key] !== 'string' || config[key] === '') throw new TypeError(key);
+    for (const key of REQUIRED)
+      if (typeof config[key] !== 'string' || config[key] === '') throw new TypeError(key);
     return config as unknown as FirebaseWebConfig;
   } catch (e) {
     // The value may carry the project's key: name only the fault.
-    debugPrint(`VITE_FIREBASE_CONFIG is not a usable Firebase config (${e instanceof Error ? e.message : 'unreadable'})`);
+    debugPrint(
+      `VITE_FIREBASE_CONFIG is not a usable Firebase config (${e instanceof Error ? e.message : 'unreadable'})`,
+    );
     return null;
   }
 }

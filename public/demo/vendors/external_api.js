@@ -6,21 +6,34 @@
     constructor(domain, options) {
       this.handlers = {};
       this.options = options;
-      window.__conferenceStandIn = { domain, options: JSON.parse(JSON.stringify({ ...options, parentNode: null })) };
+      window.__conferenceStandIn = {
+        domain,
+        options: JSON.parse(JSON.stringify({ ...options, parentNode: null })),
+      };
       const frame = document.createElement('iframe');
       frame.title = 'Conference';
       frame.setAttribute('allow', 'camera; microphone');
-      Object.assign(frame.style, { width: options.width, height: options.height, border: '0', background: '#fff' });
-      frame.srcdoc = '<!doctype html><html lang="en"><title>Conference</title><body><main><h1></h1><p></p><button type="button">Leave</button></main></body></html>';
+      Object.assign(frame.style, {
+        width: options.width,
+        height: options.height,
+        border: '0',
+        background: '#fff',
+      });
+      frame.srcdoc =
+        '<!doctype html><html lang="en"><title>Conference</title><body><main><h1></h1><p></p><button type="button">Leave</button></main></body></html>';
       frame.addEventListener('load', () => {
         const page = frame.contentDocument;
         page.querySelector('h1').textContent = `Room ${options.roomName}`;
-        page.querySelector('p').textContent = `${options.userInfo?.displayName ?? ''} <${options.userInfo?.email ?? ''}>`;
+        page.querySelector('p').textContent =
+          `${options.userInfo?.displayName ?? ''} <${options.userInfo?.email ?? ''}>`;
         page.querySelector('button').addEventListener('click', () => {
           this.emit('videoConferenceLeft', { roomName: options.roomName });
           this.emit('readyToClose', {});
         });
-        this.emit('videoConferenceJoined', { roomName: options.roomName, displayName: options.userInfo?.displayName });
+        this.emit('videoConferenceJoined', {
+          roomName: options.roomName,
+          displayName: options.userInfo?.displayName,
+        });
       });
       options.parentNode.append(frame);
       this.frame = frame;

@@ -1,4 +1,4 @@
-/* global window, document, URL, setTimeout */
+/* global window, document */
 // The preview's stand-in for the maps JavaScript API (test builds only): a map of plain tiles with
 // the API's camera, gestures and events, loaded the way the real script is.
 (() => {
@@ -51,7 +51,9 @@
         if (!last) return;
         const step = 360 / (TILE * 2 ** this.zoom);
         const c = this.center;
-        this.setCenter(new LatLng(c.lat() + (e.clientY - last.y) * step, c.lng() - (e.clientX - last.x) * step));
+        this.setCenter(
+          new LatLng(c.lat() + (e.clientY - last.y) * step, c.lng() - (e.clientX - last.x) * step),
+        );
         last = { x: e.clientX, y: e.clientY };
       });
       surface.addEventListener('pointerup', () => {

@@ -20,7 +20,10 @@ afterEach(() => {
 
 describe('analytics through the plugin', () => {
   it('logs the event with its parameters, leaving out one without a value', async () => {
-    await new PluginAnalytics(CONFIG).logEvent({ name: 'store_detail', parameters: { retail: 'Fresh Mart', other: null } });
+    await new PluginAnalytics(CONFIG).logEvent({
+      name: 'store_detail',
+      parameters: { retail: 'Fresh Mart', other: null },
+    });
     expect(plugin.logEvent).toHaveBeenCalledWith({ name: 'store_detail', params: { retail: 'Fresh Mart' } });
   });
 

@@ -15,9 +15,13 @@ describe('crash reports through the plugin', () => {
     const reporter = new PluginCrashReporter();
     await reporter.setCrashlyticsCollectionEnabled(true);
     reporter.log('first line');
-    reporter.recordError(new TypeError('x is null'), 'TypeError: x is null\n    at load (https://app/assets/a.js:10:5)', {
-      reason: 'framework error',
-    });
+    reporter.recordError(
+      new TypeError('x is null'),
+      'TypeError: x is null\n    at load (https://app/assets/a.js:10:5)',
+      {
+        reason: 'framework error',
+      },
+    );
     await vi.waitFor(() => expect(plugin.recordException).toHaveBeenCalled());
     expect(plugin.setEnabled).toHaveBeenCalledWith({ enabled: true });
     expect(plugin.log).toHaveBeenCalledWith({ message: 'first line' });
@@ -35,9 +39,18 @@ describe('crash reports through the plugin', () => {
   });
 
   it.each([
-    ['    at load (https://app/a.js:10:5)', { functionName: 'load', fileName: 'https://app/a.js', lineNumber: 10 }],
-    ['    at https://app/a.js:3:1', { functionName: '<anonymous>', fileName: 'https://app/a.js', lineNumber: 3 }],
-    ['load@capacitor://localhost/a.js:7:2', { functionName: 'load', fileName: 'capacitor://localhost/a.js', lineNumber: 7 }],
+    [
+      '    at load (https://app/a.js:10:5)',
+      { functionName: 'load', fileName: 'https://app/a.js', lineNumber: 10 },
+    ],
+    [
+      '    at https://app/a.js:3:1',
+      { functionName: '<anonymous>', fileName: 'https://app/a.js', lineNumber: 3 },
+    ],
+    [
+      'load@capacitor://localhost/a.js:7:2',
+      { functionName: 'load', fileName: 'capacitor://localhost/a.js', lineNumber: 7 },
+    ],
   ])('reads the frame %j', (line, frame) => {
     expect(stackFrames(`Error: x\n${line}`)).toEqual([frame]);
   });

@@ -35,7 +35,11 @@ export class PluginCrashReporter implements CrashReporter {
     void this.run((p) => p.log({ message: line }));
   }
 
-  recordError(error: unknown, stack: string | undefined, options: { reason?: string; fatal?: boolean } = {}): void {
+  recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { reason?: string; fatal?: boolean } = {},
+  ): void {
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     const message = options.reason ? `${options.reason}: ${text}` : text;
     void this.run((p) => p.recordException({ message, stacktrace: stackFrames(stack) }));

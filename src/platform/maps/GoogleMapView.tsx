@@ -40,7 +40,10 @@ interface State {
  * of centre or zoom starts a move, each change is a move, and "idle" ends it. Where the API cannot
  * load (offline, a refused key) the plain surface takes its place.
  */
-export class GoogleMapView extends Component<MapViewProps & { apiKey: string }, State> implements MapController {
+export class GoogleMapView
+  extends Component<MapViewProps & { apiKey: string }, State>
+  implements MapController
+{
   override state: State = { failed: false };
   private readonly box = createRef<HTMLDivElement>();
   private map: GoogleMap | null = null;

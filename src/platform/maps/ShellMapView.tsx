@@ -17,7 +17,10 @@ interface State {
  * at rest; the camera at rest is also the move's last position. Where the plugin cannot create a
  * map the plain surface takes its place.
  */
-export class ShellMapView extends Component<MapViewProps & { apiKey: string }, State> implements MapController {
+export class ShellMapView
+  extends Component<MapViewProps & { apiKey: string }, State>
+  implements MapController
+{
   override state: State = { failed: false };
   private readonly box = createRef<HTMLElement>();
   private map: Promise<NativeMap | null> = Promise.resolve(null);

@@ -130,7 +130,10 @@ describe('the native map in the phone shell', () => {
     const view = render(<ShellMapView {...p} apiKey="shell-key" />);
     await waitFor(() => expect(created).toHaveLength(1));
     const [args] = shell.create.mock.calls[0]!;
-    expect(args).toMatchObject({ apiKey: 'shell-key', config: { center: { lat: 19.07, lng: 72.99 }, zoom: 0 } });
+    expect(args).toMatchObject({
+      apiKey: 'shell-key',
+      config: { center: { lat: 19.07, lng: 72.99 }, zoom: 0 },
+    });
     expect(args.element.tagName).toBe('CAPACITOR-GOOGLE-MAP');
     expect(shell.map!.enableCurrentLocation).toHaveBeenCalledWith(true);
 

@@ -40,7 +40,9 @@ export class WebMessaging implements PushMessaging {
   private load() {
     this.sdk ??= Promise.all([import('firebase/messaging'), import('../firebase/firebaseWebApp')]).then(
       async ([sdk, app]) =>
-        (await sdk.isSupported()) ? { sdk, messaging: sdk.getMessaging(app.firebaseWebApp(this.config)) } : null,
+        (await sdk.isSupported())
+          ? { sdk, messaging: sdk.getMessaging(app.firebaseWebApp(this.config)) }
+          : null,
     );
     this.sdk.catch(() => (this.sdk = null));
     return this.sdk;
@@ -53,7 +55,10 @@ export class WebMessaging implements PushMessaging {
     if (!loaded) return null;
     const container = this.win.navigator.serviceWorker;
     const script = `${serviceWorkerUrl}?config=${encodeURIComponent(JSON.stringify(this.config))}`;
-    const scope = new URL('firebase-cloud-messaging-push-scope', new URL(serviceWorkerUrl, this.win.location.href)).pathname;
+    const scope = new URL(
+      'firebase-cloud-messaging-push-scope',
+      new URL(serviceWorkerUrl, this.win.location.href),
+    ).pathname;
     const registration = await container.register(script, { scope });
     const token = await loaded.sdk.getToken(loaded.messaging, {
       vapidKey: this.vapidKey || undefined,

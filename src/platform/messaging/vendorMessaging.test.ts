@@ -49,7 +49,9 @@ describe('push messages in the phone shell', () => {
     plugin.getToken.mockResolvedValueOnce({ token: 'fcm-1' }).mockResolvedValueOnce({ token: '' });
     expect(await shell.getToken()).toBe('fcm-1');
     expect(await shell.getToken()).toBeNull();
-    plugin.requestPermissions.mockResolvedValueOnce({ receive: 'granted' }).mockResolvedValueOnce({ receive: 'denied' });
+    plugin.requestPermissions
+      .mockResolvedValueOnce({ receive: 'granted' })
+      .mockResolvedValueOnce({ receive: 'denied' });
     expect(await shell.requestPermission()).toBe(true);
     expect(await shell.requestPermission()).toBe(false);
   });
@@ -58,7 +60,10 @@ describe('push messages in the phone shell', () => {
     [
       'a notification',
       { title: 'Notice', body: 'Water cut', data: { push_notification_redirect: 'https://x/?action=1' } },
-      { notification: { title: 'Notice', body: 'Water cut' }, data: { push_notification_redirect: 'https://x/?action=1' } },
+      {
+        notification: { title: 'Notice', body: 'Water cut' },
+        data: { push_notification_redirect: 'https://x/?action=1' },
+      },
     ],
     [
       'a data message, whose texts only are kept',
@@ -90,7 +95,10 @@ class FakeWorkerContainer extends EventTarget {
 function browser(permission: NotificationPermission) {
   const serviceWorker = new FakeWorkerContainer();
   vi.stubGlobal('Notification', { permission, requestPermission: vi.fn(async () => 'granted') });
-  const win = { navigator: { serviceWorker }, location: { href: 'https://app.example/' } } as unknown as Window;
+  const win = {
+    navigator: { serviceWorker },
+    location: { href: 'https://app.example/' },
+  } as unknown as Window;
   return { serviceWorker, win };
 }
 
@@ -112,12 +120,15 @@ describe('push messages in a browser', () => {
     );
   });
 
-  it.each([['default'], ['denied']] as const)('gives no token while the permission is %s, and asks nothing', async (permission) => {
-    const { serviceWorker, win } = browser(permission);
-    expect(await new WebMessaging(CONFIG, '', win).getToken()).toBeNull();
-    expect(serviceWorker.register).not.toHaveBeenCalled();
-    expect(Notification.requestPermission).not.toHaveBeenCalled();
-  });
+  it.each([['default'], ['denied']] as const)(
+    'gives no token while the permission is %s, and asks nothing',
+    async (permission) => {
+      const { serviceWorker, win } = browser(permission);
+      expect(await new WebMessaging(CONFIG, '', win).getToken()).toBeNull();
+      expect(serviceWorker.register).not.toHaveBeenCalled();
+      expect(Notification.requestPermission).not.toHaveBeenCalled();
+    },
+  );
 
   it('gives no token where the browser has no push', async () => {
     const { win } = browser('granted');
@@ -135,9 +146,15 @@ describe('push messages in a browser', () => {
     await flush();
     web.onMessage!({ data: { title: 'Guest', push_notification_redirect: 'https://g/' } });
     web.onMessage!({ notification: { title: 'Notice', body: 'Lift' }, data: {} });
-    const post = (data: unknown) => serviceWorker.dispatchEvent(Object.assign(new Event('message'), { data }));
+    const post = (data: unknown) =>
+      serviceWorker.dispatchEvent(Object.assign(new Event('message'), { data }));
     post({ isFirebaseMessaging: true, messageType: 'push-received', notification: { title: 'x' } });
-    post({ isFirebaseMessaging: true, messageType: 'notification-clicked', notification: { title: 'Notice' }, data: {} });
+    post({
+      isFirebaseMessaging: true,
+      messageType: 'notification-clicked',
+      notification: { title: 'Notice' },
+      data: {},
+    });
     post({ messageType: 'notification-clicked' });
     expect(received).toEqual([
       { notification: null, data: { title: 'Guest', push_notification_redirect: 'https://g/' } },

@@ -12,7 +12,12 @@ const sdk = vi.hoisted(() => ({
 vi.mock('firebase/database', () => sdk);
 vi.mock('firebase/app', () => ({ getApps: () => [], initializeApp: (config: unknown) => ({ config }) }));
 
-const CONFIG = { apiKey: 'k', appId: 'a', projectId: 'p', databaseURL: 'https://p-default-rtdb.firebaseio.com' };
+const CONFIG = {
+  apiKey: 'k',
+  appId: 'a',
+  projectId: 'p',
+  databaseURL: 'https://p-default-rtdb.firebaseio.com',
+};
 
 beforeEach(() => vi.clearAllMocks());
 

@@ -15,7 +15,10 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
 
   private open(): Promise<{ sdk: Sdk; db: Database }> {
     this.connection ??= Promise.all([import('firebase/database'), import('../firebase/firebaseWebApp')]).then(
-      ([sdk, app]) => ({ sdk, db: sdk.getDatabase(app.firebaseWebApp(this.config), this.config.databaseURL) }),
+      ([sdk, app]) => ({
+        sdk,
+        db: sdk.getDatabase(app.firebaseWebApp(this.config), this.config.databaseURL),
+      }),
     );
     // A failed load is tried again by the next call.
     this.connection.catch(() => (this.connection = null));

@@ -156,7 +156,9 @@ export const realtimeDatabase = {
   get instance(): RealtimeDatabase {
     if (current) return current;
     const config = firebaseWebConfig();
-    return (current = config?.databaseURL ? new FirebaseRealtimeDatabase(config) : new MemoryRealtimeDatabase());
+    return (current = config?.databaseURL
+      ? new FirebaseRealtimeDatabase(config)
+      : new MemoryRealtimeDatabase());
   },
   use(database: RealtimeDatabase): void {
     current = database;

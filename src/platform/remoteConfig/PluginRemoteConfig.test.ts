@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PluginRemoteConfig } from './PluginRemoteConfig';
 
 const plugin = vi.hoisted(() => ({ fetchAndActivate: vi.fn(), getAll: vi.fn() }));
-const app = vi.hoisted(() => ({ initializeApp: vi.fn((config: unknown) => ({ config })), getApps: vi.fn(() => []) }));
+const app = vi.hoisted(() => ({
+  initializeApp: vi.fn((config: unknown) => ({ config })),
+  getApps: vi.fn(() => []),
+}));
 vi.mock('@capacitor-firebase/remote-config', () => ({ FirebaseRemoteConfig: plugin }));
 vi.mock('firebase/app', () => app);
 
@@ -19,7 +22,9 @@ describe('remote configuration through the plugin', () => {
     expect(config.getString(KEY)).toBe('');
     await expect(config.fetchAndActivate()).resolves.toBe(true);
     expect(app.initializeApp).toHaveBeenCalledWith(CONFIG);
-    expect(plugin.fetchAndActivate.mock.invocationCallOrder[0]).toBeLessThan(plugin.getAll.mock.invocationCallOrder[0]!);
+    expect(plugin.fetchAndActivate.mock.invocationCallOrder[0]).toBeLessThan(
+      plugin.getAll.mock.invocationCallOrder[0]!,
+    );
     expect(config.getString(KEY)).toBe('{"new_version":{}}');
     expect(config.getString('missing')).toBe('');
   });

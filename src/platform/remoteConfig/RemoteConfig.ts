@@ -68,7 +68,9 @@ export const FirebaseRemoteConfig = {
   get instance(): RemoteConfig {
     if (current) return current;
     const config = firebaseWebConfig();
-    return (current = config ? new PluginRemoteConfig(config) : publishedBySetting(sharedSetting('REMOTE_CONFIG')));
+    return (current = config
+      ? new PluginRemoteConfig(config)
+      : publishedBySetting(sharedSetting('REMOTE_CONFIG')));
   },
   /** Tests: replace the source (null restores the build's published values). */
   use(source: RemoteConfig | null): void {

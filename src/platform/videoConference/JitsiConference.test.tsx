@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { JitsiConference, type ExternalApi } from './JitsiConference';
 import type { ConferenceOptions } from './VideoConference';
 
@@ -10,7 +10,12 @@ const OPTIONS: ConferenceOptions = {
   audioOnly: true,
   audioMuted: true,
   videoMuted: true,
-  featureFlags: { 'invite.enabled': false, 'recording.enabled': false, 'chat.enabled': true, 'pip.enabled': true },
+  featureFlags: {
+    'invite.enabled': false,
+    'recording.enabled': false,
+    'chat.enabled': true,
+    'pip.enabled': true,
+  },
 };
 
 /** The site's iframe API, as the conference site's script defines it. */
@@ -97,7 +102,10 @@ describe('the meeting inside the app', () => {
     window.JitsiMeetExternalAPI = FakeApi;
     const seen: string[] = [];
     const conference = new JitsiConference(() => 'https://meet.example.org/');
-    conference.addListener({ onError: () => seen.push('error'), conferenceTerminated: () => seen.push('ended') });
+    conference.addListener({
+      onError: () => seen.push('error'),
+      conferenceTerminated: () => seen.push('ended'),
+    });
     await conference.join(OPTIONS, {});
     FakeApi.made[0]!.fire('errorOccurred', { error: { isFatal: false } });
     expect(layer()).not.toBeNull();

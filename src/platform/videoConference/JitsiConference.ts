@@ -124,7 +124,9 @@ export class JitsiConference extends ListenedConference {
       if (appFocus instanceof HTMLElement && appFocus.isConnected) appFocus.focus();
       this.emit('conferenceTerminated', { ...data, ...event }, own);
     };
-    api.addListener('videoConferenceJoined', (event) => this.emit('conferenceJoined', { ...data, ...event }, own));
+    api.addListener('videoConferenceJoined', (event) =>
+      this.emit('conferenceJoined', { ...data, ...event }, own),
+    );
     api.addListener('readyToClose', () => end({}));
     api.addListener('videoConferenceLeft', (event) => end(event));
     api.addListener('errorOccurred', (event) => {

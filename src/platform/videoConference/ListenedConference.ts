@@ -1,4 +1,9 @@
-import type { ConferenceEventData, ConferenceListener, ConferenceOptions, VideoConference } from './VideoConference';
+import type {
+  ConferenceEventData,
+  ConferenceListener,
+  ConferenceOptions,
+  VideoConference,
+} from './VideoConference';
 
 export type EventName = keyof ConferenceListener;
 
@@ -30,4 +35,3 @@ export abstract class ListenedConference implements VideoConference {
     for (const listener of targets) listener[event]?.(data);
   }
 }
-
