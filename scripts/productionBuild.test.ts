@@ -112,7 +112,9 @@ describe('the production build', () => {
 
   it("allows exactly the vendors' hosts beyond the app's own and the deployment's HTTPS services", () => {
     const html = readFileSync(join(withSettings(), 'index.html'), 'utf8');
-    const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    const policy = (/http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '')
+      .replaceAll('&#39;', "'")
+      .replaceAll('&amp;', '&');
     const directives = new Map(
       policy.split('; ').map((d) => {
         const [name, ...sources] = d.split(' ');
