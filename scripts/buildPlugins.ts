@@ -83,36 +83,82 @@ export function sourceMapsBesideOutput(): Plugin {
 }
 
 /**
- * The production page's Content-Security-Policy: scripts only from the app's own origin, no
- * plugins, no other base address. Styles may be inline (the first frame and the components' own
- * styles); pictures, frames and requests may go to the deployment's HTTPS services. Test builds
- * (the preview with its simulated services) go without it.
+ * Hosts of the vendor SDKs that a production build loads code from or talks to beyond what the
+ * policy below allows every HTTPS service (pictures, frames, requests), by vendor and directive.
+ * The conference site is a deployment setting: `contentSecurityPolicy` adds its origin to scripts.
  */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "font-src 'self' data:",
-  "connect-src 'self' https: blob: data:",
-  "frame-src 'self' https:",
-  "media-src 'self' blob: https:",
-  "worker-src 'self'",
-].join('; ');
+export const VENDOR_HOSTS: Record<
+  string,
+  Partial<Record<'script-src' | 'style-src' | 'font-src' | 'connect-src' | 'worker-src', string[]>>
+> = {
+  // The maps JavaScript API loads its modules, styles and fonts, and draws with workers of its own.
+  maps: {
+    'script-src': ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
+    'style-src': ['https://fonts.googleapis.com'],
+    'font-src': ['https://fonts.gstatic.com'],
+    'worker-src': ['blob:'],
+  },
+  // Firebase Analytics on the web loads the measurement tag.
+  analytics: { 'script-src': ['https://www.googletagmanager.com'] },
+  // The realtime database keeps a socket to the project's database host.
+  realtimeDatabase: { 'connect-src': ['wss://*.firebaseio.com', 'wss://*.firebasedatabase.app'] },
+};
+
+/**
+ * The production page's Content-Security-Policy: scripts only from the app's own origin and the
+ * vendors' hosts, no plugins, no other base address. Styles may be inline (the first frame and the
+ * components' own styles); pictures, frames and requests may go to the deployment's HTTPS services.
+ * Test builds (the preview with its simulated services) go without it.
+ */
+export function policyWith(vendors: typeof VENDOR_HOSTS): string {
+  const hosts = (directive: keyof (typeof VENDOR_HOSTS)[string]) =>
+    Object.values(vendors)
+      .flatMap((v) => v[directive] ?? [])
+      .map((h) => ` ${h}`)
+      .join('');
+  return [
+    "default-src 'self'",
+    `script-src 'self'${hosts('script-src')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    `style-src 'self' 'unsafe-inline'${hosts('style-src')}`,
+    "img-src 'self' data: blob: https:",
+    `font-src 'self' data:${hosts('font-src')}`,
+    `connect-src 'self' https: blob: data:${hosts('connect-src')}`,
+    "frame-src 'self' https:",
+    "media-src 'self' blob: https:",
+    `worker-src 'self'${hosts('worker-src')}`,
+  ].join('; ');
+}
+
+export const CONTENT_SECURITY_POLICY = policyWith(VENDOR_HOSTS);
+
+/** The conference site's origin from the build's setting, for its iframe API's script; none without one. */
+function conferenceOrigin(site: string | undefined): string | null {
+  try {
+    const url = new URL(site ?? '');
+    return url.protocol === 'https:' && url.hostname !== '' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
 
 export function contentSecurityPolicy(mode: string): Plugin {
+  let policy = CONTENT_SECURITY_POLICY;
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      const conference = conferenceOrigin(config.env.VITE_VIDEO_CONFERENCE_URL as string | undefined);
+      if (conference) policy = policyWith({ ...VENDOR_HOSTS, conference: { 'script-src': [conference] } });
+    },
     transformIndexHtml: () =>
       mode === 'test'
         ? []
         : [
             {
               tag: 'meta',
-              attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
               injectTo: 'head-prepend',
             },
           ],

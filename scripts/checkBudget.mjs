@@ -55,6 +55,12 @@ const LAZY_LIBRARIES = [
   'qrcode',
   '@tanstack/react-virtual',
   'sql.js',
+  // The vendor SDKs load with the first screen or call that needs them.
+  'firebase',
+  '@firebase',
+  '@capacitor-firebase',
+  '@googlemaps/js-api-loader',
+  '@capacitor/google-maps',
 ];
 
 /**

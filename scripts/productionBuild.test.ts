@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { COMPRESSIBLE } from './buildPlugins';
+import { COMPRESSIBLE, VENDOR_HOSTS } from './buildPlugins';
 
 const work = mkdtempSync(join(tmpdir(), 'orbitnest-prod-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -34,6 +34,7 @@ function filesOf(dir: string): string[] {
 }
 
 const DEPLOYED_SSO = 'https://sso.deployment.example/api/v2/';
+const CONFERENCE_SITE = 'https://meet.deployment.example/';
 const UNNAMED = 'unnamed-setting-must-stay-out';
 const DOCUMENT = { base_url: 'https://sso.deployment.example/api/', api_base_url: null };
 
@@ -43,6 +44,7 @@ const withSettings = () =>
   (withSettingsDir ??= build('with-settings', {
     VITE_PROD_SSO_AUTH_URL: DEPLOYED_SSO,
     VITE_SOMETHING_UNNAMED: UNNAMED,
+    VITE_VIDEO_CONFERENCE_URL: CONFERENCE_SITE,
     ORBITNEST_CONFIGURATIONS: JSON.stringify(DOCUMENT),
   }));
 
@@ -106,6 +108,40 @@ describe('the production build', () => {
     }
     expect(chain.size).toBeGreaterThan(2);
     expect([...chain].filter((f) => !preloaded.has(f))).toEqual([]);
+  }, 120_000);
+
+  it("allows exactly the vendors' hosts beyond the app's own and the deployment's HTTPS services", () => {
+    const html = readFileSync(join(withSettings(), 'index.html'), 'utf8');
+    const policy = (/http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '')
+      .replaceAll('&#39;', "'")
+      .replaceAll('&amp;', '&');
+    const directives = new Map(
+      policy.split('; ').map((d) => {
+        const [name, ...sources] = d.split(' ');
+        return [name!, sources] as const;
+      }),
+    );
+    const vendors = (directive: string) =>
+      Object.values(VENDOR_HOSTS).flatMap((v) => (v as Record<string, string[]>)[directive] ?? []);
+    expect(vendors('script-src')).toEqual(
+      expect.arrayContaining(['https://maps.googleapis.com', 'https://www.googletagmanager.com']),
+    );
+    expect(directives.get('script-src')).toEqual([
+      "'self'",
+      ...vendors('script-src'),
+      'https://meet.deployment.example',
+    ]);
+    expect(directives.get('style-src')).toEqual(["'self'", "'unsafe-inline'", ...vendors('style-src')]);
+    expect(directives.get('font-src')).toEqual(["'self'", 'data:', ...vendors('font-src')]);
+    expect(directives.get('connect-src')).toEqual([
+      "'self'",
+      'https:',
+      'blob:',
+      'data:',
+      ...vendors('connect-src'),
+    ]);
+    expect(directives.get('worker-src')).toEqual(["'self'", ...vendors('worker-src')]);
+    expect(directives.get('frame-src')).toEqual(["'self'", 'https:']);
   }, 120_000);
 
   it('has no configuration document when the deployment gives none', () => {

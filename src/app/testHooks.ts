@@ -18,6 +18,8 @@ declare global {
       runAs: (platform: import('../platform/device/platformSource').PlatformCode) => void;
       /** The numbers the direct caller was asked to dial. */
       directCalls: () => string[];
+      /** Uses the tile map and the meeting inside the app, against the vendors' stand-in scripts. */
+      useVendorScripts: () => Promise<void>;
     };
   }
 }

@@ -26,6 +26,18 @@ function exposeGateHooks(): void {
       const caller = directCaller();
       return caller instanceof RecordingDirectCaller ? [...caller.called] : [];
     },
+    // The script-loaded vendors (the tile map, the meeting inside the app) from here on, with
+    // their scripts answered by the stand-ins.
+    useVendorScripts: async () => {
+      const [maps, tiles, conference, jitsi] = await Promise.all([
+        import('../platform/maps'),
+        import('../platform/maps/GoogleMapView'),
+        import('../platform/videoConference'),
+        import('../platform/videoConference/JitsiConference'),
+      ]);
+      maps.overrideMapView(tiles.googleMapView('simulated-maps-key'));
+      conference.overrideVideoConference(new jitsi.JitsiConference());
+    },
     // An event of the native host's event channel (a live intercom message, for one).
     hostEvent: (channel, event) => {
       const source = hostEventChannels.get(channel);

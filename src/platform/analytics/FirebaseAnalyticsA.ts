@@ -1,12 +1,15 @@
+import { firebaseWebConfig } from '../vendors';
 import { eventPlatform, type AnalyticsService, type EventParameters } from './EventPlatform';
+import { vendorAnalytics } from './PluginAnalytics';
 
 /** The analytics service's wrapper. */
 export class FirebaseAnalyticsA {
   private static instance: AnalyticsService | null = null;
 
-  /** Created at first use. */
+  /** Created at first use: Firebase's where the deployment gives its web config, else the stand-in's. */
   static get analytics(): AnalyticsService {
-    return (FirebaseAnalyticsA.instance ??= eventPlatform.instance.createAnalytics());
+    return (FirebaseAnalyticsA.instance ??=
+      vendorAnalytics(firebaseWebConfig()) ?? eventPlatform.instance.createAnalytics());
   }
 
   static sendAnalyticsEvent(name: string, parameters: EventParameters): Promise<void> {

@@ -1,3 +1,7 @@
+import { isNativeShell } from '../device/platformSource';
+import { firebaseWebConfig } from '../vendors';
+import { PluginCrashReporter } from './PluginCrashReporter';
+
 /** What the app needs of a crash reporter. */
 export interface CrashReporter {
   log(line: string): void;
@@ -53,12 +57,16 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 }
 
-let current: CrashReporter = new RecordingCrashReporter();
+let current: CrashReporter | null = null;
 
-/** The one place the app picks its crash reporter. */
+/**
+ * The one place the app picks its crash reporter: Crashlytics in the phone shell of a deployment
+ * that gives its Firebase config, else the in-memory reporter (a browser has no Crashlytics).
+ */
 export const FirebaseCrashlytics = {
   get instance(): CrashReporter {
-    return current;
+    return (current ??=
+      isNativeShell() && firebaseWebConfig() ? new PluginCrashReporter() : new RecordingCrashReporter());
   },
   use(reporter: CrashReporter): void {
     current = reporter;

@@ -1,3 +1,9 @@
+import { sharedSetting } from '../../config/environment/settings';
+import { isNativeShell } from '../device/platformSource';
+import { firebaseWebConfig } from '../vendors';
+import { ShellMessaging } from './ShellMessaging';
+import { WebMessaging } from './WebMessaging';
+
 /** The notification block of a push message. */
 export interface PushNotificationBlock {
   title?: string | null;
@@ -33,8 +39,7 @@ export interface PushMessaging {
 }
 
 /**
- * No push service reaches this build (browser or shell without a push plugin): there is no token
- * and no message ever arrives. The permission prompt is the browser's own where it has one.
+ * No push service is set up for this build: there is no token and no message ever arrives. The permission prompt is the browser's own where it has one.
  */
 export class BrowserMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
@@ -115,10 +120,23 @@ function subscribe(listeners: Set<PushListener>, listener: PushListener): () => 
 
 let current: PushMessaging | null = null;
 
+/**
+ * Firebase Cloud Messaging where the deployment gives its web config (the plugin in the phone
+ * shell, the web SDK in a browser that has push), else no push service.
+ */
+function vendorMessaging(): PushMessaging {
+  const config = firebaseWebConfig();
+  if (!config) return new BrowserMessaging();
+  if (isNativeShell()) return new ShellMessaging();
+  if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator)
+    return new WebMessaging(config, sharedSetting('FIREBASE_VAPID_KEY'));
+  return new BrowserMessaging();
+}
+
 /** The one place the app picks its push messaging. */
 export const messaging = {
   get instance(): PushMessaging {
-    return (current ??= new BrowserMessaging());
+    return (current ??= vendorMessaging());
   },
   /** Tests and the preview: replace the messaging (null restores the default). */
   use(source: PushMessaging | null): void {

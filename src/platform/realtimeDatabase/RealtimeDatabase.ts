@@ -1,3 +1,5 @@
+import { firebaseWebConfig } from '../vendors';
+import { FirebaseRealtimeDatabase } from './FirebaseRealtimeDatabase';
 /** What the app needs of a realtime database: a JSON tree read and written at slash-separated paths. */
 export interface RealtimeDatabase {
   /** Replaces the node at path; null or undefined removes it. */
@@ -146,10 +148,17 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
 
 let current: RealtimeDatabase | null = null;
 
-/** The one place the app picks its realtime database: the bounded memory stand-in. */
+/**
+ * The one place the app picks its realtime database: the deployment's Firebase database where its
+ * web config names one, else the bounded memory stand-in.
+ */
 export const realtimeDatabase = {
   get instance(): RealtimeDatabase {
-    return (current ??= new MemoryRealtimeDatabase());
+    if (current) return current;
+    const config = firebaseWebConfig();
+    return (current = config?.databaseURL
+      ? new FirebaseRealtimeDatabase(config)
+      : new MemoryRealtimeDatabase());
   },
   use(database: RealtimeDatabase): void {
     current = database;

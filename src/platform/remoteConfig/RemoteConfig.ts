@@ -1,7 +1,9 @@
 import { sharedSetting } from '../../config/environment/settings';
 import { debugPrint } from '../../core/log/debugPrint';
+import { firebaseWebConfig } from '../vendors';
+import { PluginRemoteConfig } from './PluginRemoteConfig';
 
-/** Published key → text values. No vendor SDK ships in this build, so the values are held in memory. */
+/** Published key → text values. */
 export interface RemoteConfig {
   /** Fetches the published values and makes them the ones `getString` reads. */
   fetchAndActivate(): Promise<boolean>;
@@ -58,10 +60,17 @@ export function publishedBySetting(text: string): InMemoryRemoteConfig {
 
 let current: RemoteConfig | null = null;
 
-/** The one place the app picks its remote configuration. */
+/**
+ * The one place the app picks its remote configuration: Firebase's where the deployment gives its
+ * web config, else the values the build publishes.
+ */
 export const FirebaseRemoteConfig = {
   get instance(): RemoteConfig {
-    return (current ??= publishedBySetting(sharedSetting('REMOTE_CONFIG')));
+    if (current) return current;
+    const config = firebaseWebConfig();
+    return (current = config
+      ? new PluginRemoteConfig(config)
+      : publishedBySetting(sharedSetting('REMOTE_CONFIG')));
   },
   /** Tests: replace the source (null restores the build's published values). */
   use(source: RemoteConfig | null): void {

@@ -1,4 +1,9 @@
 import { sharedSetting } from '../../config/environment/settings';
+import { conferenceDomain, vendorsEnabled } from '../vendors';
+import { JitsiConference } from './JitsiConference';
+import { ListenedConference, type EventName } from './ListenedConference';
+
+export { ListenedConference } from './ListenedConference';
 
 /** What the app asks of one conference: the room, who joins, how, and the SDK's feature flags. */
 export interface ConferenceOptions {
@@ -29,37 +34,6 @@ export interface VideoConference {
   addListener(listener: ConferenceListener): void;
   /** No event reaches any listener added so far, global or per conference. */
   removeAllListeners(): void;
-}
-
-type EventName = keyof ConferenceListener;
-
-/** Listeners and event delivery shared by the implementations. */
-abstract class ListenedConference implements VideoConference {
-  private global: ConferenceListener[] = [];
-  private own = new Set<ConferenceListener>();
-
-  abstract join(options: ConferenceOptions, listener: ConferenceListener): Promise<void>;
-
-  addListener(listener: ConferenceListener): void {
-    this.global.push(listener);
-  }
-
-  removeAllListeners(): void {
-    this.global = [];
-    this.own.clear();
-  }
-
-  /** A conference's own listener, heard until every listener is removed. */
-  protected attach(listener: ConferenceListener): ConferenceListener {
-    this.own.add(listener);
-    return listener;
-  }
-
-  /** Tells every global listener, and the conference's own listener while it is attached. */
-  protected emit(event: EventName, data: ConferenceEventData, own?: ConferenceListener): void {
-    const targets = [...this.global, ...(own && this.own.has(own) ? [own] : [])];
-    for (const listener of targets) listener[event]?.(data);
-  }
 }
 
 const CLOSED_POLL_MS = 1000;
@@ -144,12 +118,18 @@ export class RecordingConference extends ListenedConference {
 
 let current: VideoConference | null = null;
 
-/** The one place the app picks its video conference. */
+/**
+ * The one place the app picks its video conference: the meeting inside the app through the
+ * conference site's iframe API where the deployment names its site, else (test builds) the site
+ * in a window of its own.
+ */
 export function videoConference(): VideoConference {
-  return (current ??= new WindowConference());
+  if (current) return current;
+  const inApp = vendorsEnabled() && conferenceDomain(sharedSetting('VIDEO_CONFERENCE_URL')) !== null;
+  return (current = inApp ? new JitsiConference() : new WindowConference());
 }
 
-/** Tests only: replace the video conference (null restores the window one). */
+/** Tests only: replace the video conference (null restores the platform's). */
 export function overrideVideoConference(conference: VideoConference | null): void {
   current = conference;
 }

@@ -19,6 +19,7 @@ import { societyBoardHandlers } from './societyBoard';
 import { ssoHandlers } from './sso';
 import { ssoWebHandlers } from './ssoWeb';
 import { storeServiceHandlers } from './storeServices';
+import { vendorScriptHandlers } from './vendorScripts';
 
 /**
  * Every simulated back-end service, one file per service. The same list serves node tests,
@@ -47,4 +48,5 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   ...quizHandlers,
   ...adsHandlers,
+  ...vendorScriptHandlers,
 ];
