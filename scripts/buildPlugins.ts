@@ -82,22 +82,45 @@ export function sourceMapsBesideOutput(): Plugin {
   };
 }
 
+/** The hosts one vendor's SDK needs beyond the app's own origin, by the directive that allows them. */
+export interface VendorHosts {
+  script?: string[];
+  frame?: string[];
+  connect?: string[];
+}
+
 /**
- * The production page's Content-Security-Policy: scripts only from the app's own origin, no
- * plugins, no other base address. Styles may be inline (the first frame and the components' own
- * styles); pictures, frames and requests may go to the deployment's HTTPS services. Test builds
- * (the preview with its simulated services) go without it.
+ * Vendors whose SDK runs in the page: each adds exactly its own hosts to the policy. The payment
+ * gateway's web checkout is its script, which opens the checkout form in a frame of its API host,
+ * and the fraud check that script loads from the gateway's content host.
+ */
+export const VENDOR_HOSTS: Record<string, VendorHosts> = {
+  'payment gateway': {
+    script: ['https://checkout.razorpay.com', 'https://cdn.razorpay.com'],
+    frame: ['https://api.razorpay.com'],
+  },
+};
+
+const vendorHosts = (directive: keyof VendorHosts): string[] => [
+  ...new Set(Object.values(VENDOR_HOSTS).flatMap((v) => v[directive] ?? [])),
+];
+
+/**
+ * The production page's Content-Security-Policy: scripts only from the app's own origin and the
+ * vendors' script hosts, no plugins, no other base address. Styles may be inline (the first frame
+ * and the components' own styles); pictures, frames and requests may go to the deployment's HTTPS
+ * services. Test builds (the preview with its simulated services) go without it.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  ["script-src 'self'", ...vendorHosts('script')].join(' '),
   "object-src 'none'",
   "base-uri 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https:",
   "font-src 'self' data:",
-  "connect-src 'self' https: blob: data:",
-  "frame-src 'self' https:",
+  ["connect-src 'self' https: blob: data:", ...vendorHosts('connect')].join(' '),
+  ["frame-src 'self' https:", ...vendorHosts('frame')].join(' '),
   "media-src 'self' blob: https:",
   "worker-src 'self'",
 ].join('; ');

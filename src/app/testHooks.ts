@@ -18,6 +18,8 @@ declare global {
       runAs: (platform: import('../platform/device/platformSource').PlatformCode) => void;
       /** The numbers the direct caller was asked to dial. */
       directCalls: () => string[];
+      /** Pays through the gateway's web checkout (its stand-in script) instead of the test dialog. */
+      useGatewayCheckout: () => void;
     };
   }
 }
