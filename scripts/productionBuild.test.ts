@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { COMPRESSIBLE } from './buildPlugins';
+import { COMPRESSIBLE, VENDOR_HOSTS, type VendorHosts } from './buildPlugins';
 
 const work = mkdtempSync(join(tmpdir(), 'orbitnest-prod-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -106,6 +106,33 @@ describe('the production build', () => {
     }
     expect(chain.size).toBeGreaterThan(2);
     expect([...chain].filter((f) => !preloaded.has(f))).toEqual([]);
+  }, 120_000);
+
+  it("lets the payment gateway's real hosts in, and no host beyond the vendors' own", () => {
+    const outDir = withSettings();
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const policy = (
+      /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? ''
+    ).replaceAll('&#39;', "'");
+    const sources = new Map(
+      policy.split(';').map((d) => {
+        const [name, ...allowed] = d.trim().split(/\s+/);
+        return [name, allowed];
+      }),
+    );
+    const vendors = (directive: keyof VendorHosts) =>
+      Object.values(VENDOR_HOSTS).flatMap((v) => v[directive] ?? []);
+    expect(sources.get('script-src')).toEqual(["'self'", ...new Set(vendors('script'))]);
+    expect(sources.get('script-src')).toContain('https://checkout.razorpay.com');
+    expect(sources.get('frame-src')).toContain('https://api.razorpay.com');
+
+    // Without a setting of its own the build loads the gateway's documented script, never the
+    // preview's stand-in.
+    const scripts = filesOf(outDir).filter((f) => f.endsWith('.js'));
+    const holding = (text: string) =>
+      scripts.filter((f) => readFileSync(join(outDir, f), 'utf8').includes(text));
+    expect(holding('https://checkout.razorpay.com/v1/checkout.js')).not.toEqual([]);
+    expect(holding('demo/checkout.razorpay.com')).toEqual([]);
   }, 120_000);
 
   it('has no configuration document when the deployment gives none', () => {

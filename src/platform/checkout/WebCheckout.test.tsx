@@ -138,10 +138,16 @@ describe('the web checkout', () => {
     ]);
   });
 
-  it('a form closed by the user is a cancelled payment', async () => {
+  it('a form closed by the user is a cancelled payment, and the focus goes back to its opener', async () => {
+    const pay = document.body.appendChild(document.createElement('button'));
+    pay.focus();
     const { form, heard } = await opened();
+    // The gateway's form took the focus and is gone.
+    pay.blur();
     (form.options.modal as { ondismiss: () => void }).ondismiss();
     expect(heard).toEqual([['payment.error', { code: 2, message: 'Payment cancelled by the user' }]]);
+    expect(pay).toHaveFocus();
+    pay.remove();
   });
 
   it('an external wallet of the options is heard by its name', async () => {

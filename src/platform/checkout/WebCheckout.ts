@@ -102,9 +102,13 @@ export class WebCheckout extends CheckoutEvents implements Checkout {
     if (!Gateway) throw new Error("The payment gateway's script is not loaded");
     let ended = false;
     let form: GatewayForm | null = null;
+    // The gateway's form takes the focus; once it is gone the control that opened it gets it back.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const end = (event: CheckoutEvent, payload: CheckoutPayload) => {
       if (ended) return;
       ended = true;
+      const focus = document.activeElement;
+      if (opener?.isConnected && (focus === null || focus === document.body)) opener.focus();
       this.emit(event, payload);
     };
     const given = gatewayOptions(options);
