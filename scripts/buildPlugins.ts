@@ -89,8 +89,16 @@ export function sourceMapsBesideOutput(): Plugin {
  */
 export const VENDOR_HOSTS: Record<
   string,
-  Partial<Record<'script-src' | 'style-src' | 'font-src' | 'connect-src' | 'worker-src', string[]>>
+  Partial<
+    Record<'script-src' | 'style-src' | 'font-src' | 'connect-src' | 'frame-src' | 'worker-src', string[]>
+  >
 > = {
+  // The gateway's web checkout is its script, which opens the checkout form in a frame of its API
+  // host, and the fraud check that script loads from the gateway's content host.
+  'payment gateway': {
+    'script-src': ['https://checkout.razorpay.com', 'https://cdn.razorpay.com'],
+    'frame-src': ['https://api.razorpay.com'],
+  },
   // The maps JavaScript API loads its modules, styles and fonts, and draws with workers of its own.
   maps: {
     'script-src': ['https://maps.googleapis.com', 'https://maps.gstatic.com'],
@@ -112,10 +120,7 @@ export const VENDOR_HOSTS: Record<
  */
 export function policyWith(vendors: typeof VENDOR_HOSTS): string {
   const hosts = (directive: keyof (typeof VENDOR_HOSTS)[string]) =>
-    Object.values(vendors)
-      .flatMap((v) => v[directive] ?? [])
-      .map((h) => ` ${h}`)
-      .join('');
+    [...new Set(Object.values(vendors).flatMap((v) => v[directive] ?? []))].map((h) => ` ${h}`).join('');
   return [
     "default-src 'self'",
     `script-src 'self'${hosts('script-src')}`,
@@ -125,7 +130,7 @@ export function policyWith(vendors: typeof VENDOR_HOSTS): string {
     "img-src 'self' data: blob: https:",
     `font-src 'self' data:${hosts('font-src')}`,
     `connect-src 'self' https: blob: data:${hosts('connect-src')}`,
-    "frame-src 'self' https:",
+    `frame-src 'self' https:${hosts('frame-src')}`,
     "media-src 'self' blob: https:",
     `worker-src 'self'${hosts('worker-src')}`,
   ].join('; ');

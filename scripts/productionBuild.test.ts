@@ -110,8 +110,9 @@ describe('the production build', () => {
     expect([...chain].filter((f) => !preloaded.has(f))).toEqual([]);
   }, 120_000);
 
-  it("allows exactly the vendors' hosts beyond the app's own and the deployment's HTTPS services", () => {
-    const html = readFileSync(join(withSettings(), 'index.html'), 'utf8');
+  it("allows exactly the vendors' hosts, the payment gateway's real ones among them, beyond the app's own and the deployment's HTTPS services", () => {
+    const outDir = withSettings();
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const policy = (/http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '')
       .replaceAll('&#39;', "'")
       .replaceAll('&amp;', '&');
@@ -121,10 +122,17 @@ describe('the production build', () => {
         return [name!, sources] as const;
       }),
     );
-    const vendors = (directive: string) =>
-      Object.values(VENDOR_HOSTS).flatMap((v) => (v as Record<string, string[]>)[directive] ?? []);
+    const vendors = (directive: string) => [
+      ...new Set(
+        Object.values(VENDOR_HOSTS).flatMap((v) => (v as Record<string, string[]>)[directive] ?? []),
+      ),
+    ];
     expect(vendors('script-src')).toEqual(
-      expect.arrayContaining(['https://maps.googleapis.com', 'https://www.googletagmanager.com']),
+      expect.arrayContaining([
+        'https://checkout.razorpay.com',
+        'https://maps.googleapis.com',
+        'https://www.googletagmanager.com',
+      ]),
     );
     expect(directives.get('script-src')).toEqual([
       "'self'",
@@ -141,7 +149,15 @@ describe('the production build', () => {
       ...vendors('connect-src'),
     ]);
     expect(directives.get('worker-src')).toEqual(["'self'", ...vendors('worker-src')]);
-    expect(directives.get('frame-src')).toEqual(["'self'", 'https:']);
+    expect(directives.get('frame-src')).toEqual(["'self'", 'https:', 'https://api.razorpay.com']);
+
+    // Without a setting of its own the build loads the gateway's documented script, never the
+    // preview's stand-in.
+    const scripts = filesOf(outDir).filter((f) => f.endsWith('.js'));
+    const holding = (text: string) =>
+      scripts.filter((f) => readFileSync(join(outDir, f), 'utf8').includes(text));
+    expect(holding('https://checkout.razorpay.com/v1/checkout.js')).not.toEqual([]);
+    expect(holding('demo/checkout.razorpay.com')).toEqual([]);
   }, 120_000);
 
   it('has no configuration document when the deployment gives none', () => {

@@ -20,6 +20,8 @@ declare global {
       directCalls: () => string[];
       /** Uses the tile map and the meeting inside the app, against the vendors' stand-in scripts. */
       useVendorScripts: () => Promise<void>;
+      /** Pays through the gateway's web checkout (its stand-in script) instead of the test dialog. */
+      useGatewayCheckout: () => void;
     };
   }
 }

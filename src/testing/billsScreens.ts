@@ -13,8 +13,15 @@ import { resetSimulatedBills } from './services/bills';
 import { demoResidentProfile, resetDemoData } from './services/demoData';
 import { simulatedUrls } from './services/urls';
 
-/** The checkouts the screens created, oldest first, and what "Copy" wrote. */
-export const billDevices = { checkouts: [] as RecordingCheckout[], clipboard: new RecordingClipboard() };
+/**
+ * The checkouts the screens created, oldest first, whether new ones can start (their script or
+ * plugin there), and what "Copy" wrote.
+ */
+export const billDevices = {
+  checkouts: [] as RecordingCheckout[],
+  checkoutsStart: true,
+  clipboard: new RecordingClipboard(),
+};
 
 /** The checkout the screen created last. */
 export const lastCheckout = (): RecordingCheckout => {
@@ -37,9 +44,11 @@ export function startBillsScreenTest(): FixedConnectivity {
   overrideConnectivity(connection);
   SsoStorage.setUserProfile(demoResidentProfile);
   billDevices.checkouts = [];
+  billDevices.checkoutsStart = true;
   billDevices.clipboard = new RecordingClipboard();
   overrideCheckout(() => {
     const checkout = new RecordingCheckout();
+    checkout.starts = billDevices.checkoutsStart;
     billDevices.checkouts.push(checkout);
     return checkout;
   });

@@ -5,7 +5,7 @@ import { hostEventChannels, MemoryEventChannel } from '../platform/hostChannel/E
 import { handlers } from './services';
 import { simulatedGate } from './services/gate';
 import { exposeForBrowserTests } from '../app/testHooks';
-import { installSimulatedHost } from './simulatedHost';
+import { installSimulatedHost, useGatewayCheckout } from './simulatedHost';
 import { KestrelKeys } from '../toolkit/navigator/KestrelKeys';
 
 /** The simulated services for the preview build and the browser tests. */
@@ -22,6 +22,7 @@ function exposeGateHooks(): void {
     signInToGate: () => import('./gateRoad').then((m) => m.signInForDefaultUnit().then(() => undefined)),
     failNextGateRequest: async (endpoint) => simulatedGate.failNext(endpoint),
     runAs: (platform) => overridePlatformCode(platform),
+    useGatewayCheckout,
     directCalls: () => {
       const caller = directCaller();
       return caller instanceof RecordingDirectCaller ? [...caller.called] : [];

@@ -37,6 +37,10 @@ function CheckoutDialog({ options, choose }: { options: CheckoutOptions; choose:
  * "Pay" charges it, "Fail" cancels and "External wallet" picks a wallet.
  */
 export class SimulatedCheckout extends CheckoutEvents implements Checkout {
+  prepare(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   open(options: CheckoutOptions): void {
     void showDialog<Choice>({
       barrierDismissible: false,

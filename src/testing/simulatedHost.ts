@@ -63,8 +63,21 @@ export function installSimulatedHost(): void {
     web.overridePaymentWebViewHost(frame);
   });
   void Promise.all([import('../platform/checkout'), import('./checkoutStandIn')]).then(
-    ([checkout, standIn]) => checkout.overrideCheckout(() => new standIn.SimulatedCheckout()),
+    ([checkout, standIn]) =>
+      checkout.overrideCheckout(() =>
+        gatewayChosen ? checkout.gatewayCheckout() : new standIn.SimulatedCheckout(),
+      ),
   );
+}
+
+let gatewayChosen = false;
+
+/**
+ * Browser tests: checkouts created from now on are the gateway's own web checkout, whose script the
+ * test settings point at the preview's stand-in of the gateway, in place of the test dialog.
+ */
+export function useGatewayCheckout(): void {
+  gatewayChosen = true;
 }
 
 /**

@@ -1,66 +1,24 @@
-/** The gateway's events: a payment made (with its id), a failure or cancel, an external wallet. */
-export type CheckoutEvent = 'payment.success' | 'payment.error' | 'payment.external_wallet';
+import { isNativeShell } from '../device/platformSource';
+import { CheckoutEvents, type Checkout, type CheckoutOptions } from './CheckoutEvents';
+import { ShellCheckout } from './ShellCheckout';
+import { WebCheckout } from './WebCheckout';
 
-export interface CheckoutPayload {
-  /** "payment.success": the gateway's payment id. */
-  paymentId?: string;
-  /** "payment.external_wallet": the wallet the user chose. */
-  walletName?: string;
-  /** "payment.error": the gateway's code and message. */
-  code?: number;
-  message?: string;
-}
-
-export type CheckoutHandler = (payload: CheckoutPayload) => void;
-
-/** The options a screen opens the checkout with: key, order, amount, name, description, prefill. */
-export type CheckoutOptions = Record<string, unknown>;
-
-/**
- * One payment gateway checkout: a screen subscribes its handlers, opens it with its options (which
- * may throw) and clears the handlers when it closes. Each event reaches the handlers of the moment.
- */
-export interface Checkout {
-  on(event: CheckoutEvent, handler: CheckoutHandler): void;
-  open(options: CheckoutOptions): void;
-  clear(): void;
-}
-
-/** Handlers by event, for the implementations. */
-export class CheckoutEvents {
-  private handlers = new Map<CheckoutEvent, CheckoutHandler[]>();
-
-  on(event: CheckoutEvent, handler: CheckoutHandler): void {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
-  }
-
-  emit(event: CheckoutEvent, payload: CheckoutPayload = {}): void {
-    for (const handler of this.handlers.get(event) ?? []) handler(payload);
-  }
-
-  clear(): void {
-    this.handlers.clear();
-  }
-}
-
-export const GATEWAY_UNAVAILABLE = 'The payment gateway is not available in this version of the app.';
-
-/**
- * Where no gateway SDK is built in: nothing can be paid, so every checkout ends at once in
- * "payment.error" with a clear message; no payment is ever reported as made.
- */
-export class UnavailableCheckout extends CheckoutEvents implements Checkout {
-  open(): void {
-    setTimeout(() => this.emit('payment.error', { code: 0, message: GATEWAY_UNAVAILABLE }));
-  }
-}
+export * from './CheckoutEvents';
 
 /** Tests: keeps the options of each opening; the test emits the gateway's events. */
 export class RecordingCheckout extends CheckoutEvents implements Checkout {
   readonly opened: CheckoutOptions[] = [];
   cleared = 0;
+  prepared = 0;
+  /** False: the checkout cannot start, as without its script or plugin. */
+  starts = true;
   /** Makes the next opening throw, as a gateway that cannot start does. */
   failOpen = false;
+
+  prepare(): Promise<boolean> {
+    this.prepared += 1;
+    return Promise.resolve(this.starts);
+  }
 
   open(options: CheckoutOptions): void {
     if (this.failOpen) throw new Error('The checkout could not open');
@@ -73,16 +31,21 @@ export class RecordingCheckout extends CheckoutEvents implements Checkout {
   }
 }
 
+/** The gateway's own checkout: its plugin in the phone shell, its web checkout in a browser. */
+export function gatewayCheckout(): Checkout {
+  return isNativeShell() ? new ShellCheckout() : new WebCheckout();
+}
+
 type CheckoutFactory = () => Checkout;
 
 let factory: CheckoutFactory | null = null;
 
 /** A new checkout object, from the one place that picks the implementation. */
 export function createCheckout(): Checkout {
-  return (factory ?? (() => new UnavailableCheckout()))();
+  return (factory ?? gatewayCheckout)();
 }
 
-/** Test builds and tests: the checkouts to create (null restores the default). */
+/** Test builds and tests: the checkouts to create (null restores the gateway's). */
 export function overrideCheckout(next: CheckoutFactory | null): void {
   factory = next;
 }

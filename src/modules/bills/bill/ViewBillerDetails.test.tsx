@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Environment } from '../../../config/environment/Environment';
+import { GATEWAY_CANNOT_OPEN, PAYMENT_NOT_COMPLETED } from '../../../platform/checkout';
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import {
   endBillsScreenTest,
@@ -136,21 +137,45 @@ describe('a fetched bill', () => {
     expect(lastCheckout().opened).toEqual([]);
   });
 
-  it('a gateway error leaves the bill payable; an external wallet is told in a plain toast', async () => {
+  it('a gateway error is told and leaves the bill payable; an external wallet is told in a plain toast', async () => {
     open(electricity());
     await screen.findByText(': ₹ 510.0');
     await pay();
     await waitFor(() => expect(lastCheckout().opened).toHaveLength(1));
     act(() => lastCheckout().emit('payment.external_wallet', { walletName: 'paytm' }));
-    act(() => lastCheckout().emit('payment.error', { code: 2 }));
-    expect(nav.routes).toHaveLength(2);
     expect(toastStore.current()).toMatchObject({
       text: 'EXTERNAL_WALLET: paytm',
       backgroundColor: 0xff323232,
     });
+    act(() => lastCheckout().emit('payment.error', { code: 2 }));
+    act(() => lastCheckout().emit('payment.error', { code: 'BAD_REQUEST_ERROR', message: 'Card declined' }));
+    expect(nav.routes).toHaveLength(2);
+    expect(toasts().slice(1)).toEqual([PAYMENT_NOT_COMPLETED, 'Card declined']);
     await pay();
     await waitFor(() => expect(lastCheckout().opened).toHaveLength(2));
     expect(simulatedBills.sent('createOrder')).toHaveLength(2);
+  });
+
+  it('a checkout that cannot start is told at once, and nothing is ordered', async () => {
+    open(electricity());
+    await screen.findByText(': ₹ 510.0');
+    lastCheckout().starts = false;
+    await pay();
+    await waitFor(() => expect(toasts()).toEqual([GATEWAY_CANNOT_OPEN]));
+    expect(simulatedBills.sent('createOrder')).toEqual([]);
+    expect(nav.routes).toHaveLength(2);
+    lastCheckout().starts = true;
+    await pay();
+    await waitFor(() => expect(lastCheckout().opened).toHaveLength(1));
+  });
+
+  it('a checkout that throws as it opens is told like a failed payment', async () => {
+    open(electricity());
+    await screen.findByText(': ₹ 510.0');
+    lastCheckout().failOpen = true;
+    await pay();
+    await waitFor(() => expect(toasts()).toEqual([GATEWAY_CANNOT_OPEN]));
+    expect(nav.routes).toHaveLength(2);
   });
 
   it('confirms a payment once; without an answer the next "Pay" confirms the same payment again', async () => {
@@ -244,6 +269,19 @@ describe('recharges', () => {
     expect(lastCheckout().opened[0].amount).toBe(19900);
     act(() => lastCheckout().emit('payment.error', {}));
     await waitFor(() => expect(nav.routes).toHaveLength(1));
+    expect(toasts()).toEqual([PAYMENT_NOT_COMPLETED]);
+  });
+
+  it('a preset amount whose checkout cannot start orders nothing and offers to try again', async () => {
+    billDevices.checkoutsStart = false;
+    open(recharge('recharge amt'));
+    expect(await screen.findByRole('button', { name: 'try again' })).toBeInTheDocument();
+    expect(toasts()).toEqual([GATEWAY_CANNOT_OPEN]);
+    expect(simulatedBills.sent('createOrder')).toEqual([]);
+    billDevices.checkoutsStart = true;
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(lastCheckout().opened).toHaveLength(1));
+    expect(simulatedBills.sent('createOrder')).toHaveLength(1);
   });
 
   it('pays a preset amount at once behind a spinner', async () => {

@@ -8,7 +8,13 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { createCheckout, type Checkout, type CheckoutPayload } from '../../../platform/checkout';
+import {
+  createCheckout,
+  GATEWAY_CANNOT_OPEN,
+  paymentErrorText,
+  type Checkout,
+  type CheckoutPayload,
+} from '../../../platform/checkout';
 import { RouteContext, popOwnRoute } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
@@ -230,12 +236,27 @@ export class _ViewBillerDetailsState extends TwState<BillViewInputs, State> impl
 
   private pay = (): Promise<void> => this._loadBillDetailsPage('pay');
 
-  dataBeforeBillPayment(rechargeAmt?: unknown): Promise<void> {
+  async dataBeforeBillPayment(rechargeAmt?: unknown): Promise<void> {
+    // Nothing is ordered for a checkout that cannot open.
+    if (!(await this.checkoutStarts())) return;
     const order = this.dataToSave(rechargeAmt);
     this.orderSettled?.();
     const settled = new Promise<void>((resolve) => (this.orderSettled = resolve));
     void this.presenter?.saveDataBeforePayment(order);
     return settled;
+  }
+
+  private async checkoutStarts(): Promise<boolean> {
+    const starts = (await this.checkout?.prepare()) === true;
+    if (!this.mounted) return false;
+    if (!starts) this.cannotPay(GATEWAY_CANNOT_OPEN);
+    return starts;
+  }
+
+  /** A toast; the preset amount's page, which shows nothing but a spinner, offers the retry too. */
+  private cannotPay(text: string): void {
+    Toastly.error(text);
+    if (this.entryMode === 'recharge amt') this.failedToLoad(text);
   }
 
   dataToSave(rechargeAmt?: unknown): Record<string, string> {
@@ -261,9 +282,7 @@ export class _ViewBillerDetailsState extends TwState<BillViewInputs, State> impl
   orderfailure(): void {
     this.orderAnswered();
     if (!this.mounted) return;
-    Toastly.error(TRY_AGAIN);
-    // The preset amount's page shows nothing but a spinner: it offers the retry instead.
-    if (this.entryMode === 'recharge amt') this.failedToLoad(TRY_AGAIN);
+    this.cannotPay(TRY_AGAIN);
   }
 
   ordererror(): void {
@@ -284,6 +303,7 @@ export class _ViewBillerDetailsState extends TwState<BillViewInputs, State> impl
       this.checkout?.open(options);
     } catch (e) {
       debugPrint(e);
+      this._handlePaymentError({ message: GATEWAY_CANNOT_OPEN });
     }
   }
 
@@ -316,8 +336,10 @@ export class _ViewBillerDetailsState extends TwState<BillViewInputs, State> impl
     );
   }
 
-  _handlePaymentError = (): void => {
-    if (this.mounted && this.direct) this.close();
+  _handlePaymentError = (payload: CheckoutPayload): void => {
+    if (!this.mounted) return;
+    Toastly.error(paymentErrorText(payload));
+    if (this.direct) this.close();
   };
 
   _handleExternalWallet = (payload: CheckoutPayload): void => {

@@ -95,4 +95,16 @@ describe('the biller list', () => {
     await user.click(screen.getByRole('button', { name: 'try again' }));
     await waitFor(() => expect(rows()).toHaveLength(1));
   });
+
+  it.each([
+    ['refused', { status: 500, json: { error: 'Billers are down' } }],
+    ['unanswered', 'no-response' as const],
+    ['unreadable', { status: 200, json: { data: 'none' } }],
+  ])('%s: the error view replaces the placeholder, and its retry lists the billers', async (_name, reply) => {
+    simulatedBills.failNext('operators', reply);
+    open('Gas');
+    await userEvent.click(await screen.findByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(paths()).toEqual(['Gas/', 'Gas/']);
+  });
 });

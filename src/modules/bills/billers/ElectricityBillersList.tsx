@@ -26,6 +26,7 @@ import {
   OFFLINE,
   type ErrorState,
 } from '../utils/billScreen';
+import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 import { OperatorIcon } from '../utils/operatorIcon';
 import {
@@ -39,6 +40,7 @@ import {
 } from './billerRules';
 
 const BILLERS = 'getBillersList';
+const UNREADABLE = 'The list could not be read. Please try again';
 
 interface Props {
   categoryName: string;
@@ -81,7 +83,8 @@ export class ElectricityBillersListState extends TwState<Props, State> implement
       this.setState({ selection: 0 });
       return this.requestOperators('', 0);
     }
-    this.getoperatorsList('');
+    // A retry asks for what the search field still holds.
+    this.getoperatorsList(this.state.search);
   }
 
   getoperatorsList(searchText: string): void {
@@ -99,15 +102,30 @@ export class ElectricityBillersListState extends TwState<Props, State> implement
 
   success(response: unknown, { callingType }: Calling): void {
     if (callingType !== BILLERS) return this.forceUpdate();
-    this.setState({ loading: false, operators: operatorsOf(response) });
+    const operators = operatorsOf(response);
+    if (operators === null) return this.notListed(UNREADABLE);
+    this.setState({ loading: false, operators });
   }
 
-  failure(_response: unknown, { callingType }: Calling): void {
+  failure(response: unknown, { callingType }: Calling): void {
     debugPrint(`failed:: ${callingType}`);
+    if (callingType === BILLERS) this.notListed(typeof response === 'string' ? response : UNREADABLE);
   }
 
-  error(_text: string, { callingType }: Calling): void {
+  error(text: string, { callingType }: Calling): void {
     debugPrint(`error:: ${callingType}`);
+    if (callingType === BILLERS) this.notListed(text);
+  }
+
+  /** A refused, unanswered or unreadable list: the error view, whose retry asks again. */
+  private notListed(message: string): void {
+    if (!this.mounted) return;
+    this.setState({
+      isError: true,
+      errorType: LoadingErrorType.ERROR,
+      errorMessage: message.trim() === '' ? UNREADABLE : message,
+      loading: true,
+    });
   }
 
   ordersuccess(): void {}

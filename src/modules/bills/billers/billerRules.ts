@@ -84,9 +84,10 @@ export function operatorsType(categoryName: string): string {
 export const iconIdOf = (operatorId: unknown): unknown =>
   operatorId === 144 || operatorId === '144' ? 143 : operatorId;
 
-/** The operator records of an answer; a missing or unreadable "data" counts as none. */
-export function operatorsOf(response: unknown): JsonMap[] {
+/** The operator records of an answer: a missing "data" counts as none, any other kind is unreadable (null). */
+export function operatorsOf(response: unknown): JsonMap[] | null {
   const data = asMap(response)?.data;
-  if (!Array.isArray(data)) return [];
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) return null;
   return data.map(asMap).filter((r): r is JsonMap => r !== null);
 }

@@ -107,6 +107,9 @@ describe('mobile numbers', () => {
     const user = userEvent.setup();
     open('Mobile recharges', biller('prepaid', 'Jio'));
     const number = await screen.findByRole('textbox', { name: 'mobile number' });
+    // Before any circle the label sits above the field, off the "select circle" it shows.
+    expect(screen.getByRole('combobox', { name: 'circle' })).toHaveDisplayValue('select circle');
+    expect(screen.getByText('circle', { selector: 'label' })).toHaveAttribute('data-shrink', 'true');
     await user.type(number, '912345678');
     expect(simulatedBills.sent('connection')).toHaveLength(0);
     await user.type(number, '0');

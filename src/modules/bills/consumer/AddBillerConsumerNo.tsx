@@ -551,7 +551,8 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
         value={shown}
         onChange={this.onCircle}
         fullWidth
-        slotProps={{ select: { native: true } }}
+        // The label stays above the field: over an empty choice it would cover "select circle".
+        slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
       >
         <option value="" disabled>
           {'Select Circle'.toLowerCase()}
@@ -709,14 +710,18 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
                   >
                     {row.showIcon && <OperatorIcon operatorId={record.op} />}
                     <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-                      {[...row.lines, row.paid].map((line, j) => (
+                      {row.title !== null && (
                         <Typography
-                          key={j}
                           variant="body2"
                           component="span"
-                          sx={{ display: 'block', fontWeight: j === 0 ? 700 : 400 }}
+                          sx={{ display: 'block', fontWeight: 700 }}
                         >
-                          {j < 2 ? line.toLowerCase() : line}
+                          {row.title}
+                        </Typography>
+                      )}
+                      {[...row.lines, row.paid].map((line, j) => (
+                        <Typography key={j} variant="body2" component="span" sx={{ display: 'block' }}>
+                          {line}
                         </Typography>
                       ))}
                     </Box>

@@ -259,7 +259,7 @@ describe('a recent payment of the category', () => {
         created_date: noon,
       },
       'Electricity',
-      { showIcon: true, lines: ['MSEDCL', 'CN : 1'], paid: 'Bill of ₹450 paid on 03 Mar 2024' },
+      { showIcon: true, title: 'msedcl', lines: ['cn : 1'], paid: 'Bill of ₹450 paid on 03 Mar 2024' },
     ],
     [
       'a FASTag top-up: no icon and no parameter lines',
@@ -274,7 +274,24 @@ describe('a recent payment of the category', () => {
         created_date: noon,
       },
       'Fastag',
-      { showIcon: false, lines: ['ICICI', 'Vehicle : MH12'], paid: 'Recharge of ₹500 done on 03 Mar 2024' },
+      {
+        showIcon: false,
+        title: 'icici',
+        lines: ['vehicle : mh12'],
+        paid: 'Recharge of ₹500 done on 03 Mar 2024',
+      },
+    ],
+    [
+      'a record without its operator, label, amount and date: those parts are left out',
+      { type: 'Electricity', cn: '1700', ad1label: 'BU', ad1: { a: 1 } },
+      'Electricity',
+      { showIcon: true, title: null, lines: ['1700'], paid: 'Bill' },
+    ],
+    [
+      'a record without its number: no number line',
+      { type: 'DTH', op_name: null, Name: 'Subscriber', cn: null, amt: null, created_date: noon },
+      'DTH',
+      { showIcon: true, title: null, lines: [], paid: 'Recharge done on 03 Mar 2024' },
     ],
   ])('%s', (_name, record, type, row) => {
     expect(recentPaymentLines(record, type)).toEqual(row);

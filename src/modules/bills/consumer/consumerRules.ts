@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
+import { labelledLine, shownText } from '../utils/recordText';
 
 /** The bills home's repeat of a recent payment; settles when the bill view it opens closes. */
 export type RecentPaymentCallback = (record: JsonMap) => Promise<unknown>;
@@ -253,31 +254,38 @@ export const isOtherOperator = (operator: JsonMap, detected: unknown): boolean =
 
 // ---- recent payments of the category ----
 
-const present = (record: JsonMap, key: string) =>
-  record[key] != null && record[key] !== 'null' && record[key] !== '';
-
-/** What a recent-payment row shows, before lower-casing. */
+/**
+ * What a recent-payment row shows: its title and first line lower-cased, the parameters and the
+ * payment line as they are. A missing value is left out.
+ */
 export function recentPaymentLines(
   record: JsonMap,
   type: string,
-): { showIcon: boolean; lines: string[]; paid: string } {
-  const lines = [textForm(record.op_name), `${textForm(record.Name)} : ${textForm(record.cn)}`];
+): { showIcon: boolean; title: string | null; lines: string[]; paid: string } {
+  const lines: string[] = [];
+  const number = labelledLine(record.Name, record.cn);
+  if (number !== null) lines.push(number.toLowerCase());
   if (record.type !== 'Fastag') {
     for (const key of ['ad1', 'ad2', 'ad3']) {
-      if (`${key}label` in record && present(record, key)) {
-        lines.push(`${textForm(record[`${key}label`])} : ${textForm(record[key])}`);
-      }
+      const line = `${key}label` in record ? labelledLine(record[`${key}label`], record[key]) : null;
+      if (line !== null) lines.push(line);
     }
   }
   const seconds = Number(record.created_date);
-  const date = Number.isFinite(seconds) ? format(new Date(seconds * 1000), 'dd MMM yyyy') : '';
+  const date =
+    record.created_date != null && Number.isFinite(seconds)
+      ? format(new Date(seconds * 1000), 'dd MMM yyyy')
+      : null;
+  const amount = shownText(record.amt);
   const recharge = ['Mobile recharges', 'DTH', 'Fastag'].includes(type);
+  const paid = recharge
+    ? `Recharge${amount === null ? '' : ` of ₹${amount}`}${date === null ? '' : ` done on ${date}`}`
+    : `Bill${amount === null ? '' : ` of ₹${amount}`}${date === null ? '' : ` paid on ${date}`}`;
   return {
     showIcon: type !== 'Fastag' && type !== 'Digital',
+    title: shownText(record.op_name)?.toLowerCase() ?? null,
     lines,
-    paid: recharge
-      ? `Recharge of ₹${textForm(record.amt)} done on ${date}`
-      : `Bill of ₹${textForm(record.amt)} paid on ${date}`,
+    paid,
   };
 }
 

@@ -86,6 +86,18 @@ describe('the bill history', () => {
     expect(rows()).toHaveLength(5);
   });
 
+  it('a consumer number that is no text or number shows nothing, in the row or in its detail', async () => {
+    const [first] = demoBillPayments['1001'];
+    demoBillPayments['1001'] = [{ ...first, row: { ...first.row, cn: { a: 1 } } }];
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0]).toHaveTextContent('airtel');
+    expect(rows()[0]).not.toHaveTextContent('{a: 1}');
+    await userEvent.click(rows()[0]);
+    expect(await screen.findByRole('heading', { name: 'transaction successful' })).toBeInTheDocument();
+    expect(screen.queryByText(/\{a: 1\}/)).toBeNull();
+  });
+
   it('a failed detail request clears the busy layer with a toast', async () => {
     simulatedBills.failNext('transactionDetail', { status: 404, json: { error: 'Transaction not found' } });
     open();

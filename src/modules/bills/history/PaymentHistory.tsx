@@ -9,6 +9,7 @@ import { storedUserIds } from '../presenter/MobikwikModel';
 import { MobikwikPresenter } from '../presenter/MobikwikPresenter';
 import type { Calling } from '../presenter/MobikwikView';
 import { NO_ERROR } from '../utils/billScreen';
+import { shownText } from '../utils/recordText';
 import { HistoryFrame, HistoryRow, type HistoryState } from './HistoryFrame';
 import { HistoryScreenState } from './HistoryScreenState';
 import { historyDate, rowText, setImageIcons, setTypeImage } from './historyRules';
@@ -26,7 +27,7 @@ export function BillHistoryRow({ record, onOpen }: { record: JsonMap; onOpen: ()
       onOpen={onOpen}
       picture={setTypeImage(record)}
       title={'type' in record ? rowText(record.op_name).toLowerCase() : 'Type'}
-      subtitle={rowText(record.cn)}
+      subtitle={shownText(record.cn) ?? ''}
       amount={rowText(record.amt)}
       date={historyDate(record.created_date) ?? 'Date'}
       status={status.label.toLowerCase()}

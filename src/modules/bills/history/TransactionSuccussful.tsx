@@ -24,6 +24,7 @@ import {
 } from '../receipt/ReceiptParts';
 import { DebitRow, OutcomeNote } from '../receipt/receiptRows';
 import { OperatorIcon } from '../utils/operatorIcon';
+import { shownText } from '../utils/recordText';
 
 interface Props {
   transactionDetail: JsonMap;
@@ -110,7 +111,7 @@ export class TransactionSuccussfulState extends TwState<Props> {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
             {item.type !== 'Fastag' && <OperatorIcon operatorId={detail.op} size={40} />}
             <Typography variant="body2" sx={{ flex: 1 }}>
-              {item.cn == null ? '' : textForm(item.cn)}
+              {shownText(item.cn) ?? ''}
             </Typography>
             {billed !== null && <Typography variant="body1">{`₹ ${billed}`}</Typography>}
           </Box>

@@ -66,18 +66,16 @@ function RecentPaymentRow({ record, onRepeat }: { record: JsonMap; onRepeat: () 
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         {row.showIcon && <OperatorIcon operatorId={record.op} />}
         <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-          {row.lines.map((line, i) => (
-            <Typography
-              key={i}
-              variant="body2"
-              sx={i === 0 ? { fontWeight: 700 } : { color: 'text.secondary' }}
-            >
+          {row.title !== null && (
+            <Typography variant="body2" sx={{ fontWeight: 700 }}>
+              {row.title.toLowerCase()}
+            </Typography>
+          )}
+          {[...row.lines, ...(row.amountLine === null ? [] : [row.amountLine])].map((line, i) => (
+            <Typography key={i} variant="body2" sx={{ color: 'text.secondary' }}>
               {line.toLowerCase()}
             </Typography>
           ))}
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-            {row.amountLine.toLowerCase()}
-          </Typography>
         </Box>
       </Box>
       <Box

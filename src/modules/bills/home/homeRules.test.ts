@@ -16,7 +16,8 @@ describe('a recent payment row', () => {
       },
       {
         showIcon: false,
-        lines: ['ICICI', 'Vehicle : MH12'],
+        title: 'ICICI',
+        lines: ['Vehicle : MH12'],
         amountLine: 'last recharge amount : ₹500',
         button: 'Recharge Now',
       },
@@ -37,7 +38,8 @@ describe('a recent payment row', () => {
       },
       {
         showIcon: true,
-        lines: ['MSEDCL', 'Consumer : 1700', 'BU : 4637'],
+        title: 'MSEDCL',
+        lines: ['Consumer : 1700', 'BU : 4637'],
         amountLine: 'bill amount : ₹450',
         button: 'Pay Now',
       },
@@ -47,10 +49,21 @@ describe('a recent payment row', () => {
       { type: 'Digital', op_name: 'Google Play', Name: 'Amount', cn: '500', amt: 500 },
       {
         showIcon: false,
-        lines: ['Google Play', 'Amount : 500'],
+        title: 'Google Play',
+        lines: ['Amount : 500'],
         amountLine: 'bill amount : ₹500',
         button: 'Pay Now',
       },
+    ],
+    [
+      'a record missing its operator, label and amount: those parts are left out, never "null"',
+      { type: 'Electricity', cn: 1700, ad1: '4637', ad1label: null },
+      { showIcon: true, title: null, lines: ['1700', '4637'], amountLine: null, button: 'Pay Now' },
+    ],
+    [
+      'a record without its number or with a value that is no text',
+      { type: 'DTH', op_name: { a: 1 }, Name: 'Subscriber', amt: [] },
+      { showIcon: true, title: null, lines: [], amountLine: null, button: 'Recharge Now' },
     ],
   ])('%s', (_name, record, row) => {
     expect(recentRow(record)).toEqual(row);

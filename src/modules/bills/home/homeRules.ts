@@ -1,5 +1,6 @@
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
+import { labelledLine, shownText } from '../utils/recordText';
 
 /** Origin codes whose back action returns to the opener; every other code reopens the dashboard. */
 export const POPPING_ORIGINS: readonly number[] = [1006, 9996, 9997, 9998, 10011];
@@ -33,26 +34,31 @@ export const isAbsent = (value: unknown): boolean => value == null || value === 
 
 const text = (value: unknown): string => textForm(value);
 
-/** What one recent-payment row of the home shows, before lower-casing. */
+/** What one recent-payment row of the home shows, before lower-casing; a missing value is left out. */
 export interface RecentRow {
   showIcon: boolean;
+  title: string | null;
   lines: string[];
-  amountLine: string;
+  amountLine: string | null;
   button: string;
 }
 
 export function recentRow(record: JsonMap): RecentRow {
   const type = record.type;
-  const lines = [text(record.op_name), `${text(record.Name)} : ${text(record.cn)}`];
+  const lines: string[] = [];
+  const add = (line: string | null) => line !== null && lines.push(line);
+  add(labelledLine(record.Name, record.cn));
   (['ad1', 'ad2', 'ad3'] as const).forEach((key) => {
     if (key === 'ad1' && type === 'Fastag') return;
-    if (!isAbsent(record[key])) lines.push(`${text(record[`${key}label`])} : ${text(record[key])}`);
+    if (!isAbsent(record[key])) add(labelledLine(record[`${key}label`], record[key]));
   });
   const recharge = RECHARGE_TYPES.includes(String(type));
+  const amount = shownText(record.amt);
   return {
     showIcon: type !== 'Fastag' && type !== 'Digital',
+    title: shownText(record.op_name),
     lines,
-    amountLine: `${recharge ? 'last recharge amount' : 'bill amount'} : ₹${text(record.amt)}`,
+    amountLine: amount === null ? null : `${recharge ? 'last recharge amount' : 'bill amount'} : ₹${amount}`,
     button: recharge ? 'Recharge Now' : 'Pay Now',
   };
 }

@@ -21,11 +21,17 @@ const account = {
   email: 'Prakash.K@example.in',
   bank_account: { account_number: '50100123455678' },
 };
-const open = (status: string, paymentType = 'Rent Payment', fromHistory = false, payment: unknown = upi) =>
+const open = (
+  status: string,
+  paymentType = 'Rent Payment',
+  fromHistory = false,
+  payment: unknown = upi,
+  accountDetails: Record<string, unknown> = account,
+) =>
   (nav = pushScreen(
     <RentPaymentSuccussful
       paymentResult={{ status, paymentResponse: payment }}
-      accountDetails={account}
+      accountDetails={accountDetails}
       paymentType={paymentType}
       fromHistory={fromHistory}
     />,
@@ -67,6 +73,14 @@ describe('the transfer receipt', () => {
     expect(screen.getByText('UPI Transaction ID:******1098')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'copy' }));
     await waitFor(() => expect(billDevices.clipboard.written).toEqual(['pay_77']));
+  });
+
+  it('a payee without an e-mail or bank account shows neither row, never a bare mask', async () => {
+    open('success', 'Rent Payment', true, upi, { name: 'Prakash', bank_account: { account_number: null } });
+    expect(await screen.findByText(': prakash')).toBeInTheDocument();
+    expect(screen.queryByRole('rowheader', { name: 'email' })).toBeNull();
+    expect(screen.queryByRole('rowheader', { name: 'account number' })).toBeNull();
+    expect(screen.queryByText(/^: \*+/)).toBeNull();
   });
 
   it('opened after a payment, back opens the bills home over the receipt', async () => {

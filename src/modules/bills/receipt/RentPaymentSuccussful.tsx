@@ -6,6 +6,7 @@ import { textForm } from '../../../core/values/textForm';
 import { RouteContext, WillPopScope, popOwnRoute } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { maskAccountNumber } from '../transfer/transferRules';
+import { shownText } from '../utils/recordText';
 import {
   formatString,
   formatTransactionId,
@@ -90,6 +91,9 @@ export class _RentPaymentSuccussfulState extends TwState<Props> {
     const status = typeof result.status === 'string' ? result.status.toLowerCase() : '';
     const rent = this.props.paymentType === 'Rent Payment';
     const account = this.props.accountDetails;
+    // A payee without an e-mail or bank account (an older history row) leaves those rows out.
+    const email = shownText(account.email);
+    const accountNumber = shownText(asMap(account.bank_account)?.account_number);
     const row = (label: string, value: string | null) => (
       <tr>
         <Box component="th" scope="row" sx={{ textAlign: 'left', fontWeight: 400, pr: 2, py: 0.25 }}>
@@ -126,8 +130,9 @@ export class _RentPaymentSuccussfulState extends TwState<Props> {
                       rent ? 'Name' : 'Society Name',
                       account.name == null ? null : `: ${textForm(account.name).toLowerCase()}`,
                     )}
-                    {row('Email', `: ${account.email == null ? '' : textForm(account.email)}`)}
-                    {row('Account Number', `: ${this.bankAccountNumberFormatter()}`)}
+                    {email !== null && row('Email', `: ${email}`)}
+                    {accountNumber !== null &&
+                      row('Account Number', `: ${this.bankAccountNumberFormatter()}`)}
                   </tbody>
                 </Box>
               </ReceiptBlock>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Environment } from '../../../config/environment/Environment';
+import { GATEWAY_CANNOT_OPEN } from '../../../platform/checkout';
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import {
   endBillsScreenTest,
@@ -145,10 +146,23 @@ describe('the rent amount step', () => {
     await waitFor(() => expect(screen.getAllByText('₹ 102.51')).toHaveLength(2));
     await proceed();
     await waitFor(() => expect(lastCheckout().opened).toHaveLength(1));
-    act(() => lastCheckout().emit('payment.error', { code: 2 }));
+    act(() => lastCheckout().emit('payment.error', { code: 2, message: 'Payment cancelled by the user' }));
     expect(screen.queryByTestId('busy-layer')).toBeNull();
+    expect(toasts().at(-1)).toBe('Payment cancelled by the user');
     await proceed();
     await waitFor(() => expect(simulatedBills.sent('initiateRent')).toHaveLength(2));
+  });
+
+  it('a checkout that cannot start is told at once, and no transfer is started', async () => {
+    TWINS[0].open();
+    await screen.findByRole('heading', { name: 'rental payment' });
+    await type('rent amount', '100');
+    await waitFor(() => expect(screen.getAllByText('₹ 102.51')).toHaveLength(2));
+    lastCheckout().starts = false;
+    await proceed();
+    await waitFor(() => expect(toasts()).toEqual([GATEWAY_CANNOT_OPEN]));
+    expect(screen.queryByTestId('busy-layer')).toBeNull();
+    expect(simulatedBills.sent('initiateRent')).toEqual([]);
   });
 
   it('a completion without an answer clears the busy layer; "Proceed to Pay" completes the same payment', async () => {

@@ -7,7 +7,13 @@ import { debugPrint } from '../../../core/log/debugPrint';
 import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { createCheckout, type Checkout, type CheckoutPayload } from '../../../platform/checkout';
+import {
+  createCheckout,
+  GATEWAY_CANNOT_OPEN,
+  paymentErrorText,
+  type Checkout,
+  type CheckoutPayload,
+} from '../../../platform/checkout';
 import { RouteContext } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
@@ -190,10 +196,18 @@ export class TransferAmountStepState extends TwState<Props, ErrorState> implemen
     this.proceedSettled = null;
   }
 
-  /** `dataBeforeMaintenancePayment` for maintenance: starts the transfer. */
-  dataBeforeRentPayment(): Promise<void> {
+  /** `dataBeforeMaintenancePayment` for maintenance: starts the transfer once the checkout can open. */
+  async dataBeforeRentPayment(): Promise<void> {
     this.isLoading = true;
     this.redraw();
+    const starts = (await this.checkout?.prepare()) === true;
+    if (!this.mounted) return;
+    if (!starts) {
+      // Nothing is started for a checkout that cannot open.
+      this.isLoading = false;
+      this.redraw();
+      return Toastly.error(GATEWAY_CANNOT_OPEN);
+    }
     const details: JsonMap = {
       account_name: payeeName(this.account),
       total_payable_amt: twoDecimals(this.payableTotal ?? 0),
@@ -220,6 +234,7 @@ export class TransferAmountStepState extends TwState<Props, ErrorState> implemen
       this.checkout?.open(options);
     } catch (e) {
       debugPrint(e);
+      Toastly.error(GATEWAY_CANNOT_OPEN);
     }
     this.redraw();
   }
@@ -232,7 +247,9 @@ export class TransferAmountStepState extends TwState<Props, ErrorState> implemen
     void this.completeRentPaymentStatus({ orderId: this.orderId, paymentId, state: 'sending' });
   };
 
-  _handlePaymentError = (): void => {
+  _handlePaymentError = (payload: CheckoutPayload): void => {
+    if (!this.mounted) return;
+    Toastly.error(paymentErrorText(payload));
     this.redraw();
   };
 
