@@ -21,6 +21,8 @@ import { TwState } from '../../../toolkit/TwState';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
+import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { askForName, hasFirstName } from '../../../ui/dialogs/profileName';
 import { LazyCartIcon, loadCartHelper } from '../../cart/lazy';
@@ -281,6 +283,16 @@ export class GroceryDetails2WidgetState
   failure(message: string, { callingType }: CommerceReply): void {
     if (!this.mounted) return;
     if (callingType === T.company_details) {
+      // Without the record there is no page to show: the error view, with a way back and a retry.
+      if (this.state.companyData == null) {
+        this.setState({
+          isLoading: false,
+          isError: true,
+          errorType: LoadingErrorType.ERROR,
+          errorMessage: message.trim() === '' ? UNREACHABLE : message,
+        });
+        return;
+      }
       this.setState({ isLoading: false });
       Toastly.error(message);
       return;
@@ -291,7 +303,8 @@ export class GroceryDetails2WidgetState
   error(_text: string, { callingType }: CommerceReply): void {
     if (!this.mounted) return;
     if (callingType === T.company_details) {
-      this.setState({ isLoading: false });
+      // The placeholder stays between the tries of a first load.
+      if (this.state.companyData != null) this.setState({ isLoading: false });
       void this._loadCompanyList({ automatic: true });
       return;
     }
@@ -468,6 +481,10 @@ export class GroceryDetails2WidgetState
         >
           {isError ? (
             <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
+                <BackButton1 backPressCallback={this.back} />
+              </Box>
+              <HiddenHeading>store</HiddenHeading>
               {WidgetUtils.getErrorWidget(
                 errorMessage,
                 () => void this._loadCompanyList(),
