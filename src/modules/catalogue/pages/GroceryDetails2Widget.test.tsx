@@ -259,6 +259,44 @@ describe('calling and leaving the store', () => {
     ]);
   });
 
+  it('two quick taps on "Call Store" post one log and dial once', async () => {
+    const launcher = new RecordingUrlLauncher();
+    overrideUrlLauncher(launcher);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(simulatedUrls.node('api/v1/exotel/intercom-call-log'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const watch = watchRequests('intercom-call-log');
+    open('12');
+    await loaded();
+    const call = screen.getByRole('button', { name: 'Call Store' });
+    await userEvent.click(call);
+    await until(() => expect(watch.count()).toBe(1));
+    await userEvent.click(call);
+    release();
+    await until(() => expect(launcher.launched).toHaveLength(1));
+    expect(simulatedCallLog.logged).toHaveLength(1);
+    // Answered, the next tap calls again.
+    await userEvent.click(call);
+    await until(() => expect(launcher.launched).toHaveLength(2));
+    expect(watch.count()).toBe(2);
+  });
+
+  it('a support number that is no number is not called', async () => {
+    open('12');
+    await loaded();
+    page.current!.state.companyData!.details = [
+      { company_key: 'SUPPORT_CONTACT_NO', company_value: 'call us!' },
+    ];
+    await act(() => page.current!.callStore());
+    expect(toast()).toBe('This store cannot be called right now.');
+    expect(simulatedCallLog.logged).toEqual([]);
+  });
+
   it('without a usable mobile posts nothing and warns', async () => {
     SsoStorage.setUserProfile({ user_id: 1001, mobile: null });
     open('12');

@@ -96,6 +96,8 @@ export class GroceryDetails2WidgetState
   private retries = 0;
   private runs = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Ends the "Call Store" tap once its call log has an answer. */
+  private callLogAnswered: (() => void) | null = null;
 
   constructor(props: GroceryDetails2WidgetProps) {
     super(props);
@@ -231,6 +233,7 @@ export class GroceryDetails2WidgetState
       }
       case T.number_masking:
         this.callIntent();
+        this.endCallLog();
         return;
     }
   }
@@ -314,6 +317,12 @@ export class GroceryDetails2WidgetState
   /** A refused or unanswered access list or order service ends the placeholder; ordering stays closed. */
   private endLoadingOn(callingType: string): void {
     if (callingType === T.defalt_company_api || callingType === T.timing) this.setState({ isLoading: false });
+    if (callingType === T.number_masking) this.endCallLog();
+  }
+
+  private endCallLog(): void {
+    this.callLogAnswered?.();
+    this.callLogAnswered = null;
   }
 
   /** The connectivity check: a reload when connected, else the no-internet view. */
@@ -382,12 +391,19 @@ export class GroceryDetails2WidgetState
     await new TwShare().myShare(shareText(name, mode, link));
   };
 
-  /** "Call Store": logs the masked call; the hotline is dialled when the log succeeds. */
-  callStore = (): Promise<void> =>
-    showDialogForNumberMasking(this.state.companyData, this.presenter, {
+  /**
+   * "Call Store": logs the masked call; the hotline is dialled when the log succeeds. The tap
+   * holds until the log is answered, so quick taps post one log and dial once.
+   */
+  callStore = async (): Promise<void> => {
+    const answered = new Promise<void>((resolve) => (this.callLogAnswered = resolve));
+    const posted = await showDialogForNumberMasking(this.state.companyData, this.presenter, {
       companyId:
         this.state.companyMap?.company_id == null ? null : textForm(this.state.companyMap.company_id),
     });
+    if (posted) await answered;
+    else this.callLogAnswered = null;
+  };
 
   callIntent(): void {
     dialHotline();
