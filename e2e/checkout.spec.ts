@@ -1,13 +1,44 @@
-import { expectAccessible, topRoute } from './accessibility';
+import { expectAccessible, holdRequests, topRoute } from './accessibility';
 import { expect, loginWithPassword, openSignIn, test, type Page } from './fixtures';
 
-/** From sign-in to the order summary of both demo shops, the milk topped up to the minimum. */
-async function openSummary(page: Page) {
+/**
+ * Until `stop` runs, requests whose address matches `pattern` are refused by the service (503)
+ * once `start` has run; set up before the page loads.
+ */
+async function refuseRequests(page: Page, pattern: RegExp) {
+  await page.addInitScript((source: string) => {
+    const refused = new RegExp(source);
+    const original = window.fetch.bind(window);
+    const state = { on: false };
+    (window as unknown as { __refusing: typeof state }).__refusing = state;
+    window.fetch = async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (!state.on || !refused.test(url)) return original(input, init);
+      return new Response(JSON.stringify({ status_code: 503, error: 'The cart is resting' }), {
+        status: 503,
+        headers: { 'content-type': 'application/json' },
+      });
+    };
+  }, pattern.source);
+  const turn = (on: boolean) =>
+    page.evaluate((value) => {
+      (window as unknown as { __refusing: { on: boolean } }).__refusing.on = value;
+    }, on);
+  return { start: () => turn(true), stop: () => turn(false) };
+}
+
+/** From sign-in to the profile screen, its "my cart" in view. */
+async function openProfile(page: Page) {
   // Stage: the Test configuration has no orders service.
   await openSignIn(page, '9876543210', 'Stage');
   await loginWithPassword(page, 'Orbit@1234');
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'profile' }).click();
+}
+
+/** From sign-in to the order summary of both demo shops, the milk topped up to the minimum. */
+async function openSummary(page: Page) {
+  await openProfile(page);
   await page.getByRole('button', { name: 'my cart' }).click();
   const payable = page.getByRole('button', { name: /Payable Amount/ });
   await expect(payable).toContainText('₹419.5');
@@ -48,6 +79,53 @@ async function confirmOrder(page: Page) {
   await confirm.click();
   await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
 }
+
+/** Green Basket delivered home between 4 and 6 PM. */
+async function deliverGreenHome(page: Page) {
+  const green = block(page, 'Green Basket');
+  await green.getByRole('button', { name: /select address/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: /^home/ }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await green.getByRole('combobox', { name: /delivery time slot/ }).click();
+  await page.getByRole('option', { name: '4:00 PM-6:00 PM' }).click();
+}
+
+test('a refused cart read shows the error view, and "try again" brings the cart', async ({ page }) => {
+  // The cart read itself, not its calculation.
+  const refusal = await refuseRequests(page, /\/cart\/\d+(\?|$)/);
+  await openProfile(page);
+  await refusal.start();
+  await page.getByRole('button', { name: 'my cart' }).click();
+  await expect(page.getByText('The cart is resting')).toBeVisible();
+  await expect(page.getByText("Don't have any item in your cart")).toHaveCount(0);
+  await expect(topRoute(page).getByRole('button', { name: 'back' })).toBeVisible();
+  await expectAccessible(page, 'my cart');
+  await refusal.stop();
+  await page.getByRole('button', { name: 'try again' }).click();
+  await expect(page.getByRole('button', { name: /Payable Amount/ })).toContainText('₹419.5');
+});
+
+test('the confirm sheet waits for a late customer id before it offers "Confirm Order"', async ({ page }) => {
+  // The customer-id search is the one without "fields".
+  const release = await holdRequests(page, /customers\/search\?(?!.*fields=)/);
+  await openSummary(page);
+  await deliverGreenHome(page);
+  await pickUpDaily(page);
+  await page.getByRole('button', { name: /Place Order/ }).click();
+  const sheet = page.getByRole('dialog');
+  const confirm = sheet.getByRole('button', { name: /Grand Total/ });
+  // The balance is in (the wallet is offered), the customer id is not.
+  await expect(sheet.getByRole('checkbox', { name: /wallet balance/ })).toBeVisible();
+  await expect(confirm).toContainText('Processing');
+  await expect(confirm).toBeDisabled();
+  await expectAccessible(page, 'Confirm Your Order');
+  await release();
+  await expect(confirm).toContainText('Confirm Order');
+  await sheet.locator('[data-payment-row="12"]').getByRole('radio', { name: 'payonline' }).check();
+  await sheet.locator('[data-payment-row="14"]').getByRole('radio', { name: 'cash' }).check();
+  await confirm.click();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+});
 
 test('the resident checks out two shops, pays online for one and ends back on the dashboard', async ({
   page,

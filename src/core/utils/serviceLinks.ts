@@ -18,6 +18,15 @@ function webAddress(link: string | null | undefined): URL | null {
   return url.username === '' && url.password === '' ? url : null;
 }
 
+/**
+ * An address from an answer that the app sends the session to or opens as a page (a store's
+ * service or web store, a payment page): a secure web address with a host, or null.
+ */
+export function storeServiceAddress(link: string | null | undefined): URL | null {
+  const url = webAddress(link);
+  return url !== null && url.protocol === 'https:' && url.hostname !== '' ? url : null;
+}
+
 /** Whether the address is on the host a setting names ("host" or "host:port"); an unset setting names none. */
 function onHost(url: URL, host: string): boolean {
   const wanted = host.trim().toLowerCase();

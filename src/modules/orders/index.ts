@@ -1,6 +1,7 @@
 export { StoreDetailHelper } from './store/StoreDetailHelper';
 export { LocationSelectionHelper } from './store/LocationSelectionHelper';
 export { GroceryStoreDetailsState } from './store/GroceryStoreDetailsState';
+export { CANNOT_CALL, storePhoneNumber } from './store/storePhoneNumber';
 export { OnlineOrderWebView, type OnlineOrderWebViewProps } from './webview/OnlineOrderWebView';
 
 export { CommerceCallingType } from './online_order/CommerceCallingType';

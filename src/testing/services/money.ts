@@ -122,6 +122,8 @@ function placedOrder(store: DemoStore, form: Record<string, string>, placed: Ent
     round_off_amount: '0.00',
     payable_amount: placed.net_amount,
     pickup_city: store.address.city,
+    // The pickup point as the order names it: every pickup field it sent.
+    ...Object.fromEntries(Object.entries(form).filter(([key]) => key.startsWith('pickup_'))),
     delivery_address: form.delivery_address,
     delivery_landmark: form.delivery_landmark,
     delivery_locality: form.delivery_locality,

@@ -17,6 +17,8 @@ describe('checkWithinDeliveryRange', () => {
     ['no area', near, null, store, null],
     ['an area that is no number', near, 'wide', store, null],
     ['no store position', near, 3, null, null],
+    ['a store position without its values', near, 3, { latitude: null, longitude: null }, null],
+    ['a store position of "null" texts', near, 3, { latitude: 'null', longitude: 'null' }, null],
     ['coordinates that do not parse', { latitude: 'north', longitude: '73.7' }, 3, store, false],
   ])('%s', (_label, address, area, storeLatLng, expected) => {
     expect(checkWithinDeliveryRange(address, area, storeLatLng)).toBe(expected);

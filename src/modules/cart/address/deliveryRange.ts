@@ -2,10 +2,10 @@ import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { hasPosition } from '../../profile/lazy';
 
-/** A store's position, in decimal texts of degrees. */
+/** A store's position, in decimal texts of degrees, as the store record gives it (maybe none). */
 export interface StoreLatLng {
-  latitude: string;
-  longitude: string;
+  latitude: unknown;
+  longitude: unknown;
 }
 
 /** Degrees (as text) in radians; not a number when the text is none. */
@@ -15,7 +15,8 @@ export function radians(degrees: unknown): number {
 
 /**
  * Whether the address lies within the store's delivery radius plus half a kilometre; null when
- * the store has no range data. A distance that is not a number is out of range.
+ * the store has no range data: no area, or no position of its own. A distance that is not a
+ * number is out of range.
  */
 export function checkWithinDeliveryRange(
   address: JsonMap,
@@ -24,11 +25,12 @@ export function checkWithinDeliveryRange(
 ): boolean | null {
   const area = typeof deliveryArea === 'string' ? Number.parseFloat(deliveryArea) : deliveryArea;
   if (area == null || Number.isNaN(area) || !storeLatLng) return null;
+  const ls = radians(storeLatLng.latitude);
+  const lons = radians(storeLatLng.longitude);
+  if (Number.isNaN(ls) || Number.isNaN(lons)) return null;
   const limit = area + 0.5;
   const la = radians(address.latitude);
   const lona = radians(address.longitude);
-  const ls = radians(storeLatLng.latitude);
-  const lons = radians(storeLatLng.longitude);
   // Held to [-1, 1]: at the store's own position rounding can step past 1.
   const cosine = Math.min(
     1,

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { http } from 'msw';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -8,14 +10,16 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { JsonMap } from '../../../core/utils/records';
 import { overridePaymentWebViewHost, RecordingPaymentWebViewHost } from '../../../platform/paymentWebView';
 import { pushScreen } from '../../../testing/screens';
+import { server } from '../../../testing/server';
 import type { ArmedReply } from '../../../testing/services/control';
 import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
 import { simulatedStores } from '../../../testing/services/sso/stores';
+import { simulatedUrls } from '../../../testing/services/urls';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import type { CheckoutStore } from './checkoutBlock';
-import { PaymentOptionsBottomSheetWidget } from './PaymentOptionsBottomSheetWidget';
+import { PAYMENT_NOT_COMPLETED, PaymentOptionsBottomSheetWidget } from './PaymentOptionsBottomSheetWidget';
 
 const profile = {
   user_id: 1001,
@@ -47,12 +51,17 @@ const entry = (mode: string | null, gross: number): JsonMap => ({
 });
 
 let host: RecordingPaymentWebViewHost;
+const sheet = createRef<PaymentOptionsBottomSheetWidget>();
 
-function open(modes: [string | null, string | null], { gross = [50.0, 100.0], netTotal = 150.0 } = {}) {
+function open(
+  modes: [string | null, string | null],
+  { gross = [50.0, 100.0], netTotal = 150.0, noStores = false } = {},
+) {
   const cartSummary: JsonMap = { netTotal, 12: entry(modes[0], gross[0]!), 14: entry(modes[1], gross[1]!) };
-  const stores = [store(12, 'Green Basket'), store(14, 'Daily Needs Mart')];
+  const stores = noStores ? [] : [store(12, 'Green Basket'), store(14, 'Daily Needs Mart')];
   const nav = pushScreen(
     <PaymentOptionsBottomSheetWidget
+      ref={sheet}
       cartSummary={cartSummary}
       storeList={stores}
       themeColor={TwColor.primarygrocery}
@@ -71,6 +80,24 @@ const orders = () => simulatedMoney.sent('orders');
 const orderOf = (key: string) => orders().find((o) => o.form.api_key === key);
 const sentPaths = () => simulatedMoney.received.map((r) => r.endpoint).filter((e) => e !== 'receipt');
 const confirmation = () => screen.queryByRole('heading', { name: 'confirmation' });
+
+/** The customer search for the wallet balance carries "fields"; the one for the customer id does not. */
+type Search = 'balance' | 'customer id';
+const isSearch = (request: Request, search: Search) =>
+  new URL(request.url).searchParams.has('fields') === (search === 'balance');
+
+/** Holds one of the two customer searches until the returned release runs. */
+function holdSearch(search: Search): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(simulatedUrls.money('customers/search'), async ({ request }) => {
+      if (isSearch(request, search)) await held;
+      return undefined;
+    }),
+  );
+  return release;
+}
 /** The confirmation's cards as "store:outcome", in their order. */
 const outcomes = () =>
   [...document.querySelectorAll<HTMLElement>('.MuiCard-root')]
@@ -114,6 +141,65 @@ describe('opening the sheet', () => {
     await ready();
     expect(confirmButton()).toBeEnabled();
     expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+  });
+
+  it.each<[Search, () => void]>([
+    ['customer id', () => expect(screen.getByRole('checkbox')).toBeTruthy()],
+    ['balance', () => expect(sheet.current!.customers).toHaveLength(1)],
+  ])(
+    'with the %s answering last the button stays on "Processing" and places nothing',
+    async (late, other) => {
+      const release = holdSearch(late);
+      open(['online', 'cash']);
+      await until(other);
+      await until(() => expect(simulatedStores.sent('access')).toHaveLength(1));
+      expect(confirmButton()).toHaveTextContent('Processing');
+      expect(confirmButton()).toBeDisabled();
+      fireEvent.click(confirmButton());
+      release();
+      await ready();
+      expect(orders()).toHaveLength(0);
+      if (late === 'balance') expect(screen.getByRole('checkbox')).toBeTruthy();
+      fireEvent.click(confirmButton());
+      await until(() => expect(simulatedMoney.sent('payment-link')).toHaveLength(1));
+      expect(simulatedMoney.sent('payment-link')[0]!.form.cust_id).toBe('7001');
+      expect(orders()).toHaveLength(1);
+    },
+  );
+
+  it('a refused customer id says so, places nothing, and "try again" asks for it alone', async () => {
+    let refused = false;
+    server.use(
+      http.get(simulatedUrls.money('customers/search'), ({ request }) => {
+        if (refused || !isSearch(request, 'customer id')) return undefined;
+        refused = true;
+        return Response.json({ status_code: 503, error: 'Customers are resting' }, { status: 503 });
+      }),
+    );
+    open(['cash', 'cash']);
+    await until(() => expect(screen.getByText('Customers are resting')).toBeTruthy());
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.click(confirmButton());
+    const asked = simulatedMoney.sent('customers').length;
+    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    await ready();
+    expect(
+      simulatedMoney
+        .sent('customers')
+        .slice(asked)
+        .map((r) => 'fields' in r.query),
+    ).toEqual([false]);
+    expect(simulatedStores.sent('access')).toHaveLength(1);
+    expect(orders()).toHaveLength(0);
+  });
+
+  it('without stores the button is never left on "Processing"', async () => {
+    open(['cash', 'cash'], { noStores: true });
+    await until(() => expect(simulatedMoney.sent('customers')).toHaveLength(2));
+    await until(() => expect(confirmButton()).toHaveTextContent('Confirm Order'));
+    fireEvent.click(confirmButton());
+    expect(confirmButton()).toHaveTextContent('Confirm Order');
+    expect(simulatedStores.sent('access')).toHaveLength(0);
   });
 
   it('reads the store keys, the balance and the customer, then offers the wallet', async () => {
@@ -266,6 +352,19 @@ describe('placing the orders', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await until(() => expect(confirmation()).not.toBeNull());
     expect(outcomes()).toBe('Daily Needs Mart:placed,Green Basket:failed');
+  });
+
+  it('a payment page closed without a result stops the placing and says so', async () => {
+    const { nav } = open(['online', 'cash']);
+    await ready();
+    fireEvent.click(confirmButton());
+    await until(() => expect(screen.getByRole('heading', { name: 'Payment' })).toBeTruthy());
+    act(() => void nav.pop());
+    await until(() => expect(screen.getByRole('alert')).toHaveTextContent(PAYMENT_NOT_COMPLETED));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(orders().map((o) => o.form.payment_mode)).toEqual(['online']);
+    expect(confirmation()).toBeNull();
+    expect(confirmButton()).toBeDisabled();
   });
 
   it('every order refused with the wallet: the wallet goes back once, and the confirmation shows 3 s later', async () => {

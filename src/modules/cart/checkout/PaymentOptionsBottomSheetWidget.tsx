@@ -6,7 +6,9 @@ import type { ContextType } from 'react';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, withOpacity, type Argb } from '../../../config/colors/cssColor';
 import { debugPrint } from '../../../core/log/debugPrint';
+import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
+import { storeServiceAddress } from '../../../core/utils/serviceLinks';
 import { realText, textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, RouteShape, type NavigatorState } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
@@ -22,6 +24,7 @@ import {
 } from '../../orders';
 import type { CartSummary } from '../storeRecords';
 import type { CheckoutStore } from './checkoutBlock';
+import { ConfirmReadiness, type Lookup } from './confirmReadiness';
 import type { PromoOffer } from './orderSummaryRules';
 import { OrderSuccessWidget, type OrderGetsFailed } from './OrderSuccessWidget';
 import { PaymentOptionsBottomSheetSingleStoreWidget } from './PaymentOptionsBottomSheetSingleStoreWidget';
@@ -49,18 +52,20 @@ export interface PaymentOptionsBottomSheetWidgetProps {
 /** The pause between two stores paid from the wallet. */
 export const WALLET_PAUSE_MS = 3000;
 
+export const PAYMENT_NOT_COMPLETED = 'The payment was not completed, so no other order was placed.';
+
 const text = (value: unknown): string => (value == null ? '' : textForm(value));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The payment link must be a web address of its own; anything else is no link to open. */
-function paymentAddress(link: unknown): string | null {
-  if (typeof link !== 'string') return null;
-  try {
-    return new URL(link).protocol === 'https:' ? link : null;
-  } catch {
-    return null;
-  }
-}
+/** The payment link must be a secure web address of its own; anything else is no link to open. */
+const paymentAddress = (link: unknown): string | null =>
+  typeof link === 'string' && storeServiceAddress(link) ? link : null;
+
+const LOOKUPS: Partial<Record<string, Lookup>> = {
+  [T.getCompanyApiKeys]: 'keys',
+  [T.getCustomerBalance]: 'balance',
+  [T.getCustomerID]: 'customer',
+};
 
 /**
  * "Confirm Your Order": a payment choice per store, the wallet, and the placing of one order per
@@ -83,11 +88,8 @@ export class PaymentOptionsBottomSheetWidget
   walletBalance: string | null = null;
   useWallet = false;
   walletCoversAll = false;
-  isLoadingKeys = false;
-  isBusy = false;
-  isPlacing = false;
-  /** A start-up request was refused, unanswered or unreadable: the sheet offers a retry. */
-  loadFailed = false;
+  /** Null until the profile is read and the look-ups are asked for. */
+  readiness: ConfirmReadiness | null = null;
   isOnlinePayment = false;
   awaitingPayment: string[] = [];
   /** Order answers still awaited, by store id; each ends that store's wait. */
@@ -113,7 +115,6 @@ export class PaymentOptionsBottomSheetWidget
 
   private start(profile: JsonMap | null): void {
     this.userProfile = profile;
-    this.loadFailed = false;
     this.presenter = new OnlineOrderPresenter(this);
     this.placingStatus = {};
     const { storeList, cartSummary } = this.props;
@@ -129,18 +130,24 @@ export class PaymentOptionsBottomSheetWidget
       store.grossTotal = text(entry?.grossTotal);
     }
     this.storeRows = storeList;
-    if (storeList.length > 0) {
-      this.isLoadingKeys = true;
-      this.presenter.getCompanyApi(storeList[0]!.company_id as string, {
-        callingType: T.getCompanyApiKeys,
-        companyIds: storeList.map((s) => s.company_id as string).join(','),
-      });
-    }
     this.showWalletBalance(cartSummary);
-    this.isBusy = true;
-    this.presenter.getCustomerBalance(profile);
-    this.presenter.getCustomerID(profile);
+    this.readiness = new ConfirmReadiness(storeList.length > 0);
+    this.ask(this.readiness.start());
     this.rebuild();
+  }
+
+  private ask(lookups: Lookup[]): void {
+    const presenter = this.presenter;
+    if (!presenter) return;
+    for (const lookup of lookups) {
+      if (lookup === 'keys') {
+        presenter.getCompanyApi(this.storeRows[0]!.company_id as string, {
+          callingType: T.getCompanyApiKeys,
+          companyIds: this.storeRows.map((s) => s.company_id as string).join(','),
+        });
+      } else if (lookup === 'balance') presenter.getCustomerBalance(this.userProfile);
+      else presenter.getCustomerID(this.userProfile);
+    }
   }
 
   /** Whether the last store pays online. */
@@ -172,24 +179,29 @@ export class PaymentOptionsBottomSheetWidget
 
   // ---- placing ----
 
+  /** From "Confirm Order" on, for the rest of the sheet's life. */
+  get isPlacing(): boolean {
+    const state = this.readiness?.state;
+    return state === 'placing' || state === 'unpaid';
+  }
+
   private get processing(): boolean {
     // Until the profile is read nothing has been asked for yet.
-    return !this.presenter || this.isPlacing || this.isLoadingKeys || this.isBusy;
+    const state = this.readiness?.state ?? 'waiting';
+    return state === 'waiting' || state === 'placing';
   }
 
   /** "Confirm Order": the whole placing run, so a second press while it runs places nothing. */
   confirm = (): Promise<void> => {
-    if (this.processing || this.loadFailed) return Promise.resolve();
-    this.isBusy = true;
+    if (!this.readiness?.place()) return Promise.resolve();
     const run = this.placeOrder();
     this.rebuild();
     return run;
   };
 
-  async placeOrder(): Promise<void> {
-    if (this.storeRows.length === 0) return;
+  /** Places the groups in turn; only `confirm` starts it, once the sheet is ready. */
+  private async placeOrder(): Promise<void> {
     this.awaitingPayment = [];
-    this.isPlacing = true;
     const groups = {
       online: [] as CheckoutStore[],
       cash: [] as CheckoutStore[],
@@ -205,7 +217,12 @@ export class PaymentOptionsBottomSheetWidget
     this.rebuild();
     if (groups.online.length > 0) {
       await this.placeGroup(groups.online, 0);
-      await this.payOnline(groups.online);
+      if (!(await this.payOnline(groups.online))) {
+        // An unsettled payment: placing more would leave orders beside an unpaid one.
+        this.readiness?.paymentNotCompleted();
+        this.rebuild();
+        return;
+      }
     }
     if (groups.cash.length > 0) await this.placeGroup(groups.cash, 0);
     if (groups.wallet.length > 0) await this.placeGroup(groups.wallet, WALLET_PAUSE_MS);
@@ -254,7 +271,6 @@ export class PaymentOptionsBottomSheetWidget
         false,
       );
     } else {
-      this.isBusy = true;
       const walletUsed = walletUsedFor(netTotal, this.walletBalance);
       // Kept for the confirmation, which gives it back if the order fails.
       this.placingStatus[id]!.walletShare = walletShare(walletUsed, row.grossTotal, netTotal);
@@ -300,16 +316,19 @@ export class PaymentOptionsBottomSheetWidget
     this.pending.delete(id);
   }
 
-  /** One payment link for the accepted online orders, paid on the payment page. */
-  private async payOnline(online: CheckoutStore[]): Promise<void> {
+  /**
+   * One payment link for the accepted online orders, paid on the payment page. False when the
+   * page closed without a result: the online orders are then neither paid nor failed.
+   */
+  private async payOnline(online: CheckoutStore[]): Promise<boolean> {
     const linkOrders = online
       .map((row) => this.placingStatus[row.company_id as string]!)
       .filter((s) => s.orderPlacedData != null && s.orderPlacedData.payment_mode === 'online');
-    if (linkOrders.length === 0) return;
+    if (linkOrders.length === 0) return true;
     // The link names the user's customer record; without one it cannot be asked for.
     if (this.customers.length === 0 || !this.presenter) {
       this.settleAwaiting('failed');
-      return;
+      return true;
     }
     const answer = await new Promise<unknown>((resolve) => {
       this.linkAnswered = resolve;
@@ -319,15 +338,17 @@ export class PaymentOptionsBottomSheetWidget
     const link = paymentAddress(data?.link);
     if (!link) {
       this.settleAwaiting('failed');
-      return;
+      return true;
     }
     const navigator = this.navigator;
-    if (!navigator) return;
+    if (!navigator) return false;
     const result = await navigator.push<PaymentResult>({
       builder: () => <SinglePaymentWebView link={link} receiptId={text(data?.receipt_id)} />,
     });
     if (result?.payment_status === 'success') this.settleAwaiting('success');
     else if (result?.payment_status === 'failed') this.settleAwaiting('failed');
+    else return false;
+    return true;
   }
 
   private settleAwaiting(outcome: 'success' | 'failed'): void {
@@ -379,23 +400,23 @@ export class PaymentOptionsBottomSheetWidget
     switch (callingType) {
       case T.getCompanyApiKeys: {
         const keys = moneyKeysOf(data);
-        if (!keys) return this.startFailed();
+        if (!keys) return this.lookupFailed('keys', GENERIC_ERROR_TEXT);
         this.orderKeys = keys;
-        this.isLoadingKeys = false;
+        this.readiness?.answered('keys');
         break;
       }
       case T.getCustomerBalance: {
-        if (data == null) return this.startFailed();
+        if (data == null) return this.lookupFailed('balance', GENERIC_ERROR_TEXT);
         const balance = balanceOf(data);
         if (balance !== undefined) this.walletBalance = balance;
-        this.isBusy = false;
+        this.readiness?.answered('balance');
         break;
       }
       case T.getCustomerID: {
         const customers = asMap(data)?.data;
-        if (customers == null) return this.startFailed();
+        if (customers == null) return this.lookupFailed('customer', GENERIC_ERROR_TEXT);
         this.customers = Array.isArray(customers) ? customers : [];
-        this.isBusy = false;
+        this.readiness?.answered('customer');
         break;
       }
       case T.placeOrder:
@@ -405,10 +426,6 @@ export class PaymentOptionsBottomSheetWidget
         this.linkAnswered?.(data);
         this.linkAnswered = null;
         return;
-      case T.orderGetsFailed:
-        if (data == null) return;
-        this.isBusy = false;
-        break;
       default:
         return;
     }
@@ -416,25 +433,20 @@ export class PaymentOptionsBottomSheetWidget
   }
 
   /** Without the keys, the balance or the customer the sheet cannot place: it says so, with a retry. */
-  private startFailed(): void {
-    if (this.isPlacing || this.loadFailed) return;
-    this.loadFailed = true;
-    this.isLoadingKeys = false;
-    this.isBusy = false;
+  private lookupFailed(lookup: Lookup, message: string): void {
+    this.readiness?.failed(lookup, message.trim() === '' ? GENERIC_ERROR_TEXT : message);
     this.rebuild();
   }
 
-  private retryStart = (): void => {
-    if (this.mounted) this.start(this.userProfile);
+  private retryLookups = (): void => {
+    if (!this.mounted || !this.readiness) return;
+    this.ask(this.readiness.retry());
+    this.rebuild();
   };
 
-  failure(_message: unknown, { callingType, searchedText }: CommerceReply): void {
-    if (
-      callingType === T.getCompanyApiKeys ||
-      callingType === T.getCustomerBalance ||
-      callingType === T.getCustomerID
-    )
-      this.startFailed();
+  failure(message: string, { callingType, searchedText }: CommerceReply): void {
+    const lookup = LOOKUPS[callingType];
+    if (lookup) this.lookupFailed(lookup, message);
     else if (callingType === T.placeOrder) this.orderRefused(text(searchedText));
     else if (callingType === T.GeneratePaymentLink) {
       this.linkAnswered?.(null);
@@ -442,8 +454,8 @@ export class PaymentOptionsBottomSheetWidget
     }
   }
 
-  error(message: unknown, reply: CommerceReply): void {
-    this.failure(message, reply);
+  error(_message: string, reply: CommerceReply): void {
+    this.failure(GENERIC_ERROR_TEXT, reply);
   }
 
   // ---- drawing ----
@@ -452,6 +464,7 @@ export class PaymentOptionsBottomSheetWidget
     const { themeColor, netTotal, cartSummary } = this.props;
     const tint = cssColor(themeColor);
     const showWallet = offersWallet(this.walletBalance);
+    const readiness = this.readiness;
     return (
       <Box
         sx={{
@@ -506,13 +519,19 @@ export class PaymentOptionsBottomSheetWidget
             ))}
           </Box>
         </Box>
-        {this.loadFailed && WidgetUtils.getErrorWidget(null, this.retryStart, true)}
+        {readiness?.state === 'failed' &&
+          WidgetUtils.getErrorWidget(readiness.failureMessage, this.retryLookups, true)}
+        {readiness?.state === 'unpaid' && (
+          <Typography role="alert" color="error" sx={{ px: 2, pb: 1 }}>
+            {PAYMENT_NOT_COMPLETED}
+          </Typography>
+        )}
         <Box sx={{ p: 2, pt: 0 }}>
           <TapButton
             fullWidth
             variant="contained"
             color="secondary"
-            disabled={this.processing || this.loadFailed}
+            disabled={!readiness?.canPlace}
             onClick={this.confirm}
             sx={{ justifyContent: 'space-between', py: 1, px: 2, textTransform: 'none' }}
           >

@@ -232,6 +232,33 @@ describe('removing a store', () => {
   });
 });
 
+describe('reads the services refuse', () => {
+  const refusal = { status: 503, json: { status_code: 503, error: 'Cart service is resting' } };
+  it.each<[string, () => void, string]>([
+    ['the cart read', () => simulatedOrders.failNext('cart', refusal), 'Cart service is resting'],
+    ['the store settings', () => simulatedSsoWeb.failNext('companies', refusal), 'Cart service is resting'],
+    ['the summary', () => simulatedOrders.failNext('calculate', refusal), 'Cart service is resting'],
+    [
+      'the cart read, unanswered',
+      () => simulatedOrders.failNext('cart', 'no-response'),
+      'Something went wrong, please try again',
+    ],
+  ])(
+    '%s: the error view with its message, never an empty cart; "try again" brings it',
+    async (_n, arm, text) => {
+      arm();
+      open();
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText("Don't have any item in your cart")).toBeNull();
+      expect(screen.queryByText('Payable Amount')).toBeNull();
+      expect(screen.getByRole('button', { name: 'back' })).toBeInTheDocument();
+      await userEvent.setup().click(screen.getByRole('button', { name: 'try again' }));
+      await loaded();
+      expect(blockIds()).toEqual(['12', '14']);
+    },
+  );
+});
+
 describe('answers the screen cannot read', () => {
   it.each<[string, () => void]>([
     [

@@ -151,6 +151,9 @@ export class CartWidget2State
     if (connected) {
       this.showError = false;
       this.errorMessage = '';
+      // The retry of the error view: the progress line until the cart is read again.
+      this.isLoading = true;
+      this.isSummaryReady = false;
       this.getCartData();
     } else {
       this.showError = true;
@@ -170,7 +173,7 @@ export class CartWidget2State
         if (!this.mounted) return;
         this.userProfile = profile ?? this.props.userProfile;
         if (this.userProfile) this.getOrders(this.userProfile);
-        else this.failed();
+        else this.showFailure(GENERIC_ERROR_TEXT);
       })
       .catch(debugPrint);
   }
@@ -195,30 +198,30 @@ export class CartWidget2State
     else this.cartArrived(data);
   }
 
-  failure(): void {
-    this.failed();
+  // A refused cart, store settings or summary read is never an empty cart: the error view says so.
+  failure(message: string): void {
+    this.showFailure(message);
   }
 
   error(): void {
-    this.failed();
+    this.showFailure(GENERIC_ERROR_TEXT);
   }
 
-  private failed(): void {
+  /** The error view with its message and retry, in place of the tabs and the bar. */
+  private showFailure(message: string): void {
     if (!this.mounted) return;
-    this.isCartUpdating = false;
-    this.isLoading = false;
-    this.rebuild();
-  }
-
-  /** An answer that is not what the screen reads: the error view, with its retry. */
-  private unreadable(): void {
     this.showError = true;
     this.errorType = LoadingErrorType.ERROR;
-    this.errorMessage = GENERIC_ERROR_TEXT;
+    this.errorMessage = message.trim() === '' ? GENERIC_ERROR_TEXT : message;
     this.isLoading = false;
     this.isCartUpdating = false;
     this.isSummaryReady = false;
     this.rebuild();
+  }
+
+  /** An answer that is not what the screen reads. */
+  private unreadable(): void {
+    this.showFailure(GENERIC_ERROR_TEXT);
   }
 
   private cartArrived(data: unknown): void {

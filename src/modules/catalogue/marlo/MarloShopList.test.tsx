@@ -137,6 +137,28 @@ describe('the directory for the preferred address', () => {
     expect(cards.slice(0, 2)).toEqual(['Spice Route Kitchen', 'Far Kitchen 1']);
   });
 
+  it('reads "in_range" through its text form: the number 0 does not deliver', async () => {
+    const store = (id: number, inRange: unknown) => ({
+      company_id: id,
+      company_name: `Store ${id}`,
+      in_range: inRange,
+    });
+    server.use(
+      http.get(simulatedUrls.ssoAuth('web/retails'), () =>
+        HttpResponse.json({
+          data: {
+            results: [store(1, 1), store(2, 0)],
+            metadata: { current_page: 1, last_page: 1, total: 2, sub_total: [{ in_range: '1', count: 1 }] },
+          },
+        }),
+      ),
+    );
+    SsoStorage.setPreferredAddress(home);
+    open(M.GROCERY);
+    await screen.findByText('1 nearby store');
+    expect(screen.getAllByText('currently not delivering to your location.')).toHaveLength(1);
+  });
+
   it('asks for the next page once, shows the recommend row only after the last one, and opens the listing request', async () => {
     SsoStorage.setPreferredAddress(home);
     open(M.RESTAURANT);
@@ -209,6 +231,25 @@ describe('opening a store', () => {
     expect(simulatedDirectory.sent('tiffinAccess')).toHaveLength(1);
   });
 
+  it.each(['http://tiffin31.simulated.test', 'javascript:alert(1)', 'data:text/html,store', null])(
+    'a web store address %s is not opened and gets no session',
+    async (address) => {
+      overridePlatformCode('android');
+      const host = new RecordingPaymentWebViewHost();
+      overridePaymentWebViewHost(host);
+      server.use(
+        http.get(simulatedUrls.ssoAuth(`web/companies/${demoTiffinStore.company_id}/access`), () =>
+          HttpResponse.json({ data: [{ product_code: 'DISHLANE', ui_end_point: address }] }),
+        ),
+      );
+      SsoStorage.setPreferredAddress(home);
+      open(M.TIFFIN);
+      await userEvent.click(await screen.findByRole('button', { name: 'Amma & sons' }));
+      await until(() => expect(toast()).toBe('This store cannot be opened right now.'));
+      expect(host.calls).toEqual([]);
+    },
+  );
+
   it('a refused meal-store access list shows its toast and leaves the directory as it was', async () => {
     server.use(
       http.get(simulatedUrls.ssoAuth(`web/companies/${demoTiffinStore.company_id}/access`), () =>
@@ -232,15 +273,25 @@ describe('failures', () => {
       HttpResponse.json({ status_code: 422, error: 'Bad location' }, { status: 422 }),
       'Bad location',
     ],
-    ['a body that is no JSON', new HttpResponse('<html>bad gateway</html>', { status: 502 }), /./],
-  ])('%s of page 1 shows its toast and the reaching-soon panel', async (_name, reply, text) => {
-    server.use(http.get(simulatedUrls.ssoAuth('web/retails'), () => reply.clone()));
-    SsoStorage.setPreferredAddress(home);
-    open(M.GROCERY);
-    await screen.findByRole('button', { name: 'Edit Location' });
-    expect(toast()).toMatch(text);
-    expect(screen.getByText('recommend your favourite store')).toBeTruthy();
-  });
+    [
+      'a body that is no JSON',
+      new HttpResponse('<html>bad gateway</html>', { status: 502 }),
+      'Something went wrong, please try again',
+    ],
+  ])(
+    '%s of page 1 shows the error view with its message, never the reaching-soon panel',
+    async (_name, reply, text) => {
+      server.use(http.get(simulatedUrls.ssoAuth('web/retails'), () => reply.clone(), { once: true }));
+      SsoStorage.setPreferredAddress(home);
+      open(M.GROCERY);
+      const retry = await screen.findByRole('button', { name: /retry|try again/i });
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Edit Location' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+      await userEvent.click(retry);
+      await screen.findByText('2 nearby stores');
+    },
+  );
 
   it('offline shows the no-internet view, whose retry asks for page 1', async () => {
     server.use(http.get(simulatedUrls.ssoAuth('web/retails'), () => HttpResponse.error(), { once: true }));
@@ -257,7 +308,7 @@ describe('failures', () => {
     expect(directoryRequests().map((r) => r.query.page)).toEqual(['1']);
   });
 
-  it('an error while connected asks again twice, 1 s and 2 s apart, then shows the no-internet view', async () => {
+  it('an error while connected asks again twice, 1 s and 2 s apart, then says the store is out of reach', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     for (let i = 0; i < 3; i++) simulatedDirectory.failNext('directory', 'no-response');
     SsoStorage.setPreferredAddress(home);
@@ -265,9 +316,10 @@ describe('failures', () => {
     await untilOnFakeClock(() => expect(directoryRequests()).toHaveLength(1), { wrap: act });
     await untilOnFakeClock(() => expect(directoryRequests()).toHaveLength(3), { wrap: act });
     await untilOnFakeClock(
-      () => expect(screen.getByText('no internet connection available. please try again')).toBeTruthy(),
+      () => expect(screen.getByText('could not reach the store, please try again')).toBeTruthy(),
       { wrap: act },
     );
+    expect(screen.queryByText('no internet connection available. please try again')).toBeNull();
   });
 });
 

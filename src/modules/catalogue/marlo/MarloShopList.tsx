@@ -15,6 +15,7 @@ import { TwPlatform } from '../../../core/platform/TwPlatform';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
+import { storeServiceAddress } from '../../../core/utils/serviceLinks';
 import { textForm } from '../../../core/values/textForm';
 import { locationService } from '../../../platform/location';
 import { permissionLayer } from '../../../platform/permissions';
@@ -45,7 +46,7 @@ import {
 } from '../../orders';
 import { LazyAddNewAddress, LazySelectCurrentLocation } from '../../profile/lazy';
 import { LazyGroceryDetails2Widget, LazySearchResult } from '../lazy';
-import { NO_INTERNET, RETRY_DELAYS_MS } from '../pages/GroceryDetails2Widget';
+import { NO_INTERNET, RETRY_DELAYS_MS, UNREACHABLE } from '../pages/GroceryDetails2Widget';
 import { CompanyCardWidget } from '../search/CompanyCardWidget';
 import { RecommendStoreRow } from '../search/RecommendStoreRow';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
@@ -62,13 +63,21 @@ import {
   usableAddresses,
 } from './shopListRules';
 
+export const CANNOT_OPEN_STORE = 'This store cannot be opened right now.';
+
 export interface MarloShopListProps {
   mode: BusinessAppMode;
 }
 
+/** What replaces the list when its first page did not come. */
+interface LoadError {
+  type: LoadingErrorType;
+  message: string;
+}
+
 interface State {
   version: number;
-  noInternet: boolean;
+  loadError: LoadError | null;
   cartIconKey: number;
   searchText: string;
 }
@@ -93,13 +102,15 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
   // Only the latest page request may change the list: a page for an older location, or one
   // superseded by a newer request, is dropped.
   private ticket = 0;
+  /** The page of the latest request. */
+  private page = '1';
   private retries = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: MarloShopListProps) {
     super(props);
     this.mode = props.mode;
-    this.state = { version: 0, noInternet: false, cartIconKey: 0, searchText: '' };
+    this.state = { version: 0, loadError: null, cartIconKey: 0, searchText: '' };
   }
 
   private get navigator(): NavigatorState | null {
@@ -266,6 +277,7 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
       this.locationEventSent = true;
     }
     const ticket = ++this.ticket;
+    this.page = page;
     const current = (): boolean => ticket === this.ticket && this.mounted;
     const latitude = this.address?.latitude;
     const position =
@@ -293,11 +305,12 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
   onRestaurantFound(body: unknown, _named: { isLastRequest?: boolean | null }): void {
     const page = directoryPage(body);
     if (!page) {
-      this.onFailure(body);
+      this.pageRefused(GENERIC_ERROR_TEXT);
       return;
     }
     this.isLoadingMore = false;
     this.retries = 0;
+    if (this.state.loadError) this.setState({ loadError: null });
     if (page.currentPage === 1 && this.results) {
       this.results = [];
       this.listState?.setErrorWidget(this.errorWidget());
@@ -343,12 +356,24 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
   }
 
   onFailure(body: unknown): void {
+    this.pageRefused(AppUtils.errorDecoder(body));
+  }
+
+  /**
+   * A refused or unreadable first page is no empty directory: the error view with its message.
+   * A later page keeps the stores already shown.
+   */
+  private pageRefused(message: string): void {
     if (!this.mounted) return;
-    Toastly.error(AppUtils.errorDecoder(body));
     this.isLoadingMore = false;
-    this.results = [];
     this.listState?.pageFailed();
     this.setFalseLoading();
+    if (this.page === '1') {
+      const text = message.trim() === '' ? GENERIC_ERROR_TEXT : message;
+      this.setState({ loadError: { type: LoadingErrorType.ERROR, message: text } });
+      return;
+    }
+    Toastly.error(message);
     this.redraw();
   }
 
@@ -371,11 +396,15 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
     }
     if (!connected || automatic) {
       this.isLoadingMore = false;
-      this.setState({ noInternet: true });
+      this.setState({
+        loadError: connected
+          ? { type: LoadingErrorType.ERROR, message: UNREACHABLE }
+          : { type: LoadingErrorType.INTERNET, message: NO_INTERNET },
+      });
       return;
     }
     this.retries = 0;
-    this.setState({ noInternet: false });
+    this.setState({ loadError: null });
     this.getRestoList({ page: '1' });
   };
 
@@ -410,6 +439,11 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
   async callTiffinList(companyName: string, uiEndPoint: string): Promise<void> {
     const profile = await SsoStorage.getUserProfile();
     if (!this.mounted || !(TwPlatform.isAndroid() || TwPlatform.isIos())) return;
+    // The address carries the session: only a secure web address of the store's own is opened.
+    if (!storeServiceAddress(uiEndPoint)) {
+      Toastly.error(CANNOT_OPEN_STORE);
+      return;
+    }
     const navigator = this.navigator;
     if (!navigator) return;
     const url = tiffinStoreUrl(uiEndPoint, profile, this.address);
@@ -518,7 +552,7 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
       <>
         {index === 0 && delivering !== 0 && note(header)}
         {index === delivering &&
-          record.in_range === '0' &&
+          textForm(record.in_range) === '0' &&
           note('currently not delivering to your location.')}
         <CompanyCardWidget company={record} onTap={() => this.openStore(record)} />
       </>
@@ -574,7 +608,7 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
   }
 
   override render(): ReactNode {
-    const { noInternet, cartIconKey } = this.state;
+    const { loadError, cartIconKey } = this.state;
     return (
       <Box data-shop-list={this.mode} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'background.paper' }}>
@@ -606,19 +640,19 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
             )}
           </Toolbar>
         </AppBar>
-        {noInternet && (
+        {loadError && (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <LoadingErrorView
-              errorType={LoadingErrorType.INTERNET}
-              errorMsg={NO_INTERNET}
+              errorType={loadError.type}
+              errorMsg={loadError.message}
               showRetryButton
               showErrorIcon
               onRetryPressed={() => void this._loadCompanyList()}
             />
           </Box>
         )}
-        {/* Hidden rather than removed while offline, so the list keeps its state for the retry's page. */}
-        <Box sx={{ flex: 1, minHeight: 0, display: noInternet ? 'none' : 'flex', flexDirection: 'column' }}>
+        {/* Hidden rather than removed under the error view, so the list keeps its state for the retry's page. */}
+        <Box sx={{ flex: 1, minHeight: 0, display: loadError ? 'none' : 'flex', flexDirection: 'column' }}>
           {this.address && this.searchBox()}
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <TwListWithSearchWidget<JsonMap>

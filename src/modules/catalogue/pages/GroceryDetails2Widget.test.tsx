@@ -14,12 +14,13 @@ import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/lau
 import { FakeLocationService, overrideLocationService } from '../../../platform/location';
 import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
 import { toastStore } from '../../../toolkit/toast/toastStore';
-import { pushScreen } from '../../../testing/screens';
+import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { until } from '../../../testing/settle';
 import { simulatedCallLog } from '../../../testing/services/callLog';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
+import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { GroceryDetails2WidgetState, NO_INTERNET, UNREACHABLE } from './GroceryDetails2Widget';
 
 const SSO_AUTH = simulatedUrls.ssoAuth('');
@@ -49,6 +50,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  vi.useRealTimers();
   overrideConnectivity(null);
   overridePlatformCode(null);
   overrideUrlLauncher(null);
@@ -157,26 +159,43 @@ describe('loading the store page', () => {
 });
 
 describe('when the details do not come', () => {
-  it('a refusal toasts its text and leaves no store data', async () => {
+  it('a refusal shows the error view with its message, a way back and "try again", which brings the page', async () => {
     server.use(
-      http.get(simulatedUrls.ssoAuth('web/companies/12'), () =>
-        HttpResponse.json({ status_code: 404, error: 'Company not found' }, { status: 404 }),
+      http.get(
+        simulatedUrls.ssoAuth('web/companies/12'),
+        () => HttpResponse.json({ status_code: 404, error: 'Company not found' }, { status: 404 }),
+        { once: true },
       ),
     );
-    open('12');
-    await loaded();
-    expect(toast()?.trim()).toBe('Company not found');
+    const nav = open('12');
+    expect(await screen.findByText('Company not found')).toBeInTheDocument();
     expect(state().companyData).toBeNull();
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1, name: 'store' })).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'try again' }).click());
+    expect(await screen.findByRole('heading', { name: 'green basket' })).toBeInTheDocument();
+
+    server.use(
+      http.get(simulatedUrls.ssoAuth('web/companies/14'), () => HttpResponse.json({}, { status: 500 })),
+    );
+    act(
+      () =>
+        void nav.push({
+          builder: () => <GroceryDetails2WidgetState companyId="14" mode={BusinessAppMode.GROCERY} />,
+        }),
+    );
+    expect(await screen.findByText('Something went wrong, please try again')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'back' }).click());
+    await until(() => expect(nav.routes).toHaveLength(2));
+    expect(toast()).toBeUndefined();
   });
 
   it.each([
     ['not JSON', () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } })],
     ['a data that is no record', () => HttpResponse.json({ data: [1, 2] })],
-  ])('a success body that is %s ends loading without store data', async (_case, reply) => {
+  ])('a success body that is %s shows the error view without store data', async (_case, reply) => {
     server.use(http.get(simulatedUrls.ssoAuth('web/companies/12'), reply));
     open('12');
-    await loaded();
+    expect(await screen.findByRole('button', { name: 'try again' })).toBeInTheDocument();
     expect(state().companyData).toBeNull();
   });
 
@@ -204,6 +223,21 @@ describe('when the details do not come', () => {
     const retries = timers.mock.calls.map((c) => c[1]).filter((ms) => ms === 1000 || ms === 2000);
     expect(retries).toEqual([1000, 2000]);
   }, 15_000);
+
+  it('keeps its placeholder between the tries of a first request without an answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.get(simulatedUrls.ssoAuth('web/companies/12'), () => HttpResponse.error()));
+    open('12');
+    const shown = new Set<string>();
+    await untilOnFakeClock(
+      () => {
+        shown.add(shownLoaderCode() ?? (screen.queryByText(UNREACHABLE) ? 'error view' : 'nothing'));
+        expect(screen.getByText(UNREACHABLE)).toBeInTheDocument();
+      },
+      { wrap: act },
+    );
+    expect([...shown]).toEqual(['storeDetail', 'error view']);
+  });
 });
 
 describe('calling and leaving the store', () => {
@@ -223,6 +257,44 @@ describe('calling and leaving the store', () => {
         tags: 'daily_essential',
       }),
     ]);
+  });
+
+  it('two quick taps on "Call Store" post one log and dial once', async () => {
+    const launcher = new RecordingUrlLauncher();
+    overrideUrlLauncher(launcher);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(simulatedUrls.node('api/v1/exotel/intercom-call-log'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const watch = watchRequests('intercom-call-log');
+    open('12');
+    await loaded();
+    const call = screen.getByRole('button', { name: 'Call Store' });
+    await userEvent.click(call);
+    await until(() => expect(watch.count()).toBe(1));
+    await userEvent.click(call);
+    release();
+    await until(() => expect(launcher.launched).toHaveLength(1));
+    expect(simulatedCallLog.logged).toHaveLength(1);
+    // Answered, the next tap calls again.
+    await userEvent.click(call);
+    await until(() => expect(launcher.launched).toHaveLength(2));
+    expect(watch.count()).toBe(2);
+  });
+
+  it('a support number that is no number is not called', async () => {
+    open('12');
+    await loaded();
+    page.current!.state.companyData!.details = [
+      { company_key: 'SUPPORT_CONTACT_NO', company_value: 'call us!' },
+    ];
+    await act(() => page.current!.callStore());
+    expect(toast()).toBe('This store cannot be called right now.');
+    expect(simulatedCallLog.logged).toEqual([]);
   });
 
   it('without a usable mobile posts nothing and warns', async () => {

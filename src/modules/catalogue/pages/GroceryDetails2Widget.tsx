@@ -21,6 +21,8 @@ import { TwState } from '../../../toolkit/TwState';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
+import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { askForName, hasFirstName } from '../../../ui/dialogs/profileName';
 import { LazyCartIcon, loadCartHelper } from '../../cart/lazy';
@@ -94,6 +96,8 @@ export class GroceryDetails2WidgetState
   private retries = 0;
   private runs = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Ends the "Call Store" tap once its call log has an answer. */
+  private callLogAnswered: (() => void) | null = null;
 
   constructor(props: GroceryDetails2WidgetProps) {
     super(props);
@@ -229,6 +233,7 @@ export class GroceryDetails2WidgetState
       }
       case T.number_masking:
         this.callIntent();
+        this.endCallLog();
         return;
     }
   }
@@ -281,6 +286,16 @@ export class GroceryDetails2WidgetState
   failure(message: string, { callingType }: CommerceReply): void {
     if (!this.mounted) return;
     if (callingType === T.company_details) {
+      // Without the record there is no page to show: the error view, with a way back and a retry.
+      if (this.state.companyData == null) {
+        this.setState({
+          isLoading: false,
+          isError: true,
+          errorType: LoadingErrorType.ERROR,
+          errorMessage: message.trim() === '' ? UNREACHABLE : message,
+        });
+        return;
+      }
       this.setState({ isLoading: false });
       Toastly.error(message);
       return;
@@ -291,7 +306,8 @@ export class GroceryDetails2WidgetState
   error(_text: string, { callingType }: CommerceReply): void {
     if (!this.mounted) return;
     if (callingType === T.company_details) {
-      this.setState({ isLoading: false });
+      // The placeholder stays between the tries of a first load.
+      if (this.state.companyData != null) this.setState({ isLoading: false });
       void this._loadCompanyList({ automatic: true });
       return;
     }
@@ -301,6 +317,12 @@ export class GroceryDetails2WidgetState
   /** A refused or unanswered access list or order service ends the placeholder; ordering stays closed. */
   private endLoadingOn(callingType: string): void {
     if (callingType === T.defalt_company_api || callingType === T.timing) this.setState({ isLoading: false });
+    if (callingType === T.number_masking) this.endCallLog();
+  }
+
+  private endCallLog(): void {
+    this.callLogAnswered?.();
+    this.callLogAnswered = null;
   }
 
   /** The connectivity check: a reload when connected, else the no-internet view. */
@@ -369,12 +391,19 @@ export class GroceryDetails2WidgetState
     await new TwShare().myShare(shareText(name, mode, link));
   };
 
-  /** "Call Store": logs the masked call; the hotline is dialled when the log succeeds. */
-  callStore = (): Promise<void> =>
-    showDialogForNumberMasking(this.state.companyData, this.presenter, {
+  /**
+   * "Call Store": logs the masked call; the hotline is dialled when the log succeeds. The tap
+   * holds until the log is answered, so quick taps post one log and dial once.
+   */
+  callStore = async (): Promise<void> => {
+    const answered = new Promise<void>((resolve) => (this.callLogAnswered = resolve));
+    const posted = await showDialogForNumberMasking(this.state.companyData, this.presenter, {
       companyId:
         this.state.companyMap?.company_id == null ? null : textForm(this.state.companyMap.company_id),
     });
+    if (posted) await answered;
+    else this.callLogAnswered = null;
+  };
 
   callIntent(): void {
     dialHotline();
@@ -468,6 +497,10 @@ export class GroceryDetails2WidgetState
         >
           {isError ? (
             <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
+                <BackButton1 backPressCallback={this.back} />
+              </Box>
+              <HiddenHeading>store</HiddenHeading>
               {WidgetUtils.getErrorWidget(
                 errorMessage,
                 () => void this._loadCompanyList(),

@@ -6,10 +6,10 @@ import { getCallNumber } from '../../../core/utils/companyReaders';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { Toastly } from '../../../ui/toast/Toastly';
-import type { OnlineOrderPresenter } from '../../orders';
+import { CANNOT_CALL, storePhoneNumber, type OnlineOrderPresenter } from '../../orders';
 
 export const CALL_TAG = 'daily_essential';
-export const CANNOT_CALL = 'This store cannot be called right now.';
+export { CANNOT_CALL };
 
 /**
  * The member's number as the call service dials it: a leading 0 and the national number. Only a
@@ -24,22 +24,25 @@ export function callingNumberOf(mobile: unknown): string | null {
 
 /**
  * Logs a masked call to the store before the hotline is dialled; the answer reaches the
- * presenter's view as "number_masking". Without a number on either side nothing is posted.
+ * presenter's view as "number_masking". Without a number on either side nothing is posted;
+ * true when the log was sent.
  */
 export async function showDialogForNumberMasking(
   place: JsonMap | null | undefined,
   presenter: OnlineOrderPresenter,
   { companyId, vinoraNUmber }: { companyId?: string | null; vinoraNUmber?: string | null } = {},
-): Promise<void> {
+): Promise<boolean> {
   const profile = await SsoStorage.getUserProfile();
-  const to = vinoraNUmber ?? getCallNumber(place)?.[0] ?? null;
+  // The store's own support number goes out only when it is a number.
+  const to = vinoraNUmber ?? storePhoneNumber(getCallNumber(place)?.[0]);
   const from = callingNumberOf(profile?.mobile);
   const storeId = companyId ?? (place?.company_id == null ? null : textForm(place.company_id));
   if (to == null || to.trim() === '' || from == null || storeId == null) {
     Toastly.warning(CANNOT_CALL);
-    return;
+    return false;
   }
   presenter.postNumberMasking(to, from, storeId, CALL_TAG);
+  return true;
 }
 
 /** Dials the call-masking hotline once the call is logged; the production number has no leading 0. */

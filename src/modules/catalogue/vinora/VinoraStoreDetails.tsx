@@ -261,9 +261,9 @@ export class VinoraStoreDetailsState extends TwState<object, State> implements O
   };
 
   /** The outlet's number goes only into the call log; the user is connected through the hotline. */
-  callOutlet = (outlet: Outlet): Promise<void> => {
+  callOutlet = async (outlet: Outlet): Promise<void> => {
     void TwFacebookUtils.callSubmitEvent(BusinessAppMode.WINESHOP, EVENT_NAME);
-    return showDialogForNumberMasking({ company_id: storeId() }, this.presenter, {
+    await showDialogForNumberMasking({ company_id: storeId() }, this.presenter, {
       vinoraNUmber: outlet.number,
       companyId: storeId(),
     });

@@ -96,15 +96,15 @@ describe('VinoraWines', () => {
     expect(profileRefreshes()).toBe(1);
   });
 
-  it('the title and the arrow run the same check', async () => {
+  it('the title, "Find Wines" and the arrow run the same check', async () => {
     demoResidentProfile.dob = '1990-01-01'; // the profile refresh after each tap keeps it
     const nav = show({ ...demoResidentProfile, dob: '1990-01-01' });
-    for (const name of ['vinora wines', 'open']) {
+    for (const name of ['vinora wines', 'Find Wines', 'open']) {
       await user().click(screen.getByRole('button', { name }));
       await waitFor(() => expect(storeShown()).not.toBeNull());
       act(() => nav.pop());
     }
-    expect(cardClick).toHaveBeenCalledTimes(2);
+    expect(cardClick).toHaveBeenCalledTimes(3);
   });
 
   it.each([

@@ -71,13 +71,12 @@ export class _VinoraWinesState extends TwState {
         tagTextColor={0xffffffff}
         shimmerTag
         tagBackgroundGradient={ribbon}
-        actionButton1={
-          <TapButton onClick={this.closePopAndSave} sx={{ textTransform: 'none' }}>
-            Find Wines
-          </TapButton>
-        }
+        // The large box draws only its action button: "Find Wines" stands beside the arrow in it.
         actionButton={
-          <Box sx={{ width: 36, height: 36 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <TapButton onClick={this.closePopAndSave} sx={{ textTransform: 'none' }}>
+              Find Wines
+            </TapButton>
             <TapIconButton
               aria-label="open"
               onClick={this.closePopAndSave}

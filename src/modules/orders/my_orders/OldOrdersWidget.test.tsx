@@ -19,6 +19,8 @@ import { simulatedOrders } from '../../../testing/services/orders';
 import { simulatedStores } from '../../../testing/services/sso/stores';
 import { simulatedStoreServices } from '../../../testing/services/storeServices';
 import { simulatedUrls } from '../../../testing/services/urls';
+import type { ArmedReply } from '../../../testing/services/control';
+import { watchRequests } from '../../../testing/watchRequests';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { OldOrdersWidget } from './OldOrdersWidget';
 
@@ -173,13 +175,25 @@ describe('the order list', () => {
     await waitFor(() => expect(cards()).toHaveLength(7));
   });
 
-  it('a refused list ends the placeholder with no message', async () => {
-    simulatedOrders.failNext('orders');
-    open();
-    await waitFor(() => expect(shownLoaderCode()).toBeUndefined());
-    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
-    expect(toasts()).toEqual([]);
-  });
+  it.each<[string, ArmedReply, string]>([
+    [
+      'refused',
+      { status: 503, json: { status_code: 503, error: 'Orders are resting' } },
+      'Orders are resting',
+    ],
+    ['unanswered', 'no-response', 'Something went wrong, please try again'],
+  ])(
+    'a list %s shows the error view with its message; "try again" brings the list',
+    async (_n, reply, text) => {
+      simulatedOrders.failNext('orders', reply);
+      const user = open();
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+      expect(screen.getByRole('button', { name: 'back' })).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'try again' }));
+      await waitFor(() => expect(cards()).toHaveLength(7));
+    },
+  );
 
   it('the back arrow opens the dashboard; Refresh puts another My Orders on top', async () => {
     const user = open();
@@ -295,13 +309,45 @@ describe('cancelling an order', () => {
     expect(chips()[0]).toBe('order initiated');
   });
 
-  it('a refused cancel ends the placeholder with no message', async () => {
-    simulatedStoreServices.failNext('cancel', { status: 422, json: { status_code: 422, error: 'no' } });
+  it.each<[string, () => void, string]>([
+    [
+      'refused by the store',
+      () => simulatedStoreServices.failNext('cancel', { status: 403, json: { error: 'Already packed' } }),
+      'Already packed',
+    ],
+    [
+      'without the access list',
+      () => simulatedStores.failNext('access', 'no-response'),
+      'Something went wrong, please try again',
+    ],
+  ])(
+    'a cancel %s shows the error view, never an empty list; "try again" brings each order once',
+    async (_n, arm, text) => {
+      arm();
+      const user = open();
+      await cancel(user, 'GB-9107', 'late');
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(toasts()).toEqual([]);
+      await user.click(screen.getByRole('button', { name: 'try again' }));
+      await waitFor(() => expect(cards()).toHaveLength(7));
+      expect(chips()[0]).toBe('order initiated');
+    },
+  );
+
+  it('a store service address that is no secure web address gets no cancel and no session', async () => {
+    server.use(
+      http.get(simulatedUrls.ssoAuth('web/companies/:id/access'), () =>
+        HttpResponse.json({
+          data: [
+            { product_code: 'MONEY', api_end_point: 'http://store12.simulated.test/api', web_api_key: 'k' },
+          ],
+        }),
+      ),
+    );
+    const watch = watchRequests('store12.simulated.test');
     const user = open();
     await cancel(user, 'GB-9107', 'late');
-    await waitFor(() => expect(simulatedStoreServices.sent('cancel')).toHaveLength(1));
-    await waitFor(() => expect(shownLoaderCode()).toBeUndefined());
-    expect(toasts()).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+    expect(await screen.findByText('Something went wrong, please try again')).toBeInTheDocument();
+    expect(watch.count()).toBe(0);
   });
 });

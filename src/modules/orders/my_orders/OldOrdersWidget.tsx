@@ -81,7 +81,9 @@ export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> i
     if (connected) {
       this.errorType = null;
       this.errorMessage = null;
-      this.rebuild({ isError: false, isLoading: true });
+      // After a failed cancel the list may still hold what the reload would add again.
+      this.orderList = [];
+      this.rebuild({ isError: false, isLoading: true, isCancelling: false });
       this.getOldOrder();
     } else {
       this.errorType = LoadingErrorType.INTERNET;
@@ -102,7 +104,7 @@ export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> i
       })
       .catch((e: unknown) => {
         debugPrint(e);
-        this.endBusy();
+        this.showFailure(GENERIC_ERROR_TEXT);
       });
   }
 
@@ -140,24 +142,35 @@ export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> i
     }
   }
 
-  failure(): void {
-    this.endBusy();
+  failure(message: string, { callingType }: CommerceReply): void {
+    this.failed(callingType, message);
   }
 
-  error(): void {
-    this.endBusy();
+  error(_text: string, { callingType }: CommerceReply): void {
+    this.failed(callingType, GENERIC_ERROR_TEXT);
   }
 
-  private endBusy(): void {
-    if (this.mounted) this.rebuild({ isLoading: false, isCancelling: false });
+  /**
+   * A refused list, or a cancel that did not go through, shows the error view: never an empty
+   * list. The sales return and the credit note come after the cancel and change nothing here.
+   */
+  private failed(callingType: string, message: string): void {
+    if (!this.mounted) return;
+    if (callingType === T.request_Refund || callingType === T.orderGetsFailed) return;
+    this.showFailure(message);
+  }
+
+  private showFailure(message: string): void {
+    if (!this.mounted) return;
+    this.errorType = LoadingErrorType.ERROR;
+    this.errorMessage = message.trim() === '' ? GENERIC_ERROR_TEXT : message;
+    this.rebuild({ isLoading: false, isCancelling: false, isError: true });
   }
 
   private ordersArrived(data: unknown): void {
     const entries = asMap(asMap(data)?.data)?.data;
     if (!Array.isArray(entries)) {
-      this.errorType = LoadingErrorType.ERROR;
-      this.errorMessage = GENERIC_ERROR_TEXT;
-      this.rebuild({ isLoading: false, isError: true });
+      this.showFailure(GENERIC_ERROR_TEXT);
       return;
     }
     this.orderList.push(...entries);

@@ -6,9 +6,12 @@ import { Environment } from '../../../config/environment/Environment';
 import { Stage } from '../../../config/environment/Stage';
 import { Test } from '../../../config/environment/Test';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
-import type { JsonMap } from '../../../core/utils/records';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
 import { recordSent } from '../../../testing/recordRequest';
 import { server } from '../../../testing/server';
+import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
+import { displayAddress } from '../record/orderRecord';
 import { fetchReceiptIdData } from './fetchReceiptIdData';
 import { OnlineOrderPresenter } from './OnlineOrderPresenter';
 import type { CommerceReply, OnlineOrderView } from './OnlineOrderView';
@@ -336,5 +339,46 @@ describe('credentials in the request log', () => {
       .join('\n');
     expect(written).toContain('customers/orders/880');
     for (const secret of ['store-key-12', 'sess-1', cfg.tw_ApiKey]) expect(written).not.toContain(secret);
+  });
+});
+
+describe('a placed order as the orders service lists it afterwards', () => {
+  /** The one outcome a call reports. */
+  const outcome = (send: (p: OnlineOrderPresenter) => void) =>
+    new Promise<[string, unknown]>((resolve) =>
+      send(
+        new OnlineOrderPresenter({
+          success: (data) => resolve(['success', data]),
+          failure: (message) => resolve(['failure', message]),
+          error: (text) => resolve(['error', text]),
+        }),
+      ),
+    );
+
+  it('keeps the whole pickup point the order named', async () => {
+    resetDemoData();
+    const resident = { ...demoResidentProfile };
+    const options: JsonMap = {
+      ...pickup,
+      storeAddress: {
+        address_line_1: '12 Market Road',
+        address_line_2: 'Opposite the post office',
+        city: 'Pune',
+        state: 'Maharashtra',
+        zip_code: '411007',
+        country: 'India',
+      },
+    };
+    const [placed, answer] = await outcome((p) =>
+      p.placeOrder('demo-store-key-12', '0', options, null, 12, checkoutStore, null, resident, false),
+    );
+    expect(placed).toBe('success');
+    const id = textForm(asMap(asMap(answer)?.data)?.id);
+    const [, list] = await outcome((p) => p.getAllOrders(resident));
+    const entries = asMap(asMap(list)?.data)?.data as JsonMap[];
+    const order = entries.map((e) => asMap(e.data)).find((o) => o?.id === id);
+    expect(displayAddress(order!, 'pickup')).toBe(
+      '12 market road, opposite the post office, pune, maharashtra, 411007, india',
+    );
   });
 });

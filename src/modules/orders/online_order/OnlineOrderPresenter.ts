@@ -4,6 +4,7 @@ import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { logLine } from '../../../core/log/logger';
 import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import type { JsonMap } from '../../../core/utils/records';
+import { storeServiceAddress } from '../../../core/utils/serviceLinks';
 import { presentText, realText, textForm } from '../../../core/values/textForm';
 import { CommerceCallingType as T } from './CommerceCallingType';
 import { OnlineOrderModel } from './OnlineOrderModel';
@@ -49,11 +50,15 @@ function required(profile: JsonMap | null | undefined): JsonMap {
   return profile;
 }
 
-/** The stored "MONEY" access record with its API base ("api_end_point" + "/v1"). */
+/**
+ * The stored "MONEY" access record with its API base ("api_end_point" + "/v1"). Its requests
+ * carry the session, so the address must be a secure web address with a host.
+ */
 async function storeMoneyRecord(): Promise<JsonMap & { base: string }> {
   const record = await SsoStorage.getCompanyApi('MONEY');
   const end = record?.api_end_point;
-  if (!record || typeof end !== 'string' || end === '') throw new MissingRecordError('MONEY record');
+  if (!record || typeof end !== 'string' || !storeServiceAddress(end))
+    throw new MissingRecordError('MONEY record');
   return { ...record, base: `${end}/v1` };
 }
 

@@ -7,6 +7,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
+import type { ArmedReply } from '../../../testing/services/control';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { demoStoreReviews, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedReviews } from '../../../testing/services/sso/reviews';
@@ -86,12 +87,22 @@ describe('the reviews block', () => {
     expect(screen.getByRole('button', { name: 'Add Rating' })).toBeInTheDocument();
   });
 
-  it('a refused read ends the spinner without a message', async () => {
-    simulatedReviews.failNext('list');
-    simulatedReviews.failNext('list');
+  it.each<[string, ArmedReply, string]>([
+    [
+      'refused',
+      { status: 503, json: { status_code: 503, error: 'Reviews are resting' } },
+      'Reviews are resting',
+    ],
+    ['unanswered', 'no-response', 'Something went wrong, please try again'],
+    ['unreadable', { status: 200, json: { data: 'none' } }, 'Something went wrong, please try again'],
+  ])('a list %s says so with "try again", never "be the first to review"', async (_n, reply, text) => {
+    simulatedReviews.failNext('list', reply);
     open('12');
-    expect(await screen.findByText('be the first to review')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('be the first to review')).toBeNull();
     expect(toast()).toBeUndefined();
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(listed()).toEqual(['501', '503', '504', '505']));
   });
 });
 

@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { parseReal } from '../../../core/utils/numbers';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -28,6 +29,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { useValueListenable, ValueNotifier } from '../../../toolkit/ValueNotifier';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { S } from '../../../ui/l10n/S';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { CircularLoadingWidget } from '../../catalogue';
 import { CommerceCallingType as T } from '../online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../online_order/OnlineOrderPresenter';
@@ -46,6 +48,8 @@ export interface ReviewsListWidgetProps {
 
 interface State {
   loading: boolean;
+  /** The list read was refused, unanswered or unreadable: its message, shown with a retry. */
+  failed: string | null;
   add: boolean;
   expanded: boolean;
   list: JsonMap[] | null;
@@ -66,7 +70,7 @@ export class ReviewsListState extends TwState<ReviewsListWidgetProps, State> imp
 
   constructor(props: ReviewsListWidgetProps) {
     super(props);
-    this.state = { loading: true, add: true, expanded: false, list: null, own: null };
+    this.state = { loading: true, failed: null, add: true, expanded: false, list: null, own: null };
   }
 
   override initState(): void {
@@ -134,16 +138,20 @@ export class ReviewsListState extends TwState<ReviewsListWidgetProps, State> imp
       return;
     }
     const listed = listedReviews(data);
+    if (!listed) {
+      this.setState({ loading: false, failed: GENERIC_ERROR_TEXT });
+      return;
+    }
     this.listLoaded = true;
-    this.setState({ list: listed ? this.removeAddedReview(listed) : null, loading: false });
+    this.setState({ list: this.removeAddedReview(listed), loading: false, failed: null });
   }
 
   failure(message: string, reply: CommerceReply): void {
     this.failed(message, reply);
   }
 
-  error(text: string, reply: CommerceReply): void {
-    this.failed(text, reply);
+  error(_text: string, reply: CommerceReply): void {
+    this.failed(GENERIC_ERROR_TEXT, reply);
   }
 
   private failed(message: string, { callingType }: CommerceReply): void {
@@ -153,8 +161,15 @@ export class ReviewsListState extends TwState<ReviewsListWidgetProps, State> imp
       Toastly.error(message);
       return;
     }
-    this.setState({ loading: false });
+    // The user's own review missing leaves the list as it is; a list that did not come is no empty one.
+    if (callingType === USER_REVIEW) return;
+    this.setState({ loading: false, failed: message.trim() === '' ? GENERIC_ERROR_TEXT : message });
   }
+
+  private retry = (): void => {
+    this.setState({ loading: true, failed: null });
+    void this.getReviews();
+  };
 
   showCompanyViewDialod(_context?: unknown, reviewAdd?: JsonMap): Promise<unknown> {
     const navigator = this.navigator;
@@ -176,8 +191,18 @@ export class ReviewsListState extends TwState<ReviewsListWidgetProps, State> imp
   }
 
   override render() {
-    const { loading, add, expanded, list, own } = this.state;
+    const { loading, failed, add, expanded, list, own } = this.state;
     if (loading) return <CircularLoadingWidget height={200} />;
+    if (failed !== null) {
+      return (
+        <Box data-reviews="" sx={{ p: '12px' }}>
+          <Typography variant="h6" component="h2">
+            What they say ?
+          </Typography>
+          {WidgetUtils.getErrorWidget(failed, this.retry, true)}
+        </Box>
+      );
+    }
     const reviews = list ?? [];
     const folded = !expanded && reviews.length > SHOWN_FOLDED;
     const shown = folded ? reviews.slice(0, SHOWN_FOLDED) : reviews;

@@ -79,6 +79,24 @@ describe('OnlineOrderWebView in a browser', () => {
   it.each([
     ['one number dials it', support('SUPPORT_CONTACT_NO', '9876500001'), ['tel:9876500001'], []],
     [
+      'a number with blanks dials it without them',
+      support('SUPPORT_CONTACT_NO', '+91 98765 00001'),
+      ['tel:+919876500001'],
+      [],
+    ],
+    [
+      'a text that is no number is not dialled',
+      support('SUPPORT_CONTACT_NO', 'javascript:alert(1)'),
+      [],
+      ['This store cannot be called right now.'],
+    ],
+    [
+      'a number with a "#" is not dialled',
+      support('SUPPORT_CONTACT_NO', '9876500001#21'),
+      [],
+      ['This store cannot be called right now.'],
+    ],
+    [
       'two numbers are listed, not dialled',
       support('SUPPORT_CONTACT_NO', 'a,b'),
       [],

@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { supportNumbers } from '../store/GroceryStoreDetailsState';
+import { CANNOT_CALL, storePhoneNumber } from '../store/storePhoneNumber';
 
 const KIND_COLOURS: Partial<Record<BusinessAppMode, Argb>> = {
   [BusinessAppMode.TIFFIN]: TwColor.primarytiffin,
@@ -41,7 +42,12 @@ export class OnlineOrderWebViewState {
       Toastly.error(`Could not launch ${textForm(numbers)}`);
       return;
     }
-    const url = `tel:${numbers[0]}`;
+    const number = storePhoneNumber(numbers[0]);
+    if (!number) {
+      Toastly.error(CANNOT_CALL);
+      return;
+    }
+    const url = `tel:${number}`;
     if (await AppUtils.canLaunchUrl(url)) AppUtils.launchUrl(url);
     else Toastly.error(`Could not launch ${url}`);
   }

@@ -1,15 +1,9 @@
 import { asMap } from '../../../core/utils/records';
+import { readAddressComponents, type ComponentTexts } from '../location/addressComponents';
 import { realText, textForm } from '../../../core/values/textForm';
 
 /** The texts the map fills in for the point under the pin. */
-export interface MapTexts {
-  area: string;
-  locality: string;
-  zipcode: string;
-  city: string;
-  state: string;
-  country: string;
-}
+export type MapTexts = ComponentTexts;
 
 export const ADDRESS_TOO_SHORT = 'Flat/Building/Office must be of atleast 10 characters';
 export const CANNOT_PIN_POINT = "Looks like we can't pin point your location on the map. Please try again..";
@@ -36,39 +30,14 @@ export function initialAddressType(addressList: readonly unknown[] | null | unde
     : null;
 }
 
-/** Applies the first matching rule for a type; false when the type matches none. */
-function apply(texts: MapTexts, type: string, name: string): boolean {
-  if (type === 'postal_code') texts.zipcode = name;
-  else if (type === 'sublocality') {
-    if (texts.locality !== '') return false;
-    texts.locality = name;
-  } else if (type === 'sublocality_level_2' || type.includes('sublocality_level_1')) {
-    texts.area = `${texts.area} ${name}`.trim();
-  } else if (type === 'locality') texts.city = name;
-  else if (type === 'administrative_area_level_1') texts.state = name;
-  else if (type === 'country') texts.country = name;
-  else return false;
-  return true;
-}
-
 /**
  * The texts of the first reverse-geocoding result, or null when there is no result (the form then
  * keeps what it shows). An unreadable component ends the walk with what was read.
  */
 export function mapTextsOf(results: readonly unknown[]): MapTexts | null {
   if (results.length === 0) return null;
-  const texts: MapTexts = { area: '', locality: '', zipcode: '', city: '', state: '', country: '' };
   const components = asMap(results[0])?.address_components;
-  if (!Array.isArray(components)) return texts;
-  for (const entry of components) {
-    const component = asMap(entry);
-    if (!component || !Array.isArray(component.types)) break;
-    const name = component.long_name == null ? '' : textForm(component.long_name);
-    for (const type of component.types) {
-      if (typeof type === 'string' && apply(texts, type, name)) break;
-    }
-  }
-  return texts;
+  return readAddressComponents(Array.isArray(components) ? components : []).texts;
 }
 
 /** The "your location" summary of the map's texts. */
