@@ -2,7 +2,7 @@ import { Component, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ChunkLoadFailed, lazyScreen } from './lazyScreen';
+import { ChunkLoadFailed, lazyScreen, lazyValue } from './lazyScreen';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -109,17 +109,29 @@ describe('lazyScreen', () => {
         <Part label="card" />
       </Boundary>,
     );
-    await act(async () => chunk.fail(new Error('offline')));
-    await userEvent.click(screen.getByRole('button', { name: 'screen 0' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'screen 0' }));
     expect(screen.getByText('card place')).toBeInTheDocument();
     expect(screen.queryByText('failed')).toBeNull();
+    // Asked for offline, a browser would keep the failed fetch for good: it is not asked for then.
+    expect(chunk.load).not.toHaveBeenCalled();
 
     onLine.mockReturnValue(true);
     act(() => void window.dispatchEvent(new Event('online')));
+    await waitFor(() => expect(chunk.load).toHaveBeenCalledOnce());
     await act(async () => chunk.arrive());
     expect(await screen.findByRole('button', { name: 'card 0' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'screen 1' })).toBeInTheDocument();
-    expect(chunk.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a value whose code is asked for offline fails without fetching it, and is fetched once online', async () => {
+    const load = vi.fn(async () => ({ helper: 'ready' }));
+    const value = lazyValue(load, (m) => m.helper);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await expect(value()).rejects.toThrow();
+    expect(load).not.toHaveBeenCalled();
+    onLine.mockReturnValue(true);
+    await expect(value()).resolves.toBe('ready');
+    expect(load).toHaveBeenCalledOnce();
   });
 
   type CounterChunk = { Counter: (props: { label: string }) => ReactNode };

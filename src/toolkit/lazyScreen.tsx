@@ -96,6 +96,17 @@ class PartBoundary extends Component<{ fallback: ReactNode; render: () => ReactN
   }
 }
 
+/**
+ * Fetches a chunk, or fails at once while the browser knows it is offline: a browser may keep a
+ * module's failed fetch for the life of the page (Chromium does, for the chunks it imports too), so
+ * a fetch tried offline would make every later try fail though the connection is back.
+ */
+function fetchCode<M>(load: () => Promise<M>): Promise<M> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false)
+    return Promise.reject(new Error('offline: the code was not fetched'));
+  return load();
+}
+
 let markFirstScreenShown: () => void = () => {};
 let firstScreenMarked = false;
 /**
@@ -144,7 +155,7 @@ export function lazyScreen<M, P extends object>(
     return Shown;
   };
   const preload = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
+    (pending ??= fetchCode(load).then(
       (module) => (loaded = shown(pick(module))),
       (error: unknown) => {
         pending = undefined;
@@ -184,7 +195,7 @@ export function lazyScreen<M, P extends object>(
 export function lazyValue<M, T>(load: () => Promise<M>, pick: (module: M) => T): () => Promise<T> {
   let pending: Promise<T> | undefined;
   return () =>
-    (pending ??= load().then(pick, (error: unknown) => {
+    (pending ??= fetchCode(load).then(pick, (error: unknown) => {
       pending = undefined;
       throw error;
     }));
