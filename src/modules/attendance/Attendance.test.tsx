@@ -114,6 +114,23 @@ describe('Attendance', () => {
     expect(screen.getByRole('button', { name: 'Punch In' })).toBeInTheDocument();
   });
 
+  it('a press waits on the position behind the loader; none read says to turn the location on', async () => {
+    pushScreen(<Attendance />);
+    await screen.findByRole('button', { name: 'Punch In' });
+    let unavailable: (e: Error) => void = () => {};
+    vi.spyOn(location, 'getCurrentPosition').mockImplementationOnce(
+      () => new Promise((_, reject) => (unavailable = reject)),
+    );
+    await press('Punch In');
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Punch In' })).toBeNull();
+    act(() => unavailable(new Error('Timeout expired')));
+    expect(await screen.findByRole('button', { name: 'Punch In' })).toBeInTheDocument();
+    expect(toasts()).toEqual([['Please on your location!', 'bottom']]);
+    expect(sent()).toEqual(['login']);
+    expect(await stored('2026-12-27')).toBeNull();
+  });
+
   it('after a failed sign-in shows the error with "try again" and punches nothing', async () => {
     SsoStorage.setHRMSToken('{"data":{"access_token":"older"}}');
     simulatedAttendance.failNext('login', { status: 401, json: { error: 'no' } });

@@ -170,7 +170,11 @@ export class _AttendanceState extends TwState<object, State> implements HRMSLogi
   }
 
   buttonClick = async (): Promise<void> => {
+    // A reading can take a while (the platform gives up after 20 s): the loader shows meanwhile.
+    this.screenRef.current?.focus();
+    this.setState({ busy: true });
     if (!(await this.getLocationON())) {
+      this.setState({ busy: false });
       Toastly.error('Please on your location!', { gravity: Gravity.BOTTOM });
       return;
     }
@@ -181,7 +185,7 @@ export class _AttendanceState extends TwState<object, State> implements HRMSLogi
       if (stored) {
         this.dayRecord = stored;
         this.setState({ dayRecord: stored });
-        if (stored.punch_out != null) return;
+        if (stored.punch_out != null) return this.setState({ busy: false });
         return this.onPressButton(PUNCH.PUNCH_OUT);
       }
       return this.onPressButton(PUNCH.PUNCH_IN);
