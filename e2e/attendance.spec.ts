@@ -26,3 +26,36 @@ test('a business user punches in and out from the My Business card', async ({ pa
   await expect(page.getByText('total :')).toBeVisible();
   await expectAccessible(page, 'attendance');
 });
+
+// Chromium's own answers: a site whose location is blocked, and a device that has no position.
+for (const what of ['not allowed', 'unavailable'] as const) {
+  test.describe(`with the location ${what}`, () => {
+    if (what === 'not allowed') test.use({ permissions: [] });
+
+    test('a press says to turn it on and punches nothing', async ({ page }) => {
+      const punches: string[] = [];
+      page.on('request', (r) => {
+        if (/\/time\/(punches|locations)$/.test(r.url())) punches.push(r.url());
+      });
+      await openSignIn(page, '9000012345', 'Production');
+      const cdp = await page.context().newCDPSession(page);
+      if (what === 'not allowed') {
+        await cdp.send('Browser.setPermission', {
+          permission: { name: 'geolocation' },
+          setting: 'denied',
+          origin: new URL(page.url()).origin,
+        });
+      } else {
+        // Without coordinates Chromium answers "position unavailable".
+        await cdp.send('Emulation.setGeolocationOverride', {});
+      }
+      await loginWithPassword(page, 'Work@1234');
+      await page.getByRole('button', { name: 'Open' }).click();
+      await expectAccessible(page, 'attendance');
+      await page.getByRole('button', { name: 'Punch In' }).click();
+      await expect(page.getByText('Please on your location!')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Punch In' })).toBeVisible();
+      expect(punches).toEqual([]);
+    });
+  });
+}

@@ -144,7 +144,7 @@ test('the report, the settings, the currency page, the deleted entries and the p
 
   await page.getByRole('button', { name: /^deleted transaction/ }).click();
   await expect(page.getByRole('button', { name: 'undo' }).first()).toBeVisible();
-  await expectAccessible(page, 'Deleted Transactions');
+  await expectAccessible(page, 'deleted transactions');
   const before = await page.getByRole('button', { name: 'undo' }).count();
   await page.getByRole('button', { name: 'undo' }).first().click();
   await expectAccessible(page, 'Restore Deleted transaction');

@@ -148,3 +148,18 @@ test('at 320 px the dashboards, the meetings and the gate keep their text whole 
   await expect(page.getByText('pharmacy', { exact: true })).toBeVisible();
   await expectTextFits(page, 'home');
 });
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the book's dashboard keeps its title row whole", async ({ page }) => {
+    await openSignIn(page, '9876543210');
+    await loginWithPassword(page, 'Orbit@1234');
+    await page.getByRole('button', { name: 'switch to the new dashboard' }).click();
+    await page.getByRole('button', { name: 'household' }).click();
+    const book = page.locator('.MuiCard-root', { has: page.getByRole('heading', { name: 'tesselbook' }) });
+    await book.getByRole('button', { name: 'Explore' }).click();
+    await expect(page.getByRole('button', { name: 'See All' })).toBeVisible();
+    await expectTextFits(page, 'tesselbook');
+  });
+});

@@ -33,6 +33,11 @@ test('the recipe card leads to the recipe home, a recent recipe and back to the 
   // Another cook's recipe: the heart, a comment and the cook's profile.
   await page.getByRole('list').getByRole('button', { name: 'Japanese rice' }).click();
   await expectAccessible(page, 'Japanese rice');
+  // Its cook has no picture of his own: the app's default one is drawn.
+  const noPicture = topRoute(page).locator('img[src$="assets/images/logo_user.png"]').first();
+  await expect
+    .poll(() => noPicture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+    .toBeGreaterThan(0);
   await expect(page.locator('[data-likes]')).toHaveText('5 likes');
   await page.getByRole('button', { name: 'save to my cookbook' }).click();
   await expect(page.getByRole('button', { name: 'remove from my cookbook' })).toBeVisible();

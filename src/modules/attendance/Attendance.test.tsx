@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -12,7 +14,7 @@ import { overridePermissionLayer, ScriptedPermissionLayer } from '../../platform
 import { pushScreen } from '../../testing/screens';
 import { demoAttendanceCompany, simulatedAttendance } from '../../testing/services/attendance';
 import { toastStore } from '../../toolkit/toast/toastStore';
-import { Attendance } from './Attendance';
+import { Attendance, PUNCH_NOT_SENT } from './Attendance';
 
 let permissions: ScriptedPermissionLayer;
 let location: FakeLocationService;
@@ -58,11 +60,9 @@ describe('Attendance', () => {
     expect(screen.getByText("Let's begin with your today's activity")).toBeInTheDocument();
 
     await press('Punch In');
-    await waitFor(() => expect(toasts()).toHaveLength(2));
-    expect(toasts()).toEqual([
-      ['Attentance Marked!', 'center'],
-      ['Attentance Marked!', 'center'],
-    ]);
+    // One mark for the punch; the position sent beside it shows nothing of its own.
+    await waitFor(() => expect(simulatedAttendance.sent('locations')).toHaveLength(1));
+    await waitFor(() => expect(toasts()).toEqual([['Attentance Marked!', 'center']]));
     expect(simulatedAttendance.sent('punches')[0].form).toEqual({
       access_token: 'hrms-access-1',
       punch_type: 'in',
@@ -86,6 +86,14 @@ describe('Attendance', () => {
       '09:00 AMpunch in',
     ]);
     expect(screen.getByText('1 hrs')).toBeInTheDocument();
+    // Each row's picture is one the app ships, or an icon.
+    for (const img of document.querySelectorAll('img')) {
+      expect(existsSync(join('public', img.getAttribute('src') ?? '')), img.outerHTML).toBe(true);
+    }
+    expect(screen.getAllByRole('listitem').map((row) => row.querySelector('svg') !== null)).toEqual([
+      true,
+      true,
+    ]);
     expect(screen.getByText('Sunday')).toBeInTheDocument();
     expect(screen.getByText('27-12-2026')).toBeInTheDocument();
     expect(await stored('2026-12-27')).toEqual({
@@ -106,6 +114,23 @@ describe('Attendance', () => {
     expect(screen.getByRole('button', { name: 'Punch In' })).toBeInTheDocument();
   });
 
+  it('a press waits on the position behind the loader; none read says to turn the location on', async () => {
+    pushScreen(<Attendance />);
+    await screen.findByRole('button', { name: 'Punch In' });
+    let unavailable: (e: Error) => void = () => {};
+    vi.spyOn(location, 'getCurrentPosition').mockImplementationOnce(
+      () => new Promise((_, reject) => (unavailable = reject)),
+    );
+    await press('Punch In');
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Punch In' })).toBeNull();
+    act(() => unavailable(new Error('Timeout expired')));
+    expect(await screen.findByRole('button', { name: 'Punch In' })).toBeInTheDocument();
+    expect(toasts()).toEqual([['Please on your location!', 'bottom']]);
+    expect(sent()).toEqual(['login']);
+    expect(await stored('2026-12-27')).toBeNull();
+  });
+
   it('after a failed sign-in shows the error with "try again" and punches nothing', async () => {
     SsoStorage.setHRMSToken('{"data":{"access_token":"older"}}');
     simulatedAttendance.failNext('login', { status: 401, json: { error: 'no' } });
@@ -117,15 +142,44 @@ describe('Attendance', () => {
     expect(sent()).toEqual(['login', 'login']);
   });
 
-  it('a failed punch keeps the punch in the day record and moves on', async () => {
-    simulatedAttendance.failNext('punches');
-    simulatedAttendance.failNext('locations', 'no-response');
+  // Each arranges the failure and gives back what undoes it.
+  it.each<[string, () => () => void]>([
+    ['refused', () => (simulatedAttendance.failNext('punches'), () => {})],
+    ['unanswered', () => (simulatedAttendance.failNext('punches', 'no-response'), () => {})],
+    [
+      'not sendable without a token',
+      () => {
+        SsoStorage.setHRMSToken('{"data":{}}');
+        return () => SsoStorage.setHRMSToken('{"data":{"access_token":"hrms-access-1"}}');
+      },
+    ],
+  ])('a punch %s is not done: nothing kept, the button stays, and the screen says so', async (_, fail) => {
     pushScreen(<Attendance />);
     await screen.findByRole('button', { name: 'Punch In' });
+    const mend = fail();
+    await press('Punch In');
+    await waitFor(() => expect(toasts()).toEqual([[PUNCH_NOT_SENT, 'center']]));
+    expect(await screen.findByRole('button', { name: 'Punch In' })).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).toBeNull();
+    expect(await stored('2026-12-27')).toBeNull();
+    // The next press punches in.
+    mend();
     await press('Punch In');
     expect(await screen.findByRole('button', { name: 'Punch Out' })).toBeInTheDocument();
-    expect(toasts()).toEqual([]);
     expect(await stored('2026-12-27')).toEqual({ punch_in: '2026-12-27 09:00:00' });
+  });
+
+  it('a refused punch out keeps the day as it was, though its position went', async () => {
+    SsoStorage.setPunchAttendance('2026-12-27', { punch_in: '2026-12-27 08:00:00' });
+    pushScreen(<Attendance />);
+    await screen.findByRole('button', { name: 'Punch Out' });
+    simulatedAttendance.failNext('punches');
+    await press('Punch Out');
+    await waitFor(() => expect(toasts()).toEqual([[PUNCH_NOT_SENT, 'center']]));
+    await waitFor(() => expect(simulatedAttendance.sent('locations')).toHaveLength(1));
+    expect(toasts()).toEqual([[PUNCH_NOT_SENT, 'center']]);
+    expect(screen.getByRole('button', { name: 'Punch Out' })).toBeInTheDocument();
+    expect(await stored('2026-12-27')).toEqual({ punch_in: '2026-12-27 08:00:00' });
   });
 
   it.each([
@@ -171,7 +225,7 @@ describe('Attendance', () => {
       button.click();
       button.click();
     });
-    await waitFor(() => expect(toasts()).toHaveLength(2));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
     expect(simulatedAttendance.sent('punches')).toHaveLength(1);
   });
 });

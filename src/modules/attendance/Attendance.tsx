@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import WbSunnyOutlinedIcon from '@mui/icons-material/WbSunnyOutlined';
 import { format } from 'date-fns';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { TwColor } from '../../config/colors/TwColor';
@@ -32,6 +33,16 @@ interface State {
   dayRecord: JsonMap | null;
   busy: boolean;
   signInFailed: boolean;
+}
+
+export const PUNCH_NOT_SENT = 'The punch did not reach the attendance service. Please try again.';
+
+/** A pressed punch until the service answers it. */
+interface PendingPunch {
+  key: string;
+  stamp: string;
+  date: string;
+  record: JsonMap | null;
 }
 
 const COLOR = cssColor(TwColor.primarymybusiness);
@@ -80,6 +91,7 @@ export class _AttendanceState extends TwState<object, State> implements HRMSLogi
   private loginPresenter: HRMSLoginPresenter | null = null;
   // The record that presses act on: replies may come before a setState is applied.
   private dayRecord: JsonMap | null = null;
+  private pendingPunch: PendingPunch | null = null;
   private readonly screenRef = createRef<HTMLDivElement>();
 
   override initState(): void {
@@ -109,17 +121,37 @@ export class _AttendanceState extends TwState<object, State> implements HRMSLogi
     this.setState({ dayRecord: record, busy: false, signInFailed: false });
   }
 
-  onAttendanceSuccess(): void {
+  // Only the punch's own success answer counts it: then the day record takes it.
+  onPunchSuccess(): void {
+    const punch = this.pendingPunch;
+    this.pendingPunch = null;
+    if (!punch) return;
+    const record = { ...(punch.record ?? {}), [punch.key]: punch.stamp };
+    SsoStorage.setPunchAttendance(punch.date, record);
+    if (!this.mounted) return;
+    this.dayRecord = record;
     Toastly.success('Attentance Marked!');
+    this.setState({ busy: false, dayRecord: record });
+  }
+
+  onPunchFailure(): void {
+    this.pendingPunch = null;
+    if (!this.mounted) return;
+    Toastly.error(PUNCH_NOT_SENT);
     this.setState({ busy: false });
+  }
+
+  // The position sent beside a punch changes nothing on the screen.
+  onAttendanceSuccess(): void {
+    debugPrint('attendance location sent');
   }
 
   onAttendanceFailure(): void {
-    this.setState({ busy: false });
+    debugPrint('attendance location refused');
   }
 
   onAttendanceError(): void {
-    this.setState({ busy: false });
+    debugPrint('attendance location not sent');
   }
 
   /** Reads the position once when the permission is there; otherwise asks for it without waiting. */
@@ -138,7 +170,11 @@ export class _AttendanceState extends TwState<object, State> implements HRMSLogi
   }
 
   buttonClick = async (): Promise<void> => {
+    // A reading can take a while (the platform gives up after 20 s): the loader shows meanwhile.
+    this.screenRef.current?.focus();
+    this.setState({ busy: true });
     if (!(await this.getLocationON())) {
+      this.setState({ busy: false });
       Toastly.error('Please on your location!', { gravity: Gravity.BOTTOM });
       return;
     }
@@ -149,7 +185,7 @@ export class _AttendanceState extends TwState<object, State> implements HRMSLogi
       if (stored) {
         this.dayRecord = stored;
         this.setState({ dayRecord: stored });
-        if (stored.punch_out != null) return;
+        if (stored.punch_out != null) return this.setState({ busy: false });
         return this.onPressButton(PUNCH.PUNCH_OUT);
       }
       return this.onPressButton(PUNCH.PUNCH_IN);
@@ -159,12 +195,11 @@ export class _AttendanceState extends TwState<object, State> implements HRMSLogi
 
   onPressButton(kind: PUNCH): void {
     const { key, punchType } = PUNCH_KINDS[kind];
-    const record = { ...(this.dayRecord ?? {}), [key]: timeStamp() };
-    this.dayRecord = record;
+    // The record, the time and the day of the press wait for the service's answer.
+    this.pendingPunch = { key, stamp: timeStamp(), date: todayKey(), record: this.dayRecord };
     // The pressed button leaves the bar; the focus stays on the screen.
     this.screenRef.current?.focus();
-    this.setState({ busy: true, dayRecord: record });
-    SsoStorage.setPunchAttendance(todayKey(), record);
+    this.setState({ busy: true });
     void this.presenter?.punchAttendance(punchType);
     this.sendLocation(kind);
   }
@@ -229,7 +264,8 @@ export class _AttendanceState extends TwState<object, State> implements HRMSLogi
               {HISTORY.filter(([key]) => record[key] != null).map(([key, label]) => (
                 <Box component="li" key={key} sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1 }}>
                   <TimeBadge stamp={record[key]} />
-                  <Box component="img" src="images/afternoon.png" alt="" sx={{ width: 32, height: 32 }} />
+                  {/* The app ships no time-of-day artwork: an icon of its subject stands in. */}
+                  <WbSunnyOutlinedIcon aria-hidden sx={{ fontSize: 32, color: COLOR }} />
                   <Typography variant="body1">{label}</Typography>
                 </Box>
               ))}

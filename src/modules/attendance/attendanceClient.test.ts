@@ -20,6 +20,8 @@ const loginView: HRMSLoginView = {
   onHRMSLoginError: () => void heard.push('login error'),
 };
 const view: AttendanceView = {
+  onPunchSuccess: () => void heard.push('punched'),
+  onPunchFailure: () => void heard.push('punch failed'),
   onAttendanceSuccess: () => void heard.push('success'),
   onAttendanceFailure: () => void heard.push('failure'),
   onAttendanceError: () => void heard.push('error'),
@@ -104,7 +106,7 @@ describe('punches and locations', () => {
     await presenter.punchAttendance('out');
     await presenter.trackLocation('Punch out', '19.0', '72.8777');
     await heardSoon(3);
-    expect(heard.slice(1)).toEqual(['success', 'success']);
+    expect(heard.slice(1)).toEqual(['punched', 'success']);
     expect(simulatedAttendance.received.map((r) => [r.path, r.form])).toEqual([
       ['/v1/users/login', expect.anything()],
       ['/v1/time/punches', { access_token: 'hrms-access-1', punch_type: 'out' }],
@@ -115,7 +117,7 @@ describe('punches and locations', () => {
     ]);
   });
 
-  it('report a refused or unanswered request, and an error without a stored token', async () => {
+  it('report a refused or unanswered request, and an error without a stored token, each on its own', async () => {
     const presenter = new AttendancePresenter(view);
     await presenter.punchAttendance('in');
     await heardSoon(1);
@@ -126,7 +128,7 @@ describe('punches and locations', () => {
     await presenter.punchAttendance('in');
     await presenter.trackLocation('Punch in', '1.0', '2.0');
     await heardSoon(4);
-    expect(heard).toEqual(['error', 'login success', 'failure', 'error']);
+    expect(heard).toEqual(['punch failed', 'login success', 'punch failed', 'error']);
   });
 
   it("reads today's day record by its local date", async () => {

@@ -25,13 +25,19 @@ export class AttendancePresenter implements RequestAttendanceModelResponse {
   }
 
   async punchAttendance(punchType: string): Promise<void> {
-    await this.sendWithToken((access_token) =>
-      new AttendanceModel(this).punchAttendance({ access_token, punch_type: punchType }),
+    // A punch has outcomes of its own, apart from the location sent beside it.
+    const punch: RequestAttendanceModelResponse = {
+      onSuccess: (text) => this.view.onPunchSuccess(text),
+      onFailure: () => this.view.onPunchFailure(),
+      onError: () => this.view.onPunchFailure(),
+    };
+    await this.sendWithToken(punch, (access_token) =>
+      new AttendanceModel(punch).punchAttendance({ access_token, punch_type: punchType }),
     );
   }
 
   async trackLocation(locationName: string, latitude: string, longitude: string): Promise<void> {
-    await this.sendWithToken((access_token) =>
+    await this.sendWithToken(this, (access_token) =>
       new AttendanceModel(this).trackLocation({
         access_token,
         location_name: locationName,
@@ -41,13 +47,16 @@ export class AttendancePresenter implements RequestAttendanceModelResponse {
     );
   }
 
-  private async sendWithToken(send: (token: string) => Promise<void>): Promise<void> {
+  private async sendWithToken(
+    replies: RequestAttendanceModelResponse,
+    send: (token: string) => Promise<void>,
+  ): Promise<void> {
     let token: string;
     try {
       token = await AttendancePresenter.getHRMSAccessToken();
     } catch (e) {
       debugPrint(e);
-      return this.onError();
+      return replies.onError();
     }
     await send(token);
   }

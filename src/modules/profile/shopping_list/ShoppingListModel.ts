@@ -14,30 +14,45 @@ export class ShoppingListModel {
   }
 
   // Without a usable token nothing is sent, and the screen hears of it so it stops loading.
-  private async withToken(view: ShoppingListView, send: (accessToken: string | null) => void): Promise<void> {
+  private async withToken(
+    view: ShoppingListView,
+    send: (accessToken: string | null) => void,
+    notSent: () => void = () => view.onFailure(),
+  ): Promise<void> {
     const accessToken = await storedAccessToken();
     if (accessToken === undefined) {
-      view.onFailure();
+      notSent();
       return;
     }
     send(accessToken);
   }
 
+  /** Every failure of the load, an answer without a list included, is the load's own. */
   getShoppingList(view: ShoppingListView, page?: number | null): Promise<void> {
-    return this.withToken(view, (accessToken) => {
-      const params: ParamMap = {
-        access_token: accessToken,
-        fields: 'items',
-        page: page == null ? null : String(page),
-      };
-      SSOAPIHandler.getShoppingList(
-        this.handler(view, (text) => {
-          const data = decodeJsonMap(text)?.data;
-          view.onSuccessShoppingList(Array.isArray(data) ? data : []);
-        }),
-        params,
-      ).excute();
-    });
+    const failed = () => view.onFailureShoppingList();
+    return this.withToken(
+      view,
+      (accessToken) => {
+        const params: ParamMap = {
+          access_token: accessToken,
+          fields: 'items',
+          page: page == null ? null : String(page),
+        };
+        SSOAPIHandler.getShoppingList(
+          firstOutcomeOnly({
+            success: (text) => {
+              const data = decodeJsonMap(text)?.data;
+              if (Array.isArray(data)) view.onSuccessShoppingList(data);
+              else failed();
+            },
+            failure: failed,
+            error: failed,
+          }),
+          params,
+        ).excute();
+      },
+      failed,
+    );
   }
 
   saveShoppingListSettings(view: ShoppingListView, list: { id: unknown; name: string }): Promise<void> {

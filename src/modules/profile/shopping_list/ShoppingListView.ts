@@ -3,6 +3,8 @@ import type { JsonMap } from '../../../core/utils/records';
 /** What the shopping lists screen hears; failures carry no text. */
 export interface ShoppingListView {
   onSuccessShoppingList(lists: unknown[]): void;
+  /** The lists could not be loaded: refused, unanswered, unreadable or not sent. */
+  onFailureShoppingList(): void;
   onSuccessSaveShoppingListSettings(id: unknown, name: string): void;
   onSuccessDeleteShoppingList(id: unknown): void;
   onSuccessShareShoppingList(): void;

@@ -162,11 +162,28 @@ describe('ShoppingLists', () => {
     expect(screen.getByRole('button', { name: 'new shopping list' })).toBeInTheDocument();
   });
 
-  it('an answer whose "data" is no list shows an empty body with the add button', async () => {
-    simulatedShoppingLists.failNext('lists', { status: 200, json: { data: 'none' } });
+  it.each([
+    ['refused', { status: 500, json: {} }],
+    ['unanswered', 'no-response' as const],
+    ['without a list', { status: 200, json: { data: 'none' } }],
+  ])('a load %s shows the error view, whose "try again" brings the lists', async (_, reply) => {
+    simulatedShoppingLists.failNext('lists', reply);
+    nav = pushScreen(<ShoppingLists />);
+    expect(
+      await screen.findByText('Your shopping lists could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    expect(toasts()).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByText('Weekly groceries')).toBeInTheDocument();
+  });
+
+  it('an empty answer shows an empty body with the add button and no message', async () => {
+    simulatedShoppingLists.failNext('lists', { status: 200, json: { data: [] } });
     nav = pushScreen(<ShoppingLists />);
     await waitFor(() => expect(document.querySelector('[aria-busy]')).toBeNull());
     expect(screen.queryAllByRole('listitem')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
     expect(screen.getByRole('button', { name: 'new shopping list' })).toBeInTheDocument();
   });
 

@@ -49,14 +49,18 @@ interface State {
   rows: JsonMap[];
   loading: boolean;
   offline: boolean;
+  /** The last load of the lists failed. */
+  loadFailed: boolean;
 }
+
+export const LISTS_LOAD_FAILED = 'Your shopping lists could not be loaded. Please try again.';
 
 /** "Shopping List": the user's own lists and those shared with the user. */
 export class _ShoppingListsState extends TwState<object, State> implements ShoppingListView {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { rows: [], loading: true, offline: false };
+  override state: State = { rows: [], loading: true, offline: false, loadFailed: false };
   presenter!: ShoppingListPresenter;
 
   private get navigator(): NavigatorState | null {
@@ -82,14 +86,19 @@ export class _ShoppingListsState extends TwState<object, State> implements Shopp
   };
 
   _getShoppingLists = (): Promise<void> => {
-    this.setState({ loading: true });
+    this.setState({ loading: true, loadFailed: false });
     return this.presenter.getShoppingList();
   };
 
   // ---- ShoppingListView ----
 
   onSuccessShoppingList(lists: unknown[]): void {
-    this.setState({ rows: mapsOf(lists), loading: false });
+    this.setState({ rows: mapsOf(lists), loading: false, loadFailed: false });
+  }
+
+  // Not an empty page: an empty one says only that the user has no lists.
+  onFailureShoppingList(): void {
+    this.setState({ loading: false, loadFailed: true });
   }
 
   onSuccessSaveShoppingListSettings(id: unknown, name: string): void {
@@ -249,6 +258,16 @@ export class _ShoppingListsState extends TwState<object, State> implements Shopp
       );
     }
     if (loading) return <ShoppingListLoader />;
+    if (this.state.loadFailed) {
+      return (
+        <LoadingErrorView
+          errorMsg={LISTS_LOAD_FAILED}
+          showErrorIcon
+          showRetryButton
+          onRetryPressed={() => this._loadShoppingList()}
+        />
+      );
+    }
     return (
       <Box component="ul" sx={{ m: 0, p: 0, pb: '88px' }}>
         {rows.map((row) => this.row(row))}

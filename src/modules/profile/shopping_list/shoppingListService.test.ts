@@ -17,6 +17,7 @@ import type {
 /** A view of each kind whose every callback is a spy. */
 const listView = (): ShoppingListView => ({
   onSuccessShoppingList: vi.fn(),
+  onFailureShoppingList: vi.fn(),
   onSuccessSaveShoppingListSettings: vi.fn(),
   onSuccessDeleteShoppingList: vi.fn(),
   onSuccessShareShoppingList: vi.fn(),
@@ -163,7 +164,7 @@ describe('the shopping-list requests', () => {
     expect(data.items).toHaveLength(1);
   });
 
-  it('the lists come as sent; a "data" that is no list gives none', async () => {
+  it('the lists come as sent; a "data" that is no list is a failed load, not an empty one', async () => {
     const view = listView();
     await new ShoppingListPresenter(view).getShoppingList();
     await vi.waitFor(() => expect(view.onSuccessShoppingList).toHaveBeenCalled());
@@ -173,7 +174,8 @@ describe('the shopping-list requests', () => {
     ]);
     simulatedShoppingLists.failNext('lists', { status: 200, json: { data: { id: 1 } } });
     await new ShoppingListPresenter(view).getShoppingList();
-    await vi.waitFor(() => expect(view.onSuccessShoppingList).toHaveBeenLastCalledWith([]));
+    await vi.waitFor(() => expect(view.onFailureShoppingList).toHaveBeenCalledTimes(1));
+    expect(view.onSuccessShoppingList).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -181,14 +183,14 @@ describe('the shopping-list requests', () => {
       'the lists',
       () => {
         const v = listView();
-        return [v, () => new ShoppingListPresenter(v).getShoppingList()] as const;
+        return [v.onFailureShoppingList, () => new ShoppingListPresenter(v).getShoppingList()] as const;
       },
     ],
     [
       'one list',
       () => {
         const v = itemView();
-        return [v, () => new ShoppingListItemPresenter(v).getShoppingListItem(501)] as const;
+        return [v.onFailure, () => new ShoppingListItemPresenter(v).getShoppingListItem(501)] as const;
       },
     ],
     [
@@ -196,16 +198,16 @@ describe('the shopping-list requests', () => {
       () => {
         const v = searchView();
         return [
-          v,
+          v.onFailure,
           () => new ShoppingListItemsBySearchPresenter(v).getShoppingListItemsBySearch('', {}),
         ] as const;
       },
     ],
   ])('without a token record %s reports a failure and sends nothing', async (_label, make) => {
     LocalStorage.resetForTests();
-    const [view, send] = make();
+    const [failed, send] = make();
     await send();
-    expect(view.onFailure).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledTimes(1);
     expect(simulatedShoppingLists.received).toEqual([]);
   });
 
@@ -216,7 +218,7 @@ describe('the shopping-list requests', () => {
     const items = itemView();
     await new ShoppingListPresenter(lists).getShoppingList();
     await new ShoppingListItemPresenter(items).getShoppingListItem(501);
-    await vi.waitFor(() => expect(lists.onFailure).toHaveBeenCalledWith());
+    await vi.waitFor(() => expect(lists.onFailureShoppingList).toHaveBeenCalledWith());
     await vi.waitFor(() => expect(items.onError).toHaveBeenCalledWith(expect.stringMatching(/./)));
   });
 });

@@ -14,7 +14,7 @@ import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
 import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
 import { fetchLeaderboard, fetchWeeklyLeaderboard } from './apiCall';
-import { CONTEST_COLOUR, CONTEST_TINT, DARK_GREY } from './zuzParts';
+import { CONTEST_COLOUR, CONTEST_TINT, DARK_GREY, LoadFailed } from './zuzParts';
 import { isOwnEntry, readLeaderboard, type LeaderboardEntry } from './zuzReplies';
 
 /** The list kinds of `fetchData`. */
@@ -25,8 +25,12 @@ const ORANGE_ACCENT = '#ffab40';
 const DIVIDER = cssColor(withOpacity(TwColor.darkgrey, 0.2));
 const nothing = () => {};
 
+export const LEADERBOARD_LOAD_FAILED = 'The leaderboard could not be loaded. Please try again.';
+
 interface State {
   loading: boolean;
+  /** The last list asked for was refused, unanswered or unreadable. */
+  failed: boolean;
   list: LeaderboardEntry[];
   weekly: boolean;
   overall: boolean;
@@ -34,7 +38,9 @@ interface State {
 
 /** The contest's rankings, overall or of the week, with the player's own row framed. */
 export class ZuzLeaderboardState extends TwState<{ contestUserId: number | null }, State> {
-  override state: State = { loading: false, list: [], weekly: false, overall: false };
+  override state: State = { loading: false, failed: false, list: [], weekly: false, overall: false };
+  /** The list kind asked for last, which "try again" asks for anew. */
+  private kind = OVERALL;
 
   override initState(): void {
     void TwFacebookUtils.callCartClick('zuz_leaderboard_page_view', 'page open');
@@ -45,18 +51,33 @@ export class ZuzLeaderboardState extends TwState<{ contestUserId: number | null 
   async fetchData(kind: number): Promise<void> {
     const { contestUserId } = this.props;
     if (contestUserId == null) return;
+    this.kind = kind;
     let reply: unknown;
     try {
       reply = await (kind === WEEKLY ? fetchWeeklyLeaderboard : fetchLeaderboard)(contestUserId);
     } catch (e) {
       debugPrint(e);
-      return;
+      reply = null;
     }
     const list = readLeaderboard(reply);
-    if (!list || !this.mounted) return;
+    if (!this.mounted) return;
+    if (!list) {
+      this.setState({ loading: false, failed: true });
+      return;
+    }
     // The weekly flag stays as the chip set it; the overall list always comes with its chip on.
-    this.setState((st) => ({ list, loading: false, overall: kind === WEEKLY ? st.overall : true }));
+    this.setState((st) => ({
+      list,
+      loading: false,
+      failed: false,
+      overall: kind === WEEKLY ? st.overall : true,
+    }));
   }
+
+  private retry = (): Promise<void> => {
+    this.setState({ loading: true, failed: false });
+    return this.fetchData(this.kind);
+  };
 
   private tapWeekly = () => {
     this.setState((s) => ({ weekly: !s.weekly, overall: false, loading: true }));
@@ -131,8 +152,9 @@ export class ZuzLeaderboardState extends TwState<{ contestUserId: number | null 
   }
 
   override render() {
-    const { loading, list, weekly, overall } = this.state;
+    const { loading, failed, list, weekly, overall } = this.state;
     if (loading) return <PageLoader />;
+    if (failed) return <LoadFailed message={LEADERBOARD_LOAD_FAILED} onRetry={this.retry} />;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
         <Box sx={{ display: 'flex', gap: 1, p: 1.5, flex: 'none' }}>

@@ -11,6 +11,7 @@ import { fetchTodayQuiz, postTodaysQuiz } from './apiCall';
 import {
   AnswerArea,
   ChoiceGroup,
+  LoadFailed,
   PICK_ONE,
   RadioRow,
   RulesBlock,
@@ -21,8 +22,12 @@ import {
 } from './zuzParts';
 import { answerRecorded, readDailyQuiz, shownText, type QuizOption } from './zuzReplies';
 
+export const QUIZ_LOAD_FAILED = "Today's question could not be loaded. Please try again.";
+
 interface State {
   loading: boolean;
+  /** The load was refused, unanswered or unreadable. */
+  failed: boolean;
   questionText: string;
   options: QuizOption[];
   chosenText: string;
@@ -36,6 +41,7 @@ interface State {
 export class ZuzParticipateQuizState extends TwState<ZuzTabProps, State> {
   override state: State = {
     loading: false,
+    failed: false,
     questionText: '',
     options: [],
     chosenText: '',
@@ -59,10 +65,14 @@ export class ZuzParticipateQuizState extends TwState<ZuzTabProps, State> {
       reply = await fetchTodayQuiz(contestUserId);
     } catch (e) {
       debugPrint(e);
-      return;
+      reply = null;
     }
     const quiz = readDailyQuiz(reply);
-    if (!quiz || !this.mounted) return;
+    if (!this.mounted) return;
+    if (!quiz) {
+      this.setState({ loading: false, failed: true });
+      return;
+    }
     this.setState((s) => ({
       questionText: quiz.questionText,
       options: quiz.options,
@@ -74,6 +84,11 @@ export class ZuzParticipateQuizState extends TwState<ZuzTabProps, State> {
       loading: false,
     }));
   }
+
+  private retry = (): Promise<void> => {
+    this.setState({ loading: true, failed: false });
+    return this.fetchdata();
+  };
 
   private select = (text: string) => {
     if (this.state.answered) return;
@@ -106,6 +121,7 @@ export class ZuzParticipateQuizState extends TwState<ZuzTabProps, State> {
   override render() {
     const s = this.state;
     if (s.loading) return <PageLoader />;
+    if (s.failed) return <LoadFailed message={QUIZ_LOAD_FAILED} onRetry={this.retry} />;
     return (
       <Box sx={{ p: 2 }}>
         <Typography component="h2" sx={{ fontSize: TWTextStyle.h5size, color: 'text.primary', mb: 1 }}>

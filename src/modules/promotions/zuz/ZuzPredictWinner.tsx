@@ -15,6 +15,7 @@ import {
   CONTEST_COLOUR,
   CONTEST_TINT,
   ChoiceGroup,
+  LoadFailed,
   PICK_ONE,
   RadioRow,
   RulesBlock,
@@ -36,14 +37,18 @@ interface MatchState {
 
 interface State {
   loading: boolean;
+  /** The load was refused, unanswered or unreadable. */
+  failed: boolean;
   matches: MatchState[];
 }
+
+export const MATCHES_LOAD_FAILED = "Today's matches could not be loaded. Please try again.";
 
 const STRIP = cssColor(withOpacity(TwColor.primaryipl, 0.16));
 
 /** Today's matches of the quiz contest: one prediction of the winner per match. */
 export class ZuzPredictWinnerState extends TwState<ZuzTabProps, State> {
-  override state: State = { loading: false, matches: [] };
+  override state: State = { loading: false, failed: false, matches: [] };
 
   override initState(): void {
     this.setState({ loading: true });
@@ -58,10 +63,14 @@ export class ZuzPredictWinnerState extends TwState<ZuzTabProps, State> {
       reply = await fetchTeamQuiz(contestUserId);
     } catch (e) {
       debugPrint(e);
-      return;
+      reply = null;
     }
     const matches = readMatches(reply);
-    if (!matches || !this.mounted) return;
+    if (!this.mounted) return;
+    if (!matches) {
+      this.setState({ loading: false, failed: true });
+      return;
+    }
     this.setState({
       matches: matches.map((match) => ({
         match,
@@ -73,6 +82,11 @@ export class ZuzPredictWinnerState extends TwState<ZuzTabProps, State> {
       loading: false,
     });
   }
+
+  private retry = (): Promise<void> => {
+    this.setState({ loading: true, failed: false });
+    return this.fetchdata();
+  };
 
   private update(index: number, change: Partial<MatchState>) {
     this.setState((s) => ({ matches: s.matches.map((m, i) => (i === index ? { ...m, ...change } : m)) }));
@@ -155,8 +169,9 @@ export class ZuzPredictWinnerState extends TwState<ZuzTabProps, State> {
   }
 
   override render() {
-    const { loading, matches } = this.state;
+    const { loading, failed, matches } = this.state;
     if (loading) return <PageLoader />;
+    if (failed) return <LoadFailed message={MATCHES_LOAD_FAILED} onRetry={this.retry} />;
     if (matches.length === 0)
       return <Typography sx={{ p: 2, textAlign: 'center' }}>No Record found!</Typography>;
     const one = matches.length === 1;

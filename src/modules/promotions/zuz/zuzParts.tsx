@@ -10,6 +10,7 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { TapButton } from '../../../toolkit/tap';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 
 export const CONTEST_COLOUR = cssColor(TwColor.primaryipl);
 export const DARK_GREY = cssColor(TwColor.darkgrey);
@@ -22,6 +23,15 @@ export interface ZuzTabProps {
   contestUserId: number | null;
   /** Called once a sent answer leads on to the next tab; the argument is ignored. */
   onNextTab: (value: unknown) => void;
+}
+
+/** A tab whose load failed: its message and "try again", which loads it anew. */
+export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => Promise<void> }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+      {WidgetUtils.getErrorWidget(message, onRetry, true, { showErrorIcon: true })}
+    </Box>
+  );
 }
 
 export const SUBMIT = 'Submit';

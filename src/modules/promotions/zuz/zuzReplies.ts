@@ -1,5 +1,5 @@
 // Readers of the quiz service's replies. A reply of the wrong shape reads as none, which the
-// screens treat like a failed load: the tab keeps its loader.
+// screens treat like a failed load: the tab shows its error view.
 import { textForm } from '../../../core/values/textForm';
 
 type JsonMap = Record<string, unknown>;

@@ -7,7 +7,6 @@ import { giveListsLayout } from '../../../testing/listLayout';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { demoQuiz, simulatedQuiz } from '../../../testing/services/quiz';
-import { watchRequests } from '../../../testing/watchRequests';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { ZuzLeaderboard } from './ZuzLeaderboard';
 import { ZuzParticipateQuiz } from './ZuzParticipateQuiz';
@@ -129,15 +128,19 @@ describe('the prediction tab', () => {
     ['is refused', {}, 500],
     ['has no list', { data: { id: 1 } }, 200],
     ['lists a match that is no record', { data: [match(101), 'x'] }, 200],
-  ])('keeps its loader when the load %s', async (_name, body, status) => {
-    answerGet('team-quiz', body, status);
-    const watch = watchRequests('team-quiz');
-    show();
-    await waitFor(() => expect(watch.count()).toBe(1));
-    watch.stop();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(loader()).toBeVisible();
-  });
+  ])(
+    'says so with "try again" when the load %s; the retry brings the matches',
+    async (_name, body, status) => {
+      answerGet('team-quiz', body, status);
+      show();
+      expect(await screen.findByText("Today's matches could not be loaded. Please try again.")).toBeVisible();
+      expect(loader()).toBeNull();
+      server.resetHandlers();
+      answerGet('team-quiz', { data: [match(101)] });
+      fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+      expect(await screen.findByRole('heading', { name: 'MATCH 101' })).toBeVisible();
+    },
+  );
 });
 
 describe('the quiz tab', () => {
@@ -197,6 +200,20 @@ describe('the quiz tab', () => {
       { user_id: String(PLAYER), question_id: '31', option_id: '302' },
     ]);
     expect(onNextTab).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => answerGet('todays-quiz', {}, 500)],
+    ['unanswered', () => simulatedQuiz.failNext('todaysQuiz', 'no-response')],
+    ['without its options', () => answerGet('todays-quiz', { data: { question_text: 'Q?' } })],
+  ])('a load %s says so with "try again", which brings the question', async (_name, fail) => {
+    fail();
+    show();
+    expect(await screen.findByText("Today's question could not be loaded. Please try again.")).toBeVisible();
+    expect(loader()).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('heading', { name: demoQuiz.question_text })).toBeVisible();
   });
 
   it('without a contest id asks nothing and keeps its loader', async () => {
@@ -265,12 +282,22 @@ describe('the leaderboard', () => {
     expect(screen.queryByRole('listitem')).toBeNull();
   });
 
-  it('keeps its loader, chips hidden, when the list is refused', async () => {
-    simulatedQuiz.failNext('leaderboard');
+  it('a refused list says so, chips hidden; "try again" asks for the same list again', async () => {
+    answerGet('leaderboard', { data: [{ auth_id: 1, name: 'Overall One', points: 10 }] });
     show();
-    await waitFor(() => expect(simulatedQuiz.sent('leaderboard')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(loader()).toBeVisible();
+    await waitFor(() => expect(names()).toEqual(['Overall One']));
+    simulatedQuiz.failNext('weeklyWinners');
+    simulatedQuiz.failNext('weeklyWinners', 'no-response');
+    fireEvent.click(chip('Weekly'));
+    expect(await screen.findByText('The leaderboard could not be loaded. Please try again.')).toBeVisible();
+    expect(loader()).toBeNull();
     expect(screen.queryByRole('button', { name: 'Overall' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(simulatedQuiz.sent('weeklyWinners')).toHaveLength(2));
+    expect(await screen.findByText('The leaderboard could not be loaded. Please try again.')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(chip('Weekly')).toBeVisible());
+    expect(simulatedQuiz.sent('weeklyWinners')).toHaveLength(3);
+    expect(pressed()).toEqual(['Weekly']);
   });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { avatarUrl, NO_AVATAR } from '../utils/pictures';
 import { Util } from '../utils/Util';
@@ -66,6 +67,13 @@ describe('avatarUrl', () => {
     ['https://cdn.simulated.test/u/9.png', '?dummy=0', 'https://cdn.simulated.test/u/9.png?dummy=0'],
   ])('%o%s gives %s', (image, suffix, expected) => {
     expect(avatarUrl(image, suffix)).toBe(expected);
+  });
+
+  it('the default cook picture is a PNG the app ships with its pages', () => {
+    const png = readFileSync(new URL(`../../../../public/${NO_AVATAR}`, import.meta.url));
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    // The width and height of its header: large enough for the 80-pixel avatar.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([128, 128]);
   });
 });
 

@@ -81,12 +81,17 @@ describe('TabsScreen', () => {
     expect(tabBar()).toBeInTheDocument();
   });
 
-  it('reaches its pages when every load fails', async () => {
+  it('when every load fails the home says so, and "try again" loads its lists again', async () => {
     for (const action of LOADS) simulatedRecipes.failNext(action, 'no-response');
+    const user = userEvent.setup();
     pushScreen(<TabsScreen initialIndex={0} />);
-    // Every list is empty: the home shows its empty carousel.
-    expect(await screen.findByText('No Recipes To Display')).toBeInTheDocument();
+    expect(await screen.findByText('The recipes could not be loaded. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByText('No Recipes To Display')).toBeNull();
     expect(actions().slice(0, 4)).toEqual(LOADS);
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('region', { name: 'most collected' })).toBeInTheDocument();
+    expect(actions().slice(4, 6)).toEqual(['GET_ALL_RECIPES', 'GET_MOST_COLLECTED']);
+    expect(title()).toBe('home');
   });
 
   it('without a signed-in profile sends nothing, writes no preferences and still opens', async () => {

@@ -51,6 +51,8 @@ interface State {
   errorType: LoadingErrorType | null;
   errorMessage: string | null;
   isLoading: boolean;
+  /** All recipes or the most collected ones could not be loaded. */
+  homeListsFailed: boolean;
 }
 
 /** What the tab pages receive from the shell. */
@@ -59,6 +61,9 @@ export interface TabLists {
   allRecipes: Recipe[];
   categories: Category[];
   cuisines: Cuisine[];
+  homeListsFailed: boolean;
+  /** Loads the home's two lists again. */
+  retryHomeLists: () => Promise<void>;
 }
 
 interface Tab {
@@ -77,7 +82,14 @@ export const TABS: readonly Tab[] = [
     label: 'Home',
     icon: <HomeOutlinedIcon />,
     selectedIcon: <HomeIcon />,
-    page: (lists) => <HomeScreen mostCollected={lists.mostCollected} allRecipes={lists.allRecipes} />,
+    page: (lists) => (
+      <HomeScreen
+        mostCollected={lists.mostCollected}
+        allRecipes={lists.allRecipes}
+        listsFailed={lists.homeListsFailed}
+        onRetry={lists.retryHomeLists}
+      />
+    ),
     title: text('home'),
   },
   {
@@ -131,6 +143,7 @@ export class TabsScreenState extends TwState<Props, State> {
     errorType: null,
     errorMessage: null,
     isLoading: true,
+    homeListsFailed: false,
   };
 
   constructor(props: Props) {
@@ -178,14 +191,26 @@ export class TabsScreenState extends TwState<Props, State> {
     const cuisines = await HttpService.getCuisine();
     this.setState({ cuisines });
     debugPrint('Retrieved All Cuisine');
-    const allRecipes = await HttpService.getAllRecipes();
-    this.setState({ allRecipes });
-    debugPrint('Retrieved All Recipes');
-    const mostCollected = await HttpService.getMostCollectedRecipes();
-    this.setState({ mostCollected });
-    debugPrint('Retrieved Most Collected Recipes');
+    await this._loadHomeLists();
     this.setState({ isLoading: false });
   }
+
+  async _loadHomeLists(): Promise<void> {
+    const allRecipes = await HttpService.loadAllRecipes();
+    this.setState({ allRecipes: allRecipes ?? [] });
+    debugPrint('Retrieved All Recipes');
+    const mostCollected = await HttpService.loadMostCollectedRecipes();
+    this.setState({ mostCollected: mostCollected ?? [] });
+    debugPrint('Retrieved Most Collected Recipes');
+    this.setState({ homeListsFailed: allRecipes == null || mostCollected == null });
+  }
+
+  /** The home's "try again": its lists once more, behind the loader. */
+  retryHomeLists = async (): Promise<void> => {
+    this.setState({ isLoading: true });
+    await this._loadHomeLists();
+    this.setState({ isLoading: false });
+  };
 
   /** Shows the Home tab of the latest shell (after a recipe was added from its Add Recipe tab). */
   static changeButton(): void {
@@ -215,7 +240,9 @@ export class TabsScreenState extends TwState<Props, State> {
     }
     if (isLoading) return <PageLoader />;
     return (
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{TABS[selectedIndex ?? 0].page(this.state)}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {TABS[selectedIndex ?? 0].page({ ...this.state, retryHomeLists: this.retryHomeLists })}
+      </Box>
     );
   }
 

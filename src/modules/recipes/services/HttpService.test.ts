@@ -296,6 +296,47 @@ const operations: [string, Call, string, Record<string, string>, boolean, unknow
     'error',
     null,
   ],
+  // The reads that tell a failed load from an empty one.
+  [
+    'loadRecipeByRecipeID',
+    () => HttpService.loadRecipeByRecipeID('2'),
+    'GET_ALL_RECIPES',
+    { recipe_id: '2' },
+    true,
+    ['Japanese rice'],
+    null,
+    null,
+  ],
+  [
+    'loadMostCollectedRecipes',
+    () => HttpService.loadMostCollectedRecipes(),
+    'GET_MOST_COLLECTED',
+    {},
+    true,
+    ['Tiramisu', 'Paneer Tikka', 'Masala Dosa', 'Japanese rice'],
+    null,
+    null,
+  ],
+  [
+    'loadRecentRecipesWithLimit',
+    () => HttpService.loadRecentRecipesWithLimit(),
+    'GET_RECENT_RECIPES',
+    { limit: '10' },
+    true,
+    ['Poha', 'Masala Dosa', 'Japanese rice', 'Paneer Tikka', 'Tiramisu'],
+    null,
+    null,
+  ],
+  [
+    'loadNumberOfFollowers',
+    () => HttpService.loadNumberOfFollowers(),
+    'GET_COUNT_FOLLOWERS',
+    {},
+    false,
+    1,
+    null,
+    null,
+  ],
 ];
 
 // Lists are compared by the names they hold.

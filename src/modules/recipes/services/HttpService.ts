@@ -108,7 +108,25 @@ const text = (mustBeJson = false): Outcome<string | null> => ({
   failure: null,
 });
 
+/** A list read for a screen that must tell a failed load from an empty one: null on failure. */
+const loaded = <T>(reader: (json: unknown) => T): Outcome<T[] | null> => ({
+  ...records(reader),
+  otherStatus: null,
+  failure: null,
+});
+
 const recipes = records(Recipe.fromJson);
+const loadedRecipes = loaded(Recipe.fromJson);
+/** A count whose refusal is a failure too, not 0. */
+const loadedCount = value<number>('count', 'integer', null, null);
+const RECENT_WITH_LIMIT: Send = {
+  accept: true,
+  leading: [
+    ['action', 'GET_RECENT_RECIPES'],
+    ['limit', '10'],
+  ],
+};
+
 const accepted: Outcome<boolean> = { read: () => true, otherStatus: false, failure: false };
 
 /**
@@ -195,16 +213,34 @@ export class HttpService {
     return HttpService.post('GET_RECENT_RECIPES', [], recipes, { accept: true });
   }
   static getRecentRecipesWithLimit(): Promise<Recipe[]> {
-    return HttpService.post('GET_RECENT_RECIPES', [], recipes, {
-      accept: true,
-      leading: [
-        ['action', 'GET_RECENT_RECIPES'],
-        ['limit', '10'],
-      ],
-    });
+    return HttpService.post('GET_RECENT_RECIPES', [], recipes, RECENT_WITH_LIMIT);
   }
   static getMostCollectedRecipes(): Promise<Recipe[]> {
     return HttpService.post('GET_MOST_COLLECTED', [], recipes, { accept: true });
+  }
+
+  // The same reads for screens that show a failed load as such: null instead of an empty list
+  // (or of 0 for a count) when the service refused, did not answer or could not be read.
+  static loadAllRecipes(): Promise<Recipe[] | null> {
+    return HttpService.post('GET_ALL_RECIPES', [], loadedRecipes, { accept: true });
+  }
+  static loadRecipeByRecipeID(recipeId: string): Promise<Recipe[] | null> {
+    return HttpService.post('GET_ALL_RECIPES', [['recipe_id', recipeId]], loadedRecipes, { accept: true });
+  }
+  static loadRecentRecipes(): Promise<Recipe[] | null> {
+    return HttpService.post('GET_RECENT_RECIPES', [], loadedRecipes, { accept: true });
+  }
+  static loadRecentRecipesWithLimit(): Promise<Recipe[] | null> {
+    return HttpService.post('GET_RECENT_RECIPES', [], loadedRecipes, RECENT_WITH_LIMIT);
+  }
+  static loadMostCollectedRecipes(): Promise<Recipe[] | null> {
+    return HttpService.post('GET_MOST_COLLECTED', [], loadedRecipes, { accept: true });
+  }
+  static loadNumberOfFollowing(): Promise<number | null> {
+    return HttpService.post('GET_COUNT_FOLLOWING', [], loadedCount);
+  }
+  static loadNumberOfFollowers(): Promise<number | null> {
+    return HttpService.post('GET_COUNT_FOLLOWERS', [], loadedCount);
   }
   static getRecipeByCategory(categoryId: string): Promise<Recipe[]> {
     return HttpService.post('GET_RECIPE_BY_CATEGORY', [['category_id', categoryId]], recipes, {

@@ -1,4 +1,4 @@
-import { logRecord } from '../../../../core/log/logger';
+import { logLine, logRecord } from '../../../../core/log/logger';
 import { getSsoProfileMobileNumber, getSsoProfileName } from '../../../../core/utils/profileReaders';
 import type { NavigatorState } from '../../../../toolkit/navigator';
 import type { Account } from '../../entity/Account';
@@ -13,8 +13,9 @@ async function storedSelfAccount(presenter: AccountsPresenter): Promise<Account 
   try {
     return (await presenter.getSelfAccountLocal()).data;
   } catch (e) {
-    // An entry that cannot be read counts as none; the look-up by number rewrites it.
-    logRecord('stored self account unreadable', e);
+    // An entry that cannot be read counts as none; the look-up by number rewrites it. The
+    // parse error's message can quote the stored name and number: only its kind is logged.
+    logLine(`stored self account unreadable: ${e instanceof Error ? e.name : 'error'}`);
     return undefined;
   }
 }

@@ -69,11 +69,16 @@ describe('the new book card', () => {
     expect(ConfigHandler.instance.config?.account?.name).toBe('Asha Iyer');
   });
 
-  it('an unreadable stored entry counts as none: the look-up rewrites it', async () => {
-    memory.values.set(SELF_ACCOUNT_KEY, '{broken');
+  it('an unreadable stored entry counts as none: the look-up rewrites it, and the log names no value', async () => {
+    // Not JSON: the parser's message quotes it.
+    memory.values.set(SELF_ACCOUNT_KEY, 'Asha Iyer 9876543210');
     show(TesselBook);
     await waitFor(() => expect(memory.values.get(SELF_ACCOUNT_KEY)).toBe(ASHA));
     expect(searches()).toHaveLength(1);
+    const lines = vi.mocked(console.log).mock.calls.flat().map(String);
+    expect(lines.filter((line) => line.includes('stored self account'))).toEqual([
+      'stored self account unreadable: SyntaxError',
+    ]);
   });
 
   it.each([

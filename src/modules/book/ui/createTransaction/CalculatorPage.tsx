@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { popOwnRoute, useRoute } from '../../../../toolkit/navigator';
 import { TapButton } from '../../../../toolkit/tap';
 import { PageHeader } from '../common_widgets/PageHeader';
-import { evaluate } from './calculator';
+import { evaluate, toPaisa } from './calculator';
 
 const KEYS: { key: string; label?: string }[] = [
   { key: 'C', label: 'clear' },
@@ -39,7 +39,7 @@ export function CalculatorPage() {
       if (key === 'C') return '0';
       if (key === '⌫') return current.length > 1 ? current.slice(0, -1) : '0';
       if (key === '=') {
-        const value = evaluate(current);
+        const value = toPaisa(evaluate(current));
         return Number.isFinite(value) ? String(value) : current;
       }
       if (isOperator(key)) return isOperator(current.at(-1)) ? current.slice(0, -1) + key : current + key;
@@ -49,7 +49,7 @@ export function CalculatorPage() {
       return current + key;
     });
   const submit = () => {
-    const value = evaluate(isOperator(line.at(-1)) ? line.slice(0, -1) : line);
+    const value = toPaisa(evaluate(isOperator(line.at(-1)) ? line.slice(0, -1) : line));
     popOwnRoute(scope, value);
   };
   return (

@@ -50,6 +50,7 @@ import { TesselbookAlertBox } from '../common_widgets/TesselbookAlertBox';
 import { WrappedOptionPicker } from '../common_widgets/WrappedOptionPicker';
 import { NO_CONNECTION_TEXT } from '../dashboard/Dashboard';
 import { CalculatorPage } from './CalculatorPage';
+import { toPaisa } from './calculator';
 import { CreateMode } from './CreateMode';
 
 export const DEFAULT_CATEGORIES = [
@@ -154,7 +155,8 @@ export class CreateTransaction extends TwState<CreateTransactionProps, State> im
 
   _validateData(data: ReturnType<CreateTransaction['_prepareData']>): void {
     if (data.amount === undefined) throw new FormException(4, 'Please enter amount');
-    if (data.amount <= 0) throw new FormException(5, 'Amount must be more than 0.0');
+    // Under one paisa is nothing to record.
+    if (data.amount < 0.01) throw new FormException(5, 'Amount must be more than 0.0');
     if (!data.date) throw new FormException(6, 'Please enter date');
     if (!data.entity && !data.entity_type)
       throw new FormException(3, 'Please select a contact or a category');
@@ -292,9 +294,10 @@ export class CreateTransaction extends TwState<CreateTransactionProps, State> im
     if (!navigator) return;
     const value = await navigator.push<number>({ builder: () => <CalculatorPage /> });
     if (typeof value !== 'number' || !this.mounted) return;
-    // Not a finite number counts as no amount.
-    this._amount = Number.isFinite(value) ? realText(value) : '';
-    this._shownAmount = Number.isFinite(value) ? realText(value) : this._shownAmount;
+    // Not a finite number counts as no amount; what is shown is what is sent, to the paisa.
+    const amount = toPaisa(value);
+    this._amount = Number.isFinite(amount) ? realText(amount) : '';
+    this._shownAmount = Number.isFinite(amount) ? realText(amount) : this._shownAmount;
     this._rebuild();
   };
 

@@ -87,7 +87,14 @@ function openFor(account: Account, type: string) {
 async function enterAmount(keys: string) {
   await userEvent.click(screen.getByLabelText('Amount (in Rs.)'));
   await screen.findByRole('heading', { level: 1, name: 'enter amount' });
-  const names: Record<string, string> = { '-': 'minus', '=': 'equals' };
+  const names: Record<string, string> = {
+    '-': 'minus',
+    '+': 'plus',
+    '×': 'multiply',
+    '÷': 'divide',
+    '.': 'point',
+    '=': 'equals',
+  };
   for (const key of keys) await userEvent.click(screen.getByRole('button', { name: names[key] ?? key }));
   await userEvent.click(screen.getByRole('button', { name: 'OK' }));
   await screen.findByRole('heading', { level: 1, name: 'New Transaction' });
@@ -120,6 +127,7 @@ describe('the create form', () => {
     ['without an amount', async () => {}, 'Please enter amount'],
     ['with 0', () => enterAmount('0'), 'Amount must be more than 0.0'],
     ['with a negative result', () => enterAmount('5-9='), 'Amount must be more than 0.0'],
+    ['with less than a paisa', () => enterAmount('0.004'), 'Amount must be more than 0.0'],
     ['without a contact', () => enterAmount('25'), 'Please select a contact'],
   ])('refuses %s and sends nothing', async (_what, fill, message) => {
     openNew();
@@ -216,6 +224,19 @@ describe('the create form', () => {
       description: 'tea',
       payment_method: 'cash',
     });
+  });
+
+  it.each([
+    ['0.1+0.2=', '0.3'],
+    ['1÷3', '0.33'],
+    ['2.675', '2.68'],
+  ])('rounds the calculator result of %s to the paisa before it shows and sends it', async (keys, amount) => {
+    openFor(kiran, 'received');
+    await enterAmount(keys);
+    expect(screen.getByLabelText('Amount (in Rs.)')).toHaveValue(amount);
+    await create();
+    await waitFor(() => expect(toast()).toBe('Transaction added successfully'));
+    expect(simulatedBook.sent('transfers').map((r) => r.form.amount)).toEqual([amount]);
   });
 
   it('refuses an account whose creation failed, and sends nothing', async () => {

@@ -121,15 +121,19 @@ export class DeletedTransactions
       progressIndicator: WidgetUtils.getCircularProgressWidget(),
     });
     this._progressDialog.show();
-    await this._transactionsPresenter.restoreTransaction(this.props.selfAccount, t, { position: index });
+    await this._transactionsPresenter.restoreTransaction(this.props.selfAccount, t, {
+      position: index,
+      transfer_id: t.transferId,
+    });
   }
 
-  /** The row at the position handed back goes. */
-  onTransactionRestored(_t: Transaction, { extras }: WithExtras): void {
+  /** The restored row goes by its transfer id: the rows may have moved since it was tapped. */
+  onTransactionRestored(t: Transaction, { extras }: WithExtras): void {
     this._progressDialog?.hide();
-    const at = extras?.position;
+    const id = t.transferId ?? extras?.transfer_id;
     const rows = this._deletedTransactions;
-    if (rows && Number.isInteger(at) && (at as number) >= 0) {
+    const at = id === undefined ? -1 : (rows?.findIndex((r) => r.transferId === id) ?? -1);
+    if (rows && at >= 0) {
       this._deletedTransactions = rows.filter((_r, i) => i !== at);
       if (this._deletedTransactions.length === 0) this._errorController.empty();
     }
@@ -166,15 +170,7 @@ export class DeletedTransactions
     const rows = this._deletedTransactions;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: 'common.white' }}>
-        <PageHeader
-          height={60}
-          backgroundColor="#ffffff"
-          title={
-            <Box component="h1" sx={{ m: 0, fontSize: '1.25rem', fontWeight: 500 }}>
-              Deleted Transactions
-            </Box>
-          }
-        />
+        <PageHeader height={60} backgroundColor="#ffffff" titleText="Deleted Transactions" />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {this._isLoading && !this._isError ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40px' }}>

@@ -163,6 +163,30 @@ describe('DeletedTransactions', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('a restore answered after the rows moved takes out its own row, found by its transfer id', async () => {
+    deleteThree();
+    pushScreen(<DeletedTransactions selfAccount={self} />);
+    expect(screen.getByRole('heading', { level: 1, name: 'deleted transactions' })).toBeInTheDocument();
+    await screen.findByText('₹ 250.0');
+    // Kiran's restore waits on the connection check while Food's undo is tapped.
+    let connected: () => void = () => {};
+    const check = new Promise<void>((resolve) => (connected = resolve));
+    vi.spyOn(connection, 'connectionKind').mockImplementationOnce(async () => {
+      await check;
+      return 'wifi';
+    });
+    await userEvent.click(undo(0));
+    await confirm();
+    await userEvent.click(await waitFor(() => undo(2)));
+    await screen.findByRole('dialog', { name: 'Restore Deleted transaction' });
+    connected();
+    // Kiran's row goes while Food's question is still open.
+    await waitFor(() => expect(screen.queryByText('₹ 250.0')).toBeNull());
+    await confirm();
+    await waitFor(() => expect(simulatedBook.sent('undo')).toHaveLength(2));
+    await waitFor(() => expect(titles()).toEqual(['2MarNisha Patel₹ 99.5You Gotundo']));
+  });
+
   it('restoring the only entry leaves the empty view; no connection sends nothing', async () => {
     for (const t of demoBook.transfers) t.deleted = false;
     demoBook.transfers[0].deleted = true;

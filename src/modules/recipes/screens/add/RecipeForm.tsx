@@ -22,6 +22,7 @@ import type { Category } from '../../models/Category';
 import type { Cuisine } from '../../models/Cuisine';
 import type { RecipeForm as RecipeRequest } from '../../services/HttpService';
 import { HttpService } from '../../services/HttpService';
+import { linesOf } from '../../utils/lines';
 import { MultiSelectChip, SingleSelectChip } from '../../widgets/ChoiceChips';
 import { chooseRecipePhoto, type RecipePhoto } from './recipePhoto';
 import {
@@ -33,7 +34,6 @@ import {
   FIELD_KEYS,
   FIELD_LABELS,
   fieldErrors,
-  linesOf,
   NO_CUISINE,
   noErrors,
   type FieldFlags,
@@ -223,18 +223,17 @@ export abstract class RecipeFormBase<P> extends TwState<P, RecipeFormState> {
     const navigator = this.context?.navigator;
     if (!navigator) return;
     const s = this.state;
+    // What this opening's chips pick counts only once "Done" confirms it.
+    let tapped: string | null = null;
     let selection: string[] = [];
     const content =
       kind === 'difficulty' ? (
         <ChipDialog title="Select Difficulty">
-          <SingleSelectChip
-            choices={s.difficulties}
-            onSelectionChanged={(t) => (this.chosenDifficulty = t)}
-          />
+          <SingleSelectChip choices={s.difficulties} onSelectionChanged={(t) => (tapped = t)} />
         </ChipDialog>
       ) : kind === 'cuisine' ? (
         <ChipDialog title="Select a Cuisine">
-          <SingleSelectChip choices={s.cuisineNames} onSelectionChanged={(t) => (this.chosenCuisine = t)} />
+          <SingleSelectChip choices={s.cuisineNames} onSelectionChanged={(t) => (tapped = t)} />
         </ChipDialog>
       ) : (
         <ChipDialog title="Select Categories">
@@ -249,9 +248,14 @@ export abstract class RecipeFormBase<P> extends TwState<P, RecipeFormState> {
       return;
     }
     if (done !== true) return;
-    if (kind === 'difficulty' && this.chosenDifficulty != null)
-      this.setField('difficulty', this.chosenDifficulty);
-    if (kind === 'cuisine' && this.chosenCuisine != null) this.setField('cuisine', this.chosenCuisine);
+    if (kind === 'difficulty') {
+      this.chosenDifficulty = tapped ?? this.chosenDifficulty;
+      if (this.chosenDifficulty != null) this.setField('difficulty', this.chosenDifficulty);
+    }
+    if (kind === 'cuisine') {
+      this.chosenCuisine = tapped ?? this.chosenCuisine;
+      if (this.chosenCuisine != null) this.setField('cuisine', this.chosenCuisine);
+    }
     if (kind === 'category') this.setField('category', selection.join(','));
   }
 

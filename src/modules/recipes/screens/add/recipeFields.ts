@@ -76,17 +76,6 @@ export function fieldErrors(fields: FieldTexts): FieldFlags {
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /**
- * The text's lines as typed: a line ends at "\n", "\r\n" or "\r"; a last line break starts no
- * further line, and the empty text has none.
- */
-export function linesOf(text: string): string[] {
-  if (text === '') return [];
-  const lines = text.split(/\r\n|\r|\n/);
-  if (/[\r\n]$/.test(text)) lines.pop();
-  return lines;
-}
-
-/**
  * The id the service takes for the chosen cuisine name: "" for "none", else the id of the first
  * cuisine of that name; "" too for a name not among the loaded cuisines, which the service reads
  * as no cuisine rather than the form failing.

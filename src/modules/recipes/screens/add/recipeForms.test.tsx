@@ -246,16 +246,29 @@ describe('AddRecipeScreen', () => {
     expect(screen.getByRole('button', { name: 'change the recipe photo' })).toBeInTheDocument();
   });
 
-  it('sends "" for the cuisine "none", and the last tapped cuisine even without "Done"', async () => {
+  it.each([
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+    [
+      'a tap outside',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(document.querySelector('.MuiBackdrop-root')!),
+    ],
+  ])('a cuisine tapped and left with %s changes nothing: "none" shows and "" goes', async (_, leave) => {
     const user = userEvent.setup();
     await openAdd();
     await fillAll(user);
     await pick(user, 'Cuisine', ['none']);
-    await pick(user, 'Cuisine', ['Italian'], false);
+    await user.click(field('Cuisine'));
+    const box = await screen.findByRole('dialog', { name: 'Select a Cuisine' });
+    await user.click(within(box).getByRole('button', { name: 'Italian' }));
+    await leave(user);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field('Cuisine')).toHaveValue('none');
+    // "Done" without a tap keeps the confirmed choice, not the one left behind.
+    await pick(user, 'Cuisine', []);
     expect(field('Cuisine')).toHaveValue('none');
     await user.click(screen.getByRole('button', { name: 'Add Recipe' }));
     await waitFor(() => expect(sent('ADD_RECIPE')).toHaveLength(1));
-    expect(sent('ADD_RECIPE')[0].cuisine).toBe('3');
+    expect(sent('ADD_RECIPE')[0].cuisine).toBe('');
   });
 
   it('on its own page closes with {true} after adding', async () => {

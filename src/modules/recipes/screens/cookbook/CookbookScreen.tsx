@@ -11,6 +11,7 @@ import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
 import { fitFontSize } from '../../../../ui/widgets/fitText';
 import { PagedScrollList } from '../../../../ui/widgets/PagedScrollList';
 import { ShimmerWidget } from '../../../../ui/widgets/ShimmerWidget';
+import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import { CookBookDatabaseHelper } from '../../database/CookBookDatabaseHelper';
 import { LazyCookbookRecipeDetailsScreen } from '../../lazy';
 import { Recipe } from '../../models/Recipe';
@@ -22,7 +23,10 @@ import { RecipeAppBar } from '../../widgets/CookParts';
 interface State {
   /** None until the table has been read. */
   recipes: Recipe[] | null;
+  readFailed: boolean;
 }
+
+export const COOKBOOK_READ_FAILED = 'Your cookbook could not be read. Please try again.';
 
 const PHOTO_HEIGHT = 'calc(100vw / 3)';
 
@@ -31,7 +35,7 @@ export class CookbookScreenState extends TwState<object, State> {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { recipes: null };
+  override state: State = { recipes: null, readFailed: false };
 
   override initState(): void {
     void AppLocalizations.ensureLoaded()
@@ -43,11 +47,17 @@ export class CookbookScreenState extends TwState<object, State> {
   async fetchRecipesFromDatabase(): Promise<void> {
     try {
       const rows = await new CookBookDatabaseHelper().getAllRecipes();
-      this.setState({ recipes: rows.map((row) => Recipe.fromMap(row)) });
+      this.setState({ recipes: rows.map((row) => Recipe.fromMap(row)), readFailed: false });
     } catch (e) {
       debugPrint(e);
+      this.setState({ readFailed: true });
     }
   }
+
+  private retry = (): Promise<void> => {
+    this.setState({ recipes: null, readFailed: false });
+    return this.fetchRecipesFromDatabase();
+  };
 
   /** Opens the saved recipe; the table is read again once it closes. */
   selectRecipe = async (recipe: Recipe): Promise<void> => {
@@ -92,7 +102,14 @@ export class CookbookScreenState extends TwState<object, State> {
   }
 
   private body() {
-    const { recipes } = this.state;
+    const { recipes, readFailed } = this.state;
+    if (readFailed) {
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+          {WidgetUtils.getErrorWidget(COOKBOOK_READ_FAILED, this.retry, true, { showErrorIcon: true })}
+        </Box>
+      );
+    }
     if (recipes == null) {
       return (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MemoryPreferences } from '../../../../platform/devicePreferences';
 import { MemoryDatabaseFiles, overrideDatabaseFiles } from '../../../../platform/sqlite/SqlDatabase';
@@ -89,11 +90,7 @@ describe('RecipeDetailsScreen', () => {
     expect(document.body.textContent).not.toContain('null');
   });
 
-  it.each([
-    ['an unknown recipe', () => {}],
-    ['a failed fetch', () => simulatedRecipes.failNext('GET_ALL_RECIPES', 'no-response')],
-  ])('opened by id, %s shows "Recipe not found!" and closes with false', async (_, arrange) => {
-    arrange();
+  it('opened by id, an unknown recipe shows "Recipe not found!" and closes with false', async () => {
     const nav = pushScreen(<div>opener</div>);
     let closed: Promise<unknown> = Promise.resolve();
     act(
@@ -105,6 +102,52 @@ describe('RecipeDetailsScreen', () => {
     expect(await closed).toBe(false);
     expect(toastStore.current()?.text).toBe('Recipe not found!');
     expect(actions()).toEqual(['GET_ALL_RECIPES']);
+  });
+
+  it.each([
+    ['unanswered', 'no-response' as const],
+    ['refused', { status: 500, json: {} }],
+    ['unreadable', { status: 200, json: { recipe_id: 2 } }],
+  ])('opened by id, a fetch %s stays with "try again", which brings the recipe', async (_, reply) => {
+    simulatedRecipes.failNext('GET_ALL_RECIPES', reply);
+    const user = userEvent.setup();
+    const nav = pushScreen(<div>opener</div>);
+    const depth = nav.routes.length;
+    let closed: Promise<unknown> = Promise.resolve();
+    act(
+      () =>
+        void (closed = nav.push({
+          builder: () => <RecipeDetailsScreen recipeId="2" type="notification" />,
+        })),
+    );
+    expect(await screen.findByText('The recipe could not be loaded. Please try again.')).toBeInTheDocument();
+    expect(toastStore.current()).toBeNull();
+    expect(nav.routes).toHaveLength(depth + 1);
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Japanese rice' })).toBeInTheDocument();
+    // The way back closes the page as its back arrow does.
+    simulatedRecipes.failNext('GET_ALL_RECIPES', reply);
+    act(
+      () =>
+        void (closed = nav.push({
+          builder: () => <RecipeDetailsScreen recipeId="2" type="notification" />,
+        })),
+    );
+    await user.click(await screen.findByRole('button', { name: 'back' }));
+    expect(await closed).toBe(false);
+  });
+
+  it('a text ending in a line break gives no empty ingredient or step row', async () => {
+    const recipe = await paneer();
+    recipe.recipe_ingredients = 'Salt\nPepper\n';
+    recipe.recipe_steps = 'Mix.\r\nServe.\r\n';
+    pushScreen(<RecipeDetailsScreen {...detailsOf(recipe)} />);
+    expect(screen.getAllByRole('checkbox').map((box) => box.closest('label')?.textContent)).toEqual([
+      'Salt',
+      'Pepper',
+    ]);
+    expect(screen.queryByText('3.')).toBeNull();
+    expect(screen.getByText('2.')).toBeInTheDocument();
   });
 
   it('a recipe already in the cookbook shows a filled heart', async () => {

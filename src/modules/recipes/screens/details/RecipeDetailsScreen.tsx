@@ -7,8 +7,10 @@ import { RouteContext, popOwnRoute } from '../../../../toolkit/navigator';
 import { TwState } from '../../../../toolkit/TwState';
 import { toastStore } from '../../../../toolkit/toast/toastStore';
 import { Toastly } from '../../../../ui/toast/Toastly';
+import { BackButton1 } from '../../../../ui/widgets/BackButton1';
 import { HiddenHeading } from '../../../../ui/widgets/HiddenHeading';
 import { PageLoader } from '../../../../ui/widgets/PageLoader';
+import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import { CookBookDatabaseHelper, cookbookId } from '../../database/CookBookDatabaseHelper';
 import type { Comment } from '../../models/Comment';
 import { HttpService } from '../../services/HttpService';
@@ -39,6 +41,8 @@ import { recipeIdLink, shareRecipe } from './shareRecipe';
 interface State {
   fields: RecipeFieldsOnScreen;
   isLoading: boolean;
+  /** Opened by id, the recipe could not be fetched. */
+  loadFailed: boolean;
   ingredientList: string[];
   stepList: string[];
   tickedIngredients: ReadonlySet<number>;
@@ -51,6 +55,8 @@ interface State {
   isFollowing: boolean;
   comment: string;
 }
+
+export const RECIPE_LOAD_FAILED = 'The recipe could not be loaded. Please try again.';
 
 /** The viewer's id as the module shell stored it: "uid" first, else "id". */
 async function viewerId(): Promise<string | null> {
@@ -73,6 +79,7 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
     this.state = {
       fields,
       isLoading: props.type != null,
+      loadFailed: false,
       ingredientList: [],
       stepList: [],
       tickedIngredients: new Set(),
@@ -105,8 +112,15 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
   }
 
   async getRecipeById(): Promise<void> {
-    const [recipe] = await HttpService.getRecipeByRecipeID(this.props.recipeId);
+    this.setState({ isLoading: true, loadFailed: false });
+    const found = await HttpService.loadRecipeByRecipeID(this.props.recipeId);
     if (!this.mounted) return;
+    // Only an answer without the recipe says it is gone; a failed fetch may be tried again.
+    if (found == null) {
+      this.setState({ isLoading: false, loadFailed: true });
+      return;
+    }
+    const [recipe] = found;
     if (!recipe) {
       Toastly.error('Recipe not found!');
       popOwnRoute(this.context, false);
@@ -259,6 +273,21 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
           <HiddenHeading>recipe</HiddenHeading>
           <PageLoader />
+        </Box>
+      );
+    }
+    if (s.loadFailed) {
+      return (
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
+          <HiddenHeading>recipe</HiddenHeading>
+          <Box sx={{ p: 1 }}>
+            <BackButton1 iconSize={24} backPressCallback={this.back} />
+          </Box>
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {WidgetUtils.getErrorWidget(RECIPE_LOAD_FAILED, () => this.getRecipeById(), true, {
+              showErrorIcon: true,
+            })}
+          </Box>
         </Box>
       );
     }

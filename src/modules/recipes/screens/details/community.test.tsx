@@ -154,6 +154,11 @@ describe('the author and the comments', () => {
     const user = userEvent.setup();
     await open();
     const input = screen.getByRole('textbox', { name: 'Add a comment' });
+    // The hint shows in the empty field; its label stands above it, not over the hint.
+    expect(input).toHaveAttribute('placeholder', 'Enter your comment here');
+    const label = screen.getByText('Add a comment');
+    expect(label.compareDocumentPosition(input) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(label.closest('.MuiFormControl-root')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Add' }));
     expect(toastStore.current()?.text).toBe('Please write a comment');
     expect(sent('ADD_USER_COMMENT')).toEqual([]);

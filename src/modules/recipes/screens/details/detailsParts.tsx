@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { visuallyHidden } from '@mui/utils';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -275,10 +275,15 @@ export function CommentForm({
   onChange: (text: string) => void;
   onAdd: () => Promise<void>;
 }) {
+  const id = useId();
+  // The label stands above the field, so the hint shows in it.
   return (
     <Box>
+      <Typography component="label" htmlFor={id} variant="body1" sx={{ display: 'block', mb: 1 }}>
+        Add a comment
+      </Typography>
       <TextField
-        label="Add a comment"
+        id={id}
         placeholder="Enter your comment here"
         value={value}
         onChange={(e) => onChange(e.target.value)}

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { realText } from '../../../../core/values/textForm';
 import { Recipe } from '../../models/Recipe';
+import { linesOf } from '../../utils/lines';
 
 /** What the details screen is opened with: the recipe's id and fields, or `type` to fetch it by id. */
 export interface RecipeDetailsProps {
@@ -68,13 +69,14 @@ export function recipeOf(fields: RecipeFieldsOnScreen): Recipe {
 }
 
 /**
- * The rows of an ingredients or steps text: without "<li>" its lines, empty ones included;
+ * The rows of an ingredients or steps text: without "<li>" its lines as the add form previews
+ * them, empty ones included;
  * otherwise the text of each li element ("<br>" splits one), markup left out, empty ones skipped.
  */
 export function splitItems(text: string | null | undefined): string[] {
   const value = text ?? '';
   if (value === '') return [];
-  if (!value.includes('<li>')) return value.split(/\r\n|\r|\n/);
+  if (!value.includes('<li>')) return linesOf(value);
   const document = new DOMParser().parseFromString(value.replaceAll('<br>', '</li><li>'), 'text/html');
   return [...document.querySelectorAll('li')].map((li) => li.textContent ?? '').filter((item) => item !== '');
 }

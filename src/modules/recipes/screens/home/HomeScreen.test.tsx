@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { giveListsLayout } from '../../../../testing/listLayout';
 import {
   endRecipeScreenTest,
@@ -74,10 +74,42 @@ describe('HomeScreen', () => {
     expect(simulatedRecipes.received.map((r) => r.endpoint)).not.toContain('GET_ALL_RECIPES');
   });
 
-  it('an empty most-collected list shows "No Recipes To Display"', () => {
+  it('an empty most-collected list shows "No Recipes To Display"', async () => {
     pushScreen(<HomeScreen mostCollected={[]} allRecipes={all} />);
     expect(screen.getByText('No Recipes To Display')).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'most collected' })).toBeNull();
+    // Its loads end here, not in the next test.
+    await waitFor(() => expect(document.querySelector('[data-loader-code="recentRecipes"]')).toBeNull());
+  });
+
+  it.each([
+    ['the limited list is unanswered', ['no-response']],
+    [
+      'the full list is refused',
+      [
+        { status: 200, json: [] },
+        { status: 500, json: {} },
+      ],
+    ],
+  ] as const)('when %s the recent area offers "try again", which brings the rows', async (_, replies) => {
+    for (const reply of replies) simulatedRecipes.failNext('GET_RECENT_RECIPES', reply);
+    const user = userEvent.setup();
+    pushScreen(<HomeScreen mostCollected={all.slice(0, 2)} allRecipes={all} />);
+    expect(await screen.findByText('The recipes could not be loaded. Please try again.')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'most collected' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await within(screen.getByRole('list')).findByRole('button', { name: 'Poha' })).toBeInTheDocument();
+    expect(screen.queryByText('The recipes could not be loaded. Please try again.')).toBeNull();
+  });
+
+  it('lists the shell could not load show the error view, never the empty carousel', async () => {
+    const retry = vi.fn(async () => {});
+    const user = userEvent.setup();
+    pushScreen(<HomeScreen mostCollected={[]} allRecipes={[]} listsFailed onRetry={retry} />);
+    expect(screen.getByText('The recipes could not be loaded. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByText('No Recipes To Display')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('"View All" before the full list has come shows the empty text', async () => {

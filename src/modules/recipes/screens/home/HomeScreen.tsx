@@ -15,6 +15,7 @@ import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
 import { Carousel } from '../../../../ui/widgets/Carousel';
 import { PagedScrollList } from '../../../../ui/widgets/PagedScrollList';
 import { ShimmerWidget } from '../../../../ui/widgets/ShimmerWidget';
+import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import { LazyRecipeRecentList } from '../../lazy';
 import type { Recipe } from '../../models/Recipe';
 import { HttpService } from '../../services/HttpService';
@@ -155,33 +156,50 @@ function RecipeSearch({ recipes }: { recipes: readonly Recipe[] }) {
 interface Props {
   mostCollected: Recipe[] | null;
   allRecipes: Recipe[] | null;
+  /** The shell could not load the two lists; `onRetry` loads them again. */
+  listsFailed?: boolean;
+  onRetry?: () => Promise<void>;
 }
 
 interface State {
   recentRecipes: Recipe[] | null;
   allRecentRecipes: Recipe[] | null;
   isLoading: boolean;
+  recentFailed: boolean;
 }
+
+export const RECIPES_LOAD_FAILED = 'The recipes could not be loaded. Please try again.';
 
 /** The recipe module's first tab: search, the most collected recipes and the recent ones. */
 export class HomeScreenState extends TwState<Props, State> {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { recentRecipes: null, allRecentRecipes: null, isLoading: true };
+  override state: State = {
+    recentRecipes: null,
+    allRecentRecipes: null,
+    isLoading: true,
+    recentFailed: false,
+  };
   readonly imagePath = HttpService.RECIPE_IMAGES_PATH;
 
   override initState(): void {
-    void this._retrieveData();
+    // Without the shell's lists the page is the error view, and its retry makes a new home.
+    if (!this.props.listsFailed) void this._retrieveData();
   }
 
   async _retrieveData(): Promise<void> {
-    const recentRecipes = await HttpService.getRecentRecipesWithLimit();
+    const recentRecipes = await HttpService.loadRecentRecipesWithLimit();
     this.setState({ recentRecipes });
-    const allRecentRecipes = await HttpService.getRecentRecipes();
+    const allRecentRecipes = await HttpService.loadRecentRecipes();
     this.setState({ allRecentRecipes });
-    this.setState({ isLoading: false });
+    this.setState({ isLoading: false, recentFailed: recentRecipes == null || allRecentRecipes == null });
   }
+
+  private retryRecent = (): Promise<void> => {
+    this.setState({ isLoading: true, recentFailed: false });
+    return this._retrieveData();
+  };
 
   viewAll = async (): Promise<void> => {
     await whenLoaded(LazyRecipeRecentList);
@@ -190,9 +208,16 @@ export class HomeScreenState extends TwState<Props, State> {
   };
 
   override render() {
-    const { mostCollected, allRecipes } = this.props;
+    const { mostCollected, allRecipes, listsFailed, onRetry } = this.props;
+    if (listsFailed) {
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+          {WidgetUtils.getErrorWidget(RECIPES_LOAD_FAILED, onRetry, true, { showErrorIcon: true })}
+        </Box>
+      );
+    }
     if (!allRecipes) return RecipeUiUtils.getShimmeringRecipeImageWidget();
-    const { isLoading, recentRecipes } = this.state;
+    const { isLoading, recentRecipes, recentFailed } = this.state;
     const recent = recentRecipes ?? [];
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -228,6 +253,10 @@ export class HomeScreenState extends TwState<Props, State> {
         {isLoading ? (
           <Box sx={{ height: 500, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
             {RecipeUiUtils.getShimmeringRecentRecipeListWidget()}
+          </Box>
+        ) : recentFailed ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+            {WidgetUtils.getErrorWidget(RECIPES_LOAD_FAILED, this.retryRecent, true)}
           </Box>
         ) : (
           <Box sx={{ height: '50vh', display: 'flex', pt: 1 }}>

@@ -16,6 +16,7 @@ import { TwState } from '../../../../toolkit/TwState';
 import { BaseShimmerLoaderUtils } from '../../../../ui/widgets/BaseShimmerLoaderUtils';
 import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
 import { ShimmerWidget } from '../../../../ui/widgets/ShimmerWidget';
+import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import { LazyProfileView } from '../../../profile/lazy';
 import { LazyCookbookScreen, LazyFollowingFollowersScreen, LazyMyRecipesScreen } from '../../lazy';
 import { HttpService } from '../../services/HttpService';
@@ -28,7 +29,10 @@ interface State {
   /** None after a failed request. */
   following: number | null;
   followers: number | null;
+  countsFailed: boolean;
 }
+
+export const COUNTS_LOAD_FAILED = 'Your follow counts could not be loaded. Please try again.';
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -41,7 +45,14 @@ export class SettingsScreenState extends TwState<object, State> {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { firstName: null, lastName: null, avatar: null, following: 0, followers: 0 };
+  override state: State = {
+    firstName: null,
+    lastName: null,
+    avatar: null,
+    following: 0,
+    followers: 0,
+    countsFailed: false,
+  };
 
   override initState(): void {
     void this._retrieveData();
@@ -59,11 +70,21 @@ export class SettingsScreenState extends TwState<object, State> {
     } catch (e) {
       debugPrint(e);
     }
-    const following = await HttpService.getNumberOfFollowing();
-    this.setState({ following });
-    const followers = await HttpService.getNumberOfFollowers();
-    this.setState({ followers });
+    await this.loadCounts();
   }
+
+  // A refused or unanswered count is no figure: the row offers "try again" instead.
+  private async loadCounts(): Promise<void> {
+    const following = await HttpService.loadNumberOfFollowing();
+    this.setState({ following });
+    const followers = await HttpService.loadNumberOfFollowers();
+    this.setState({ followers, countsFailed: following == null || followers == null });
+  }
+
+  private retryCounts = (): Promise<void> => {
+    this.setState({ following: 0, followers: 0, countsFailed: false });
+    return this.loadCounts();
+  };
 
   private async push<P extends object>(screen: LazyScreen<P>, props: P): Promise<void> {
     const navigator = this.context?.navigator;
@@ -136,7 +157,7 @@ export class SettingsScreenState extends TwState<object, State> {
   }
 
   override render() {
-    const { firstName, lastName, following, followers } = this.state;
+    const { firstName, lastName, following, followers, countsFailed } = this.state;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', pt: 2 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -148,10 +169,14 @@ export class SettingsScreenState extends TwState<object, State> {
             <Typography component="h2" variant="h5">{`${firstName} ${lastName}`}</Typography>
           )}
           <Box sx={{ height: 10 }} />
-          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-            {this.figure('Following', following, () => this.openLists(1))}
-            {this.figure('Followers', followers, () => this.openLists(0))}
-          </Box>
+          {countsFailed ? (
+            WidgetUtils.getErrorWidget(COUNTS_LOAD_FAILED, this.retryCounts, true)
+          ) : (
+            <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+              {this.figure('Following', following, () => this.openLists(1))}
+              {this.figure('Followers', followers, () => this.openLists(0))}
+            </Box>
+          )}
         </Box>
         <Box sx={{ height: 25 }} />
         <Box component="nav" aria-label="my recipe pages">

@@ -44,24 +44,43 @@ afterEach(() => {
 describe('SettingsScreen', () => {
   it('shows the cook, counts following then followers, and opens the lists on their tabs', async () => {
     SsoStorage.setUserProfile({ ...demoResidentProfile, avatar_medium: 'https://cdn.simulated.test/a.png' });
-    simulatedRecipes.failNext('GET_COUNT_FOLLOWING', 'no-response');
     const user = userEvent.setup();
     pushScreen(<SettingsScreen />);
     expect(await screen.findByRole('heading', { name: 'Asha Iyer' })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Followers 1' })).toBeInTheDocument());
     expect(actions()).toEqual(['GET_COUNT_FOLLOWING', 'GET_COUNT_FOLLOWERS']);
-    // A failed count shimmers a "0".
-    const following = screen.getByRole('button', { name: 'Following 0' });
-    expect(following.querySelector('[data-shimmering]')).toHaveTextContent('0');
     expect(document.querySelector('[data-picture]')).not.toBeNull();
 
-    await user.click(following);
+    await user.click(screen.getByRole('button', { name: 'Following 1' }));
     const tab = await screen.findByRole('tab', { name: '1 Following', selected: true });
     expect(tab.textContent).toBe('1  Following');
     await user.click(screen.getByRole('button', { name: 'back' }));
     await user.click(screen.getByRole('button', { name: 'Followers 1' }));
     expect(await screen.findByRole('tab', { name: '1 Followers', selected: true })).toBeInTheDocument();
     expect(h1()).toHaveTextContent('Asha Iyer');
+  });
+
+  it.each([
+    ['GET_COUNT_FOLLOWING', 'no-response' as const],
+    ['GET_COUNT_FOLLOWERS', { status: 500, json: {} }],
+  ] as const)('a failed %s shows no figure but "try again", which brings both', async (action, reply) => {
+    simulatedRecipes.failNext(action, reply);
+    const user = userEvent.setup();
+    pushScreen(<SettingsScreen />);
+    expect(
+      await screen.findByText('Your follow counts could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
+    expect(document.querySelector('[data-shimmering]')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Follow(ing|ers) 0$/ })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('button', { name: 'Following 1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Followers 1' })).toBeInTheDocument();
+    expect(actions()).toEqual([
+      'GET_COUNT_FOLLOWING',
+      'GET_COUNT_FOLLOWERS',
+      'GET_COUNT_FOLLOWING',
+      'GET_COUNT_FOLLOWERS',
+    ]);
   });
 
   it.each([
@@ -221,14 +240,14 @@ describe('the cookbook', () => {
     expect(simulatedRecipes.received).toEqual([]);
   });
 
-  it('shows the module text for an empty cookbook, and stays on its spinner when the table cannot be read', async () => {
+  it('shows the module text for an empty cookbook, and "try again" when the table cannot be read', async () => {
+    vi.spyOn(CookBookDatabaseHelper.prototype, 'getAllRecipes').mockRejectedValueOnce(new Error('disk'));
+    const user = userEvent.setup();
     pushScreen(<CookbookScreen />);
+    expect(await screen.findByText('Your cookbook could not be read. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
     expect(await screen.findByText('You have no saved recipes yet')).toBeInTheDocument();
-    vi.spyOn(CookBookDatabaseHelper.prototype, 'getAllRecipes').mockRejectedValue(new Error('disk'));
-    pushScreen(<CookbookScreen />);
-    await settle();
-    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
-    expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toContain('disk');
   });
 
   it('shows a stored recipe from the row alone, its lines, and a heart that changes only the device', async () => {
