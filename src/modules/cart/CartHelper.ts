@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '../../backend/storage/Ad';
 import { GroceryStorage } from '../../backend/storage/GroceryStorage';
 import { debugPrint } from '../../core/log/debugPrint';
 import { realText, textForm } from '../../core/values/textForm';
-import { SearchResultPresenter } from '../catalogue';
+import { SearchResultPresenter } from '../catalogue/search/SearchResultPresenter';
 import { myClass } from './myClass';
 
 export type CartAction = 'plus' | 'bulk' | 'sub';

@@ -27,7 +27,7 @@ import {
 } from '../../../toolkit/navigator';
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { fetchReceiptIdData } from '../../orders';
+import { fetchReceiptIdData } from '../../orders/online_order/fetchReceiptIdData';
 
 /** What the payment page closes with. */
 export interface PaymentResult {

@@ -26,7 +26,7 @@ import { TapButton, TapGuard } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
-import { changeTheme, storeModeOf } from '../../orders';
+import { changeTheme, storeModeOf } from '../../orders/record/orderLabels';
 import { showRemoveStoreDialog } from '../RemoveStoreDialog';
 import { DeliveryAddressItemWidget, type SetDeliveryAddress } from '../address/DeliveryAddressItemWidget';
 import type { StoreLatLng } from '../address/deliveryRange';

@@ -13,12 +13,9 @@ import { appLifecycle, type Unsubscribe } from '../../../platform/appLifecycle';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import {
-  CommerceCallingType,
-  OnlineOrderPresenter,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders';
+import { CommerceCallingType } from '../../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { CartPageHandle } from '../CartPageHandle';
 import { CartWidget2 } from './CartWidget2';
 

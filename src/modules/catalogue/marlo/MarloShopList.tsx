@@ -37,13 +37,11 @@ import {
 } from '../../../ui/widgets/TwListWithSearchWidget';
 import { LazyCartIcon } from '../../cart/lazy';
 import { LazyRequestListingPage } from '../../onboarding/lazy';
-import {
-  OnlineOrderWebView,
-  OnlineOrderWebViewState,
-  RestaurantPresenter,
-  StoreDetailHelper,
-  type RestaurantView,
-} from '../../orders';
+import { OnlineOrderWebView } from '../../orders/webview/OnlineOrderWebView';
+import { OnlineOrderWebViewState } from '../../orders/webview/OnlineOrderWebViewState';
+import { RestaurantPresenter } from '../../orders/restaurant/RestaurantPresenter';
+import { StoreDetailHelper } from '../../orders/store/StoreDetailHelper';
+import type { RestaurantView } from '../../orders/restaurant/RestaurantView';
 import { LazyAddNewAddress, LazySelectCurrentLocation } from '../../profile/lazy';
 import { LazyGroceryDetails2Widget, LazySearchResult } from '../lazy';
 import { NO_INTERNET, RETRY_DELAYS_MS, UNREACHABLE } from '../pages/GroceryDetails2Widget';

@@ -26,14 +26,11 @@ import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { askForName, hasFirstName } from '../../../ui/dialogs/profileName';
 import { LazyCartIcon, loadCartHelper } from '../../cart/lazy';
-import {
-  CommerceCallingType as T,
-  LocationSelectionHelper,
-  OnlineOrderPresenter,
-  StoreDetailHelper,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders';
+import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
+import { LocationSelectionHelper } from '../../orders/store/LocationSelectionHelper';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import { StoreDetailHelper } from '../../orders/store/StoreDetailHelper';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 import { dialHotline, showDialogForNumberMasking } from './numberMasking';
 import { LazyMenu2Widget } from './orderFlow';

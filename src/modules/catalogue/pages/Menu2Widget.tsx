@@ -32,12 +32,9 @@ import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { CartHelper } from '../../cart/CartHelper';
-import {
-  CommerceCallingType as T,
-  OnlineOrderPresenter,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders';
+import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { MenuCartBottomWidget } from '../../orders/menu/MenuCartBottomWidget';
 import { ProductItemWidget } from '../search/ProductItemWidget';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';

@@ -29,7 +29,7 @@ import { textForm } from '../../../core/values/textForm';
 import { TapButtonBase, TapFab } from '../../../toolkit/tap';
 import { CachedNetworkImage } from '../../../ui/widgets/CachedNetworkImage';
 import { ShimmerWidget } from '../../../ui/widgets/ShimmerWidget';
-import { StoreDetailHelper } from '../../orders';
+import { StoreDetailHelper } from '../../orders/store/StoreDetailHelper';
 import { ImageThumbCarouselWidget } from '../../orders/gallery/GalleryItemWidget';
 import { photoAddresses } from '../../orders/gallery/photoAddresses';
 import { ReviewsListWidget } from '../../orders/rating/ReviewsListWidget';
