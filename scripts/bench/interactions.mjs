@@ -45,6 +45,7 @@ export function pageTools() {
       null,
     );
   const seen = (what) => {
+    if (what.selector) return [...document.querySelectorAll(what.selector)].some(visible);
     if (what.heading) {
       const want = what.heading.toLowerCase();
       const headings = what.level ? `h${what.level}` : 'h1,h2,h3,h4,h5,h6,[role=heading]';

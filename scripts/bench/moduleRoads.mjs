@@ -187,7 +187,7 @@ const bills = {
       { heading: 'select board', level: 1 },
       {
         content: { text: 'MSEDCL - Maharashtra' },
-        list: { answer: '/operators/Electricity/?$', scroll: 'down', rows: 'li' },
+        list: { answer: '/operators/Electricity/?$', scroll: 'down', rows: '[role=listitem]' },
         report: true,
       },
     ),
@@ -236,7 +236,8 @@ const book = {
       button(BOOK_ACCOUNT),
       { heading: BOOK_ACCOUNT, level: 1 },
       {
-        content: { text: 'Dinner at the club' },
+        // Its first rows: it jumps to the newest one two seconds after they show.
+        content: { selector: '[data-row]' },
         list: {
           answer: '/transactions/list$',
           scroll: 'up',
@@ -286,10 +287,10 @@ const quiz = {
   steps: [
     ...ASHA.slice(0, -1),
     step(
-      'Quiz: "Login" → quiz',
+      'Quiz: "Login" → the dashboard, which opens the quiz',
       button('Login'),
       { heading: 'predict winner' },
-      { content: { text: 'first match' }, report: true },
+      { content: { text: 'first match' } },
     ),
     step('Quiz: "Quiz" tab', tab('Quiz'), { text: 'Which bowler' }, { report: true }),
     step('Quiz: "Leaderboard" tab', tab('Leaderboard'), { text: 'Farhan Ali' }, { report: true }),
