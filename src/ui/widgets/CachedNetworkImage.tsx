@@ -31,6 +31,20 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   return <Picture key={props.imageUrl} {...props} />;
 }
 
+/**
+ * The object address of each picture on screen, by its address, with the number of pictures that
+ * show it: the rows of a long list come and go as it scrolls, and each would otherwise read the
+ * cache and make an address of its own again, the same picture in a shimmer first.
+ */
+const onScreen = new Map<string, { src: string; users: number }>();
+
+function release(imageUrl: string): void {
+  const entry = onScreen.get(imageUrl);
+  if (!entry || --entry.users > 0) return;
+  onScreen.delete(imageUrl);
+  URL.revokeObjectURL(entry.src);
+}
+
 function Picture({
   imageUrl,
   alt = '',
@@ -41,23 +55,40 @@ function Picture({
   errorWidget,
   fit = 'cover',
 }: CachedNetworkImageProps) {
-  const [src, setSrc] = useState<string | null>(null);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // A picture already on screen elsewhere is drawn at once, from the same object address.
+  const [src, setSrc] = useState<string | null>(() => onScreen.get(imageUrl)?.src ?? null);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    onScreen.has(imageUrl) ? 'loaded' : 'loading',
+  );
 
   useEffect(() => {
     let live = true;
-    let objectUrl: string | null = null;
-    pictureCache()
-      .get(imageUrl)
-      .then((blob) => {
-        if (!live) return;
-        objectUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
-        setSrc(objectUrl ?? imageUrl);
-      })
-      .catch(() => live && setSrc(imageUrl));
+    let held = false;
+    const hold = (entry: { src: string; users: number }) => {
+      entry.users += 1;
+      held = true;
+      setSrc(entry.src);
+    };
+    const shown = onScreen.get(imageUrl);
+    if (shown) hold(shown);
+    else {
+      pictureCache()
+        .get(imageUrl)
+        .then((blob) => {
+          if (!live) return;
+          // Another picture of the same address may have made one meanwhile.
+          const made = onScreen.get(imageUrl);
+          if (made) return hold(made);
+          if (typeof URL.createObjectURL !== 'function') return setSrc(imageUrl);
+          const entry = { src: URL.createObjectURL(blob), users: 0 };
+          onScreen.set(imageUrl, entry);
+          hold(entry);
+        })
+        .catch(() => live && setSrc(imageUrl));
+    }
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (held) release(imageUrl);
     };
   }, [imageUrl]);
 
