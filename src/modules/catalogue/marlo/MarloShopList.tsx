@@ -26,6 +26,7 @@ import {
   type NavigatorState,
 } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
+import { whenLoaded } from '../../../toolkit/lazyScreen';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
@@ -413,8 +414,10 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
 
   // --- opening a store ---
 
-  openStore = (record: JsonMap): Promise<unknown> | void => {
+  /** The store page, pushed once its code is here so that its frame paints whole at once. */
+  openStore = async (record: JsonMap): Promise<unknown> => {
     if (this.mode === BusinessAppMode.TIFFIN) return this.openWebStore(record);
+    await whenLoaded(LazyGroceryDetails2Widget);
     const navigator = this.navigator;
     if (!navigator) return;
     const address = this.address;
@@ -451,7 +454,8 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
     });
   }
 
-  private openSearch = (): Promise<unknown> | void => {
+  private openSearch = async (): Promise<unknown> => {
+    await whenLoaded(LazySearchResult);
     const navigator = this.navigator;
     if (!navigator) return;
     const address = this.address;

@@ -87,9 +87,13 @@ export async function enterModule(
   checkForProfile(context, check).catch(debugPrint);
 }
 
+/** Pushed once its code is here, so that its frame paints whole at once. */
 function pushShopList(context: EntryContext, mode: BusinessAppMode): void {
   import('../../catalogue/lazy')
-    .then(({ LazyMarloShopList }) => TwNavigator.push(context, createElement(LazyMarloShopList, { mode })))
+    .then(async ({ LazyMarloShopList }) => {
+      await whenLoaded(LazyMarloShopList);
+      TwNavigator.push(context, createElement(LazyMarloShopList, { mode }));
+    })
     .catch(debugPrint);
 }
 
