@@ -1,5 +1,9 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { afterPaint } from '../../../../toolkit/afterPaint';
+
+/** Rows drawn beyond each edge of the window once the list is on screen. */
+const OVERSCAN = 6;
 
 export interface ConversationRowsProps {
   /** The scrolling element the rows are drawn in (the conversation's own box). */
@@ -43,12 +47,23 @@ export function ConversationRows({
   renderRow,
   version,
 }: ConversationRowsProps) {
+  // The first frame draws only the rows in view (the list takes about the window's height); the
+  // rows beyond its edges come once it has been painted.
+  const [painted, setPainted] = useState(false);
+  const drawn = count > 0;
+  useEffect(() => {
+    if (!drawn || painted) return;
+    let live = true;
+    afterPaint(() => live && setPainted(true));
+    return () => void (live = false);
+  }, [drawn, painted]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scrollElement,
     estimateSize: estimateAt,
     getItemKey: keyAt,
-    overscan: 6,
+    overscan: painted ? OVERSCAN : 0,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     // Rows that come in above the view (an older page) leave the rows in view where they are.
     anchorTo: 'end',
   });
