@@ -45,7 +45,7 @@ import { StoreDetailHelper } from '../../orders/store/StoreDetailHelper';
 import type { RestaurantView } from '../../orders/restaurant/RestaurantView';
 import { LazyAddNewAddress, LazySelectCurrentLocation } from '../../profile/lazy';
 import { LazyGroceryDetails2Widget, LazySearchResult } from '../lazy';
-import { NO_INTERNET, RETRY_DELAYS_MS, UNREACHABLE } from '../pages/GroceryDetails2Widget';
+import { NO_INTERNET, RETRY_DELAYS_MS, UNREACHABLE } from '../pages/storePageRules';
 import { CompanyCardWidget } from '../search/CompanyCardWidget';
 import { RecommendStoreRow } from '../search/RecommendStoreRow';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';

@@ -41,17 +41,17 @@ import {
   companySummary,
   deliveryTimeSlotOf,
   linkTypeOf,
+  NO_INTERNET,
+  RETRY_DELAYS_MS,
   shareText,
   showOfflineBanner,
   showOrderNow,
   trendingProductsOf,
+  UNREACHABLE,
   type OrderingState,
 } from './storePageRules';
 
-export const NO_INTERNET = 'no internet connection available. please try again';
-export const UNREACHABLE = 'could not reach the store, please try again';
-/** Automatic reloads after a details request got no answer while online: 1 s, then 2 s apart. */
-export const RETRY_DELAYS_MS = [1000, 2000];
+export { NO_INTERNET, RETRY_DELAYS_MS, UNREACHABLE };
 
 export interface GroceryDetails2WidgetProps {
   mode: BusinessAppMode;

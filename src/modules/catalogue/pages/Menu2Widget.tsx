@@ -38,7 +38,7 @@ import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/O
 import { MenuCartBottomWidget } from '../../orders/menu/MenuCartBottomWidget';
 import { ProductItemWidget } from '../search/ProductItemWidget';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
-import { NO_INTERNET } from './GroceryDetails2Widget';
+import { NO_INTERNET } from './storePageRules';
 
 const PAGE_SIZE = 300;
 const PROBE_SIZE = 2;
