@@ -4,7 +4,7 @@ import { Environment } from '../../config/environment/Environment';
 import { Production } from '../../config/environment/Production';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { recordRequest, type RecordedRequest } from '../../testing/recordRequest';
-import { expectTokenReplay, replayHandler } from '../../testing/tokenReplay';
+import { expectSocietyTokenReplay, expectTokenReplay, replayHandler } from '../../testing/tokenReplay';
 import { HIVEDESKAPIHandler as H } from './HIVEDESKAPIHandler';
 import { KeepgateApiHandler as K } from './KeepgateApiHandler';
 import { MeetingApiHandler as Me } from './MeetingApiHandler';
@@ -281,8 +281,17 @@ describe('society service', () => {
   it.each(rows)('%s', async (_name, build, e) => {
     await check(build, e);
   });
-  it.each(rows)('%s is replayed once with its renewed token after 1003', (_name, build) =>
-    expectTokenReplay(build),
+  // A society request's 1003 may mean either token: the account's is renewed first.
+  it.each(rows)('%s: a refused account token is refreshed once and replayed', (_name, build) =>
+    build().service === 'society' ? expectSocietyTokenReplay(build, 'account') : expectTokenReplay(build),
+  );
+  it.each(rows.filter(([, build, e]) => build().service === 'society' && e.fields?.token !== undefined))(
+    '%s: a refused society token is renewed by one society sign-in after the refresh',
+    (_name, build) => expectSocietyTokenReplay(build, 'society'),
+  );
+  it.each(['account', 'society'] as const)(
+    'five requests refused at once for the %s token share one refresh and one sign-in',
+    (ended) => expectSocietyTokenReplay(() => H.getNoticeList(h, m()), ended, 5),
   );
 
   it('writes nothing of the token sign-in’s parameters to the log', async () => {
