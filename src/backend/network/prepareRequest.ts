@@ -77,6 +77,12 @@ export const gateRequestAt = outlinedRequestAt('gate');
 /** The meeting service's requests: they carry participants' names, numbers and e-mail addresses. */
 export const meetingRequestAt = outlinedRequestAt('meeting');
 
+/**
+ * The attendance company's requests: they carry the company's own session token and the device's
+ * position. The account's token never goes there.
+ */
+export const attendanceRequestAt = outlinedRequestAt('attendance');
+
 // The same, for callers that send their values as they stand (encoded by themselves where needed).
 export const getUnencodedAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
   prepareRequest(h, (n) => n.getRequest(url, map), { noEncode: true });

@@ -5,6 +5,7 @@ import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { Environment } from '../../config/environment/Environment';
 import { Production } from '../../config/environment/Production';
 import { Test } from '../../config/environment/Test';
+import { ports } from '../../core/ports';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { overridePlatformCode } from '../../platform/device/platformSource';
 import { FakeLocationService, overrideLocationService } from '../../platform/location';
@@ -13,6 +14,7 @@ import { pushScreen } from '../../testing/screens';
 import { demoAttendanceCompany, simulatedAttendance } from '../../testing/services/attendance';
 import { toastStore } from '../../toolkit/toast/toastStore';
 import { Attendance } from './Attendance';
+import { signInToAttendanceAgain } from './hrms_login/attendanceSignIn';
 
 let permissions: ScriptedPermissionLayer;
 let location: FakeLocationService;
@@ -47,6 +49,7 @@ afterEach(() => {
   overridePlatformCode(null);
   overridePermissionLayer(null);
   overrideLocationService(null);
+  delete ports.serviceSignIn;
   vi.restoreAllMocks();
 });
 
@@ -115,6 +118,21 @@ describe('Attendance', () => {
     await press('try again');
     expect(await screen.findByRole('button', { name: 'Punch In' })).toBeInTheDocument();
     expect(sent()).toEqual(['login', 'login']);
+  });
+
+  it('a punch whose renewed sign-in fails shows the sign-in error with "try again", still signed in', async () => {
+    SsoStorage.setLogin('true');
+    ports.serviceSignIn = { attendance: signInToAttendanceAgain };
+    pushScreen(<Attendance />);
+    await screen.findByRole('button', { name: 'Punch In' });
+    simulatedAttendance.expireTokens();
+    simulatedAttendance.failNext('login', { status: 401, json: { error: 'no' } });
+    await press('Punch In');
+    expect(await screen.findByRole('button', { name: 'try again' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Punch/ })).toBeNull();
+    expect(await SsoStorage.isLogin()).toBe('true');
+    await press('try again');
+    expect(await screen.findByRole('button', { name: 'Punch Out' })).toBeInTheDocument();
   });
 
   it('a failed punch keeps the punch in the day record and moves on', async () => {
