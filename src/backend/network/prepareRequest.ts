@@ -60,6 +60,15 @@ export const outlined = (n: Network): Network => {
   return n;
 };
 
+/**
+ * The same request builder, its request logged and reported in outline: for requests whose values
+ * are personal (bank accounts, cards, numbers, addresses), whatever service they go to.
+ */
+export const personal =
+  <A extends unknown[]>(build: (...args: A) => Network) =>
+  (...args: A): Network =>
+    outlined(build(...args));
+
 /** Outlined requests of a service whose own session token, when refused, its sign-in renews. */
 const outlinedRequestAt = (service: TokenService) => ({
   get: (...args: Parameters<typeof getAt>): Network => outlined(getAt(...args)).forService(service),
