@@ -13,7 +13,6 @@ import { firstRow } from '../../card/tileTexts';
 export const currentGateUnit = (): Promise<JsonMap | null> =>
   UserUtils.getCurrentUnits({ app: 'keepgate' }).catch(() => null);
 
-
 /**
  * Opens a screen for the current gate unit: the legacy cards' screens are given none by their
  * opener, and without one they would ask for an empty flat. No unit: a toast, and nothing opens.
