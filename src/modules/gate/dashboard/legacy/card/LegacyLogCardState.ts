@@ -5,15 +5,13 @@ import { textForm } from '../../../../../core/values/textForm';
 import { RouteContext } from '../../../../../toolkit/navigator';
 import { TwState } from '../../../../../toolkit/TwState';
 import { Toastly } from '../../../../../ui/toast/Toastly';
-import type { GateFailureBody } from '../../../../onboarding';
+import { NO_SELECTED_UNIT, type GateFailureBody } from '../../../../onboarding';
 import { KeepgateLoginPresentor, type KeepLoginView } from '../../../login/KeepgateLoginPresentor';
 import { firstRow } from '../../card/tileTexts';
 
 /** The current gate unit; none when none is stored or it cannot be read. */
 export const currentGateUnit = (): Promise<JsonMap | null> =>
   UserUtils.getCurrentUnits({ app: 'keepgate' }).catch(() => null);
-
-export const NO_SELECTED_UNIT = 'please select your flat first';
 
 /**
  * Opens a screen for the current gate unit: the legacy cards' screens are given none by their
