@@ -162,23 +162,32 @@ describe('the contest home', () => {
   it.each<[string, () => void]>([
     ['refused', () => simulatedQuiz.failNext('userDetails', { status: 404, json: { message: 'Not found' } })],
     ['unanswered', () => simulatedQuiz.failNext('userDetails', 'no-response')],
-    ['not JSON', () => server.use(http.get(lookup, () => HttpResponse.text('<html>busy</html>'), { once: true }))],
+    [
+      'not JSON',
+      () => server.use(http.get(lookup, () => HttpResponse.text('<html>busy</html>'), { once: true })),
+    ],
     ['without "data"', () => simulatedQuiz.failNext('userDetails', { status: 200, json: { name: 'Asha' } })],
-    ['without a contest id', () => simulatedQuiz.failNext('userDetails', { status: 200, json: { data: {} } })],
-  ])('a lookup %s says so with a way back, and "try again" looks the player up again', async (_name, fail) => {
-    const watch = watchRequests('user-details');
-    fail();
-    openHome();
-    await until(() => expect(screen.getByText(CONTEST_LOAD_FAILED)).toBeVisible());
-    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
-    expect(screen.queryByRole('tablist')).toBeNull();
-    expect(screen.getByRole('button', { name: 'back' })).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
-    await until(() => expect(screen.getByRole('tablist')).toBeVisible());
-    expect(watch.count()).toBe(2);
-    await until(() => expect(screen.getByRole('heading', { name: 'MATCH 1' })).toBeVisible());
-    expect(simulatedQuiz.sent('teamQuiz')[0].query.user_id).toBe(String(ASHA));
-  });
+    [
+      'without a contest id',
+      () => simulatedQuiz.failNext('userDetails', { status: 200, json: { data: {} } }),
+    ],
+  ])(
+    'a lookup %s says so with a way back, and "try again" looks the player up again',
+    async (_name, fail) => {
+      const watch = watchRequests('user-details');
+      fail();
+      openHome();
+      await until(() => expect(screen.getByText(CONTEST_LOAD_FAILED)).toBeVisible());
+      expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+      expect(screen.queryByRole('tablist')).toBeNull();
+      expect(screen.getByRole('button', { name: 'back' })).toBeVisible();
+      fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+      await until(() => expect(screen.getByRole('tablist')).toBeVisible());
+      expect(watch.count()).toBe(2);
+      await until(() => expect(screen.getByRole('heading', { name: 'MATCH 1' })).toBeVisible());
+      expect(simulatedQuiz.sent('teamQuiz')[0].query.user_id).toBe(String(ASHA));
+    },
+  );
 
   it('without a player to look up says so at once and asks nothing', async () => {
     showNavigator();

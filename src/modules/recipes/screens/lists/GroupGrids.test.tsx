@@ -15,9 +15,15 @@ beforeEach(() => {
 afterEach(endRecipeScreenTest);
 
 describe('the category and cuisine grids', () => {
-  it('show only a spinner without entries', () => {
-    pushScreen(<CategoriesScreen categories={[]} />);
+  it('show a spinner while the list is on its way', () => {
+    pushScreen(<CategoriesScreen categories={null} />);
     expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+  });
+
+  it('show an empty text, not the spinner, for a list that came empty', () => {
+    pushScreen(<CuisineScreen cuisines={[]} />);
+    expect(screen.getByText('No Cuisines to Display')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
   });
 
   it.each([
