@@ -252,6 +252,15 @@ export class HttpService {
       accept: true,
     });
   }
+  static loadRecipesByUser(userId: string): Promise<Recipe[] | null> {
+    return HttpService.post('GET_RECIPE_BY_USER', [['user_id', userId]], loadedRecipes, { accept: true });
+  }
+  static loadUserFollowing(): Promise<User[] | null> {
+    return HttpService.post('GET_USER_FOLLOWING', [], loaded(User.fromJson), { accept: true });
+  }
+  static loadUserFollowers(): Promise<User[] | null> {
+    return HttpService.post('GET_USER_FOLLOWERS', [], loaded(User.fromJson), { accept: true });
+  }
   static loadNumberOfFollowing(): Promise<number | null> {
     return HttpService.post('GET_COUNT_FOLLOWING', [], loadedCount);
   }

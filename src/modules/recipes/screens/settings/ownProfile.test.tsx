@@ -202,10 +202,22 @@ describe('MyRecipesScreen', () => {
     expect(sent('UPDATE_USER_RECIPE')[0]).toMatchObject({ id: '5', name: 'Poha', imagename: 'poha.jpg' });
   });
 
-  it('shows the module text when the list is empty or failed', async () => {
-    simulatedRecipes.failNext('GET_RECIPE_BY_USER', 'no-response');
+  it('shows the module text for an empty list, and "try again" for a failed one', async () => {
+    await preferences.setString('id', '1001');
+    simulatedRecipes.failNext('GET_RECIPE_BY_USER', { status: 200, json: [] });
+    const user = userEvent.setup();
     pushScreen(<MyRecipesScreen />);
     expect(await screen.findByText('No recipes yet')).toBeInTheDocument();
+    // A reload that fails (here once the add page closes) says so, not what was shown before.
+    simulatedRecipes.failNext('GET_RECIPE_BY_USER', 'no-response');
+    await user.click(screen.getByRole('button', { name: 'add recipe' }));
+    await user.click(await screen.findByRole('button', { name: 'back' }));
+    expect(
+      await screen.findByText('Your recipes could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('No recipes yet')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('button', { name: 'delete Poha' })).toBeInTheDocument();
   });
 });
 
