@@ -261,6 +261,11 @@ export class HttpService {
   static loadUserFollowers(): Promise<User[] | null> {
     return HttpService.post('GET_USER_FOLLOWERS', [], loaded(User.fromJson), { accept: true });
   }
+  static loadRecipeComments(recipeId: string): Promise<Comment[] | null> {
+    return HttpService.post('GET_RECIPE_COMMENTS', [['recipe_id', recipeId]], loaded(Comment.fromJson), {
+      accept: true,
+    });
+  }
   static loadNumberOfFollowing(): Promise<number | null> {
     return HttpService.post('GET_COUNT_FOLLOWING', [], loadedCount);
   }
