@@ -22,7 +22,7 @@ export interface FollowingFollowersScreenProps {
   initialIndex: number;
 }
 
-type Part = 'followers' | 'following' | 'followersCount' | 'followingCount';
+type Load = 'followers' | 'following' | 'followersCount' | 'followingCount';
 
 interface State {
   index: number;
@@ -32,7 +32,7 @@ interface State {
   followingCount: number;
   isLoading: boolean;
   /** What could not be loaded: refused, unanswered or unreadable. */
-  failed: Set<Part>;
+  failed: Set<Load>;
 }
 
 export const FOLLOWERS_LOAD_FAILED = 'Your followers could not be loaded. Please try again.';
@@ -68,12 +68,12 @@ export class _FollowingFollowersScreenState extends TwState<FollowingFollowersSc
     ]);
   }
 
-  /** Records whether `part` failed to load. */
-  private mark(part: Part, failed: boolean) {
+  /** Records whether `load` failed. */
+  private mark(load: Load, failed: boolean) {
     this.setState((s) => {
       const next = new Set(s.failed);
-      if (failed) next.add(part);
-      else next.delete(part);
+      if (failed) next.add(load);
+      else next.delete(load);
       return { failed: next };
     });
   }
