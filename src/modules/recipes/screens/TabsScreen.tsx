@@ -45,8 +45,11 @@ interface State {
   selectedIndex: number | null;
   mostCollected: Recipe[];
   allRecipes: Recipe[];
-  categories: Category[];
-  cuisines: Cuisine[];
+  /** None until loaded, and after a failed load. */
+  categories: Category[] | null;
+  cuisines: Cuisine[] | null;
+  categoriesFailed: boolean;
+  cuisinesFailed: boolean;
   isError: boolean;
   errorType: LoadingErrorType | null;
   errorMessage: string | null;
@@ -59,11 +62,15 @@ interface State {
 export interface TabLists {
   mostCollected: Recipe[];
   allRecipes: Recipe[];
-  categories: Category[];
-  cuisines: Cuisine[];
+  categories: Category[] | null;
+  cuisines: Cuisine[] | null;
   homeListsFailed: boolean;
+  categoriesFailed: boolean;
+  cuisinesFailed: boolean;
   /** Loads the home's two lists again. */
   retryHomeLists: () => Promise<void>;
+  retryCategories: () => Promise<void>;
+  retryCuisines: () => Promise<void>;
 }
 
 interface Tab {
@@ -96,7 +103,13 @@ export const TABS: readonly Tab[] = [
     label: 'Categories',
     icon: <CategoryOutlinedIcon />,
     selectedIcon: <CategoryIcon />,
-    page: (lists) => <CategoriesScreen categories={lists.categories} />,
+    page: (lists) => (
+      <CategoriesScreen
+        categories={lists.categories}
+        failed={lists.categoriesFailed}
+        onRetry={lists.retryCategories}
+      />
+    ),
     title: text('categories'),
   },
   {
@@ -110,7 +123,9 @@ export const TABS: readonly Tab[] = [
     label: 'Cuisine',
     icon: <PublicOutlinedIcon />,
     selectedIcon: <PublicIcon />,
-    page: (lists) => <CuisineScreen cuisines={lists.cuisines} />,
+    page: (lists) => (
+      <CuisineScreen cuisines={lists.cuisines} failed={lists.cuisinesFailed} onRetry={lists.retryCuisines} />
+    ),
     title: text('cuisine'),
   },
   {
@@ -137,8 +152,10 @@ export class TabsScreenState extends TwState<Props, State> {
     selectedIndex: null,
     mostCollected: [],
     allRecipes: [],
-    categories: [],
-    cuisines: [],
+    categories: null,
+    cuisines: null,
+    categoriesFailed: false,
+    cuisinesFailed: false,
     isError: false,
     errorType: null,
     errorMessage: null,
@@ -185,15 +202,34 @@ export class TabsScreenState extends TwState<Props, State> {
       void preferences.setString('id', id).catch(debugPrint);
       void preferences.setString('uid', id).catch(debugPrint);
     }
-    const categories = await HttpService.getCategories();
-    this.setState({ categories });
-    debugPrint('Retrieved All Categories');
-    const cuisines = await HttpService.getCuisine();
-    this.setState({ cuisines });
-    debugPrint('Retrieved All Cuisine');
+    await this._loadCategories();
+    await this._loadCuisines();
     await this._loadHomeLists();
     this.setState({ isLoading: false });
   }
+
+  async _loadCategories(): Promise<void> {
+    const categories = await HttpService.loadCategories();
+    this.setState({ categories, categoriesFailed: categories == null });
+    debugPrint('Retrieved All Categories');
+  }
+
+  async _loadCuisines(): Promise<void> {
+    const cuisines = await HttpService.loadCuisine();
+    this.setState({ cuisines, cuisinesFailed: cuisines == null });
+    debugPrint('Retrieved All Cuisine');
+  }
+
+  /** The grids' "try again": that list once more, with the grid's own spinner meanwhile. */
+  retryCategories = (): Promise<void> => {
+    this.setState({ categories: null, categoriesFailed: false });
+    return this._loadCategories();
+  };
+
+  retryCuisines = (): Promise<void> => {
+    this.setState({ cuisines: null, cuisinesFailed: false });
+    return this._loadCuisines();
+  };
 
   async _loadHomeLists(): Promise<void> {
     const allRecipes = await HttpService.loadAllRecipes();
@@ -241,7 +277,12 @@ export class TabsScreenState extends TwState<Props, State> {
     if (isLoading) return <PageLoader />;
     return (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {TABS[selectedIndex ?? 0].page({ ...this.state, retryHomeLists: this.retryHomeLists })}
+        {TABS[selectedIndex ?? 0].page({
+          ...this.state,
+          retryHomeLists: this.retryHomeLists,
+          retryCategories: this.retryCategories,
+          retryCuisines: this.retryCuisines,
+        })}
       </Box>
     );
   }

@@ -283,23 +283,20 @@ describe('AddRecipeScreen', () => {
     expect(await closed).toEqual(new Set([true]));
   });
 
-  it('with failed lookups offers only "none" and no categories, and stops at the checks', async () => {
+  it('a failed lookup is asked again by its dialog: a toast while it fails, then its choices', async () => {
     simulatedRecipes.failNext('GET_ALL_CATEGORIES', 'no-response');
-    simulatedRecipes.failNext('GET_ALL_CUISINE', 'no-response');
+    simulatedRecipes.failNext('GET_ALL_CUISINE', { status: 500, json: [] });
     const user = userEvent.setup();
     await openAdd();
+    simulatedRecipes.failNext('GET_ALL_CATEGORIES', 'no-response');
     await user.click(field('Category'));
-    const categories = await screen.findByRole('dialog', { name: 'Select Categories' });
-    expect(
-      within(categories)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Done']);
-    await user.click(within(categories).getByRole('button', { name: 'Done' }));
-    await pick(user, 'Cuisine', ['none']);
-    await user.click(screen.getByRole('button', { name: 'Add Recipe' }));
-    expect(screen.getByText('please select categories')).toBeInTheDocument();
-    expect(sent('ADD_RECIPE')).toEqual([]);
+    await waitFor(() => expect(toasts()).toContain('The categories could not be loaded. Please try again.'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await pick(user, 'Category', ['Breakfast']);
+    expect(field('Category')).toHaveValue('Breakfast');
+    await pick(user, 'Cuisine', ['Japanese']);
+    expect(sent('GET_ALL_CATEGORIES')).toHaveLength(3);
+    expect(sent('GET_ALL_CUISINE')).toHaveLength(2);
   });
 });
 

@@ -264,4 +264,25 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'Follow' })).toBeInTheDocument();
     expect(_ProfileScreenState).toBeDefined();
   });
+
+  it('failed recipes or figures offer "try again", never the sentence or a 0', async () => {
+    simulatedRecipes.failNext('GET_RECIPE_BY_USER', 'no-response');
+    simulatedRecipes.failNext('GET_COUNT_FOLLOWING', { status: 500, json: {} });
+    const user = userEvent.setup();
+    pushScreen(<ProfileScreen userId="2001" fName="Kavya" lName="Rao" userImage={null} />);
+    expect(
+      await screen.findByText("The cook's recipes could not be loaded. Please try again."),
+    ).toBeInTheDocument();
+    expect(
+      await screen.findByText("The cook's figures could not be loaded. Please try again."),
+    ).toBeInTheDocument();
+    expect(screen.queryByText("Kavya doesn't have recipes!")).toBeNull();
+    expect(screen.queryByText('Following', { selector: 'p' })).toBeNull();
+    const [figures, recipes] = screen.getAllByRole('button', { name: 'try again' });
+    await user.click(recipes);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+    await user.click(figures);
+    expect(await screen.findByText('Followers')).toBeInTheDocument();
+    expect(simulatedRecipes.sent('GET_COUNT_FOLLOWING')).toHaveLength(2);
+  });
 });

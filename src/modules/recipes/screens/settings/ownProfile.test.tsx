@@ -118,8 +118,8 @@ describe('FollowingFollowersScreen', () => {
   });
 
   it('lets the counts, not the lists, choose between a list and the empty text', async () => {
-    simulatedRecipes.failNext('GET_COUNT_FOLLOWING', { status: 500, json: {} });
-    simulatedRecipes.failNext('GET_USER_FOLLOWERS', 'no-response');
+    simulatedRecipes.failNext('GET_COUNT_FOLLOWING', { status: 200, json: { count: 0 } });
+    simulatedRecipes.failNext('GET_USER_FOLLOWERS', { status: 200, json: [] });
     pushScreen(<FollowingFollowersScreen fName="Asha" lName="Iyer" initialIndex={0} />);
     const followers = await screen.findByRole('tabpanel', { name: '1 Followers' });
     // One follower counted, none listed: an empty list, not the text.
@@ -128,6 +128,27 @@ describe('FollowingFollowersScreen', () => {
     // The hidden page has no accessible name; it is the second.
     const following = screen.getAllByRole('tabpanel', { hidden: true })[1];
     expect(within(following).getByText('You are not following anyone, start following!')).toBeInTheDocument();
+  });
+
+  it('says so on the page whose list or count failed, and "try again" loads the screen again', async () => {
+    simulatedRecipes.failNext('GET_USER_FOLLOWERS', 'no-response');
+    simulatedRecipes.failNext('GET_COUNT_FOLLOWING', { status: 500, json: {} });
+    const user = userEvent.setup();
+    pushScreen(<FollowingFollowersScreen fName="Asha" lName="Iyer" initialIndex={0} />);
+    const followers = await screen.findByRole('tabpanel', { name: '1 Followers' });
+    expect(
+      await within(followers).findByText('Your followers could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
+    const following = screen.getAllByRole('tabpanel', { hidden: true })[1];
+    expect(
+      within(following).getByText('The cooks you follow could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('You are not following anyone, start following!')).toBeNull();
+    await user.click(within(followers).getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('button', { name: 'Arjun Das' })).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: '1 Following' }));
+    expect(await screen.findByRole('button', { name: 'Kavya Rao' })).toBeInTheDocument();
+    expect(sent('GET_USER_FOLLOWERS')).toHaveLength(2);
   });
 
   it('moves between the tabs with a sideways swipe', async () => {
@@ -202,10 +223,22 @@ describe('MyRecipesScreen', () => {
     expect(sent('UPDATE_USER_RECIPE')[0]).toMatchObject({ id: '5', name: 'Poha', imagename: 'poha.jpg' });
   });
 
-  it('shows the module text when the list is empty or failed', async () => {
-    simulatedRecipes.failNext('GET_RECIPE_BY_USER', 'no-response');
+  it('shows the module text for an empty list, and "try again" for a failed one', async () => {
+    await preferences.setString('id', '1001');
+    simulatedRecipes.failNext('GET_RECIPE_BY_USER', { status: 200, json: [] });
+    const user = userEvent.setup();
     pushScreen(<MyRecipesScreen />);
     expect(await screen.findByText('No recipes yet')).toBeInTheDocument();
+    // A reload that fails (here once the add page closes) says so, not what was shown before.
+    simulatedRecipes.failNext('GET_RECIPE_BY_USER', 'no-response');
+    await user.click(screen.getByRole('button', { name: 'add recipe' }));
+    await user.click(await screen.findByRole('button', { name: 'back' }));
+    expect(
+      await screen.findByText('Your recipes could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('No recipes yet')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('button', { name: 'delete Poha' })).toBeInTheDocument();
   });
 });
 
