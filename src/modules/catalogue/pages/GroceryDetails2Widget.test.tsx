@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { TwShare } from '../../../backend/share/TwShare';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
@@ -20,7 +20,7 @@ import { until } from '../../../testing/settle';
 import { simulatedCallLog } from '../../../testing/services/callLog';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
-import { GroceryDetails2WidgetState, NO_INTERNET, UNREACHABLE } from './GroceryDetails2Widget';
+import { GroceryDetails2WidgetState } from './GroceryDetails2Widget';
 
 const SSO_AUTH = simulatedUrls.ssoAuth('');
 const page = createRef<GroceryDetails2WidgetState>();
@@ -188,22 +188,38 @@ describe('when the details do not come', () => {
       http.get(simulatedUrls.ssoAuth('web/companies/12'), () => HttpResponse.error(), { once: true }),
     );
     open('12');
-    expect(await screen.findByText(NO_INTERNET)).toBeInTheDocument();
+    expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
     overrideConnectivity(new FixedConnectivity('wifi'));
     act(() => screen.getByRole('button', { name: 'try again' }).click());
     expect(await screen.findByRole('heading', { name: 'green basket' })).toBeInTheDocument();
   });
 
   it('online, tries twice more, 1 s and 2 s apart, then says the store is out of reach', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     const timers = vi.spyOn(globalThis, 'setTimeout');
+    const delays = () => timers.mock.calls.map((c) => c[1]).filter((ms) => ms === 1000 || ms === 2000);
     const watch = watchRequests('web/companies/12?');
     server.use(http.get(simulatedUrls.ssoAuth('web/companies/12'), () => HttpResponse.error()));
     open('12');
-    expect(await screen.findByText(UNREACHABLE, {}, { timeout: 8000 })).toBeInTheDocument();
+    // The clock stands still while a failure is handled; each wait starts once it is set.
+    for (const [count, delay] of [
+      [1, 1000],
+      [2, 2000],
+    ]) {
+      await until(() => expect(delays()).toHaveLength(count));
+      expect(delays().at(-1)).toBe(delay);
+      expect(watch.count()).toBe(count);
+      await act(() => vi.advanceTimersByTimeAsync(delay - 1));
+      expect(watch.count()).toBe(count);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await until(() => expect(watch.count()).toBe(count + 1));
+    }
+    await until(() =>
+      expect(screen.getByText('could not reach the store, please try again')).toBeInTheDocument(),
+    );
     expect(watch.count()).toBe(3);
-    const retries = timers.mock.calls.map((c) => c[1]).filter((ms) => ms === 1000 || ms === 2000);
-    expect(retries).toEqual([1000, 2000]);
-  }, 15_000);
+  });
 });
 
 describe('calling and leaving the store', () => {
