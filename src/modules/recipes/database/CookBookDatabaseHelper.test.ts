@@ -38,7 +38,8 @@ describe('CookBookDatabaseHelper', () => {
     const [a, b] = [helper(), helper()];
     expect(await Promise.all([a.getAllRecipes(), b.getAllRecipes()])).toEqual([[], []]);
     await a.saveRecipe(recipe('5'));
-    expect((await b.getRecipe(5))?.recipe_name).toBe('Recipe 5');
+    // A screen opened later takes the same one.
+    expect((await helper().getRecipe(5))?.recipe_name).toBe('Recipe 5');
     expect(read).toHaveBeenCalledOnce();
   });
 
