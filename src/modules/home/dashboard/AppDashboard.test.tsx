@@ -17,6 +17,7 @@ import { AppDashboard } from './AppDashboard';
 import '../../meetings';
 import '../../onboarding';
 import '../../onboarding/road';
+import '../../society/card/societyTarget';
 import '../../profile';
 import '../../promotions';
 import '../legacy/MainDashboard';

@@ -19,6 +19,7 @@ import { MainDashboard } from '../legacy/MainDashboard';
 // The screens a link opens come with import(); loaded here, a busy machine cannot make them late.
 import '../../onboarding';
 import '../../onboarding/road';
+import '../../society/card/societyTarget';
 import { AppDashboard } from './AppDashboard';
 
 // Both dashboards must offer the optional update and receive push messages the same way.
