@@ -15,6 +15,8 @@ import { simulatedAds } from '../../../testing/services/ads';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
 import { AdsCard } from './AdsCard';
+// The store page an ad opens comes with import(); loaded here, a busy machine cannot make it late.
+import '../../catalogue/pages/GroceryDetails2Widget';
 
 let nav: NavigatorState;
 let connection: FixedConnectivity;
