@@ -13,22 +13,15 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigat
 import { FirebaseNotifications } from '../../../backend/push/FirebaseNotifications';
 import { NewUpdateHelper } from '../update/NewUpdateHelper';
 import { AppDashboard } from './AppDashboard';
-// The cards of the tabs and the screens a tap or a link opens come with import(); loaded here, a
-// busy machine cannot make them late, and no test shares the machine with another's loads.
-import '../../book/ui/card/new/TesselBook';
-import '../../catalogue/vinora/VinoraWines';
-import '../../gate';
-import '../../gate/utils/KeepgateUtils';
-import '../../meetings';
+import '../../../testing/dashboardCards';
+// The screens a tap or a link opens come with import(); loaded here, a busy machine cannot make them late.
 import '../../meetings/details/VaruViviMain';
 import '../../onboarding';
 import '../../onboarding/invitations/MyFlatsInvitees';
 import '../../onboarding/road';
 import '../../profile';
-import '../../promotions/ads/views';
 import '../../promotions/diwali/DiwaliMain';
 import '../../society/card/societyTarget';
-import '../../society/card/TesselSociety';
 import '../legacy/MainDashboard';
 
 let memory: MemoryStorage;

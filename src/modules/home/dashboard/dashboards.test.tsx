@@ -16,6 +16,7 @@ import { FirebaseRemoteConfig, InMemoryRemoteConfig } from '../../../platform/re
 import { simulatedNotifications } from '../../../testing/services/sso/notifications';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { MainDashboard } from '../legacy/MainDashboard';
+import '../../../testing/dashboardCards';
 // The screens a link opens come with import(); loaded here, a busy machine cannot make them late.
 import '../../onboarding';
 import '../../onboarding/road';

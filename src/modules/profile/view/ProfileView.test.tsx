@@ -18,8 +18,10 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigat
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import type { OtpVerificationProps } from '../../auth/otp/OtpVerification';
 import { ProfileView } from './ProfileView';
-// The screens the rows open and the cart button come with import(); loaded here, a busy machine
-// cannot make them late.
+// The screens the rows open, the cart button and what the code screen prefetches come with
+// import(); loaded here, a busy machine cannot make them late.
+import '../../../testing/dashboardCards';
+import '../../home/legacy/MainDashboard';
 import '../../cart';
 import '../../catalogue';
 import '../../orders';
