@@ -10,6 +10,8 @@ import { simulatedAuth } from '../../../testing/services/sso/auth';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { Login, SETTLE_MS } from './Login';
+// The phone-number library comes with import(); loaded here, a busy machine cannot make it late.
+import '../fields/phoneNumbers';
 
 // The screens this one opens are others' work: stand-ins show what they were opened with.
 vi.mock('../otp/OtpVerification', () => ({

@@ -21,6 +21,8 @@ import { simulatedCallLog } from '../../../testing/services/callLog';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
 import { GroceryDetails2WidgetState } from './GroceryDetails2Widget';
+// The cart badge comes with import(); loaded here, a busy machine cannot make it late.
+import '../../cart';
 
 const SSO_AUTH = simulatedUrls.ssoAuth('');
 const page = createRef<GroceryDetails2WidgetState>();
