@@ -106,8 +106,9 @@ describe('MainDashboard column', () => {
     for (const stored of [null, { first_name: 'Asha' }]) {
       cleanup();
       show({ stored });
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-      expect(screen.getByAltText('profile picture')).toHaveAttribute('src', 'images/default.png');
+      await waitFor(() =>
+        expect(screen.getByAltText('profile picture')).toHaveAttribute('src', 'images/default.png'),
+      );
     }
   });
 });
