@@ -18,9 +18,17 @@ function cheaply(check: () => void): void {
   }
 }
 
-/** Settles until `check` passes; fails with its last error after `tries` rounds. */
+// The real clock, kept before any test fakes `performance`.
+const realNow = performance.now.bind(performance);
+
+/**
+ * Settles until `check` passes; fails with its last error once `tries` rounds are done and the
+ * wait of Testing Library's own polls (5 s) has passed on the real clock, so that neither a fast
+ * machine (rounds that end early) nor a slow one (rounds that take long) decides the outcome.
+ */
 export async function until(check: () => void, tries = 400): Promise<void> {
-  for (let i = 0; i < tries; i++) {
+  const started = realNow();
+  for (let i = 0; i < tries || realNow() - started < getConfig().asyncUtilTimeout; i++) {
     try {
       cheaply(check);
       return;
