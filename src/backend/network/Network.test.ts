@@ -223,8 +223,9 @@ describe('when the session cannot be renewed', () => {
     await signedOut([undefined]);
     nav.routes[0].builder();
     expect(names).toEqual(['asha']);
+    await expect.poll(() => heard.failure).toEqual(Array(3).fill('{"status_code":1003,"message":"expired"}'));
     await settle();
-    expect(heard.failure).toEqual(Array(3).fill('{"status_code":1003,"message":"expired"}'));
+    expect(heard.failure).toHaveLength(3);
     expect(heard.success).toEqual([]);
     expect(heard.error).toEqual([]);
     expect(simulatedSession.refreshes).toHaveLength(1);
@@ -249,6 +250,7 @@ describe('when the session cannot be renewed', () => {
       n.getRequest(URL_, {});
       n.excute();
       await signedOut();
+      await expect.poll(() => heard.failure).toHaveLength(1);
       await settle();
       expect(seen).toHaveLength(sends);
       expect(simulatedSession.refreshes).toHaveLength(refreshes);

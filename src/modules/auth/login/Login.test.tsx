@@ -17,6 +17,8 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigat
 import { CookBookDatabaseHelper } from '../../recipes/database/CookBookDatabaseHelper';
 import { Recipe } from '../../recipes/models/Recipe';
 import { Login, SETTLE_MS } from './Login';
+// The phone-number library comes with import(); loaded here, a busy machine cannot make it late.
+import '../fields/phoneNumbers';
 
 // The screens this one opens are others' work: stand-ins show what they were opened with.
 vi.mock('../otp/OtpVerification', () => ({

@@ -18,6 +18,8 @@ import { SETTLE_MS } from '../../../toolkit/SettledText';
 import { CartHelper } from '../../cart/CartHelper';
 import { SearchResult } from './SearchResult';
 import { RECENT_SEARCH_KEY } from './searchRepository';
+// The cart badge comes with import(); loaded here, a busy machine cannot make it late.
+import '../../cart';
 
 const address = { latitude: 19.07, longitude: 72.87, tag: 'Home' };
 let memory: MemoryStorage;

@@ -20,7 +20,7 @@ import { watchRequests } from '../../../testing/watchRequests';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { StoreDetailHelper } from '../../orders';
-import { NO_INTERNET, SHARE_TEXT, VinoraStoreDetails } from './VinoraStoreDetails';
+import { VinoraStoreDetails } from './VinoraStoreDetails';
 
 const DETAILS = simulatedUrls.ssoAuth('web/companies/2990');
 const user = () => userEvent.setup();
@@ -176,7 +176,12 @@ describe('the wine store page', () => {
     act(() => nav.pop());
 
     await user().click(screen.getByRole('button', { name: 'share' }));
-    await until(() => expect(share).toHaveBeenCalledWith(`${SHARE_TEXT}https://link.test/w`));
+    await until(() =>
+      expect(share).toHaveBeenCalledWith(
+        'Hey, I found Vinora Wines on tesselapp! \nFree Home Delivery \nDigital Payments\nOrder now \n' +
+          'Download tesselapp now and order online easily.\nhttps://link.test/w',
+      ),
+    );
     expect(link).toHaveBeenCalledWith(
       'Vinora Wines',
       'Shop 4, Palm Beach Road, Sector 17, Vashi, Navi Mumbai',
@@ -226,7 +231,7 @@ describe('when the details do not come', () => {
     overridePlatformCode('android');
     overrideConnectivity(new FixedConnectivity('none'));
     pushScreen(<VinoraStoreDetails />);
-    expect(await screen.findByText(NO_INTERNET)).toBeInTheDocument();
+    expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
     overrideConnectivity(new FixedConnectivity('wifi'));
     await user().click(screen.getByRole('button', { name: 'try again' }));
     expect(await heading()).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The screens these cards open come with import(); loaded here, they are there at once.
 import '../../gate-settings';
 import '../../guests';
+import '../../intercom/directory/IntercomCategoryList';
 import '../../onboarding/road';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';

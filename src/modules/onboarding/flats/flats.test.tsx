@@ -15,6 +15,10 @@ import { LazyComplexList, LazySocietyList } from '../lazy';
 import { prepareOnboardingTests, toasts } from '../onboardingTests';
 import { MyFlatsList } from './MyFlatsList';
 import { SwitchComplexPage } from './SwitchComplexPage';
+// The screens and parts these tests reach come with import(); loaded here, a busy machine cannot
+// make them late.
+import '../../intercom/directory/IntercomCategoryList';
+import '../../society/notices/NoticesList';
 
 const device = prepareOnboardingTests(() => ({ ...demoResidentProfile }));
 beforeAll(() => LazyTesselsocietyHomepage.preload(), 30_000);

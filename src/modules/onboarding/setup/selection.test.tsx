@@ -8,9 +8,13 @@ import { demoResidentProfile } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedSociety } from '../../../testing/services/society';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { settle } from '../../../testing/settle';
+import { watchRequests } from '../../../testing/watchRequests';
 import { prepareOnboardingTests, toasts } from '../onboardingTests';
 import { BuildingList } from './BuildingList';
 import { UnitList } from './UnitList';
+// The screens a building and a unit open come with import(); loaded here, a busy machine cannot make them late.
+import '../road';
 
 const lakeview = { company_id: 502, company_name: 'Lakeview Residency', app_access: 200 };
 const palmGrove = { company_id: 503, company_name: 'Palm Grove', app_access: 100 };
@@ -154,10 +158,13 @@ describe('unit selection', () => {
 
   it('a reply that arrives after the screen closed shows nothing', async () => {
     simulatedSociety.failNext('unitList');
+    const watch = watchRequests();
     const nav = pushScreen(<UnitList society={lakeview} building={tower} />);
     act(() => nav.pop());
     await waitFor(() => expect(simulatedSociety.sent('unitList')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(watch.inFlight()).toBe(0));
+    watch.stop();
+    await settle();
     expect(toasts()).toEqual([]);
   });
 });

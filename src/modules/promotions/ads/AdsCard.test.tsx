@@ -15,6 +15,10 @@ import { simulatedAds } from '../../../testing/services/ads';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
 import { AdsCard } from './AdsCard';
+// The store page an ad opens and its cart badge come with import(); loaded here, a busy machine
+// cannot make them late.
+import '../../cart';
+import '../../catalogue/pages/GroceryDetails2Widget';
 
 let nav: NavigatorState;
 let connection: FixedConnectivity;

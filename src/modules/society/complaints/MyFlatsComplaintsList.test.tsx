@@ -105,6 +105,7 @@ describe('complaint tabs', () => {
     await waitFor(() => expect(screen.getAllByText('t-1')).toHaveLength(2));
     simulatedSociety.failNext('complaints', 'no-response');
     scrollListToEnd();
+    await waitFor(() => expect(pages()).toEqual([undefined, '1', '1']));
     await settle();
     expect(cards()).toHaveLength(3);
     expect(pages()).toEqual([undefined, '1', '1']);

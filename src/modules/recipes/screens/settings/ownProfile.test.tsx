@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
@@ -13,6 +13,8 @@ import { pushScreen } from '../../../../testing/screens';
 import { demoResidentProfile } from '../../../../testing/services/demoData';
 import { demoRecipeActivity } from '../../../../testing/services/demoRecipes';
 import { simulatedRecipes } from '../../../../testing/services/recipes';
+import { settle } from '../../../../testing/settle';
+import { watchRequests } from '../../../../testing/watchRequests';
 import { CookBookDatabaseHelper } from '../../database/CookBookDatabaseHelper';
 import { Recipe } from '../../models/Recipe';
 import { CookbookRecipeDetailsScreen } from '../cookbook/CookbookRecipeDetailsScreen';
@@ -24,7 +26,12 @@ import { SettingsScreen } from './SettingsScreen';
 
 const actions = () => simulatedRecipes.received.map((r) => r.endpoint);
 const sent = (action: string) => simulatedRecipes.sent(action).map((r) => r.form);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+let watch: ReturnType<typeof watchRequests>;
+/** Until every request sent so far is answered and what it brought is shown. */
+const answered = async () => {
+  await waitFor(() => expect(watch.inFlight()).toBe(0));
+  await settle();
+};
 const h1 = () => screen.getByRole('heading', { level: 1 });
 
 let preferences: Awaited<ReturnType<typeof startRecipeScreenTest>>['preferences'];
@@ -34,8 +41,10 @@ beforeEach(() => {
   overrideDatabaseFiles(new MemoryDatabaseFiles());
   CookBookDatabaseHelper.resetForTests();
   giveListsLayout(600, 90);
+  watch = watchRequests();
 });
 afterEach(() => {
+  watch.stop();
   overrideDatabaseFiles(null);
   CookBookDatabaseHelper.resetForTests();
   endRecipeScreenTest();
@@ -106,8 +115,7 @@ describe('FollowingFollowersScreen', () => {
       'GET_USER_FOLLOWERS',
       'GET_USER_FOLLOWING',
     ]);
-    await settle();
-    expect(screen.getAllByRole('progressbar', { hidden: true })).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByRole('progressbar', { hidden: true })).toHaveLength(2));
     release();
     const following = await screen.findByRole('tabpanel', { name: '1 Following' });
     expect(await within(following).findByRole('button', { name: 'Kavya Rao' })).toBeInTheDocument();
@@ -196,7 +204,7 @@ describe('MyRecipesScreen', () => {
     simulatedRecipes.failNext('DELETE_USER_RECIPE', { status: 403, json: { error: 'no' } });
     await user.click(within(await ask()).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(sent('GET_RECIPE_BY_USER')).toHaveLength(2));
-    await settle();
+    await answered();
     expect(screen.getByRole('button', { name: 'delete Poha' })).toBeInTheDocument();
 
     await user.click(within(await ask()).getByRole('button', { name: 'Yes' }));
@@ -216,7 +224,7 @@ describe('MyRecipesScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'edit Poha' }));
     expect(await screen.findByRole('heading', { name: 'update recipe' })).toBeInTheDocument();
     await waitFor(() => expect(sent('GET_ALL_CUISINE').length).toBeGreaterThan(1));
-    await settle();
+    await answered();
     await user.click(screen.getByRole('button', { name: 'Update Recipe' }));
     await screen.findByRole('heading', { level: 1, name: 'my recipes' });
     expect(sent('GET_RECIPE_BY_USER')).toHaveLength(3);
