@@ -190,7 +190,7 @@ describe('the store menu', () => {
     await until(() => expect(cards()).toEqual(['704']));
   });
 
-  it('draws only the cards on screen of a full category, and their "ADD" still adds', async () => {
+  it('draws only the cards on screen of a full category, and their "Add" still adds', async () => {
     SsoStorage.setUserProfile({ user_id: 1001 });
     const many = Array.from({ length: 300 }, (_, i) => ({
       product_id: 1000 + i,
@@ -208,7 +208,7 @@ describe('the store menu', () => {
     open();
     await until(() => expect(cards()[0]).toBe('1000'));
     expect(cards().length).toBeLessThan(30);
-    await userEvent.click(screen.getAllByRole('button', { name: 'ADD' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Add', exact: true })[0]);
     await until(() =>
       expect(document.querySelector('[data-product="1000"] [data-quantity]')?.textContent).toBe('1'),
     );

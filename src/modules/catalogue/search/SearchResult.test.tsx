@@ -235,13 +235,13 @@ describe('results', () => {
     expect(shown).toBeLessThan(30);
   });
 
-  it('"ADD" saves the cart, redraws the count, and takes the focus off the box', async () => {
+  it('"Add" saves the cart, redraws the count, and takes the focus off the box', async () => {
     const watch = watchRequests('app/customers/session/cart');
     open();
     type('milk');
     submit();
     const card = (await screen.findAllByText('Fresh Milk'))[0].closest<HTMLElement>('[data-product]')!;
-    await userEvent.click(within(card).getByRole('button', { name: 'ADD' }));
+    await userEvent.click(within(card).getByRole('button', { name: 'Add', exact: true }));
     await until(() => expect(within(card).queryByText('1')).toBeInTheDocument());
     expect((await watch.sent()).map((r) => JSON.parse(r.form.value)[0].count)).toEqual([1]);
     expect(document.activeElement).toBe(document.querySelector('[data-search-screen]'));
