@@ -83,7 +83,7 @@ describe('the card', () => {
     let finish = () => {};
     const onCartAction = vi.fn(() => new Promise<void>((r) => (finish = r)));
     pushScreen(<ProductItemWidget product={product()} onCartAction={onCartAction} showCartButtons />);
-    await user.dblClick(screen.getByRole('button', { name: 'Add', exact: true }));
+    await user.dblClick(screen.getByRole('button', { name: 'Add' }));
     expect(onCartAction.mock.calls).toEqual([['plus']]);
     act(() => finish());
     await withCart(3);

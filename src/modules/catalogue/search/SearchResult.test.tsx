@@ -18,6 +18,8 @@ import { SETTLE_MS } from '../../../toolkit/SettledText';
 import { CartHelper } from '../../cart/CartHelper';
 import { SearchResult } from './SearchResult';
 import { RECENT_SEARCH_KEY } from './searchRepository';
+import { Environment } from '../../../config/environment/Environment';
+import { Stage } from '../../../config/environment/Stage';
 
 const address = { latitude: 19.07, longitude: 72.87, tag: 'Home' };
 let memory: MemoryStorage;
@@ -57,6 +59,8 @@ function holdAnswer(path: string, search: string, data?: object) {
 }
 
 beforeEach(async () => {
+  // Shopping needs the orders service, which the Test configuration lacks.
+  Environment.config = new Stage();
   memory = LocalStorage.resetForTests();
   simulatedSearch.reset();
   SsoStorage.setUserProfile({ user_id: 1001 });
@@ -241,7 +245,7 @@ describe('results', () => {
     type('milk');
     submit();
     const card = (await screen.findAllByText('Fresh Milk'))[0].closest<HTMLElement>('[data-product]')!;
-    await userEvent.click(within(card).getByRole('button', { name: 'Add', exact: true }));
+    await userEvent.click(within(card).getByRole('button', { name: 'Add' }));
     await until(() => expect(within(card).queryByText('1')).toBeInTheDocument());
     expect((await watch.sent()).map((r) => JSON.parse(r.form.value)[0].count)).toEqual([1]);
     expect(document.activeElement).toBe(document.querySelector('[data-search-screen]'));
