@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CallIcon from '@mui/icons-material/Call';
 import DirectionsIcon from '@mui/icons-material/Directions';
@@ -28,14 +28,19 @@ import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { TapButtonBase, TapFab } from '../../../toolkit/tap';
 import { CachedNetworkImage } from '../../../ui/widgets/CachedNetworkImage';
-import { ShimmerWidget } from '../../../ui/widgets/ShimmerWidget';
 import { StoreDetailHelper } from '../../orders';
 import { ImageThumbCarouselWidget } from '../../orders/gallery/GalleryItemWidget';
 import { photoAddresses } from '../../orders/gallery/photoAddresses';
 import { ReviewsListWidget } from '../../orders/rating/ReviewsListWidget';
 import { GroceryUtils, NO_STORE_TIMINGS, WEEK_DAYS } from '../GroceryUtils';
 import { ProductItemWidget } from '../search/ProductItemWidget';
-import { CollapsingBarContext, collapsingBarScope, SABT } from '../search/SABT';
+import {
+  CollapsingBarContext,
+  collapsingBarScope,
+  heroOpacity,
+  SABT,
+  type CollapsingBarScope,
+} from '../search/SABT';
 import { Helper } from '../utils/Helper';
 import { OpeningTimeRow } from '../utils/StoreTimings';
 import { headerImageOf, paymentModesOf, ratingTone, slotText, thumbnailsOf } from './storePageRules';
@@ -71,19 +76,33 @@ export interface LoadedStorePageProps {
   cartIcon: ReactNode;
 }
 
+/** The header picture darkened a little, so the white controls over it stay readable. */
 function HeaderImage({ src }: { src: string }) {
   const fallback = `${Environment.config.defaultImageUrl.replace(/\/+$/, '')}/images/image_default.png`;
-  const loading = <ShimmerWidget width={Infinity} height={Infinity} isCircle={false} />;
   return (
-    <CachedNetworkImage
-      imageUrl={src}
-      width="100%"
-      height="100%"
-      placeholder={loading}
-      errorWidget={
-        <CachedNetworkImage imageUrl={fallback} width="100%" height="100%" placeholder={loading} />
-      }
-    />
+    <>
+      <CachedNetworkImage imageUrl={src} fallbackUrl={fallback} width="100%" height="100%" />
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.15)', pointerEvents: 'none' }} />
+    </>
+  );
+}
+
+/** The header's picture, fading out as the header collapses; scrolling renders nothing. */
+function FadingHero({ bar, children }: { bar: CollapsingBarScope; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const scroller = bar.scroller();
+    const fade = () => {
+      if (ref.current) ref.current.style.opacity = String(heroOpacity(bar.extent()));
+    };
+    fade();
+    scroller?.addEventListener('scroll', fade, { passive: true });
+    return () => scroller?.removeEventListener('scroll', fade);
+  }, [bar]);
+  return (
+    <Box ref={ref} sx={{ position: 'absolute', inset: 0 }}>
+      {children}
+    </Box>
   );
 }
 
@@ -167,11 +186,10 @@ export function LoadedStorePage(props: LoadedStorePageProps) {
             color: '#fff',
           })}
         >
-          <Box
-            sx={{ position: 'absolute', inset: 0, mixBlendMode: 'multiply', opacity: 0.85 }}
-            data-hero={textForm(summary.company_id ?? '')}
-          >
-            <HeaderImage src={headerImageOf(record, mode)} />
+          <Box sx={{ position: 'absolute', inset: 0 }} data-hero={textForm(summary.company_id ?? '')}>
+            <FadingHero bar={bar}>
+              <HeaderImage src={headerImageOf(record, mode)} />
+            </FadingHero>
           </Box>
           <Box
             sx={{
