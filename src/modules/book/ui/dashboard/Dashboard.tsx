@@ -285,7 +285,10 @@ export class Dashboard extends TwState<DashboardProps, State> implements Account
     const recent = this.state.recentEmphasised;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', pt: '16px' }}>
+        {/* On a narrow screen "Filter" takes the next line rather than squeezing the two titles. */}
+        <Box
+          sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', px: '16px', pt: '16px' }}
+        >
           <Typography component="h2" sx={{ m: 0 }}>
             <TapButtonBase sx={emphasised(recent)} onClick={() => this.setState({ recentEmphasised: true })}>
               Recent Transactions
@@ -300,13 +303,12 @@ export class Dashboard extends TwState<DashboardProps, State> implements Account
               See All
             </TapButtonBase>
           )}
-          <Box sx={{ flex: 1 }} />
           <TapButton
             variant="outlined"
             color="inherit"
             endIcon={<FilterListIcon />}
             onClick={this._openFilterSheet}
-            sx={{ textTransform: 'none' }}
+            sx={{ textTransform: 'none', ml: 'auto' }}
           >
             Filter
           </TapButton>
