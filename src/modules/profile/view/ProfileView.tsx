@@ -304,6 +304,7 @@ export class _ProfileViewState extends TwState<ProfileViewProps, State> implemen
       <Box sx={{ position: 'relative', pb: '88px' }}>
         <Box
           aria-hidden
+          data-band=""
           sx={{
             position: 'absolute',
             inset: '0 0 auto 0',
