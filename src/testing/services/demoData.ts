@@ -6,7 +6,7 @@
 import { format } from 'date-fns';
 import { resetDemoOrders } from './demoOrders';
 import { resetDemoRecipes } from './demoRecipes';
-import { demoStore } from './demoStores';
+import { demoProductPicture, demoStore } from './demoStores';
 import { simulatedUrls } from './urls';
 
 // Home and work have a map position; the older entry was saved before positions were kept.
@@ -2200,7 +2200,7 @@ const cartLine = (storeId: number, id: number, name: string, price: string, coun
   description: null,
   price,
   sku: `SKU-${id}`,
-  images: [],
+  images: [demoProductPicture(id)],
   measure_unit: unit,
   count,
   tax_method: 'inclusive',

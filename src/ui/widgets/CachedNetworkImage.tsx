@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import { pictureCache } from '../../platform/pictureCache';
+import { PictureFailed, PictureLoading } from './pictureStates';
 
 export interface CachedNetworkImageProps {
   imageUrl: string;
@@ -11,9 +11,11 @@ export interface CachedNetworkImageProps {
   width: number | string;
   height: number | string;
   radius?: number;
-  /** Shown while the picture loads. */
+  /** Shown while the picture loads; the loading mark unless given. */
   placeholder?: ReactNode;
-  /** Shown when it cannot be loaded; a broken-picture icon unless given. */
+  /** The default picture, tried (with the same placeholder) when the picture cannot be loaded. */
+  fallbackUrl?: string;
+  /** Shown when neither can be loaded; an error icon on a light surface unless given. */
   errorWidget?: ReactNode;
   /** How the picture fills the box: cut to cover it (the default) or whole inside it. */
   fit?: 'cover' | 'contain';
@@ -24,11 +26,12 @@ const length = (v: number | string) => (typeof v === 'number' ? `${v}px` : v);
 /**
  * A picture from the network through the device's picture cache, so the same picture is at hand
  * for a share later. Where the cache cannot fetch it (a host that allows no scripts to read it),
- * the picture is loaded directly.
+ * the picture is loaded directly. A picture that fails gives way to its default picture, and that
+ * to the error widget.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   // A new address starts afresh.
-  return <Picture key={props.imageUrl} {...props} />;
+  return <Picture key={`${props.imageUrl} ${props.fallbackUrl ?? ''}`} {...props} />;
 }
 
 function Picture({
@@ -37,65 +40,90 @@ function Picture({
   width,
   height,
   radius = 0,
-  placeholder,
+  placeholder = <PictureLoading />,
+  fallbackUrl,
   errorWidget,
   fit = 'cover',
 }: CachedNetworkImageProps) {
-  const [src, setSrc] = useState<string | null>(null);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-
-  useEffect(() => {
-    let live = true;
-    let objectUrl: string | null = null;
-    pictureCache()
-      .get(imageUrl)
-      .then((blob) => {
-        if (!live) return;
-        objectUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
-        setSrc(objectUrl ?? imageUrl);
-      })
-      .catch(() => live && setSrc(imageUrl));
-    return () => {
-      live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [imageUrl]);
-
+  const [shown, setShown] = useState(imageUrl);
+  const [failed, setFailed] = useState(false);
   const box = {
     width: length(width),
     height: length(height),
     borderRadius: `${radius}px`,
     flex: 'none',
   } as const;
-  if (state === 'failed') {
+  if (failed) {
     return (
-      <Box
-        data-picture="failed"
-        sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
-      >
-        {errorWidget ?? <BrokenImageOutlinedIcon sx={{ color: 'text.disabled' }} />}
+      <Box data-picture="failed" sx={{ ...box, display: 'flex', overflow: 'hidden' }}>
+        {errorWidget ?? <PictureFailed />}
       </Box>
     );
   }
   return (
-    <Box data-picture={state} sx={{ ...box, position: 'relative', overflow: 'hidden' }}>
-      {state === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>{placeholder}</Box>
-      )}
+    <Box
+      data-picture-default={shown !== imageUrl ? '' : undefined}
+      sx={{ ...box, position: 'relative', overflow: 'hidden' }}
+    >
+      <Attempt
+        key={shown}
+        url={shown}
+        alt={alt}
+        fit={fit}
+        placeholder={placeholder}
+        onFailed={() => (fallbackUrl && shown !== fallbackUrl ? setShown(fallbackUrl) : setFailed(true))}
+      />
+    </Box>
+  );
+}
+
+/** One address's load: the placeholder until the picture is drawn. */
+function Attempt({
+  url,
+  alt,
+  fit,
+  placeholder,
+  onFailed,
+}: {
+  url: string;
+  alt: string;
+  fit: 'cover' | 'contain';
+  placeholder: ReactNode;
+  onFailed: () => void;
+}) {
+  const [src, setSrc] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    let objectUrl: string | null = null;
+    pictureCache()
+      .get(url)
+      .then((blob) => {
+        if (!live) return;
+        objectUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
+        setSrc(objectUrl ?? url);
+      })
+      .catch(() => live && setSrc(url));
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  return (
+    <Box data-picture={loaded ? 'loaded' : 'loading'} sx={{ width: '100%', height: '100%' }}>
+      {!loaded && <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>{placeholder}</Box>}
       {src && (
         <Box
           component="img"
           src={src}
           alt={alt}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          sx={{
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            display: 'block',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
+          // Its failure is handled here, not by the app's picture mark.
+          data-own-fallback=""
+          onLoad={() => setLoaded(true)}
+          onError={onFailed}
+          sx={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: loaded ? 1 : 0 }}
         />
       )}
     </Box>

@@ -33,6 +33,7 @@ import {
 } from '../../orders';
 import { CartHelper } from '../CartHelper';
 import { refusalText } from '../refusalText';
+import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from '../shoppingAvailability';
 import type { CartPageHandle } from '../CartPageHandle';
 import {
   mapCompanyDetails,
@@ -146,6 +147,15 @@ export class CartWidget2State
   }
 
   _loadCartItems = async (): Promise<void> => {
+    if (!shoppingAvailable()) {
+      // No cart to read in this environment, and trying again changes nothing.
+      this.showError = true;
+      this.errorMessage = SHOPPING_UNAVAILABLE_TEXT;
+      this.errorType = LoadingErrorType.EMPTY;
+      this.isLoading = false;
+      this.rebuild();
+      return;
+    }
     const connected = await checkInternetConnection();
     if (!this.mounted) return;
     if (connected) {

@@ -175,7 +175,7 @@ export function ProductItemWidget({
             onClick={() => onCartAction('plus')}
             sx={{ borderRadius: '20px' }}
           >
-            ADD
+            Add
           </TapButton>
         ) : (
           <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -77,6 +77,8 @@ describe('AdsCard', () => {
     // Without action text the title is the page's control.
     expect(within(page).getByRole('button', { name: 'Green Basket' })).toBeInTheDocument();
 
+    // A pointer over the card holds its turning, so the page tapped stays the current one.
+    await user.hover(page);
     await user.dblClick(within(page).getByText('Open till 9 pm.'));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
     await act(() => new Promise((r) => setTimeout(r, 50)));
