@@ -217,6 +217,48 @@ test('the payment page offline says so over the frame, and loads again once the 
   await expectAccessible(page, 'Payment');
 });
 
+test("a store's web store offline says so over the frame, and loads again once the connection is back", async ({
+  page,
+  context,
+  pageProblems,
+}) => {
+  pageProblems.expect(/ERR_INTERNET_DISCONNECTED|retail-store\.simulated\.test/);
+  await signIn(page, 'Stage');
+  // The wine merchant's menu is its web store; the demo resident gives a date of birth first.
+  await page.getByRole('button', { name: 'Find Wines', exact: true }).click();
+  await page.getByRole('button', { name: /choose date/i }).click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: /switch to year view|calendar view is open/i }).click();
+  await picker.getByRole('radio', { name: '1990' }).click();
+  await picker.getByRole('gridcell', { name: '15' }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('checkbox', { name: /I acknowledge/ }).check();
+  await page.getByRole('button', { name: 'Verify' }).click();
+
+  // The web store is held until the connection has gone, then cannot be fetched.
+  let release!: () => void;
+  const gone = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/demo\/retail-store\.simulated\.test\//, async (route) => {
+    await gone;
+    await route.abort('internetdisconnected');
+  });
+  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Vinora Wines' })).toBeVisible();
+  await context.setOffline(true);
+  release();
+  const notice = topRoute(page).getByText('no internet connection available. please try again');
+  await expect(notice).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: 'try again' })).toBeVisible();
+  await expectAccessible(page, 'Vinora Wines');
+
+  await page.unroute(/\/demo\/retail-store\.simulated\.test\//);
+  await context.setOffline(false);
+  await expect(notice).toHaveCount(0);
+  const store = page.frameLocator('iframe[title="Vinora Wines"]');
+  await expect(store.getByRole('heading', { name: 'Web store' })).toBeVisible();
+  await expectAccessible(page, 'Vinora Wines');
+});
+
 /** The element's text is all shown: nothing clipped or cut with an ellipsis, within the screen. */
 const wholeText = (locator: ReturnType<Page['getByText']>) =>
   locator.evaluate((element) => {

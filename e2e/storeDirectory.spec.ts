@@ -46,6 +46,9 @@ test('the grocery card opens the nearby stores of the saved address; a store men
 
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'green basket' })).toBeVisible();
+  // The page loads again after its menu; the focus comes back to the control that opened it.
+  await expect(page.getByRole('button', { name: 'Order Now' })).toBeFocused();
+  await expectAccessible(page, 'green basket');
   // The cart reads the saved line back from the money service.
   await page.getByRole('button', { name: 'cart 8' }).click();
   const green = page.locator('.MuiCard-root', { has: page.getByRole('heading', { name: 'Green Basket' }) });

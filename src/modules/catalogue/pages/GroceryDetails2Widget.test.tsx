@@ -339,6 +339,34 @@ describe('calling and leaving the store', () => {
     expect(watch.count()).toBe(1);
   });
 
+  it.each([
+    [
+      '"Order Now" while the store still takes orders',
+      'on',
+      () => screen.getByRole('button', { name: /Order Now/ }),
+    ],
+    [
+      'the heading once ordering has closed',
+      'off',
+      () => screen.getByRole('heading', { level: 1, name: 'green basket' }),
+    ],
+  ])('the menu closed, the focus goes back to %s', async (_case, accepting, target) => {
+    SsoStorage.setUserProfile({ user_id: 1001, first_name: 'Asha', mobile: '919876543210' });
+    SsoStorage.setTermsAndCondition();
+    const nav = open('12');
+    await loaded();
+    await userEvent.click(screen.getByRole('button', { name: /Order Now/ }));
+    await until(() => expect(document.querySelector('[data-menu]')).not.toBeNull());
+    server.use(
+      http.get(simulatedUrls.storeService('https://store12.simulated.test/api', '/v1/settings/public'), () =>
+        HttpResponse.json({ data: [{ key: 'ACCEPT_ONLINE_ORDER', value: accepting }] }),
+      ),
+    );
+    await act(() => nav.maybePop());
+    await loaded();
+    await until(() => expect(target()).toHaveFocus());
+  });
+
   it('"Order Now" tapped again while the consent is still being read opens one menu', async () => {
     SsoStorage.setUserProfile({ user_id: 1001, first_name: 'Asha', mobile: '919876543210' });
     let release = () => {};

@@ -403,7 +403,13 @@ export function LoadedStorePage(props: LoadedStorePageProps) {
         // Its own strip at the bottom end, under the page rather than over it: on a narrow screen
         // a button floating over the sections covered their headings.
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', py: '8px', flex: 'none' }}>
-          <TapFab variant="extended" color="secondary" onClick={() => page.orderNow()} sx={{ height: 40 }}>
+          <TapFab
+            variant="extended"
+            color="secondary"
+            onClick={() => page.orderNow()}
+            sx={{ height: 40 }}
+            data-order-now=""
+          >
             {mode === BusinessAppMode.GROCERY ? (
               <ShoppingBasketIcon sx={{ mr: '6px' }} />
             ) : (
