@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../../../core/utils/records';
 import type { KeepgateLoginPresentor } from '../../login/KeepgateLoginPresentor';
 import { KeepgateUtils } from '../../utils/KeepgateUtils';
-import { GateTile, TileBadge, TileEmptyText, TileHeading, TileLine } from './GateTile';
+import { GateTile, TileBadge, TileEmptyText, TILE_LOAD_FAILED, TileHeading, TileLine } from './GateTile';
 import { guestsModule, openGateScreen } from './openGateScreen';
 import { GateLogTileState, type GateUnitProps } from './GateLogTileState';
 import { clockText, isOut, stayText, visitorName, visitorOf, visitorType } from './tileTexts';
@@ -49,7 +49,7 @@ export class _DomesticStaffCardState extends GateLogTileState {
   }
 
   override render() {
-    const { firstEntry, loading } = this.state;
+    const { firstEntry, loading, failed } = this.state;
     return (
       <GateTile
         icon="images/tesselgate/domestic_staff.svg"
@@ -62,7 +62,9 @@ export class _DomesticStaffCardState extends GateLogTileState {
         {firstEntry ? (
           this.entry(firstEntry)
         ) : (
-          <TileEmptyText>{'No staffs have visited today yet'.toLowerCase()}</TileEmptyText>
+          <TileEmptyText>
+            {failed ? TILE_LOAD_FAILED : 'No staffs have visited today yet'.toLowerCase()}
+          </TileEmptyText>
         )}
       </GateTile>
     );

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../../core/utils/records';
 import type { KeepgateLoginPresentor } from '../../login/KeepgateLoginPresentor';
 import { KeepgateUtils } from '../../utils/KeepgateUtils';
 import { GateLogTileState, type GateUnitProps } from './GateLogTileState';
-import { GateTile, TileBadge, TileEmptyText, TileHeading, TileLine } from './GateTile';
+import { GateTile, TileBadge, TileEmptyText, TILE_LOAD_FAILED, TileHeading, TileLine } from './GateTile';
 import { guestsModule, openGateScreen } from './openGateScreen';
 import { visitorName, visitorOf, visitorType } from './tileTexts';
 
@@ -24,7 +24,7 @@ export class _VisitorCardState extends GateLogTileState {
     );
 
   override render() {
-    const { firstEntry, loading } = this.state;
+    const { firstEntry, loading, failed } = this.state;
     const visitor = visitorOf(firstEntry);
     return (
       <GateTile
@@ -41,7 +41,9 @@ export class _VisitorCardState extends GateLogTileState {
             <TileBadge>{visitorType(visitor)}</TileBadge>
           </>
         ) : (
-          <TileEmptyText>{'No visitors for today yet'.toLowerCase()}</TileEmptyText>
+          <TileEmptyText>
+            {failed ? TILE_LOAD_FAILED : 'No visitors for today yet'.toLowerCase()}
+          </TileEmptyText>
         )}
       </GateTile>
     );
