@@ -13,9 +13,8 @@ import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import type { AlwaysAllowedVisitorPresenter, AlwaysAllowedVisitorView } from '../../../guests';
 import { LoaderUtils } from '../../loader/LoaderUtils';
 import { KeepgateUtils } from '../../utils/KeepgateUtils';
-import { TILE_LOAD_FAILED } from './GateTile';
 import { guestsModule } from './openGateScreen';
-import { gateText, visitorName, visitorOf } from './tileTexts';
+import { gateText, visitorName, visitorOf, LOAD_FAILED_LINE } from './tileTexts';
 
 export interface AlwaysAllowedVisitorsCardProps {
   gateUnit: JsonMap | null | undefined;
@@ -250,7 +249,7 @@ export class _AlwaysAllowedVisitorsCardState
           this.rows()
         ) : failed ? (
           <Box sx={{ py: '16px', px: 2, display: 'flex', justifyContent: 'center' }}>
-            {WidgetUtils.getErrorWidget(TILE_LOAD_FAILED, this.retry, true, { showErrorIcon: false })}
+            {WidgetUtils.getErrorWidget(LOAD_FAILED_LINE, this.retry, true, { showErrorIcon: false })}
           </Box>
         ) : (
           <Typography variant="body2" sx={{ textAlign: 'center', letterSpacing: '1px', py: '36px', px: 2 }}>

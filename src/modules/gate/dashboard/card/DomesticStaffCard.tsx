@@ -4,10 +4,18 @@ import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../../../core/utils/records';
 import type { KeepgateLoginPresentor } from '../../login/KeepgateLoginPresentor';
 import { KeepgateUtils } from '../../utils/KeepgateUtils';
-import { GateTile, TileBadge, TileEmptyText, TILE_LOAD_FAILED, TileHeading, TileLine } from './GateTile';
+import { GateTile, TileBadge, TileEmptyText, TileHeading, TileLine } from './GateTile';
 import { guestsModule, openGateScreen } from './openGateScreen';
 import { GateLogTileState, type GateUnitProps } from './GateLogTileState';
-import { clockText, isOut, stayText, visitorName, visitorOf, visitorType } from './tileTexts';
+import {
+  clockText,
+  isOut,
+  stayText,
+  visitorName,
+  visitorOf,
+  visitorType,
+  LOAD_FAILED_LINE,
+} from './tileTexts';
 
 const timeSx = { fontSize: 11, fontWeight: 600, lineHeight: 1.3 } as const;
 
@@ -63,7 +71,7 @@ export class _DomesticStaffCardState extends GateLogTileState {
           this.entry(firstEntry)
         ) : (
           <TileEmptyText>
-            {failed ? TILE_LOAD_FAILED : 'No staffs have visited today yet'.toLowerCase()}
+            {failed ? LOAD_FAILED_LINE : 'No staffs have visited today yet'.toLowerCase()}
           </TileEmptyText>
         )}
       </GateTile>

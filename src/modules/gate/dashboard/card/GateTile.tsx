@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { TapCardActionArea, type TapHandler } from '../../../../toolkit/tap';
-import { LoadingErrorType, LoadingErrorUtils } from '../../../../ui/widgets/LoadingErrorView';
 import { LoaderUtils } from '../../loader/LoaderUtils';
 
 export interface GateTileProps {
@@ -90,12 +89,6 @@ export function TileLine({ children, color }: { children: ReactNode; color?: str
     </Typography>
   );
 }
-
-/** A tile's summary line when its request failed; the tile's tap leads to the list, which can retry. */
-export const TILE_LOAD_FAILED = LoadingErrorUtils.getDefaultLoadingErrorMessage(
-  LoadingErrorType.ERROR,
-  false,
-).toLowerCase();
 
 /** The empty text, or any other text of at most two lines. */
 export function TileEmptyText({

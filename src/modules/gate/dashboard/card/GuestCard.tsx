@@ -4,9 +4,9 @@ import { RouteContext } from '../../../../toolkit/navigator';
 import { TwState } from '../../../../toolkit/TwState';
 import type { GateCallOptions } from '../../../onboarding';
 import { KeepgateUtils } from '../../utils/KeepgateUtils';
-import { GateTile, TileEmptyText, TILE_LOAD_FAILED, TileHeading, TileLine } from './GateTile';
+import { GateTile, TileEmptyText, TileHeading, TileLine } from './GateTile';
 import { guestsModule, openGateScreen } from './openGateScreen';
-import { expectedVisitText, firstRow, gateText, visitorName, visitorOf } from './tileTexts';
+import { expectedVisitText, firstRow, gateText, visitorName, visitorOf, LOAD_FAILED_LINE } from './tileTexts';
 import type { GateUnitProps } from './GateLogTileState';
 
 const LOAD_EXPECTED_GUESTS = 'LOAD_EXPECTED_GUESTS';
@@ -119,7 +119,7 @@ export class _GuestCardState extends TwState<GateUnitProps, State> {
       <>
         <TileHeading color="primary.dark">{'Upcoming Guests'.toLowerCase()}</TileHeading>
         <TileEmptyText>
-          {this.state.failed ? TILE_LOAD_FAILED : 'No guests visited or expected to arrive yet'.toLowerCase()}
+          {this.state.failed ? LOAD_FAILED_LINE : 'No guests visited or expected to arrive yet'.toLowerCase()}
         </TileEmptyText>
       </>
     );

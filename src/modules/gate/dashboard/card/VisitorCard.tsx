@@ -3,9 +3,9 @@ import type { JsonMap } from '../../../../core/utils/records';
 import type { KeepgateLoginPresentor } from '../../login/KeepgateLoginPresentor';
 import { KeepgateUtils } from '../../utils/KeepgateUtils';
 import { GateLogTileState, type GateUnitProps } from './GateLogTileState';
-import { GateTile, TileBadge, TileEmptyText, TILE_LOAD_FAILED, TileHeading, TileLine } from './GateTile';
+import { GateTile, TileBadge, TileEmptyText, TileHeading, TileLine } from './GateTile';
 import { guestsModule, openGateScreen } from './openGateScreen';
-import { visitorName, visitorOf, visitorType } from './tileTexts';
+import { visitorName, visitorOf, visitorType, LOAD_FAILED_LINE } from './tileTexts';
 
 export type { GateUnitProps } from './GateLogTileState';
 
@@ -42,7 +42,7 @@ export class _VisitorCardState extends GateLogTileState {
           </>
         ) : (
           <TileEmptyText>
-            {failed ? TILE_LOAD_FAILED : 'No visitors for today yet'.toLowerCase()}
+            {failed ? LOAD_FAILED_LINE : 'No visitors for today yet'.toLowerCase()}
           </TileEmptyText>
         )}
       </GateTile>

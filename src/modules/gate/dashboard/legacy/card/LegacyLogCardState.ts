@@ -7,8 +7,7 @@ import { TwState } from '../../../../../toolkit/TwState';
 import { Toastly } from '../../../../../ui/toast/Toastly';
 import { NO_SELECTED_UNIT, type GateFailureBody } from '../../../../onboarding';
 import { KeepgateLoginPresentor, type KeepLoginView } from '../../../login/KeepgateLoginPresentor';
-import { TILE_LOAD_FAILED } from '../../card/GateTile';
-import { firstRow } from '../../card/tileTexts';
+import { firstRow, LOAD_FAILED_LINE } from '../../card/tileTexts';
 
 /** The current gate unit; none when none is stored or it cannot be read. */
 export const currentGateUnit = (): Promise<JsonMap | null> =>
@@ -45,7 +44,7 @@ export interface LogCardFields {
 export function nameLine<E>(entry: E | null, answer: CardAnswer, none: string, name: (entry: E) => string) {
   if (entry) return name(entry);
   if (answer === 'waiting') return '';
-  return answer === 'failed' ? TILE_LOAD_FAILED : none;
+  return answer === 'failed' ? LOAD_FAILED_LINE : none;
 }
 
 /**
