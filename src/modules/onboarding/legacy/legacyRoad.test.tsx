@@ -1,7 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { pushScreen } from '../../../testing/screens';
+import { server } from '../../../testing/server';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedSociety } from '../../../testing/services/society';
 import { simulatedUrls } from '../../../testing/services/urls';
@@ -38,6 +40,17 @@ describe('the older society list', () => {
     ).toBeInTheDocument();
     await choose(/Orbit Heights/);
     expect(await heading('Orbit Heights')).toBeInTheDocument();
+  });
+
+  it('a failed search says so with try again, which asks for the same text', async () => {
+    pushScreen(<ComplexList />);
+    const search = await screen.findByRole('textbox', { name: 'e.g: Enter your pincode/complex name' });
+    server.use(http.get(simulatedUrls.ssoAuth('soceity/search'), () => HttpResponse.error(), { once: true }));
+    await userEvent.type(search, 'Orb');
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('button', { name: /Orbit Heights/ })).toBeInTheDocument();
+    expect(screen.queryByText('an error occurred. please try again.')).toBeNull();
   });
 });
 
