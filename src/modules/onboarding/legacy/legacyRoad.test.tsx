@@ -112,6 +112,21 @@ describe('the one-screen building page', () => {
     expect(shown()).toEqual(['1204']);
   });
 
+  it('a failed step shows the error view; try again asks for that step again', async () => {
+    simulatedSociety.failNext('buildings', 'no-response');
+    pushScreen(<BuildingPage society={lakeview} />);
+    await choose('try again');
+    await choose('Tower 1');
+    simulatedSociety.failNext('unitList', { status: 500, json: { error: 'down' } });
+    await choose('1 Floor');
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'choose your unit' })).toBeNull();
+    await choose('try again');
+    expect(await heading('choose your unit')).toBeInTheDocument();
+    expect(shown()).toEqual(['0101', '0102']);
+    expect(simulatedSociety.sent('unitList').map((r) => r.query.floor)).toEqual(['1', '1']);
+  });
+
   it('back goes up one step at a time, then leaves', async () => {
     const nav = pushScreen(<BuildingPage society={lakeview} />);
     await choose('Tower 1');
