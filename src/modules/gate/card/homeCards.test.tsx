@@ -93,14 +93,19 @@ describe('legacy gate card', () => {
     expect(loaders()).toEqual([]);
   });
 
-  it('a failed sign-in with a unit set: "no unit set" and no visitors', async () => {
-    store([UNIT], UNIT);
-    simulatedGate.failNext('login');
-    show('legacy');
-    await until(() => expect(screen.getByText('no unit set')).toBeVisible());
-    expect(screen.getByText('no visitors for today yet')).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Emergency' })).toBeNull();
-  });
+  it.each(['legacy', 'tabbed'] as const)(
+    'a failed sign-in with a unit set (%s): the unit, the failure line and no emergency',
+    async (card) => {
+      store([UNIT], UNIT);
+      simulatedGate.failNext('login');
+      show(card);
+      await until(() => expect(screen.getByText('failed to load data')).toBeVisible());
+      expect(screen.getByText(card === 'legacy' ? 'A-101' : 'A Wing - A-101')).toBeVisible();
+      expect(screen.queryByText('no unit set')).toBeNull();
+      expect(screen.queryByText('no visitors for today yet')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Emergency' })).toBeNull();
+    },
+  );
 
   it('opens the pass and the emergency screen of its unit', async () => {
     store([UNIT], UNIT);
