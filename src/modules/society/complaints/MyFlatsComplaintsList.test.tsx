@@ -127,12 +127,13 @@ describe('complaint tabs', () => {
     expect(pages()).toEqual([undefined, '1', '1']);
   });
 
-  it('sends nothing without a society sign-in and keeps the placeholder', async () => {
+  it('sends nothing without a society sign-in and says so in place of the placeholder', async () => {
     LocalStorage.resetForTests();
     open();
     await settle();
     expect(simulatedSociety.sent('complaints')).toHaveLength(0);
-    expect(shownLoaderCode()).toBe('206');
+    expect(shownLoaderCode()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'try again' })).toBeInTheDocument();
   });
 
   it('offline: the error view in every tab and no button; a tab tap checks again', async () => {
