@@ -110,8 +110,9 @@ test.describe('the profile editors', () => {
     await expect(page.getByText('work', { exact: true })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Add New Address' }).click();
-    // The map flies to the device and the form fills the place under the pin.
-    await expect(page.getByText('Pune, Maharashtra, India, 411001')).toBeVisible();
+    // The map flies to the device and the form fills the place under the pin: its one sublocality
+    // is the locality, so no area follows the flat.
+    await expect(page.getByText('Camp, Pune, Maharashtra, India, 411001')).toBeVisible();
     await expectAccessible(page, 'add new address');
     await page.getByRole('textbox', { name: 'flat/building/office *' }).fill('Office 7, Tower B');
     await page.getByRole('radio', { name: 'work' }).check();
@@ -119,7 +120,7 @@ test.describe('the profile editors', () => {
     await expect(page.getByText('Address Saved Successfully')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'manage address' })).toBeVisible();
     await expect(page.getByText('work', { exact: true })).toBeVisible();
-    await expect(page.getByText(/office 7, tower b camp/)).toBeVisible();
+    await expect(page.getByText(/office 7, tower b , camp,/)).toBeVisible();
     await expectAccessible(page, 'manage address');
   });
 

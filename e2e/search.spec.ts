@@ -32,7 +32,7 @@ test('the directory searches products and stores, and their hits open their page
   await expectAccessible(page, 'search');
 
   const firstHit = search.locator('[data-product]').first();
-  await firstHit.getByRole('button', { name: 'ADD' }).click();
+  await firstHit.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(firstHit.getByRole('button', { name: 'more Fresh Milk' })).toBeVisible();
 
   await firstHit

@@ -36,9 +36,9 @@ test('the grocery card opens the nearby stores of the saved address; a store men
 
   await expect(page.getByRole('heading', { level: 1, name: 'Green Basket' })).toBeVisible();
   const milk = page.locator('[data-product]', { hasText: 'Fresh Milk' });
-  await expect(milk.getByRole('button', { name: 'ADD' })).toBeVisible();
+  await expect(milk.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
   await expectAccessible(page, 'Green Basket');
-  await milk.getByRole('button', { name: 'ADD' }).click();
+  await milk.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(milk.getByRole('button', { name: 'fewer Fresh Milk' })).toBeVisible();
   await expect(milk.locator('[data-quantity]')).toHaveText('1');
   await expect(milk.getByRole('button', { name: 'more Fresh Milk' })).toBeVisible();
@@ -46,6 +46,9 @@ test('the grocery card opens the nearby stores of the saved address; a store men
 
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'green basket' })).toBeVisible();
+  // The page loads again after its menu; the focus comes back to the control that opened it.
+  await expect(page.getByRole('button', { name: 'Order Now' })).toBeFocused();
+  await expectAccessible(page, 'green basket');
   // The cart reads the saved line back from the money service.
   await page.getByRole('button', { name: 'cart 8' }).click();
   const green = page.locator('.MuiCard-root', { has: page.getByRole('heading', { name: 'Green Basket' }) });

@@ -8,6 +8,10 @@ import { AppTheme } from '../ui/theme/AppTheme';
 import { namedRoutes } from './routes';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { lightthemeData } from '../ui/theme/lightthemeData';
+// The dashboard's cards and the splash's chooser come with import(); loaded here, they share no
+// test's wait with a first load.
+import '../testing/dashboardCards';
+import '../modules/home/splash/EnvironmentChooser';
 
 const themesSeen: Theme[] = [];
 

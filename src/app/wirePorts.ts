@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ports } from '../core/ports';
 import { FirebaseNotifications } from '../backend/push/FirebaseNotifications';
 // Only the modules' light entry points: every screen and helper behind a slot loads on first use.
+import { loadAttendanceSignInAgain } from '../modules/attendance/lazy';
 import { LazyLogin, LazyOtpVerification, VerificationType } from '../modules/auth/lazy';
 import { loadCartHelper } from '../modules/cart/lazy';
 import { loadGateSignInAgain } from '../modules/gate/lazy';
@@ -33,6 +34,7 @@ export function wirePorts(): void {
     gate: async () => (await loadGateSignInAgain())(),
     society: async () => (await loadSocietySignInAgain())(),
     meeting: async () => (await loadMeetingSignInAgain())(),
+    attendance: async () => (await loadAttendanceSignInAgain())(),
   };
   ports.openMap = async (latitude, longitude) => (await loadMapSample()).openMap(latitude, longitude);
 }

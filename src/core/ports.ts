@@ -23,11 +23,13 @@ export type ServiceSignInOutcome = { token: string } | { failure: string } | { e
 
 export interface Ports {
   /**
-   * Each service's own sign-in (gate, society, meeting), run when that service refuses its session
-   * token; it stores the new token and gives it. While a slot is empty, the request's caller hears
-   * of the refusal.
+   * Each service's own sign-in (gate, society, meeting, the attendance company), run when that
+   * service refuses its session token; it stores the new token and gives it. While a slot is
+   * empty, the request's caller hears of the refusal.
    */
-  serviceSignIn?: Partial<Record<'gate' | 'society' | 'meeting', () => Promise<ServiceSignInOutcome>>>;
+  serviceSignIn?: Partial<
+    Record<'gate' | 'society' | 'meeting' | 'attendance', () => Promise<ServiceSignInOutcome>>
+  >;
   /** The sign-in screen (given the last user name, if any), used when a session ends (failed token refresh). */
   loginScreen?: (username?: string | null) => ReactElement;
   /** The cart module's reload of its shared item list from the stored cart; while empty, a cart write only stores. */

@@ -1,10 +1,25 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
 import { modalFrames, pageDrawing } from '../toolkit/navigator/Navigator';
 
 // The whole suite runs in parallel; a screen that loads a lazy chunk can take over a second then.
 configure({ asyncUtilTimeout: 5000 });
+
+// A query that fails while waitFor or findBy* polls prints the whole page into its error, each
+// time: on a large screen that costs more than the app's own work between two polls, so a wait
+// lasts as long as the machine is slow. Polls leave the page out; a wait that times out still
+// shows it (waitFor asks again, outside its polls).
+const elementError = getConfig().getElementError;
+configure({
+  getElementError: (message, container) => {
+    if (!(getConfig() as { _disableExpensiveErrorDiagnostics?: boolean })._disableExpensiveErrorDiagnostics)
+      return elementError(message, container);
+    const error = new Error(message ?? '');
+    error.name = 'TestingLibraryElementError';
+    return error;
+  },
+});
 
 // A pushed page is drawn at once here, so tests read it right after the push; the browser tests
 // and the navigator's own test run the app's drawing after the push's frame.

@@ -33,14 +33,24 @@ async function read(request: Request): Promise<SentRequest> {
  */
 export function watchRequests(part = '') {
   const pending: Promise<SentRequest>[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    if (request.url.includes(part)) pending.push(read(request.clone()));
+  const unanswered = new Set<string>();
+  const listener = ({ request, requestId }: { request: Request; requestId: string }) => {
+    if (!request.url.includes(part)) return;
+    pending.push(read(request.clone()));
+    unanswered.add(requestId);
   };
+  const answered = ({ requestId }: { requestId: string }) => void unanswered.delete(requestId);
   server.events.on('request:start', listener);
+  server.events.on('request:end', answered);
   return {
     sent: (): Promise<SentRequest[]> => Promise.all(pending),
     /** How many have reached the services so far. */
     count: (): number => pending.length,
-    stop: (): void => server.events.removeListener('request:start', listener),
+    /** How many of them the services have not answered yet: a test waits for 0, not for a time. */
+    inFlight: (): number => unanswered.size,
+    stop: (): void => {
+      server.events.removeListener('request:start', listener);
+      server.events.removeListener('request:end', answered);
+    },
   };
 }

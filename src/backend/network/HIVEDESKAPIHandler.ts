@@ -7,6 +7,7 @@ import type { NetworkHandler } from './NetworkHandler';
 import {
   component,
   getEncodedOnceAt as getEncodedOnceAnyAt,
+  outlined,
   prepareRequest as prepareAnyRequest,
   type Id,
   type Text,
@@ -93,18 +94,20 @@ export class HIVEDESKAPIHandler {
 
   /**
    * The map's `file` path, when given, is also sent as the "attachment" part. Its debug flag stays
-   * off: the form carries the society token and the member's payment.
+   * off and its failure report is an outline: the form carries the society token and the member's
+   * payment.
    */
   static getPaymentInit(handler: NetworkHandler, map: ParamMap): Network {
-    return prepareRequest(
-      handler,
-      (n) => n.postWithMultipartRequest(api('payments'), map, attachment(map.file)),
-      { debug: false },
+    return outlined(
+      prepareRequest(handler, (n) => n.postWithMultipartRequest(api('payments'), map, attachment(map.file)), {
+        debug: false,
+      }),
     );
   }
 
+  // The member's cheque or transfer and name: reported in outline.
   static conformedPayment(handler: NetworkHandler, map: ParamMap): Network {
-    return prepareRequest(handler, (n) => n.postRequest(api('payments/confirmation'), map));
+    return outlined(prepareRequest(handler, (n) => n.postRequest(api('payments/confirmation'), map)));
   }
 
   static getSocietyDetails(handler: NetworkHandler, token: Text): Network {

@@ -4,7 +4,9 @@ import { asMap } from '../../core/utils/records';
 import { SsoStorage } from '../storage/SsoStorage';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
-import { postAt } from './prepareRequest';
+import { attendanceRequestAt } from './prepareRequest';
+
+const postAt = attendanceRequestAt.post;
 
 /** A request that cannot be built: no usable attendance company or token is stored. */
 export class HRMSRequestError extends Error {

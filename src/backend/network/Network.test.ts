@@ -10,7 +10,7 @@ import { sessionHandlers, simulatedSession } from '../../testing/services/sso/se
 import { simulatedUrls } from '../../testing/services/urls';
 import { KestrelKeys, NavigatorState } from '../../toolkit/navigator';
 import { SsoStorage } from '../storage/SsoStorage';
-import { Network } from './Network';
+import { Network, SIGNED_OUT_MEANWHILE } from './Network';
 
 const TOKEN = { access_token: 'old-access', refresh_token: 'old-refresh', expires_in: 60 };
 const URL_ = simulatedUrls.ssoAuth('test/thing');
@@ -223,8 +223,9 @@ describe('when the session cannot be renewed', () => {
     await signedOut([undefined]);
     nav.routes[0].builder();
     expect(names).toEqual(['asha']);
+    await expect.poll(() => heard.failure).toEqual(Array(3).fill('{"status_code":1003,"message":"expired"}'));
     await settle();
-    expect(heard.failure).toEqual(Array(3).fill('{"status_code":1003,"message":"expired"}'));
+    expect(heard.failure).toHaveLength(3);
     expect(heard.success).toEqual([]);
     expect(heard.error).toEqual([]);
     expect(simulatedSession.refreshes).toHaveLength(1);
@@ -249,6 +250,7 @@ describe('when the session cannot be renewed', () => {
       n.getRequest(URL_, {});
       n.excute();
       await signedOut();
+      await expect.poll(() => heard.failure).toHaveLength(1);
       await settle();
       expect(seen).toHaveLength(sends);
       expect(simulatedSession.refreshes).toHaveLength(refreshes);
@@ -455,4 +457,83 @@ it.each([
 ] as const)('describes the device on %s without its fields', async (platform, text) => {
   overridePlatformCode(platform);
   expect(await network().getDeviceInfo()).toBe(text);
+});
+
+describe('a request under way when the account signs out', () => {
+  /** Holds every answer of the endpoint until `release` is called. */
+  function heldEndpoint(reply: () => Response) {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      ...sessionHandlers,
+      http.all(URL_, async ({ request }) => {
+        seen.push({
+          method: request.method,
+          query: Object.fromEntries(new URL(request.url).searchParams),
+          form: {},
+        });
+        await held;
+        return reply();
+      }),
+    );
+    return () => release();
+  }
+
+  it.each([
+    ['its answer', () => HttpResponse.json({ ok: true }), 0],
+    ['its 1003', () => expired(), 0],
+  ])(
+    'hears that the account left instead of %s, and nothing is renewed or sent again',
+    async (_name, reply, refreshes) => {
+      const release = heldEndpoint(reply);
+      const n = network();
+      n.getRequest(URL_, { a: '1' });
+      n.excute();
+      await expect.poll(() => seen).toHaveLength(1);
+      SsoStorage.clearAll();
+      release();
+      await expect.poll(() => heard.error).toEqual([SIGNED_OUT_MEANWHILE]);
+      await settle();
+      expect(heard.success).toEqual([]);
+      expect(heard.failure).toEqual([]);
+      expect(seen).toHaveLength(1);
+      expect(simulatedSession.refreshes).toHaveLength(refreshes);
+      expect(nav.routes.map((r) => r.name)).not.toContain('/useronbording');
+    },
+  );
+
+  it('whose refresh answers after the sign-out neither stores the new token nor replays', async () => {
+    let answerRefresh: () => void = () => {};
+    const refreshHeld = new Promise<void>((r) => (answerRefresh = r));
+    endpoint(() => expired());
+    server.use(
+      http.post(simulatedUrls.ssoAuth('users/login'), async () => {
+        await refreshHeld;
+        return HttpResponse.json({ data: { access_token: 'late', refresh_token: 'late-r' } });
+      }),
+    );
+    const n = network();
+    n.getRequest(URL_, {});
+    n.excute();
+    await expect.poll(() => seen).toHaveLength(1);
+    await settle();
+    SsoStorage.clearAll();
+    answerRefresh();
+    await expect.poll(() => heard.error).toEqual([SIGNED_OUT_MEANWHILE]);
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(await SsoStorage.getToken()).toBeNull();
+    expect(nav.routes.map((r) => r.name)).not.toContain('/useronbording');
+  });
+
+  it('made before the sign-out and sent after it sends nothing', async () => {
+    endpoint();
+    const n = network();
+    n.getRequest(URL_, {});
+    SsoStorage.clearAll();
+    n.excute();
+    await expect.poll(() => heard.error).toEqual([SIGNED_OUT_MEANWHILE]);
+    await settle();
+    expect(seen).toEqual([]);
+  });
 });

@@ -6,6 +6,7 @@ import { TwPlatforms } from '../../core/platform/TwPlatform';
 import { ports, type ServiceSignInOutcome } from '../../core/ports';
 import { textForm } from '../../core/values/textForm';
 import { KestrelKeys, ModalRoute } from '../../toolkit/navigator';
+import { accountSession } from '../storage/accountSession';
 import { isJsonMap } from '../storage/Ad';
 import { SsoStorage } from '../storage/SsoStorage';
 import type { NetworkHandler } from './NetworkHandler';
@@ -29,15 +30,19 @@ type RefreshOutcome =
   | { kind: 'unanswered'; text: string };
 
 /** Services that sign the account in with a session token of their own. */
-export type TokenService = 'gate' | 'society' | 'meeting';
+export type TokenService = 'gate' | 'society' | 'meeting' | 'attendance';
 
 /** The parameter that carries each service's own token, and the account's. */
 const SERVICE_TOKEN_KEY: Record<TokenService, string> = {
   gate: 'access_token',
   society: 'token',
   meeting: 'access_token',
+  attendance: 'access_token',
 };
 const ACCOUNT_TOKEN_KEY = 'access_token';
+
+/** What a request hears when the account signed out while it was under way. */
+export const SIGNED_OUT_MEANWHILE = 'The account signed out while the request was under way';
 
 /**
  * Statuses by which the sign-in service refuses a refresh token. A time-out (408), a throttle (429)
@@ -52,6 +57,7 @@ const refusesRefresh = (status: number): boolean =>
  */
 class RefreshRound {
   private signedOut = false;
+  readonly session = accountSession();
   constructor(readonly outcome: Promise<RefreshOutcome>) {}
 
   signOut(network: Network): void {
@@ -65,7 +71,8 @@ class RefreshRound {
 let currentRound: RefreshRound | null = null;
 
 function joinRefresh(): RefreshRound {
-  if (currentRound) return currentRound;
+  // A round begun before a sign-out belongs to the account that left.
+  if (currentRound && currentRound.session === accountSession()) return currentRound;
   const round = new RefreshRound(refreshToken());
   currentRound = round;
   void round.outcome.finally(() => {
@@ -137,40 +144,44 @@ function storeRefreshed(text: string): RefreshOutcome {
 
 type ServiceSignIn = ServiceSignInOutcome;
 
-const serviceRounds = new Map<TokenService, Promise<ServiceSignIn>>();
+const serviceRounds = new Map<TokenService, { session: number; round: Promise<ServiceSignIn> }>();
 
 /** One sign-in per service for every request whose service token it refused meanwhile. */
 function joinServiceSignIn(service: TokenService): Promise<ServiceSignIn> {
   const running = serviceRounds.get(service);
-  if (running) return running;
+  if (running && running.session === accountSession()) return running.round;
   const signIn = ports.serviceSignIn?.[service];
   // Without the module's sign-in the caller hears of the refusal and offers "try again".
   const round = (signIn ? signIn() : Promise.resolve<ServiceSignIn>({ failure: '' })).catch(
     (e: unknown): ServiceSignIn => ({ error: e instanceof Error ? e.message : String(e) }),
   );
-  serviceRounds.set(service, round);
+  serviceRounds.set(service, { session: accountSession(), round });
   void round.finally(() => {
-    if (serviceRounds.get(service) === round) serviceRounds.delete(service);
+    if (serviceRounds.get(service)?.round === round) serviceRounds.delete(service);
   });
   return round;
 }
 
 /**
  * The app's request object: outcomes go to a `NetworkHandler` as text, and a failure with
- * "status_code" 1003 renews the token the request carries and replays this same request once: the
+ * "status_code" 1003 renews the token the request carries and replays this same request: the
  * account's token through the sign-in service (one refresh shared by every request that meets 1003
- * meanwhile), or a service's own session token through that service's sign-in.
+ * meanwhile), or a service's own session token through that service's sign-in. A request begun
+ * before the account signed out sends nothing more and hears `SIGNED_OUT_MEANWHILE`.
  */
 export class Network extends BaseNetwork {
   private readonly _networkHandler: NetworkHandler;
-  // One renewal per request: a further 1003 (on the replay, or on the refresh request itself)
-  // means the token cannot be renewed.
+  // One refresh of the account's token per request: a further 1003 (on the replay, or on the
+  // refresh request itself) means that token cannot be renewed.
   refreshUsed = false;
+  // One sign-in to the request's own service, likewise.
+  private serviceSignInUsed = false;
   /** The service whose own session token this request may carry; null for the sign-in service's. */
   service: TokenService | null = null;
   /** The HTTP status of the last response; 0 before one arrived. */
   responseStatus = 0;
   private round: RefreshRound | null = null;
+  private readonly session = accountSession();
 
   constructor(handler: NetworkHandler) {
     super();
@@ -192,11 +203,25 @@ export class Network extends BaseNetwork {
 
   /** Sends the request; the outcome arrives through the handler. */
   excute(): void {
+    if (this.sessionEnded()) {
+      void Promise.resolve().then(() => this.guardedError(SIGNED_OUT_MEANWHILE));
+      return;
+    }
     void this.executeRequest();
   }
 
+  /** Whether the account signed out since this request was made. */
+  private sessionEnded(): boolean {
+    return this.session !== accountSession();
+  }
+
+  // An answer for an account that signed out meanwhile is neither stored nor followed.
   protected override onResponse(status: number, text: string): void {
     this.responseStatus = status;
+    if (this.sessionEnded()) {
+      this._networkHandler.error?.(SIGNED_OUT_MEANWHILE);
+      return;
+    }
     super.onResponse(status, text);
   }
 
@@ -218,19 +243,37 @@ export class Network extends BaseNetwork {
       return;
     }
     logLine('EXPIRED_OR_INVALID_ACCESS_TOKEN_RESPONSE_CODE');
-    if (this.refreshUsed) {
+    const renewal = this.nextRenewal();
+    if (renewal === 'account') {
+      this.refreshUsed = true;
+      void this.reGenerateAccessToken(text);
+    } else if (renewal !== null) {
+      this.serviceSignInUsed = true;
+      void this.renewServiceToken(renewal, text);
+    } else {
       // The renewed account token was refused too: the session is over. A service refusing its
       // renewed token ends nothing but this request.
-      if (this.service === null) this.round?.signOut(this);
+      if (this.service === null && this.refreshUsed) this.round?.signOut(this);
       this._networkHandler.failure?.(text);
-      return;
     }
-    this.refreshUsed = true;
+  }
+
+  /** Which token a 1003 renews next: the account's, the request's own service's, or none any more. */
+  private nextRenewal(): 'account' | TokenService | null {
     const service = this.service;
-    if (service !== null && this.carries(SERVICE_TOKEN_KEY[service])) {
-      void this.renewServiceToken(service, text);
-    } else {
-      void this.reGenerateAccessToken(text);
+    const ownToken = service !== null && this.carries(SERVICE_TOKEN_KEY[service]);
+    const signIn = ownToken && !this.serviceSignInUsed ? service : null;
+    switch (service) {
+      // The account's token and the society's travel together, so a 1003 does not say which one
+      // ended: the account's is renewed first, the society's when the replay is refused too.
+      case 'society':
+        return this.refreshUsed ? signIn : 'account';
+      // A company of the user's own: the account's token never goes to it.
+      case 'attendance':
+        return signIn;
+      default:
+        if (this.refreshUsed || this.serviceSignInUsed) return null;
+        return signIn ?? 'account';
     }
   }
 
@@ -240,11 +283,13 @@ export class Network extends BaseNetwork {
     const round = joinRefresh();
     this.round = round;
     const outcome = await round.outcome;
+    if (this.sessionEnded()) return this.guardedError(SIGNED_OUT_MEANWHILE);
     try {
       switch (outcome.kind) {
         case 'renewed':
-          // Another service's request gets the account token only where it already carried it.
-          this.putToken(ACCOUNT_TOKEN_KEY, outcome.accessToken, this.service === null);
+          // The account's token goes into the parameters of the sign-in and society services'
+          // requests; another service's request gets it only where it already carried it.
+          this.putToken(ACCOUNT_TOKEN_KEY, outcome.accessToken, this.takesAccountToken());
           this.type = type;
           this.excute();
           return;
@@ -268,6 +313,7 @@ export class Network extends BaseNetwork {
   private async renewServiceToken(service: TokenService, failureText: string): Promise<void> {
     const type = this.type;
     const outcome = await joinServiceSignIn(service);
+    if (this.sessionEnded()) return this.guardedError(SIGNED_OUT_MEANWHILE);
     try {
       if ('token' in outcome) {
         this.putToken(SERVICE_TOKEN_KEY[service], outcome.token, false);
@@ -291,8 +337,15 @@ export class Network extends BaseNetwork {
     return body !== null && Object.hasOwn(body, key);
   }
 
+  private takesAccountToken(): boolean {
+    return this.service === null || this.service === 'society';
+  }
+
   /** Puts the token where the request carries `key`; into its parameters too when `add` is set. */
   private putToken(key: string, token: string | null, add: boolean): void {
+    // A society request sent without parameters carries none of its own token, so only the
+    // account's can have been refused: its replay takes the renewed one as its one parameter.
+    if (!this.map && add && this.service === 'society' && !this.requestKind) this.map = {};
     if (this.map && (add || Object.hasOwn(this.map, key))) this.map[key] = this.tokenParameter(token);
     if (this.url != null && queryHolds(this.url, key)) this.url = withQueryValue(this.url, key, token);
     const body = jsonBodyMap(this.jsonBody);

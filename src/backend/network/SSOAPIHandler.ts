@@ -12,6 +12,7 @@ import {
   deleteAt,
   getAt,
   postAt,
+  personal,
   prepareRequest,
   putAt,
   segment,
@@ -29,6 +30,10 @@ const get = (h: NetworkHandler, path: string, map: ParamMap): Network => getAt(h
 const post = (h: NetworkHandler, path: string, map: ParamMap): Network => postAt(h, url(path), map);
 const put = (h: NetworkHandler, path: string, map: ParamMap): Network => putAt(h, url(path), map);
 const del = (h: NetworkHandler, path: string, map: ParamMap): Network => deleteAt(h, url(path), map);
+// The profile and its addresses: names, numbers, e-mail and postal addresses.
+const personalGet = personal(get);
+const personalPost = personal(post);
+const personalPut = personal(put);
 
 /** Entries of `extra` whose value is given; optional arguments are sent only when present. */
 function given(extra: ParamMap): ParamMap {
@@ -158,15 +163,15 @@ class SSOAPIHandlerCore {
   // ---- profile, addresses, device and notifications ----
 
   static getUserProfile(handler: NetworkHandler, map: ParamMap): Network {
-    return get(handler, 'users/profile', map);
+    return personalGet(handler, 'users/profile', map);
   }
 
   static updateUserProfile(handler: NetworkHandler, map: ParamMap): Network {
-    return put(handler, 'users/profile', map);
+    return personalPut(handler, 'users/profile', map);
   }
 
   static getUserProfileProgres(handler: NetworkHandler, map: ParamMap): Network {
-    return get(handler, 'users/profile-progress', map);
+    return personalGet(handler, 'users/profile-progress', map);
   }
 
   static getCountries(handler: NetworkHandler, map: ParamMap): Network {
@@ -180,12 +185,12 @@ class SSOAPIHandlerCore {
   }
 
   static addNewUserAddress(handler: NetworkHandler, map: ParamMap): Network {
-    return post(handler, 'user/addresses', map);
+    return personalPost(handler, 'user/addresses', map);
   }
 
   /** The caller marks the deletion itself (`_method` "delete" and the `address_tag`). */
   static deleteUserAddress(handler: NetworkHandler, map: ParamMap): Network {
-    return post(handler, 'user/addresses', map);
+    return personalPost(handler, 'user/addresses', map);
   }
 
   static posDeviceRegister(map: ParamMap, handler: NetworkHandler): Network {

@@ -4,13 +4,22 @@ import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
 import {
   component as v,
-  getAt,
-  getUnencodedAt,
-  postAt,
-  postUnencodedAt,
-  prepareRequest,
+  getAt as getAnyAt,
+  getUnencodedAt as getUnencodedAnyAt,
+  personal,
+  postAt as postAnyAt,
+  postUnencodedAt as postUnencodedAnyAt,
+  prepareRequest as prepareAnyRequest,
   type Text,
 } from './prepareRequest';
+
+// Bills, recharges and transfers carry consumer and mobile numbers, cards, bank accounts and UPI
+// ids: their logs and failure reports keep only the outline.
+const getAt = personal(getAnyAt);
+const getUnencodedAt = personal(getUnencodedAnyAt);
+const postAt = personal(postAnyAt);
+const postUnencodedAt = personal(postUnencodedAnyAt);
+const prepareRequest = personal(prepareAnyRequest);
 
 const ops = (path: string) => `${Environment.config.hivedeskOperatorsUrl}${path}`;
 const partner = (path: string) => `${Environment.config.billPartnerApiUrl}${path}`;

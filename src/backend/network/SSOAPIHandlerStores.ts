@@ -5,6 +5,7 @@ import type { NetworkHandler } from './NetworkHandler';
 import {
   getAt,
   getEncodedOnceAt,
+  personal,
   postAt,
   postUnencodedAt,
   prepareRequest,
@@ -15,6 +16,13 @@ import {
 } from './prepareRequest';
 
 const c = () => Environment.config;
+
+// Orders, carts, customers and vendor credits carry names, numbers and delivery addresses: their
+// logs and failure reports keep only the outline.
+const orderGet = personal(getAt);
+const orderPost = personal(postAt);
+const orderPostUnencoded = personal(postUnencodedAt);
+const orderPut = personal(putAt);
 
 /** The public listing of a store kind: wines are listed with the retail stores. */
 function listingPath(kind: Text): string {
@@ -96,7 +104,7 @@ export const SSOAPIHandlerStores = {
 
   // ---- orders and cart ----
   getAllOrders(handler: NetworkHandler, map: ParamMap): Network {
-    return getAt(handler, `${c().notificationUrl}orders`, map);
+    return orderGet(handler, `${c().notificationUrl}orders`, map);
   },
 
   getTrendingProducts(handler: NetworkHandler, map: ParamMap): Network {
@@ -104,42 +112,42 @@ export const SSOAPIHandlerStores = {
   },
 
   getNewOrderSummary(handler: NetworkHandler, map: ParamMap): Network {
-    return getAt(handler, `${c().notificationUrl}cart/calculate-cart`, map);
+    return orderGet(handler, `${c().notificationUrl}cart/calculate-cart`, map);
   },
 
   getAllCartOrders(handler: NetworkHandler, cartId: Id, map: ParamMap | null): Network {
-    return getAt(handler, `${c().notificationUrl}cart`, map, cartId == null ? undefined : [cartId]);
+    return orderGet(handler, `${c().notificationUrl}cart`, map, cartId == null ? undefined : [cartId]);
   },
 
   placeOrder(handler: NetworkHandler, map: ParamMap): Network {
-    return postAt(handler, `${c().moneyUrl}customers/orders`, map);
+    return orderPost(handler, `${c().moneyUrl}customers/orders`, map);
   },
 
   generateOnlinePaymentLink(handler: NetworkHandler, map: ParamMap): Network {
     const path = 'customers/receipt-vouchers/generate-global-payment-link/order';
-    return postAt(handler, c().moneyUrl + path, map);
+    return orderPost(handler, c().moneyUrl + path, map);
   },
 
   addWalletAmount(handler: NetworkHandler, map: ParamMap): Network {
-    return postAt(handler, `${c().moneyUrl}server/vendor-credits`, map);
+    return orderPost(handler, `${c().moneyUrl}server/vendor-credits`, map);
   },
 
   orderGetsFailed(handler: NetworkHandler, map: ParamMap): Network {
-    return postAt(handler, `${c().moneyUrl}server/credit-notes`, map);
+    return orderPost(handler, `${c().moneyUrl}server/credit-notes`, map);
   },
 
   getCustomerID(handler: NetworkHandler, map: ParamMap): Network {
-    return getAt(handler, `${c().moneyUrl}customers/search`, map);
+    return orderGet(handler, `${c().moneyUrl}customers/search`, map);
   },
 
   getCustomerBalance(handler: NetworkHandler, map: ParamMap): Network {
-    return getAt(handler, `${c().moneyUrl}customers/search`, map);
+    return orderGet(handler, `${c().moneyUrl}customers/search`, map);
   },
 
   /** `baseUrl` is the money service's (the cart gives `moneyUrl`). */
   addProductToCart(handler: NetworkHandler, baseUrl: string, map: ParamMap): Network {
     const url = `${baseUrl}app/customers/session/cart`;
-    return postUnencodedAt(handler, url, map);
+    return orderPostUnencoded(handler, url, map);
   },
 
   // ---- a store's own API (its `api_end_point`, no trailing slash) and number masking ----
@@ -149,12 +157,12 @@ export const SSOAPIHandlerStores = {
 
   /** `storeBase` is the store's `api_end_point` followed by "/v1". */
   cancelOrder(orderId: Id, handler: NetworkHandler, storeBase: string, map: ParamMap): Network {
-    return putAt(handler, `${storeBase}/customers/orders/${s(orderId)}`, map);
+    return orderPut(handler, `${storeBase}/customers/orders/${s(orderId)}`, map);
   },
 
   /** `storeBase` is the store's `api_end_point` followed by "/v1". */
   requestRefund(handler: NetworkHandler, storeBase: string, map: ParamMap): Network {
-    return postAt(handler, `${storeBase}/customers/sales-return`, map);
+    return orderPost(handler, `${storeBase}/customers/sales-return`, map);
   },
 
   postNumberMasking(map: ParamMap, handler: NetworkHandler): Network {

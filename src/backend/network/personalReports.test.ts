@@ -1,13 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Config } from '../../config/environment/Config';
 import { Environment } from '../../config/environment/Environment';
+import { Production } from '../../config/environment/Production';
 import { LocalStorage } from '../../core/storage/LocalStorage';
+import { readRequest } from '../../testing/recordRequest';
+import { server } from '../../testing/server';
 import { demoResidentProfile } from '../../testing/services/demoData';
 import { simulatedReports } from '../../testing/services/sso/reports';
 import { SsoStorage } from '../storage/SsoStorage';
+import { HIVEDESKAPIHandler } from './HIVEDESKAPIHandler';
 import { KeepgateApiHandler } from './KeepgateApiHandler';
 import { MeetingApiHandler } from './MeetingApiHandler';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
+import { SSOAPIHandler } from './SSOAPIHandler';
 
 const h: NetworkHandler = { success: () => {}, failure: () => {}, error: () => {} };
 
@@ -97,4 +104,168 @@ describe('failure reports of requests with personal values', () => {
     expect(report.endpoint).toBe(`${Environment.config.keepgateAppUrl}expected/7301/unit`);
     expect(report.request_body).toBe('[search]');
   });
+});
+
+describe('failure reports of payments, orders and the profile', () => {
+  // The test environment has no orders service; production settings cover every service here.
+  let previous: Config;
+  beforeAll(() => {
+    previous = Environment.config;
+    Environment.config = new Production();
+  });
+  afterAll(() => {
+    Environment.config = previous;
+  });
+  const c = () => Environment.config;
+  const STORE = 'https://store-42.simulated.test/api/v1';
+
+  // What a resident typed or the app filled in.
+  const bank = {
+    account_holder_name: 'Kavya Fernandes',
+    account_number: '50100123456789',
+    ifsc_code: 'HDFC0001234',
+  };
+  const personalValues = [
+    'Kavya',
+    'Fernandes',
+    '50100123456789',
+    'HDFC0001234',
+    'kavya@okhdfc',
+    '4111',
+    '9812345678',
+    'Carter Road',
+    'kavya@example.test',
+    'stale',
+  ];
+
+  const rows: [string, () => Network, () => string, string[]][] = [
+    [
+      'society account',
+      () => SSOAPIHandler.createSocietyAc(h, { access_token: 'stale', ...bank, upi_id: 'kavya@okhdfc' }),
+      () => `${c().hivedeskOperatorsUrl}addSocietyAccount`,
+      ['account_holder_name', 'account_number', 'ifsc_code', 'upi_id'],
+    ],
+    [
+      'landlord account',
+      () => SSOAPIHandler.createLandlordAc(h, { access_token: 'stale', ...bank }),
+      () => `${c().hivedeskOperatorsUrl}addLandlordAccount`,
+      ['account_holder_name', 'account_number', 'ifsc_code'],
+    ],
+    [
+      'maintenance transfer',
+      () => SSOAPIHandler.initiateSocietyPayment(h, { access_token: 'stale', ...bank, amount: '2500.50' }),
+      () => `${c().hivedeskOperatorsUrl}initiateSocietyPayment`,
+      ['account_holder_name', 'account_number', 'ifsc_code', 'amount'],
+    ],
+    [
+      'rent transfer',
+      () =>
+        SSOAPIHandler.initiateRentPaymnet(h, {
+          access_token: 'stale',
+          upi_id: 'kavya@okhdfc',
+          amount: '18000',
+        }),
+      () => `${c().hivedeskOperatorsUrl}initiateRentPayment`,
+      ['upi_id', 'amount'],
+    ],
+    [
+      'bill payment',
+      () => SSOAPIHandler.billPayment(h, { card_last_digits: '4111', mobile: '9812345678', amount: '499' }),
+      () => c().payBill,
+      ['card_last_digits', 'mobile', 'amount'],
+    ],
+    [
+      'society account look-up by e-mail',
+      () => SSOAPIHandler.getSocietyAcDetails(h, { user_id: '1001', email: 'kavya@example.test' }),
+      () => `${c().hivedeskOperatorsUrl}getSocietyAccount`,
+      [],
+    ],
+    [
+      'society cheque report',
+      () => HIVEDESKAPIHandler.getPaymentInit(h, { token: 'stale', ...bank, amount: '2500.50' }),
+      () => `${c().hivedeskApiUrl}residentapi/v2/payments`,
+      ['account_holder_name', 'account_number', 'ifsc_code', 'amount'],
+    ],
+    [
+      'order',
+      () =>
+        SSOAPIHandler.placeOrder(h, {
+          access_token: 'stale',
+          customer_name: 'Kavya Fernandes',
+          mobile: '9812345678',
+          address: '12 Carter Road',
+        }),
+      () => `${c().moneyUrl}customers/orders`,
+      ['customer_name', 'mobile', 'address'],
+    ],
+    [
+      'order cancelled at the store',
+      () =>
+        SSOAPIHandler.cancelOrder(55, h, STORE, {
+          access_token: 'stale',
+          reason: 'Kavya moved to Carter Road',
+        }),
+      () => `${STORE}/customers/orders/55`,
+      ['reason'],
+    ],
+    [
+      'vendor credit',
+      () =>
+        SSOAPIHandler.addWalletAmount(h, {
+          customer_name: 'Kavya Fernandes',
+          mobile: '9812345678',
+          amount: '50',
+        }),
+      () => `${c().moneyUrl}server/vendor-credits`,
+      ['customer_name', 'mobile', 'amount'],
+    ],
+    [
+      'profile',
+      () =>
+        SSOAPIHandler.updateUserProfile(h, {
+          access_token: 'stale',
+          first_name: 'Kavya',
+          last_name: 'Fernandes',
+          email: 'kavya@example.test',
+        }),
+      () => `${c().ssoAuthUrl}users/profile`,
+      ['first_name', 'last_name', 'email'],
+    ],
+    [
+      'address',
+      () =>
+        SSOAPIHandler.addNewUserAddress(h, {
+          access_token: 'stale',
+          address: '12 Carter Road, Bandra',
+          mobile: '9812345678',
+        }),
+      () => `${c().ssoAuthUrl}user/addresses`,
+      ['address', 'mobile'],
+    ],
+  ];
+
+  it.each(rows)(
+    'a refused %s is reported by its path and parameter names only',
+    async (_name, build, path, names) => {
+      // The service refuses, echoing what it was sent, as validation answers do.
+      server.use(
+        http.all('*', async ({ request }) => {
+          if (new URL(request.url).pathname.endsWith('/errors/logs')) return undefined;
+          const sent = await readRequest(request);
+          return HttpResponse.json({ errors: { ...sent.query, ...sent.form } }, { status: 422 });
+        }),
+      );
+      await build().executeRequest();
+      await vi.waitFor(() => expect(simulatedReports.received).toHaveLength(1));
+      const [report] = simulatedReports.received;
+      expect(report).toMatchObject({
+        endpoint: path(),
+        activity: path(),
+        request_body: names.length === 0 ? 'null' : `[${names.join(', ')}]`,
+        response_body: 'HTTP 422',
+      });
+      const everything = JSON.stringify(report);
+      for (const value of personalValues) expect(everything).not.toContain(value);
+    },
+  );
 });

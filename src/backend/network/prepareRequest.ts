@@ -60,6 +60,15 @@ export const outlined = (n: Network): Network => {
   return n;
 };
 
+/**
+ * The same request builder, its request logged and reported in outline: for requests whose values
+ * are personal (bank accounts, cards, numbers, addresses), whatever service they go to.
+ */
+export const personal =
+  <A extends unknown[]>(build: (...args: A) => Network) =>
+  (...args: A): Network =>
+    outlined(build(...args));
+
 /** Outlined requests of a service whose own session token, when refused, its sign-in renews. */
 const outlinedRequestAt = (service: TokenService) => ({
   get: (...args: Parameters<typeof getAt>): Network => outlined(getAt(...args)).forService(service),
@@ -76,6 +85,12 @@ export const gateRequestAt = outlinedRequestAt('gate');
 
 /** The meeting service's requests: they carry participants' names, numbers and e-mail addresses. */
 export const meetingRequestAt = outlinedRequestAt('meeting');
+
+/**
+ * The attendance company's requests: they carry the company's own session token and the device's
+ * position. The account's token never goes there.
+ */
+export const attendanceRequestAt = outlinedRequestAt('attendance');
 
 // The same, for callers that send their values as they stand (encoded by themselves where needed).
 export const getUnencodedAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>

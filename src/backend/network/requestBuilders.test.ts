@@ -4,7 +4,7 @@ import { Environment } from '../../config/environment/Environment';
 import { Production } from '../../config/environment/Production';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { recordRequest, type RecordedRequest } from '../../testing/recordRequest';
-import { expectTokenReplay, replayHandler } from '../../testing/tokenReplay';
+import { expectSocietyTokenReplay, expectTokenReplay, replayHandler } from '../../testing/tokenReplay';
 import { HIVEDESKAPIHandler as H } from './HIVEDESKAPIHandler';
 import { KeepgateApiHandler as K } from './KeepgateApiHandler';
 import { MeetingApiHandler as Me } from './MeetingApiHandler';
@@ -45,6 +45,8 @@ interface Expected {
   partner?: boolean;
   /** The whole address as sent, where its exact form matters. */
   exact?: () => string;
+  /** Its values are personal: it logs and reports only its outline (every gate and meeting request is so). */
+  outline?: boolean;
 }
 type Row = [string, () => Network, Expected];
 
@@ -62,8 +64,9 @@ async function check(build: () => Network, e: Expected): Promise<RecordedRequest
   const n = build();
   expect(n.requestDebug).toBe(e.debug ?? true);
   expect(n.alreadyEncoded).toBe(e.noEncode ?? false);
-  // Every request to the gate and meeting services, and only those, logs just its outline.
-  expect(n.outlineLog).toBe(e.url().startsWith(c().keepgateAppUrl) || e.url().startsWith(c().meetingBaseUrl));
+  // Every request to the gate and meeting services logs just its outline, as do personal ones.
+  const gateOrMeeting = e.url().startsWith(c().keepgateAppUrl) || e.url().startsWith(c().meetingBaseUrl);
+  expect(n.outlineLog).toBe(e.outline ?? gateOrMeeting);
   const sent = await recordRequest(n);
   expect(sent.method).toBe(e.method);
   expect(sent.url.split('?')[0]).toBe(e.url());
@@ -159,12 +162,12 @@ describe('society service', () => {
     [
       'getPaymentInit, its log off',
       () => H.getPaymentInit(h, m()),
-      { method: 'POST', url: api('payments'), fields: m(), debug: false },
+      { method: 'POST', url: api('payments'), fields: m(), debug: false, outline: true },
     ],
     [
       'conformedPayment',
       () => H.conformedPayment(h, m()),
-      { method: 'POST', url: api('payments/confirmation'), fields: m() },
+      { method: 'POST', url: api('payments/confirmation'), fields: m(), outline: true },
     ],
     [
       'getSocietyDetails',
@@ -281,8 +284,17 @@ describe('society service', () => {
   it.each(rows)('%s', async (_name, build, e) => {
     await check(build, e);
   });
-  it.each(rows)('%s is replayed once with its renewed token after 1003', (_name, build) =>
-    expectTokenReplay(build),
+  // A society request's 1003 may mean either token: the account's is renewed first.
+  it.each(rows)('%s: a refused account token is refreshed once and replayed', (_name, build) =>
+    build().service === 'society' ? expectSocietyTokenReplay(build, 'account') : expectTokenReplay(build),
+  );
+  it.each(rows.filter(([, build, e]) => build().service === 'society' && e.fields?.token !== undefined))(
+    '%s: a refused society token is renewed by one society sign-in after the refresh',
+    (_name, build) => expectSocietyTokenReplay(build, 'society'),
+  );
+  it.each(['account', 'society'] as const)(
+    'five requests refused at once for the %s token share one refresh and one sign-in',
+    (ended) => expectSocietyTokenReplay(() => H.getNoticeList(h, m()), ended, 5),
   );
 
   it('writes nothing of the token sign-in’s parameters to the log', async () => {
@@ -599,7 +611,11 @@ describe('stores, catalogue, orders and money', () => {
       () => St.getAllCategories(h, { page: '1' }),
       { method: 'GET', url: shelvo('categories/get-all-category'), fields: { page: '1' }, noEncode: true },
     ],
-    ['getAllOrders', () => St.getAllOrders(h, m()), { method: 'GET', url: orders('orders'), fields: m() }],
+    [
+      'getAllOrders',
+      () => St.getAllOrders(h, m()),
+      { method: 'GET', url: orders('orders'), fields: m(), outline: true },
+    ],
     [
       'getTrendingProducts',
       () => St.getTrendingProducts(h, { page: '1' }),
@@ -608,22 +624,22 @@ describe('stores, catalogue, orders and money', () => {
     [
       'getNewOrderSummary',
       () => St.getNewOrderSummary(h, m()),
-      { method: 'GET', url: orders('cart/calculate-cart'), fields: m() },
+      { method: 'GET', url: orders('cart/calculate-cart'), fields: m(), outline: true },
     ],
     [
       'getAllCartOrders with a cart',
       () => St.getAllCartOrders(h, 'k9', m()),
-      { method: 'GET', url: orders('cart/k9'), fields: m() },
+      { method: 'GET', url: orders('cart/k9'), fields: m(), outline: true },
     ],
     [
       'getAllCartOrders without a cart',
       () => St.getAllCartOrders(h, null, m()),
-      { method: 'GET', url: orders('cart'), fields: m() },
+      { method: 'GET', url: orders('cart'), fields: m(), outline: true },
     ],
     [
       'placeOrder',
       () => St.placeOrder(h, m()),
-      { method: 'POST', url: money('customers/orders'), fields: m() },
+      { method: 'POST', url: money('customers/orders'), fields: m(), outline: true },
     ],
     [
       'generateOnlinePaymentLink',
@@ -632,32 +648,39 @@ describe('stores, catalogue, orders and money', () => {
         method: 'POST',
         url: money('customers/receipt-vouchers/generate-global-payment-link/order'),
         fields: m(),
+        outline: true,
       },
     ],
     [
       'addWalletAmount',
       () => St.addWalletAmount(h, m()),
-      { method: 'POST', url: money('server/vendor-credits'), fields: m() },
+      { method: 'POST', url: money('server/vendor-credits'), fields: m(), outline: true },
     ],
     [
       'orderGetsFailed',
       () => St.orderGetsFailed(h, m()),
-      { method: 'POST', url: money('server/credit-notes'), fields: m() },
+      { method: 'POST', url: money('server/credit-notes'), fields: m(), outline: true },
     ],
     [
       'getCustomerID',
       () => St.getCustomerID(h, m()),
-      { method: 'GET', url: money('customers/search'), fields: m() },
+      { method: 'GET', url: money('customers/search'), fields: m(), outline: true },
     ],
     [
       'getCustomerBalance',
       () => St.getCustomerBalance(h, m()),
-      { method: 'GET', url: money('customers/search'), fields: m() },
+      { method: 'GET', url: money('customers/search'), fields: m(), outline: true },
     ],
     [
       'addProductToCart',
       () => St.addProductToCart(h, c().moneyUrl, m()),
-      { method: 'POST', url: money('app/customers/session/cart'), fields: m(), noEncode: true },
+      {
+        method: 'POST',
+        url: money('app/customers/session/cart'),
+        fields: m(),
+        noEncode: true,
+        outline: true,
+      },
     ],
     [
       'getTiming appends to the store base with no slash added',
@@ -667,12 +690,12 @@ describe('stores, catalogue, orders and money', () => {
     [
       'cancelOrder',
       () => St.cancelOrder(55, h, `${STORE}/v1`, m()),
-      { method: 'PUT', url: () => `${STORE}/v1/customers/orders/55`, fields: m() },
+      { method: 'PUT', url: () => `${STORE}/v1/customers/orders/55`, fields: m(), outline: true },
     ],
     [
       'requestRefund',
       () => St.requestRefund(h, `${STORE}/v1`, m()),
-      { method: 'POST', url: () => `${STORE}/v1/customers/sales-return`, fields: m() },
+      { method: 'POST', url: () => `${STORE}/v1/customers/sales-return`, fields: m(), outline: true },
     ],
     [
       'postNumberMasking sends the map as JSON',
@@ -858,8 +881,9 @@ describe('bill and rent payments', () => {
       { method: 'POST', url: ops('completeRentPayment'), fields: m() },
     ],
   ];
+  // Every bill, recharge and transfer request carries personal values.
   it.each(rows)('%s', async (_name, build, e) => {
-    await check(build, e);
+    await check(build, { ...e, outline: true });
   });
   it.each(rows)('%s is replayed once with its renewed token after 1003', (_name, build) =>
     expectTokenReplay(build),

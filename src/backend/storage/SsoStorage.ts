@@ -1,6 +1,7 @@
 import { EventHandler } from '../../core/base/events/EventHandler';
 import { debugPrint } from '../../core/log/debugPrint';
 import { textForm } from '../../core/values/textForm';
+import { endAccountSession } from './accountSession';
 import { Ad, isJsonMap, type JsonMap } from './Ad';
 import {
   clearStore,
@@ -331,8 +332,12 @@ export class SsoStorage {
   /** The event sent when the signed-in user's data is cleared, for holders of that user's state. */
   static readonly USER_DATA_CLEARED = 'USER_DATA_CLEARED';
 
-  /** Empties the whole store; writes issued afterwards land in the empty store. */
+  /**
+   * Empties the whole store and ends the account's session: requests begun before it end without
+   * a further send. Writes issued afterwards land in the empty store.
+   */
   static clearAll(): void {
+    endAccountSession();
     clearStore();
     EventHandler.instance.send(SsoStorage.USER_DATA_CLEARED);
   }

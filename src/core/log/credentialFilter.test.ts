@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { isCredentialKey, redactCredentials, redactText, UNFILTERED_PLACEHOLDER } from './credentialFilter';
 
+const PAGE_PART = '--b\r\nContent-Disposition: form-data; name="page"\r\n\r\n2\r\n--b--';
+
 describe('redactCredentials', () => {
   it('leaves out credential keys at every depth, in JSON texts and URL queries too', () => {
     const value = {
@@ -77,6 +79,40 @@ describe('redactCredentials', () => {
     ['a bearer token in a message', 'sent with Bearer S.T-U to the gate', 'sent with  to the gate'],
     ['blanks around "="', 'access_token = S and page = 2', ' and page = 2'],
     ['a bearer of a pass in words', 'the bearer of this pass', 'the bearer of this pass'],
+    [
+      'a multipart part named like a credential, echoed back',
+      `--b\r\nContent-Disposition: form-data; name="access_token"\r\n\r\nS3\r\n${PAGE_PART}`,
+      `--b\r\nContent-Disposition: form-data; name="access_token"\r\n\r\n\r\n${PAGE_PART}`,
+    ],
+    [
+      'the same echo as a plain-text answer',
+      JSON.stringify(
+        `--b\nContent-Disposition: form-data; name="client_secret"\nContent-Type: text/plain\n\nS3\n--b--`,
+      ),
+      JSON.stringify(
+        `--b\nContent-Disposition: form-data; name="client_secret"\nContent-Type: text/plain\n\n\n--b--`,
+      ),
+    ],
+    [
+      'the same echo inside JSON that does not parse',
+      '{"echo":"--b\\r\\nContent-Disposition: form-data; name=\\"refresh_token\\"\\r\\n\\r\\nS3\\r\\n--b--"',
+      '{"echo":"--b\\r\\nContent-Disposition: form-data; name=\\"refresh_token\\"\\r\\n\\r\\n\\r\\n--b--"',
+    ],
+    [
+      "the maps web services' key in an address",
+      'failed: https://maps.simulated.test/maps/api/place/details/json?key=AIzaK1&place_id=P1',
+      'failed: https://maps.simulated.test/maps/api/place/details/json?place_id=P1',
+    ],
+    [
+      'the key of a split logged address',
+      'url:: https://maps.simulated.test/json?input=a b&key=AIzaK1&x=1',
+      'url:: https://maps.simulated.test/json?input=a b&x=1',
+    ],
+    [
+      '"key" outside a query',
+      '{"key":"attachment","file_path":"/a.jpg"} key=cart',
+      '{"key":"attachment","file_path":"/a.jpg"} key=cart',
+    ],
   ])('redactText: %s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

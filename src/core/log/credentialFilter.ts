@@ -19,6 +19,14 @@ export function isCredentialKey(key: string): boolean {
   return k.endsWith('api_key') || SECRET_PARTS.some((part) => k.includes(part));
 }
 
+/**
+ * A credential among an address's parameters: the maps web services also take their API key as
+ * plain "key". Only in queries: elsewhere "key" names ordinary fields (a file part, an event).
+ */
+function isQueryCredential(key: string): boolean {
+  return isCredentialKey(key) || key.toLowerCase() === 'key';
+}
+
 export function redactCredentials(value: unknown): unknown {
   try {
     return walk(value, 0);
@@ -102,7 +110,7 @@ function redactUrl(text: string): string | undefined {
   }
   const entries = [...url.searchParams.entries()];
   // Values may be JSON texts or addresses of their own.
-  const kept = entries.filter(([k]) => !isCredentialKey(k)).map(([k, v]) => [k, redactText(v)]);
+  const kept = entries.filter(([k]) => !isQueryCredential(k)).map(([k, v]) => [k, redactText(v)]);
   const changed = kept.length !== entries.length || kept.some(([, v], i) => v !== entries[i][1]);
   // A sign-in may hand its token back in the fragment ("#access_token=...").
   const fragment = redactFragment(url.hash.slice(1));
@@ -131,14 +139,25 @@ const AUTHORIZATION =
   /\b(?:proxy-)?authorization\s*[:=]\s*(?:(?:bearer|basic|digest|token)\s+)?[^\s,;"'}]+/gi;
 // Capitalised as the scheme is written: the bearer of a pass in a message stays.
 const BEARER = /\bBearer\s+[A-Za-z0-9\-._~+/]+=*/g;
+// A part of a multipart body (a server may echo one back): its headers, the blank line, then its
+// value up to the next boundary. Line breaks as they are, or escaped as in a JSON text.
+const NL = String.raw`(?:\r?\n|\\r\\n|\\n)`;
+const FORM_PART = new RegExp(
+  String.raw`(content-disposition\s*:[^\r\n]*?\bname\s*=\s*\\?"?([\w.\-[\]]+)[^\r\n]*?${NL}` +
+    String.raw`(?:[^\r\n]*?\S[^\r\n]*?${NL})*?${NL})[\s\S]*?(?=${NL}--|$)`,
+  'gi',
+);
 
 /** Leaves out credential pairs wherever they stand in text that is neither JSON nor one address. */
 function sweep(text: string): string {
   // A pair left out after "?", a blank or the start marks its place, so the "&" after it goes too;
   // a map entry left out after "{" takes the ", " after it along.
   return text
+    .replace(FORM_PART, (part, head: string, name: string) => (isCredentialKey(name) ? head : part))
     .replace(QUERY_PAIR, (pair, sep: string, key: string) => {
-      if (!isCredentialKey(safeDecode(key))) return pair;
+      const name = safeDecode(key);
+      const query = sep === '?' || sep === '&';
+      if (!(query ? isQueryCredential(name) : isCredentialKey(name))) return pair;
       return sep === '&' || sep === ';' ? '' : `${sep}${GAP}`;
     })
     .replace(GAP_AND_SEPARATOR, '')

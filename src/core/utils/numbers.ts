@@ -43,3 +43,17 @@ export function getIntegersAsString(list: readonly (number | null | undefined)[]
     .join(',')
     .trim();
 }
+
+/**
+ * A worked-out amount to the paisa, halves away from zero as a person rounds ("0.1+0.2" is 0.3,
+ * "1÷3" is 0.33, 1.005 is 1.01); not a finite number stays as it is.
+ */
+export function toPaisa(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  // The decimal text is rounded, not the binary value: 1.005 is 1.00499... in binary.
+  const [digits, exponent = '0'] = String(Math.abs(value)).split('e');
+  const paise = Math.round(Number(`${digits}e${Number(exponent) + 2}`));
+  const text = String(paise);
+  const rounded = text.includes('e') ? paise / 100 : Number(`${text}e-2`);
+  return value < 0 ? -rounded : rounded;
+}

@@ -7,6 +7,7 @@ import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { Environment } from '../../config/environment/Environment';
 import { Production } from '../../config/environment/Production';
 import { Test } from '../../config/environment/Test';
+import { ports } from '../../core/ports';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { overridePlatformCode } from '../../platform/device/platformSource';
 import { FakeLocationService, overrideLocationService } from '../../platform/location';
@@ -15,6 +16,7 @@ import { pushScreen } from '../../testing/screens';
 import { demoAttendanceCompany, simulatedAttendance } from '../../testing/services/attendance';
 import { toastStore } from '../../toolkit/toast/toastStore';
 import { Attendance, PUNCH_NOT_SENT } from './Attendance';
+import { signInToAttendanceAgain } from './hrms_login/attendanceSignIn';
 
 let permissions: ScriptedPermissionLayer;
 let location: FakeLocationService;
@@ -49,6 +51,7 @@ afterEach(() => {
   overridePlatformCode(null);
   overridePermissionLayer(null);
   overrideLocationService(null);
+  delete ports.serviceSignIn;
   vi.restoreAllMocks();
 });
 
@@ -140,6 +143,23 @@ describe('Attendance', () => {
     await press('try again');
     expect(await screen.findByRole('button', { name: 'Punch In' })).toBeInTheDocument();
     expect(sent()).toEqual(['login', 'login']);
+  });
+
+  it('a punch whose renewed sign-in fails shows the sign-in error with "try again", still signed in', async () => {
+    SsoStorage.setLogin('true');
+    ports.serviceSignIn = { attendance: signInToAttendanceAgain };
+    pushScreen(<Attendance />);
+    await screen.findByRole('button', { name: 'Punch In' });
+    simulatedAttendance.expireTokens();
+    simulatedAttendance.failNext('login', { status: 401, json: { error: 'no' } });
+    await press('Punch In');
+    expect(await screen.findByRole('button', { name: 'try again' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Punch/ })).toBeNull();
+    expect(await SsoStorage.isLogin()).toBe('true');
+    // The punch never reached the service: after the new sign-in the day is as it was.
+    await press('try again');
+    expect(await screen.findByRole('button', { name: 'Punch In' })).toBeInTheDocument();
+    expect(await stored('2026-12-27')).toBeNull();
   });
 
   // Each arranges the failure and gives back what undoes it.

@@ -26,6 +26,7 @@ import { WidgetUtils } from '../../ui/widgets/WidgetUtils';
 import { AttendancePresenter, todayKey } from './attendance/AttendancePresenter';
 import type { AttendanceView } from './attendance/AttendanceView';
 import { PUNCH, PUNCH_KINDS } from './attendance/PUNCH';
+import { onAttendanceSignInFailed } from './hrms_login/attendanceSignIn';
 import { HRMSLoginPresenter } from './hrms_login/HRMSLoginPresenter';
 import type { HRMSLoginView } from './hrms_login/HRMSLoginView';
 
@@ -93,9 +94,16 @@ export class _AttendanceState extends TwState<object, State> implements HRMSLogi
   private dayRecord: JsonMap | null = null;
   private pendingPunch: PendingPunch | null = null;
   private readonly screenRef = createRef<HTMLDivElement>();
+  private stopHearingSignIns: (() => void) | null = null;
 
   override initState(): void {
+    // A punch whose token the company refused signs in again; when that fails, so has this screen's.
+    this.stopHearingSignIns = onAttendanceSignInFailed(() => this.onHRMSLoginError());
     this.autoLoginHRMS();
+  }
+
+  override dispose(): void {
+    this.stopHearingSignIns?.();
   }
 
   autoLoginHRMS(): void {

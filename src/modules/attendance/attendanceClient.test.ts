@@ -3,11 +3,13 @@ import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { Environment } from '../../config/environment/Environment';
 import { Production } from '../../config/environment/Production';
 import { Test } from '../../config/environment/Test';
+import { ports } from '../../core/ports';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { overridePlatformCode } from '../../platform/device/platformSource';
 import { demoAttendanceCompany, simulatedAttendance } from '../../testing/services/attendance';
 import { AttendancePresenter } from './attendance/AttendancePresenter';
 import type { AttendanceView } from './attendance/AttendanceView';
+import { signInToAttendanceAgain } from './hrms_login/attendanceSignIn';
 import { HRMSLoginPresenter } from './hrms_login/HRMSLoginPresenter';
 import type { HRMSLoginView } from './hrms_login/HRMSLoginView';
 
@@ -48,6 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   Environment.config = new Test();
   overridePlatformCode(null);
+  delete ports.serviceSignIn;
   vi.restoreAllMocks();
 });
 
@@ -156,5 +159,46 @@ describe('punches and locations', () => {
     ]) {
       expect(lines).not.toContain(secret);
     }
+  });
+});
+
+describe('a token the company refused', () => {
+  const ACCOUNT = { access_token: 'account-access', refresh_token: 'account-refresh' };
+
+  beforeEach(() => {
+    SsoStorage.saveToken(JSON.stringify(ACCOUNT));
+    SsoStorage.setLogin('true');
+    ports.serviceSignIn = { attendance: signInToAttendanceAgain };
+  });
+
+  it("is renewed by one attendance sign-in for requests refused together, and the account's token never goes there", async () => {
+    await signIn();
+    simulatedAttendance.expireTokens();
+    const presenter = new AttendancePresenter(view);
+    await presenter.punchAttendance('in');
+    await presenter.trackLocation('Punch in', '1.0', '2.0');
+    await heardSoon(3);
+    expect(heard.slice(1)).toEqual(['punched', 'success']);
+    expect(simulatedAttendance.sent('login')).toHaveLength(2);
+    expect(simulatedAttendance.sent('punches').map((r) => r.form.access_token)).toEqual([
+      'hrms-access-1',
+      'hrms-access-2',
+    ]);
+    expect(await AttendancePresenter.getHRMSAccessToken()).toBe('hrms-access-2');
+    expect(JSON.stringify(simulatedAttendance.received)).not.toContain('account-');
+    expect(JSON.parse((await SsoStorage.getToken())!)).toEqual(ACCOUNT);
+    expect(await SsoStorage.isLogin()).toBe('true');
+  });
+
+  it('whose sign-in fails too gives the punch its failure and keeps the resident signed in', async () => {
+    await signIn();
+    simulatedAttendance.expireTokens();
+    simulatedAttendance.failNext('login', { status: 401, json: { error: 'no' } });
+    await new AttendancePresenter(view).punchAttendance('in');
+    await heardSoon(2);
+    expect(heard).toEqual(['login success', 'punch failed']);
+    expect(simulatedAttendance.sent('punches')).toHaveLength(1);
+    expect(await SsoStorage.isLogin()).toBe('true');
+    expect(JSON.parse((await SsoStorage.getToken())!)).toEqual(ACCOUNT);
   });
 });

@@ -7,6 +7,9 @@ import type { JsonMap } from '../../core/utils/records';
 import { demoCarts, resetDemoData } from '../../testing/services/demoData';
 import { simulatedMoney } from '../../testing/services/money';
 import { CartHelper } from './CartHelper';
+import { Stage } from '../../config/environment/Stage';
+import { Test } from '../../config/environment/Test';
+import { toastStore } from '../../toolkit/toast/toastStore';
 
 const profile = { user_id: 1001 };
 const rice = {
@@ -47,6 +50,8 @@ const lastSaved = () => {
 };
 
 beforeEach(() => {
+  // Shopping needs the orders service, which the Test configuration lacks.
+  Environment.config = new Stage();
   LocalStorage.resetForTests();
   resetDemoData();
   simulatedMoney.reset();
@@ -167,6 +172,20 @@ describe('changing a product and saving its store', () => {
     arrange();
     await expect(act()).rejects.toThrow();
     expect(simulatedMoney.received).toEqual([]);
+  });
+
+  it('in an environment without the orders service it says so and keeps and sends nothing', async () => {
+    Environment.config = new Test();
+    store({ '12': [[rice, 2]] });
+    const before = await GroceryStorage.getGroceryCartProducts();
+    const loading = vi.fn();
+    const success = vi.fn();
+    await CartHelper.addToCart(profile, dal, 'plus', loading, success);
+    expect(toastStore.current()?.text).toBe('Shopping is not available in this environment.');
+    expect(await GroceryStorage.getGroceryCartProducts()).toBe(before);
+    expect(CartHelper.cartProducts.map((e) => e.id)).not.toContain(502);
+    expect([simulatedMoney.received.length, success.mock.calls.length]).toEqual([0, 0]);
+    expect(loading).toHaveBeenCalledWith(false);
   });
 
   it('without a profile nothing is sent and no callback runs', async () => {

@@ -2,8 +2,10 @@ import { isJsonMap, type JsonMap } from '../../backend/storage/Ad';
 import { GroceryStorage } from '../../backend/storage/GroceryStorage';
 import { debugPrint } from '../../core/log/debugPrint';
 import { realText, textForm } from '../../core/values/textForm';
+import { Toastly } from '../../ui/toast/Toastly';
 import { SearchResultPresenter } from '../catalogue/search/SearchResultPresenter';
 import { myClass } from './myClass';
+import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from './shoppingAvailability';
 
 export type CartAction = 'plus' | 'bulk' | 'sub';
 
@@ -116,7 +118,8 @@ export class CartHelper {
 
   /**
    * Changes a product's count and saves its store's whole list to the server. Completes once the
-   * save has left; `setLoading(false)` follows its answer, after `onSuccess` on success.
+   * save has left; `setLoading(false)` follows its answer, after `onSuccess` on success. In an
+   * environment without the orders service it says so and changes nothing.
    */
   static async addToCart(
     userProfile: JsonMap | null | undefined,
@@ -126,6 +129,11 @@ export class CartHelper {
     onSuccess: (data: unknown) => void,
     { bulkCount = 1 }: { bulkCount?: number } = {},
   ): Promise<void> {
+    if (!shoppingAvailable()) {
+      Toastly.error(SHOPPING_UNAVAILABLE_TEXT);
+      setLoading(false);
+      return;
+    }
     const list = await CartHelper.getcartProducts(product, action, bulkCount);
     const storeList = list.filter((e) => ofStore(e, product.company_id));
     const view = new myClass(

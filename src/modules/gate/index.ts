@@ -11,6 +11,7 @@ export { KeepgateInitApiListener } from './KeepgateInitApiListener';
 // the unit loads (the dashboard loader needs it at start-up); every other module takes it from here.
 export {
   KeepGateModel,
+  NO_SELECTED_UNIT,
   gateReplyHandler,
   readGateReply,
   type GateCallOptions,

@@ -13,19 +13,29 @@ import { TapFab } from '../../toolkit/tap';
 import { TwState } from '../../toolkit/TwState';
 import { fontStack } from '../../ui/theme/TWTextStyle';
 import { GuestInviteContact } from './invite/GuestInviteContact';
-import { GuestListPage, listErrorView, offline, type ListError } from './lists/listParts';
+import {
+  flatIn,
+  flatOf,
+  GuestListPage,
+  listErrorView,
+  noFlat,
+  offline,
+  type ListError,
+} from './lists/listParts';
 import { GuestExpected } from './myguest/GuestExpected';
 import { GuestNotVisited } from './myguest/GuestNotVisited';
 import { GuestVisited } from './myguest/GuestVisited';
 
 interface Props {
-  /** The flat's gate unit; without one the tabs ask with empty ids. */
+  /** The flat's gate unit; without one the selected gate unit's. */
   unit?: JsonMap | null;
 }
 
 interface State {
   tab: number;
   error: ListError | null;
+  /** The flat the tabs and the invitation are for; undefined while the selected unit is read. */
+  unit: JsonMap | null | undefined;
   /** Grows when the tabs come back after the connection did, so they start afresh. */
   generation: number;
   /**
@@ -42,10 +52,17 @@ export class MyGuest extends TwState<Props, State> {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { tab: 0, error: null, generation: 0, bodyDrawn: !pageDrawing.afterPaint };
+  override state: State = {
+    tab: 0,
+    error: null,
+    unit: this.props.unit ? flatIn(this.props.unit) : undefined,
+    generation: 0,
+    bodyDrawn: !pageDrawing.afterPaint,
+  };
 
   override initState(): void {
     if (!this.state.bodyDrawn) afterPaint(() => this.setState({ bodyDrawn: true }));
+    if (this.state.unit === undefined) void flatOf(null).then((unit) => this.setState({ unit }));
   }
 
   _loadGuests = async ({ tag }: { tag?: string } = {}): Promise<void> => {
@@ -60,12 +77,13 @@ export class MyGuest extends TwState<Props, State> {
   };
 
   _openInviteGuestScreen = async (): Promise<void> => {
-    const { unit } = this.props;
+    const { unit } = this.state;
+    if (!unit) return;
     void this.context?.navigator.push({ builder: () => <GuestInviteContact unit={unit} /> });
   };
 
   private tabView() {
-    const { unit } = this.props;
+    const { unit } = this.state;
     const key = `${this.state.tab}-${this.state.generation}`;
     switch (this.state.tab) {
       case 0:
@@ -82,7 +100,10 @@ export class MyGuest extends TwState<Props, State> {
   }
 
   private body() {
-    const { tab, error } = this.state;
+    const { tab, error, unit } = this.state;
+    if (unit === undefined) return null;
+    // Without a flat the tabs would ask for an empty one: the screen says so once instead.
+    if (unit === null) return listErrorView(noFlat(), () => {});
     return (
       <>
         <Tabs

@@ -9,7 +9,7 @@ import { MemberCheckoutPresenter } from './checkout/MemberCheckoutPresenter';
 import type { CheckoutOptions, MemberCheckoutView } from './checkout/MemberCheckoutView';
 import { VisitCheckout } from './checkout/VisitCheckout';
 import { GuestRows } from './lists/guestRows';
-import { shown, VisitCard } from './lists/listParts';
+import { flatIn, flatOf, noFlat, shown, VisitCard } from './lists/listParts';
 import { PagedGateList, type PagedGateListState } from './lists/PagedGateList';
 
 export const VISITOR_CHECKOUT = 'VISITOR_CHECKOUT';
@@ -18,7 +18,7 @@ const LOAD_ERROR = 'an error occurred. please try again.';
 const FIRST_ROWS = 50;
 
 interface Props {
-  /** The flat's gate unit; without one the log is asked for with empty ids. */
+  /** The flat's gate unit; without one the selected gate unit's. */
   unit?: JsonMap | null;
 }
 
@@ -59,11 +59,21 @@ export class MyVisitorsList extends PagedGateList<Props> implements KeepLoginVie
   protected override startFirstPage(): void {
     this.presenter = new KeepgateLoginPresentor(this);
     this.checkoutPresenter = new MemberCheckoutPresenter(this);
+    this.unread = null;
     const { unit } = this.props;
+    if (unit) return this.startFor(flatIn(unit));
+    const presenter = this.presenter;
+    void flatOf(null).then((selected) => {
+      if (this.mounted && presenter === this.presenter) this.startFor(selected);
+    });
+  }
+
+  private startFor(unit: JsonMap | null): void {
+    // Without a flat nothing is asked: the path would hold an empty id.
+    if (!unit) return this.setState({ error: noFlat() });
     this.societyId = KeepgateUtils.getSocietyId(unit).trim();
     this.unitId = KeepgateUtils.getUnitId(unit).trim();
     this.memberId = KeepgateUtils.getUnitMemberId(unit).trim();
-    this.unread = null;
     super.startFirstPage();
   }
 

@@ -216,10 +216,22 @@ describe('visitors log', () => {
     expect(document.body).toHaveTextContent(/Duration : 55 mins/);
   });
 
-  it('opened without a unit it asks with empty ids; a failed first page shows the error with retry', async () => {
+  it('opened without a unit shows the selected gate unit’s log', async () => {
     open(null);
-    await until(() => screen.getByText('an error occurred. please try again.'));
-    expect((await sentTo('visits/logs/units/'))[0].query).toMatchObject({ unit_id: '', member_id: '' });
+    await until(() => expect(names()).toEqual(['Priya', 'Ravi', 'Anil']));
+    expect((await sentTo('visits/logs/units/8001'))[0].query).toMatchObject({ unit_id: '61' });
+  });
+
+  it.each([
+    ['no unit is selected either', null],
+    ['its unit names no flat', { ...demoGateUnit(), unit_id: ' ' }],
+  ])('when %s says so once and asks nothing', async (_case, unit) => {
+    device.values.delete('default_keepgate_unit');
+    open(unit);
+    await until(() => screen.getByText('please select your flat first'));
+    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+    await waitFor(async () => expect((await watch.sent()).map((r) => r.path)).toEqual([]));
+    expect(toastTexts()).toEqual([]);
   });
 });
 

@@ -17,6 +17,7 @@ export {
 // The gate model lives with the unit loads it started with; the gate module re-exports it.
 export {
   KeepGateModel,
+  NO_SELECTED_UNIT,
   gateReplyHandler,
   readGateReply,
   type GateCallOptions,

@@ -2,6 +2,9 @@
 // chunk on first use.
 import { lazyScreen } from '../../toolkit/lazyScreen';
 
+// Small and without screens: the sign-in screen empties the cookbook with the account's data.
+export { forgetRecipes } from './database/forgetRecipes';
+
 export const LazyTabsScreen = lazyScreen(
   () => import('./screens/TabsScreen'),
   (m) => m.TabsScreen,

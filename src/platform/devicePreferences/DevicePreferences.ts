@@ -8,6 +8,7 @@ import { debugPrint } from '../../core/log/debugPrint';
 export interface DevicePreferences {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 /** The phone's preferences (Capacitor Preferences), loaded on first use. */
@@ -20,6 +21,11 @@ export class ShellPreferences implements DevicePreferences {
   async setString(key: string, value: string): Promise<void> {
     const { Preferences } = await import('@capacitor/preferences');
     await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.remove({ key });
   }
 }
 
@@ -49,6 +55,17 @@ export class WebDocumentPreferences implements DevicePreferences {
   async setString(key: string, value: string): Promise<void> {
     const values = this.read();
     values[key] = value;
+    this.write(values);
+  }
+
+  async remove(key: string): Promise<void> {
+    const values = this.read();
+    if (!(key in values)) return;
+    delete values[key];
+    this.write(values);
+  }
+
+  private write(values: Record<string, unknown>): void {
     globalThis.localStorage.setItem(WebDocumentPreferences.DOCUMENT, JSON.stringify(values));
   }
 }
@@ -63,6 +80,10 @@ export class MemoryPreferences implements DevicePreferences {
 
   async setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
   }
 }
 

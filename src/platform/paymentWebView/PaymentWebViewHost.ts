@@ -30,6 +30,13 @@ export interface PaymentWebViewHost {
   onClosed(listener: () => void): () => void;
   /** The call button of a view that the host draws itself was pressed; returns the unsubscribe. */
   onCallPressed(listener: () => void): () => void;
+  /**
+   * In-page hosts only: whether the page opened could not be loaded (offline, refused), each time
+   * that changes; returns the unsubscribe. Hosts that draw their own view show their own error.
+   */
+  onLoadFailed(listener: Listener<boolean>): () => void;
+  /** In-page hosts only: loads the page opened again. */
+  reload(): void;
   stopLoading(): Promise<void>;
   goBack(): Promise<void>;
   close(): Promise<void>;
@@ -40,6 +47,7 @@ abstract class ListenedHost {
   private readonly urlListeners = new Set<Listener<string>>();
   private readonly closeListeners = new Set<() => void>();
   private readonly callListeners = new Set<() => void>();
+  private readonly failureListeners = new Set<Listener<boolean>>();
 
   onUrlChanged(listener: Listener<string>): () => void {
     this.urlListeners.add(listener);
@@ -55,6 +63,17 @@ abstract class ListenedHost {
     this.callListeners.add(listener);
     return () => this.callListeners.delete(listener);
   }
+
+  onLoadFailed(listener: Listener<boolean>): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
+  }
+
+  protected emitLoadFailed(failed: boolean): void {
+    for (const listener of [...this.failureListeners]) listener(failed);
+  }
+
+  reload(): void {}
 
   protected emitCallPressed(): void {
     for (const listener of [...this.callListeners]) listener();
@@ -82,6 +101,10 @@ export class FramePaymentWebViewHost extends ListenedHost implements PaymentWebV
   readonly inPage = true;
   private frame: HTMLIFrameElement | null = null;
   private pending: string | null = null;
+  /** The page the frame was last told to load, and whether its load has yet to be judged. */
+  private shown: string | null = null;
+  private judging = false;
+  private failed = false;
   /** Addresses reported, newest last; an intercepted link never loaded in the frame. */
   private entries: { url: string; loaded: boolean }[] = [];
   private returning = false;
@@ -89,6 +112,9 @@ export class FramePaymentWebViewHost extends ListenedHost implements PaymentWebV
   constructor(
     private readonly pageFor: (url: string) => string = (url) => url,
     private readonly addressOf: (page: string) => string = (page) => page,
+    /** Answers when the page's host can be reached at all; rejects when it cannot. */
+    private readonly reach: (page: string) => Promise<unknown> = (page) =>
+      fetch(page, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }),
   ) {
     super();
   }
@@ -96,6 +122,8 @@ export class FramePaymentWebViewHost extends ListenedHost implements PaymentWebV
   attachFrame(frame: HTMLIFrameElement | null): void {
     if (this.frame === frame) return;
     this.frame?.removeEventListener('load', this.onLoad);
+    if (this.frame && !frame) window.removeEventListener('online', this.onOnline);
+    if (!this.frame && frame) window.addEventListener('online', this.onOnline);
     this.frame = frame;
     if (!frame) return;
     frame.addEventListener('load', this.onLoad);
@@ -105,12 +133,54 @@ export class FramePaymentWebViewHost extends ListenedHost implements PaymentWebV
   async open(url: string, _display?: PaymentWebViewDisplay): Promise<void> {
     this.entries = [];
     this.pending = url;
+    this.setFailed(false);
     if (this.frame) this.load(url);
   }
 
   private load(url: string): void {
     this.pending = null;
-    if (this.frame) this.frame.src = this.pageFor(url);
+    this.show(this.pageFor(url));
+  }
+
+  private show(page: string): void {
+    if (!this.frame) return;
+    this.shown = page;
+    this.judging = true;
+    this.frame.src = page;
+  }
+
+  /** Loads the page opened again, as "try again" asks and the connection's return does. */
+  override reload(): void {
+    if (this.shown !== null) this.show(this.shown);
+  }
+
+  private readonly onOnline = (): void => {
+    if (this.failed) this.reload();
+  };
+
+  private setFailed(failed: boolean): void {
+    if (this.failed === failed) return;
+    this.failed = failed;
+    this.emitLoadFailed(failed);
+  }
+
+  /**
+   * A page whose address cannot be read is another site's, or the browser's own error page. Only
+   * the page the app opened is judged, once: offline it failed; online, it failed when its host
+   * cannot be reached at all.
+   */
+  private judgeUnreadable(): void {
+    if (!this.judging || this.shown === null) return;
+    this.judging = false;
+    if (navigator.onLine === false) {
+      this.setFailed(true);
+      return;
+    }
+    const page = this.shown;
+    this.reach(page).then(
+      () => this.shown === page && this.setFailed(false),
+      () => this.shown === page && this.setFailed(true),
+    );
   }
 
   private readonly onLoad = (): void => {
@@ -120,9 +190,12 @@ export class FramePaymentWebViewHost extends ListenedHost implements PaymentWebV
       address = this.addressOf(view?.location.href ?? '');
       view?.document.addEventListener('click', this.onClick, true);
     } catch {
-      return; // a cross-origin page keeps its address to itself
+      this.judgeUnreadable(); // a cross-origin page keeps its address to itself
+      return;
     }
     if (address === '' || address === 'about:blank') return;
+    this.judging = false;
+    this.setFailed(false);
     if (this.returning) this.returning = false;
     else this.entries.push({ url: address, loaded: true });
     this.emitUrl(address);
@@ -173,6 +246,9 @@ export class FramePaymentWebViewHost extends ListenedHost implements PaymentWebV
   async close(): Promise<void> {
     this.entries = [];
     this.pending = null;
+    this.shown = null;
+    this.judging = false;
+    this.setFailed(false);
     if (this.frame) this.frame.src = 'about:blank';
   }
 }

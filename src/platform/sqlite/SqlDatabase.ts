@@ -16,6 +16,7 @@ export interface SqlDatabase {
 export interface DatabaseFiles {
   read(name: string): Promise<Uint8Array | null>;
   write(name: string, bytes: Uint8Array): Promise<void>;
+  remove(name: string): Promise<void>;
 }
 
 const STORE = 'files';
@@ -55,6 +56,10 @@ export class IndexedDbDatabaseFiles implements DatabaseFiles {
   async write(name: string, bytes: Uint8Array): Promise<void> {
     await this.run('readwrite', (store) => store.put(bytes, name));
   }
+
+  async remove(name: string): Promise<void> {
+    await this.run('readwrite', (store) => store.delete(name));
+  }
 }
 
 export class MemoryDatabaseFiles implements DatabaseFiles {
@@ -71,6 +76,11 @@ export class MemoryDatabaseFiles implements DatabaseFiles {
     if (this.refuse) throw new Error('Storage refused');
     this.files.set(name, bytes.slice());
   }
+
+  async remove(name: string): Promise<void> {
+    if (this.refuse) throw new Error('Storage refused');
+    this.files.delete(name);
+  }
 }
 
 let files: DatabaseFiles | null = null;
@@ -82,6 +92,7 @@ export function databaseFiles(): DatabaseFiles {
 /** Tests only: replace where database files live (null restores IndexedDB). */
 export function overrideDatabaseFiles(replacement: DatabaseFiles | null): void {
   files = replacement;
+  opened.clear();
 }
 
 let engine: Promise<SqlJsStatic> | null = null;
@@ -130,6 +141,18 @@ class StoredDatabase implements SqlDatabase {
     }
   }
 
+  /** Drops every row of every table; the copy on the device keeps nothing of them either. */
+  async clear(): Promise<void> {
+    const tables = this.db.exec(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )[0];
+    for (const [table] of tables?.values ?? [])
+      this.db.run(`DELETE FROM "${String(table).replace(/"/g, '""')}"`);
+    // Deleted rows stay in the file's free pages until it is rebuilt.
+    this.db.run('VACUUM');
+    await this.save();
+  }
+
   save(): Promise<void> {
     const bytes = this.db.export();
     const write = this.saved.then(() => this.store.write(this.name, bytes));
@@ -138,14 +161,55 @@ class StoredDatabase implements SqlDatabase {
   }
 }
 
+/** The databases opened so far, by name: a clear must reach those already open too. */
+const opened = new Map<string, Set<Promise<StoredDatabase>>>();
+/** Clears under way, by name: an opening waits for them, so it cannot read what they remove. */
+const clearing = new Map<string, Promise<void>>();
+
 /**
  * Opens the named database from the device (an empty one the first time, set up by `onCreate`).
  * The schema version is kept in the file's user_version.
  */
-export async function openDatabase(
+export function openDatabase(
+  name: string,
+  setUp: { version: number; onCreate: (db: SqlDatabase, version: number) => Promise<void> },
+): Promise<SqlDatabase> {
+  const opening = openStored(name, setUp);
+  const handles = opened.get(name) ?? new Set();
+  opened.set(name, handles.add(opening));
+  opening.catch(() => handles.delete(opening));
+  return opening;
+}
+
+/**
+ * Empties the named database: every table of an open copy loses its rows, and a database not
+ * opened in this run loses its file, so the next opening starts it afresh.
+ */
+export function clearDatabase(name: string): Promise<void> {
+  // The openings begun before this clear; those begun later wait for it.
+  const begun = [...(opened.get(name) ?? [])];
+  const previous = clearing.get(name);
+  const clear = (async () => {
+    await previous?.catch(() => undefined);
+    const settled = await Promise.allSettled(begun);
+    const open = settled.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
+    if (open.length === 0) return databaseFiles().remove(name);
+    await Promise.all(open.map((db) => db.clear()));
+  })();
+  clearing.set(name, clear);
+  void clear
+    .catch(() => undefined)
+    .finally(() => {
+      if (clearing.get(name) === clear) clearing.delete(name);
+    });
+  return clear;
+}
+
+async function openStored(
   name: string,
   { version, onCreate }: { version: number; onCreate: (db: SqlDatabase, version: number) => Promise<void> },
-): Promise<SqlDatabase> {
+): Promise<StoredDatabase> {
+  await clearing.get(name)?.catch(() => undefined);
   const store = databaseFiles();
   const [SQL, bytes] = await Promise.all([sqlite(), store.read(name)]);
   const db = new SQL.Database(bytes ?? undefined);

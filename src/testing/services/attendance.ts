@@ -26,13 +26,22 @@ export const demoAttendanceCompany = {
 type Endpoint = 'login' | 'punches' | 'locations';
 const { control, answer } = serviceControl<Endpoint>();
 const issued = new Set<string>();
+const expired = new Set<string>();
+let handedOut = 0;
 
 /** Test controls of the simulated attendance service. */
 export const simulatedAttendance = {
   ...control,
+  /** Every token handed out so far expires: requests with one answer "status_code" 1003. */
+  expireTokens(): void {
+    issued.forEach((token) => expired.add(token));
+    issued.clear();
+  },
   reset(): void {
     control.reset();
     issued.clear();
+    expired.clear();
+    handedOut = 0;
   },
 };
 
@@ -63,7 +72,8 @@ export const attendanceHandlers: RequestHandler[] = [
       ) {
         return refused(401, 'Invalid credentials');
       }
-      const access_token = `hrms-access-${issued.size + 1}`;
+      handedOut += 1;
+      const access_token = `hrms-access-${handedOut}`;
       issued.add(access_token);
       return HttpResponse.json({
         status_code: 200,
@@ -75,6 +85,9 @@ export const attendanceHandlers: RequestHandler[] = [
   ...(['punches', 'locations'] as const).map((endpoint) =>
     http.post(`${ROOT}/v1/time/${endpoint}`, ({ request }) =>
       answer(endpoint, request, ({ form }) => {
+        if (expired.has(form.access_token ?? '')) {
+          return HttpResponse.json({ status_code: 1003, error: 'Token expired' }, { status: 401 });
+        }
         if (!issued.has(form.access_token ?? '')) return refused(401, 'Invalid token');
         return HttpResponse.json({ status_code: 200, message: 'Recorded' });
       }),

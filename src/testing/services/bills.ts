@@ -1,4 +1,4 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { serviceControl, reply, type ReceivedRequest } from './control';
 import {
   demoBillOperators,
@@ -9,6 +9,7 @@ import {
   demoTransfers,
   type DemoBillPayment,
 } from './demoData';
+import { pictureOf } from './pictures';
 import { simulatedUrls } from './urls';
 
 export type BillsEndpoint =
@@ -267,12 +268,6 @@ function connectionOf(cn: string): Record_ {
   return { operatorId: 144, circleId: 11 };
 }
 
-// A 1x1 grey picture for every operator icon, so that no icon request leaves the preview.
-const ICON = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII='),
-  (c) => c.charCodeAt(0),
-);
-
 export const billsHandlers: RequestHandler[] = [
   http.get(ops('operators/*'), ({ request }) =>
     answer('operators', request, (req) => {
@@ -405,9 +400,8 @@ export const billsHandlers: RequestHandler[] = [
       return ok({ data: connectionOf(query.cn ?? '') });
     }),
   ),
-  http.get(`${simulatedUrls.operatorIcons()}*`, () =>
-    HttpResponse.arrayBuffer(ICON.buffer, { headers: { 'content-type': 'image/png' } }),
-  ),
+  // Every operator's icon, so that no icon request leaves the preview.
+  http.get(`${simulatedUrls.operatorIcons()}*`, () => pictureOf('biller')),
 ];
 
 /** Puts the simulated bill API's orders back to none (tests). */

@@ -6,7 +6,7 @@
 import { format } from 'date-fns';
 import { resetDemoOrders } from './demoOrders';
 import { resetDemoRecipes } from './demoRecipes';
-import { demoStore } from './demoStores';
+import { demoProductPicture, demoStore } from './demoStores';
 import { simulatedUrls } from './urls';
 
 // Home and work have a map position; the older entry was saved before positions were kept.
@@ -105,7 +105,10 @@ export interface DemoPlace {
 
 const component = (long_name: string, ...types: string[]) => ({ long_name, short_name: long_name, types });
 
-/** The places of the maps fixtures; reverse geocoding answers with the nearest one. */
+/**
+ * The places of the maps fixtures; reverse geocoding answers with the nearest one. Each component
+ * lists its types in the order the maps service sends them ("political" first for a sublocality).
+ */
 export const demoPlaces: readonly DemoPlace[] = [
   {
     place_id: 'demo-place-mg-road',
@@ -115,7 +118,7 @@ export const demoPlaces: readonly DemoPlace[] = [
     lng: 73.8792,
     address_components: [
       component('MG Road', 'route'),
-      component('Camp', 'sublocality_level_1', 'sublocality', 'political'),
+      component('Camp', 'political', 'sublocality', 'sublocality_level_1'),
       component('Pune', 'locality', 'political'),
       component('Pune Division', 'administrative_area_level_2', 'political'),
       component('Maharashtra', 'administrative_area_level_1', 'political'),
@@ -131,8 +134,8 @@ export const demoPlaces: readonly DemoPlace[] = [
     lng: 73.7868,
     address_components: [
       component('Orbit Heights', 'premise'),
-      component('Baner Road', 'sublocality_level_2', 'sublocality', 'political'),
-      component('Baner', 'sublocality_level_1', 'sublocality', 'political'),
+      component('Baner Road', 'political', 'sublocality', 'sublocality_level_2'),
+      component('Baner', 'political', 'sublocality', 'sublocality_level_1'),
       component('Pune', 'locality', 'political'),
       component('Maharashtra', 'administrative_area_level_1', 'political'),
       component('India', 'country', 'political'),
@@ -146,8 +149,8 @@ export const demoPlaces: readonly DemoPlace[] = [
     lat: 19.0771,
     lng: 72.9986,
     address_components: [
-      component('Sector 17', 'sublocality_level_2', 'sublocality', 'political'),
-      component('Vashi', 'sublocality_level_1', 'sublocality', 'political'),
+      component('Sector 17', 'political', 'sublocality', 'sublocality_level_2'),
+      component('Vashi', 'political', 'sublocality', 'sublocality_level_1'),
       component('Navi Mumbai', 'locality', 'political'),
       component('Maharashtra', 'administrative_area_level_1', 'political'),
       component('India', 'country', 'political'),
@@ -2197,7 +2200,7 @@ const cartLine = (storeId: number, id: number, name: string, price: string, coun
   description: null,
   price,
   sku: `SKU-${id}`,
-  images: [],
+  images: [demoProductPicture(id)],
   measure_unit: unit,
   count,
   tax_method: 'inclusive',

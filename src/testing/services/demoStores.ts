@@ -1,3 +1,4 @@
+import { simulatedUrls } from './urls';
 // The demo stores that the ordering screens reach: two shops and a restaurant, each with its own
 // money service (cancels, returns) and its settings list.
 
@@ -229,6 +230,10 @@ export const demoStorePublicSettings = (): Entry[] => [
   { key: 'CURRENCY', value: 'INR' },
 ];
 
+/** A product's own picture on the store-picture host. */
+export const demoProductPicture = (productId: number): string =>
+  simulatedUrls.companyAssets(`products/${productId}.png`);
+
 /** A few products of each store, as the catalogue and the trending list give them. */
 export function demoStoreProducts(store: DemoStore): Entry[] {
   const product = (
@@ -244,7 +249,7 @@ export function demoStoreProducts(store: DemoStore): Entry[] {
     price,
     discount_price: null,
     average_rating,
-    images: [],
+    images: [demoProductPicture(product_id)],
     description: null,
     categories: [
       { category_id: store.company_id * 10 + (category === 'Dairy' ? 2 : 1), category_name: category },

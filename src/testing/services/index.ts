@@ -12,6 +12,7 @@ import { mapsHandlers } from './maps';
 import { meetingHandlers } from './meetings';
 import { moneyHandlers } from './money';
 import { ordersHandlers } from './orders';
+import { pictureHandlers } from './pictures';
 import { quizHandlers } from './quiz';
 import { recipeHandlers } from './recipes';
 import { societyHandlers, societyOnboardingHandlers } from './society';
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...quizHandlers,
   ...adsHandlers,
   ...vendorScriptHandlers,
+  ...pictureHandlers,
 ];

@@ -81,6 +81,13 @@ function itemsTotal(form: Record<string, string>): number {
 
 const moneyText = (n: number): string => n.toFixed(2);
 
+/** What an order comes to: its lines and delivery, less its share of a promotion, to the paisa. */
+function netAmount(form: Record<string, string>): number {
+  const delivery = Number(form.delivery_charges ?? 0) || 0;
+  const promotion = Number(form.promocode_discount ?? 0) || 0;
+  return Math.max(0, Math.round((itemsTotal(form) + delivery - promotion) * 100) / 100);
+}
+
 const refused = (status: number, error: string) =>
   HttpResponse.json({ status_code: status, error }, { status });
 
@@ -174,7 +181,7 @@ export const moneyHandlers: RequestHandler[] = [
         order_no: `ORD-${id}`,
         company_id: store.company_id,
         payment_mode: form.payment_mode,
-        net_amount: moneyText(itemsTotal(form) + Number(form.delivery_charges ?? 0)),
+        net_amount: moneyText(netAmount(form)),
         advance_amount: moneyText(Number(form.advance_amount ?? 0)),
         delivery_type: form.delivery_type ?? null,
         // A pickup order's day is its delivery date too.
@@ -184,6 +191,8 @@ export const moneyHandlers: RequestHandler[] = [
         customer: { vpa: null },
       };
       recordPlacedOrder(form.auth_id, placedOrder(store, form, placed));
+      // The ordered lines leave the cart, so its count and its lines stay one.
+      saveStoreCart(form.auth_id, String(store.company_id), null);
       return HttpResponse.json({ status_code: 200, data: placed });
     }),
   ),

@@ -9,6 +9,7 @@ import {
   type DemoRecipe,
 } from './demoRecipes';
 import { serviceControl } from './control';
+import { pictureOf } from './pictures';
 import { simulatedUrls } from './urls';
 
 type Form = Record<string, string>;
@@ -236,12 +237,6 @@ function act(action: string, form: Form, user: string): Response {
   }
 }
 
-// A 1x1 grey picture for every recipe, category and cuisine picture.
-const PICTURE = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII='),
-  (c) => c.charCodeAt(0),
-);
-
 export const recipeHandlers: RequestHandler[] = [
   http.post(simulatedUrls.recipes('/api/api.php'), async ({ request }) => {
     const raw = await request.clone().text();
@@ -261,13 +256,10 @@ export const recipeHandlers: RequestHandler[] = [
       return act(action, form, String(account.user_id));
     });
   }),
-  http.get(simulatedUrls.recipes('/upload/*'), () =>
-    HttpResponse.arrayBuffer(PICTURE.buffer, { headers: { 'content-type': 'image/png' } }),
-  ),
+  // Every recipe, category and cuisine picture.
+  http.get(simulatedUrls.recipes('/upload/*'), () => pictureOf('dish')),
   // The cooks' social sign-in pictures.
-  http.get(`${String(import.meta.env.VITE_SOCIAL_GOOGLE_PICTURE_URL ?? '')}*`, () =>
-    HttpResponse.arrayBuffer(PICTURE.buffer, { headers: { 'content-type': 'image/png' } }),
-  ),
+  http.get(`${String(import.meta.env.VITE_SOCIAL_GOOGLE_PICTURE_URL ?? '')}*`, () => pictureOf('person')),
 ];
 
 // The cook-lookup actions carry the cook in "user_id": find the session's own account by token.

@@ -11,12 +11,6 @@ const { control, answer } = serviceControl<Endpoint>();
 /** Test controls of the sign-in service's public web interface. */
 export const simulatedSsoWeb = control;
 
-// One transparent pixel: the stand-in for every store and product picture.
-const PIXEL = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII='),
-  (c) => c.charCodeAt(0),
-);
-
 type Entry = Record<string, unknown>;
 
 /** The promotions on offer: one for every store, one of a single store, one that has ended. */
@@ -117,8 +111,5 @@ export const ssoWebHandlers: RequestHandler[] = [
       const stores = (query.companies ?? '').split(',').map(demoStore);
       return HttpResponse.json({ data: stores.filter((s) => s !== undefined).map(demoStoreSettings) });
     }),
-  ),
-  http.get(simulatedUrls.companyAssets('*'), () =>
-    HttpResponse.arrayBuffer(PIXEL.buffer, { headers: { 'content-type': 'image/png' } }),
   ),
 ];

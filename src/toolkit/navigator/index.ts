@@ -4,3 +4,4 @@ export * from './KestrelKeys';
 export * from './dialogs';
 export * from './backButton';
 export * from './RouteShape';
+export { focusRoute } from './routeFocus';

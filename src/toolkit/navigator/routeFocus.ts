@@ -82,14 +82,19 @@ function nameDialog(route: HTMLElement): void {
   dialog.setAttribute('aria-labelledby', heading.id);
 }
 
-/** Focuses route `id` now or as soon as it can; answers a function that stops the waiting. */
-export function focusRoute(id: number, opener: HTMLElement | null): () => void {
+/**
+ * Focuses route `id` now or as soon as it can; answers a function that stops the waiting. The
+ * `opener` wins over the heading while it is shown in the route; given as a function, it is looked
+ * for at each try, for a control that a screen draws again (its first element is gone by then).
+ */
+export function focusRoute(id: number, opener: HTMLElement | null | (() => HTMLElement | null)): () => void {
   const attempt = (): boolean => {
     const route = routeElement(id);
     if (!route) return false;
     nameDialog(route);
-    if (opener?.isConnected && route.contains(opener) && shown(opener)) {
-      opener.focus({ preventScroll: true });
+    const back = typeof opener === 'function' ? opener() : opener;
+    if (back?.isConnected && route.contains(back) && shown(back)) {
+      back.focus({ preventScroll: true });
       return true;
     }
     const active = document.activeElement;

@@ -70,6 +70,16 @@ describe('visitor and light themes', () => {
     expect(theme.typography.h1.letterSpacing).toBe('1.5px');
     expect(theme.typography.button).toMatchObject({ color: 'rgba(255, 255, 255, 1)', fontWeight: 600 });
   });
+
+  // Material upper-cases button and tab labels unless told; the texts hold their own case.
+  it.each([
+    ['light', lightthemeData],
+    ['app', AppTheme.getAppTheme],
+    ['shop', AppTheme.getShopTheme],
+    ['visitor', AppTheme.getVisitorThemeData],
+  ])('the %s theme shows button labels as written', (_name, build) => {
+    expect(build().typography.button.textTransform).toBe('none');
+  });
 });
 
 describe('app-bar text styles', () => {

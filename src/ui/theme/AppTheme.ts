@@ -6,7 +6,7 @@ import { TwColorRestaurant } from '../../config/colors/TwColorRestaurant';
 import { TwColorShop } from '../../config/colors/TwColorShop';
 import { TwColorTiffin } from '../../config/colors/TwColorTiffin';
 import { findDynamicTheme } from '../../toolkit/theme/DynamicTheme';
-import { muiTypography } from './textTheme';
+import { BUTTON_TEXT, muiTypography } from './textTheme';
 import type { ModuleThemeData, VisitorThemeData } from './twThemeData';
 
 /** The module theme template for a main colour `main` and a second colour `second`. */
@@ -117,6 +117,7 @@ export class AppTheme {
         },
         secondary: { main: cssColor(data.accentColor) },
       },
+      typography: { button: BUTTON_TEXT },
       tw: data,
     });
   }

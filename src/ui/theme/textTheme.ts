@@ -43,9 +43,15 @@ export const muiVariantOf = {
   labelLarge: 'button',
 } as const satisfies Record<TextRole, keyof TypographyVariantsOptions>;
 
+/**
+ * Button labels (and tabs, which share the variant) show their text as written: a label that is to
+ * read in capitals holds the capitals itself.
+ */
+export const BUTTON_TEXT = { textTransform: 'none' } as const;
+
 /** MUI typography options for a text theme in one font family; unset properties keep MUI's defaults. */
 export function muiTypography(fontFamily: string, textTheme: TextTheme): TypographyVariantsOptions {
-  const typography: Record<string, unknown> = { fontFamily: fontStack(fontFamily) };
+  const typography: Record<string, unknown> = { fontFamily: fontStack(fontFamily), button: BUTTON_TEXT };
   for (const [role, style] of Object.entries(textTheme) as [TextRole, TextStyle][]) {
     const variant: Record<string, unknown> = {};
     if (style.color !== undefined) variant.color = cssColor(style.color);
@@ -53,7 +59,7 @@ export function muiTypography(fontFamily: string, textTheme: TextTheme): Typogra
     if (style.fontWeight !== undefined) variant.fontWeight = style.fontWeight;
     if (style.height !== undefined) variant.lineHeight = style.height;
     if (style.letterSpacing !== undefined) variant.letterSpacing = `${style.letterSpacing}px`;
-    typography[muiVariantOf[role]] = variant;
+    typography[muiVariantOf[role]] = role === 'labelLarge' ? { ...variant, ...BUTTON_TEXT } : variant;
   }
   return typography as TypographyVariantsOptions;
 }

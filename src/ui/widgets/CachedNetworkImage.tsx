@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import { pictureCache } from '../../platform/pictureCache';
+import { PictureFailed, PictureLoading } from './pictureStates';
 
 export interface CachedNetworkImageProps {
   imageUrl: string;
@@ -11,9 +11,11 @@ export interface CachedNetworkImageProps {
   width: number | string;
   height: number | string;
   radius?: number;
-  /** Shown while the picture loads. */
+  /** Shown while the picture loads; the loading mark unless given. */
   placeholder?: ReactNode;
-  /** Shown when it cannot be loaded; a broken-picture icon unless given. */
+  /** The default picture, tried (with the same placeholder) when the picture cannot be loaded. */
+  fallbackUrl?: string;
+  /** Shown when neither can be loaded; an error icon on a light surface unless given. */
   errorWidget?: ReactNode;
   /** How the picture fills the box: cut to cover it (the default) or whole inside it. */
   fit?: 'cover' | 'contain';
@@ -24,11 +26,12 @@ const length = (v: number | string) => (typeof v === 'number' ? `${v}px` : v);
 /**
  * A picture from the network through the device's picture cache, so the same picture is at hand
  * for a share later. Where the cache cannot fetch it (a host that allows no scripts to read it),
- * the picture is loaded directly.
+ * the picture is loaded directly. A picture that fails gives way to its default picture, and that
+ * to the error widget.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   // A new address starts afresh.
-  return <Picture key={props.imageUrl} {...props} />;
+  return <Picture key={`${props.imageUrl} ${props.fallbackUrl ?? ''}`} {...props} />;
 }
 
 /**
@@ -38,10 +41,10 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
  */
 const onScreen = new Map<string, { src: string; users: number }>();
 
-function release(imageUrl: string): void {
-  const entry = onScreen.get(imageUrl);
+function release(url: string): void {
+  const entry = onScreen.get(url);
   if (!entry || --entry.users > 0) return;
-  onScreen.delete(imageUrl);
+  onScreen.delete(url);
   URL.revokeObjectURL(entry.src);
 }
 
@@ -51,15 +54,60 @@ function Picture({
   width,
   height,
   radius = 0,
-  placeholder,
+  placeholder = <PictureLoading />,
+  fallbackUrl,
   errorWidget,
   fit = 'cover',
 }: CachedNetworkImageProps) {
-  // A picture already on screen elsewhere is drawn at once, from the same object address.
-  const [src, setSrc] = useState<string | null>(() => onScreen.get(imageUrl)?.src ?? null);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
-    onScreen.has(imageUrl) ? 'loaded' : 'loading',
+  const [shown, setShown] = useState(imageUrl);
+  const [failed, setFailed] = useState(false);
+  const box = {
+    width: length(width),
+    height: length(height),
+    borderRadius: `${radius}px`,
+    flex: 'none',
+  } as const;
+  if (failed) {
+    return (
+      <Box data-picture="failed" sx={{ ...box, display: 'flex', overflow: 'hidden' }}>
+        {errorWidget ?? <PictureFailed />}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-picture-default={shown !== imageUrl ? '' : undefined}
+      sx={{ ...box, position: 'relative', overflow: 'hidden' }}
+    >
+      <Attempt
+        key={shown}
+        url={shown}
+        alt={alt}
+        fit={fit}
+        placeholder={placeholder}
+        onFailed={() => (fallbackUrl && shown !== fallbackUrl ? setShown(fallbackUrl) : setFailed(true))}
+      />
+    </Box>
   );
+}
+
+/** One address's load: the placeholder until the picture is drawn. */
+function Attempt({
+  url,
+  alt,
+  fit,
+  placeholder,
+  onFailed,
+}: {
+  url: string;
+  alt: string;
+  fit: 'cover' | 'contain';
+  placeholder: ReactNode;
+  onFailed: () => void;
+}) {
+  // A picture already on screen elsewhere is drawn at once, from the same object address.
+  const [src, setSrc] = useState<string | null>(() => onScreen.get(url)?.src ?? null);
+  const [loaded, setLoaded] = useState(() => onScreen.has(url));
 
   useEffect(() => {
     let live = true;
@@ -69,64 +117,42 @@ function Picture({
       held = true;
       setSrc(entry.src);
     };
-    const shown = onScreen.get(imageUrl);
+    const shown = onScreen.get(url);
     if (shown) hold(shown);
     else {
       pictureCache()
-        .get(imageUrl)
+        .get(url)
         .then((blob) => {
           if (!live) return;
           // Another picture of the same address may have made one meanwhile.
-          const made = onScreen.get(imageUrl);
+          const made = onScreen.get(url);
           if (made) return hold(made);
-          if (typeof URL.createObjectURL !== 'function') return setSrc(imageUrl);
+          if (typeof URL.createObjectURL !== 'function') return setSrc(url);
           const entry = { src: URL.createObjectURL(blob), users: 0 };
-          onScreen.set(imageUrl, entry);
+          onScreen.set(url, entry);
           hold(entry);
         })
-        .catch(() => live && setSrc(imageUrl));
+        .catch(() => live && setSrc(url));
     }
     return () => {
       live = false;
-      if (held) release(imageUrl);
+      if (held) release(url);
     };
-  }, [imageUrl]);
+  }, [url]);
 
-  const box = {
-    width: length(width),
-    height: length(height),
-    borderRadius: `${radius}px`,
-    flex: 'none',
-  } as const;
-  if (state === 'failed') {
-    return (
-      <Box
-        data-picture="failed"
-        sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
-      >
-        {errorWidget ?? <BrokenImageOutlinedIcon sx={{ color: 'text.disabled' }} />}
-      </Box>
-    );
-  }
   return (
-    <Box data-picture={state} sx={{ ...box, position: 'relative', overflow: 'hidden' }}>
-      {state === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>{placeholder}</Box>
-      )}
+    <Box data-picture={loaded ? 'loaded' : 'loading'} sx={{ width: '100%', height: '100%' }}>
+      {!loaded && <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>{placeholder}</Box>}
       {src && (
         <Box
           component="img"
           src={src}
           alt={alt}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          sx={{
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            display: 'block',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
+          // Its failure is handled here, not by the app's picture mark.
+          data-own-fallback=""
+          onLoad={() => setLoaded(true)}
+          onError={onFailed}
+          sx={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: loaded ? 1 : 0 }}
         />
       )}
     </Box>

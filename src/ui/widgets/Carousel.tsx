@@ -111,6 +111,8 @@ export function Carousel({
             inert={i !== index}
             sx={{
               flex: `0 0 ${viewportFraction * 100}%`,
+              // Its share of the row, whatever its content: a long unbroken title would widen it.
+              minWidth: 0,
               height: '100%',
               transform: enlargeCenterPage && i !== index ? 'scale(0.8)' : 'none',
               transition: `transform ${animationMs}ms ${easing}`,
@@ -123,10 +125,10 @@ export function Carousel({
       {dots && count > 1 && <Dots dots={dots} count={count} index={index} />}
       {count > 1 && (
         <>
-          <IconButton aria-label="previous" size="small" onClick={() => turn(-1)} sx={arrow('left')}>
+          <IconButton aria-label="previous" size="small" onClick={() => turn(-1)} sx={arrow('left', offset)}>
             <ChevronLeftIcon />
           </IconButton>
-          <IconButton aria-label="next" size="small" onClick={() => turn(1)} sx={arrow('right')}>
+          <IconButton aria-label="next" size="small" onClick={() => turn(1)} sx={arrow('right', offset)}>
             <ChevronRightIcon />
           </IconButton>
         </>
@@ -170,11 +172,24 @@ function Dots({ dots, count, index }: { dots: CarouselDots; count: number; index
   );
 }
 
-const arrow = (side: 'left' | 'right') => ({
+/**
+ * An arrow button kept off the current slide: in the margin beside it (`gutter`, a share of the
+ * width), 24 to 34 px across; where slides take the whole width, small in the bottom corner, the
+ * band the dots use, clear of the slide's picture and text.
+ */
+const arrow = (side: 'left' | 'right', gutter: number) => ({
   position: 'absolute',
-  top: '50%',
-  [side]: 4,
-  transform: 'translateY(-50%)',
+  p: 0,
   bgcolor: 'rgba(255,255,255,0.7)',
   '&:hover': { bgcolor: 'rgba(255,255,255,0.9)' },
+  '& .MuiSvgIcon-root': { width: '80%', height: '80%' },
+  ...(gutter > 0
+    ? {
+        top: '50%',
+        [side]: '1px',
+        width: `min(34px, max(24px, calc(${gutter * 100}% - 2px)))`,
+        aspectRatio: '1',
+        transform: 'translateY(-50%)',
+      }
+    : { bottom: '2px', [side]: '4px', width: '24px', height: '24px' }),
 });

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
+import { PictureFailed, PictureLoading } from './pictureStates';
 
-/** What a network picture shows while it loads. */
-export const LOADING_PICTURE = 'assets/img/loading.gif';
+export { LOADING_PICTURE } from './pictureStates';
 
 /**
- * A decorative picture from the network, `size` square with rounded corners: the loading picture
- * until it arrives, an error icon when it cannot be loaded (after `fallback`, when one is given).
- * The text beside it names what it shows.
+ * A decorative picture from the network, `size` square with rounded corners: the loading mark
+ * until it arrives, `fallback` (when given) in place of one that cannot be loaded, and an error
+ * icon when that fails too. The text beside it names what it shows.
  */
 export function NetworkPicture(props: NetworkPictureProps) {
   // A new address starts loading afresh.
@@ -29,23 +28,24 @@ function Picture({ src, size, radius = 5, fallback }: NetworkPictureProps) {
   const box = { width: size, height: size, borderRadius: `${radius}px`, flex: 'none' } as const;
   if (state === 'failed') {
     return (
-      <Box
-        data-picture="failed"
-        sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <BrokenImageOutlinedIcon sx={{ color: 'text.disabled', fontSize: size * 0.6 }} />
+      <Box data-picture="failed" sx={{ ...box, display: 'flex', overflow: 'hidden' }}>
+        <PictureFailed />
       </Box>
     );
   }
   return (
     <Box sx={{ ...box, position: 'relative', overflow: 'hidden' }} data-picture={state}>
       {state === 'loading' && (
-        <Box component="img" src={LOADING_PICTURE} alt="" sx={{ ...box, position: 'absolute', inset: 0 }} />
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          <PictureLoading />
+        </Box>
       )}
       <Box
+        key={shown}
         component="img"
         src={shown}
         alt=""
+        data-own-fallback=""
         onLoad={() => setState('loaded')}
         onError={() => (fallback && shown !== fallback ? setShown(fallback) : setState('failed'))}
         sx={{ ...box, objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }}

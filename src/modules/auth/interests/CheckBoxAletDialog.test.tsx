@@ -17,6 +17,8 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigat
 import { CheckBoxAletDialog, type DobResult } from './CheckBoxAletDialog';
 import { FUTURE_DOB_TEXT } from './interestModel';
 import { UNDER_AGE_TEXT, UNDER_AGE_TITLE } from './UnderAgeDialog';
+// The date picker comes with import(); loaded here, a busy machine cannot make it late.
+import './BirthDatePicker';
 
 let connection: FixedConnectivity;
 

@@ -5,11 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
+import {
+  MemoryPreferences,
+  overrideDevicePreferences,
+} from '../../../platform/devicePreferences/DevicePreferences';
+import { MemoryDatabaseFiles, overrideDatabaseFiles } from '../../../platform/sqlite/SqlDatabase';
 import { server } from '../../../testing/server';
 import { simulatedAuth } from '../../../testing/services/sso/auth';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { CookBookDatabaseHelper } from '../../recipes/database/CookBookDatabaseHelper';
+import { Recipe } from '../../recipes/models/Recipe';
 import { Login, SETTLE_MS } from './Login';
+// The phone-number library comes with import(); loaded here, a busy machine cannot make it late.
+import '../fields/phoneNumbers';
 
 // The screens this one opens are others' work: stand-ins show what they were opened with.
 vi.mock('../otp/OtpVerification', () => ({
@@ -70,6 +79,43 @@ describe('Login', () => {
     );
     expect(memory.values.get('login_otp_counter_info')).toBe('{"count":2,"hour":"9"}');
   });
+
+  it.each([
+    ['open in this run', () => {}],
+    [
+      'kept on the device from an earlier run',
+      // A restart: nothing is open, the file is all there is.
+      (files: MemoryDatabaseFiles) => {
+        CookBookDatabaseHelper.resetForTests();
+        overrideDatabaseFiles(files);
+      },
+    ],
+  ])(
+    "empties the cookbook %s and the recipe viewer's ids, so the next account sees none of them",
+    async (_case, arrange) => {
+      const files = new MemoryDatabaseFiles();
+      overrideDatabaseFiles(files);
+      const preferences = new MemoryPreferences();
+      overrideDevicePreferences(preferences);
+      CookBookDatabaseHelper.resetForTests();
+      try {
+        await new CookBookDatabaseHelper().saveRecipe(
+          new Recipe({ recipe_id: '41', recipe_name: 'Asha’s dal' }),
+        );
+        preferences.values.set('id', '1001').set('uid', '1001');
+        arrange(files);
+        open();
+        await waitFor(() => expect([...preferences.values.keys()]).toEqual([]));
+        await waitFor(async () => expect(await new CookBookDatabaseHelper().getAllRecipes()).toEqual([]));
+        const bytes = files.files.get('FoodRecipes.db');
+        expect(bytes && new TextDecoder().decode(bytes)).not.toContain('dal');
+      } finally {
+        overrideDatabaseFiles(null);
+        overrideDevicePreferences(null);
+        CookBookDatabaseHelper.resetForTests();
+      }
+    },
+  );
 
   it.each([
     ['an unknown e-mail address', 'nobody@orbitnest.test', ['Continue']],

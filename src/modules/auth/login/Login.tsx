@@ -6,6 +6,7 @@ import { isJsonMap, type JsonMap } from '../../../backend/storage/Ad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { FormException } from '../../../core/base/FormException';
+import { debugPrint } from '../../../core/log/debugPrint';
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
 import { forgetAppCalendar } from '../../../platform/calendar';
 import { textForm } from '../../../core/values/textForm';
@@ -22,6 +23,7 @@ import { TwState } from '../../../toolkit/TwState';
 // The tap-guarded button's own file: the package's index brings every other control along.
 import { TapButton } from '../../../toolkit/tap/TapButtons';
 import { LazyErrorNoInternetPage } from '../../../ui/module/error/lazy';
+import { forgetRecipes } from '../../recipes/lazy';
 import { parsesAsInteger } from '../fields/numericText';
 import { UsernameTextField } from '../fields/UsernameTextField';
 import { usernameTypeOf } from '../fields/UsernameType';
@@ -106,6 +108,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
     for (const key of OTP_COUNTER_KEYS) counters.push(await SsoStorage.getOtpCounter(key));
     SsoStorage.clearAll();
     forgetAppCalendar();
+    void forgetRecipes().catch(debugPrint);
     OTP_COUNTER_KEYS.forEach((key, i) => SsoStorage.setOtpCounter(key, counters[i]));
   }
 

@@ -13,6 +13,7 @@ import { TOKEN_UNREADABLE_TEXT, type UserData } from './OtpModel';
 import { currentSendHour } from './otpCounter';
 import { OtpVerification } from './OtpVerification';
 import { VerificationType } from './VerificationType';
+import { until as settled } from '../../../testing/settle';
 
 const exact = { normalizer: (s: string) => s };
 const USER: UserData = {
@@ -43,11 +44,8 @@ function serve(
   );
 }
 
-/** Polls with real timeouts: the countdown test fakes intervals, which `waitFor` relies on. */
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
-  expect(check()).toBe(true);
-}
+/** Waits for `check` without timers: the countdown test fakes intervals, which `waitFor` relies on. */
+const until = (check: () => boolean) => settled(() => expect(check()).toBe(true));
 
 function open(type: VerificationType, userData: UserData = USER, fromSignUp = false) {
   nav = new NavigatorState({ '/opener': () => <p>opener</p>, '/loading': () => <p>loader</p> }, '/opener');

@@ -14,6 +14,8 @@ import { toastStore } from '../../../toolkit/toast/toastStore';
 import { UserType } from '../fields/UserType';
 import type { OtpVerificationProps } from '../otp/OtpVerification';
 import { SignUp } from './SignUp';
+// The phone-number library comes with import(); loaded here, a busy machine cannot make it late.
+import '../fields/phoneNumbers';
 
 // The code screen is another screen's work: a stand-in shows what it was opened with.
 vi.mock('../otp/OtpVerification', () => ({

@@ -7,6 +7,8 @@ import { giveListsLayout } from '../../../testing/listLayout';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { simulatedBills } from '../../../testing/services/bills';
 import { ElectricityBillersList } from './ElectricityBillersList';
+// The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
+import '../consumer/AddBillerConsumerNo';
 
 let connection: FixedConnectivity;
 

@@ -12,6 +12,10 @@ import { demoBillOperators } from '../../../testing/services/demoData';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { AddBillerConsumerNo } from './AddBillerConsumerNo';
+// The bill view and the date picker come with import(); loaded here, a busy machine cannot make
+// them late.
+import '../bill/ViewBillerDetails';
+import '../../../ui/dialogs/pickerDialogs';
 
 let connection: FixedConnectivity;
 let nav: NavigatorState;

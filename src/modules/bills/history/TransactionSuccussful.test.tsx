@@ -6,6 +6,8 @@ import { endBillsScreenTest, startBillsScreenTest } from '../../../testing/bills
 import { pushScreen } from '../../../testing/screens';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { TransactionSuccussful } from './TransactionSuccussful';
+// The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
+import '../home/UilityPaymentList';
 
 let nav: NavigatorState;
 const noon = Date.parse('2024-03-05T12:00:00Z') / 1000;

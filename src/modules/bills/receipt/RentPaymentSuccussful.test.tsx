@@ -6,6 +6,8 @@ import { billDevices, endBillsScreenTest, startBillsScreenTest } from '../../../
 import { pushScreen } from '../../../testing/screens';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { RentPaymentSuccussful } from './RentPaymentSuccussful';
+// The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
+import '../home/UilityPaymentList';
 
 let nav: NavigatorState;
 

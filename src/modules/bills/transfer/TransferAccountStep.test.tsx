@@ -9,6 +9,8 @@ import { simulatedBills } from '../../../testing/services/bills';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { TesselpayMaintenancepayStep1, TesselpayRentpayStep1 } from './TransferAccountStep';
+// The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
+import './TransferAmountStep';
 
 let connection: FixedConnectivity;
 let nav: NavigatorState;

@@ -45,15 +45,25 @@ describe('AmountHandler', () => {
 });
 
 describe('ConfigHandler and currencies', () => {
-  it('keeps one configuration and replaces its account', () => {
+  it('keeps one configuration: the currency only creates an empty one, an account replaces its account', () => {
     const handler = ConfigHandler.instance;
     handler.reset();
+    expect(handler.config).toBeNull();
     handler.setCurrency(null);
     const config = handler.config;
+    expect(config).not.toBeNull();
+    expect(config?.account).toBeUndefined();
     handler.setAccount(new Account({ id: 1 }));
+    // The cards set the currency while their look-up runs: an account found first stays.
+    handler.setCurrency(Data.getCurrencies()[0]);
+    expect(handler.config).toBe(config);
+    expect(handler.config?.account?.id).toBe(1);
     handler.setAccount(new Account({ id: 2 }));
     expect(handler.config).toBe(config);
     expect(handler.config?.account?.id).toBe(2);
+    handler.reset();
+    handler.setAccount(new Account({ id: 3 }));
+    expect(handler.config?.account?.id).toBe(3);
   });
 
   it('finds the rupee by its code', () => {

@@ -1,12 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { TwColor } from '../../../config/colors/TwColor';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { FakeLocationService, overrideLocationService } from '../../../platform/location';
 import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
+import { settle, until } from '../../../testing/settle';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { DeliveryAddressItemWidget, type DeliveryAddressItemWidgetProps } from './DeliveryAddressItemWidget';
 
@@ -59,6 +60,17 @@ function showRow(props: Partial<DeliveryAddressItemWidgetProps> = {}) {
 }
 
 const sheet = () => screen.findByRole('dialog', { name: 'delivery address' });
+const sheetShown = () =>
+  until(() => expect(screen.getByRole('dialog', { name: 'delivery address' })).toBeTruthy());
+/** The sheet's one-second check runs on a fake clock, which only the test moves. */
+function fakeClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  onTestFinished(() => void vi.useRealTimers());
+}
+const wait = async (ms: number) => {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  await settle();
+};
 const storedPreferred = () => JSON.parse(memory.values.get('preferred_address') ?? 'null') as unknown;
 
 beforeEach(() => {
@@ -149,20 +161,22 @@ describe('the address row of a store block', () => {
 describe('the delivery-address sheet start', () => {
   it('with a preferred address stored, selects and stores the first listed one (without its mark)', async () => {
     SsoStorage.setPreferredAddress({ address_tag: 'old' });
-    const user = showRow();
-    await user.click(screen.getByRole('button', { name: /select address/ }));
-    await sheet();
-    await waitFor(() => expect(storedPreferred()).toEqual(inRange));
+    fakeClock();
+    showRow();
+    fireEvent.click(screen.getByRole('button', { name: /select address/ }));
+    await sheetShown();
+    await until(() => expect(storedPreferred()).toEqual(inRange));
     // Something is selected: no location flow after the second.
-    await new Promise((r) => setTimeout(r, 1200));
+    await wait(1000);
     expect(screen.queryByText(/select location/)).toBeNull();
   });
 
   it('with none stored, selects and stores nothing', async () => {
-    const user = showRow();
-    await user.click(screen.getByRole('button', { name: /select address/ }));
-    await sheet();
-    await new Promise((r) => setTimeout(r, 1200));
+    fakeClock();
+    showRow();
+    fireEvent.click(screen.getByRole('button', { name: /select address/ }));
+    await sheetShown();
+    await wait(1000);
     expect(storedPreferred()).toBeNull();
     expect(screen.queryByText(/select location/)).toBeNull();
   });
@@ -172,13 +186,20 @@ describe('the delivery-address sheet start', () => {
     SsoStorage.setUserProfile({ ...profile, addresses: [] });
     location.enabled = false;
     location.turnsOnWhenAsked = true;
-    const user = showRow();
-    await user.click(screen.getByRole('button', { name: /select address/ }));
-    expect(await screen.findByText(`select location in ${TwColor.primarygrocery}`)).toBeInTheDocument();
+    fakeClock();
+    showRow();
+    fireEvent.click(screen.getByRole('button', { name: /select address/ }));
+    await sheetShown();
+    await wait(999);
+    expect(location.calls).toEqual([]);
+    await wait(1);
+    await until(() =>
+      expect(screen.getByText(`select location in ${TwColor.primarygrocery}`)).toBeInTheDocument(),
+    );
     expect(location.calls).toEqual(['isServiceEnabled', 'requestService']);
     const selection = { address: 'Vashi', address_tag: 'Vashi', latitude: '19.0771', longitude: '72.9986' };
     act(() => void nav.pop({ selection }));
-    await waitFor(() => expect(storedPreferred()).toEqual(selection));
+    await until(() => expect(storedPreferred()).toEqual(selection));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
@@ -206,11 +227,13 @@ describe('the delivery-address sheet start', () => {
   it('closed before its second, the sheet locates nobody', async () => {
     SsoStorage.setPreferredAddress({ address_tag: 'old' });
     SsoStorage.setUserProfile({ ...profile, addresses: [] });
-    const user = showRow();
-    await user.click(screen.getByRole('button', { name: /select address/ }));
-    await sheet();
+    fakeClock();
+    showRow();
+    fireEvent.click(screen.getByRole('button', { name: /select address/ }));
+    await sheetShown();
     act(() => void nav.pop());
-    await new Promise((r) => setTimeout(r, 1200));
+    await wait(1000);
+    expect(location.calls).toEqual([]);
     expect(screen.queryByText(/select location/)).toBeNull();
   });
 });

@@ -135,7 +135,8 @@ export class DeliveryAddressItemWidget extends TwState<DeliveryAddressItemWidget
           <Typography noWrap sx={{ fontWeight: 600 }}>
             {'Select Address'.toLowerCase()}
           </Typography>
-          <Typography noWrap variant="body2" sx={{ color: 'error.dark' }}>
+          {/* Wraps rather than ending in "…" on a narrow screen: it is the whole instruction. */}
+          <Typography variant="body2" sx={{ color: 'error.dark' }}>
             {'Select the address to place an order'.toLowerCase()}
           </Typography>
         </>

@@ -328,6 +328,15 @@ describe('placing the orders', () => {
     await until(() => expect(confirmation()).not.toBeNull());
   });
 
+  it.each(['upi', null])('a "cod" store is placed; one of the mode %s is never placed', async (other) => {
+    open(['cod', other]);
+    await ready();
+    fireEvent.click(confirmButton());
+    await until(() => expect(confirmation()).not.toBeNull());
+    expect(orders().map((o) => o.form.api_key)).toEqual(['demo-store-key-12']);
+    expect(outcomes()).toBe('Green Basket:placed,Daily Needs Mart:failed');
+  });
+
   it('a store without its key fails with no request; the others are placed', async () => {
     simulatedStores.failNext('access', {
       status: 200,

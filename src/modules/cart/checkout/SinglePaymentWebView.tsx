@@ -27,6 +27,7 @@ import {
 } from '../../../toolkit/navigator';
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { FrameLoadFailure } from '../../../ui/widgets/FrameLoadFailure';
 import { fetchReceiptIdData } from '../../orders/online_order/fetchReceiptIdData';
 
 /** What the payment page closes with. */
@@ -178,13 +179,16 @@ export class SinglePaymentWebViewState extends TwState<Props, { hidden: boolean 
             </Toolbar>
           </AppBar>
           {this.plugin.inPage && (
-            <Box
-              component="iframe"
-              ref={this.attachFrame}
-              title="payment page"
-              sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
-              sx={{ flex: 1, width: '100%', border: 0, visibility: hidden ? 'hidden' : 'visible' }}
-            />
+            <Box sx={{ position: 'relative', flex: 1, display: 'flex' }}>
+              <Box
+                component="iframe"
+                ref={this.attachFrame}
+                title="payment page"
+                sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+                sx={{ flex: 1, width: '100%', border: 0, visibility: hidden ? 'hidden' : 'visible' }}
+              />
+              <FrameLoadFailure host={this.plugin} />
+            </Box>
           )}
         </Box>
       </WillPopScope>

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   balanceOf,
-  groupOf,
   newPlacingStatus,
   offersWallet,
   partToPay,
@@ -57,17 +56,6 @@ describe('wallet figures', () => {
 });
 
 describe('placing records', () => {
-  it.each([
-    ['online', 'online'],
-    ['cash', 'cash'],
-    ['cod', 'cash'],
-    ['wallet', 'wallet'],
-    ['upi', null],
-    [null, null],
-  ])('the mode %s places in the group %s', (mode, group) => {
-    expect(groupOf(mode)).toBe(group);
-  });
-
   it('lists the placed records, then the failed ones, leaving out the unsettled', () => {
     const a = { ...newPlacingStatus('cash', 'A'), orderPlaceFailed: true };
     const b = { ...newPlacingStatus('cash', 'B'), orderPlacedSuccessfully: true };

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { Stage } from '../../../config/environment/Stage';
+import { Test } from '../../../config/environment/Test';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import * as device from '../../../core/utils/device';
@@ -94,6 +95,16 @@ describe('opening the cart', () => {
     open();
     expect(await screen.findByText("Don't have any item in your cart")).toBeInTheDocument();
     expect(screen.queryByText('Payable Amount')).toBeNull();
+  });
+
+  it('in an environment without the orders service it says shopping is not there, not that the cart is empty', async () => {
+    Environment.config = new Test();
+    open();
+    expect(await screen.findByText('Shopping is not available in this environment.')).toBeInTheDocument();
+    expect(screen.queryByText("Don't have any item in your cart")).toBeNull();
+    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'back' })).toBeInTheDocument();
+    expect(simulatedOrders.received).toEqual([]);
   });
 });
 

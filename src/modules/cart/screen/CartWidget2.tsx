@@ -30,6 +30,7 @@ import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPrese
 import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { CartHelper } from '../CartHelper';
 import { refusalText } from '../refusalText';
+import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from '../shoppingAvailability';
 import type { CartPageHandle } from '../CartPageHandle';
 import {
   mapCompanyDetails,
@@ -143,6 +144,15 @@ export class CartWidget2State
   }
 
   _loadCartItems = async (): Promise<void> => {
+    if (!shoppingAvailable()) {
+      // No cart to read in this environment, and trying again changes nothing.
+      this.showError = true;
+      this.errorMessage = SHOPPING_UNAVAILABLE_TEXT;
+      this.errorType = LoadingErrorType.EMPTY;
+      this.isLoading = false;
+      this.rebuild();
+      return;
+    }
     const connected = await checkInternetConnection();
     if (!this.mounted) return;
     if (connected) {

@@ -43,7 +43,7 @@ export function CartItemWidget({
   const quantity = doubleToIntString(item.qty);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '8px' }} data-cart-item={name}>
-      <NetworkPicture src={firstImage(item)} size={60} />
+      <NetworkPicture src={firstImage(item)} size={60} fallback={defaultProductImage()} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           variant="body2"

@@ -18,6 +18,8 @@ import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { ShoppingCartButtonWidget } from './ShoppingCartButtonWidget';
+// The cart page comes with import(); loaded here, a busy machine cannot make it late.
+import '../../cart';
 
 let memory: MemoryStorage;
 let lifecycle: ManualAppLifecycle;

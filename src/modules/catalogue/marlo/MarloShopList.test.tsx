@@ -22,6 +22,11 @@ import { simulatedUrls } from '../../../testing/services/urls';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { MarloShopList } from './MarloShopList';
+// The screens and parts these tests reach come with import(); loaded here, a busy machine cannot
+// make them late.
+import '../../cart';
+import '../../onboarding/leads';
+import '../../profile/address/AddresList';
 
 // The map screen: confirming gives the position it was opened for.
 vi.mock('../../profile/location/SelectCurrentLocation', async () => {

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { TwShare } from '../../../backend/share/TwShare';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
@@ -21,7 +21,9 @@ import { simulatedCallLog } from '../../../testing/services/callLog';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
-import { GroceryDetails2WidgetState, NO_INTERNET, UNREACHABLE } from './GroceryDetails2Widget';
+import { GroceryDetails2WidgetState } from './GroceryDetails2Widget';
+// The cart badge comes with import(); loaded here, a busy machine cannot make it late.
+import '../../cart';
 
 const SSO_AUTH = simulatedUrls.ssoAuth('');
 const page = createRef<GroceryDetails2WidgetState>();
@@ -50,13 +52,14 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  // Spies first: one taken on a fake clock's function would otherwise bring it back.
+  vi.restoreAllMocks();
   vi.useRealTimers();
   overrideConnectivity(null);
   overridePlatformCode(null);
   overrideUrlLauncher(null);
   overridePermissionLayer(null);
   overrideLocationService(null);
-  vi.restoreAllMocks();
 });
 
 describe('loading the store page', () => {
@@ -207,32 +210,49 @@ describe('when the details do not come', () => {
       http.get(simulatedUrls.ssoAuth('web/companies/12'), () => HttpResponse.error(), { once: true }),
     );
     open('12');
-    expect(await screen.findByText(NO_INTERNET)).toBeInTheDocument();
+    expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
     overrideConnectivity(new FixedConnectivity('wifi'));
     act(() => screen.getByRole('button', { name: 'try again' }).click());
     expect(await screen.findByRole('heading', { name: 'green basket' })).toBeInTheDocument();
   });
 
   it('online, tries twice more, 1 s and 2 s apart, then says the store is out of reach', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const timers = vi.spyOn(globalThis, 'setTimeout');
+    const delays = () => timers.mock.calls.map((c) => c[1]).filter((ms) => ms === 1000 || ms === 2000);
     const watch = watchRequests('web/companies/12?');
     server.use(http.get(simulatedUrls.ssoAuth('web/companies/12'), () => HttpResponse.error()));
     open('12');
-    expect(await screen.findByText(UNREACHABLE, {}, { timeout: 8000 })).toBeInTheDocument();
+    // The clock stands still while a failure is handled; each wait starts once it is set.
+    for (const [count, delay] of [
+      [1, 1000],
+      [2, 2000],
+    ]) {
+      await until(() => expect(delays()).toHaveLength(count));
+      expect(delays().at(-1)).toBe(delay);
+      expect(watch.count()).toBe(count);
+      await act(() => vi.advanceTimersByTimeAsync(delay - 1));
+      expect(watch.count()).toBe(count);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await until(() => expect(watch.count()).toBe(count + 1));
+    }
+    await until(() =>
+      expect(screen.getByText('could not reach the store, please try again')).toBeInTheDocument(),
+    );
     expect(watch.count()).toBe(3);
-    const retries = timers.mock.calls.map((c) => c[1]).filter((ms) => ms === 1000 || ms === 2000);
-    expect(retries).toEqual([1000, 2000]);
-  }, 15_000);
+  });
 
+  const UNREACHABLE_TEXT = 'could not reach the store, please try again';
   it('keeps its placeholder between the tries of a first request without an answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     server.use(http.get(simulatedUrls.ssoAuth('web/companies/12'), () => HttpResponse.error()));
     open('12');
     const shown = new Set<string>();
     await untilOnFakeClock(
       () => {
-        shown.add(shownLoaderCode() ?? (screen.queryByText(UNREACHABLE) ? 'error view' : 'nothing'));
-        expect(screen.getByText(UNREACHABLE)).toBeInTheDocument();
+        shown.add(shownLoaderCode() ?? (screen.queryByText(UNREACHABLE_TEXT) ? 'error view' : 'nothing'));
+        expect(screen.getByText(UNREACHABLE_TEXT)).toBeInTheDocument();
       },
       { wrap: act },
     );
@@ -317,6 +337,34 @@ describe('calling and leaving the store', () => {
     await act(() => nav.maybePop());
     await loaded();
     expect(watch.count()).toBe(1);
+  });
+
+  it.each([
+    [
+      '"Order Now" while the store still takes orders',
+      'on',
+      () => screen.getByRole('button', { name: /Order Now/ }),
+    ],
+    [
+      'the heading once ordering has closed',
+      'off',
+      () => screen.getByRole('heading', { level: 1, name: 'green basket' }),
+    ],
+  ])('the menu closed, the focus goes back to %s', async (_case, accepting, target) => {
+    SsoStorage.setUserProfile({ user_id: 1001, first_name: 'Asha', mobile: '919876543210' });
+    SsoStorage.setTermsAndCondition();
+    const nav = open('12');
+    await loaded();
+    await userEvent.click(screen.getByRole('button', { name: /Order Now/ }));
+    await until(() => expect(document.querySelector('[data-menu]')).not.toBeNull());
+    server.use(
+      http.get(simulatedUrls.storeService('https://store12.simulated.test/api', '/v1/settings/public'), () =>
+        HttpResponse.json({ data: [{ key: 'ACCEPT_ONLINE_ORDER', value: accepting }] }),
+      ),
+    );
+    await act(() => nav.maybePop());
+    await loaded();
+    await until(() => expect(target()).toHaveFocus());
   });
 
   it('"Order Now" tapped again while the consent is still being read opens one menu', async () => {

@@ -1,4 +1,4 @@
-import { createElement, type ContextType } from 'react';
+import { createElement, createRef, type ContextType } from 'react';
 import Box from '@mui/material/Box';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { TwShare } from '../../../backend/share/TwShare';
@@ -11,6 +11,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import {
+  focusRoute,
   KestrelKeys,
   popOwnRoute,
   RouteContext,
@@ -95,6 +96,8 @@ export class GroceryDetails2WidgetState
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Ends the "Call Store" tap once its call log has an answer. */
   private callLogAnswered: (() => void) | null = null;
+  private readonly root = createRef<HTMLDivElement>();
+  private stopFocus: (() => void) | null = null;
 
   constructor(props: GroceryDetails2WidgetProps) {
     super(props);
@@ -129,6 +132,7 @@ export class GroceryDetails2WidgetState
 
   override dispose(): void {
     if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.stopFocus?.();
   }
 
   /** Whether the menu and product cards take orders. */
@@ -470,9 +474,24 @@ export class GroceryDetails2WidgetState
         }),
     });
     if (!this.mounted) return;
-    this.setState({ isLoading: true });
+    this.setState({ isLoading: true }, this.giveFocusBack);
     this.getCompanyDetail(this.companyId);
   }
+
+  /**
+   * The reload after the menu takes away "Order Now" and the heading the navigator focused, so the
+   * focus would fall out of the page: it goes back to "Order Now" once the page shows again, or to
+   * the page's heading when the page comes back without it (ordering closed, or the error view).
+   */
+  private giveFocusBack = (): void => {
+    const scope = this.context;
+    if (!scope || scope.navigator.currentRoute?.id !== scope.route.id) return;
+    this.stopFocus?.();
+    this.stopFocus = focusRoute(
+      scope.route.id,
+      () => this.root.current?.querySelector<HTMLElement>('[data-order-now]') ?? null,
+    );
+  };
 
   override render() {
     const { isLoading, isError, errorType, errorMessage, companyMap, companyData, cartIconKey, mode } =
@@ -488,6 +507,7 @@ export class GroceryDetails2WidgetState
     return (
       <WillPopScope onWillPop={this.onWillPop}>
         <Box
+          ref={this.root}
           data-store-page={this.companyId}
           data-opened-as={this.props.mode}
           sx={{ height: '100%', position: 'relative' }}

@@ -14,6 +14,8 @@ import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
 import { CartHelper } from '../../cart/CartHelper';
 import { chipLabel, Menu2Widget, SEARCH_SETTLE_MS } from './Menu2Widget';
+import { Environment } from '../../../config/environment/Environment';
+import { Stage } from '../../../config/environment/Stage';
 
 const open = (webApiKey: string | null = 'demo-catalogue-key-12', companyId = 12) =>
   pushScreen(
@@ -59,6 +61,8 @@ const flingRight = () =>
   ]);
 
 beforeEach(async () => {
+  // Shopping needs the orders service, which the Test configuration lacks.
+  Environment.config = new Stage();
   LocalStorage.resetForTests();
   GroceryStorage.setGroceryCartProducts([]);
   await act(() => CartHelper.getCartProductsFromStorage());
@@ -190,7 +194,7 @@ describe('the store menu', () => {
     await until(() => expect(cards()).toEqual(['704']));
   });
 
-  it('draws only the cards on screen of a full category, and their "ADD" still adds', async () => {
+  it('draws only the cards on screen of a full category, and their "Add" still adds', async () => {
     SsoStorage.setUserProfile({ user_id: 1001 });
     const many = Array.from({ length: 300 }, (_, i) => ({
       product_id: 1000 + i,
@@ -208,7 +212,7 @@ describe('the store menu', () => {
     open();
     await until(() => expect(cards()[0]).toBe('1000'));
     expect(cards().length).toBeLessThan(30);
-    await userEvent.click(screen.getAllByRole('button', { name: 'ADD' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Add' })[0]);
     await until(() =>
       expect(document.querySelector('[data-product="1000"] [data-quantity]')?.textContent).toBe('1'),
     );

@@ -18,6 +18,8 @@ import {
   type ProductDescriptionWidgetProps,
 } from './ProductDescriptionWidget';
 import { ratingTone } from './storePageRules';
+import { Environment } from '../../../config/environment/Environment';
+import { Stage } from '../../../config/environment/Stage';
 
 const rice = (over: Record<string, unknown> = {}) => ({
   product_id: 601,
@@ -35,6 +37,8 @@ const similar = () =>
   [...document.querySelectorAll<HTMLElement>('[data-carousel-item]')].map((e) => e.dataset.carouselItem);
 
 beforeEach(async () => {
+  // Shopping needs the orders service, which the Test configuration lacks.
+  Environment.config = new Stage();
   LocalStorage.resetForTests();
   GroceryStorage.setGroceryCartProducts([]);
   await act(() => CartHelper.getCartProductsFromStorage());

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CallIcon from '@mui/icons-material/Call';
 import DirectionsIcon from '@mui/icons-material/Directions';
@@ -28,14 +28,19 @@ import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { TapButtonBase, TapFab } from '../../../toolkit/tap';
 import { CachedNetworkImage } from '../../../ui/widgets/CachedNetworkImage';
-import { ShimmerWidget } from '../../../ui/widgets/ShimmerWidget';
 import { StoreDetailHelper } from '../../orders/store/StoreDetailHelper';
 import { ImageThumbCarouselWidget } from '../../orders/gallery/GalleryItemWidget';
 import { photoAddresses } from '../../orders/gallery/photoAddresses';
 import { ReviewsListWidget } from '../../orders/rating/ReviewsListWidget';
 import { GroceryUtils, NO_STORE_TIMINGS, WEEK_DAYS } from '../GroceryUtils';
 import { ProductItemWidget } from '../search/ProductItemWidget';
-import { CollapsingBarContext, collapsingBarScope, SABT } from '../search/SABT';
+import {
+  CollapsingBarContext,
+  collapsingBarScope,
+  heroOpacity,
+  SABT,
+  type CollapsingBarScope,
+} from '../search/SABT';
 import { Helper } from '../utils/Helper';
 import { OpeningTimeRow } from '../utils/StoreTimings';
 import { headerImageOf, paymentModesOf, ratingTone, slotText, thumbnailsOf } from './storePageRules';
@@ -71,19 +76,34 @@ export interface LoadedStorePageProps {
   cartIcon: ReactNode;
 }
 
+/** The header picture darkened a little, so the white controls over it stay readable. */
 function HeaderImage({ src }: { src: string }) {
   const fallback = `${Environment.config.defaultImageUrl.replace(/\/+$/, '')}/images/image_default.png`;
-  const loading = <ShimmerWidget width={Infinity} height={Infinity} isCircle={false} />;
   return (
-    <CachedNetworkImage
-      imageUrl={src}
-      width="100%"
-      height="100%"
-      placeholder={loading}
-      errorWidget={
-        <CachedNetworkImage imageUrl={fallback} width="100%" height="100%" placeholder={loading} />
-      }
-    />
+    <>
+      <CachedNetworkImage imageUrl={src} fallbackUrl={fallback} width="100%" height="100%" />
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.15)', pointerEvents: 'none' }} />
+    </>
+  );
+}
+
+/** The header's picture, fading out as the header collapses; scrolling renders nothing. */
+function FadingHero({ bar, children }: { bar: CollapsingBarScope; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // After the commit: the scroller's own ref is set only once its children's layout effects ran.
+  useEffect(() => {
+    const scroller = bar.scroller();
+    const fade = () => {
+      if (ref.current) ref.current.style.opacity = String(heroOpacity(bar.extent()));
+    };
+    fade();
+    scroller?.addEventListener('scroll', fade, { passive: true });
+    return () => scroller?.removeEventListener('scroll', fade);
+  }, [bar]);
+  return (
+    <Box ref={ref} sx={{ position: 'absolute', inset: 0 }}>
+      {children}
+    </Box>
   );
 }
 
@@ -150,248 +170,254 @@ export function LoadedStorePage(props: LoadedStorePageProps) {
   const restaurant = mode === BusinessAppMode.RESTAURANT;
 
   return (
-    <Box
-      ref={scrollerRef}
-      sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
-      data-store-loaded=""
-    >
-      <CollapsingBarContext value={bar}>
-        <Box
-          component="header"
-          sx={(theme) => ({
-            position: 'sticky',
-            top: `${TOOLBAR - HEADER}px`,
-            height: `${HEADER}px`,
-            zIndex: 2,
-            bgcolor: alpha(theme.palette.primary.main, 0.9),
-            color: '#fff',
-          })}
-        >
-          <Box
-            sx={{ position: 'absolute', inset: 0, mixBlendMode: 'multiply', opacity: 0.85 }}
-            data-hero={textForm(summary.company_id ?? '')}
-          >
-            <HeaderImage src={headerImageOf(record, mode)} />
-          </Box>
-          <Box
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: `${TOOLBAR}px`,
-              display: 'flex',
-              alignItems: 'center',
-              gap: '12px',
-              px: '12px',
-            }}
-          >
-            <TapButtonBase
-              aria-label="back"
-              onClick={() => page.back()}
-              sx={{ width: 30, height: 30, borderRadius: '50%', color: '#fff' }}
-            >
-              <ArrowBackIcon sx={{ fontSize: 16 }} />
-            </TapButtonBase>
-            <SABT
-              child={<Typography sx={{ color: '#fff', fontWeight: 600 }}>{name.toLowerCase()}</Typography>}
-            />
-          </Box>
-        </Box>
-      </CollapsingBarContext>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
-        sx={{
-          position: 'absolute',
-          top: 32,
-          right: 20,
-          zIndex: 3,
-          width: 60,
-          height: 60,
-          borderRadius: '50%',
-          bgcolor: 'secondary.main',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        ref={scrollerRef}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+        data-store-loaded=""
       >
-        {props.cartIcon}
-      </Box>
-      {props.showOfflineBanner && (
-        <Box
-          sx={{ bgcolor: alpha(RED, 0.2), color: RED, textAlign: 'center', py: '8px' }}
-          data-offline-banner=""
-        >
-          {'Shop Offline Now, Call to Order'.toLowerCase()}
-        </Box>
-      )}
-      <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-          <Typography
-            variant="h5"
-            component="h1"
-            sx={{
-              flex: 1,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
+        <CollapsingBarContext value={bar}>
+          <Box
+            component="header"
+            sx={(theme) => ({
+              position: 'sticky',
+              top: `${TOOLBAR - HEADER}px`,
+              height: `${HEADER}px`,
+              zIndex: 2,
+              bgcolor: alpha(theme.palette.primary.main, 0.9),
+              color: '#fff',
+            })}
           >
-            {name.toLowerCase()}
-          </Typography>
-          {rating != null && rate !== 0 && (
-            <Box
-              data-rating-chip={tone}
-              sx={(theme) => ({
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: '2px',
-                px: '10px',
-                py: '4px',
-                borderRadius: '16px',
-                color: '#fff',
-                fontWeight: 700,
-                bgcolor: tone === 'primary' ? alpha(theme.palette.primary.main, 0.9) : TONES[tone],
-              })}
-            >
-              {textForm(rating)}
-              <StarBorderIcon sx={{ fontSize: 16 }} />
+            <Box sx={{ position: 'absolute', inset: 0 }} data-hero={textForm(summary.company_id ?? '')}>
+              <FadingHero bar={bar}>
+                <HeaderImage src={headerImageOf(record, mode)} />
+              </FadingHero>
             </Box>
-          )}
-        </Box>
-        <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
-          {delivery && <Chip color="primary" label="Delivery" size="small" />}
-          {pickup && <Chip color="primary" label="Pickup" size="small" />}
-          <Box sx={{ flex: 1 }} />
-          <Chip label={getLocationDistance(record)} size="small" data-distance="" />
-        </Box>
-        {restaurant && <Typography variant="body2">{textForm(summary.category ?? '')}</Typography>}
-        {summary.enable_online_order === true &&
-          page.address != null &&
-          textForm(summary.in_range) === '0' && (
-            <AddressPanel
-              title={`Does not deliver to ${StoreDetailHelper.getSubHeader(page.address)}`}
-              note="this store doesn't deliver to your selected address"
-              onTap={() => page.selectAddress()}
-            />
-          )}
-        {summary.enable_online_order === true && page.address == null && (
-          <AddressPanel
-            title="No address selected"
-            note="please select a location to see delivery status of the store"
-            onTap={() => page.selectAddress()}
-          />
-        )}
-        {thumbs.length > 0 && <ImageThumbCarouselWidget galleryItems={thumbs} />}
-        <Typography variant="h6" component="h2">
-          Information
-        </Typography>
-        {record.description != null && (
-          <Typography variant="body2">{Helper.skipHtml(textForm(record.description))}</Typography>
-        )}
-        <TimingTile record={record} />
-        {minimum !== 'null' && (
-          <Typography variant="body2" data-minimum-order="">
-            {`${'Minimum order:'.toLowerCase()} ₹ ${minimum.toLowerCase()}`}
-          </Typography>
-        )}
-        {restaurant && hasSlot && (
-          <Typography variant="body2">{`Delivery/Pickup Time: ${slotText(slot)}`}</Typography>
-        )}
-        {payments.length > 0 && (
-          <Typography variant="body2" data-payment-modes="">
-            {`${'Payment Mode: '.toLowerCase()}${`Make Payment Using ${payments.join(', ')}`.toLowerCase()}`}
-          </Typography>
-        )}
-        <Box>
-          <Typography variant="subtitle2">{'Address'.toLowerCase()}</Typography>
-          <Typography
-            variant="body2"
-            sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {textForm(summary.address ?? '').toLowerCase()}
-          </Typography>
-        </Box>
-        <Divider />
-        <Box sx={{ display: 'flex' }}>
-          {[
-            { label: 'Call Store', icon: <CallIcon />, run: () => page.callStore() },
-            { label: 'Direction', icon: <DirectionsIcon />, run: () => AppUtils.callMap(record, mode) },
-            { label: 'Share Store', icon: <ShareIcon />, run: () => page.shareMsg() },
-          ].map((action, i) => (
             <Box
-              key={action.label}
               sx={{
-                flex: 1,
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                height: `${TOOLBAR}px`,
                 display: 'flex',
-                borderLeft: i > 0 ? '1px solid' : 'none',
-                borderColor: 'divider',
+                alignItems: 'center',
+                gap: '12px',
+                px: '12px',
               }}
             >
               <TapButtonBase
-                onClick={action.run}
-                sx={{ flex: 1, flexDirection: 'column', gap: '4px', py: '8px' }}
+                aria-label="back"
+                onClick={() => page.back()}
+                sx={{ width: 30, height: 30, borderRadius: '50%', color: '#fff' }}
               >
-                <Box
-                  sx={{
-                    width: 40,
-                    height: 40,
-                    borderRadius: '50%',
-                    bgcolor: 'action.hover',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  {action.icon}
-                </Box>
-                <Typography variant="caption">{action.label}</Typography>
+                <ArrowBackIcon sx={{ fontSize: 16 }} />
               </TapButtonBase>
-            </Box>
-          ))}
-        </Box>
-        <Divider />
-        {!restaurant && trendingProducts != null && trendingProducts.length > 0 && (
-          <Box data-trending="">
-            <Typography variant="h6" component="h2">
-              Trending products
-            </Typography>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-              {trendingProducts.map((product, i) => (
-                <ProductItemWidget
-                  key={`${textForm(product.product_id)}:${i}`}
-                  product={product}
-                  images={Array.isArray(product.images) ? (product.images as string[]) : []}
-                  mode={mode}
-                  showCartButtons={canOrder}
-                  onCartAction={(action) => page.onAddToCart(product, action)}
-                />
-              ))}
+              <SABT
+                child={<Typography sx={{ color: '#fff', fontWeight: 600 }}>{name.toLowerCase()}</Typography>}
+              />
             </Box>
           </Box>
+        </CollapsingBarContext>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 32,
+            right: 20,
+            zIndex: 3,
+            width: 60,
+            height: 60,
+            borderRadius: '50%',
+            bgcolor: 'secondary.main',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {props.cartIcon}
+        </Box>
+        {props.showOfflineBanner && (
+          <Box
+            sx={{ bgcolor: alpha(RED, 0.2), color: RED, textAlign: 'center', py: '8px' }}
+            data-offline-banner=""
+          >
+            {'Shop Offline Now, Call to Order'.toLowerCase()}
+          </Box>
         )}
-        <ReviewsListWidget companyId={page.companyId} onRatingChanged={() => page.reloadAfterReview()} />
-        <Box sx={{ height: '400px' }} />
+        <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+            <Typography
+              variant="h5"
+              component="h1"
+              sx={{
+                flex: 1,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {name.toLowerCase()}
+            </Typography>
+            {rating != null && rate !== 0 && (
+              <Box
+                data-rating-chip={tone}
+                sx={(theme) => ({
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: '2px',
+                  px: '10px',
+                  py: '4px',
+                  borderRadius: '16px',
+                  color: '#fff',
+                  fontWeight: 700,
+                  bgcolor: tone === 'primary' ? alpha(theme.palette.primary.main, 0.9) : TONES[tone],
+                })}
+              >
+                {textForm(rating)}
+                <StarBorderIcon sx={{ fontSize: 16 }} />
+              </Box>
+            )}
+          </Box>
+          <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
+            {delivery && <Chip color="primary" label="Delivery" size="small" />}
+            {pickup && <Chip color="primary" label="Pickup" size="small" />}
+            <Box sx={{ flex: 1 }} />
+            <Chip label={getLocationDistance(record)} size="small" data-distance="" />
+          </Box>
+          {restaurant && <Typography variant="body2">{textForm(summary.category ?? '')}</Typography>}
+          {summary.enable_online_order === true &&
+            page.address != null &&
+            textForm(summary.in_range) === '0' && (
+              <AddressPanel
+                title={`Does not deliver to ${StoreDetailHelper.getSubHeader(page.address)}`}
+                note="this store doesn't deliver to your selected address"
+                onTap={() => page.selectAddress()}
+              />
+            )}
+          {summary.enable_online_order === true && page.address == null && (
+            <AddressPanel
+              title="No address selected"
+              note="please select a location to see delivery status of the store"
+              onTap={() => page.selectAddress()}
+            />
+          )}
+          {thumbs.length > 0 && <ImageThumbCarouselWidget galleryItems={thumbs} />}
+          <Typography variant="h6" component="h2">
+            Information
+          </Typography>
+          {record.description != null && (
+            <Typography variant="body2">{Helper.skipHtml(textForm(record.description))}</Typography>
+          )}
+          <TimingTile record={record} />
+          {minimum !== 'null' && (
+            <Typography variant="body2" data-minimum-order="">
+              {`${'Minimum order:'.toLowerCase()} ₹ ${minimum.toLowerCase()}`}
+            </Typography>
+          )}
+          {restaurant && hasSlot && (
+            <Typography variant="body2">{`Delivery/Pickup Time: ${slotText(slot)}`}</Typography>
+          )}
+          {payments.length > 0 && (
+            <Typography variant="body2" data-payment-modes="">
+              {`${'Payment Mode: '.toLowerCase()}${`Make Payment Using ${payments.join(', ')}`.toLowerCase()}`}
+            </Typography>
+          )}
+          <Box>
+            <Typography variant="subtitle2">{'Address'.toLowerCase()}</Typography>
+            <Typography
+              variant="body2"
+              sx={{
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {textForm(summary.address ?? '').toLowerCase()}
+            </Typography>
+          </Box>
+          <Divider />
+          <Box sx={{ display: 'flex' }}>
+            {[
+              { label: 'Call Store', icon: <CallIcon />, run: () => page.callStore() },
+              { label: 'Direction', icon: <DirectionsIcon />, run: () => AppUtils.callMap(record, mode) },
+              { label: 'Share Store', icon: <ShareIcon />, run: () => page.shareMsg() },
+            ].map((action, i) => (
+              <Box
+                key={action.label}
+                sx={{
+                  flex: 1,
+                  display: 'flex',
+                  borderLeft: i > 0 ? '1px solid' : 'none',
+                  borderColor: 'divider',
+                }}
+              >
+                <TapButtonBase
+                  onClick={action.run}
+                  sx={{ flex: 1, flexDirection: 'column', gap: '4px', py: '8px' }}
+                >
+                  <Box
+                    sx={{
+                      width: 40,
+                      height: 40,
+                      borderRadius: '50%',
+                      bgcolor: 'action.hover',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {action.icon}
+                  </Box>
+                  <Typography variant="caption">{action.label}</Typography>
+                </TapButtonBase>
+              </Box>
+            ))}
+          </Box>
+          <Divider />
+          {!restaurant && trendingProducts != null && trendingProducts.length > 0 && (
+            <Box data-trending="">
+              <Typography variant="h6" component="h2">
+                Trending products
+              </Typography>
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+                {trendingProducts.map((product, i) => (
+                  <ProductItemWidget
+                    key={`${textForm(product.product_id)}:${i}`}
+                    product={product}
+                    images={Array.isArray(product.images) ? (product.images as string[]) : []}
+                    mode={mode}
+                    showCartButtons={canOrder}
+                    onCartAction={(action) => page.onAddToCart(product, action)}
+                  />
+                ))}
+              </Box>
+            </Box>
+          )}
+          <ReviewsListWidget companyId={page.companyId} onRatingChanged={() => page.reloadAfterReview()} />
+          <Box sx={{ height: '400px' }} />
+        </Box>
       </Box>
       {props.showOrderNow && (
-        <TapFab
-          variant="extended"
-          color="secondary"
-          onClick={() => page.orderNow()}
-          sx={{ position: 'sticky', bottom: 16, left: '100%', mr: '16px', height: 40, float: 'right' }}
-        >
-          {mode === BusinessAppMode.GROCERY ? (
-            <ShoppingBasketIcon sx={{ mr: '6px' }} />
-          ) : (
-            <FastfoodIcon sx={{ mr: '6px' }} />
-          )}
-          Order Now
-        </TapFab>
+        // Its own strip at the bottom end, under the page rather than over it: on a narrow screen
+        // a button floating over the sections covered their headings.
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', py: '8px', flex: 'none' }}>
+          <TapFab
+            variant="extended"
+            color="secondary"
+            onClick={() => page.orderNow()}
+            sx={{ height: 40 }}
+            data-order-now=""
+          >
+            {mode === BusinessAppMode.GROCERY ? (
+              <ShoppingBasketIcon sx={{ mr: '6px' }} />
+            ) : (
+              <FastfoodIcon sx={{ mr: '6px' }} />
+            )}
+            Order Now
+          </TapFab>
+        </Box>
       )}
     </Box>
   );

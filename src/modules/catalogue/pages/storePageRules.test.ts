@@ -59,28 +59,57 @@ describe('store records', () => {
     );
   });
 
-  it('sums a record up; a number and a text id are one store', () => {
-    const summary = companySummary(
+  it.each<[string, Record<string, unknown>, BusinessAppMode, Record<string, unknown>]>([
+    [
+      'a full record',
       {
         company_id: 12,
         company_name: 'Green Basket',
+        latitude: '18.55',
+        longitude: '73.8',
         in_range: 1,
+        minimum_order_value: 199,
+        cuisine: 'South Indian',
+        distance: 2.5,
         is_wizard_setup: 'yes',
         online_ordering_enabled: 'yes',
       },
       BusinessAppMode.TIFFIN,
-      null,
-    );
-    expect(summary).toMatchObject({
-      in_range: '1',
-      minimum_order: 'null',
-      enable_online_order: true,
-      default_image: 'images/default_tiffin.png',
-      category: null,
-    });
-    expect(String(summary.company_id)).toBe(
-      String(companySummary({ company_id: '12' }, BusinessAppMode.GROCERY, null).company_id),
-    );
+      {
+        company_id: 12,
+        company_name: 'Green Basket',
+        com_latitude: '18.55',
+        com_longitude: '73.8',
+        in_range: '1',
+        minimum_order: '199',
+        category: 'South Indian',
+        distance: 2.5,
+        enable_online_order: true,
+        default_image: 'images/default_tiffin.png',
+      },
+    ],
+    [
+      'a bare record with a text id',
+      { company_id: '12' },
+      BusinessAppMode.RESTAURANT,
+      {
+        company_id: '12',
+        in_range: 'null',
+        minimum_order: 'null',
+        category: null,
+        distance: null,
+        default_image: 'images/default_restaurant.png',
+      },
+    ],
+    [
+      'a wine shop',
+      { company_id: 3 },
+      BusinessAppMode.WINESHOP,
+      { default_image: 'images/default_grocery.png' },
+    ],
+  ])('sums up %s', (_case, record, mode, summary) => {
+    const address = { latitude: '18.5', longitude: '73.9' };
+    expect(companySummary(record, mode, address)).toMatchObject({ ...summary, user_address: address });
   });
 
   it.each<[unknown, string[] | string]>([

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppConstant } from '../../../core/constants/AppConstant';
@@ -8,7 +7,6 @@ import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { TapButton, useTapGuard, type TapHandler } from '../../../toolkit/tap';
 import { CachedNetworkImage } from '../../../ui/widgets/CachedNetworkImage';
-import { LOADING_PICTURE } from '../../../ui/widgets/NetworkPicture';
 import { TapArea } from '../../../ui/widgets/TapArea';
 import { Helper } from '../utils/Helper';
 
@@ -36,27 +34,9 @@ export function headerPictureOf(company: JsonMap, mode: BusinessAppMode): string
 const shade = 'linear-gradient(rgba(0,0,0,0.15), rgba(0,0,0,0.15))';
 
 function Header({ src, fallback }: { src: string; fallback: string }) {
-  const loading = (
-    <Box
-      component="img"
-      src={LOADING_PICTURE}
-      alt=""
-      sx={{ width: '100%', height: 150, objectFit: 'cover' }}
-    />
-  );
-  const picture = (url: string, error?: ReactNode) => (
-    <CachedNetworkImage
-      imageUrl={url}
-      width="100%"
-      height={150}
-      fit="cover"
-      placeholder={loading}
-      errorWidget={error}
-    />
-  );
   return (
     <Box sx={{ position: 'relative', borderRadius: '10px 10px 0 0', overflow: 'hidden' }}>
-      {picture(src, src === fallback ? undefined : picture(fallback))}
+      <CachedNetworkImage imageUrl={src} fallbackUrl={fallback} width="100%" height={150} fit="cover" />
       <Box sx={{ position: 'absolute', inset: 0, backgroundImage: shade, pointerEvents: 'none' }} />
     </Box>
   );

@@ -78,12 +78,12 @@ describe('the card', () => {
     await act(() => CartHelper.getCartProductsFromStorage());
   };
 
-  it('offers "ADD" at 0 and minus, count and plus after, each acting once per tap', async () => {
+  it('offers "Add" at 0 and minus, count and plus after, each acting once per tap', async () => {
     const user = userEvent.setup();
     let finish = () => {};
     const onCartAction = vi.fn(() => new Promise<void>((r) => (finish = r)));
     pushScreen(<ProductItemWidget product={product()} onCartAction={onCartAction} showCartButtons />);
-    await user.dblClick(screen.getByRole('button', { name: 'ADD' }));
+    await user.dblClick(screen.getByRole('button', { name: 'Add' }));
     expect(onCartAction.mock.calls).toEqual([['plus']]);
     act(() => finish());
     await withCart(3);
@@ -96,7 +96,7 @@ describe('the card', () => {
   it('shows no cart controls unless asked', async () => {
     await withCart(3);
     pushScreen(<ProductItemWidget product={product()} onCartAction={vi.fn()} />);
-    expect(screen.queryByRole('button', { name: /ADD|fewer/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Add$|fewer/ })).toBeNull();
   });
 
   it('opens the product page, and reads the cart again when it closes', async () => {

@@ -258,7 +258,7 @@ export function ProductItemWidget({
           {showCartButtons &&
             (quantity === 0 ? (
               <TapPlainButton className={c.add} onClick={() => onCartAction('plus')}>
-                ADD
+                Add
               </TapPlainButton>
             ) : (
               <span className={c.quantityBox}>

@@ -1,7 +1,7 @@
 import { Profiler, useRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CollapsingBarContext, collapsingBarScope, SABT, sabtVisible } from './SABT';
+import { CollapsingBarContext, collapsingBarScope, heroOpacity, SABT, sabtVisible } from './SABT';
 
 describe('when the collapsing title shows', () => {
   it.each([
@@ -12,6 +12,18 @@ describe('when the collapsing title shows', () => {
     ['with an extent that is no number', { minExtent: 56, maxExtent: 300, currentExtent: Number.NaN }, false],
   ])('%s: %s', (_case, extent, shown) => {
     expect(sabtVisible(extent)).toBe(shown);
+  });
+});
+
+describe("how much of the header's picture shows", () => {
+  it.each([
+    ['at full height', 230, 1],
+    ['until two toolbars above the least height', 56 + 112, 1],
+    ['half way through its fade', 56 + 56, 0.5],
+    ['once collapsed', 56, 0],
+    ['with an extent that is no number', Number.NaN, 1],
+  ])('%s: %s', (_case, currentExtent, opacity) => {
+    expect(heroOpacity({ minExtent: 56, maxExtent: 230, currentExtent })).toBeCloseTo(opacity);
   });
 });
 

@@ -39,6 +39,20 @@ export function sabtVisible(extent: BarExtent | null): boolean {
   return currentExtent <= minExtent;
 }
 
+/**
+ * How much of a collapsing header's picture shows: all of it until the header is within two
+ * toolbar heights of its least height, then less and less, none once collapsed, so the bar's own
+ * colour is behind the white title and controls.
+ */
+export function heroOpacity({ minExtent, maxExtent, currentExtent }: BarExtent): number {
+  const range = maxExtent - minExtent;
+  if (!(range > 0) || !Number.isFinite(currentExtent)) return 1;
+  const collapsed = 1 - (currentExtent - minExtent) / range;
+  const fadeStart = Math.max(0, 1 - (minExtent * 2) / range);
+  if (collapsed <= fadeStart) return 1;
+  return Math.max(0, 1 - (collapsed - fadeStart) / (1 - fadeStart));
+}
+
 function nearestScrollable(from: HTMLElement | null): HTMLElement | null {
   for (let node = from?.parentElement ?? null; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);

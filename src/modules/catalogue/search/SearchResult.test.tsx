@@ -18,6 +18,10 @@ import { SETTLE_MS } from '../../../toolkit/SettledText';
 import { CartHelper } from '../../cart/CartHelper';
 import { SearchResult } from './SearchResult';
 import { RECENT_SEARCH_KEY } from './searchRepository';
+import { Environment } from '../../../config/environment/Environment';
+import { Stage } from '../../../config/environment/Stage';
+// The cart badge comes with import(); loaded here, a busy machine cannot make it late.
+import '../../cart';
 
 const address = { latitude: 19.07, longitude: 72.87, tag: 'Home' };
 let memory: MemoryStorage;
@@ -57,6 +61,8 @@ function holdAnswer(path: string, search: string, data?: object) {
 }
 
 beforeEach(async () => {
+  // Shopping needs the orders service, which the Test configuration lacks.
+  Environment.config = new Stage();
   memory = LocalStorage.resetForTests();
   simulatedSearch.reset();
   SsoStorage.setUserProfile({ user_id: 1001 });
@@ -236,13 +242,13 @@ describe('results', () => {
     expect(shown).toBeLessThan(30);
   });
 
-  it('"ADD" saves the cart, redraws the count, and takes the focus off the box', async () => {
+  it('"Add" saves the cart, redraws the count, and takes the focus off the box', async () => {
     const watch = watchRequests('app/customers/session/cart');
     open();
     type('milk');
     submit();
     const card = (await screen.findAllByText('Fresh Milk'))[0].closest<HTMLElement>('[data-product]')!;
-    await userEvent.click(within(card).getByRole('button', { name: 'ADD' }));
+    await userEvent.click(within(card).getByRole('button', { name: 'Add' }));
     await until(() => expect(within(card).queryByText('1')).toBeInTheDocument());
     expect((await watch.sent()).map((r) => JSON.parse(r.form.value)[0].count)).toEqual([1]);
     expect(document.activeElement).toBe(document.querySelector('[data-search-screen]'));

@@ -46,11 +46,21 @@ function textOf(html: string, part: 'body' | 'document'): string | null {
   return part === 'body' ? (doc.body?.textContent ?? null) : (doc.documentElement?.textContent ?? null);
 }
 
+/**
+ * An amount with the shop's decimals, but never fewer than its paise need: 120 is "120.0", and a
+ * total of 355.95 stays "355.95" rather than being rounded to a tenth.
+ */
+export function amountText(price: number, decimalDigits: number): string {
+  const paise = Math.round(price * 100);
+  const digits = paise % 10 !== 0 ? Math.max(decimalDigits, 2) : decimalDigits;
+  return (paise / 100).toFixed(digits);
+}
+
 /** Helpers of the catalogue's screens. */
 export class Helper {
   /**
-   * A one-line price: the sign, then the amount with one decimal (120 is "₹120.0"); 0 is "-". A
-   * given style is drawn 2 larger.
+   * A one-line price: the sign, then the amount with one decimal (120 is "₹120.0") or its paise
+   * (355.95 is "₹355.95"); 0 is "-". A given style is drawn 2 larger.
    */
   static getPrice(price: number | null | undefined, _context?: unknown, style?: TextStyle): ReactElement {
     const { currencySymbol, currencyRight, decimalDigits } = setting.value;
@@ -66,7 +76,7 @@ export class Helper {
         </Typography>
       );
     }
-    const amount = price.toFixed(decimalDigits);
+    const amount = amountText(price, decimalDigits);
     return (
       <Typography component="span" variant={variant} sx={line} data-price="">
         {currencyRight ? (

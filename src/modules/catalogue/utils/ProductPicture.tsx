@@ -31,25 +31,14 @@ export function ProductPicture({
   height: number | string;
   radius?: number;
 }) {
-  const loading = <ShimmerWidget width={Infinity} height={Infinity} isCircle={false} />;
   return (
     <CachedNetworkImage
       imageUrl={src}
+      fallbackUrl={defaultProductImage()}
       width={width}
       height={height}
       radius={radius}
-      placeholder={loading}
-      errorWidget={
-        src === defaultProductImage() ? undefined : (
-          <CachedNetworkImage
-            imageUrl={defaultProductImage()}
-            width={width}
-            height={height}
-            radius={radius}
-            placeholder={loading}
-          />
-        )
-      }
+      placeholder={<ShimmerWidget width={Infinity} height={Infinity} isCircle={false} />}
     />
   );
 }

@@ -20,7 +20,7 @@ import { watchRequests } from '../../../testing/watchRequests';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { StoreDetailHelper } from '../../orders';
-import { NO_INTERNET, SHARE_TEXT, VinoraStoreDetails } from './VinoraStoreDetails';
+import { VinoraStoreDetails } from './VinoraStoreDetails';
 
 const DETAILS = simulatedUrls.ssoAuth('web/companies/2990');
 const user = () => userEvent.setup();
@@ -103,6 +103,55 @@ describe('the wine store page', () => {
     ]);
   });
 
+  it('two quick calls to order post one log and dial once; once it is answered, the next call goes out', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(
+        simulatedUrls.node('api/v1/exotel/intercom-call-log'),
+        async () => {
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const watch = watchRequests('intercom-call-log');
+    pushScreen(<VinoraStoreDetails />);
+    await heading();
+    const callToOrder = screen.getByRole('button', { name: 'Call to Order' });
+    const pickOutlet = async () => {
+      const dialog = await screen.findByRole('dialog', { name: 'Select your nearest store' });
+      await user().click(within(dialog).getByRole('button', { name: 'Vashi, Sector 17' }));
+    };
+    await user().click(callToOrder);
+    await pickOutlet();
+    await until(() => expect(watch.count()).toBe(1));
+    // While the log is unanswered, "Call to Order" opens nothing.
+    await user().click(callToOrder);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    release();
+    await until(() => expect(launcher.launched).toHaveLength(1));
+    expect(watch.count()).toBe(1);
+    await user().click(callToOrder);
+    await pickOutlet();
+    await until(() => expect(launcher.launched).toHaveLength(2));
+    expect(watch.count()).toBe(2);
+  });
+
+  it('a refused call log dials nothing and lets "Call to Order" open again', async () => {
+    simulatedCallLog.failNext('callLog', { status: 422, json: { message: 'Not allowed' } });
+    pushScreen(<VinoraStoreDetails />);
+    await heading();
+    await user().click(screen.getByRole('button', { name: 'Call to Order' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Select your nearest store' });
+    await user().click(within(dialog).getByRole('button', { name: 'Vashi, Sector 17' }));
+    await until(() => expect(toastStore.current()).not.toBeNull());
+    await user().click(screen.getByRole('button', { name: 'Call to Order' }));
+    expect(await screen.findByRole('dialog', { name: 'Select your nearest store' })).toBeInTheDocument();
+    expect(launcher.launched).toEqual([]);
+  });
+
   it('"Menu" opens the web store on its main page and reloads the details; "Share" does not', async () => {
     const opened = vi.fn().mockResolvedValue(undefined);
     vi.spyOn(StoreDetailHelper, 'callOnlineOrderWebviewPage').mockImplementation(opened);
@@ -127,7 +176,12 @@ describe('the wine store page', () => {
     act(() => nav.pop());
 
     await user().click(screen.getByRole('button', { name: 'share' }));
-    await until(() => expect(share).toHaveBeenCalledWith(`${SHARE_TEXT}https://link.test/w`));
+    await until(() =>
+      expect(share).toHaveBeenCalledWith(
+        'Hey, I found Vinora Wines on tesselapp! \nFree Home Delivery \nDigital Payments\nOrder now \n' +
+          'Download tesselapp now and order online easily.\nhttps://link.test/w',
+      ),
+    );
     expect(link).toHaveBeenCalledWith(
       'Vinora Wines',
       'Shop 4, Palm Beach Road, Sector 17, Vashi, Navi Mumbai',
@@ -177,7 +231,7 @@ describe('when the details do not come', () => {
     overridePlatformCode('android');
     overrideConnectivity(new FixedConnectivity('none'));
     pushScreen(<VinoraStoreDetails />);
-    expect(await screen.findByText(NO_INTERNET)).toBeInTheDocument();
+    expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
     overrideConnectivity(new FixedConnectivity('wifi'));
     await user().click(screen.getByRole('button', { name: 'try again' }));
     expect(await heading()).toBeInTheDocument();

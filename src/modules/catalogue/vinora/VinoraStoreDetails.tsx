@@ -144,6 +144,8 @@ export class VinoraStoreDetailsState extends TwState<object, State> implements O
   declare context: ContextType<typeof RouteContext>;
 
   presenter = new OnlineOrderPresenter(this);
+  /** Ends an outlet call's tap once its call log has an answer. */
+  private callLogAnswered: (() => void) | null = null;
   override state: State = {
     summary: null,
     isError: false,
@@ -161,6 +163,10 @@ export class VinoraStoreDetailsState extends TwState<object, State> implements O
   override initState(): void {
     void this._loadVinoraWinesPage();
     void TwFacebookUtils.storeDetailEvent(BusinessAppMode.WINESHOP, EVENT_NAME);
+  }
+
+  override dispose(): void {
+    this.endCallLog();
   }
 
   /** Every load and every menu or share press: checks the connection first. */
@@ -186,6 +192,7 @@ export class VinoraStoreDetailsState extends TwState<object, State> implements O
     if (!this.mounted) return;
     if (callingType === T.number_masking) {
       this.callIntent();
+      this.endCallLog();
       return;
     }
     const record = asMap(asMap(data)?.data);
@@ -203,13 +210,15 @@ export class VinoraStoreDetailsState extends TwState<object, State> implements O
     });
   }
 
-  failure(message: string, _reply: CommerceReply): void {
+  failure(message: string, { callingType }: CommerceReply): void {
+    if (callingType === T.number_masking) this.endCallLog();
     if (!this.mounted) return;
     this.setState({ isLoading: false });
     Toastly.error(AppUtils.errorDecoder(message));
   }
 
-  error(_text: string, _reply: CommerceReply): void {
+  error(_text: string, { callingType }: CommerceReply): void {
+    if (callingType === T.number_masking) this.endCallLog();
     if (!this.mounted) return;
     this.setState({ isLoading: false });
     void this.navigator?.push<JsonMap>({ builder: () => <ErrorNoInternetPage /> }).then((result) => {
@@ -248,23 +257,39 @@ export class VinoraStoreDetailsState extends TwState<object, State> implements O
     await new TwShare().myShare(`${SHARE_TEXT}${link}`);
   };
 
-  _showDialog = (): Promise<unknown> => {
+  /** "Call to Order": its tap lasts until the dialog has closed and the call it started is answered. */
+  _showDialog = async (): Promise<void> => {
     const navigator = this.navigator;
-    if (!navigator) return Promise.resolve();
-    return showDialog({
+    if (!navigator) return;
+    let call: Promise<void> | undefined;
+    await showDialog({
       navigator,
-      builder: () => <OutletDialog outlets={this.state.outlets} onPick={this.callOutlet} />,
+      builder: () => (
+        <OutletDialog outlets={this.state.outlets} onPick={(outlet) => (call = this.callOutlet(outlet))} />
+      ),
     });
+    await call;
   };
 
-  /** The outlet's number goes only into the call log; the user is connected through the hotline. */
+  /**
+   * The outlet's number goes only into the call log; the user is connected through the hotline.
+   * Holds until the log is answered, so quick taps post one log and dial once.
+   */
   callOutlet = async (outlet: Outlet): Promise<void> => {
     void TwFacebookUtils.callSubmitEvent(BusinessAppMode.WINESHOP, EVENT_NAME);
-    await showDialogForNumberMasking({ company_id: storeId() }, this.presenter, {
+    const answered = new Promise<void>((resolve) => (this.callLogAnswered = resolve));
+    const posted = await showDialogForNumberMasking({ company_id: storeId() }, this.presenter, {
       vinoraNUmber: outlet.number,
       companyId: storeId(),
     });
+    if (posted) await answered;
+    else this.callLogAnswered = null;
   };
+
+  private endCallLog(): void {
+    this.callLogAnswered?.();
+    this.callLogAnswered = null;
+  }
 
   callIntent(): void {
     dialHotline();

@@ -24,6 +24,10 @@ import { InterestPageState, WINE_KEY } from '../../auth';
 import { VinoraNotificationActionDelegate } from './VinoraNotificationActionDelegate';
 import { VinoraWines } from './VinoraWines';
 import { checkWineAge } from './wineAgeCheck';
+// The screens and parts these tests reach come with import(); loaded here, a busy machine cannot
+// make them late.
+import '../../auth/interests/BirthDatePicker';
+import './VinoraStoreDetails';
 
 const NODE = 'orbitNest/Test/intrest/1001';
 let db: MemoryRealtimeDatabase;

@@ -74,7 +74,10 @@ export class _VinoraWinesState extends TwState {
         // The large box draws only its action button: "Find Wines" stands beside the arrow in it.
         actionButton={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <TapButton onClick={this.closePopAndSave} sx={{ textTransform: 'none' }}>
+            <TapButton
+              onClick={this.closePopAndSave}
+              sx={{ textTransform: 'none', whiteSpace: 'nowrap', flexShrink: 0 }}
+            >
               Find Wines
             </TapButton>
             <TapIconButton

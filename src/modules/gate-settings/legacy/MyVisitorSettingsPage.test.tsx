@@ -68,17 +68,29 @@ describe('MyVisitorSettingsPage', () => {
     expect(toggle('member privacy')).not.toBeChecked();
   });
 
-  it('a refused approvals load keeps the defaults and asks for no member log', async () => {
-    simulatedGate.failNext('approvals', { status: 401, json: { status_code: 401, error: 'no' } });
-    await openPage();
-    expect([toggle('visitor approval'), toggle('members log')].every((s) => s.matches(':checked'))).toBe(
-      true,
-    );
-    expect(toggle('member privacy')).not.toBeChecked();
-    expect(screen.getByText('off')).toBeInTheDocument();
-    expect(simulatedGate.sent('memberLog')).toEqual([]);
-    expect(toastTexts()).toEqual([]);
-  });
+  it.each([
+    [
+      'refused approvals: no message',
+      'approvals' as const,
+      { status: 401, json: { status_code: 401, error: 'no' } },
+      0,
+    ],
+    ['unanswered approvals: the toast', 'approvals' as const, 'no-response' as const, 1],
+    ['a refused member log: the toast', 'memberLog' as const, { status: 500, json: { error: 'down' } }, 1],
+  ])(
+    '%s, the error view instead of default switches; try again shows the settings',
+    async (_name, endpoint, reply, toasts) => {
+      simulatedGate.failNext(endpoint, reply);
+      device.open(<MyVisitorSettingsPage unit={demoGateUnit()} />);
+      expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+      expect(screen.queryByRole('switch')).toBeNull();
+      if (endpoint === 'approvals') expect(simulatedGate.sent('memberLog')).toEqual([]);
+      expect(toastTexts()).toHaveLength(toasts);
+      await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+      expect(await screen.findByRole('switch', { name: 'members log' })).not.toBeChecked();
+      expect(toggle('visitor approval')).toBeChecked();
+    },
+  );
 
   it('without an entry for the flat a privacy change sends nothing and turns back', async () => {
     await openPage({ ...demoGateUnit(), unit_id: '1' });

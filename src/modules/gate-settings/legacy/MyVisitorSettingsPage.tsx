@@ -29,8 +29,8 @@ import { approvalDescription, privacyDescription } from '../approval/approvalTex
 import { MyVisitorSettingsPresntor } from '../approval/MyVisitorSettingsPresntor';
 import type { ApprovalSettingKey, MyVisitorSettingsView } from '../approval/MyVisitorSettingsView';
 import { pushScreen, savingDialog } from '../base/screenSupport';
-import { gatePrimary, SettingsPage } from '../base/SettingsPage';
-import { NO_INTERNET, NOT_SENDABLE } from '../base/settingsTexts';
+import { CentredError, gatePrimary, SettingsPage } from '../base/SettingsPage';
+import { LOAD_FAILED, NO_INTERNET, NOT_SENDABLE } from '../base/settingsTexts';
 import { EmergencyContactsSetting } from '../contacts/EmergencyContactsSetting';
 import {
   IntercomLandlineCallSettings,
@@ -48,6 +48,8 @@ interface State {
   memberPrivacy: boolean;
   intercomLandline: boolean;
   loading: boolean;
+  /** The unit's settings could not be had: the error view, never the defaults as its settings. */
+  failed: boolean;
 }
 
 type SwitchKey = 'visitorApproval' | 'membersLog' | 'memberPrivacy';
@@ -74,6 +76,7 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
     memberPrivacy: false,
     intercomLandline: false,
     loading: true,
+    failed: false,
   };
 
   presenter = new MyVisitorSettingsPresntor(this);
@@ -122,7 +125,7 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
   }
 
   onFailedUnitsApprovals(): void {
-    this.setState({ loading: false });
+    if (this.mounted) this.setState({ loading: false, failed: true });
   }
 
   onErrorUnitsApprovals(text: string): void {
@@ -144,8 +147,13 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
   private loadFailed(response: unknown): void {
     if (!this.mounted) return;
     Toastly.error(AppUtils.errorDecoder(response));
-    this.setState({ loading: false });
+    this.setState({ loading: false, failed: true });
   }
+
+  private retry = (): void => {
+    this.setState({ loading: true, failed: false });
+    this._loadVisitorSettings();
+  };
 
   // ---- the switches ----
 
@@ -252,7 +260,13 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
         onBack={this.backevent}
         lightOn={cssColor(TwColor.primaryTesselGate)}
       >
-        {this.state.loading ? LoaderUtils.getLoaderWidget(undefined, 105) : this.buildRows()}
+        {this.state.failed ? (
+          <CentredError message={LOAD_FAILED} showIcon onRetry={this.retry} />
+        ) : this.state.loading ? (
+          LoaderUtils.getLoaderWidget(undefined, 105)
+        ) : (
+          this.buildRows()
+        )}
       </SettingsPage>
     );
   }

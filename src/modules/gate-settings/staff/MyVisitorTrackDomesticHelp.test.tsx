@@ -109,8 +109,18 @@ describe('MyVisitorTrackDomesticHelp', () => {
           http.get(simulatedUrls.gate('member/unit/:id/staff'), () => HttpResponse.json({ data: {} })),
         ),
     ],
-  ])('%s shows the empty text', async (_name, arrange) => {
+  ])('%s shows the error view, not the empty text; try again lists the staff', async (_name, arrange) => {
     arrange();
+    open();
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(screen.queryByText('no domestic help to show')).toBeNull();
+    server.resetHandlers();
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('button', { name: 'Track lakshmi devi' })).toBeInTheDocument();
+  });
+
+  it('an empty staff list shows the empty text', async () => {
+    demoGateSettings.staff = [];
     open();
     expect(await screen.findByText('no domestic help to show')).toBeInTheDocument();
   });

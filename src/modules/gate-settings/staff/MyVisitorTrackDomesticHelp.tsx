@@ -13,8 +13,8 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import type { PageMetadata } from '../../../ui/widgets/PageLoadListener';
 import { TwListWidget, type TwListState } from '../../../ui/widgets/TwListWidget';
 import { KeepgateUtils, LoaderUtils } from '../../gate';
-import { gatePrimary, SettingsPage } from '../base/SettingsPage';
-import { NOT_SENDABLE } from '../base/settingsTexts';
+import { CentredError, gatePrimary, SettingsPage } from '../base/SettingsPage';
+import { LOAD_FAILED, NOT_SENDABLE } from '../base/settingsTexts';
 import { MyVisitorTrackDomesticPresentor } from './MyVisitorTrackDomesticPresentor';
 import type { MyVisitorTrackDomesticView } from './MyVisitorTrackDomesticView';
 import { TWUserIconAvatar } from './TWUserIconAvatar';
@@ -35,13 +35,21 @@ const isTracked = (staff: JsonMap): boolean =>
   Array.isArray(staff.track_staff) && staff.track_staff.length > 0;
 
 /** The unit's domestic staff, each with a button that switches whether the gate tracks them. */
-export class MyVisitorTrackDomesticHelp extends TwState<Props> implements MyVisitorTrackDomesticView {
+export class MyVisitorTrackDomesticHelp
+  extends TwState<Props, { failed: boolean }>
+  implements MyVisitorTrackDomesticView
+{
+  override state = { failed: false };
   presenter = new MyVisitorTrackDomesticPresentor(this);
   listState: TwListState<JsonMap> | null = null;
   ownVisitorId: string | null = null;
 
   override initState(): void {
     this.ownVisitorId = this.props.visitorId?.trim() || null;
+    this.load();
+  }
+
+  private load(): void {
     const societyId = scalarText(this.props.unit?.soc_id) ?? '';
     const flatId = scalarText(this.props.unit?.unit_id) ?? '';
     void this.presenter.geDemesticHelpTrackingList(societyId, flatId);
@@ -52,12 +60,21 @@ export class MyVisitorTrackDomesticHelp extends TwState<Props> implements MyVisi
   }
 
   failureDomesticHelpList(): void {
-    this.listState?.addListList(null, []);
+    this.loadFailed();
   }
 
   errorDomesticHelpList(): void {
-    this.listState?.addListList(null, []);
+    this.loadFailed();
   }
+
+  /** The error view takes the list's place; its retry brings a new list, then asks again. */
+  private loadFailed(): void {
+    if (!this.mounted) return;
+    this.listState = null;
+    this.setState({ failed: true });
+  }
+
+  private retry = (): void => this.setState({ failed: false }, () => this.load());
 
   private refresh(): void {
     this.listState?.stateUpdate();
@@ -135,13 +152,17 @@ export class MyVisitorTrackDomesticHelp extends TwState<Props> implements MyVisi
             pr: '15px',
           }}
         >
-          <TwListWidget<JsonMap>
-            onListStateCreated={(state) => (this.listState = state)}
-            listener={{ loadNextPage: () => {} }}
-            message={TwString.NO_DOMESTIC_HELP}
-            pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, 106)}
-            itemBuilder={(_c, index, staff) => this.buildRow(staff, index)}
-          />
+          {this.state.failed ? (
+            <CentredError message={LOAD_FAILED} showIcon onRetry={this.retry} />
+          ) : (
+            <TwListWidget<JsonMap>
+              onListStateCreated={(state) => (this.listState = state)}
+              listener={{ loadNextPage: () => {} }}
+              message={TwString.NO_DOMESTIC_HELP}
+              pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, 106)}
+              itemBuilder={(_c, index, staff) => this.buildRow(staff, index)}
+            />
+          )}
         </Box>
       </SettingsPage>
     );

@@ -158,15 +158,31 @@ describe('VisitorSettingList', () => {
   });
 
   it.each([
-    ['refused: the list without a message', { status: 401, json: { status_code: 401, error: 'no' } }, 0],
-    ['not answered: the toast', 'no-response' as const, 1],
-  ])('approvals %s, and no member log', async (_name, armed, toasts) => {
-    simulatedGate.failNext('approvals', armed);
-    await openSettings();
-    await list();
-    expect(toastTexts()).toHaveLength(toasts);
-    expect(simulatedGate.sent('memberLog')).toEqual([]);
-  });
+    [
+      'approvals refused: no message',
+      'approvals' as const,
+      { status: 401, json: { status_code: 401, error: 'no' } },
+      0,
+    ],
+    ['approvals not answered: the toast', 'approvals' as const, 'no-response' as const, 1],
+    ['the member log refused: the toast', 'memberLog' as const, { status: 500, json: { error: 'down' } }, 1],
+  ])(
+    "%s, the error view and no rows; try again shows the unit's settings",
+    async (_name, endpoint, armed, toasts) => {
+      simulatedGate.failNext(endpoint, armed);
+      await openSettings();
+      expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+      expect(screen.queryByRole('switch')).toBeNull();
+      expect(toastTexts()).toHaveLength(toasts);
+      if (endpoint === 'approvals') expect(simulatedGate.sent('memberLog')).toEqual([]);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await act(async () => screen.getByRole('button', { name: 'try again' }).click());
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      vi.useRealTimers();
+      expect(await list()).toBeChecked();
+      expect(simulatedGate.sent('approvals')).toHaveLength(2);
+    },
+  );
 
   it('an answer that arrives after the screen has closed changes nothing', async () => {
     let answer!: () => void;

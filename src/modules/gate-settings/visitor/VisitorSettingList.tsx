@@ -24,7 +24,7 @@ import { MyVisitorSettingsPresntor } from '../approval/MyVisitorSettingsPresntor
 import type { ApprovalSettingKey, MyVisitorSettingsView } from '../approval/MyVisitorSettingsView';
 import { savingDialog, pushScreen } from '../base/screenSupport';
 import { CentredError, gatePrimary, gatePrimaryText, SettingsPage } from '../base/SettingsPage';
-import { NO_INTERNET, NO_INTERNET_PLEASE_RETRY, NOT_SENDABLE } from '../base/settingsTexts';
+import { LOAD_FAILED, NO_INTERNET, NO_INTERNET_PLEASE_RETRY, NOT_SENDABLE } from '../base/settingsTexts';
 import { SettingTexts } from '../base/SettingTexts';
 import { EmergencyContactsSetting, type EmergencyContactsResult } from '../contacts/EmergencyContactsSetting';
 import {
@@ -189,13 +189,24 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
   }
 
   onFailedUnitsApprovals(): void {
-    this.setState({ isLoading: false });
+    this.showLoadFailed();
   }
 
   onErrorUnitsApprovals(text: string): void {
     if (!this.mounted) return;
     Toastly.error(AppUtils.errorDecoder(text));
-    this.setState({ isLoading: false });
+    this.showLoadFailed();
+  }
+
+  /** Without the unit's values the rows would show defaults as if they were its settings. */
+  private showLoadFailed(): void {
+    if (!this.mounted) return;
+    this.setState({
+      isLoading: false,
+      isError: true,
+      errorMsg: LOAD_FAILED,
+      errorType: LoadingErrorType.ERROR,
+    });
   }
 
   onSuccessMemberLog(data: JsonMap): void {
@@ -216,7 +227,7 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
   private loadFailed(response: unknown): void {
     if (!this.mounted) return;
     Toastly.error(AppUtils.errorDecoder(response));
-    this.setState({ isLoading: false });
+    this.showLoadFailed();
   }
 
   async _loadPermissionsSettings(): Promise<void> {

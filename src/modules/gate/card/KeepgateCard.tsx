@@ -12,7 +12,7 @@ import { OptionalPicture } from '../../../ui/widgets/OptionalPicture';
 import { TapArea } from '../../../ui/widgets/TapArea';
 import { GateHomeCardState } from './GateHomeCardState';
 import { EmergencyRegion, HeldTap, PassRegion, UnitRegion, VisitorRegion } from './HomeCardParts';
-import { MODULE_DESCRIPTION, NO_VISITORS, personsText } from './homeCardRegions';
+import { MODULE_DESCRIPTION, NO_VISITORS, personsText, VISITORS_FAILED } from './homeCardRegions';
 
 const GATE = cssColor(TwColor.primaryTesselGate);
 // Large text (bold, at least 14 pt): the gate colour on white passes only so.
@@ -90,8 +90,10 @@ export class _KeepgateCardState extends GateHomeCardState {
                       >
                         {MODULE_DESCRIPTION.toLowerCase()}
                       </Typography>
-                    ) : info.kind === 'none' ? (
-                      <Typography sx={bold}>{NO_VISITORS}</Typography>
+                    ) : info.kind === 'none' || info.kind === 'failed' ? (
+                      <Typography sx={bold}>
+                        {info.kind === 'none' ? NO_VISITORS : VISITORS_FAILED}
+                      </Typography>
                     ) : (
                       <Box sx={{ display: 'flex', alignItems: 'center' }}>
                         <Box sx={{ flex: 1 }}>

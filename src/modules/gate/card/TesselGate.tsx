@@ -8,7 +8,7 @@ import { TapButton } from '../../../toolkit/tap';
 import { DashboardCard } from '../../home/card/DashboardCard';
 import { GateHomeCardState } from './GateHomeCardState';
 import { EmergencyRegion, HeldTap, PassRegion, UnitRegion, VisitorRegion } from './HomeCardParts';
-import { MODULE_DESCRIPTION, NO_VISITORS, personsText } from './homeCardRegions';
+import { MODULE_DESCRIPTION, NO_VISITORS, personsText, VISITORS_FAILED } from './homeCardRegions';
 
 const flatButtonSx = {
   color: 'common.white',
@@ -64,9 +64,9 @@ export class _TesselGateState extends GateHomeCardState {
             <Typography variant="body2" sx={{ ...subtitleSx, textAlign: 'justify' }}>
               {MODULE_DESCRIPTION.toLowerCase()}
             </Typography>
-          ) : info.kind === 'none' ? (
+          ) : info.kind === 'none' || info.kind === 'failed' ? (
             <Typography variant="body1" sx={subtitleSx}>
-              {NO_VISITORS}
+              {info.kind === 'none' ? NO_VISITORS : VISITORS_FAILED}
             </Typography>
           ) : (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

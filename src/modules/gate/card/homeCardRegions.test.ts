@@ -15,6 +15,11 @@ describe('home gate card regions', () => {
     [r(FAILED, { units: false, active_unit: false }), { kind: 'text', text: 'unit - N/A' }],
     [r(FAILED, { active_unit: false }), { kind: 'text', text: 'unit - N/A' }],
     [r(FAILED, { active_unit: true, units: true }), { kind: 'text', text: 'no unit set' }],
+    // The sign-in after a set unit failed: the unit is still named.
+    [
+      r(FAILED, { active_unit: true, units: true, keepgate_unit: UNIT }),
+      { kind: 'unit', building: 'A Wing', unit: 'A-101' },
+    ],
     [r(FAILED, {}), { kind: 'text', text: 'no unit set' }],
   ])('unit for %o', (startup, info) => {
     expect(unitInfo(startup)).toEqual(info);
@@ -36,9 +41,9 @@ describe('home gate card regions', () => {
     [r(SUCCESS, { active_unit: true }), r(IN_PROGRESS), { kind: 'loading' }],
     [r(SUCCESS, { active_unit: true }), r(SUCCESS, { visitor_count: 3 }), { kind: 'count', count: 3 }],
     [r(SUCCESS, { active_unit: true }), r(SUCCESS, { visitor_count: 0 }), { kind: 'none' }],
-    [r(SUCCESS, { active_unit: true }), r(FAILED, {}), { kind: 'none' }],
+    [r(SUCCESS, { active_unit: true }), r(FAILED, {}), { kind: 'failed' }],
     [r(SUCCESS, {}), r(SUCCESS, { visitor_count: 3 }), { kind: 'description' }],
-    [r(FAILED, { active_unit: true }), r(IN_PROGRESS), { kind: 'none' }],
+    [r(FAILED, { active_unit: true }), r(IN_PROGRESS), { kind: 'failed' }],
     [r(FAILED, { active_unit: false }), r(IN_PROGRESS), { kind: 'description' }],
   ])('visitor line for %o and %o', (startup, count, info) => {
     expect(visitorInfo(startup, count)).toEqual(info);

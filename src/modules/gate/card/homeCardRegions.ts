@@ -1,5 +1,5 @@
 import { asMap, type JsonMap } from '../../../core/utils/records';
-import { gateText } from '../dashboard/card/tileTexts';
+import { gateText, LOAD_FAILED_LINE } from '../dashboard/card/tileTexts';
 import { KeepgateInitState, type KeepgateInitResult } from './listener/KeepgateInitListener';
 
 // What each region of the home gate cards shows for the start-up results it follows.
@@ -8,6 +8,9 @@ export const MODULE_DESCRIPTION =
   'Secure your home | control visitors | connect with society gate | know who has arrived | track helps';
 
 export const NO_VISITORS = 'no visitors for today yet';
+
+/** The visitor line when the start-up or the count failed: never "no visitors". */
+export const VISITORS_FAILED = LOAD_FAILED_LINE;
 
 export type UnitInfo =
   | { kind: 'loading' }
@@ -26,11 +29,16 @@ export function unitInfo(startup: KeepgateInitResult): UnitInfo {
       if (!unit) return { kind: 'text', text: 'no unit set' };
       return { kind: 'unit', building: gateText(unit.building) ?? '', unit: gateText(unit.unit) ?? '' };
     }
-    default:
+    default: {
+      // A unit that was set stays named when the sign-in after it failed.
+      const unit = asMap(data.keepgate_unit);
+      if (unit)
+        return { kind: 'unit', building: gateText(unit.building) ?? '', unit: gateText(unit.unit) ?? '' };
       return {
         kind: 'text',
         text: data.units === false || data.active_unit === false ? 'unit - N/A' : 'no unit set',
       };
+    }
   }
 }
 
@@ -50,14 +58,22 @@ export function emergencyInfo(startup: KeepgateInitResult, emergency: KeepgateIn
 }
 
 export type VisitorInfo =
-  { kind: 'loading' } | { kind: 'count'; count: number } | { kind: 'none' } | { kind: 'description' };
+  | { kind: 'loading' }
+  | { kind: 'count'; count: number }
+  | { kind: 'none' }
+  | { kind: 'failed' }
+  | { kind: 'description' };
 
-/** The visitor line: the count once the unit is active and counted, else the no-visitors text or the description. */
+/**
+ * The visitor line: the count once the unit is active and counted, the no-visitors text after a
+ * count of none, the failure line when the sign-in or the count failed, else the description.
+ */
 export function visitorInfo(startup: KeepgateInitResult, visitorCount: KeepgateInitResult): VisitorInfo {
   if (startup.state === KeepgateInitState.IN_PROGRESS) return { kind: 'loading' };
   if (dataOf(startup).active_unit !== true) return { kind: 'description' };
-  if (startup.state === KeepgateInitState.FAILED) return { kind: 'none' };
+  if (startup.state === KeepgateInitState.FAILED) return { kind: 'failed' };
   if (visitorCount.state === KeepgateInitState.IN_PROGRESS) return { kind: 'loading' };
+  if (visitorCount.state === KeepgateInitState.FAILED) return { kind: 'failed' };
   const count = dataOf(visitorCount).visitor_count;
   const visitors = typeof count === 'number' && Number.isFinite(count) ? count : 0;
   return visitors < 1 ? { kind: 'none' } : { kind: 'count', count: visitors };

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The screens these cards open come with import(); loaded here, they are there at once.
 import '../../gate-settings';
 import '../../guests';
+import '../../intercom/directory/IntercomCategoryList';
 import '../../onboarding/road';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
@@ -10,7 +12,9 @@ import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { hostChannels } from '../../../platform/hostChannel';
 import { demoGate, demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
+import { server } from '../../../testing/server';
 import { simulatedGate } from '../../../testing/services/gate';
+import { simulatedUrls } from '../../../testing/services/urls';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { KeepgateCard } from './KeepgateCard';
 import { TesselGate } from './TesselGate';
@@ -89,14 +93,19 @@ describe('legacy gate card', () => {
     expect(loaders()).toEqual([]);
   });
 
-  it('a failed sign-in with a unit set: "no unit set" and no visitors', async () => {
-    store([UNIT], UNIT);
-    simulatedGate.failNext('login');
-    show('legacy');
-    await until(() => expect(screen.getByText('no unit set')).toBeVisible());
-    expect(screen.getByText('no visitors for today yet')).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Emergency' })).toBeNull();
-  });
+  it.each(['legacy', 'tabbed'] as const)(
+    'a failed sign-in with a unit set (%s): the unit, the failure line and no emergency',
+    async (card) => {
+      store([UNIT], UNIT);
+      simulatedGate.failNext('login');
+      show(card);
+      await until(() => expect(screen.getByText('failed to load data')).toBeVisible());
+      expect(screen.getByText(card === 'legacy' ? 'A-101' : 'A Wing - A-101')).toBeVisible();
+      expect(screen.queryByText('no unit set')).toBeNull();
+      expect(screen.queryByText('no visitors for today yet')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Emergency' })).toBeNull();
+    },
+  );
 
   it('opens the pass and the emergency screen of its unit', async () => {
     store([UNIT], UNIT);
@@ -109,6 +118,27 @@ describe('legacy gate card', () => {
     await until(() => expect(screen.getByRole('heading', { name: /raise emergency alert/i })).toBeVisible());
     expect(nav.routes).toHaveLength(2);
   });
+
+  it.each(['users/device', 'users/login'])(
+    'signed out while its %s request is under way, sends nothing more and stores nothing of the gate',
+    async (path) => {
+      store([UNIT], UNIT);
+      const url = path === 'users/device' ? simulatedUrls.ssoAuth(path) : simulatedUrls.gate(path);
+      server.use(
+        http.post(url, () => {
+          SsoStorage.clearAll();
+          return undefined;
+        }),
+      );
+      show('legacy');
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(simulatedGate.received.map((r) => r.path)).toEqual(
+        path === 'users/login' ? ['/api/v1/users/login'] : [],
+      );
+      expect(memory.values.get('keep_access_token')).toBeUndefined();
+      expect(memory.values.get('keep_profile')).toBeUndefined();
+    },
+  );
 
   it('drops results that arrive after it left', async () => {
     store([UNIT], UNIT);

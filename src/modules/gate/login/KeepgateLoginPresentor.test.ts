@@ -238,7 +238,11 @@ describe('gate reads', () => {
     expect(options).toEqual({ inputData: { card: 1 } });
   });
 
-  it('asks nothing for the count once the gate sign-in is gone (signed out since the run began)', async () => {
+  it.each([
+    ['is gone (signed out since the run began)', () => {}],
+    ['holds no token', () => SsoStorage.setKeepgateToken({ data: { token_type: 'Bearer' } })],
+  ])('asks nothing for the count once the gate sign-in %s', async (_name, arrange) => {
+    arrange();
     const count = listener();
     const sent = vi.fn();
     server.events.on('request:start', sent);

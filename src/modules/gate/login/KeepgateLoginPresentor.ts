@@ -203,13 +203,12 @@ export class KeepgateLoginPresentor {
     listener: KeepgateInitApiListener | null | undefined,
     inputData: InputData,
   ): void {
-    void this.withStoredToken(async (token) => {
-      // The run's sign-in is gone when the account signed out meanwhile: asking would go without a session.
-      if ((await SsoStorage.getKeepgateToken().catch(() => null)) === null) {
-        return listener?.error?.(NO_GATE_SIGN_IN, { inputData });
-      }
+    void this.withStoredToken((token) => {
+      // The run's sign-in is gone when the account signed out meanwhile (or left no token): asking
+      // would go without a session.
+      if (token === null) return listener?.error?.(NO_GATE_SIGN_IN, { inputData });
       const map: ParamMap = {
-        access_token: token ?? '',
+        access_token: token,
         'visitor_type[0]': 'guest',
         page: '1',
         only_today_visitor: '1',

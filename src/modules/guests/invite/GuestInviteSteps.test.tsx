@@ -16,6 +16,8 @@ import { toastStore } from '../../../toolkit/toast/toastStore';
 import { NO_GATE_SIGN_IN } from '../guest/GuestPresenter';
 import { GuestInviteDetails, NO_FLAT } from './GuestInviteDetails';
 import { GuestInviteInformation } from './GuestInviteInformation';
+// The date picker comes with import(); loaded here, a busy machine cannot make it late.
+import './VisitPickers';
 
 const UNIT = { soc_id: '61', unit_id: '8001', name: 'Orbit Heights' };
 

@@ -13,6 +13,7 @@ import { fontOf, rowClasses, type RowClasses } from '../../../ui/theme/rowClasse
 import { fontStack, TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { DEFAULT_PICTURE, WidgetUtils } from '../../../ui/widgets/WidgetUtils';
+import { KeepgateUtils, NO_SELECTED_UNIT } from '../../gate';
 import { GateTheme } from '../widgets/GateTheme';
 import { GuestAppBar } from '../widgets/GuestAppBar';
 
@@ -23,13 +24,37 @@ export const NO_INTERNET_TOAST = 'no internet connection available.';
 export interface ListError {
   type: LoadingErrorType;
   message: string;
+  /** False where asking again cannot help. */
+  retry?: boolean;
 }
 
 export const offline = (): ListError => ({ type: LoadingErrorType.INTERNET, message: NO_INTERNET_VIEW });
 
+/** A flat's screen without a flat: it says so, and the way back is its app bar's. */
+export const noFlat = (): ListError => ({
+  type: LoadingErrorType.ERROR,
+  message: NO_SELECTED_UNIT,
+  retry: false,
+});
+
+/**
+ * The flat a gate screen shows: the unit it was opened with, else the selected gate unit; null when
+ * neither names a flat, so that no request goes out with an empty flat id.
+ */
+export async function flatOf(unit: JsonMap | null | undefined): Promise<JsonMap | null> {
+  return flatIn(unit ?? (await KeepgateUtils.getSelectedKeepgateUnit().catch(() => null)));
+}
+
+/** The unit when it names a flat, else null. */
+export const flatIn = (unit: JsonMap | null | undefined): JsonMap | null =>
+  unit && KeepgateUtils.getUnitId(unit).trim() !== '' ? unit : null;
+
 /** The error view; an empty-list state has no retry. */
 export function listErrorView(error: ListError, retry: () => unknown) {
-  const withRetry = error.type !== LoadingErrorType.EMPTY && error.type !== LoadingErrorType.SEARCH_EMPTY;
+  const withRetry =
+    error.retry !== false &&
+    error.type !== LoadingErrorType.EMPTY &&
+    error.type !== LoadingErrorType.SEARCH_EMPTY;
   return WidgetUtils.getErrorWidget(error.message, () => void retry(), withRetry, {
     errorType: error.type,
     showErrorIcon: true,

@@ -103,6 +103,31 @@ describe('MyGuest', () => {
     expect(document.body).toHaveTextContent(/meeting.*baner/);
   });
 
+  it("opened without a unit, its tabs and Invite take the selected gate unit's flat", async () => {
+    device.open(<MyGuest />);
+    await wait(0);
+    await wait(TAB_DELAY_MS);
+    await until(() => expect(cards()).toEqual(['priya shah', 'ravi menon']));
+    expect((await sentTo('expected/8001/unit'))[0].query).toMatchObject({ unit_id: '61' });
+    fireEvent.click(screen.getByRole('button', { name: 'Invite' }));
+    await until(() => screen.getByRole('heading', { level: 1, name: /invite guest/i }));
+    expect(device.nav.currentRoute?.builder().props).toMatchObject({ unit: demoGateUnit() });
+  });
+
+  it.each([
+    ['no unit is selected either', undefined],
+    ['its unit names no flat', { ...UNIT, unit_id: '' }],
+  ])('when %s says so once, offers no Invite and asks nothing', async (_case, unit) => {
+    device.values.delete('default_keepgate_unit');
+    device.open(<MyGuest unit={unit} />);
+    await wait(TAB_DELAY_MS * 2);
+    expect(screen.getAllByText('please select your flat first')).toHaveLength(1);
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Invite|try again/ })).toBeNull();
+    expect(watch.count()).toBe(0);
+    expect(toastTexts()).toEqual([]);
+  });
+
   it('offline, Invite turns every tab into the no-internet view and hides; retry brings the tabs back', async () => {
     device.open(<MyGuest unit={UNIT} />);
     await wait(0);

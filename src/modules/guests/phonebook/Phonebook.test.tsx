@@ -141,11 +141,15 @@ describe('Phonebook, single choice', () => {
     expect(device.nav.routes).toHaveLength(2);
   });
 
-  it('a book that cannot be read shows "No contacts found", and back calls nothing', async () => {
+  it('a book that cannot be read says so, not "No contacts found"; try again reads it; back calls nothing', async () => {
     book.failure = new Error('denied');
     const onClicked = vi.fn();
     const closed = device.open(<Phonebook onClicked={onClicked} />);
-    expect(await screen.findByText('No contacts found')).toBeInTheDocument();
+    expect(await screen.findByText('the contacts could not be read. please try again')).toBeInTheDocument();
+    expect(screen.queryByText('No contacts found')).toBeNull();
+    book.failure = null;
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findAllByRole('button', { name: /anil/ })).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await expect(closed).resolves.toBeUndefined();
     expect(onClicked).not.toHaveBeenCalled();

@@ -22,6 +22,7 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { PageLoaderUtils } from '../../../ui/widgets/PageLoader';
 import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import {
   buildPhonebookItems,
   isPadding,
@@ -57,7 +58,11 @@ interface State {
   query: string;
   /** How many entries are selected. */
   count: number;
+  /** The address book could not be read: the error view, not "No contacts found". */
+  failed: boolean;
 }
+
+export const CONTACTS_FAILED = 'the contacts could not be read. please try again';
 
 const white = cssColor(TwColor.white);
 
@@ -70,7 +75,14 @@ export class Phonebook extends TwState<Props, State> {
   static override contextType = RouteContext;
   declare context: RouteScope | null;
 
-  override state: State = { items: null, loading: true, searching: false, query: '', count: 0 };
+  override state: State = {
+    items: null,
+    loading: true,
+    searching: false,
+    query: '',
+    count: 0,
+    failed: false,
+  };
 
   private readonly _onClicked = this.props.onClicked;
   /** Selection key to entry, in the order selected; it outlives searches and reloads. */
@@ -92,10 +104,15 @@ export class Phonebook extends TwState<Props, State> {
     if (this.firstLoad !== null) clearTimeout(this.firstLoad);
   }
 
+  /** The query of the last read, for its retry. */
+  private lastQuery: string | undefined;
+
   /** Loads are not numbered: each answer replaces the list. */
   async getContact(query?: string): Promise<void> {
-    this.setState({ loading: true });
+    this.lastQuery = query;
+    this.setState({ loading: true, failed: false });
     let items: PhonebookItem[];
+    let failed = false;
     try {
       const contacts = await deviceContacts().list(query);
       const isSelected = (key: string) => this.multiSelect && this.selection.has(key);
@@ -104,9 +121,12 @@ export class Phonebook extends TwState<Props, State> {
       // What failed may name a contact: only the fact goes to the log.
       debugPrint('phone book: the address book could not be read');
       items = [];
+      failed = true;
     }
-    if (this.mounted) this.setState({ items, loading: false });
+    if (this.mounted) this.setState({ items, loading: false, failed });
   }
+
+  private retry = (): Promise<void> => this.getContact(this.lastQuery);
 
   _startSearch = (): void => {
     this.setState({ searching: true });
@@ -253,7 +273,16 @@ export class Phonebook extends TwState<Props, State> {
   }
 
   private buildBody() {
-    const { loading, items } = this.state;
+    const { loading, items, failed } = this.state;
+    if (failed) {
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+          {WidgetUtils.getErrorWidget(CONTACTS_FAILED, () => void this.retry(), true, {
+            showErrorIcon: true,
+          })}
+        </Box>
+      );
+    }
     if (loading) {
       return (
         <Suspense fallback={PageLoaderUtils.getDefaultPageLoaderWidget()}>

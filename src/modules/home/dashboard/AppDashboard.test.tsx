@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wirePorts } from '../../../app/wirePorts';
 import { Environment } from '../../../config/environment/Environment';
 import { ports } from '../../../core/ports';
+import { AppUtils } from '../../../core/utils/AppUtils';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { deferredDeepLinks, RecordingDeferredDeepLinkSource } from '../../../platform/hostChannel';
@@ -12,9 +13,16 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigat
 import { FirebaseNotifications } from '../../../backend/push/FirebaseNotifications';
 import { NewUpdateHelper } from '../update/NewUpdateHelper';
 import { AppDashboard } from './AppDashboard';
-// The screens a link opens come with import(); loaded here, a busy machine cannot make them late.
+import '../../../testing/dashboardCards';
+// The screens a tap or a link opens come with import(); loaded here, a busy machine cannot make them late.
+import '../../meetings/details/VaruViviMain';
 import '../../onboarding';
+import '../../onboarding/invitations/MyFlatsInvitees';
 import '../../onboarding/road';
+import '../../profile';
+import '../../promotions/diwali/DiwaliMain';
+import '../../society/card/societyTarget';
+import '../legacy/MainDashboard';
 
 let memory: MemoryStorage;
 let nav: NavigatorState;
@@ -67,11 +75,13 @@ describe('AppDashboard header', () => {
   });
 
   it('shows only a small spinner without a stored profile', async () => {
+    const read = vi.spyOn(AppUtils, 'getSsoProfile');
     show(null);
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(screen.queryByText('welcome')).toBeNull();
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    const header = within(screen.getByRole('banner'));
+    expect(header.getByLabelText('loading')).toBeInTheDocument();
+    await act(() => read.mock.results[0]!.value);
+    expect(header.queryByText('welcome')).toBeNull();
+    expect(header.getByLabelText('loading')).toBeInTheDocument();
   });
 
   it('opens the profile from the avatar and the invitations from the bell', async () => {
@@ -132,10 +142,7 @@ describe('AppDashboard start-up and links', () => {
     show();
     await waitFor(() => expect(links.listenerCount).toBe(1));
     act(() => links.open(`https://${Environment.config.meetingDomain}/connect/m-77`));
-    // The meeting module's first load may take a while on a busy machine: wait for it, not for a time.
-    expect(
-      await screen.findByRole('heading', { name: 'meeting details' }, { timeout: 12_000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'meeting details' })).toBeInTheDocument();
     act(() => ports.linkDispatch?.(null, { card: 'diwali' }, 'https://x.test/?card=diwali'));
     expect(await screen.findByRole('heading', { name: 'share your diwali photos' })).toBeInTheDocument();
     act(() => deferred.emit('https://x.test/?card=Society'));

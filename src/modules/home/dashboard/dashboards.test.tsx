@@ -16,9 +16,11 @@ import { FirebaseRemoteConfig, InMemoryRemoteConfig } from '../../../platform/re
 import { simulatedNotifications } from '../../../testing/services/sso/notifications';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { MainDashboard } from '../legacy/MainDashboard';
+import '../../../testing/dashboardCards';
 // The screens a link opens come with import(); loaded here, a busy machine cannot make them late.
 import '../../onboarding';
 import '../../onboarding/road';
+import '../../society/card/societyTarget';
 import { AppDashboard } from './AppDashboard';
 
 // Both dashboards must offer the optional update and receive push messages the same way.

@@ -32,10 +32,10 @@ export function IntroPage({ content, onGotIt }: { content: IntroContent; onGotIt
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {!compact && <Box sx={{ height: 10, flex: 'none' }} />}
+      {/* Never shorter than its heading: on a small screen the picture gives way instead. */}
       <Box
         sx={{
-          flex: 15,
-          minHeight: 0,
+          flex: '15 0 auto',
           px: 2,
           display: 'flex',
           flexDirection: 'column',

@@ -12,6 +12,7 @@ import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { deferredDeepLinks, RecordingDeferredDeepLinkSource } from '../../../platform/hostChannel';
 import { incomingLinks, RecordingLinkSource } from '../../../platform/links/IncomingLinkSource';
 import { overrideShareSheet, RecordingShareSheet } from '../../../platform/share';
+import '../../../testing/dashboardCards';
 import { simulatedNotifications } from '../../../testing/services/sso/notifications';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { AppTheme } from '../../../ui/theme/AppTheme';
@@ -105,8 +106,9 @@ describe('MainDashboard column', () => {
     for (const stored of [null, { first_name: 'Asha' }]) {
       cleanup();
       show({ stored });
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-      expect(screen.getByAltText('profile picture')).toHaveAttribute('src', 'images/default.png');
+      await waitFor(() =>
+        expect(screen.getByAltText('profile picture')).toHaveAttribute('src', 'images/default.png'),
+      );
     }
   });
 });

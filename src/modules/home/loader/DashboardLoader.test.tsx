@@ -73,15 +73,17 @@ describe('DashboardLoader', () => {
 
   it.each([
     ['another failure status', () => HttpResponse.json({ status_code: 500, error: 'down' }, { status: 500 })],
+    ['a page that is no JSON', () => HttpResponse.text('<html>', { status: 502 })],
     ['no response', () => HttpResponse.error()],
-  ])('keeps its spinner after %s', async (_name, reply) => {
-    server.use(http.get(urls.profile, reply));
+  ])('after %s shows the error view, not an endless spinner; try again goes on', async (_name, reply) => {
+    server.use(http.get(urls.profile, reply, { once: true }));
     const nav = open();
-    await vi.waitFor(() => expect(requests).toContain('GET /api/v2/users/profile'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(screen.queryByLabelText('loading')).toBeNull();
     expect(nav.routes).toHaveLength(2);
     expect(memory.values.get('login')).toBeUndefined();
+    act(() => screen.getByRole('button', { name: 'try again' }).click());
+    expect(await screen.findByText('legacy dashboard')).toBeInTheDocument();
   });
 
   it('on a first visit stores the profile, loads society then gate units, picks defaults and opens the legacy dashboard alone', async () => {

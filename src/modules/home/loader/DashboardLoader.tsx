@@ -7,7 +7,7 @@ import { debugPrint } from '../../../core/log/debugPrint';
 import { asMap } from '../../../core/utils/records';
 import { KestrelKeys, ModalRoute, RouteContext } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
-import { SpinnerBox } from '../../../ui/widgets/WidgetUtils';
+import { SpinnerBox, WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { LazyLogin } from '../../auth/lazy';
 import {
@@ -23,10 +23,16 @@ import { userInviteAction } from './userInviteAction';
  * Between sign-in and the dashboard: loads the profile, chooses default units while no approved
  * one is current, then opens the user's dashboard as the only route.
  */
-export class DashboardLoader extends TwState implements ProfileResponseView, IUnitsDetails {
+export const PROFILE_FAILED = 'an error occurred. please try again.';
+
+export class DashboardLoader
+  extends TwState<object, { failed: boolean }>
+  implements ProfileResponseView, IUnitsDetails
+{
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
+  override state = { failed: false };
   private profilePresenter!: ProfilePresenter;
   private switchComplexPresentor!: SwitchComplexPresentor;
 
@@ -47,22 +53,32 @@ export class DashboardLoader extends TwState implements ProfileResponseView, IUn
     void this._loadUnits();
   }
 
-  /** Only a 401 ends the session; other failures leave the spinner, with no retry. */
+  /** Only a 401 ends the session; other failures show the error view, whose retry asks again. */
   onFailure(text: string): void {
     let body: unknown;
     try {
       body = JSON.parse(text);
     } catch {
-      return;
+      return this.profileFailed();
     }
-    if (asMap(body)?.status_code !== 401) return;
+    if (asMap(body)?.status_code !== 401) return this.profileFailed();
     SsoStorage.setLogin('false');
     void this.navigator?.pushAndRemoveUntil({ builder: () => createElement(LazyLogin) }, ModalRoute.none);
   }
 
   onError(text: string): void {
     debugPrint(text);
+    this.profileFailed();
   }
+
+  private profileFailed(): void {
+    this.setState({ failed: true });
+  }
+
+  private retry = (): void => {
+    this.setState({ failed: false });
+    this.profilePresenter.getProfileDetails();
+  };
 
   /**
    * The units are loaded while no approved society unit is current: a unit still waiting is asked
@@ -100,7 +116,11 @@ export class DashboardLoader extends TwState implements ProfileResponseView, IUn
         sx={{ flex: 1, minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <HiddenHeading>loading</HiddenHeading>
-        <SpinnerBox color="primary.main" size={{ width: 42, height: 42 }} strokeWidth={5} inset={5} />
+        {this.state.failed ? (
+          WidgetUtils.getErrorWidget(PROFILE_FAILED, this.retry, true, { showErrorIcon: true })
+        ) : (
+          <SpinnerBox color="primary.main" size={{ width: 42, height: 42 }} strokeWidth={5} inset={5} />
+        )}
       </Box>
     );
   }

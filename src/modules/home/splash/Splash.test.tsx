@@ -19,6 +19,14 @@ import { simulatedUrls } from '../../../testing/services/urls';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { LazyLogin, LazySignUp, UserType } from '../../auth/lazy';
 import { Splash } from './Splash';
+// The screens the splash opens, and what they prefetch, come with import(); loaded here, a busy
+// machine cannot make them late.
+import '../../../testing/dashboardCards';
+import '../../auth/fields/phoneNumbers';
+import '../../auth/login/Login';
+import '../../auth/signup/SignUp';
+import '../legacy/MainDashboard';
+import '../loader/DashboardLoader';
 
 const VERSIONS = simulatedUrls.ssoAuth('applications/versions/:appId');
 let permissions: ScriptedPermissionLayer;

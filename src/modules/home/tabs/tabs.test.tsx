@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
+import '../../../testing/dashboardCards';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { App } from './App';
 import { AppsContent } from './AppsContent';
@@ -26,8 +27,6 @@ const blocks = () =>
       (e.getAttribute('data-testid') === 'payment-strip' ? 'payment' : e.querySelector('h2')!.textContent),
   );
 
-// The book card's chunk is large to transform on a busy machine; have it ready as the app has at idle.
-beforeAll(() => import('../../book/ui/card/new/TesselBook'), 60_000);
 beforeEach(() => void LocalStorage.resetForTests());
 afterEach(() => act(() => void ((window.innerWidth = width), window.dispatchEvent(new Event('resize')))));
 

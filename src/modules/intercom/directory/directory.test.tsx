@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import '../members/IntercomAllMembers';
 import '../committee/IntercomCommittee';
 import '../gates/GateLists';
@@ -9,11 +9,10 @@ import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { demoGateUnit, gateDevice, toastTexts } from '../../../testing/gateScreens';
 import { fakeListLayout } from '../../../testing/listLayout';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { settle, until } from '../../../testing/settle';
 import { watchRequests } from '../../../testing/watchRequests';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { IntercomCategoryList } from './IntercomCategoryList';
-
-vi.setConfig({ testTimeout: 20_000 });
 
 let nav: NavigatorState;
 let connection: FixedConnectivity;
@@ -81,9 +80,19 @@ describe('the society directory', () => {
     expect(await screen.findByRole('heading', { name: 'history', level: 1 })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'calls' })).toHaveAttribute('aria-selected', 'true');
     expect(await screen.findByText('main gate')).toBeInTheDocument();
+    // The chats load 3 s after their tab is shown: on a fake clock, which only the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const chats = () => watch.count();
+    const before = chats();
     fireEvent.click(screen.getByRole('tab', { name: 'chats' }));
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(2999));
     expect(document.querySelector('[data-loader-code="118"]')).not.toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
-    expect(await screen.findByRole('button', { name: /^neha kulkarni ?b-204/ })).toBeInTheDocument();
+    expect(chats()).toBe(before);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await until(() =>
+      expect(screen.getByRole('button', { name: /^neha kulkarni ?b-204/ })).toBeInTheDocument(),
+    );
   });
 });

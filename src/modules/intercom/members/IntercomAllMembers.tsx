@@ -36,6 +36,7 @@ import {
 } from './IntercomFlat';
 import { memberCallPlacement, placeMemberCall } from './memberCalls';
 import { flatGroups, type MemberRow } from './memberRows';
+import { listFailed, ListFailureView } from '../widgets/listError';
 import { MemberRowView } from './MemberRowView';
 
 export const INIT_CALL_ALL = 'initcall';
@@ -75,6 +76,9 @@ export class IntercomAllMembers
   private showBuildings = true;
   private buildings: BuildingRow[] = [];
   private buildingsLoading = false;
+  /** The buildings, or the first page of a search, were refused, not answered or unreadable. */
+  private buildingsFailed = false;
+  private searchFailed = false;
   private searchText = '';
   private listState: TwListState<MemberRow> | null = null;
   /** A page that arrived before the member list was mounted. */
@@ -113,6 +117,7 @@ export class IntercomAllMembers
 
   private loadBuildings(): void {
     this.buildingsLoading = true;
+    this.buildingsFailed = false;
     void this.presenter?.getBuilding();
     this.rebuild();
   }
@@ -124,9 +129,7 @@ export class IntercomAllMembers
         this.showBuildings = false;
         this.rebuild();
       }
-      void this.presenter?.getMemberDetails(text, '1', { search: text });
-      this.pendingPage = null;
-      this.listState?.clearListAndData();
+      this.askFirstPage(text);
     } else if (!this.showBuildings) {
       this.showBuildings = true;
       this.listState = null;
@@ -135,6 +138,18 @@ export class IntercomAllMembers
       this.rebuild();
     }
   };
+
+  /** The first page of a search; a list that gave way to the error view comes back for it. */
+  private askFirstPage(text: string): void {
+    void this.presenter?.getMemberDetails(text, '1', { search: text });
+    this.pendingPage = null;
+    if (this.searchFailed) {
+      this.searchFailed = false;
+      this.rebuild();
+    } else this.listState?.clearListAndData();
+  }
+
+  private retrySearch = (): void => this.askFirstPage(this.searchText);
 
   loadNextPage(page: string): void {
     const search = this.searchText;
@@ -159,7 +174,7 @@ export class IntercomAllMembers
       rows = flatGroups(reply, this.identity.signedInUserId).flatMap((flat) => flat.list_member);
     } catch (e) {
       debugPrint(e);
-      this.listState?.pageFailed();
+      this.pageFailed();
       return;
     }
     const metadata = asMap(asMap(reply.data)?.metadata);
@@ -175,14 +190,24 @@ export class IntercomAllMembers
     this.ended(callingType);
   }
 
-  // A failed page changes nothing on screen; the list may ask for it again.
   private ended(callingType: string | undefined): void {
     if (callingType === undefined) {
       this.buildingsLoading = false;
+      this.buildingsFailed = true;
       this.rebuild();
     } else if (!this.placement.settle(callingType) && this.isCurrentPage(callingType)) {
-      this.listState?.pageFailed();
+      this.pageFailed();
     }
+  }
+
+  // A later page changes nothing on screen, and the list may ask for it again; without a first
+  // page the error view takes the list's place.
+  private pageFailed(): void {
+    if (this.listState && this.listState.getList().length > 0) return this.listState.pageFailed();
+    this.listState = null;
+    this.pendingPage = null;
+    this.searchFailed = true;
+    this.rebuild();
   }
 
   private openBuilding = async (building: BuildingRow): Promise<void> => {
@@ -233,6 +258,8 @@ export class IntercomAllMembers
 
   private buildingList() {
     if (this.buildingsLoading) return LoaderUtils.getLoaderWidget(undefined, 108);
+    if (this.buildingsFailed)
+      return <ListFailureView failure={listFailed} onRetry={() => this.loadBuildings()} />;
     return (
       <Box component="ul" aria-label="buildings" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {this.buildings.map((building, i) => (
@@ -262,6 +289,7 @@ export class IntercomAllMembers
   }
 
   private memberList() {
+    if (this.searchFailed) return <ListFailureView failure={listFailed} onRetry={this.retrySearch} />;
     return (
       <TwListWidget<MemberRow>
         onListStateCreated={this.onListStateCreated}

@@ -25,6 +25,7 @@ import {
 } from '../widgets/directoryParts';
 import { memberCallPlacement, placeMemberCall } from './memberCalls';
 import { flatGroups, noFlats, type FlatGroup, type MemberRow } from './memberRows';
+import { listFailed, ListFailureView } from '../widgets/listError';
 import { MemberRowView } from './MemberRowView';
 
 export const INIT_CALL_FLAT = 'init_call';
@@ -70,6 +71,10 @@ export class IntercomFlat extends TwState<Props, { version: number }> implements
   private flats: FlatGroup[] = [];
   private loading = true;
   private noData = false;
+  /** The last list asked for was refused, not answered or unreadable: the error view with its retry. */
+  private failed = false;
+  /** The search of the last list asked for (null: the whole building), for the retry. */
+  private lastSearch: string | null = null;
   private searched = false;
   private searchText = '';
   /** Bumped with every list, so that its tiles start open or closed anew. */
@@ -97,6 +102,7 @@ export class IntercomFlat extends TwState<Props, { version: number }> implements
   }
 
   private ask(search: string | null): void {
+    this.lastSearch = search;
     void this.presenter?.getMemberDetails(MEMBER_DETAILS, '1', {
       buildingId: String(this.props.building.building_id ?? ''),
       perPage: '1000',
@@ -126,6 +132,7 @@ export class IntercomFlat extends TwState<Props, { version: number }> implements
   // Every reply replaces the list: the last to arrive wins.
   success(reply: JsonMap, { callingType }: CallingTypeOptions = {}): void {
     if (this.placement.settle(callingType, reply)) return;
+    this.failed = false;
     if (noFlats(reply)) {
       this.noData = true;
     } else {
@@ -135,6 +142,7 @@ export class IntercomFlat extends TwState<Props, { version: number }> implements
         this.generation++;
       } catch (e) {
         debugPrint(e);
+        this.failed = true;
       }
     }
     this.loading = false;
@@ -152,8 +160,16 @@ export class IntercomFlat extends TwState<Props, { version: number }> implements
   private ended(callingType: string | undefined): void {
     if (this.placement.settle(callingType)) return;
     this.loading = false;
+    this.failed = true;
     this.rebuild();
   }
+
+  private retry = (): void => {
+    this.loading = true;
+    this.failed = false;
+    this.rebuild();
+    this.ask(this.lastSearch);
+  };
 
   override render() {
     return (
@@ -180,6 +196,7 @@ export class IntercomFlat extends TwState<Props, { version: number }> implements
 
   private body() {
     if (this.loading) return LoaderUtils.getLoaderWidget(undefined, 112);
+    if (this.failed) return <ListFailureView failure={listFailed} onRetry={this.retry} />;
     if (this.noData) return <TwNoData message={TwString.NO_RECORDS_FIND} />;
     return this.flats.map((flat, i) => (
       <Accordion

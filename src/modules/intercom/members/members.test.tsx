@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoGateUnit } from '../../../testing/gateScreens';
 import { intercomDevice } from '../../../testing/intercomScreens';
@@ -74,6 +74,27 @@ describe('the members of one building', () => {
     type('zzz');
     expect(await screen.findByText('no records found!!')).toBeInTheDocument();
     expect(screen.queryByText(/^Flat No/)).toBeNull();
+  });
+
+  it('a failed list or search shows the error view, not an empty page; try again asks for it again', async () => {
+    server.use(http.get(gate('buildings/31/members'), () => HttpResponse.error(), { once: true }));
+    showFlat(31, 'A Wing');
+    fireEvent.click(await screen.findByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(tile('A-101')).toBeInTheDocument());
+    server.use(
+      http.get(gate('buildings/31/members'), () => HttpResponse.json({}, { status: 500 }), { once: true }),
+    );
+    type('asha');
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(screen.queryByText(/^Flat No/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(tile('A-101')).toHaveAttribute('aria-expanded', 'true'));
+    expect((await sent('GET', gate('buildings/31/members'))).map((r) => r.query.search)).toEqual([
+      undefined,
+      undefined,
+      'asha',
+      'asha',
+    ]);
   });
 
   it('calls a member on the landline the flat lists, with the ring meanwhile; a second tap is ignored', async () => {
@@ -184,6 +205,19 @@ describe('the resident member directory', () => {
     await waitFor(async () => expect(await sent('GET', gate('buildings/1/members'))).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getAllByText('karan mehta')).toHaveLength(1);
+  });
+
+  it('failed buildings or a failed first search page show the error view; try again asks again', async () => {
+    server.use(http.get(gate('buildings'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    show();
+    fireEvent.click(await screen.findByRole('button', { name: 'try again' }));
+    await screen.findByRole('button', { name: 'A Wing' });
+    server.use(http.get(gate('buildings/1/members'), () => HttpResponse.error(), { once: true }));
+    type('neh');
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(loader(109)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByText('neha kulkarni')).toBeInTheDocument();
   });
 
   it('offline at a building tap shows the error view; its retry brings the buildings back', async () => {

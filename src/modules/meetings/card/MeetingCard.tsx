@@ -170,7 +170,9 @@ export class _MeetingCardState extends MeetingCardState<CardState> {
 
   override render() {
     return (
-      <Card raised sx={{ mx: '10px', my: '5px' }}>
+      // At least the legacy dashboard's placeholder height: the text alone comes to a fraction under
+      // it, which would move the cards below when the code arrives.
+      <Card raised sx={{ mx: '10px', my: '5px', minHeight: 235 }}>
         <TapArea onTap={this.onCardTap} sx={{ p: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>
             <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>

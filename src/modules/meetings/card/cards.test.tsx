@@ -17,6 +17,10 @@ import { MeetingCard } from './MeetingCard';
 import { MeetingIntroduction } from './MeetingIntroduction';
 import { MEETING_CARD_DESCRIPTION } from './meetingWays';
 import { TesselMeet } from './TesselMeet';
+// The screens the cards open come with import(); loaded here, a busy machine cannot make them late.
+import '../create/VaruViviCreate1';
+import '../join/VaruViviJoin';
+import '../listing/VaruViviList';
 
 let memory: MemoryStorage;
 let connection: FixedConnectivity;

@@ -13,6 +13,8 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigat
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { VaruViviCalendarHelper } from '../calendar/VaruViviCalendarHelper';
 import { VaruViviCreate1, type VaruViviCreate1Props } from './VaruViviCreate1';
+// The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
+import '../listing/VaruViviList';
 
 let nav: NavigatorState;
 let connection: FixedConnectivity;

@@ -12,6 +12,8 @@ import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { MeetingNotificationActionDelegate } from '../index';
 import { VaruViviList } from './VaruViviList';
+// The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
+import '../details/VaruViviMain';
 
 let nav: NavigatorState;
 let connection: FixedConnectivity;

@@ -16,10 +16,10 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
-import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { LazyTesselsocietyHomepage, SocietyLoader } from '../../society/lazy';
 import { LazySocietyList } from '../lazy';
 import { SwitchComplexPresentor, type IUnitsDetails, type UnitRecord } from '../units';
+import { LOAD_FAILED, OnboardingError } from '../widgets/OnboardingParts';
 import { RoutedState } from '../widgets/RoutedState';
 import { UnitLines } from './UnitLines';
 import { listedUnit, listsGateUnits, removing, routesClosedOnOpen, shown } from './unitChoice';
@@ -33,7 +33,8 @@ interface Props {
 
 interface State {
   loading: boolean;
-  offline: boolean;
+  /** Offline, or the load failed: the error view in the body. */
+  hasError: boolean;
   errorType: LoadingErrorType | null;
   errorText: string | null;
   units: UnitRecord[] | null;
@@ -41,7 +42,7 @@ interface State {
 
 /** The user's units at one service: an approved one becomes that service's current unit. */
 export class MyFlatsList extends RoutedState<Props, State> implements IUnitsDetails {
-  override state: State = { loading: true, offline: false, errorType: null, errorText: null, units: null };
+  override state: State = { loading: true, hasError: false, errorType: null, errorText: null, units: null };
   /** The listed units, as the taps read them. */
   private units: UnitRecord[] | null = null;
 
@@ -57,10 +58,10 @@ export class MyFlatsList extends RoutedState<Props, State> implements IUnitsDeta
     const online = await AppUtils.checkInternetConnection();
     if (!this.mounted) return;
     if (!online) {
-      this.setState({ offline: true, errorType: LoadingErrorType.INTERNET, errorText: NO_INTERNET });
+      this.setState({ hasError: true, errorType: LoadingErrorType.INTERNET, errorText: NO_INTERNET });
       return;
     }
-    this.setState({ offline: false, errorType: null, errorText: null, loading: true });
+    this.setState({ hasError: false, errorType: null, errorText: null, loading: true });
     const presenter = new SwitchComplexPresentor();
     if (this.gate) presenter.getAllKeepgateUnits(this);
     else presenter.getAllHivedeskUnits(this);
@@ -71,7 +72,14 @@ export class MyFlatsList extends RoutedState<Props, State> implements IUnitsDeta
   }
   unitFailed(failure: unknown): void {
     debugPrint(failure);
-    this.showUnits(null);
+    if (!this.mounted) return;
+    this.units = null;
+    this.setState({
+      loading: false,
+      hasError: true,
+      errorType: LoadingErrorType.ERROR,
+      errorText: LOAD_FAILED,
+    });
   }
   unitError(failure: unknown): void {
     this.unitFailed(failure);
@@ -102,7 +110,7 @@ export class MyFlatsList extends RoutedState<Props, State> implements IUnitsDeta
   }
 
   override render() {
-    const { offline } = this.state;
+    const { hasError } = this.state;
     return (
       <Box
         sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'background.default' }}
@@ -121,9 +129,9 @@ export class MyFlatsList extends RoutedState<Props, State> implements IUnitsDeta
           </Toolbar>
         </AppBar>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          {offline ? this.buildError() : this.buildBody()}
+          {hasError ? this.buildError() : this.buildBody()}
         </Box>
-        {!offline && this.buildBottomBar()}
+        {!hasError && this.buildBottomBar()}
       </Box>
     );
   }
@@ -131,19 +139,11 @@ export class MyFlatsList extends RoutedState<Props, State> implements IUnitsDeta
   private buildError() {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        {WidgetUtils.getErrorWidget(this.state.errorText, () => void this.load(), true, {
-          errorType: this.state.errorType ?? LoadingErrorType.INTERNET,
-          showErrorIcon: true,
-          retryButton: (
-            <TapButton
-              variant="contained"
-              onClick={() => this.load()}
-              sx={{ bgcolor: cssColor(TwColor.primaryflat), color: 'common.white', textTransform: 'none' }}
-            >
-              try again
-            </TapButton>
-          ),
-        })}
+        <OnboardingError
+          message={this.state.errorText}
+          type={this.state.errorType ?? LoadingErrorType.INTERNET}
+          onRetry={() => this.load()}
+        />
       </Box>
     );
   }

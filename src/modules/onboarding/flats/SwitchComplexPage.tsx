@@ -17,7 +17,7 @@ import { LazyLegacyKeepgateDashboard } from '../../gate/lazy';
 import { LazyTesselsocietyHomepage, SocietyLoader } from '../../society/lazy';
 import { LazyComplexList } from '../lazy';
 import { SwitchComplexPresentor, type IUnitsDetails, type UnitRecord } from '../units';
-import { AssetPicture } from '../widgets/OnboardingParts';
+import { AssetPicture, LOAD_FAILED, OnboardingError } from '../widgets/OnboardingParts';
 import { RoutedState } from '../widgets/RoutedState';
 import { UnitLines } from './UnitLines';
 import { lineUpOtherService, listedUnit, removing, shown } from './unitChoice';
@@ -30,11 +30,13 @@ interface Props {
 interface State {
   loading: boolean;
   units: UnitRecord[] | null;
+  /** The units could not be loaded: the error view with its retry, never an empty list. */
+  failed: boolean;
 }
 
 /** Switches the current unit of one service and lines the other service's unit up with it. */
 export class SwitchComplexPage extends RoutedState<Props, State> implements IUnitsDetails {
-  override state: State = { loading: true, units: null };
+  override state: State = { loading: true, units: null, failed: false };
   private units: UnitRecord[] | null = null;
 
   private get society(): boolean {
@@ -46,6 +48,10 @@ export class SwitchComplexPage extends RoutedState<Props, State> implements IUni
   }
 
   override initState(): void {
+    this.load();
+  }
+
+  private load(): void {
     const presenter = new SwitchComplexPresentor();
     if (this.society) presenter.getAllHivedeskUnits(this);
     else presenter.getAllKeepgateUnits(this);
@@ -53,13 +59,19 @@ export class SwitchComplexPage extends RoutedState<Props, State> implements IUni
 
   unitSuccess(units: UnitRecord[] | null): void {
     this.units = units;
-    this.setState({ loading: false, units });
+    this.setState({ loading: false, units, failed: false });
   }
-  // A failed load shows the empty list: the page has no error state.
   unitFailed(failure: unknown): void {
     debugPrint(failure);
-    this.unitSuccess([]);
+    if (!this.mounted) return;
+    this.units = null;
+    this.setState({ loading: false, units: null, failed: true });
   }
+
+  private retry = (): void => {
+    this.setState({ loading: true, failed: false });
+    this.load();
+  };
   unitError(failure: unknown): void {
     this.unitFailed(failure);
   }
@@ -87,7 +99,7 @@ export class SwitchComplexPage extends RoutedState<Props, State> implements IUni
   private back = (): void => void popOwnRoute(this.context, true);
 
   override render() {
-    const { loading, units } = this.state;
+    const { loading, units, failed } = this.state;
     const colour = cssColor(this.colour);
     // Dark text on the society's gold, white on the gate's green: each reads at 4.5:1 or more.
     const onColour = this.society ? cssColor(TwColor.secondaryapartment) : cssColor(TwColor.white);
@@ -109,6 +121,7 @@ export class SwitchComplexPage extends RoutedState<Props, State> implements IUni
           <SocietyLoader code={217} />
         ) : (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {failed && <OnboardingError message={LOAD_FAILED} onRetry={this.retry} />}
             {(units ?? []).length > 0 && (
               <Box
                 component="ul"

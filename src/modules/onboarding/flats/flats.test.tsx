@@ -15,6 +15,10 @@ import { LazyComplexList, LazySocietyList } from '../lazy';
 import { prepareOnboardingTests, toasts } from '../onboardingTests';
 import { MyFlatsList } from './MyFlatsList';
 import { SwitchComplexPage } from './SwitchComplexPage';
+// The screens and parts these tests reach come with import(); loaded here, a busy machine cannot
+// make them late.
+import '../../intercom/directory/IntercomCategoryList';
+import '../../society/notices/NoticesList';
 
 const device = prepareOnboardingTests(() => ({ ...demoResidentProfile }));
 beforeAll(() => LazyTesselsocietyHomepage.preload(), 30_000);
@@ -71,12 +75,22 @@ describe('my flats list', () => {
     },
   );
 
-  it('a failed load reads as no flats; "+" and "Add New Flat" open the society search with the code', async () => {
+  it('a failed load is no "no flats": the error view, whose try again lists the units', async () => {
     simulatedSociety.failNext('units');
+    const user = userEvent.setup();
+    open(<MyFlatsList origin={1007} />, false);
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(screen.queryByText("Looks like you haven't added any flats yet")).toBeNull();
+    expect(toasts()).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await card('A-101')).toBeInTheDocument();
+  });
+
+  it('no flats: the empty text; "+" and "Add New Flat" open the society search with the code', async () => {
+    simulatedSociety.failNext('units', { status: 200, json: { data: { society_details: [] } } });
     const user = userEvent.setup();
     const nav = open(<MyFlatsList origin={1007} />, false);
     expect(await screen.findByText("Looks like you haven't added any flats yet")).toBeInTheDocument();
-    expect(toasts()).toEqual([]);
     for (const name of ['add a flat', 'Add New Flat']) {
       await user.click(screen.getByRole('button', { name }));
       expect(top(nav).type).toBe(LazySocietyList);
@@ -142,18 +156,22 @@ describe('unit switching page', () => {
     expect(await stored('default_hivedesk_unit')).toMatchObject({ unit_id: '7001' });
   });
 
-  it('after a failed load: only the text and "Add More"; back answers true', async () => {
+  it('after a failed load: the error view, "Add More" and try again; back answers true', async () => {
     simulatedSociety.failNext('units');
     const user = userEvent.setup();
     const nav = pushScreen(<p>opener</p>);
     const closed = nav.push({ builder: () => <SwitchComplexPage service="hivedesk" /> });
     act(() => {});
-    expect(await screen.findByText("need to connect more complex? don't worry!")).toBeInTheDocument();
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(screen.getByText("need to connect more complex? don't worry!")).toBeInTheDocument();
     expect(screen.queryByRole('listitem')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Add More' }));
     expect(top(nav).type).toBe(LazyComplexList);
     expect(top(nav).props).toEqual({ flag: false });
     act(() => nav.pop());
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await card('A-101')).toBeInTheDocument();
+    expect(screen.queryByText('an error occurred. please try again.')).toBeNull();
     await user.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
     expect(await closed).toBe(true);
   });

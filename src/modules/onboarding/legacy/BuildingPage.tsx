@@ -19,7 +19,7 @@ import { SocietyLoader } from '../../society/lazy';
 import type { OwnMember } from '../membership/memberTypes';
 import type { MemberRecord } from '../requests/memberRecords';
 import { asSocietyUnits, combineBuildings, combineUnits, listOf } from '../setup/mergeRecords';
-import { AssetPicture } from '../widgets/OnboardingParts';
+import { AssetPicture, LOAD_FAILED, OnboardingError } from '../widgets/OnboardingParts';
 import { accentColor } from './accent';
 import { BuildingPresenter, type BuildingView, type Current } from './BuildingPresenter';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -47,6 +47,8 @@ interface State {
   floorChosen: boolean;
   unitChosen: boolean;
   loading: boolean;
+  /** The current step's load was refused or not answered: its error view with try again. */
+  failed: boolean;
 }
 
 /** Marks the chosen entry of a list, and no other. */
@@ -63,6 +65,7 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
     floorChosen: false,
     unitChosen: false,
     loading: true,
+    failed: false,
   };
   private readonly presenter = new BuildingPresenter(this);
   private profile: JsonMap | null = null;
@@ -92,6 +95,10 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
 
   override initState(): void {
     void SsoStorage.getUserProfile().then((p) => (this.profile = p));
+    this.loadBuildings();
+  }
+
+  private loadBuildings(): void {
     if (this.access === 100) this.presenter.getKeepgateBuildings(this.societyId, () => this.mounted);
     else this.presenter.getBuildings(this.societyId, () => this.mounted);
   }
@@ -131,7 +138,12 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
   private chooseFloor(floor: JsonMap): void {
     this.choice++;
     this.floor = floor;
-    this.setState({ floors: select(this.state.floors, floor), floorChosen: true, loading: true });
+    this.setState({ floors: select(this.state.floors, floor), floorChosen: true });
+    this.loadUnits(floor);
+  }
+
+  private loadUnits(floor: JsonMap): void {
+    this.setState({ loading: true, failed: false });
     const current = this.currentChoice();
     const floorId = textForm(floor.floor_id);
     if (this.access === 100) {
@@ -168,7 +180,12 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
   private chooseUnit(unit: JsonMap): void {
     this.choice++;
     this.unit = unit;
-    this.setState({ units: select(this.state.units, unit), unitChosen: true, loading: true });
+    this.setState({ units: select(this.state.units, unit), unitChosen: true });
+    this.loadMemberTypes(unit);
+  }
+
+  private loadMemberTypes(unit: JsonMap): void {
+    this.setState({ loading: true, failed: false });
     const current = this.currentChoice();
     if (this.access === 100) {
       this.setState({ types: gateMemberTypes() });
@@ -248,8 +265,19 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
 
   onFailure(reply: unknown): void {
     Toastly.error(errorDecoder(reply));
-    this.setState({ loading: false });
+    this.setState({ loading: false, failed: true });
   }
+
+  /** Asks again for what the current step shows; a new choice makes earlier replies stale. */
+  private retryStep = (): void => {
+    this.choice++;
+    const s = this.state;
+    if (s.unitChosen && this.unit) return this.loadMemberTypes(this.unit);
+    if (s.floorChosen && this.floor) return this.loadUnits(this.floor);
+    if (s.buildingChosen) return this.setState({ failed: false });
+    this.setState({ loading: true, failed: false });
+    this.loadBuildings();
+  };
 
   onError(text: string): void {
     this.onFailure(text);
@@ -266,7 +294,7 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
       this.setState({ buildingChosen: false, floorChosen: false, unitChosen: false, units: [] });
     if (step === 2) this.setState({ floorChosen: false, unitChosen: false, units: [] });
     if (step === 3) this.setState({ unitChosen: false });
-    this.setState({ loading: false });
+    this.setState({ loading: false, failed: false });
   }
 
   /** Back goes up one step; at the first step it leaves the page. */
@@ -277,7 +305,7 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
     if (s.unitChosen) this.setState({ unitChosen: false });
     else if (s.floorChosen) this.setState({ floorChosen: false, units: [] });
     else this.setState({ buildingChosen: false });
-    this.setState({ loading: false });
+    this.setState({ loading: false, failed: false });
     return false;
   };
 
@@ -334,6 +362,7 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
 
   private buildStep(accent: number) {
     const s = this.state;
+    if (s.failed) return <OnboardingError message={LOAD_FAILED} onRetry={this.retryStep} />;
     const aspect = (divisor: number) => window.innerWidth / (window.innerHeight / divisor);
     if (s.unitChosen) {
       if (s.loading) return <SocietyLoader code={1004} />;

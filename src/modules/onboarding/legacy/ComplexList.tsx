@@ -20,7 +20,7 @@ import { chooseSociety } from '../search/chooseSociety';
 import { ComplexPresenter } from '../search/ComplexPresenter';
 import { hasSubscription } from '../search/societyRecords';
 import { SocietySearchState, type SearchState } from '../search/SocietySearchState';
-import { AssetPicture } from '../widgets/OnboardingParts';
+import { AssetPicture, LOAD_FAILED, OnboardingError } from '../widgets/OnboardingParts';
 import { accentColor } from './accent';
 import { BuildingPage } from './BuildingPage';
 
@@ -91,6 +91,7 @@ export class ComplexList extends SocietySearchState<Props, SearchState> {
               },
             }}
           />
+          {this.state.searchFailed && <OnboardingError message={LOAD_FAILED} onRetry={this.retrySearch} />}
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {(this.state.results ?? []).map((society, index) => (
               <Box component="li" key={`${textForm(society.company_id)}-${index}`}>

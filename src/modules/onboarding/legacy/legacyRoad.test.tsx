@@ -1,7 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { pushScreen } from '../../../testing/screens';
+import { server } from '../../../testing/server';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedSociety } from '../../../testing/services/society';
 import { simulatedUrls } from '../../../testing/services/urls';
@@ -38,6 +40,17 @@ describe('the older society list', () => {
     ).toBeInTheDocument();
     await choose(/Orbit Heights/);
     expect(await heading('Orbit Heights')).toBeInTheDocument();
+  });
+
+  it('a failed search says so with try again, which asks for the same text', async () => {
+    pushScreen(<ComplexList />);
+    const search = await screen.findByRole('textbox', { name: 'e.g: Enter your pincode/complex name' });
+    server.use(http.get(simulatedUrls.ssoAuth('soceity/search'), () => HttpResponse.error(), { once: true }));
+    await userEvent.type(search, 'Orb');
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('button', { name: /Orbit Heights/ })).toBeInTheDocument();
+    expect(screen.queryByText('an error occurred. please try again.')).toBeNull();
   });
 });
 
@@ -97,6 +110,21 @@ describe('the one-screen building page', () => {
     await waitFor(() => expect(simulatedSociety.sent('unitList')).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 50));
     expect(shown()).toEqual(['1204']);
+  });
+
+  it('a failed step shows the error view; try again asks for that step again', async () => {
+    simulatedSociety.failNext('buildings', 'no-response');
+    pushScreen(<BuildingPage society={lakeview} />);
+    await choose('try again');
+    await choose('Tower 1');
+    simulatedSociety.failNext('unitList', { status: 500, json: { error: 'down' } });
+    await choose('1 Floor');
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'choose your unit' })).toBeNull();
+    await choose('try again');
+    expect(await heading('choose your unit')).toBeInTheDocument();
+    expect(shown()).toEqual(['0101', '0102']);
+    expect(simulatedSociety.sent('unitList').map((r) => r.query.floor)).toEqual(['1', '1']);
   });
 
   it('back goes up one step at a time, then leaves', async () => {

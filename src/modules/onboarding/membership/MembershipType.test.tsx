@@ -125,6 +125,26 @@ describe('membership type', () => {
     expect(simulatedGate.sent('unitRequest')).toEqual([]);
   });
 
+  it.each([
+    ['refused', { status: 500, json: { status_code: 500, error: 'Server error' } }],
+    ['not answered', 'no-response' as const],
+  ])(
+    'a member status that is %s: the error view and no tiles; try again marks the taken owner',
+    async (_case, reply) => {
+      simulatedSociety.failNext('members', reply);
+      pushScreen(<MembershipType society={orbit} building={aWing} unit={ashasFlat} />);
+      const retry = await screen.findByRole('button', { name: 'try again' });
+      expect(screen.getByText('an error occurred. please try again.')).toBeInTheDocument();
+      expect(screen.queryByRole('radio')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Confirm Details' })).toBeNull();
+      await userEvent.click(retry);
+      await userEvent.click(await tile('tenant'));
+      await userEvent.click(await tile('owner'));
+      expect(toasts().at(-1)).toBe('Already taken');
+      expect(simulatedSociety.sent('members')).toHaveLength(2);
+    },
+  );
+
   it('the gate alone: its members decide, its request is the only one', async () => {
     const flat = {
       unit_id: 8201,

@@ -16,7 +16,7 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { SocietyLoader } from '../../society/lazy';
 import { RoadChips } from '../setup/RoadChips';
 import type { MemberRecord } from '../requests/memberRecords';
-import { OnboardingAppBar } from '../widgets/OnboardingParts';
+import { LOAD_FAILED, OnboardingAppBar, OnboardingError } from '../widgets/OnboardingParts';
 import { ChangeRequestDialog } from './ChangeRequestDialog';
 import { MemberTypePresenter, type MemberTypeView } from './MemberTypePresenter';
 import {
@@ -47,6 +47,8 @@ interface State {
   chosenId: number;
   subType: SubType;
   loading: boolean;
+  /** The member status could not be had: the error view, never tiles that ignore the unit's members. */
+  statusFailed: boolean;
 }
 
 const TITLE = 'Select Membership Type';
@@ -55,13 +57,21 @@ const TILE_ORDER = [1, 3, 2];
 
 /** The last onboarding step: the member types open to the user, and the unit request. */
 export class MembershipType extends RoutedState<Props, State> implements MemberTypeView {
-  override state: State = { types: initialTypes(), chosenId: OWNER, subType: 'Associate', loading: true };
+  override state: State = {
+    types: initialTypes(),
+    chosenId: OWNER,
+    subType: 'Associate',
+    loading: true,
+    statusFailed: false,
+  };
   private presenter!: MemberTypePresenter;
   private profile: JsonMap | null = null;
   private readonly profileRead = SsoStorage.getUserProfile().then((p) => (this.profile = p));
   private own: OwnMember | null = null;
   private requested: TypeEntry | null = null;
   private readonly confirmTap = new PendingTap();
+  /** Set once the member status has come; until then a failure is the status load's. */
+  private statusKnown = false;
 
   private get access(): unknown {
     return this.props.society.app_access;
@@ -69,6 +79,10 @@ export class MembershipType extends RoutedState<Props, State> implements MemberT
 
   override initState(): void {
     this.presenter = new MemberTypePresenter(this);
+    this.loadMemberStatus();
+  }
+
+  private loadMemberStatus(): void {
     const { society, unit } = this.props;
     const companyId = textForm(society.company_id);
     if (this.access === 100) this.presenter.getMemberStatusKeepGate(companyId, textForm(unit.unit_id));
@@ -95,7 +109,8 @@ export class MembershipType extends RoutedState<Props, State> implements MemberT
     if (!this.mounted) return;
     const { types, own } = populateMemberStatus(this.state.types, members, this.profile?.user_id);
     this.own = own;
-    this.setState({ types, loading: false });
+    this.statusKnown = true;
+    this.setState({ types, loading: false, statusFailed: false });
   }
 
   // ---- choosing ----
@@ -192,9 +207,14 @@ export class MembershipType extends RoutedState<Props, State> implements MemberT
   onFailure(reply: unknown): void {
     if (!this.mounted) return;
     Toastly.error(errorDecoder(reply));
-    this.setState({ loading: false });
+    this.setState({ loading: false, statusFailed: !this.statusKnown });
     this.confirmTap.end();
   }
+
+  private retryMemberStatus = (): void => {
+    this.setState({ loading: true, statusFailed: false });
+    this.loadMemberStatus();
+  };
 
   onError(text: string): void {
     this.onFailure(text);
@@ -211,6 +231,8 @@ export class MembershipType extends RoutedState<Props, State> implements MemberT
 
   override render() {
     const { society, unit } = this.props;
+    const { loading, statusFailed } = this.state;
+    const shown = !loading && !statusFailed;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: 'grey.100' }}>
         <OnboardingAppBar
@@ -231,11 +253,17 @@ export class MembershipType extends RoutedState<Props, State> implements MemberT
             <Typography component="h2" sx={{ fontWeight: 600, mb: 1.5 }}>
               {TITLE.toLowerCase()}
             </Typography>
-            {this.state.loading ? <SocietyLoader code={1011} /> : this.buildTiles()}
+            {statusFailed ? (
+              <OnboardingError message={LOAD_FAILED} onRetry={this.retryMemberStatus} />
+            ) : loading ? (
+              <SocietyLoader code={1011} />
+            ) : (
+              this.buildTiles()
+            )}
           </Box>
-          {!this.state.loading && this.chosen?.member_type_name === 'Others' && this.buildSubTypes()}
+          {shown && this.chosen?.member_type_name === 'Others' && this.buildSubTypes()}
         </Box>
-        {!this.state.loading && this.buildBottomBar()}
+        {shown && this.buildBottomBar()}
       </Box>
     );
   }

@@ -32,25 +32,32 @@ describe('society search', () => {
     expect(notice()).toBeNull();
   });
 
-  it('a short number clears the list without asking; a failed search empties it silently', async () => {
+  it('a short number clears the list without asking', async () => {
     pushScreen(<SocietyList />);
     await userEvent.type(await field(), 'Palm');
     await row('Palm Grove');
     await userEvent.clear(await field());
     await userEvent.type(await field(), '411');
     await waitFor(() => expect(notice()).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+  });
 
-    await userEvent.clear(await field());
+  it.each([
+    ['a refusal', () => HttpResponse.json({ status_code: 500, error: 'Server error' }, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+    ['an unreadable reply', () => HttpResponse.json({ data: { results: 'none' } })],
+  ])('%s empties the list and offers try again, not the not-found notice', async (_case, reply) => {
+    pushScreen(<SocietyList />);
     await userEvent.type(await field(), 'Orbit');
     await row('Orbit Heights');
-    server.use(
-      http.get(simulatedUrls.ssoAuth('soceity/search'), () =>
-        HttpResponse.json({ status_code: 500, error: 'Server error' }, { status: 500 }),
-      ),
-    );
+    server.use(http.get(simulatedUrls.ssoAuth('soceity/search'), reply, { once: true }));
     await userEvent.type(await field(), ' ');
-    await waitFor(() => expect(notice()).toBeInTheDocument());
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(notice()).toBeNull();
+    expect(screen.queryByRole('button', { name: /Orbit Heights/ })).toBeNull();
     expect(toastStore.history()).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await row('Orbit Heights')).toBeInTheDocument();
   });
 
   it('a society using neither service says "Not subscribed"; a full profile goes on to its buildings', async () => {

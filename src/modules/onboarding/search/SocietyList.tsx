@@ -14,7 +14,14 @@ import { TapButton } from '../../../toolkit/tap';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { LazyBuildingList, LazyRequestComplexPage } from '../lazy';
-import { AssetPicture, OnboardingAppBar, OnboardingRow, OnboardingRows } from '../widgets/OnboardingParts';
+import {
+  AssetPicture,
+  LOAD_FAILED,
+  OnboardingAppBar,
+  OnboardingError,
+  OnboardingRow,
+  OnboardingRows,
+} from '../widgets/OnboardingParts';
 import { chooseSociety } from './chooseSociety';
 import { ComplexPresenter } from './ComplexPresenter';
 import { SocietySearchState, type SearchState } from './SocietySearchState';
@@ -134,7 +141,15 @@ export class SocietyList extends SocietySearchState<Props, State> {
             },
           }}
         />
-        {results.length === 0 ? this.buildNotice() : this.buildResults(results)}
+        {this.state.searchFailed ? (
+          <Box sx={{ pt: 2 }}>
+            <OnboardingError message={LOAD_FAILED} onRetry={this.retrySearch} />
+          </Box>
+        ) : results.length === 0 ? (
+          this.buildNotice()
+        ) : (
+          this.buildResults(results)
+        )}
       </Box>
     );
   }

@@ -5,7 +5,14 @@ import { textForm } from '../../../core/values/textForm';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { SocietyLoader } from '../../society/lazy';
 import { LazyUnitList } from '../lazy';
-import { AssetPicture, OnboardingAppBar, OnboardingRow, OnboardingRows } from '../widgets/OnboardingParts';
+import {
+  AssetPicture,
+  LOAD_FAILED,
+  OnboardingAppBar,
+  OnboardingError,
+  OnboardingRow,
+  OnboardingRows,
+} from '../widgets/OnboardingParts';
 import { combineBuildings, listOf } from './mergeRecords';
 import { RoadChips } from './RoadChips';
 import { NewBuildingPresenter, type NewBuildingView } from './NewBuildingPresenter';
@@ -20,11 +27,18 @@ interface Props {
 interface State {
   loading: boolean;
   buildings: JsonMap[];
+  /** A request of the load was refused, not answered or unreadable: the error view with its retry. */
+  failed: boolean;
+}
+
+/** The list a reply holds; absent counts as none, anything else that is no list as unreadable. */
+function listIn(value: unknown): JsonMap[] | null {
+  return value == null || Array.isArray(value) ? listOf(value) : null;
 }
 
 /** The second onboarding screen: the society's buildings, from the services it uses. */
 export class BuildingList extends RoutedState<Props, State> implements NewBuildingView {
-  override state: State = { loading: true, buildings: [] };
+  override state: State = { loading: true, buildings: [], failed: false };
   private presenter: NewBuildingPresenter | null = null;
   private accessCode: unknown = null;
   /** The society's buildings while the gate's are on the way. */
@@ -51,12 +65,25 @@ export class BuildingList extends RoutedState<Props, State> implements NewBuildi
 
   private show(buildings: JsonMap[]): void {
     this.buildings = buildings;
-    this.setState({ buildings, loading: false });
+    this.setState({ buildings, loading: false, failed: false });
+  }
+
+  /** The whole list is asked for again: the society's buildings alone are not what the gate knows. */
+  private retry = (): void => {
+    this.buildings = [];
+    this.setState({ loading: true, failed: false, buildings: [] });
+    this._loadBuildings();
+  };
+
+  private failed(): void {
+    this.buildings = [];
+    this.setState({ loading: false, failed: true, buildings: [] });
   }
 
   onBuildingFound(reply: unknown): void {
     if (!this.mounted) return;
-    const buildings = listOf(asMap(reply)?.data);
+    const buildings = listIn(asMap(reply)?.data);
+    if (!buildings) return this.failed();
     if (this.accessCode === 2323) {
       this.buildings = buildings;
       this.presenter?.getKeepgateBuildings(this.societyId);
@@ -67,20 +94,21 @@ export class BuildingList extends RoutedState<Props, State> implements NewBuildi
 
   onKeepgateBuildingFound(reply: unknown): void {
     if (!this.mounted) return;
-    const gate = listOf(asMap(asMap(reply)?.data)?.results);
+    const gate = listIn(asMap(asMap(reply)?.data)?.results);
+    if (!gate) return this.failed();
     this.show(this.accessCode === 2323 ? combineBuildings(this.buildings, gate) : gate);
   }
 
   onFailure(reply: unknown): void {
     if (!this.mounted) return;
     Toastly.error(errorDecoder(reply));
-    this.show(this.buildings);
+    this.failed();
   }
 
   onError(text: string): void {
     if (!this.mounted) return;
     Toastly.error(text);
-    this.show(this.buildings);
+    this.failed();
   }
 
   private _openUnits(building: JsonMap): void {
@@ -98,7 +126,9 @@ export class BuildingList extends RoutedState<Props, State> implements NewBuildi
           chips={<RoadChips origin={origin} society={society} />}
         />
         <Box sx={{ p: 2 }}>
-          {this.state.loading ? (
+          {this.state.failed ? (
+            <OnboardingError message={LOAD_FAILED} onRetry={this.retry} />
+          ) : this.state.loading ? (
             <SocietyLoader code={1008} />
           ) : (
             <OnboardingRows>

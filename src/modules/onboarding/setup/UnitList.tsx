@@ -7,7 +7,14 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { SocietyLoader } from '../../society/lazy';
 import { LazyMembershipType } from '../lazy';
 import type { Paging } from '../requests/onboardingReply';
-import { AssetPicture, OnboardingAppBar, OnboardingRow, OnboardingRows } from '../widgets/OnboardingParts';
+import {
+  AssetPicture,
+  LOAD_FAILED,
+  OnboardingAppBar,
+  OnboardingError,
+  OnboardingRow,
+  OnboardingRows,
+} from '../widgets/OnboardingParts';
 import { asSocietyUnits, combineUnits, listOf } from './mergeRecords';
 import { NewUnitPresenter, type NewUnitView } from './NewUnitPresenter';
 import { RoadChips } from './RoadChips';
@@ -25,6 +32,8 @@ interface Props {
 interface State {
   loading: boolean;
   units: JsonMap[];
+  /** A request of the load was refused, not answered or unreadable: the error view with its retry. */
+  failed: boolean;
 }
 
 /** The units of a reply's list: a list (possibly empty), or null when the reply cannot be read. */
@@ -38,7 +47,7 @@ function unitsOf(reply: unknown, key: (data: unknown) => unknown): JsonMap[] | n
 
 /** The third onboarding screen: the building's units, from the services the society uses. */
 export class UnitList extends RoutedState<Props, State> implements NewUnitView {
-  override state: State = { loading: true, units: [] };
+  override state: State = { loading: true, units: [], failed: false };
   private presenter: NewUnitPresenter | null = null;
   private accessCode: unknown = null;
   private societyUnits: JsonMap[] = [];
@@ -79,12 +88,27 @@ export class UnitList extends RoutedState<Props, State> implements NewUnitView {
   }
 
   private done(units: JsonMap[]): void {
-    this.setState({ units, loading: false });
+    this.setState({ units, loading: false, failed: false });
+  }
+
+  /** Units show only when every request has succeeded, so a retry asks for all of them again. */
+  private retry = (): void => {
+    this.societyUnits = [];
+    this.gateUnits = [];
+    this.pagesAsked = 0;
+    this.lastPage = 0;
+    this.setState({ loading: true, failed: false, units: [] });
+    this._loadUnits();
+  };
+
+  private failed(): void {
+    this.setState({ loading: false, failed: true, units: [] });
   }
 
   onUnitFound(reply: unknown): void {
     if (!this.mounted) return;
-    const units = unitsOf(reply, (data) => data) ?? [];
+    const units = unitsOf(reply, (data) => data);
+    if (!units) return this.failed();
     if (this.accessCode === 200) {
       if (units.length === 0) Toastly.error('No units found');
       this.done(units);
@@ -104,7 +128,8 @@ export class UnitList extends RoutedState<Props, State> implements NewUnitView {
     const current = AppUtils.optInt(metadata?.current_page, -1);
     const last = AppUtils.optInt(metadata?.last_page, -1);
     const units = unitsOf(reply, (data) => (paginate ? asMap(data)?.results : data));
-    this.gateUnits.push(...(units ?? []));
+    if (!units) return this.failed();
+    this.gateUnits.push(...units);
     // One more page is asked after the last one; a page number that does not grow ends the loop.
     const advancing = current > this.lastPage;
     this.lastPage = Math.max(this.lastPage, current);
@@ -119,13 +144,13 @@ export class UnitList extends RoutedState<Props, State> implements NewUnitView {
   onFailure(reply: unknown): void {
     if (!this.mounted) return;
     Toastly.error(errorDecoder(reply));
-    this.setState({ loading: false });
+    this.failed();
   }
 
   onError(text: string): void {
     if (!this.mounted) return;
     Toastly.error(text);
-    this.setState({ loading: false });
+    this.failed();
   }
 
   private _openMembershipType(unit: JsonMap): void {
@@ -149,7 +174,9 @@ export class UnitList extends RoutedState<Props, State> implements NewUnitView {
           }
         />
         <Box sx={{ p: 2 }}>
-          {this.state.loading ? (
+          {this.state.failed ? (
+            <OnboardingError message={LOAD_FAILED} onRetry={this.retry} />
+          ) : this.state.loading ? (
             <SocietyLoader code={1010} />
           ) : (
             <OnboardingRows>

@@ -8,9 +8,13 @@ import { demoResidentProfile } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedSociety } from '../../../testing/services/society';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { settle } from '../../../testing/settle';
+import { watchRequests } from '../../../testing/watchRequests';
 import { prepareOnboardingTests, toasts } from '../onboardingTests';
 import { BuildingList } from './BuildingList';
 import { UnitList } from './UnitList';
+// The screens a building and a unit open come with import(); loaded here, a busy machine cannot make them late.
+import '../road';
 
 const lakeview = { company_id: 502, company_name: 'Lakeview Residency', app_access: 200 };
 const palmGrove = { company_id: 503, company_name: 'Palm Grove', app_access: 100 };
@@ -41,28 +45,33 @@ describe('building selection', () => {
     ).toBeInTheDocument();
   });
 
-  it('a failed gate request toasts once and leaves the society buildings as they came', async () => {
+  it('a failed gate request toasts once and shows the error view; try again brings the shared buildings', async () => {
     simulatedGate.failNext('companyBuildings', {
       status: 422,
       json: { status_code: 422, errors: { company: ['Unknown company'] } },
     });
     pushScreen(<BuildingList society={orbit} />);
-    expect(await rows('A Wing')).toEqual(['A Wing', 'B Wing', 'Club House']);
+    const retry = await screen.findByRole('button', { name: 'try again' });
     expect(toasts()).toEqual([' Unknown company\n']);
-
-    // Without the gate's building there is no gate to ask: the society's units stand alone.
-    await userEvent.click(screen.getByRole('button', { name: /A Wing/ }));
-    expect(await rows('A-101')).toEqual(['A-101', 'A-102', 'A-201', 'A-202', 'A-301']);
-    expect(simulatedGate.sent('companyUnits')).toEqual([]);
-    expect(toasts()).toEqual([' Unknown company\n']);
+    expect(screen.getByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    await userEvent.click(retry);
+    expect(await rows('A Wing')).toEqual(['A Wing', 'B Wing']);
+    expect(simulatedSociety.sent('buildings')).toHaveLength(2);
+    expect(simulatedGate.sent('companyBuildings')).toHaveLength(2);
   });
 
-  it('no answer: the error text as the toast, and no rows', async () => {
-    simulatedSociety.failNext('buildings', 'no-response');
+  it.each([
+    ['no answer', 'no-response' as const],
+    ['an unreadable reply', { status: 200, json: { data: { name: 'Tower 1' } } }],
+  ])('%s: the error view instead of an empty page; try again lists the buildings', async (_case, reply) => {
+    simulatedSociety.failNext('buildings', reply);
     pushScreen(<BuildingList society={lakeview} />);
-    await waitFor(() => expect(toasts()).toHaveLength(1));
+    const retry = await screen.findByRole('button', { name: 'try again' });
     expect(shownLoaderCode()).toBeUndefined();
     expect(screen.queryAllByRole('listitem')).toEqual([]);
+    await userEvent.click(retry);
+    expect(await rows('Tower 1')).toEqual(['Tower 1']);
   });
 
   it('a building opens its units with the gate id that the merge found', async () => {
@@ -121,7 +130,7 @@ describe('unit selection', () => {
     expect(simulatedGate.sent('companyUnits')[0].path).toContain('/company/501/building/31/units');
   });
 
-  it('a failed gate page: one toast, no further page, no units', async () => {
+  it('a failed gate page: one toast, no further page, no units but the error view; try again loads every page', async () => {
     simulatedGate.failNext('companyUnits', {
       status: 200,
       json: { data: { results: [], metadata: { current_page: 1, last_page: 3 } } },
@@ -131,6 +140,17 @@ describe('unit selection', () => {
     await waitFor(() => expect(toasts()).toEqual(['Server error']));
     expect(simulatedGate.sent('companyUnits')).toHaveLength(2);
     expect(screen.queryAllByRole('listitem')).toEqual([]);
+    await userEvent.click(await screen.findByRole('button', { name: 'try again' }));
+    expect(await rows('P-101')).toHaveLength(45);
+    expect(simulatedGate.sent('companyUnits').map((r) => r.query.page)).toEqual(['1', '2', '1', '2', '3']);
+  });
+
+  it('an unreadable society unit list is no "No units found": the error view', async () => {
+    simulatedSociety.failNext('unitList', { status: 200, json: { data: { unit: '0101' } } });
+    pushScreen(<UnitList society={lakeview} building={tower} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'try again' }));
+    expect(toasts()).toEqual([]);
+    expect(await rows('0101')).toEqual(['0101', '0102', '1204']);
   });
 
   it('a gate that repeats a page below the last one is not asked for ever', async () => {
@@ -154,10 +174,13 @@ describe('unit selection', () => {
 
   it('a reply that arrives after the screen closed shows nothing', async () => {
     simulatedSociety.failNext('unitList');
+    const watch = watchRequests();
     const nav = pushScreen(<UnitList society={lakeview} building={tower} />);
     act(() => nav.pop());
     await waitFor(() => expect(simulatedSociety.sent('unitList')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(watch.inFlight()).toBe(0));
+    watch.stop();
+    await settle();
     expect(toasts()).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { recordSent, type Reply } from '../../../testing/recordRequest';
 import { server } from '../../../testing/server';
-import { KeepGateModel } from './KeepGateModel';
+import { KeepGateModel, NO_SELECTED_UNIT } from './KeepGateModel';
 
 const gate = (path: string) => `${Environment.config.keepgateAppUrl}${path}`;
 
@@ -106,6 +106,34 @@ describe('gate requests', () => {
     expect(c.success).toHaveBeenCalledExactlyOnceWith({ data: { id: 1 } }, ...extra);
     expect(c.error).not.toHaveBeenCalled();
     expect(c.failure).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (m: KeepGateModel, flat: string, c: Callbacks) => void, string | undefined]>([
+    [
+      'getExpectedGuest',
+      (m, f, c) => m.getExpectedGuest(f, map(), c.success, c.error, c.failure),
+      'LOAD_EXPECTED_GUESTS',
+    ],
+    ['getStaff', (m, f, c) => m.getStaff(map(), f, c.success, c.error, c.failure), undefined],
+    [
+      'getGuests',
+      (m, f, c) => m.getGuests(map(), f, c.success, c.error, c.failure, 'LOAD_VISITED_GUESTS'),
+      'LOAD_VISITED_GUESTS',
+    ],
+    ['getVisitors', (m, f, c) => m.getVisitors(map(), f, c.success, c.error, c.failure), undefined],
+  ])('%s without a flat id sends nothing and says why', async (_name, call, callType) => {
+    const sent = vi.fn();
+    server.events.on('request:start', sent);
+    for (const flat of ['', '  ']) {
+      const c = callbacks();
+      call(new KeepGateModel(), flat, c);
+      const extra = callType === undefined ? [] : [{ callType }];
+      await vi.waitFor(() => expect(c.error).toHaveBeenCalledExactlyOnceWith(NO_SELECTED_UNIT, ...extra));
+      expect(c.success).not.toHaveBeenCalled();
+      expect(c.failure).not.toHaveBeenCalled();
+    }
+    server.events.removeListener('request:start', sent);
+    expect(sent).not.toHaveBeenCalled();
   });
 
   // Every method shares one reply handler; getExpectedGuest shows it with a call type.

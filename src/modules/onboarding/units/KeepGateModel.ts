@@ -70,6 +70,9 @@ export function gateReplyHandler(
   };
 }
 
+/** Said when a flat's gate screen has no flat: no gate unit was given and none is selected. */
+export const NO_SELECTED_UNIT = 'please select your flat first';
+
 /**
  * The gate service's requests, one method per endpoint, shared by the gate, guest, intercom,
  * settings and unit screens. Each sends the caller's map unchanged (callers put "access_token" and
@@ -85,6 +88,20 @@ export class KeepGateModel {
     callType?: string,
   ): void {
     request(gateReplyHandler(success, error, failure, callType)).excute();
+  }
+
+  /** A request with the flat's id in its path: without an id it is not sent, and `error` says why. */
+  private sendForFlat(
+    flatId: string,
+    request: (handler: NetworkHandler) => Network,
+    success: GateSuccessCallback,
+    error: GateErrorCallback,
+    failure: GateFailureCallback,
+    callType?: string,
+  ): void {
+    if (flatId.trim() !== '') return this.send(request, success, error, failure, callType);
+    const handler = gateReplyHandler(success, error, failure, callType);
+    queueMicrotask(() => handler.error?.(NO_SELECTED_UNIT));
   }
 
   getBuilding(
@@ -103,7 +120,8 @@ export class KeepGateModel {
     error: GateErrorCallback,
     failure: GateFailureCallback,
   ): void {
-    this.send(
+    this.sendForFlat(
+      flatId,
       (h) => KeepgateApiHandler.getExpectedGuest(h, map, flatId),
       success,
       error,
@@ -156,7 +174,7 @@ export class KeepGateModel {
     error: GateErrorCallback,
     failure: GateFailureCallback,
   ): void {
-    this.send((h) => KeepgateApiHandler.getStaff(h, flatId, map), success, error, failure);
+    this.sendForFlat(flatId, (h) => KeepgateApiHandler.getStaff(h, flatId, map), success, error, failure);
   }
 
   getGuests(
@@ -167,7 +185,14 @@ export class KeepGateModel {
     failure: GateFailureCallback,
     callType?: string,
   ): void {
-    this.send((h) => KeepgateApiHandler.getGuest(h, flatId, map), success, error, failure, callType);
+    this.sendForFlat(
+      flatId,
+      (h) => KeepgateApiHandler.getGuest(h, flatId, map),
+      success,
+      error,
+      failure,
+      callType,
+    );
   }
 
   getVisitors(
@@ -177,7 +202,7 @@ export class KeepGateModel {
     error: GateErrorCallback,
     failure: GateFailureCallback,
   ): void {
-    this.send((h) => KeepgateApiHandler.getVisitors(h, flatId, map), success, error, failure);
+    this.sendForFlat(flatId, (h) => KeepgateApiHandler.getVisitors(h, flatId, map), success, error, failure);
   }
 
   getKeepProfile(

@@ -1,6 +1,7 @@
 export { HivedeskModel } from './HivedeskModel';
 export {
   KeepGateModel,
+  NO_SELECTED_UNIT,
   gateReplyHandler,
   readGateReply,
   type GateCallOptions,

@@ -6,9 +6,11 @@ import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
-import { TapButtonBase, type TapHandler } from '../../../toolkit/tap';
+import { TapButton, TapButtonBase, type TapHandler } from '../../../toolkit/tap';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { ScrollingText } from './ScrollingText';
 
 /**
@@ -170,4 +172,32 @@ export function OnboardingRows({ children }: { children: ReactNode }) {
       {children}
     </Box>
   );
+}
+
+/** A refused, unanswered or unreadable load. */
+export const LOAD_FAILED = 'an error occurred. please try again.';
+
+/** The error view of an onboarding screen: its picture, the message and "try again". */
+export function OnboardingError({
+  message,
+  type = LoadingErrorType.ERROR,
+  onRetry,
+}: {
+  message: string | null;
+  type?: LoadingErrorType;
+  onRetry: TapHandler;
+}) {
+  return WidgetUtils.getErrorWidget(message, () => void onRetry(), true, {
+    errorType: type,
+    showErrorIcon: true,
+    retryButton: (
+      <TapButton
+        variant="contained"
+        onClick={onRetry}
+        sx={{ bgcolor: cssColor(TwColor.primaryflat), color: 'common.white', textTransform: 'none' }}
+      >
+        try again
+      </TapButton>
+    ),
+  });
 }

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { pushScreen, shownStorePage } from '../../../testing/screens';
 import { OrderDetailsWidget } from './OrderDetailsWidget';
+// The store page the name opens comes with import(); loaded here, a busy machine cannot make it late.
+import '../../catalogue/pages/GroceryDetails2Widget';
 
 const entry = (over: Record<string, unknown> = {}) => ({
   company_id: 21,

@@ -409,6 +409,18 @@ describe('the wallet credit, the credit note and the payment link', () => {
     });
   });
 
+  it('asks for whole paise where the amounts have paise', () => {
+    const fields = paymentLinkFields(
+      [placed(12, 355.95, '0.00'), placed(14, 120.1, '20.00')],
+      [{ id: 'c-77' }],
+      true,
+      'm',
+    );
+    expect([fields.total_net_amount, fields['companies[0][amount]'], fields['companies[1][amount]']]).toEqual(
+      ['456.05', '355.95', '100.1'],
+    );
+  });
+
   it('without the wallet the total keeps the advances; a bad advance stops the link', () => {
     expect(paymentLinkFields([placed(12, 300, '50.75')], [], false, 'm').total_net_amount).toBe('300');
     expect(() => paymentLinkFields([placed(12, 300, 'n/a')], [], true, 'm')).toThrow('Invalid double');

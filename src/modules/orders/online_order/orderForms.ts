@@ -1,5 +1,6 @@
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { getFullName } from '../../../core/utils/names';
+import { toPaisa } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { presentText, realText, textForm } from '../../../core/values/textForm';
 
@@ -362,7 +363,7 @@ export function paymentLinkFields(
     total += useWallet === true ? net - advance : net;
     companies[`companies[${i}][id]`] = presentText(order.company_id);
     companies[`companies[${i}][order_id]`] = presentText(order.id);
-    companies[`companies[${i}][amount]`] = textForm(net - advance);
+    companies[`companies[${i}][amount]`] = textForm(toPaisa(net - advance));
     const vpa = asMap(order.customer)?.vpa;
     companies[`companies[${i}][vpa]`] = vpa == null ? '' : textForm(vpa);
     if (i === 0) {
@@ -370,7 +371,8 @@ export function paymentLinkFields(
       companies.cust_id = presentText(first?.id);
     }
   });
-  return { total_net_amount: textForm(total), api_key: moneyKey, ...companies };
+  // Sums of amounts with paise drift in binary (355.95 + 120.1): the link asks for whole paise.
+  return { total_net_amount: textForm(toPaisa(total)), api_key: moneyKey, ...companies };
 }
 
 /** The customer search filter of the signed-in user. */

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
@@ -8,7 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { Environment } from '../../../config/environment/Environment';
 import type { JsonMap } from '../../../core/utils/records';
 import { scalarText } from '../../../core/utils/records';
-import { LOADING_PICTURE } from '../../../ui/widgets/NetworkPicture';
+import { CachedNetworkImage } from '../../../ui/widgets/CachedNetworkImage';
 import { Helper } from '../../catalogue/utils/Helper';
 import { ReadMoreText } from './ReadMoreText';
 import { avatarOf, chipTone, rateOf, reviewDate, reviewerName, type ChipTone } from './reviewRecord';
@@ -24,39 +22,14 @@ const defaultAvatar = () => `${Environment.config.defaultImageUrl}images/avatar_
 
 /** The reviewer's round picture: theirs, else the store host's default avatar, else an icon. */
 function Avatar({ src }: { src: string | null }) {
-  const [step, setStep] = useState<0 | 1 | 2>(src ? 0 : 1);
-  const [loaded, setLoaded] = useState(false);
-  const box = { width: 45, height: 45, borderRadius: '50%', flex: 'none' } as const;
-  if (step === 2) {
-    return (
-      <Box
-        sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        data-avatar="failed"
-      >
-        <BrokenImageOutlinedIcon sx={{ color: 'text.disabled' }} />
-      </Box>
-    );
-  }
-  const shown = step === 0 ? src! : defaultAvatar();
   return (
-    <Box
-      sx={{ ...box, position: 'relative', overflow: 'hidden' }}
-      data-avatar={step === 0 ? 'own' : 'default'}
-    >
-      {!loaded && <Box component="img" src={LOADING_PICTURE} alt="" sx={{ ...box, position: 'absolute' }} />}
-      <Box
-        key={shown}
-        component="img"
-        src={shown}
-        alt=""
-        onLoad={() => setLoaded(true)}
-        onError={() => {
-          setLoaded(false);
-          setStep(step === 0 ? 1 : 2);
-        }}
-        sx={{ ...box, objectFit: 'cover', opacity: loaded ? 1 : 0 }}
-      />
-    </Box>
+    <CachedNetworkImage
+      imageUrl={src ?? defaultAvatar()}
+      fallbackUrl={defaultAvatar()}
+      width={45}
+      height={45}
+      radius={22.5}
+    />
   );
 }
 

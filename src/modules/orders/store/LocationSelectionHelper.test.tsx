@@ -15,6 +15,8 @@ import { pushScreen } from '../../../testing/screens';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { KestrelKeys, useNavigator, type NavigatorState } from '../../../toolkit/navigator';
 import { LocationSelectionHelper } from './LocationSelectionHelper';
+// The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
+import '../../profile/address/AddresList';
 
 const picked = { address_tag: 'here', locality: 'Camp', latitude: '18.51', longitude: '73.87' };
 vi.mock('../../profile/location/SelectCurrentLocation', () => ({

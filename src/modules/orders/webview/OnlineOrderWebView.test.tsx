@@ -1,8 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { channels, type Argb } from '../../../config/colors/cssColor';
-import { TwColor } from '../../../config/colors/TwColor';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import type { JsonMap } from '../../../core/utils/records';
 import { overrideUrlLauncher, RecordingUrlLauncher } from '../../../platform/launcher';
@@ -21,10 +19,6 @@ import { OnlineOrderWebView } from './OnlineOrderWebView';
 let nav: NavigatorState;
 let launcher: RecordingUrlLauncher;
 
-const rgb = (colour: Argb) => {
-  const { r, g, b } = channels(colour);
-  return `rgb(${r}, ${g}, ${b})`;
-};
 const support = (key: string, value: string): JsonMap => ({
   details: [{ company_key: key, company_value: value }],
 });
@@ -51,15 +45,19 @@ function open(kind: BusinessAppMode, company?: JsonMap) {
 
 describe('OnlineOrderWebView in a browser', () => {
   it.each([
-    [BusinessAppMode.APP_THEME, TwColor.white, TwColor.black],
-    [BusinessAppMode.GROCERY, TwColor.primarygrocery, TwColor.white],
+    [BusinessAppMode.APP_THEME, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+    [BusinessAppMode.TIFFIN, 'rgb(0, 151, 167)', 'rgb(255, 255, 255)'],
+    [BusinessAppMode.DAILY_ESSENTIALS, 'rgb(202, 141, 0)', 'rgb(255, 255, 255)'],
+    [BusinessAppMode.GROCERY, 'rgb(72, 79, 241)', 'rgb(255, 255, 255)'],
+    [BusinessAppMode.RESTAURANT, 'rgb(239, 130, 31)', 'rgb(255, 255, 255)'],
+    [BusinessAppMode.WINESHOP, 'rgb(101, 42, 29)', 'rgb(255, 255, 255)'],
   ])("%s: the bar and its close icon in the kind's colours", (kind, bar, icon) => {
     overridePaymentWebViewHost(new FramePaymentWebViewHost());
     open(kind);
     const heading = screen.getByRole('heading', { level: 1, name: 'Fresh mart' });
-    expect(getComputedStyle(heading.closest('header')!).backgroundColor).toBe(rgb(bar));
+    expect(getComputedStyle(heading.closest('header')!).backgroundColor).toBe(bar);
     expect(getComputedStyle(screen.getByRole('button', { name: 'close' }).querySelector('svg')!).color).toBe(
-      rgb(icon),
+      icon,
     );
   });
 

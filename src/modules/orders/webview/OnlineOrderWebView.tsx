@@ -16,6 +16,7 @@ import { popOwnRoute, RouteContext } from '../../../toolkit/navigator';
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { textStyleCss } from '../../../ui/theme/TWTextStyle';
+import { FrameLoadFailure } from '../../../ui/widgets/FrameLoadFailure';
 import { TwAppBarStyle } from '../../../ui/widgets/TwAppBarStyle';
 import { hexColor, OnlineOrderWebViewState } from './OnlineOrderWebViewState';
 
@@ -125,6 +126,7 @@ export class _OnlineOrderWebViewState extends TwState<OnlineOrderWebViewProps, {
               sx={{ flex: 1, width: '100%', border: 0, visibility: this.state.loaded ? 'visible' : 'hidden' }}
             />
           )}
+          {this.webView.inPage && <FrameLoadFailure host={this.webView} />}
         </Box>
       </Box>
     );

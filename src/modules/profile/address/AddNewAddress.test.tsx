@@ -18,6 +18,7 @@ import { toastStore } from '../../../toolkit/toast/toastStore';
 import { AddNewAddress } from './AddNewAddress';
 
 const MG_ROAD = [18.5158, 73.8792] as const;
+const BANER = [18.559, 73.7868] as const;
 let driver: MapDriver;
 let nav: NavigatorState;
 
@@ -78,7 +79,9 @@ describe('AddNewAddress', () => {
     const event = vi.spyOn(TwFacebookUtils, 'callCartClick');
     const { user, result } = await open();
     expect(simulatedProfile.sent('countries')).toHaveLength(1);
-    await stopAt(MG_ROAD, 'Pune, Maharashtra, India, 411001');
+    // The maps service lists "sublocality" before "sublocality_level_2" and "_1": the first is the
+    // locality, the next the area.
+    await stopAt(BANER, 'Baner Road, Pune, Maharashtra, India, 411045');
     await waitFor(() =>
       expect(simulatedProfile.sent('states').map((r) => r.path)).toEqual([
         expect.stringMatching(/countries\/101\/states$/),
@@ -91,16 +94,16 @@ describe('AddNewAddress', () => {
     expect(await result).toEqual({});
     expect(simulatedProfile.sent('addresses').map((r) => r.form)).toEqual([
       {
-        address: 'Flat 12 Camp',
+        address: 'Flat 12 Baner',
         landmark: 'Near the church',
-        locality: '',
-        zipcode: '411001',
+        locality: 'Baner Road',
+        zipcode: '411045',
         city: 'Pune',
         state: 'Maharashtra',
         country: 'India',
         tag: '',
-        latitude: '18.5158',
-        longitude: '73.8792',
+        latitude: '18.559',
+        longitude: '73.7868',
         address_tag: 'work',
         access_token: 'demo-access-1003',
       },
@@ -108,13 +111,13 @@ describe('AddNewAddress', () => {
     expect(event).toHaveBeenCalledWith('add address', 'Address');
     expect(toastStore.current()?.text).toBe('Address Saved Successfully');
     expect((await SsoStorage.getUserProfile())?.addresses).toEqual([
-      expect.objectContaining({ address: 'Flat 12 Camp', address_tag: 'work' }),
+      expect.objectContaining({ address: 'Flat 12 Baner', address_tag: 'work' }),
     ]);
   });
 
   it('a failed profile reload still closes the form with {}', async () => {
     const { user, result } = await open();
-    await stopAt(MG_ROAD, /^Pune, Maharashtra, India, 411001/);
+    await stopAt(MG_ROAD, /^Camp, Pune, Maharashtra, India, 411001/);
     await waitFor(() => expect(simulatedProfile.sent('states')).toHaveLength(1));
     await user.type(field('flat/building/office *'), 'Flat 12 B');
     await user.click(screen.getByRole('radio', { name: 'home' }));
@@ -131,7 +134,7 @@ describe('AddNewAddress', () => {
     ['"other" without a name', 'Flat 12 B', 'other', 'please specify the address type'],
   ])('%s stops the save with its message', async (_label, flat, type, message) => {
     const { user } = await open();
-    await stopAt(MG_ROAD, /^Pune, Maharashtra, India, 411001/);
+    await stopAt(MG_ROAD, /^Camp, Pune, Maharashtra, India, 411001/);
     await waitFor(() => expect(simulatedProfile.sent('states')).toHaveLength(1));
     if (flat) await user.type(field('flat/building/office *'), flat);
     if (type) await user.click(screen.getByRole('radio', { name: type }));
@@ -145,7 +148,7 @@ describe('AddNewAddress', () => {
   it('a new place clears the typed texts and the state of the last one', async () => {
     // The second place is in a country the service does not list: it has no states.
     const { user } = await open();
-    await stopAt(MG_ROAD, /^Pune, Maharashtra, India, 411001/);
+    await stopAt(MG_ROAD, /^Camp, Pune, Maharashtra, India, 411001/);
     await waitFor(() => expect(simulatedProfile.sent('states')).toHaveLength(1));
     await user.type(field('flat/building/office *'), 'Flat 12 B');
     server.use(
@@ -181,10 +184,10 @@ describe('AddNewAddress', () => {
 
   it('a failed states request for the new place leaves no state to send', async () => {
     const { user } = await open();
-    await stopAt(MG_ROAD, /^Pune, Maharashtra, India, 411001/);
+    await stopAt(MG_ROAD, /^Camp, Pune, Maharashtra, India, 411001/);
     await waitFor(() => expect(simulatedProfile.sent('states')).toHaveLength(1));
     simulatedProfile.failNext('states', { status: 500, json: { error: 'States unavailable' } });
-    await stopAt([18.559, 73.7868], 'Pune, Maharashtra, India, 411045');
+    await stopAt(BANER, 'Baner Road, Pune, Maharashtra, India, 411045');
     await waitFor(() => expect(toastStore.current()?.text).toBe('States unavailable'));
     await user.type(field('flat/building/office *'), 'Flat 12 B');
     await user.click(screen.getByRole('radio', { name: 'home' }));
@@ -195,7 +198,7 @@ describe('AddNewAddress', () => {
 
   it('a refused add shows the decoded message and keeps every typed field', async () => {
     const { user } = await open();
-    await stopAt(MG_ROAD, /^Pune, Maharashtra, India, 411001/);
+    await stopAt(MG_ROAD, /^Camp, Pune, Maharashtra, India, 411001/);
     await waitFor(() => expect(simulatedProfile.sent('states')).toHaveLength(1));
     await user.type(field('flat/building/office *'), 'Flat 12 B');
     await user.type(field('landmark'), 'Church');

@@ -14,6 +14,8 @@ import { simulatedUrls } from '../../../testing/services/urls';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { ProfileEdit } from './ProfileEdit';
+// The date picker comes with import(); loaded here, a busy machine cannot make it late.
+import '../../../ui/dialogs/pickerDialogs';
 
 // Every optional value present, so that an untouched form has nothing to send.
 const record = {

@@ -16,8 +16,6 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ProfilePresenter, type ProfileResponseView } from '../../../backend/profile/ProfilePresenter';
-import { cssColor } from '../../../config/colors/cssColor';
-import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { decodeJsonOrText, type JsonMap } from '../../../core/utils/records';
 import { memoryFiles, type PickedImage } from '../../../platform/imagePicker';
@@ -323,7 +321,8 @@ export class _ProfileEditState
               position: 'absolute',
               inset: '0 0 auto 0',
               height: '120px',
-              bgcolor: cssColor(TwColor.dashsubtitlecolor),
+              // The theme's dark red: a band of near black read as a missing picture.
+              bgcolor: 'primary.dark',
             }}
           />
           {this.photo()}

@@ -53,19 +53,18 @@ describe('Select Location', () => {
     expect(screen.getByText('Loading...')).toBeInTheDocument();
     expect(confirm()).toBeDisabled();
     act(() => driver.idle());
-    expect(await screen.findByText('Sector 17 Vashi')).toBeInTheDocument();
-    expect(
-      screen.getByText(', Sector 17 Vashi, Navi Mumbai, Maharashtra, India, 400703'),
-    ).toBeInTheDocument();
+    // The maps service lists "sublocality" first: the first one is the locality, the next the address.
+    expect(await screen.findByText('Vashi')).toBeInTheDocument();
+    expect(screen.getByText('Sector 17, Vashi, Navi Mumbai, Maharashtra, India, 400703')).toBeInTheDocument();
     await user.dblClick(confirm());
     expect(await result).toEqual({
       selection: {
-        address: 'Sector 17 Vashi',
+        address: 'Vashi',
         landmark: '',
-        locality: '',
+        locality: 'Sector 17',
         zipcode: '400703',
         city: 'Navi Mumbai',
-        address_tag: 'Sector 17 Vashi',
+        address_tag: 'Vashi',
         state: 'Maharashtra',
         country: 'India',
         latitude: '19.0771',

@@ -39,9 +39,10 @@ describe('LocationHelper.placeAutoComplete', () => {
     ['a body that is no JSON', () => HttpResponse.text('<html>')],
     ['a prediction without an id', () => HttpResponse.json({ predictions: [{ description: 'x' }] })],
     ['no answer', () => HttpResponse.error()],
-  ])('%s gives an empty list', async (_label, reply) => {
+  ])('%s gives an empty list, and null to the load', async (_label, reply) => {
     answerWith('/maps/api/place/autocomplete/json', reply);
     expect(await LocationHelper.placeAutoComplete('pune')).toEqual([]);
+    expect(await LocationHelper.loadPlaceAutoComplete('pune')).toBeNull();
   });
 });
 
@@ -61,8 +62,10 @@ describe('LocationHelper.searchPlacesByName', () => {
     ]);
   });
 
-  it('an empty candidate list gives an empty list; a 200 without candidates fails', async () => {
+  it('an empty candidate list gives an empty list; a refusal or a 200 without candidates fails', async () => {
     expect(await LocationHelper.searchPlacesByName('nowhere')).toEqual([]);
+    simulatedMaps.failNext('findplace', { status: 403, json: { status: 'REQUEST_DENIED' } });
+    await expect(LocationHelper.searchPlacesByName('Vashi')).rejects.toThrow(/refused/);
     answerWith('/maps/api/place/findplacefromtext/json', () => HttpResponse.json({ status: 'OK' }));
     await expect(LocationHelper.searchPlacesByName('Vashi')).rejects.toThrow(/candidates/);
   });

@@ -34,6 +34,11 @@ const key = () => Environment.config.mapsWebServicesKey;
 export class LocationHelper {
   /** Suggestions for a typed address or pin code, in India; an empty list stands for nothing. */
   static async placeAutoComplete(input: string): Promise<Predictions[]> {
+    return (await LocationHelper.loadPlaceAutoComplete(input)) ?? [];
+  }
+
+  /** The suggestions, or null when the service refused, did not answer or could not be read. */
+  static async loadPlaceAutoComplete(input: string): Promise<Predictions[] | null> {
     try {
       const url = serviceUrl('/maps/api/place/autocomplete/json', [
         ['key', key()],
@@ -41,14 +46,14 @@ export class LocationHelper {
         ['components', 'country:in'],
       ]);
       const body = await getJson(url);
-      return body === null ? [] : AutoCompleteResponse.fromJson(body).predictions;
+      return body === null ? null : AutoCompleteResponse.fromJson(body).predictions;
     } catch (e) {
       debugPrint(e);
-      return [];
+      return null;
     }
   }
 
-  /** Places matching a submitted text; fails when the service cannot be reached or read. */
+  /** Places matching a submitted text; fails when the service refuses, cannot be reached or read. */
   static async searchPlacesByName(input: string): Promise<Address[]> {
     const url = serviceUrl('/maps/api/place/findplacefromtext/json', [
       ['key', key()],
@@ -57,7 +62,8 @@ export class LocationHelper {
       ['fields', 'name,geometry,formatted_address'],
     ]);
     const body = await getJson(url);
-    return body === null ? [] : SearchResultBody.fromJson(body).candidates.map(Address.of);
+    if (body === null) throw new Error('The place search was refused');
+    return SearchResultBody.fromJson(body).candidates.map(Address.of);
   }
 
   /** The position of a suggestion; null when the details cannot be had. */

@@ -86,6 +86,35 @@ describe('the place search page', () => {
     expect(simulatedMaps.sent('findplace').at(-1)?.query.input).toBe('');
   });
 
+  it.each([
+    ['refused', { status: 500, json: { status: 'UNKNOWN_ERROR' } }],
+    ['not answered', 'no-response' as const],
+  ])(
+    'a search %s shows the error view, not a spinner or "No Matches Found"; try again searches again',
+    async (_case, reply) => {
+      simulatedMaps.failNext('findplace', reply);
+      const user = open();
+      await user.type(field(), 'vashi{Enter}');
+      expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+      expect(screen.queryByText('No Matches Found')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'try again' }));
+      expect(await screen.findByRole('button', { name: /^Vashi Sector 17/ })).toBeInTheDocument();
+      expect(simulatedMaps.sent('findplace').map((r) => r.query.input)).toEqual(['vashi', 'vashi']);
+    },
+  );
+
+  it('refused suggestions show the error view; try again asks for the same text', async () => {
+    const user = open();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    simulatedMaps.failNext('autocomplete', { status: 500, json: {} });
+    await user.type(field(), 'b');
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByText('Baner, Pune, Maharashtra 411045, India')).toBeInTheDocument();
+    expect(simulatedMaps.sent('autocomplete').map((r) => r.query.input)).toEqual(['', 'b', 'b']);
+  });
+
   it('clear empties the query and asks again; back closes without a place', async () => {
     const user = open();
     await user.type(field(), 'pune');

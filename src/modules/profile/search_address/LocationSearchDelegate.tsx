@@ -18,6 +18,7 @@ import { popOwnRoute, RouteContext, type NavigatorState } from '../../../toolkit
 import { TapListItemButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { LocationHelper } from './LocationHelper';
 import type { Address, Predictions } from './placeRecords';
 
@@ -48,7 +49,12 @@ export class LocationSearchDelegate {
 }
 
 type Shown =
-  { mode: 'suggestions'; predictions: Predictions[] | null } | { mode: 'results'; places: Address[] | null };
+  | { mode: 'suggestions'; predictions: Predictions[] | null }
+  | { mode: 'results'; places: Address[] | null }
+  /** The suggestions or the places could not be had: no list, and try again asks once more. */
+  | { mode: 'failed'; of: 'suggestions' | 'results' };
+
+export const PLACES_FAILED = 'an error occurred. please try again.';
 
 interface State {
   query: string;
@@ -70,9 +76,11 @@ export class PlaceSearchPage extends TwState<{ delegate: LocationSearchDelegate 
 
   private provideSuggestions(query: string): void {
     const id = ++this.request;
-    void LocationHelper.placeAutoComplete(query).then((predictions) => {
+    void LocationHelper.loadPlaceAutoComplete(query).then((predictions) => {
       if (id !== this.request) return;
-      this.setState({ shown: { mode: 'suggestions', predictions } });
+      this.setState({
+        shown: predictions ? { mode: 'suggestions', predictions } : { mode: 'failed', of: 'suggestions' },
+      });
     });
   }
 
@@ -83,10 +91,20 @@ export class PlaceSearchPage extends TwState<{ delegate: LocationSearchDelegate 
       (places) => {
         if (id === this.request) this.setState({ shown: { mode: 'results', places } });
       },
-      // A failed search keeps its spinner; the user may edit the query or go back.
-      (e: unknown) => debugPrint(e),
+      (e: unknown) => {
+        debugPrint(e);
+        if (id === this.request) this.setState({ shown: { mode: 'failed', of: 'results' } });
+      },
     );
   }
+
+  private retry = (): void => {
+    const { shown, query } = this.state;
+    if (shown.mode !== 'failed') return;
+    if (shown.of === 'results') return this.searchResultByName(query);
+    this.setState({ shown: { mode: 'suggestions', predictions: null } });
+    this.provideSuggestions(query);
+  };
 
   private onChange = (query: string) => {
     this.setState((s) => ({
@@ -102,6 +120,13 @@ export class PlaceSearchPage extends TwState<{ delegate: LocationSearchDelegate 
   private body(): ReactNode {
     const { shown } = this.state;
     const { delegate } = this.props;
+    if (shown.mode === 'failed') {
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '40px', px: 2 }}>
+          {WidgetUtils.getErrorWidget(PLACES_FAILED, this.retry, true, { showErrorIcon: true })}
+        </Box>
+      );
+    }
     if (shown.mode === 'suggestions') {
       if (!shown.predictions) return <Spinner />;
       return (

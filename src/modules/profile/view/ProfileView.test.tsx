@@ -18,6 +18,16 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigat
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import type { OtpVerificationProps } from '../../auth/otp/OtpVerification';
 import { ProfileView } from './ProfileView';
+// The screens the rows open, the cart button and what the code screen prefetches come with
+// import(); loaded here, a busy machine cannot make them late.
+import '../../../testing/dashboardCards';
+import '../../home/legacy/MainDashboard';
+import '../../cart';
+import '../../catalogue';
+import '../../orders';
+import '../address/AddresList';
+import '../password/ChangePasswordPage';
+import '../shopping_list/ShoppingLists';
 
 // Screens of other modules: stand-ins show what they were opened with.
 vi.mock('../../auth/otp/OtpVerification', () => ({
@@ -269,29 +279,28 @@ describe('ProfileView rows', () => {
       await screen.findByText('Profile Strength');
     };
     const opened = (name: string) => () => screen.queryByRole('heading', { name, level: 1 }) !== null;
-    for (const [control, shown, reloads] of [
-      [() => screen.getByRole('button', { name: 'edit profile' }), opened('edit profile'), true],
-      [() => row(/^addresses/), opened('manage address'), true],
-      [() => row('shopping lists'), opened('shopping list'), true],
-      [() => row('change password'), opened('change password'), false],
-      [() => row('my orders'), opened('my orders'), false],
+    // [control, screen shown, profile loads of the screen itself, reloads after it]
+    for (const [control, shown, own, reloads] of [
+      [() => screen.getByRole('button', { name: 'edit profile' }), opened('edit profile'), 0, 1],
+      [() => row(/^addresses/), opened('manage address'), 0, 1],
+      [() => row('shopping lists'), opened('shopping list'), 0, 1],
+      [() => row('change password'), opened('change password'), 1, 0],
+      [() => row('my orders'), opened('my orders'), 0, 0],
     ] as const) {
+      const before = watch.count();
       await user.click(control());
       await waitFor(() => expect(shown()).toBe(true));
-      // The password page loads the profile itself; wait for it, so that it is not counted as a reload.
-      await delay(50);
-      const before = watch.count();
+      await waitFor(() => expect(watch.count() - before).toBe(own));
       await back();
-      await delay(50);
-      expect(watch.count() - before).toBe(reloads ? 1 : 0);
+      await waitFor(() => expect(watch.count() - before).toBe(own + reloads));
     }
     await user.click(row('my cart'));
     expect(await screen.findByRole('heading', { name: 'my cart' })).toBeInTheDocument();
-    const beforeCart = watch.count();
     await back();
-    await delay(50);
-    expect(watch.count()).toBe(beforeCart);
     await waitFor(() => expect(photo()).toHaveAttribute('src', 'https://img.test/me.jpg?dummy=4'));
+    // Three reloads and the password page's own load, and nothing more once all are answered.
+    await waitFor(() => expect(watch.inFlight()).toBe(0));
+    expect(watch.count()).toBe(4);
     watch.stop();
   });
 

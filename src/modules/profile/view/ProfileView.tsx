@@ -308,11 +308,13 @@ export class _ProfileViewState extends TwState<ProfileViewProps, State> implemen
       <Box sx={{ position: 'relative', pb: '88px' }}>
         <Box
           aria-hidden
+          data-band=""
           sx={{
             position: 'absolute',
             inset: '0 0 auto 0',
             height: '150px',
-            bgcolor: cssColor(TwColor.dashsubtitlecolor),
+            // The theme's dark red: a band of near black read as a missing picture.
+            bgcolor: 'primary.dark',
             borderRadius: '0 0 24px 24px',
           }}
         />

@@ -15,6 +15,10 @@ import { simulatedAds } from '../../../testing/services/ads';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
 import { AdsCard } from './AdsCard';
+// The store page an ad opens and its cart badge come with import(); loaded here, a busy machine
+// cannot make them late.
+import '../../cart';
+import '../../catalogue/pages/GroceryDetails2Widget';
 
 let nav: NavigatorState;
 let connection: FixedConnectivity;
@@ -73,6 +77,8 @@ describe('AdsCard', () => {
     // Without action text the title is the page's control.
     expect(within(page).getByRole('button', { name: 'Green Basket' })).toBeInTheDocument();
 
+    // A pointer over the card holds its turning, so the page tapped stays the current one.
+    await user.hover(page);
     await user.dblClick(within(page).getByText('Open till 9 pm.'));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
     await act(() => new Promise((r) => setTimeout(r, 50)));

@@ -50,8 +50,11 @@ export class ZuzLeaderboardState extends TwState<{ contestUserId: number | null 
 
   async fetchData(kind: number): Promise<void> {
     const { contestUserId } = this.props;
-    if (contestUserId == null) return;
     this.kind = kind;
+    if (contestUserId == null) {
+      this.setState({ loading: false, failed: true });
+      return;
+    }
     let reply: unknown;
     try {
       reply = await (kind === WEEKLY ? fetchWeeklyLeaderboard : fetchLeaderboard)(contestUserId);

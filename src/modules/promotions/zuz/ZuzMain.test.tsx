@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 // The link loads the module with import(); loaded here, it is there at once on the fake clock.
 import '../index';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
@@ -12,17 +12,19 @@ import { server } from '../../../testing/server';
 import { demoResidentProfile } from '../../../testing/services/demoData';
 import { contestIdOf, simulatedQuiz } from '../../../testing/services/quiz';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
+import { watchRequests } from '../../../testing/watchRequests';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { ToastHost } from '../../../toolkit/toast/ToastHost';
 import { handleLinkData } from '../../home/links/handleLinkData';
 import type { UserProfile } from '../../home';
-import { ZuzMain } from './ZuzMain';
+import { CONTEST_LOAD_FAILED, ZuzMain } from './ZuzMain';
 
 // The roads run a whole contest, typing included: on a busy machine that outlasts the default.
 vi.setConfig({ testTimeout: 40_000 });
 
 const ASHA = contestIdOf(1001);
+const lookup = `${Environment.config.zuzUrl}user-details`;
 let events: MockInstance<typeof TwFacebookUtils.callCartClick>;
 let nav: NavigatorState;
 
@@ -157,25 +159,43 @@ describe('the quiz contest from its link', () => {
 });
 
 describe('the contest home', () => {
-  it('keeps its loader when the lookup is refused, and never shows the tabs', async () => {
-    simulatedQuiz.failNext('userDetails', { status: 404, json: { message: 'Not found' } });
-    openHome();
-    await until(() => expect(simulatedQuiz.sent('userDetails')).toHaveLength(1));
-    await tick(5000);
-    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeVisible();
-    expect(screen.queryByRole('tablist')).toBeNull();
-  });
+  it.each<[string, () => void]>([
+    ['refused', () => simulatedQuiz.failNext('userDetails', { status: 404, json: { message: 'Not found' } })],
+    ['unanswered', () => simulatedQuiz.failNext('userDetails', 'no-response')],
+    [
+      'not JSON',
+      () => server.use(http.get(lookup, () => HttpResponse.text('<html>busy</html>'), { once: true })),
+    ],
+    ['without "data"', () => simulatedQuiz.failNext('userDetails', { status: 200, json: { name: 'Asha' } })],
+    [
+      'without a contest id',
+      () => simulatedQuiz.failNext('userDetails', { status: 200, json: { data: {} } }),
+    ],
+  ])(
+    'a lookup %s says so with a way back, and "try again" looks the player up again',
+    async (_name, fail) => {
+      const watch = watchRequests('user-details');
+      fail();
+      openHome();
+      await until(() => expect(screen.getByText(CONTEST_LOAD_FAILED)).toBeVisible());
+      expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+      expect(screen.queryByRole('tablist')).toBeNull();
+      expect(screen.getByRole('button', { name: 'back' })).toBeVisible();
+      fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+      await until(() => expect(screen.getByRole('tablist')).toBeVisible());
+      expect(watch.count()).toBe(2);
+      await until(() => expect(screen.getByRole('heading', { name: 'MATCH 1' })).toBeVisible());
+      expect(simulatedQuiz.sent('teamQuiz')[0].query.user_id).toBe(String(ASHA));
+    },
+  );
 
-  it('with no contest id in the reply shows the tabs, each on its loader, and asks nothing more', async () => {
-    simulatedQuiz.failNext('userDetails', { status: 200, json: { data: { name: 'Asha' } } });
-    openHome();
-    await until(() => expect(screen.getByRole('tablist')).toBeVisible());
-    for (const name of ['Quiz', 'Leaderboard', 'Predict winner']) {
-      fireEvent.click(tab(name));
-      expect(within(shownPanel()).getByRole('progressbar', { name: 'loading' })).toBeVisible();
-    }
-    await tick(100);
-    expect(simulatedQuiz.received.map((r) => r.endpoint)).toEqual(['userDetails']);
+  it('without a player to look up says so at once and asks nothing', async () => {
+    showNavigator();
+    act(() => void nav.push({ builder: () => <ZuzMain userProfiles={[]} /> }));
+    await until(() => expect(screen.getByText(CONTEST_LOAD_FAILED)).toBeVisible());
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await until(() => expect(screen.getByText('dashboard')).toBeVisible());
+    expect(simulatedQuiz.received).toEqual([]);
   });
 
   it('follows the tab in its title at once, and loads a tab again on each visit', async () => {

@@ -19,7 +19,7 @@ import { fetchZuzUser } from './apiCall';
 import { ZuzLeaderboard } from './ZuzLeaderboard';
 import { ZuzParticipateQuiz } from './ZuzParticipateQuiz';
 import { ZuzPredictWinner } from './ZuzPredictWinner';
-import { CONTEST_COLOUR } from './zuzParts';
+import { CONTEST_COLOUR, LoadFailed } from './zuzParts';
 import { contestIdIn } from './zuzReplies';
 
 const TITLES = ['Predict winner', 'Participate in Quiz', 'Leaderboard'];
@@ -29,6 +29,8 @@ export const NEXT_TAB_DELAY_MS = 2000;
 
 const UNSELECTED = cssColor(withOpacity(TwColor.darkgrey, 0.8));
 
+export const CONTEST_LOAD_FAILED = 'The contest could not be loaded. Please try again.';
+
 export interface ZuzMainProps {
   /** The player; the first entry is used. */
   userProfiles: readonly UserProfile[];
@@ -36,13 +38,15 @@ export interface ZuzMainProps {
 
 interface State {
   loading: boolean;
+  /** The player's contest id could not be had: refused, unanswered or unreadable. */
+  failed: boolean;
   contestUserId: number | null;
   index: number;
 }
 
 /** The quiz contest's home: finds the player's contest id, then offers the three tabs. */
 export class ZuzMainState extends TwState<ZuzMainProps, State> {
-  override state: State = { loading: false, contestUserId: null, index: 0 };
+  override state: State = { loading: false, failed: false, contestUserId: null, index: 0 };
   // The move to the next tab waits here rather than in the tab, so that it ends with the home
   // and not with a tab that has been left meanwhile.
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -60,18 +64,28 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
 
   async fetchdata(): Promise<void> {
     const profile = this.props.userProfiles[0];
-    if (!profile) return;
-    let reply: unknown;
-    try {
-      reply = await fetchZuzUser(profile.firstName, profile.lastName, profile.userId, profile.mobile);
-    } catch (e) {
-      debugPrint(e);
+    let reply: unknown = null;
+    if (profile) {
+      try {
+        reply = await fetchZuzUser(profile.firstName, profile.lastName, profile.userId, profile.mobile);
+      } catch (e) {
+        debugPrint(e);
+      }
+    }
+    if (!this.mounted) return;
+    // Without a contest id no tab can load anything: the home says so rather than wait.
+    const id = contestIdIn(reply);
+    if (id == null) {
+      this.setState({ loading: false, failed: true });
       return;
     }
-    const id = contestIdIn(reply);
-    if (id === undefined || !this.mounted) return;
-    this.setState({ contestUserId: id, loading: false });
+    this.setState({ contestUserId: id, loading: false, failed: false });
   }
+
+  private retry = (): Promise<void> => {
+    this.setState({ loading: true, failed: false });
+    return this.fetchdata();
+  };
 
   /** Brings the tab after the current one into view (the first after the last). */
   onNextTab = (_value?: unknown): void => {
@@ -95,8 +109,24 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
     return <ZuzLeaderboard contestUserId={contestUserId} />;
   };
 
+  private appBar(title: string) {
+    return (
+      <AppBar position="static" elevation={0} sx={{ bgcolor: CONTEST_COLOUR, color: 'common.white' }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <BackButton1 iconSize={18} lightIcon />
+          <Typography
+            component="h1"
+            sx={{ ...textStyleCss(TWTextStyle.appbartextlight), flex: 1, overflowWrap: 'anywhere' }}
+          >
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+    );
+  }
+
   override render() {
-    const { loading, index } = this.state;
+    const { loading, failed, index } = this.state;
     const title = TITLES[index].toLowerCase();
     if (loading) {
       return (
@@ -106,19 +136,17 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
         </Box>
       );
     }
+    if (failed) {
+      return (
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
+          {this.appBar(title)}
+          <LoadFailed message={CONTEST_LOAD_FAILED} onRetry={this.retry} />
+        </Box>
+      );
+    }
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
-        <AppBar position="static" elevation={0} sx={{ bgcolor: CONTEST_COLOUR, color: 'common.white' }}>
-          <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 iconSize={18} lightIcon />
-            <Typography
-              component="h1"
-              sx={{ ...textStyleCss(TWTextStyle.appbartextlight), flex: 1, overflowWrap: 'anywhere' }}
-            >
-              {title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        {this.appBar(title)}
         <SwipeableTabs
           fill
           index={index}

@@ -59,7 +59,10 @@ export class ZuzParticipateQuizState extends TwState<ZuzTabProps, State> {
 
   async fetchdata(): Promise<void> {
     const { contestUserId } = this.props;
-    if (contestUserId == null) return;
+    if (contestUserId == null) {
+      this.setState({ loading: false, failed: true });
+      return;
+    }
     let reply: unknown;
     try {
       reply = await fetchTodayQuiz(contestUserId);

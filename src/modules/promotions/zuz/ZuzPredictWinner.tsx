@@ -57,7 +57,10 @@ export class ZuzPredictWinnerState extends TwState<ZuzTabProps, State> {
 
   async fetchdata(): Promise<void> {
     const { contestUserId } = this.props;
-    if (contestUserId == null) return;
+    if (contestUserId == null) {
+      this.setState({ loading: false, failed: true });
+      return;
+    }
     let reply: unknown;
     try {
       reply = await fetchTeamQuiz(contestUserId);

@@ -19,7 +19,7 @@ const WHITE = cssColor(TwColor.white);
 
 /** What the contest home gives each of its playing tabs. */
 export interface ZuzTabProps {
-  /** Unset while the service has not named the player: the tab then keeps its loader. */
+  /** Unset while the service has not named the player: the tab then shows its load as failed. */
   contestUserId: number | null;
   /** Called once a sent answer leads on to the next tab; the argument is ignored. */
   onNextTab: (value: unknown) => void;

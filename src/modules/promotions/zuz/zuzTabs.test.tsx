@@ -216,10 +216,14 @@ describe('the quiz tab', () => {
     expect(await screen.findByRole('heading', { name: demoQuiz.question_text })).toBeVisible();
   });
 
-  it('without a contest id asks nothing and keeps its loader', async () => {
-    show(null);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(loader()).toBeVisible();
+  it.each([
+    ["Today's question", () => show(null)],
+    ["Today's matches", () => pushScreen(<ZuzPredictWinner contestUserId={null} onNextTab={onNextTab} />)],
+    ['The leaderboard', () => pushScreen(<ZuzLeaderboard contestUserId={null} />)],
+  ])('without a contest id, "%s" asks nothing and says it could not be loaded', async (what, open) => {
+    open();
+    expect(await screen.findByText(`${what} could not be loaded. Please try again.`)).toBeVisible();
+    expect(loader()).toBeNull();
     expect(simulatedQuiz.received).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   IndexedDbDatabaseFiles,
   MemoryDatabaseFiles,
@@ -33,9 +33,14 @@ afterEach(() => {
 });
 
 describe('CookBookDatabaseHelper', () => {
-  it('is one helper, and a new cookbook is empty', async () => {
-    expect(helper()).toBe(helper());
-    expect(await helper().getAllRecipes()).toEqual([]);
+  it("every screen's helper shares one database, opened once; a new cookbook is empty", async () => {
+    const read = vi.spyOn(files, 'read');
+    const [a, b] = [helper(), helper()];
+    expect(await Promise.all([a.getAllRecipes(), b.getAllRecipes()])).toEqual([[], []]);
+    await a.saveRecipe(recipe('5'));
+    // A screen opened later takes the same one.
+    expect((await helper().getRecipe(5))?.recipe_name).toBe('Recipe 5');
+    expect(read).toHaveBeenCalledOnce();
   });
 
   it('declares the fifteen columns in order, two without a type', async () => {

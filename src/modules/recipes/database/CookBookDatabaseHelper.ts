@@ -1,7 +1,6 @@
 import { openDatabase, type SqlDatabase, type SqlRow } from '../../../platform/sqlite/SqlDatabase';
 import { Recipe, RECIPE_MAP_KEYS } from '../models/Recipe';
-
-const FILE = 'FoodRecipes.db';
+import { COOKBOOK_FILE as FILE } from './forgetRecipes';
 
 /** The cookbook of saved recipes on the device: one table, one row per recipe, keyed by its id. */
 export class CookBookDatabaseHelper {

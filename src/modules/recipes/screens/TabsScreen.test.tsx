@@ -6,6 +6,7 @@ import type { FixedConnectivity } from '../../../platform/connectivity';
 import type { MemoryPreferences } from '../../../platform/devicePreferences';
 import { endRecipeScreenTest, holdRecipeAction, startRecipeScreenTest } from '../../../testing/recipeScreens';
 import { pushScreen } from '../../../testing/screens';
+import type { ArmedReply } from '../../../testing/services/control';
 import { simulatedRecipes } from '../../../testing/services/recipes';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { TabsScreen } from './TabsScreen';
@@ -106,11 +107,41 @@ describe('TabsScreen', () => {
     expect(title()).toBe('home');
   });
 
+  it.each<[string, number, string, string, string, ArmedReply]>([
+    ['Categories', 1, 'GET_ALL_CATEGORIES', 'categories', 'Breakfast', 'no-response'],
+    ['Cuisine', 3, 'GET_ALL_CUISINE', 'cuisines', 'Japanese', { status: 500, json: [] }],
+    ['Cuisine', 3, 'GET_ALL_CUISINE', 'cuisines', 'Japanese', { status: 200, json: { cuisine: [] } }],
+  ])(
+    'a failed list shows the %s tab\'s error view, not its spinner; "try again" loads only that list',
+    async (_tab, index, action, what, tile, reply) => {
+      simulatedRecipes.failNext(action, reply);
+      const user = userEvent.setup();
+      pushScreen(<TabsScreen initialIndex={index} />);
+      expect(
+        await screen.findByText(`The ${what} could not be loaded. Please try again.`),
+      ).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+      expect(actions()).toEqual(LOADS);
+      await user.click(screen.getByRole('button', { name: 'try again' }));
+      expect(await screen.findByRole('button', { name: tile })).toBeInTheDocument();
+      expect(actions()).toEqual([...LOADS, action]);
+    },
+  );
+
+  it("an empty list shows its tab's empty text", async () => {
+    simulatedRecipes.failNext('GET_ALL_CATEGORIES', { status: 200, json: [] });
+    pushScreen(<TabsScreen initialIndex={1} />);
+    expect(await screen.findByText('No Categories to Display')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+  });
+
   it('without a signed-in profile sends nothing, writes no preferences and still opens', async () => {
     LocalStorage.resetForTests();
     pushScreen(<TabsScreen initialIndex={1} />);
     await waitFor(() => expect(screen.getByRole('navigation', { name: 'recipe tabs' })).toBeInTheDocument());
-    await waitFor(() => expect(document.querySelector('.MuiCircularProgress-root')).not.toBeNull());
+    expect(
+      await screen.findByText('The categories could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
     expect(title()).toBe('categories');
     expect(actions()).toEqual([]);
     expect(preferences.values.size).toBe(0);

@@ -46,8 +46,11 @@ interface State {
   /** Null until its answer is in: the Home tab shows each part as its list arrives. */
   mostCollected: Recipe[] | null;
   allRecipes: Recipe[] | null;
-  categories: Category[];
-  cuisines: Cuisine[];
+  /** None until loaded, and after a failed load. */
+  categories: Category[] | null;
+  cuisines: Cuisine[] | null;
+  categoriesFailed: boolean;
+  cuisinesFailed: boolean;
   isError: boolean;
   errorType: LoadingErrorType | null;
   errorMessage: string | null;
@@ -61,13 +64,17 @@ export interface TabLists {
   /** Null while its answer has not come. */
   mostCollected: Recipe[] | null;
   allRecipes: Recipe[] | null;
-  categories: Category[];
-  cuisines: Cuisine[];
+  categories: Category[] | null;
+  cuisines: Cuisine[] | null;
   /** Every list of the shell is in. */
   listsReady: boolean;
   homeListsFailed: boolean;
+  categoriesFailed: boolean;
+  cuisinesFailed: boolean;
   /** Loads the home's two lists again. */
   retryHomeLists: () => Promise<void>;
+  retryCategories: () => Promise<void>;
+  retryCuisines: () => Promise<void>;
 }
 
 interface Tab {
@@ -104,7 +111,13 @@ export const TABS: readonly Tab[] = [
     label: 'Categories',
     icon: <CategoryOutlinedIcon />,
     selectedIcon: <CategoryIcon />,
-    page: (lists) => <CategoriesScreen categories={lists.categories} />,
+    page: (lists) => (
+      <CategoriesScreen
+        categories={lists.categories}
+        failed={lists.categoriesFailed}
+        onRetry={lists.retryCategories}
+      />
+    ),
     title: text('categories'),
   },
   {
@@ -118,7 +131,9 @@ export const TABS: readonly Tab[] = [
     label: 'Cuisine',
     icon: <PublicOutlinedIcon />,
     selectedIcon: <PublicIcon />,
-    page: (lists) => <CuisineScreen cuisines={lists.cuisines} />,
+    page: (lists) => (
+      <CuisineScreen cuisines={lists.cuisines} failed={lists.cuisinesFailed} onRetry={lists.retryCuisines} />
+    ),
     title: text('cuisine'),
   },
   {
@@ -146,8 +161,10 @@ export class TabsScreenState extends TwState<Props, State> {
     selectedIndex: null,
     mostCollected: null,
     allRecipes: null,
-    categories: [],
-    cuisines: [],
+    categories: null,
+    cuisines: null,
+    categoriesFailed: false,
+    cuisinesFailed: false,
     isError: false,
     errorType: null,
     errorMessage: null,
@@ -194,15 +211,34 @@ export class TabsScreenState extends TwState<Props, State> {
       void preferences.setString('id', id).catch(debugPrint);
       void preferences.setString('uid', id).catch(debugPrint);
     }
-    const categories = await HttpService.getCategories();
-    this.setState({ categories });
-    debugPrint('Retrieved All Categories');
-    const cuisines = await HttpService.getCuisine();
-    this.setState({ cuisines });
-    debugPrint('Retrieved All Cuisine');
+    await this._loadCategories();
+    await this._loadCuisines();
     await this._loadHomeLists();
     this.setState({ isLoading: false });
   }
+
+  async _loadCategories(): Promise<void> {
+    const categories = await HttpService.loadCategories();
+    this.setState({ categories, categoriesFailed: categories == null });
+    debugPrint('Retrieved All Categories');
+  }
+
+  async _loadCuisines(): Promise<void> {
+    const cuisines = await HttpService.loadCuisine();
+    this.setState({ cuisines, cuisinesFailed: cuisines == null });
+    debugPrint('Retrieved All Cuisine');
+  }
+
+  /** The grids' "try again": that list once more, with the grid's own spinner meanwhile. */
+  retryCategories = (): Promise<void> => {
+    this.setState({ categories: null, categoriesFailed: false });
+    return this._loadCategories();
+  };
+
+  retryCuisines = (): Promise<void> => {
+    this.setState({ cuisines: null, cuisinesFailed: false });
+    return this._loadCuisines();
+  };
 
   async _loadHomeLists(): Promise<void> {
     const allRecipes = await HttpService.loadAllRecipes();
@@ -251,7 +287,13 @@ export class TabsScreenState extends TwState<Props, State> {
     if (isLoading && !tab.whileLoading) return <PageLoader />;
     return (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {tab.page({ ...this.state, listsReady: !isLoading, retryHomeLists: this.retryHomeLists })}
+        {tab.page({
+          ...this.state,
+          listsReady: !isLoading,
+          retryHomeLists: this.retryHomeLists,
+          retryCategories: this.retryCategories,
+          retryCuisines: this.retryCuisines,
+        })}
       </Box>
     );
   }

@@ -236,6 +236,36 @@ export class HttpService {
   static loadMostCollectedRecipes(): Promise<Recipe[] | null> {
     return HttpService.post('GET_MOST_COLLECTED', [], loadedRecipes, { accept: true });
   }
+  static loadCategories(): Promise<Category[] | null> {
+    return HttpService.post('GET_ALL_CATEGORIES', [], loaded(Category.fromJson), { accept: true });
+  }
+  static loadCuisine(): Promise<Cuisine[] | null> {
+    return HttpService.post('GET_ALL_CUISINE', [], loaded(Cuisine.fromJson), { accept: true });
+  }
+  static loadRecipeByCategory(categoryId: string): Promise<Recipe[] | null> {
+    return HttpService.post('GET_RECIPE_BY_CATEGORY', [['category_id', categoryId]], loadedRecipes, {
+      accept: true,
+    });
+  }
+  static loadRecipeByCuisine(cuisineId: string): Promise<Recipe[] | null> {
+    return HttpService.post('GET_RECIPE_BY_CUISINE', [['cuisine_id', cuisineId]], loadedRecipes, {
+      accept: true,
+    });
+  }
+  static loadRecipesByUser(userId: string): Promise<Recipe[] | null> {
+    return HttpService.post('GET_RECIPE_BY_USER', [['user_id', userId]], loadedRecipes, { accept: true });
+  }
+  static loadUserFollowing(): Promise<User[] | null> {
+    return HttpService.post('GET_USER_FOLLOWING', [], loaded(User.fromJson), { accept: true });
+  }
+  static loadUserFollowers(): Promise<User[] | null> {
+    return HttpService.post('GET_USER_FOLLOWERS', [], loaded(User.fromJson), { accept: true });
+  }
+  static loadRecipeComments(recipeId: string): Promise<Comment[] | null> {
+    return HttpService.post('GET_RECIPE_COMMENTS', [['recipe_id', recipeId]], loaded(Comment.fromJson), {
+      accept: true,
+    });
+  }
   static loadNumberOfFollowing(): Promise<number | null> {
     return HttpService.post('GET_COUNT_FOLLOWING', [], loadedCount);
   }

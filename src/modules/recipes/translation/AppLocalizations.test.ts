@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { server } from '../../../testing/server';
+import { watchRequests } from '../../../testing/watchRequests';
 import { AppLocalizations, _AppLocalizationsDelegate } from './AppLocalizations';
 
 const KEYS = [
@@ -35,14 +36,22 @@ describe('AppLocalizations', () => {
     expect(AppLocalizations.of().translate('steps')).toBeUndefined();
   });
 
-  it('supports English and Chinese only and never reloads', () => {
-    expect(['en', 'zh', 'en_US', 'fr'].map(_AppLocalizationsDelegate.isSupported)).toEqual([
-      true,
-      true,
-      true,
-      false,
-    ]);
-    expect(_AppLocalizationsDelegate.shouldReload()).toBe(false);
+  it.each([
+    ['en', 'en'],
+    ['en_US', 'en'],
+    ['zh', 'zh'],
+    ['zh-Hant', 'zh'],
+  ])('the locale %s is supported and reads the table of its language, %s', async (locale, file) => {
+    const watch = watchRequests('/lang/');
+    onTestFinished(watch.stop);
+    expect(_AppLocalizationsDelegate.isSupported(locale)).toBe(true);
+    const table = await _AppLocalizationsDelegate.load(locale);
+    expect((await watch.sent()).map((r) => new URL(r.path).pathname)).toEqual([`/lang/${file}.json`]);
+    expect(table.locale).toBe(file);
+  });
+
+  it.each(['fr', 'de_DE', ''])('the locale %j is not supported', (locale) => {
+    expect(_AppLocalizationsDelegate.isSupported(locale)).toBe(false);
   });
 
   it('reads the table once for every caller', async () => {

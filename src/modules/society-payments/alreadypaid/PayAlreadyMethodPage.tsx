@@ -4,6 +4,7 @@ import { PayAlreadyMethodPresentor, type PayAlreadyMethodView } from '../present
 import {
   checkConnection,
   failedState,
+  MODES_FAILED,
   OptionCard,
   StepErrorView,
   StepHeading,
@@ -17,8 +18,6 @@ export interface OfflineMethod {
   name: string;
   selected: boolean;
 }
-
-export const MODES_FAILED = 'an error occurred. please try again.';
 
 const CHEQUE = { img: 'images/cheque.png', name: 'Cheque' };
 const TRANSFER = { img: 'images/eft.png', name: 'Electronic Fund Transfer' };

@@ -23,6 +23,8 @@ import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { PayAlreadyStapper } from './PayAlreadyStapper';
+// The date picker comes with import(); loaded here, a busy machine cannot make it late.
+import './datePickerDialog';
 
 let connection: FixedConnectivity;
 let picker: RecordingImagePicker;

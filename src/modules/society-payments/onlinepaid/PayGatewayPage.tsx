@@ -7,6 +7,8 @@ import type { MethodEntry } from '../presenter/Yesbank';
 import { PayMethodPagePresentor } from '../presenter/PayMethodPagePresentor';
 import {
   checkConnection,
+  failedState,
+  MODES_FAILED,
   OptionCard,
   StepErrorView,
   StepHeading,
@@ -57,12 +59,13 @@ export class PayGatewayPageState extends TwState<Props, State> implements PayMet
     this.setState({ loading: false, gateways });
   }
 
+  // Never the not-configured text: the society's modes are unknown, and try again asks for them.
   onFailedPaymentMode(_text: string): void {
-    this.setState({ loading: false });
+    this.setState({ loading: false, ...failedState(MODES_FAILED) });
   }
 
   onErrorPaymentMode(_text: string): void {
-    this.setState({ loading: false });
+    this.setState({ loading: false, ...failedState(MODES_FAILED) });
   }
 
   override render() {

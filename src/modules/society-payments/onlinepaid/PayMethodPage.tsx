@@ -7,6 +7,8 @@ import { PayMethodPagePresentor } from '../presenter/PayMethodPagePresentor';
 import type { MethodEntry } from '../presenter/Yesbank';
 import {
   checkConnection,
+  failedState,
+  MODES_FAILED,
   OptionCard,
   StepErrorView,
   StepHeading,
@@ -59,7 +61,9 @@ export class PayMethodPageState extends TwState<Props, State> implements PayMeth
   }
 
   _loadPaymentMethodPage = async (): Promise<void> => {
-    if (await checkConnection((s) => this.setState(s))) this.selectPaymentMethod();
+    if (!(await checkConnection((s) => this.setState(s)))) return;
+    this.setState({ loading: true });
+    this.selectPaymentMethod();
   };
 
   selectPaymentMethod(): void {
@@ -74,12 +78,13 @@ export class PayMethodPageState extends TwState<Props, State> implements PayMeth
     this.setState({ loading: false, methods });
   }
 
+  // Never the not-configured text: the society's modes are unknown, and try again asks for them.
   onFailedPaymentMode(_text: string): void {
-    this.setState({ loading: false });
+    this.setState({ loading: false, ...failedState(MODES_FAILED) });
   }
 
   onErrorPaymentMode(_text: string): void {
-    this.setState({ loading: false });
+    this.setState({ loading: false, ...failedState(MODES_FAILED) });
   }
 
   _paymentClicked(tapped: MethodEntry): void {

@@ -157,12 +157,8 @@ describe('gateways', () => {
     expect(simulatedSociety.sent('paymentGateways')[0].path).toBe('/api/v1/details/501/7001');
   });
 
-  it.each([
-    ['no gateway', () => void (demoSocietyPayments['501'].gatewaysv1 = {})],
-    ['a refusal', () => simulatedSociety.failNext('paymentGateways')],
-    ['no answer', () => simulatedSociety.failNext('paymentGateways', 'no-response')],
-  ])('%s shows the not-configured message', async (_case, arm) => {
-    arm();
+  it('no gateway shows the not-configured message', async () => {
+    demoSocietyPayments['501'].gatewaysv1 = {};
     open();
     await toGateways();
     expect(
@@ -170,6 +166,19 @@ describe('gateways', () => {
         'payment method has not been configured. please contact the society office to activate payment gateway.',
       ),
     ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', () => simulatedSociety.failNext('paymentGateways')],
+    ['no answer', () => simulatedSociety.failNext('paymentGateways', 'no-response')],
+  ])('%s shows the error view, never "not configured"; try again lists the gateways', async (_case, arm) => {
+    arm();
+    open();
+    const user = await toGateways();
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(screen.queryByText(/has not been configured/)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByText('select your payment gateway')).toBeInTheDocument();
   });
 
   it('offline shows the connection error, and its retry loads the gateways', async () => {
@@ -197,6 +206,18 @@ describe('methods, charges and the payment page', () => {
       ]),
     );
     expect(simulatedSociety.sent('paymentGateways')).toHaveLength(2);
+  });
+
+  it('a failed methods request shows the error view, not "no online option"; try again lists them', async () => {
+    demoSocietyPayments['501'].gatewaysv1 = { MOBIKWIKPG: { UPI: 1, CC: 1 } };
+    open();
+    const user = await toGateways(undefined, '100');
+    simulatedSociety.failNext('paymentGateways', 'no-response');
+    await user.click(await screen.findByRole('button', { name: /^mobikwik/ }));
+    expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+    expect(screen.queryByText(/no online payment option/)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('button', { name: 'upi' })).toBeInTheDocument();
   });
 
   it('a gateway gone from the fresh reply leaves no option', async () => {

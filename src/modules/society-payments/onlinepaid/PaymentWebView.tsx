@@ -7,6 +7,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { paymentWebViewHost, type PaymentWebViewHost } from '../../../platform/paymentWebView';
 import { KestrelKeys, popOwnRoute, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
+import { FrameLoadFailure } from '../../../ui/widgets/FrameLoadFailure';
 import { PageBar } from '../widgets/paymentParts';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 
@@ -111,6 +112,7 @@ export class PaymentWebViewState extends TwState<{ url: string }, State> {
               sx={{ flex: 1, width: '100%', border: 0, visibility: this.state.loaded ? 'visible' : 'hidden' }}
             />
           )}
+          {this.plugin.inPage && <FrameLoadFailure host={this.plugin} />}
         </Box>
       </Box>
     );

@@ -22,6 +22,9 @@ export interface StepErrorState {
 
 export const NO_ERROR: StepErrorState = { hasError: false, errorType: null, errorMessage: null };
 
+/** The society's payment modes could not be had (refused, unanswered or unreadable). */
+export const MODES_FAILED = 'an error occurred. please try again.';
+
 /** A step's loading error: the error view with the message and a retry. */
 export const failedState = (errorMessage: string): StepErrorState => ({
   hasError: true,

@@ -11,7 +11,9 @@ import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit
 import { TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import type { PageLoadListener, PageMetadata } from '../../../ui/widgets/PageLoadListener';
-import { TwListWidget, type TwListState } from '../../../ui/widgets/TwListWidget';
+import { TwListWidget } from '../../../ui/widgets/TwListWidget';
+import { FAILED, NO_ERROR, SocietyErrorView, type ErrorState } from '../utils/connectionError';
+import { ListFeed } from '../utils/ListFeed';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import { complaintStatus, noComplaintsText, type COMPLAINT_TYPE } from './complaintTypes';
 import type { ComplaintListView } from './ListComplaintModel';
@@ -48,13 +50,18 @@ interface Props {
 }
 
 /** One complaints tab: the unit's complaints of one status, page by page. */
-export class ComplaintsOpenState extends TwState<Props> implements ComplaintListView, PageLoadListener {
+export class ComplaintsOpenState
+  extends TwState<Props, ErrorState>
+  implements ComplaintListView, PageLoadListener
+{
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
+  override state: ErrorState = NO_ERROR;
   readonly presenter = new ListComplaintPresenter(this);
-  private list: TwListState<JsonMap> | null = null;
-  // Until the first page settles the list shows the placeholder; a failure then shows the empty text.
+  /** The paged list on screen; a retry after the error view gets a new one. */
+  readonly listState = new ListFeed<JsonMap>();
+  // Until the first page has come, a failure leaves nothing to show but the error view.
   private firstPageSettled = false;
 
   private get navigator(): NavigatorState | null {
@@ -79,23 +86,21 @@ export class ComplaintsOpenState extends TwState<Props> implements ComplaintList
   onSuccessListComplaint(metadata: PageMetadata | null, results: JsonMap[]): void {
     if (!this.mounted) return;
     this.firstPageSettled = true;
-    this.list?.addListList(metadata, results);
+    this.listState.run((list) => list.addListList(metadata, results));
   }
 
   onFailure(): void {
     if (!this.mounted) return;
-    if (this.firstPageSettled) return this.list?.pageFailed();
-    this.firstPageSettled = true;
-    this.list?.addListList(null, []);
+    if (this.firstPageSettled) return this.listState.run((list) => list.pageFailed());
+    this.listState.detach();
+    this.setState(FAILED);
   }
 
   onError(): void {
     this.onFailure();
   }
 
-  private onListStateCreated = (list: TwListState<JsonMap>): void => {
-    this.list = list;
-  };
+  private retry = (): void => this.setState(NO_ERROR, () => this._getComplaints());
 
   private open(complaint: JsonMap): void {
     const screen = createElement(MyFlatsComplaintsDetails, {
@@ -109,10 +114,11 @@ export class ComplaintsOpenState extends TwState<Props> implements ComplaintList
   }
 
   override render() {
+    if (this.state.hasError) return <SocietyErrorView error={this.state} onRetry={this.retry} />;
     return (
       <TwListWidget<JsonMap>
         listener={this}
-        onListStateCreated={this.onListStateCreated}
+        onListStateCreated={this.listState.attach}
         pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, 206)}
         message={noComplaintsText(this.props.type)}
         listPadding={{ top: 8, bottom: 88 }}

@@ -18,7 +18,7 @@ export interface ComplaintListView {
 
 /** One page of a unit's complaints of one status; one model per request. */
 export class ListComplaintModel {
-  /** Without a stored society sign-in nothing is sent and the view hears nothing. */
+  /** Without a stored society sign-in nothing is sent and the view hears a refusal. */
   async listComplaints(
     unit: JsonMap | null,
     view: ComplaintListView,
@@ -26,7 +26,7 @@ export class ListComplaintModel {
     page?: string | null,
   ): Promise<void> {
     const token = await societyAccessToken();
-    if (token === null) return;
+    if (token === null) return view.onFailure();
     const map: ParamMap = { unit_id: textForm(unit?.unit_id), token };
     if (page != null) map.page = page;
     map.status = status;

@@ -80,21 +80,37 @@ describe('complaint tabs', () => {
   });
 
   it.each([
-    ['open', 'there are no opened complaints', page([], { current_page: 1, last_page: 1 })],
-    ['resolved', 'there are no resolved complaints', page([], { current_page: 1, last_page: 1 })],
-    ['closed', 'there are no closed complaints', { status: 500, json: { error: 'down' } }],
-    ['open', 'there are no opened complaints', 'no-response' as const],
-  ])('an empty or failed first page of %s says "%s"', async (tab, text, reply) => {
+    ['open', 'there are no opened complaints'],
+    ['resolved', 'there are no resolved complaints'],
+  ])('an empty first page of %s says "%s"', async (tab, text) => {
     const user = userEvent.setup();
     open();
-    if (tab !== 'open') {
-      await waitFor(() => expect(cards()).toHaveLength(10));
-      simulatedSociety.failNext('complaints', reply);
-      await user.click(screen.getByRole('tab', { name: tab }));
-    } else simulatedSociety.failNext('complaints', reply);
+    if (tab !== 'open') await waitFor(() => expect(cards()).toHaveLength(10));
+    simulatedSociety.failNext('complaints', page([], { current_page: 1, last_page: 1 }));
+    if (tab !== 'open') await user.click(screen.getByRole('tab', { name: tab }));
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
   });
+
+  it.each([
+    ['closed', { status: 500, json: { error: 'down' } }, 1],
+    ['open', 'no-response' as const, 10],
+    ['open', { status: 200, json: { data: {} } }, 10],
+  ])(
+    'a failed first page of %s shows the error view; try again brings the complaints',
+    async (tab, reply, shown) => {
+      const user = userEvent.setup();
+      open();
+      if (tab !== 'open') await waitFor(() => expect(cards()).toHaveLength(10));
+      simulatedSociety.failNext('complaints', reply);
+      if (tab !== 'open') await user.click(screen.getByRole('tab', { name: tab }));
+      expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
+      expect(screen.queryByText(/there are no/)).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'try again' }));
+      await waitFor(() => expect(cards()).toHaveLength(shown));
+      expect(pages(tab)).toEqual([undefined, undefined]);
+    },
+  );
 
   it('without metadata asks for page "1" again; a later failure keeps the rows', async () => {
     simulatedSociety.failNext('complaints', page([complaint(1), complaint(2)]));
@@ -105,17 +121,19 @@ describe('complaint tabs', () => {
     await waitFor(() => expect(screen.getAllByText('t-1')).toHaveLength(2));
     simulatedSociety.failNext('complaints', 'no-response');
     scrollListToEnd();
+    await waitFor(() => expect(pages()).toEqual([undefined, '1', '1']));
     await settle();
     expect(cards()).toHaveLength(3);
     expect(pages()).toEqual([undefined, '1', '1']);
   });
 
-  it('sends nothing without a society sign-in and keeps the placeholder', async () => {
+  it('sends nothing without a society sign-in and says so in place of the placeholder', async () => {
     LocalStorage.resetForTests();
     open();
     await settle();
     expect(simulatedSociety.sent('complaints')).toHaveLength(0);
-    expect(shownLoaderCode()).toBe('206');
+    expect(shownLoaderCode()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'try again' })).toBeInTheDocument();
   });
 
   it('offline: the error view in every tab and no button; a tab tap checks again', async () => {

@@ -16,6 +16,11 @@ import { KestrelKeys } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { TesselsocietyHomepage } from './TesselsocietyHomepage';
+// The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
+import '../complaints/MyFlatsComplaintsList';
+import '../maintenance/MyFlatsMaintenenceList';
+import '../notices/NoticesList';
+import '../receipts/MyFlatsReceiptsList';
 
 let connection: FixedConnectivity;
 const orbitUnit = {

@@ -7,6 +7,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
+import { simulatedSession } from '../../../testing/services/sso/session';
 import { hivedeskLoginParams, signInToSocietyAgain, storeHivedeskLogin } from './hivedeskLogin';
 import { SocietyDetailModel } from './SocietyDetailModel';
 import { HiveDeskLoginPresenter } from './HiveDeskLoginPresenter';
@@ -129,8 +130,10 @@ describe('a society token the society refuses', () => {
     delete ports.serviceSignIn;
   });
 
-  it('signs in again for the society of the last login and replays with the new token', async () => {
+  it('signs in again for the society of the last login once the refreshed account token is refused too', async () => {
     SsoStorage.setUserProfile(demoResidentProfile);
+    SsoStorage.saveToken(JSON.stringify({ access_token: 'old-account', refresh_token: 'R' }));
+    simulatedSession.reset();
     ports.serviceSignIn = { society: signInToSocietyAgain };
     const { view } = login({ soc_id: '501' });
     await outcome(view);
@@ -138,15 +141,19 @@ describe('a society token the society refuses', () => {
     const token = (await HivedeskStorage.getHivedeskAccessInfo())?.access_token;
     simulatedSociety.reset();
     HivedeskStorage.saveHivedeskAccessInfo({ access_token: 'stale' });
-    simulatedSociety.failNext('details', {
-      status: 401,
-      json: { status_code: 1003, error: 'Token expired' },
-    });
+    const expired = { status: 401, json: { status_code: 1003, error: 'Token expired' } };
+    simulatedSociety.failNext('details', expired);
+    simulatedSociety.failNext('details', expired);
 
     new SocietyDetailModel().getDetails('stale');
-    await vi.waitFor(() => expect(simulatedSociety.sent('details')).toHaveLength(2));
+    await vi.waitFor(() => expect(simulatedSociety.sent('details')).toHaveLength(3));
+    expect(simulatedSession.refreshes).toHaveLength(1);
     expect(simulatedSociety.sent('login').map((r) => r.form.soc_id)).toEqual(['501']);
-    expect(simulatedSociety.sent('details').map((r) => r.query.token)).toEqual(['stale', token]);
+    expect(simulatedSociety.sent('details').map((r) => [r.query.token, r.query.access_token])).toEqual([
+      ['stale', undefined],
+      ['stale', simulatedSession.lastAccessToken],
+      [token, simulatedSession.lastAccessToken],
+    ]);
     expect((await HivedeskStorage.getHivedeskAccessInfo())?.access_token).toBe(token);
   });
 });

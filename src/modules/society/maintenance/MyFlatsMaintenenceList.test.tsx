@@ -10,6 +10,8 @@ import { simulatedSociety } from '../../../testing/services/society';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { KestrelKeys } from '../../../toolkit/navigator';
 import { MyFlatsMaintenenceList } from './MyFlatsMaintenenceList';
+// The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
+import '../../society-payments';
 
 let connection: FixedConnectivity;
 const unit = { unit_id: '7001', soc_id: '501', building: 'A Wing', unit: 'A-101' };

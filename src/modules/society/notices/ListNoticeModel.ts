@@ -5,7 +5,7 @@ import { type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import type { PageMetadata } from '../../../ui/widgets/PageLoadListener';
 import { readResultsPage } from '../utils/resultsPage';
-import { societyAccessToken } from '../utils/societyToken';
+import { NO_SOCIETY_SIGN_IN_REPLY, societyAccessToken } from '../utils/societyToken';
 
 /** What the notices list hears of its page requests. */
 export interface NoticeView {
@@ -18,7 +18,7 @@ export interface NoticeView {
 
 /** One page of the society's notices for a unit; one model per request. */
 export class ListNoticeModel {
-  /** Without a stored society sign-in nothing is sent and the view hears nothing. */
+  /** Without a stored society sign-in nothing is sent and the view hears a refusal. */
   async listNotice(
     unit: JsonMap | null,
     view: NoticeView,
@@ -26,7 +26,7 @@ export class ListNoticeModel {
     page?: string | null,
   ): Promise<void> {
     const token = await societyAccessToken();
-    if (token === null) return;
+    if (token === null) return view.onFailureListNotice(NO_SOCIETY_SIGN_IN_REPLY);
     const map: ParamMap = { token };
     if (noticeType != null) map.type = noticeType;
     if (page != null) map.page = page;

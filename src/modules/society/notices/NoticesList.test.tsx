@@ -155,12 +155,13 @@ describe('notices list', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
   });
 
-  it('sends nothing without a society sign-in and keeps the placeholder', async () => {
+  it('sends nothing without a society sign-in and says so in place of the placeholder', async () => {
     LocalStorage.resetForTests();
     openList();
     await settle();
     expect(simulatedSociety.sent('notices')).toHaveLength(0);
-    expect(shownLoaderCode()).toBe('209');
+    expect(shownLoaderCode()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'try again' })).toBeInTheDocument();
   });
 
   it('opens a tapped notice by its id', async () => {

@@ -51,6 +51,7 @@ describe('receipts', () => {
     scrollListToEnd();
     await waitFor(() => expect(screen.getAllByText('#RCPT-0020')).toHaveLength(1));
     scrollListToEnd();
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '3']));
     await settle();
     expect(pages()).toEqual(['1', '2', '3']);
   });

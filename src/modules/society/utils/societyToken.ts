@@ -2,6 +2,12 @@ import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { textForm } from '../../../core/values/textForm';
 
+/**
+ * What a society request ends with when no society sign-in is stored: a refusal in the service's
+ * own form, so the screen leaves its loader or busy state and says what to do.
+ */
+export const NO_SOCIETY_SIGN_IN_REPLY = JSON.stringify({ error: 'Please open the society home again.' });
+
 /** The stored society access token as text, or null when no society sign-in is stored. */
 export async function societyAccessToken(): Promise<string | null> {
   try {

@@ -9,6 +9,7 @@ import {
   demoShoppingLists,
   type DemoShoppingList,
 } from '../demoData';
+import { pictureOf } from '../pictures';
 import { simulatedUrls } from '../urls';
 
 type Endpoint =
@@ -63,12 +64,6 @@ function applyItems(list: DemoShoppingList, items: unknown): void {
 
 const tokenOf = (url: string, query: Record<string, string>, form: Record<string, string>) =>
   new URL(url).searchParams.get('access_token') ?? query.access_token ?? form.access_token ?? '';
-
-// A tiny picture, as every product and the default product picture of the company assets.
-const PICTURE = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='),
-  (c) => c.charCodeAt(0),
-);
 
 const url = (path: string) => simulatedUrls.ssoAuth(path);
 
@@ -181,8 +176,5 @@ export const shoppingListHandlers: RequestHandler[] = [
       return HttpResponse.json({ metadata: {}, data: { products: { hits: { hits } } } });
     }),
   ),
-  http.get(
-    sharedSetting('DEFAULT_PRODUCT_IMAGE_URL'),
-    () => new HttpResponse(PICTURE, { headers: { 'content-type': 'image/png' } }),
-  ),
+  http.get(sharedSetting('DEFAULT_PRODUCT_IMAGE_URL'), () => pictureOf('product')),
 ];

@@ -8,6 +8,7 @@ import { popOwnRoute, RouteContext, type RouteScope } from '../../../../toolkit/
 import { TapIconButton } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
 import { HiddenHeading } from '../../../../ui/widgets/HiddenHeading';
+import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import type { Attachment } from '../../entity/Attachment';
 import { AttachmentPresenter } from '../../presenter/AttachmentPresenter';
 import type { AttachmentView, WithExtras } from '../../view/views';
@@ -22,7 +23,11 @@ interface State {
   currentIndex: number;
   loading: boolean;
   images: (string | undefined)[];
+  /** A download failed: the error view with try again (the close button stays), never an endless spinner. */
+  failed: boolean;
 }
+
+export const ATTACHMENTS_FAILED = 'the attachments could not be loaded. please try again';
 
 /** The smallest zoom of page i grows with its position. */
 export const minZoomOf = (index: number) => 0.5 + index / 10;
@@ -36,9 +41,11 @@ export class AttachmentViewer extends TwState<AttachmentViewerProps, State> impl
   static override contextType = RouteContext;
   declare context: RouteScope | null;
 
-  override state: State = { currentIndex: 0, loading: false, images: [] };
+  override state: State = { currentIndex: 0, loading: false, images: [], failed: false };
   private readonly _presenter = new AttachmentPresenter(this);
   private readonly _downloads = new Map<number, Uint8Array | number[]>();
+  /** Positions whose download failed, asked for again by the retry. */
+  private readonly _failed = new Set<number>();
   private readonly _urls: string[] = [];
 
   override initState(): void {
@@ -71,12 +78,36 @@ export class AttachmentViewer extends TwState<AttachmentViewerProps, State> impl
 
   onAttachedFileLoaded(attachment: Attachment, { extras }: WithExtras): void {
     const index = extras?.index;
-    if (typeof index !== 'number' || !attachment.imgFileAsByte) return;
-    this._downloads.set(index, attachment.imgFileAsByte);
-    if (this._downloads.size === this.props.attachments.length) this.createImageFolder();
+    if (typeof index !== 'number') return;
+    if (attachment.imgFileAsByte) this._downloads.set(index, attachment.imgFileAsByte);
+    else this._failed.add(index);
+    this.settled();
   }
 
-  onAttachedFileLoadedError(_error: Error): void {}
+  onAttachedFileLoadedError(_error: Error, { extras }: WithExtras): void {
+    const index = extras?.index;
+    if (typeof index !== 'number') return;
+    this._failed.add(index);
+    this.settled();
+  }
+
+  /** Once every download has ended: the pages, or the error view when one of them failed. */
+  private settled(): void {
+    if (!this.mounted) return;
+    if (this._downloads.size + this._failed.size < this.props.attachments.length) return;
+    if (this._failed.size > 0) this.setState({ loading: false, failed: true });
+    else this.createImageFolder();
+  }
+
+  /** Downloads again only what failed; what has come stays. */
+  private retry = (): void => {
+    const missing = [...this._failed];
+    this._failed.clear();
+    this.setState({ loading: true, failed: false });
+    missing.forEach(
+      (index) => void this._presenter.loadAttachedFiles(this.props.attachments[index], { index }),
+    );
+  };
 
   /** Keeps every download for its own page, whatever order they arrived in. */
   createImageFolder(): void {
@@ -102,7 +133,7 @@ export class AttachmentViewer extends TwState<AttachmentViewerProps, State> impl
   };
 
   override render() {
-    const { loading, images, currentIndex } = this.state;
+    const { loading, images, currentIndex, failed } = this.state;
     const count = this.props.attachments.length;
     return (
       <Box
@@ -116,7 +147,20 @@ export class AttachmentViewer extends TwState<AttachmentViewerProps, State> impl
         }}
       >
         <HiddenHeading>attachments</HiddenHeading>
-        {loading ? (
+        {failed ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              p: 3,
+            }}
+          >
+            {WidgetUtils.getErrorWidget(ATTACHMENTS_FAILED, this.retry, true, { showErrorIcon: true })}
+          </Box>
+        ) : loading ? (
           <Box
             sx={{
               position: 'absolute',

@@ -14,10 +14,11 @@ import { updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
 import { SELF_ACCOUNT_KEY } from '../../api/storage/pref/AccountsPrefService';
 import { Account } from '../../entity';
 import { ConfigHandler } from '../../handler/ConfigHandler';
-import { INIT_TEXT, InitPage } from '../init/InitPage';
+import { InitPage } from '../init/InitPage';
 import { TesselBook as LegacyTesselBook } from './legacy/TesselBook';
 import { TesselBook } from './new/TesselBook';
-import { MOBILE_MISSING, NAME_AND_MOBILE_MISSING } from './profileDialogs';
+// The dashboard a press opens comes with import(); loaded here, a busy machine cannot make it late.
+import '../dashboard/Dashboard';
 
 let memory: MemoryStorage;
 let nav: NavigatorState;
@@ -129,8 +130,12 @@ describe('the new book card', () => {
     profile(p);
     show(TesselBook);
     await explore();
-    const dialog = within(await screen.findByRole('dialog', { name: MOBILE_MISSING[0] }));
-    expect(dialog.getByText(MOBILE_MISSING[1])).toBeInTheDocument();
+    const dialog = within(
+      await screen.findByRole('dialog', {
+        name: "It looks like you haven't added a mobile number in your profile.",
+      }),
+    );
+    expect(dialog.getByText('Please set a mobile number to continue further')).toBeInTheDocument();
     await userEvent.click(dialog.getByRole('button', { name: 'Open Profile' }));
     await waitFor(() => expect(nav.routes.map((r) => r.kind ?? 'page')).toEqual(['page', 'page']));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -186,7 +191,7 @@ describe('InitPage', () => {
     KestrelKeys.navKey.currentState = nav;
     render(<Navigator state={nav} />);
     act(() => void nav.push({ builder: () => <InitPage /> }));
-    expect(screen.getByText(INIT_TEXT)).toBeInTheDocument();
+    expect(screen.getByText('Please wait while we set up a few things...')).toBeInTheDocument();
     await dashboardShown();
     expect(nav.routes).toHaveLength(2);
     const created = demoBook.accounts.find((a) => a.number === '9123456780');
@@ -255,7 +260,14 @@ describe('InitPage', () => {
     profile({ first_name: '  ', mobile: '9123456780' });
     nav = new NavigatorState({ '/': () => <InitPage /> }, '/');
     render(<Navigator state={nav} />);
-    expect(await screen.findByRole('dialog', { name: NAME_AND_MOBILE_MISSING[0] })).toBeInTheDocument();
+    const dialog = within(
+      await screen.findByRole('dialog', {
+        name: "It looks like you haven't added your name and mobile number in your profile.",
+      }),
+    );
+    expect(
+      dialog.getByText('Please set your name and mobile number to continue further'),
+    ).toBeInTheDocument();
     expect(simulatedBook.sent('add')).toEqual([]);
   });
 

@@ -5,7 +5,8 @@ import Typography from '@mui/material/Typography';
 import { popOwnRoute, useRoute } from '../../../../toolkit/navigator';
 import { TapButton } from '../../../../toolkit/tap';
 import { PageHeader } from '../common_widgets/PageHeader';
-import { evaluate, toPaisa } from './calculator';
+import { toPaisa } from '../../../../core/utils/numbers';
+import { evaluate } from './calculator';
 
 const KEYS: { key: string; label?: string }[] = [
   { key: 'C', label: 'clear' },

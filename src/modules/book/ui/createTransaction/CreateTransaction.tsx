@@ -50,7 +50,7 @@ import { TesselbookAlertBox } from '../common_widgets/TesselbookAlertBox';
 import { WrappedOptionPicker } from '../common_widgets/WrappedOptionPicker';
 import { NO_CONNECTION_TEXT } from '../dashboard/Dashboard';
 import { CalculatorPage } from './CalculatorPage';
-import { toPaisa } from './calculator';
+import { toPaisa } from '../../../../core/utils/numbers';
 import { CreateMode } from './CreateMode';
 
 export const DEFAULT_CATEGORIES = [

@@ -13,10 +13,11 @@ import { simulatedUrls } from '../../../../testing/services/urls';
 import { demoBook, resetDemoData } from '../../../../testing/services/demoData';
 import { KestrelKeys, type NavigatorState } from '../../../../toolkit/navigator';
 import { Account } from '../../entity';
-import { Dashboard, LOAD_FAILED_TEXT, NO_ACCOUNTS_TEXT, NO_CONNECTION_TEXT } from './Dashboard';
+import { Dashboard } from './Dashboard';
 
 let connection: FixedConnectivity;
 let nav: NavigatorState;
+const LOAD_FAILED = 'An error occurred. Please try again';
 const self = new Account({ id: 501, name: 'Asha Iyer', type: 'person', number: '9876543210' });
 // The dashboard's own summaries: the report's balance requests carry no sort.
 const queries = () =>
@@ -42,7 +43,7 @@ afterEach(() => {
 
 async function open(account = self) {
   nav = pushScreen(<Dashboard selfAccount={account} />);
-  await screen.findByText('Recent Transactions', {}, { timeout: 5000 }).catch(() => undefined);
+  await screen.findByText('Recent Transactions');
 }
 
 describe('Dashboard', () => {
@@ -170,7 +171,9 @@ describe('Dashboard', () => {
       opening_balance: 0,
     });
     nav = pushScreen(<Dashboard selfAccount={new Account({ id: 777 })} />);
-    expect(await screen.findByText(NO_ACCOUNTS_TEXT)).toBeInTheDocument();
+    expect(
+      await screen.findByText("You haven't transacted yet. Add a new transaction now."),
+    ).toBeInTheDocument();
     expect(screen.getAllByText('₹0')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'New Entry' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
@@ -186,7 +189,7 @@ describe('Dashboard', () => {
       simulatedBook.failNext('dashboard', reply);
       nav = pushScreen(<Dashboard selfAccount={self} />);
       expect(await screen.findByRole('button', { name: 'try again' })).toBeInTheDocument();
-      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+      expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: 'New Entry' })).toBeNull();
       await userEvent.click(screen.getByRole('button', { name: 'View Report' }));
       expect(await screen.findByRole('heading', { level: 1, name: 'Your Report' })).toBeInTheDocument();
@@ -203,7 +206,7 @@ describe('Dashboard', () => {
   it('offline it sends nothing and says so', async () => {
     connection.kind = 'none';
     nav = pushScreen(<Dashboard selfAccount={self} />);
-    expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'try again' })).toBeInTheDocument();
     expect(queries()).toEqual([]);
   });
@@ -211,7 +214,7 @@ describe('Dashboard', () => {
   it('before the first answer shows the error view in no state: its own text, no button', async () => {
     vi.spyOn(connection, 'connectionKind').mockReturnValue(new Promise<never>(() => {}));
     nav = pushScreen(<Dashboard selfAccount={self} />);
-    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
   });
 

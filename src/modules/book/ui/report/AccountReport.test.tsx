@@ -14,6 +14,8 @@ import { simulatedUrls } from '../../../../testing/services/urls';
 import { KestrelKeys } from '../../../../toolkit/navigator';
 import { Account } from '../../entity';
 import { AccountReport } from './AccountReport';
+// The date picker comes with import(); loaded here, a busy machine cannot make it late.
+import '../../../../ui/dialogs/pickerDialogs';
 
 const self = new Account({ id: 501 });
 const kiran = new Account({ id: 502, name: 'Kiran Rao' });

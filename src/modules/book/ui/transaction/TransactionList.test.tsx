@@ -8,15 +8,14 @@ import { giveListsLayout } from '../../../../testing/listLayout';
 import { pushScreen, shownLoaderCode } from '../../../../testing/screens';
 import { simulatedBook } from '../../../../testing/services/book';
 import { demoBook, resetDemoData } from '../../../../testing/services/demoData';
-import { untilOnFakeClock } from '../../../../testing/untilOnFakeClock';
+// The clock moves only where a test moves it; waits on answers leave it still.
+import { until } from '../../../../testing/settle';
 import { KestrelKeys, type NavigatorState } from '../../../../toolkit/navigator';
 import { toastStore } from '../../../../toolkit/toast/toastStore';
 import { Account } from '../../entity';
 import { ConfigHandler } from '../../handler/ConfigHandler';
-import { FIRST_LOAD_DELAY_MS, JUMP_DELAY_MS, NO_TRANSACTIONS_TEXT, TransactionList } from './TransactionList';
+import { TransactionList } from './TransactionList';
 
-// Small steps: the request layer's own time-out runs on the same fake clock.
-const until = (check: () => void) => untilOnFakeClock(check, { wrap: act, stepMs: 5, tries: 3000 });
 const self = new Account({ id: 501, name: 'Asha Iyer' });
 let nav: NavigatorState;
 let connection: FixedConnectivity;
@@ -65,7 +64,7 @@ const amounts = () => [...document.querySelectorAll('[data-amount]')].map((e) =>
 
 async function open(account: Account, selfAccount = self) {
   nav = pushScreen(<TransactionList selfAccount={selfAccount} account={account} />);
-  await act(() => vi.advanceTimersByTimeAsync(FIRST_LOAD_DELAY_MS));
+  await act(() => vi.advanceTimersByTimeAsync(5000));
 }
 
 beforeEach(() => {
@@ -104,9 +103,9 @@ describe('TransactionList', () => {
     const account = ledger(12);
     nav = pushScreen(<TransactionList selfAccount={self} account={account} />);
     expect(shownLoaderCode()).toBe('104');
-    await act(() => vi.advanceTimersByTimeAsync(FIRST_LOAD_DELAY_MS - 10));
+    await act(() => vi.advanceTimersByTimeAsync(4999));
     expect(simulatedBook.received).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(10));
+    await act(() => vi.advanceTimersByTimeAsync(1));
     await until(() => expect(amounts()).toHaveLength(12));
     expect(lists()).toEqual([
       { my_account: '501', account_id: '900', page: '1', offset: '30', sort: 'date,desc' },
@@ -114,7 +113,9 @@ describe('TransactionList', () => {
     expect(simulatedBook.sent('dashboard')[0].query).toEqual({ my_account: '501', account_id: '900' });
     expect(amounts()[0]).toBe('₹100');
     Object.defineProperty(conversation(), 'scrollHeight', { value: 1200, configurable: true });
-    await act(() => vi.advanceTimersByTimeAsync(JUMP_DELAY_MS));
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(conversation().scrollTop).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(conversation().scrollTop).toBe(1200);
     // One request past the last page, then no more.
     scrollToTop();
@@ -170,8 +171,11 @@ describe('TransactionList', () => {
 
   it('an account without entries shows the empty message and zero totals', async () => {
     await open(ledger(0));
-    await until(() => expect(screen.getByText(/You haven't added any transactions yet/)).toBeInTheDocument());
-    expect(screen.getByText(NO_TRANSACTIONS_TEXT.split('\n')[0], { exact: false })).toBeInTheDocument();
+    await until(() =>
+      expect(screen.getByText(/You haven't added any transactions yet/).textContent).toBe(
+        "You haven't added any transactions yet.\nAdd a transaction to track and manage your payments",
+      ),
+    );
     expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
   });
 

@@ -123,12 +123,18 @@ describe('AttachmentViewer', () => {
     await waitFor(() => expect(nav.routes).toHaveLength(1));
   });
 
-  it('one failed download keeps the spinner; close still works', async () => {
+  it('one failed download shows the error view, not an endless spinner; try again fetches only it; close still works', async () => {
     simulatedBook.failNext('attachment', { status: 404, json: {} });
     const nav = pushScreen(<AttachmentViewer attachments={[bill('a.png'), bill('b.png')]} fromServer />);
-    await waitFor(() => expect(simulatedBook.sent('attachment')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByRole('progressbar', { name: 'loading attachments' })).toBeInTheDocument();
+    expect(
+      await screen.findByText('the attachments could not be loaded. please try again'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'loading attachments' })).toBeNull();
+    const failed = simulatedBook.sent('attachment')[0].path;
+    await userEvent.click(screen.getByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(document.querySelectorAll('[data-page] img')).toHaveLength(2));
+    expect(simulatedBook.sent('attachment').map((r) => r.path)).toHaveLength(3);
+    expect(simulatedBook.sent('attachment')[2].path).toBe(failed);
     await userEvent.click(screen.getByRole('button', { name: 'close' }));
     await waitFor(() => expect(nav.routes).toHaveLength(1));
   });

@@ -14,7 +14,7 @@ import type { AlwaysAllowedVisitorPresenter, AlwaysAllowedVisitorView } from '..
 import { LoaderUtils } from '../../loader/LoaderUtils';
 import { KeepgateUtils } from '../../utils/KeepgateUtils';
 import { guestsModule } from './openGateScreen';
-import { gateText, visitorName, visitorOf } from './tileTexts';
+import { gateText, visitorName, visitorOf, LOAD_FAILED_LINE } from './tileTexts';
 
 export interface AlwaysAllowedVisitorsCardProps {
   gateUnit: JsonMap | null | undefined;
@@ -25,6 +25,8 @@ export interface AlwaysAllowedVisitorsCardProps {
 interface State {
   allowedVisitors: JsonMap[];
   loading: boolean;
+  /** The last load was refused or not answered: the panel offers try again, not the empty text. */
+  failed: boolean;
   removalInProgress: boolean;
 }
 
@@ -70,7 +72,7 @@ export class _AlwaysAllowedVisitorsCardState
   extends TwState<AlwaysAllowedVisitorsCardProps, State>
   implements AlwaysAllowedVisitorView
 {
-  override state: State = { allowedVisitors: [], loading: true, removalInProgress: false };
+  override state: State = { allowedVisitors: [], loading: true, failed: false, removalInProgress: false };
   presenter: AlwaysAllowedVisitorPresenter | null = null;
   flatNumber = -1;
   ownVisitorNumber = -1;
@@ -94,7 +96,7 @@ export class _AlwaysAllowedVisitorsCardState
   }
 
   _loadInitialAlwaysAllowedVisitors(): void {
-    this.setState({ loading: true });
+    this.setState({ loading: true, failed: false });
     void this.presenter?.loadAlwaysAllowedVisitors1(this.flatNumber, this.ownVisitorNumber, 1);
   }
 
@@ -116,8 +118,10 @@ export class _AlwaysAllowedVisitorsCardState
 
   private loadEnded(message: string): void {
     debugPrint(`Error - ${message}`);
-    this.setState({ loading: false, allowedVisitors: [] });
+    this.setState({ loading: false, failed: true, allowedVisitors: [] });
   }
+
+  private retry = (): void => this._loadInitialAlwaysAllowedVisitors();
 
   private putRow(position: number, row: JsonMap, removalInProgress: boolean): void {
     this.setState((s) => ({
@@ -228,7 +232,7 @@ export class _AlwaysAllowedVisitorsCardState
   }
 
   override render() {
-    const { loading, allowedVisitors } = this.state;
+    const { loading, failed, allowedVisitors } = this.state;
     return (
       <Box
         sx={{
@@ -243,6 +247,10 @@ export class _AlwaysAllowedVisitorsCardState
           LoaderUtils.getLoaderWidget(null, 129)
         ) : allowedVisitors.length > 0 ? (
           this.rows()
+        ) : failed ? (
+          <Box sx={{ py: '16px', px: 2, display: 'flex', justifyContent: 'center' }}>
+            {WidgetUtils.getErrorWidget(LOAD_FAILED_LINE, this.retry, true, { showErrorIcon: false })}
+          </Box>
         ) : (
           <Typography variant="body2" sx={{ textAlign: 'center', letterSpacing: '1px', py: '36px', px: 2 }}>
             you haven't allowed any visitors to visit your flat without permission

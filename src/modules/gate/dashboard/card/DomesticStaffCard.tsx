@@ -7,7 +7,15 @@ import { KeepgateUtils } from '../../utils/KeepgateUtils';
 import { GateTile, TileBadge, TileEmptyText, TileHeading, TileLine } from './GateTile';
 import { guestsModule, openGateScreen } from './openGateScreen';
 import { GateLogTileState, type GateUnitProps } from './GateLogTileState';
-import { clockText, isOut, stayText, visitorName, visitorOf, visitorType } from './tileTexts';
+import {
+  clockText,
+  isOut,
+  stayText,
+  visitorName,
+  visitorOf,
+  visitorType,
+  LOAD_FAILED_LINE,
+} from './tileTexts';
 
 const timeSx = { fontSize: 11, fontWeight: 600, lineHeight: 1.3 } as const;
 
@@ -49,7 +57,7 @@ export class _DomesticStaffCardState extends GateLogTileState {
   }
 
   override render() {
-    const { firstEntry, loading } = this.state;
+    const { firstEntry, loading, failed } = this.state;
     return (
       <GateTile
         icon="images/tesselgate/domestic_staff.svg"
@@ -62,7 +70,9 @@ export class _DomesticStaffCardState extends GateLogTileState {
         {firstEntry ? (
           this.entry(firstEntry)
         ) : (
-          <TileEmptyText>{'No staffs have visited today yet'.toLowerCase()}</TileEmptyText>
+          <TileEmptyText>
+            {failed ? LOAD_FAILED_LINE : 'No staffs have visited today yet'.toLowerCase()}
+          </TileEmptyText>
         )}
       </GateTile>
     );

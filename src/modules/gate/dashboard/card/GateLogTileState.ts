@@ -14,11 +14,13 @@ export interface GateLogTileFields {
   /** The first row of the last successful reply's "results". */
   firstEntry: JsonMap | null;
   loading: boolean;
+  /** The request was refused or not answered: the tile must not say the log is empty. */
+  failed: boolean;
 }
 
 /**
  * A grid tile that shows the first row of one of the flat's gate logs: it loads once when shown; a
- * failed or unanswered request ends the loading like an empty log, without a message.
+ * failed or unanswered request ends the loading with the failure line, never the empty text.
  */
 export abstract class GateLogTileState
   extends TwState<GateUnitProps, GateLogTileFields>
@@ -27,7 +29,7 @@ export abstract class GateLogTileState
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: GateLogTileFields = { firstEntry: null, loading: true };
+  override state: GateLogTileFields = { firstEntry: null, loading: true, failed: false };
   presenter!: KeepgateLoginPresentor;
 
   override initState(): void {
@@ -41,15 +43,15 @@ export abstract class GateLogTileState
 
   visitorSuccess(reply: JsonMap): void {
     const first = firstRow(reply, 'results');
-    this.setState((s) => ({ loading: false, firstEntry: first ?? s.firstEntry }));
+    this.setState((s) => ({ loading: false, failed: false, firstEntry: first ?? s.firstEntry }));
   }
 
   failure(_body: GateFailureBody): void {
-    this.setState({ loading: false });
+    this.setState({ loading: false, failed: true });
   }
 
   error(_text: string): void {
-    this.setState({ loading: false });
+    this.setState({ loading: false, failed: true });
   }
 
   /** The tile's presenter never signs in. */

@@ -6,7 +6,7 @@ import type { GateCallOptions } from '../../../onboarding';
 import { KeepgateUtils } from '../../utils/KeepgateUtils';
 import { GateTile, TileEmptyText, TileHeading, TileLine } from './GateTile';
 import { guestsModule, openGateScreen } from './openGateScreen';
-import { expectedVisitText, firstRow, gateText, visitorName, visitorOf } from './tileTexts';
+import { expectedVisitText, firstRow, gateText, visitorName, visitorOf, LOAD_FAILED_LINE } from './tileTexts';
 import type { GateUnitProps } from './GateLogTileState';
 
 const LOAD_EXPECTED_GUESTS = 'LOAD_EXPECTED_GUESTS';
@@ -20,6 +20,8 @@ interface GuestSummary {
 interface State {
   guestSummary: GuestSummary | null;
   loading: boolean;
+  /** One of the two requests failed: without a guest to show, the tile says so, not "no guests". */
+  failed: boolean;
 }
 
 type GuestPresenterLike = InstanceType<Awaited<ReturnType<typeof guestsModule>>['GuestPresenter']>;
@@ -32,7 +34,7 @@ export class _GuestCardState extends TwState<GateUnitProps, State> {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { guestSummary: null, loading: true };
+  override state: State = { guestSummary: null, loading: true, failed: false };
   presenter: GuestPresenterLike | null = null;
 
   override initState(): void {
@@ -49,7 +51,7 @@ export class _GuestCardState extends TwState<GateUnitProps, State> {
   }
 
   _loadGuests(): void {
-    this.setState({ loading: true });
+    this.setState({ loading: true, failed: false });
     this.presenter?.getExpectedGuest(...this.ids, '1');
   }
 
@@ -80,8 +82,10 @@ export class _GuestCardState extends TwState<GateUnitProps, State> {
   }
 
   private ended(options?: GateCallOptions): void {
-    if (options?.callType === LOAD_EXPECTED_GUESTS) this._loadVisitedGuests();
-    else if (options?.callType === LOAD_VISITED_GUESTS) this.setState({ loading: false });
+    if (options?.callType === LOAD_EXPECTED_GUESTS) {
+      this.setState({ failed: true });
+      this._loadVisitedGuests();
+    } else if (options?.callType === LOAD_VISITED_GUESTS) this.setState({ loading: false, failed: true });
   }
 
   _openGuests = () =>
@@ -114,7 +118,9 @@ export class _GuestCardState extends TwState<GateUnitProps, State> {
     return (
       <>
         <TileHeading color="primary.dark">{'Upcoming Guests'.toLowerCase()}</TileHeading>
-        <TileEmptyText>{'No guests visited or expected to arrive yet'.toLowerCase()}</TileEmptyText>
+        <TileEmptyText>
+          {this.state.failed ? LOAD_FAILED_LINE : 'No guests visited or expected to arrive yet'.toLowerCase()}
+        </TileEmptyText>
       </>
     );
   }

@@ -5,7 +5,7 @@ import { KeepgateUtils } from '../../utils/KeepgateUtils';
 import { GateLogTileState, type GateUnitProps } from './GateLogTileState';
 import { GateTile, TileBadge, TileEmptyText, TileHeading, TileLine } from './GateTile';
 import { guestsModule, openGateScreen } from './openGateScreen';
-import { visitorName, visitorOf, visitorType } from './tileTexts';
+import { visitorName, visitorOf, visitorType, LOAD_FAILED_LINE } from './tileTexts';
 
 export type { GateUnitProps } from './GateLogTileState';
 
@@ -24,7 +24,7 @@ export class _VisitorCardState extends GateLogTileState {
     );
 
   override render() {
-    const { firstEntry, loading } = this.state;
+    const { firstEntry, loading, failed } = this.state;
     const visitor = visitorOf(firstEntry);
     return (
       <GateTile
@@ -41,7 +41,9 @@ export class _VisitorCardState extends GateLogTileState {
             <TileBadge>{visitorType(visitor)}</TileBadge>
           </>
         ) : (
-          <TileEmptyText>{'No visitors for today yet'.toLowerCase()}</TileEmptyText>
+          <TileEmptyText>
+            {failed ? LOAD_FAILED_LINE : 'No visitors for today yet'.toLowerCase()}
+          </TileEmptyText>
         )}
       </GateTile>
     );

@@ -5,6 +5,12 @@ import { textForm } from '../../../../core/values/textForm';
 
 const GATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 
+/**
+ * The line a gate summary (a tile, a card) shows for a refused or unanswered request, where its
+ * "none" text would be false; the list it leads to offers try again.
+ */
+export const LOAD_FAILED_LINE = 'failed to load data';
+
 /** A value of a gate reply as text: texts as they are, numbers and flags in their text form, else none. */
 export function gateText(value: unknown): string | null {
   if (typeof value === 'string') return value;

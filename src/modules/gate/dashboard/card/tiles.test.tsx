@@ -78,16 +78,22 @@ describe('visitors tile', () => {
   });
 
   it.each([
-    ['an empty day', () => void (demoGate.visits[8001] = [])],
+    ['an empty day', () => void (demoGate.visits[8001] = []), 'no visitors for today yet'],
     [
       'a refusal',
       () => server.use(http.get(gate('visits/logs/units/:id'), () => HttpResponse.json({}, { status: 500 }))),
+      'failed to load data',
     ],
-    ['no answer', () => server.use(http.get(gate('visits/logs/units/:id'), () => HttpResponse.error()))],
-  ])('%s reads as a day without visitors, with no toast', async (_case, arrange) => {
+    [
+      'no answer',
+      () => server.use(http.get(gate('visits/logs/units/:id'), () => HttpResponse.error())),
+      'failed to load data',
+    ],
+  ])('%s: "%s" under the heading, with no toast', async (_case, arrange, text) => {
     arrange();
     show(<VisitorCard gateUnit={UNIT} />);
-    expect(await screen.findByText('no visitors for today yet')).toBeVisible();
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.getByText('recent visitors')).toBeVisible();
     expect(toastStore.history()).toEqual([]);
   });
 
@@ -159,6 +165,22 @@ describe('guests tile', () => {
       ['upcoming guests', 'no guests visited or expected to arrive yet'],
     ],
     [
+      'the visited guests failing after no expected one: no "no guests"',
+      () => {
+        demoGate.invitations[8001] = [];
+        server.use(http.get(gate('members/:flat/guests'), () => HttpResponse.json({}, { status: 500 })));
+      },
+      ['upcoming guests', 'failed to load data'],
+    ],
+    [
+      'the expected guests failing before no visited one: no "no guests"',
+      () => {
+        demoGate.invitations[8001] = [];
+        server.use(http.get(EXPECTED, () => HttpResponse.error()));
+      },
+      ['upcoming guests', 'failed to load data'],
+    ],
+    [
       'a blank visit time: an empty visit line',
       () => void (demoGate.invitations[8001][0].expected_date_time = ''),
       ['upcoming guests', 'Priya Shah'],
@@ -196,6 +218,13 @@ describe('domestic staff tile', () => {
     expect(await screen.findByText('OUT: 10:35 AM')).toBeVisible();
     expect(screen.getByText('IN: 08:05 AM')).toBeVisible();
     expect(screen.getByText('Duration: 2 hrs')).toBeVisible();
+  });
+
+  it('a refused log says it failed, not that nobody came', async () => {
+    server.use(http.get(gate('members/:flat/staffs/log'), () => HttpResponse.json({}, { status: 500 })));
+    show(<DomesticStaffCard gateUnit={UNIT} />);
+    expect(await screen.findByText('failed to load data')).toBeVisible();
+    expect(screen.queryByText('no staffs have visited today yet')).toBeNull();
   });
 
   it('shows the empty text when the log is empty, and opens the log on a tap', async () => {
@@ -324,7 +353,7 @@ describe('always-allowed panel', () => {
     expect(simulatedGate.sent('allowed').map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']);
   });
 
-  it('a failed load shows the empty text; a photo that is no web address or fails shows the default picture', async () => {
+  it('a failed load offers try again instead of the empty text; a photo that is no web address or fails shows the default picture', async () => {
     demoGate.allowed[8001][0].visitors = { first_name: 'Meena', image_small: 'not a url' };
     demoGate.allowed[8001][1].visitors = {
       first_name: 'Arjun',
@@ -345,9 +374,11 @@ describe('always-allowed panel', () => {
     act(() => nav.pop());
     simulatedGate.failNext('allowed');
     act(() => void nav.push({ builder: () => <AlwaysAllowedVisitorsCard gateUnit={UNIT} maxShown={3} /> }));
-    expect(
-      await screen.findByText("you haven't allowed any visitors to visit your flat without permission"),
-    ).toBeVisible();
+    expect(await screen.findByText('failed to load data')).toBeVisible();
+    expect(screen.queryByText(/you haven't allowed any visitors/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    expect(simulatedGate.sent('allowed')).toHaveLength(3);
   });
 
   it('sends -1 for a unit without a flat id and a profile without a visitor id', async () => {

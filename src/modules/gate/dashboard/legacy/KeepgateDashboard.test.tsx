@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
 // The screens the dashboard and its cards open come with import(); loaded here, they are there at once.
 import '../../../gate-settings';
 import '../../../guests';
@@ -14,6 +15,7 @@ import {
   RecordingMethodChannel,
 } from '../../../../platform/hostChannel';
 import { toastTexts } from '../../../../testing/gateScreens';
+import { server } from '../../../../testing/server';
 import { demoGateMember, demoResidentProfile, resetDemoData } from '../../../../testing/services/demoData';
 import { simulatedGate } from '../../../../testing/services/gate';
 import { simulatedUrls } from '../../../../testing/services/urls';
@@ -126,11 +128,24 @@ describe('legacy gate dashboard', () => {
     expect(simulatedGate.logins).toHaveLength(1);
   });
 
-  it('a refused card request toasts it; the card keeps its empty line', async () => {
+  it('a refused card request toasts it; the card says it failed, never "no visitors"', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(simulatedUrls.gate('visits/logs/units/:id'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
     simulatedGate.failNext('visits', { status: 500, json: { status_code: 500, error: 'Server error' } });
     open({ gateUnit: UNIT });
+    await waitFor(() => expect(cardText('my guest')).toContain('Ravi Menon'));
+    // Before the answer the card claims nothing.
+    expect(cardText('my visitors')).not.toContain('no visitors for today');
+    release();
     await waitFor(() => expect(toastTexts()).toContain('{status_code: 500, error: Server error}'));
-    expect(cardText('my visitors')).toContain('no visitors for today');
+    await waitFor(() => expect(cardText('my visitors')).toContain('failed to load data'));
+    expect(cardText('my visitors')).not.toContain('no visitors for today');
   });
 
   it('the app-bar back opens the home dashboard; the system back pops', async () => {

@@ -16,6 +16,9 @@ import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navi
 import { updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
 import { LazyTesselsocietyHomepage, loadSocietyCardPresenter } from '../../../society/lazy';
 import { SocietyCard } from './SocietyCard';
+// The notices screen, which the society home prefetches, comes with import(); loaded here, it
+// shares no wait with a first load.
+import '../../../society/notices/NoticesList';
 
 const summary = simulatedUrls.societyApi('residentapi/v2/users/properties/summary');
 let memory: MemoryStorage;

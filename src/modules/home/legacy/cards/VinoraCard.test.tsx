@@ -18,6 +18,10 @@ import { demoResidentProfile, resetDemoData } from '../../../../testing/services
 import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navigator';
 import { InterestPageState, WINE_KEY } from '../../../auth';
 import { VinoraCard } from './VinoraCard';
+// The screens and parts these tests reach come with import(); loaded here, a busy machine cannot
+// make them late.
+import '../../../auth/interests/BirthDatePicker';
+import '../../../catalogue/vinora/VinoraStoreDetails';
 
 const NODE = 'orbitNest/Test/intrest/1001';
 let memory: MemoryStorage;

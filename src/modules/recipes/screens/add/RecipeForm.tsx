@@ -13,10 +13,11 @@ import AddIcon from '@mui/icons-material/Add';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { debugPrint } from '../../../../core/log/debugPrint';
 import { RouteContext, showDialog, useNavigator } from '../../../../toolkit/navigator';
-import { TapButton, TapButtonBase } from '../../../../toolkit/tap';
+import { TapButton, TapButtonBase, TapGuard } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
 import { toastStore } from '../../../../toolkit/toast/toastStore';
 import { loadingDialog, type ProgressDialog } from '../../../../ui/dialogs/loadingDialog';
+import { Toastly } from '../../../../ui/toast/Toastly';
 import { fitFontSize } from '../../../../ui/widgets/fitText';
 import type { Category } from '../../models/Category';
 import type { Cuisine } from '../../models/Cuisine';
@@ -53,6 +54,9 @@ export interface RecipeFormState {
 }
 
 type PickDialog = 'difficulty' | 'category' | 'cuisine';
+
+export const CATEGORIES_NOT_LOADED = 'The categories could not be loaded. Please try again.';
+export const CUISINES_NOT_LOADED = 'The cuisines could not be loaded. Please try again.';
 
 function ChipDialog({ title, children }: { title: string; children: ReactNode }) {
   const navigator = useNavigator();
@@ -133,6 +137,9 @@ export abstract class RecipeFormBase<P> extends TwState<P, RecipeFormState> {
 
   chosenDifficulty: string | null = null;
   chosenCuisine: string | null = null;
+  private readonly lookupFailed = { category: false, cuisine: false };
+  /** One pick dialog at a time, also while its list is looked up again. */
+  private readonly pickGuard = new TapGuard();
   busy: ProgressDialog | null = null;
   private readonly inputs = new Map<FieldKey, RefObject<HTMLInputElement | HTMLTextAreaElement | null>>(
     FIELD_KEYS.map((key) => [key, createRef()]),
@@ -155,17 +162,30 @@ export abstract class RecipeFormBase<P> extends TwState<P, RecipeFormState> {
   }
 
   async retrieveData(): Promise<void> {
-    const categories = await HttpService.getCategories();
-    this.setState({
-      categories,
-      categoryNames: categories.map((c) => c.category_name ?? ''),
-    });
-    const cuisines = await HttpService.getCuisine();
-    this.setState({
-      cuisines,
-      cuisineNames: [...cuisines.map((c) => c.cuisine_name ?? ''), NO_CUISINE],
-    });
+    await this.lookUp('category');
+    await this.lookUp('cuisine');
     this.setState({ difficulties: [...DIFFICULTIES] });
+  }
+
+  /**
+   * The choices of a looked-up list, kept for its dialog; none when the lookup failed, which its
+   * dialog then tries again rather than offer nothing.
+   */
+  private async lookUp(kind: 'category' | 'cuisine'): Promise<string[] | null> {
+    if (kind === 'category') {
+      const categories = await HttpService.loadCategories();
+      this.lookupFailed.category = categories == null;
+      if (!categories) return null;
+      const categoryNames = categories.map((c) => c.category_name ?? '');
+      this.setState({ categories, categoryNames });
+      return categoryNames;
+    }
+    const cuisines = await HttpService.loadCuisine();
+    this.lookupFailed.cuisine = cuisines == null;
+    if (!cuisines) return null;
+    const cuisineNames = [...cuisines.map((c) => c.cuisine_name ?? ''), NO_CUISINE];
+    this.setState({ cuisines, cuisineNames });
+    return cuisineNames;
   }
 
   protected setField(key: FieldKey, text: string): void {
@@ -223,21 +243,32 @@ export abstract class RecipeFormBase<P> extends TwState<P, RecipeFormState> {
     const navigator = this.context?.navigator;
     if (!navigator) return;
     const s = this.state;
+    let choices =
+      kind === 'difficulty' ? s.difficulties : kind === 'cuisine' ? s.cuisineNames : s.categoryNames;
+    if (kind !== 'difficulty' && this.lookupFailed[kind]) {
+      const found = await this.lookUp(kind);
+      if (!this.mounted) return;
+      if (!found) {
+        Toastly.error(kind === 'cuisine' ? CUISINES_NOT_LOADED : CATEGORIES_NOT_LOADED);
+        return;
+      }
+      choices = found;
+    }
     // What this opening's chips pick counts only once "Done" confirms it.
     let tapped: string | null = null;
     let selection: string[] = [];
     const content =
       kind === 'difficulty' ? (
         <ChipDialog title="Select Difficulty">
-          <SingleSelectChip choices={s.difficulties} onSelectionChanged={(t) => (tapped = t)} />
+          <SingleSelectChip choices={choices} onSelectionChanged={(t) => (tapped = t)} />
         </ChipDialog>
       ) : kind === 'cuisine' ? (
         <ChipDialog title="Select a Cuisine">
-          <SingleSelectChip choices={s.cuisineNames} onSelectionChanged={(t) => (tapped = t)} />
+          <SingleSelectChip choices={choices} onSelectionChanged={(t) => (tapped = t)} />
         </ChipDialog>
       ) : (
         <ChipDialog title="Select Categories">
-          <MultiSelectChip choices={s.categoryNames} onSelectionChanged={(list) => (selection = list)} />
+          <MultiSelectChip choices={choices} onSelectionChanged={(list) => (selection = list)} />
         </ChipDialog>
       );
     let done: unknown;
@@ -288,7 +319,7 @@ export abstract class RecipeFormBase<P> extends TwState<P, RecipeFormState> {
           if (picker === 'cuisine' && document.activeElement instanceof HTMLElement) {
             document.activeElement.blur();
           }
-          void this.openPicker(picker);
+          void this.pickGuard.run(() => this.openPicker(picker));
         }
       : undefined;
     const onKeyDown = (e: KeyboardEvent) => {

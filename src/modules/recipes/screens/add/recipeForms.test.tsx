@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -16,6 +16,8 @@ import {
 } from '../../../../testing/recipeScreens';
 import { pushScreen } from '../../../../testing/screens';
 import { simulatedRecipes } from '../../../../testing/services/recipes';
+import { settle } from '../../../../testing/settle';
+import { watchRequests } from '../../../../testing/watchRequests';
 import { toastStore } from '../../../../toolkit/toast/toastStore';
 import { TabsScreenState } from '../TabsScreen';
 import { AddRecipeScreen, ProfileAddRecipeScreen } from './AddRecipeScreen';
@@ -57,10 +59,18 @@ const sent = (action: string) => simulatedRecipes.sent(action).map((r) => r.form
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 const toasts = () => toastStore.history().map((t) => t.text);
 
-async function openAdd(formMode = 'new_button') {
-  pushScreen(<AddRecipeScreen formMode={formMode} />);
+/** Until the form's look-ups (the categories, then the cuisines) are answered and shown. */
+async function lookedUp(watch: ReturnType<typeof watchRequests>) {
   await waitFor(() => expect(sent('GET_ALL_CUISINE')).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await waitFor(() => expect(watch.inFlight()).toBe(0));
+  watch.stop();
+  await settle();
+}
+
+async function openAdd(formMode = 'new_button') {
+  const watch = watchRequests();
+  pushScreen(<AddRecipeScreen formMode={formMode} />);
+  await lookedUp(watch);
 }
 
 async function pick(user: ReturnType<typeof userEvent.setup>, dialog: string, chips: string[], done = true) {
@@ -274,32 +284,29 @@ describe('AddRecipeScreen', () => {
   it('on its own page closes with {true} after adding', async () => {
     const user = userEvent.setup();
     const nav = pushScreen(<div>my recipes</div>);
+    const watch = watchRequests();
     const closed = nav.push({ builder: () => <ProfileAddRecipeScreen /> });
     expect(await screen.findByRole('heading', { name: 'ADD RECIPE' })).toBeInTheDocument();
-    await waitFor(() => expect(sent('GET_ALL_CUISINE')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await lookedUp(watch);
     await fillAll(user);
     await user.click(screen.getByRole('button', { name: 'Add Recipe' }));
     expect(await closed).toEqual(new Set([true]));
   });
 
-  it('with failed lookups offers only "none" and no categories, and stops at the checks', async () => {
+  it('a failed lookup is asked again by its dialog: a toast while it fails, then its choices', async () => {
     simulatedRecipes.failNext('GET_ALL_CATEGORIES', 'no-response');
-    simulatedRecipes.failNext('GET_ALL_CUISINE', 'no-response');
+    simulatedRecipes.failNext('GET_ALL_CUISINE', { status: 500, json: [] });
     const user = userEvent.setup();
     await openAdd();
+    simulatedRecipes.failNext('GET_ALL_CATEGORIES', 'no-response');
     await user.click(field('Category'));
-    const categories = await screen.findByRole('dialog', { name: 'Select Categories' });
-    expect(
-      within(categories)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Done']);
-    await user.click(within(categories).getByRole('button', { name: 'Done' }));
-    await pick(user, 'Cuisine', ['none']);
-    await user.click(screen.getByRole('button', { name: 'Add Recipe' }));
-    expect(screen.getByText('please select categories')).toBeInTheDocument();
-    expect(sent('ADD_RECIPE')).toEqual([]);
+    await waitFor(() => expect(toasts()).toContain('The categories could not be loaded. Please try again.'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await pick(user, 'Category', ['Breakfast']);
+    expect(field('Category')).toHaveValue('Breakfast');
+    await pick(user, 'Cuisine', ['Japanese']);
+    expect(sent('GET_ALL_CATEGORIES')).toHaveLength(3);
+    expect(sent('GET_ALL_CUISINE')).toHaveLength(2);
   });
 });
 
@@ -320,11 +327,11 @@ const dosa: Omit<EditRecipeScreenProps, 'afterSave'> = {
 async function openEdit(props: Partial<EditRecipeScreenProps> = {}) {
   const afterSave = props.afterSave ?? vi.fn();
   const nav = pushScreen(<div>my recipes</div>);
+  const watch = watchRequests();
   const closed = nav.push({
     builder: () => <EditRecipeScreen {...dosa} afterSave={afterSave} {...props} />,
   });
-  await waitFor(() => expect(sent('GET_ALL_CUISINE')).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await lookedUp(watch);
   return { closed, afterSave };
 }
 

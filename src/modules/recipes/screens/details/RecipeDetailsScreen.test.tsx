@@ -137,6 +137,20 @@ describe('RecipeDetailsScreen', () => {
     expect(await closed).toBe(false);
   });
 
+  it('comments that cannot be read offer "try again" rather than look like none', async () => {
+    const recipe = await paneer();
+    simulatedRecipes.failNext('GET_RECIPE_COMMENTS', 'no-response');
+    const user = userEvent.setup();
+    pushScreen(<RecipeDetailsScreen {...detailsOf(recipe)} />);
+    expect(
+      await screen.findByText('The comments could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'comments' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    const comments = await screen.findByRole('list', { name: 'comments' });
+    expect(within(comments).getByText('Tried it last weekend, lovely.')).toBeInTheDocument();
+  });
+
   it('a text ending in a line break gives no empty ingredient or step row', async () => {
     const recipe = await paneer();
     recipe.recipe_ingredients = 'Salt\nPepper\n';

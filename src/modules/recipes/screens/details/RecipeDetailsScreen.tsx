@@ -47,6 +47,8 @@ interface State {
   stepList: string[];
   tickedIngredients: ReadonlySet<number>;
   comments: Comment[];
+  /** The comments could not be read: refused, unanswered or unreadable. */
+  commentsFailed: boolean;
   savedRecipeId: string | null;
   viewerUserId: string | null;
   ownRating: number;
@@ -57,6 +59,7 @@ interface State {
 }
 
 export const RECIPE_LOAD_FAILED = 'The recipe could not be loaded. Please try again.';
+export const COMMENTS_LOAD_FAILED = 'The comments could not be loaded. Please try again.';
 
 /** The viewer's id as the module shell stored it: "uid" first, else "id". */
 async function viewerId(): Promise<string | null> {
@@ -84,6 +87,7 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
       stepList: [],
       tickedIngredients: new Set(),
       comments: [],
+      commentsFailed: false,
       savedRecipeId: null,
       viewerUserId: null,
       ownRating: 0,
@@ -178,9 +182,11 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
   }
 
   async _getRecipeComments(id: string): Promise<void> {
-    const comments = await HttpService.getRecipeComments(id);
-    this.setState({ comments });
+    const comments = await HttpService.loadRecipeComments(id);
+    this.setState((s) => ({ comments: comments ?? s.comments, commentsFailed: comments == null }));
   }
+
+  private retryComments = (): Promise<void> => this._getRecipeComments(this.fields.recipeId);
 
   /** The stars take the value at once; the rating and a re-read of the average go out together. */
   rate = (value: number): void => {
@@ -344,7 +350,13 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
             onChange={(comment) => this.setState({ comment })}
             onAdd={this._addRecipeComment}
           />
-          <CommentList comments={s.comments} viewerUserId={s.viewerUserId} onDelete={this.deleteComment} />
+          {s.commentsFailed ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+              {WidgetUtils.getErrorWidget(COMMENTS_LOAD_FAILED, this.retryComments, true)}
+            </Box>
+          ) : (
+            <CommentList comments={s.comments} viewerUserId={s.viewerUserId} onDelete={this.deleteComment} />
+          )}
         </Box>
       </Box>
     );

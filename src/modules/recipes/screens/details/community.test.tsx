@@ -14,12 +14,14 @@ import {
 import { pushScreen } from '../../../../testing/screens';
 import { demoRecipeActivity } from '../../../../testing/services/demoRecipes';
 import { simulatedRecipes } from '../../../../testing/services/recipes';
+import { settle } from '../../../../testing/settle';
+import { watchRequests } from '../../../../testing/watchRequests';
 import { toastStore } from '../../../../toolkit/toast/toastStore';
 import { CookBookDatabaseHelper } from '../../database/CookBookDatabaseHelper';
 import { Recipe } from '../../models/Recipe';
 import { HttpService } from '../../services/HttpService';
 import { detailsOf } from '../openRecipe';
-import { _ProfileScreenState, ProfileScreen } from '../profile/ProfileScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import { RecipeDetailsScreen } from './RecipeDetailsScreen';
 
 let files: MemoryDatabaseFiles;
@@ -33,10 +35,13 @@ async function open({ arrange, armed }: { arrange?: (r: Recipe) => Recipe; armed
   if (arrange) recipe = arrange(recipe);
   simulatedRecipes.reset();
   armed?.();
+  const watch = watchRequests();
   pushScreen(<RecipeDetailsScreen {...detailsOf(recipe)} />);
+  // The page starts its loads together, the views last: once all are answered, they are shown.
   await waitFor(() => expect(simulatedRecipes.sent('UPDATE_RECIPE_VIEWS')).toHaveLength(1));
-  await waitFor(() => expect(simulatedRecipes.sent('GET_RECIPE_LIKES')).toHaveLength(1));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await waitFor(() => expect(watch.inFlight()).toBe(0));
+  watch.stop();
+  await settle();
   return recipe;
 }
 
@@ -262,6 +267,26 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText("Ravi doesn't have recipes!")).toBeInTheDocument();
     await waitFor(() => expect(simulatedRecipes.sent('GET_USER_RECIPES_COUNT')).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'Follow' })).toBeInTheDocument();
-    expect(_ProfileScreenState).toBeDefined();
+  });
+
+  it('failed recipes or figures offer "try again", never the sentence or a 0', async () => {
+    simulatedRecipes.failNext('GET_RECIPE_BY_USER', 'no-response');
+    simulatedRecipes.failNext('GET_COUNT_FOLLOWING', { status: 500, json: {} });
+    const user = userEvent.setup();
+    pushScreen(<ProfileScreen userId="2001" fName="Kavya" lName="Rao" userImage={null} />);
+    expect(
+      await screen.findByText("The cook's recipes could not be loaded. Please try again."),
+    ).toBeInTheDocument();
+    expect(
+      await screen.findByText("The cook's figures could not be loaded. Please try again."),
+    ).toBeInTheDocument();
+    expect(screen.queryByText("Kavya doesn't have recipes!")).toBeNull();
+    expect(screen.queryByText('Following', { selector: 'p' })).toBeNull();
+    const [figures, recipes] = screen.getAllByRole('button', { name: 'try again' });
+    await user.click(recipes);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+    await user.click(figures);
+    expect(await screen.findByText('Followers')).toBeInTheDocument();
+    expect(simulatedRecipes.sent('GET_COUNT_FOLLOWING')).toHaveLength(2);
   });
 });

@@ -15,9 +15,15 @@ beforeEach(() => {
 afterEach(endRecipeScreenTest);
 
 describe('the category and cuisine grids', () => {
-  it('show only a spinner without entries', () => {
-    pushScreen(<CategoriesScreen categories={[]} />);
+  it('show a spinner while the list is on its way', () => {
+    pushScreen(<CategoriesScreen categories={null} />);
     expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+  });
+
+  it('show an empty text, not the spinner, for a list that came empty', () => {
+    pushScreen(<CuisineScreen cuisines={[]} />);
+    expect(screen.getByText('No Cuisines to Display')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
   });
 
   it.each([
@@ -45,6 +51,39 @@ describe('the category and cuisine grids', () => {
       [action, Object.values(fields)[0]],
     ]);
   });
+
+  it.each([
+    ['refused', 'GET_RECIPE_BY_CATEGORY', 'Dessert', 'Tiramisu', { status: 500, json: [] }],
+    ['unanswered', 'GET_RECIPE_BY_CUISINE', 'Japanese', 'Japanese rice', 'no-response'],
+    ['unreadable', 'GET_RECIPE_BY_CATEGORY', 'Breakfast', 'Poha', { status: 200, json: { recipes: [] } }],
+  ] as const)(
+    'a %s list of recipes offers "try again" and the way back, not "No Recipes to Display"',
+    async (_, action, tile, recipe, reply) => {
+      const [categories, cuisines] = await Promise.all([
+        HttpService.getCategories(),
+        HttpService.getCuisine(),
+      ]);
+      simulatedRecipes.failNext(action, reply);
+      const user = userEvent.setup();
+      pushScreen(
+        action === 'GET_RECIPE_BY_CATEGORY' ? (
+          <CategoriesScreen categories={categories} />
+        ) : (
+          <CuisineScreen cuisines={cuisines} />
+        ),
+      );
+      await user.click(screen.getByRole('button', { name: tile }));
+      expect(
+        await screen.findByText('The recipes could not be loaded. Please try again.'),
+      ).toBeInTheDocument();
+      expect(screen.queryByText('No Recipes to Display')).toBeNull();
+      expect(screen.getByRole('button', { name: 'back' })).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'try again' }));
+      expect(await screen.findByText(recipe)).toBeInTheDocument();
+      expect(screen.queryByText('The recipes could not be loaded. Please try again.')).toBeNull();
+      expect(simulatedRecipes.received.filter((r) => r.endpoint === action)).toHaveLength(2);
+    },
+  );
 
   it('a group without recipes says so', async () => {
     simulatedRecipes.failNext('GET_RECIPE_BY_CATEGORY', { status: 200, json: [] });

@@ -10,6 +10,7 @@ import { whenLoaded } from '../../../../toolkit/lazyScreen';
 import { TapCardActionArea } from '../../../../toolkit/tap';
 import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
 import { ShimmerWidget } from '../../../../ui/widgets/ShimmerWidget';
+import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import { LazyCategoryRecipesScreen, LazyCuisineRecipesScreen } from '../../lazy';
 import type { Category } from '../../models/Category';
 import type { Cuisine } from '../../models/Cuisine';
@@ -64,13 +65,39 @@ export function GridViewItem({ id, name, image, prefix, color }: TileProps) {
   );
 }
 
-function Grid({ tiles }: { tiles: TileProps[] }) {
-  if (tiles.length === 0) {
+export const CATEGORIES_LOAD_FAILED = 'The categories could not be loaded. Please try again.';
+export const CUISINES_LOAD_FAILED = 'The cuisines could not be loaded. Please try again.';
+
+interface GridState {
+  /** The shell's load failed: the error view with "try again" instead of the grid. */
+  failed?: boolean;
+  onRetry?: () => Promise<void>;
+}
+
+/** None while the list is on its way; an empty state only for a list that came empty. */
+function Grid({
+  tiles,
+  failed = false,
+  onRetry,
+  failedText,
+  emptyText,
+}: GridState & { tiles: TileProps[] | null; failedText: string; emptyText: string }) {
+  if (failed) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        {WidgetUtils.getErrorWidget(failedText, onRetry, true, { showErrorIcon: true })}
+      </Box>
+    );
+  }
+  if (!tiles) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
         <CircularProgress aria-label="loading" />
       </Box>
     );
+  }
+  if (tiles.length === 0) {
+    return <Typography sx={{ textAlign: 'center', p: 4 }}>{emptyText}</Typography>;
   }
   return (
     <Box
@@ -94,30 +121,43 @@ function Grid({ tiles }: { tiles: TileProps[] }) {
   );
 }
 
-export function CategoriesScreen({ categories }: { categories: readonly Category[] }) {
+export function CategoriesScreen({
+  categories,
+  ...state
+}: GridState & { categories: readonly Category[] | null }) {
   return (
     <Grid
-      tiles={categories.map((c) => ({
-        id: c.category_id ?? '',
-        name: c.category_name ?? '',
-        image: c.category_image ?? '',
-        prefix: HttpService.CATEGORY_IMAGES_PATH,
-        color: 'black',
-      }))}
+      {...state}
+      failedText={CATEGORIES_LOAD_FAILED}
+      emptyText="No Categories to Display"
+      tiles={
+        categories?.map((c) => ({
+          id: c.category_id ?? '',
+          name: c.category_name ?? '',
+          image: c.category_image ?? '',
+          prefix: HttpService.CATEGORY_IMAGES_PATH,
+          color: 'black',
+        })) ?? null
+      }
     />
   );
 }
 
-export function CuisineScreen({ cuisines }: { cuisines: readonly Cuisine[] }) {
+export function CuisineScreen({ cuisines, ...state }: GridState & { cuisines: readonly Cuisine[] | null }) {
   return (
     <Grid
-      tiles={cuisines.map((c) => ({
-        id: c.cuisine_id ?? '',
-        name: c.cuisine_name ?? '',
-        image: c.cuisine_image ?? '',
-        prefix: HttpService.CUISINE_IMAGES_PATH,
-        color: 'white',
-      }))}
+      {...state}
+      failedText={CUISINES_LOAD_FAILED}
+      emptyText="No Cuisines to Display"
+      tiles={
+        cuisines?.map((c) => ({
+          id: c.cuisine_id ?? '',
+          name: c.cuisine_name ?? '',
+          image: c.cuisine_image ?? '',
+          prefix: HttpService.CUISINE_IMAGES_PATH,
+          color: 'white',
+        })) ?? null
+      }
     />
   );
 }

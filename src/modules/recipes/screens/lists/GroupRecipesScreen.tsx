@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { TwState } from '../../../../toolkit/TwState';
+import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import type { Recipe } from '../../models/Recipe';
 import { HttpService } from '../../services/HttpService';
 import { Centred, RecipeListPage, RecipeRows } from './RecipeListPage';
@@ -14,13 +15,18 @@ interface Props {
 interface State {
   recipes: Recipe[];
   isLoading: boolean;
+  /** The list was refused, unanswered or unreadable. */
+  failed: boolean;
 }
+
+export const GROUP_RECIPES_LOAD_FAILED = 'The recipes could not be loaded. Please try again.';
 
 /** The recipes of one category or cuisine, loaded once when the screen opens. */
 abstract class GroupRecipesState extends TwState<Props, State> {
-  override state: State = { recipes: [], isLoading: true };
+  override state: State = { recipes: [], isLoading: true, failed: false };
 
-  protected abstract load(id: string): Promise<Recipe[]>;
+  /** None when the list could not be had. */
+  protected abstract load(id: string): Promise<Recipe[] | null>;
 
   override initState(): void {
     void this._getAllRecipes();
@@ -28,16 +34,25 @@ abstract class GroupRecipesState extends TwState<Props, State> {
 
   async _getAllRecipes(): Promise<void> {
     const recipes = await this.load(this.props.id);
-    this.setState({ recipes, isLoading: false });
+    this.setState({ recipes: recipes ?? [], isLoading: false, failed: recipes == null });
   }
 
+  private retry = (): Promise<void> => {
+    this.setState({ isLoading: true, failed: false });
+    return this._getAllRecipes();
+  };
+
   override render() {
-    const { isLoading, recipes } = this.state;
+    const { isLoading, recipes, failed } = this.state;
     return (
       <RecipeListPage title={this.props.name}>
         {isLoading ? (
           <Centred>
             <CircularProgress aria-label="loading" />
+          </Centred>
+        ) : failed ? (
+          <Centred>
+            {WidgetUtils.getErrorWidget(GROUP_RECIPES_LOAD_FAILED, this.retry, true, { showErrorIcon: true })}
           </Centred>
         ) : recipes.length === 0 ? (
           <Centred>
@@ -52,14 +67,14 @@ abstract class GroupRecipesState extends TwState<Props, State> {
 }
 
 export class CategoryRecipesScreenState extends GroupRecipesState {
-  protected load(id: string): Promise<Recipe[]> {
-    return HttpService.getRecipeByCategory(id);
+  protected load(id: string): Promise<Recipe[] | null> {
+    return HttpService.loadRecipeByCategory(id);
   }
 }
 
 export class CuisineRecipesScreenState extends GroupRecipesState {
-  protected load(id: string): Promise<Recipe[]> {
-    return HttpService.getRecipeByCuisine(id);
+  protected load(id: string): Promise<Recipe[] | null> {
+    return HttpService.loadRecipeByCuisine(id);
   }
 }
 

@@ -30,6 +30,7 @@ import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
 import { PagedScrollList } from '../../../../ui/widgets/PagedScrollList';
 import { ShimmerWidget } from '../../../../ui/widgets/ShimmerWidget';
 import { TapArea } from '../../../../ui/widgets/TapArea';
+import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import { LazyEditRecipeScreen, LazyProfileAddRecipeScreen } from '../../lazy';
 import type { Recipe } from '../../models/Recipe';
 import { HttpService } from '../../services/HttpService';
@@ -41,7 +42,11 @@ interface State {
   userId: string | null;
   recipes: Recipe[];
   isLoading: boolean;
+  /** The last load was refused, unanswered or unreadable. */
+  failed: boolean;
 }
+
+export const MY_RECIPES_LOAD_FAILED = 'Your recipes could not be loaded. Please try again.';
 
 function DeleteRecipeDialog() {
   const navigator = useNavigator();
@@ -161,7 +166,7 @@ export class MyRecipesScreenState extends TwState<object, State> {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { userId: null, recipes: [], isLoading: true };
+  override state: State = { userId: null, recipes: [], isLoading: true, failed: false };
 
   override initState(): void {
     void AppLocalizations.ensureLoaded()
@@ -180,8 +185,14 @@ export class MyRecipesScreenState extends TwState<object, State> {
       debugPrint(e);
     }
     this.setState({ userId });
-    const recipes = await HttpService.getRecipesByUser(userId ?? '');
-    this.setState({ recipes, isLoading: false });
+    const recipes = await HttpService.loadRecipesByUser(userId ?? '');
+    // A failed reload shows the failure too: the rows may no longer be what the service holds.
+    this.setState((s) => ({ recipes: recipes ?? s.recipes, isLoading: false, failed: recipes == null }));
+  };
+
+  private retry = (): Promise<void> => {
+    this.setState({ isLoading: true, failed: false });
+    return this.getRecipeById();
   };
 
   /** The add page; the list is read again however it closes. */
@@ -194,11 +205,18 @@ export class MyRecipesScreenState extends TwState<object, State> {
   };
 
   private body() {
-    const { isLoading, recipes } = this.state;
+    const { isLoading, recipes, failed } = this.state;
     if (isLoading) {
       return (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="loading" />
+        </Box>
+      );
+    }
+    if (failed) {
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+          {WidgetUtils.getErrorWidget(MY_RECIPES_LOAD_FAILED, this.retry, true, { showErrorIcon: true })}
         </Box>
       );
     }

@@ -1,5 +1,6 @@
 import { createElement, type ContextType } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { TwColor } from '../../../../config/colors/TwColor';
 import { cssColor } from '../../../../config/colors/cssColor';
@@ -8,6 +9,7 @@ import { TapButtonBase } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
 import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
 import { ShimmerWidget } from '../../../../ui/widgets/ShimmerWidget';
+import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import type { Recipe } from '../../models/Recipe';
 import { HttpService } from '../../services/HttpService';
 import { FollowButton } from '../details/detailsParts';
@@ -22,12 +24,18 @@ export interface ProfileScreenProps {
 }
 
 interface State {
-  recipes: Recipe[];
-  recipesCount: number;
-  following: number;
-  followers: number;
+  /** None while the list is on its way. */
+  recipes: Recipe[] | null;
+  recipesFailed: boolean;
+  /** None after a failed request. */
+  recipesCount: number | null;
+  following: number | null;
+  followers: number | null;
   isFollowing: boolean;
 }
+
+export const COOK_RECIPES_LOAD_FAILED = "The cook's recipes could not be loaded. Please try again.";
+export const COOK_FIGURES_LOAD_FAILED = "The cook's figures could not be loaded. Please try again.";
 
 function Figure({ label, value }: { label: string; value: number }) {
   return (
@@ -47,7 +55,14 @@ export class _ProfileScreenState extends TwState<ProfileScreenProps, State> {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { recipes: [], recipesCount: 0, following: 0, followers: 0, isFollowing: false };
+  override state: State = {
+    recipes: null,
+    recipesFailed: false,
+    recipesCount: 0,
+    following: 0,
+    followers: 0,
+    isFollowing: false,
+  };
 
   override initState(): void {
     void this._retrieveData();
@@ -57,10 +72,10 @@ export class _ProfileScreenState extends TwState<ProfileScreenProps, State> {
   }
 
   async _retrieveData(): Promise<void> {
-    const following = await HttpService.getNumberOfFollowing();
-    this.setState({ following: following ?? 0 });
-    const followers = await HttpService.getNumberOfFollowers();
-    this.setState({ followers: followers ?? 0 });
+    const following = await HttpService.loadNumberOfFollowing();
+    this.setState({ following });
+    const followers = await HttpService.loadNumberOfFollowers();
+    this.setState({ followers });
   }
 
   async _checkIfUserIsFollowing(): Promise<void> {
@@ -69,13 +84,24 @@ export class _ProfileScreenState extends TwState<ProfileScreenProps, State> {
   }
 
   async getRecipesById(): Promise<void> {
-    this.setState({ recipes: await HttpService.getRecipesByUser(this.props.userId) });
+    const recipes = await HttpService.loadRecipesByUser(this.props.userId);
+    this.setState({ recipes: recipes ?? [], recipesFailed: recipes == null });
   }
 
   async getUserRecipesCount(): Promise<void> {
-    const count = await HttpService.getUserRecipesCount(this.props.userId);
-    this.setState({ recipesCount: count ?? 0 });
+    this.setState({ recipesCount: await HttpService.getUserRecipesCount(this.props.userId) });
   }
+
+  private retryRecipes = (): Promise<void> => {
+    this.setState({ recipes: null, recipesFailed: false });
+    return this.getRecipesById();
+  };
+
+  // A refused or unanswered figure is no "0": the row offers "try again" instead.
+  private retryFigures = (): Promise<unknown> => {
+    this.setState({ recipesCount: 0, following: 0, followers: 0 });
+    return Promise.all([this._retrieveData(), this.getUserRecipesCount()]);
+  };
 
   _addUserFollower = async (): Promise<void> => {
     const following = await HttpService.addUserFollow(this.props.userId);
@@ -84,15 +110,22 @@ export class _ProfileScreenState extends TwState<ProfileScreenProps, State> {
 
   override render() {
     const { fName, lName, userImage } = this.props;
-    const { recipes, recipesCount, following, followers, isFollowing } = this.state;
+    const { recipes, recipesFailed, recipesCount, following, followers, isFollowing } = this.state;
+    const figuresFailed = recipesCount == null || following == null || followers == null;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
         <CookAppBar fName={fName} lName={lName} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', p: 2 }}>
           <CookAvatar image={userImage} size={64} />
-          <Figure label="Recipes" value={recipesCount} />
-          <Figure label="Following" value={following} />
-          <Figure label="Followers" value={followers} />
+          {figuresFailed ? (
+            WidgetUtils.getErrorWidget(COOK_FIGURES_LOAD_FAILED, this.retryFigures, true)
+          ) : (
+            <>
+              <Figure label="Recipes" value={recipesCount} />
+              <Figure label="Following" value={following} />
+              <Figure label="Followers" value={followers} />
+            </>
+          )}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <FollowButton
@@ -105,7 +138,13 @@ export class _ProfileScreenState extends TwState<ProfileScreenProps, State> {
           Recipes
         </Typography>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1 }}>
-          {recipes.length === 0 ? (
+          {recipesFailed ? (
+            WidgetUtils.getErrorWidget(COOK_RECIPES_LOAD_FAILED, this.retryRecipes, true)
+          ) : recipes == null ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+              <CircularProgress aria-label="loading" />
+            </Box>
+          ) : recipes.length === 0 ? (
             <Typography sx={{ textAlign: 'center', mt: 4 }}>{`${fName} doesn't have recipes!`}</Typography>
           ) : (
             <Box

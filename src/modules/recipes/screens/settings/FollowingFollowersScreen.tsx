@@ -9,6 +9,7 @@ import { TapButtonBase } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
 import { PagedScrollList } from '../../../../ui/widgets/PagedScrollList';
 import { SwipeableTabs } from '../../../../ui/widgets/SwipeableTabs';
+import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import { LazyProfileScreen } from '../../lazy';
 import type { User } from '../../models/User';
 import { HttpService } from '../../services/HttpService';
@@ -21,6 +22,8 @@ export interface FollowingFollowersScreenProps {
   initialIndex: number;
 }
 
+type Load = 'followers' | 'following' | 'followersCount' | 'followingCount';
+
 interface State {
   index: number;
   following: User[];
@@ -28,7 +31,12 @@ interface State {
   followersCount: number;
   followingCount: number;
   isLoading: boolean;
+  /** What could not be loaded: refused, unanswered or unreadable. */
+  failed: Set<Load>;
 }
+
+export const FOLLOWERS_LOAD_FAILED = 'Your followers could not be loaded. Please try again.';
+export const FOLLOWING_LOAD_FAILED = 'The cooks you follow could not be loaded. Please try again.';
 
 /** The users who follow the signed-in user, and the cooks they follow, as two tabs. */
 export class _FollowingFollowersScreenState extends TwState<FollowingFollowersScreenProps, State> {
@@ -44,30 +52,58 @@ export class _FollowingFollowersScreenState extends TwState<FollowingFollowersSc
       followersCount: 0,
       followingCount: 0,
       isLoading: true,
+      failed: new Set(),
     };
   }
 
   override initState(): void {
-    void this._getFollowersFollowingCounts();
-    void this._getUserFollowers();
-    void this._getUserFollowing();
+    void this.loadAll();
+  }
+
+  private loadAll(): Promise<unknown> {
+    return Promise.all([
+      this._getFollowersFollowingCounts(),
+      this._getUserFollowers(),
+      this._getUserFollowing(),
+    ]);
+  }
+
+  /** Records whether `load` failed. */
+  private mark(load: Load, failed: boolean) {
+    this.setState((s) => {
+      const next = new Set(s.failed);
+      if (failed) next.add(load);
+      else next.delete(load);
+      return { failed: next };
+    });
   }
 
   async _getFollowersFollowingCounts(): Promise<void> {
-    const following = await HttpService.getNumberOfFollowing();
+    const following = await HttpService.loadNumberOfFollowing();
     this.setState({ followingCount: following ?? 0 });
-    const followers = await HttpService.getNumberOfFollowers();
+    this.mark('followingCount', following == null);
+    const followers = await HttpService.loadNumberOfFollowers();
     this.setState({ followersCount: followers ?? 0 });
+    this.mark('followersCount', followers == null);
   }
 
   async _getUserFollowers(): Promise<void> {
-    const followers = await HttpService.getUserFollowers();
-    this.setState({ followers, isLoading: false });
+    const followers = await HttpService.loadUserFollowers();
+    this.setState({ followers: followers ?? [], isLoading: false });
+    this.mark('followers', followers == null);
   }
 
   async _getUserFollowing(): Promise<void> {
-    this.setState({ following: await HttpService.getUserFollowing() });
+    const following = await HttpService.loadUserFollowing();
+    this.setState({ following: following ?? [] });
+    this.mark('following', following == null);
   }
+
+  /** Either page's "try again": every load of the screen once more. */
+  private retry = (): Promise<unknown> => {
+    this.setState({ isLoading: true, failed: new Set() });
+    return this.loadAll();
+  };
 
   private openUser = async (user: User): Promise<void> => {
     const navigator = this.context?.navigator;
@@ -98,11 +134,19 @@ export class _FollowingFollowersScreenState extends TwState<FollowingFollowersSc
     );
   }
 
-  private page(users: User[], count: number, empty: string) {
+  private page(users: User[], count: number, empty: string, failed: string | null) {
     if (this.state.isLoading) {
       return (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 4 }}>
           <CircularProgress aria-label="loading" />
+        </Box>
+      );
+    }
+    // A failed list or count is not "nobody".
+    if (failed) {
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+          {WidgetUtils.getErrorWidget(failed, this.retry, true, { showErrorIcon: true })}
         </Box>
       );
     }
@@ -140,8 +184,18 @@ export class _FollowingFollowersScreenState extends TwState<FollowingFollowersSc
           fill
           renderPanel={(i) =>
             i === 0
-              ? this.page(s.followers, s.followersCount, 'You have no followers')
-              : this.page(s.following, s.followingCount, 'You are not following anyone, start following!')
+              ? this.page(
+                  s.followers,
+                  s.followersCount,
+                  'You have no followers',
+                  s.failed.has('followers') || s.failed.has('followersCount') ? FOLLOWERS_LOAD_FAILED : null,
+                )
+              : this.page(
+                  s.following,
+                  s.followingCount,
+                  'You are not following anyone, start following!',
+                  s.failed.has('following') || s.failed.has('followingCount') ? FOLLOWING_LOAD_FAILED : null,
+                )
           }
         />
       </Box>

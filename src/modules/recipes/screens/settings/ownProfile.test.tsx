@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
@@ -13,6 +13,8 @@ import { pushScreen } from '../../../../testing/screens';
 import { demoResidentProfile } from '../../../../testing/services/demoData';
 import { demoRecipeActivity } from '../../../../testing/services/demoRecipes';
 import { simulatedRecipes } from '../../../../testing/services/recipes';
+import { settle } from '../../../../testing/settle';
+import { watchRequests } from '../../../../testing/watchRequests';
 import { CookBookDatabaseHelper } from '../../database/CookBookDatabaseHelper';
 import { Recipe } from '../../models/Recipe';
 import { CookbookRecipeDetailsScreen } from '../cookbook/CookbookRecipeDetailsScreen';
@@ -24,7 +26,12 @@ import { SettingsScreen } from './SettingsScreen';
 
 const actions = () => simulatedRecipes.received.map((r) => r.endpoint);
 const sent = (action: string) => simulatedRecipes.sent(action).map((r) => r.form);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+let watch: ReturnType<typeof watchRequests>;
+/** Until every request sent so far is answered and what it brought is shown. */
+const answered = async () => {
+  await waitFor(() => expect(watch.inFlight()).toBe(0));
+  await settle();
+};
 const h1 = () => screen.getByRole('heading', { level: 1 });
 
 let preferences: Awaited<ReturnType<typeof startRecipeScreenTest>>['preferences'];
@@ -34,8 +41,10 @@ beforeEach(() => {
   overrideDatabaseFiles(new MemoryDatabaseFiles());
   CookBookDatabaseHelper.resetForTests();
   giveListsLayout(600, 90);
+  watch = watchRequests();
 });
 afterEach(() => {
+  watch.stop();
   overrideDatabaseFiles(null);
   CookBookDatabaseHelper.resetForTests();
   endRecipeScreenTest();
@@ -106,8 +115,7 @@ describe('FollowingFollowersScreen', () => {
       'GET_USER_FOLLOWERS',
       'GET_USER_FOLLOWING',
     ]);
-    await settle();
-    expect(screen.getAllByRole('progressbar', { hidden: true })).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByRole('progressbar', { hidden: true })).toHaveLength(2));
     release();
     const following = await screen.findByRole('tabpanel', { name: '1 Following' });
     expect(await within(following).findByRole('button', { name: 'Kavya Rao' })).toBeInTheDocument();
@@ -118,8 +126,8 @@ describe('FollowingFollowersScreen', () => {
   });
 
   it('lets the counts, not the lists, choose between a list and the empty text', async () => {
-    simulatedRecipes.failNext('GET_COUNT_FOLLOWING', { status: 500, json: {} });
-    simulatedRecipes.failNext('GET_USER_FOLLOWERS', 'no-response');
+    simulatedRecipes.failNext('GET_COUNT_FOLLOWING', { status: 200, json: { count: 0 } });
+    simulatedRecipes.failNext('GET_USER_FOLLOWERS', { status: 200, json: [] });
     pushScreen(<FollowingFollowersScreen fName="Asha" lName="Iyer" initialIndex={0} />);
     const followers = await screen.findByRole('tabpanel', { name: '1 Followers' });
     // One follower counted, none listed: an empty list, not the text.
@@ -128,6 +136,27 @@ describe('FollowingFollowersScreen', () => {
     // The hidden page has no accessible name; it is the second.
     const following = screen.getAllByRole('tabpanel', { hidden: true })[1];
     expect(within(following).getByText('You are not following anyone, start following!')).toBeInTheDocument();
+  });
+
+  it('says so on the page whose list or count failed, and "try again" loads the screen again', async () => {
+    simulatedRecipes.failNext('GET_USER_FOLLOWERS', 'no-response');
+    simulatedRecipes.failNext('GET_COUNT_FOLLOWING', { status: 500, json: {} });
+    const user = userEvent.setup();
+    pushScreen(<FollowingFollowersScreen fName="Asha" lName="Iyer" initialIndex={0} />);
+    const followers = await screen.findByRole('tabpanel', { name: '1 Followers' });
+    expect(
+      await within(followers).findByText('Your followers could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
+    const following = screen.getAllByRole('tabpanel', { hidden: true })[1];
+    expect(
+      within(following).getByText('The cooks you follow could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('You are not following anyone, start following!')).toBeNull();
+    await user.click(within(followers).getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('button', { name: 'Arjun Das' })).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: '1 Following' }));
+    expect(await screen.findByRole('button', { name: 'Kavya Rao' })).toBeInTheDocument();
+    expect(sent('GET_USER_FOLLOWERS')).toHaveLength(2);
   });
 
   it('moves between the tabs with a sideways swipe', async () => {
@@ -175,7 +204,7 @@ describe('MyRecipesScreen', () => {
     simulatedRecipes.failNext('DELETE_USER_RECIPE', { status: 403, json: { error: 'no' } });
     await user.click(within(await ask()).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(sent('GET_RECIPE_BY_USER')).toHaveLength(2));
-    await settle();
+    await answered();
     expect(screen.getByRole('button', { name: 'delete Poha' })).toBeInTheDocument();
 
     await user.click(within(await ask()).getByRole('button', { name: 'Yes' }));
@@ -195,17 +224,29 @@ describe('MyRecipesScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'edit Poha' }));
     expect(await screen.findByRole('heading', { name: 'update recipe' })).toBeInTheDocument();
     await waitFor(() => expect(sent('GET_ALL_CUISINE').length).toBeGreaterThan(1));
-    await settle();
+    await answered();
     await user.click(screen.getByRole('button', { name: 'Update Recipe' }));
     await screen.findByRole('heading', { level: 1, name: 'my recipes' });
     expect(sent('GET_RECIPE_BY_USER')).toHaveLength(3);
     expect(sent('UPDATE_USER_RECIPE')[0]).toMatchObject({ id: '5', name: 'Poha', imagename: 'poha.jpg' });
   });
 
-  it('shows the module text when the list is empty or failed', async () => {
-    simulatedRecipes.failNext('GET_RECIPE_BY_USER', 'no-response');
+  it('shows the module text for an empty list, and "try again" for a failed one', async () => {
+    await preferences.setString('id', '1001');
+    simulatedRecipes.failNext('GET_RECIPE_BY_USER', { status: 200, json: [] });
+    const user = userEvent.setup();
     pushScreen(<MyRecipesScreen />);
     expect(await screen.findByText('No recipes yet')).toBeInTheDocument();
+    // A reload that fails (here once the add page closes) says so, not what was shown before.
+    simulatedRecipes.failNext('GET_RECIPE_BY_USER', 'no-response');
+    await user.click(screen.getByRole('button', { name: 'add recipe' }));
+    await user.click(await screen.findByRole('button', { name: 'back' }));
+    expect(
+      await screen.findByText('Your recipes could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('No recipes yet')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('button', { name: 'delete Poha' })).toBeInTheDocument();
   });
 });
 

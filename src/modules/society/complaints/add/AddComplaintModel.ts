@@ -5,7 +5,7 @@ import { mimeType } from '../../../../core/network/mimeType';
 import { readUpload } from '../../../../core/network/uploadFiles';
 import { decodeJsonMap, type JsonMap } from '../../../../core/utils/records';
 import { jpegOf, memoryFiles } from '../../../../platform/imagePicker';
-import { societyAccessToken } from '../../utils/societyToken';
+import { NO_SOCIETY_SIGN_IN_REPLY, societyAccessToken } from '../../utils/societyToken';
 
 /** What the raise-complaint screen hears of the complaint it sent. */
 export interface AddComplaintView {
@@ -21,7 +21,7 @@ export const COMPRESSED_PHOTO = 'memory://files/temp.jpg';
 
 /** One complaint with at most one photo; one model per request. */
 export class AddComplaintModel {
-  /** Without a stored society sign-in nothing is sent and the view hears nothing. */
+  /** Without a stored society sign-in nothing is sent and the view hears a refusal. */
   async addComplaint(
     details: string,
     subject: string,
@@ -31,7 +31,7 @@ export class AddComplaintModel {
     attachment: PickedFile | null,
   ): Promise<void> {
     const token = await societyAccessToken();
-    if (token === null) return;
+    if (token === null) return view.onFailure(NO_SOCIETY_SIGN_IN_REPLY);
     const map = { title: subject, details, help_topic_id: topicId, unit_id: unitId, token };
     const file = await this.compressFile(attachment);
     const handler = firstOutcomeOnly({

@@ -1,7 +1,7 @@
 import { HIVEDESKAPIHandler } from '../../../../backend/network/HIVEDESKAPIHandler';
 import { firstOutcomeOnly } from '../../../../backend/network/NetworkHandler';
 import { decodeJsonMap, type JsonMap } from '../../../../core/utils/records';
-import { societyAccessToken } from '../../utils/societyToken';
+import { NO_SOCIETY_SIGN_IN_REPLY, societyAccessToken } from '../../utils/societyToken';
 
 /** What the raise-complaint screen hears of the help topics. */
 export interface ComplaintView {
@@ -14,10 +14,10 @@ export interface ComplaintView {
 
 /** The society's help topics; one model per request. */
 export class ComplaintModel {
-  /** Without a stored society sign-in nothing is sent and the view hears nothing. */
+  /** Without a stored society sign-in nothing is sent and the view hears a refusal. */
   async getHelpdeskTopic(view: ComplaintView): Promise<void> {
     const token = await societyAccessToken();
-    if (token === null) return;
+    if (token === null) return view.onFailureHelpTopics(NO_SOCIETY_SIGN_IN_REPLY);
     const handler = firstOutcomeOnly({
       success: (text) => {
         const reply = decodeJsonMap(text);

@@ -220,11 +220,12 @@ describe('raising a complaint', () => {
     expect(simulatedSociety.sent('addComplaint')).toEqual([]);
   });
 
-  it('sends nothing without a society sign-in and keeps the placeholder', async () => {
+  it('sends nothing without a society sign-in and says so in place of the placeholder', async () => {
     LocalStorage.resetForTests();
     open();
     await settle();
     expect(simulatedSociety.received).toEqual([]);
-    expect(shownLoaderCode()).toBe('208');
+    expect(shownLoaderCode()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'try again' })).toBeInTheDocument();
   });
 });

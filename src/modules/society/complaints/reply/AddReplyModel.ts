@@ -1,7 +1,7 @@
 import { HIVEDESKAPIHandler } from '../../../../backend/network/HIVEDESKAPIHandler';
 import { firstOutcomeOnly } from '../../../../backend/network/NetworkHandler';
 import { textForm } from '../../../../core/values/textForm';
-import { societyAccessToken } from '../../utils/societyToken';
+import { NO_SOCIETY_SIGN_IN_REPLY, societyAccessToken } from '../../utils/societyToken';
 
 /** What the thread screen hears of a reply it sent. */
 export interface AddReplyView {
@@ -14,7 +14,7 @@ export interface AddReplyView {
 
 /** One reply to a complaint, with the status it sets; one model per request. */
 export class AddReplyModel {
-  /** Without a stored society sign-in nothing is sent and the view hears nothing. */
+  /** Without a stored society sign-in nothing is sent and the view hears a refusal. */
   async addReply(
     memberId: string,
     replyText: string,
@@ -23,7 +23,7 @@ export class AddReplyModel {
     view: AddReplyView,
   ): Promise<void> {
     const token = await societyAccessToken();
-    if (token === null) return;
+    if (token === null) return view.onFailure(NO_SOCIETY_SIGN_IN_REPLY);
     const map = {
       issue_id: textForm(issueId),
       member_id: memberId,

@@ -1,7 +1,7 @@
 import { HIVEDESKAPIHandler } from '../../../../backend/network/HIVEDESKAPIHandler';
 import { firstOutcomeOnly } from '../../../../backend/network/NetworkHandler';
 import { asMap, decodeJsonMap, type JsonMap } from '../../../../core/utils/records';
-import { societyAccessToken } from '../../utils/societyToken';
+import { NO_SOCIETY_SIGN_IN_REPLY, societyAccessToken } from '../../utils/societyToken';
 
 /** What the thread screen hears of its request. */
 export interface ComplaintReplyView {
@@ -15,10 +15,10 @@ export interface ComplaintReplyView {
 
 /** One complaint with its thread; one model per request. */
 export class ComplaintModel {
-  /** Without a stored society sign-in nothing is sent and the view hears nothing. */
+  /** Without a stored society sign-in nothing is sent and the view hears a refusal. */
   async getComplaintRepy(issueId: unknown, view: ComplaintReplyView): Promise<void> {
     const token = await societyAccessToken();
-    if (token === null) return;
+    if (token === null) return view.onReplyListFailure(NO_SOCIETY_SIGN_IN_REPLY);
     const handler = firstOutcomeOnly({
       success: (text) => {
         const data = asMap(decodeJsonMap(text)?.data);

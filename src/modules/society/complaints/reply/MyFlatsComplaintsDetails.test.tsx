@@ -131,12 +131,13 @@ describe('complaint thread', () => {
     await waitFor(() => expect(entries()).toHaveLength(2));
   });
 
-  it('sends nothing without a society sign-in and keeps the placeholder', async () => {
+  it('sends nothing without a society sign-in and says so in place of the placeholder', async () => {
     LocalStorage.resetForTests();
     open();
     await settle();
     expect(simulatedSociety.sent('thread')).toHaveLength(0);
-    expect(shownLoaderCode()).toBe('207');
+    expect(shownLoaderCode()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'try again' })).toBeInTheDocument();
   });
 });
 

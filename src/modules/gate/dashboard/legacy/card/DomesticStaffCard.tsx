@@ -5,7 +5,7 @@ import { guestsModule, openGateScreen } from '../../card/openGateScreen';
 import { visitorName, visitorOf } from '../../card/tileTexts';
 import { entryTimes } from './legacyCardTexts';
 import { LegacyGateCard } from './LegacyGateCard';
-import { LegacyLogCardState } from './LegacyLogCardState';
+import { LegacyLogCardState, nameLine } from './LegacyLogCardState';
 
 interface Props {
   /** The unit the dashboard was opened with, handed on to the staff log; the request uses the current one. */
@@ -28,7 +28,7 @@ export class _DomesticStaffCardState extends LegacyLogCardState<Props> {
     return (
       <LegacyGateCard
         title="Domestic Help"
-        name={entry ? visitorName(visitorOf(entry)) : 'no domestic help'}
+        name={nameLine(entry, this.state.answer, 'no domestic help', (e) => visitorName(visitorOf(e)))}
         times={entryTimes(entry, 'staff')}
         onTap={this._openDomesticHelp}
       />

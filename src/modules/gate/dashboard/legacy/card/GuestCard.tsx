@@ -9,13 +9,20 @@ import { guestsModule, openGateScreen } from '../../card/openGateScreen';
 import { firstRow, gateText } from '../../card/tileTexts';
 import { entryTimes } from './legacyCardTexts';
 import { LegacyGateCard } from './LegacyGateCard';
-import { currentGateUnit, openForCurrentUnit, toastUnlessGone } from './LegacyLogCardState';
+import {
+  currentGateUnit,
+  nameLine,
+  openForCurrentUnit,
+  toastUnlessGone,
+  type CardAnswer,
+} from './LegacyLogCardState';
 
 type GuestPresenterLike = InstanceType<Awaited<ReturnType<typeof guestsModule>>['GuestPresenter']>;
 
 interface State {
   /** The first of "data"."data" of the last successful reply: the flat's latest visited guest. */
   visitedGuest: JsonMap | null;
+  answer: CardAnswer;
 }
 
 /** The current gate unit's latest guest; a tap opens the guests, "Invite Guest" a new invitation. */
@@ -23,7 +30,7 @@ export class _GuestCardState extends TwState<object, State> {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { visitedGuest: null };
+  override state: State = { visitedGuest: null, answer: 'waiting' };
   presenter: GuestPresenterLike | null = null;
 
   override initState(): void {
@@ -32,7 +39,8 @@ export class _GuestCardState extends TwState<object, State> {
 
   async getUnitDetails(): Promise<void> {
     const unit = await currentGateUnit();
-    if (!unit || !this.mounted) return;
+    if (!this.mounted) return;
+    if (!unit) return this.setState({ answer: 'answered' });
     const { GuestPresenter } = await guestsModule();
     if (!this.mounted) return;
     this.presenter = new GuestPresenter(this);
@@ -40,15 +48,20 @@ export class _GuestCardState extends TwState<object, State> {
   }
 
   success(response: JsonMap): void {
-    this.setState({ visitedGuest: firstRow(response, 'data') });
+    this.setState({ visitedGuest: firstRow(response, 'data'), answer: 'answered' });
   }
 
   failure(response: GateFailureBody): void {
-    toastUnlessGone(this, response);
+    this.failed(response);
   }
 
   error(response: string): void {
-    toastUnlessGone(this, response);
+    this.failed(response);
+  }
+
+  private failed(what: GateFailureBody): void {
+    toastUnlessGone(this, what);
+    this.setState({ answer: 'failed' });
   }
 
   _openGuests = () =>
@@ -70,7 +83,7 @@ export class _GuestCardState extends TwState<object, State> {
     return (
       <LegacyGateCard
         title="My Guest"
-        name={guest ? (gateText(guest.full_name) ?? '') : 'no guest'}
+        name={nameLine(guest, this.state.answer, 'no guest', (g) => gateText(g.full_name) ?? '')}
         times={entryTimes(guest, 'guests')}
         onTap={this._openGuests}
         action={

@@ -5,15 +5,13 @@ import { textForm } from '../../../../../core/values/textForm';
 import { RouteContext } from '../../../../../toolkit/navigator';
 import { TwState } from '../../../../../toolkit/TwState';
 import { Toastly } from '../../../../../ui/toast/Toastly';
-import type { GateFailureBody } from '../../../../onboarding';
+import { NO_SELECTED_UNIT, type GateFailureBody } from '../../../../onboarding';
 import { KeepgateLoginPresentor, type KeepLoginView } from '../../../login/KeepgateLoginPresentor';
-import { firstRow } from '../../card/tileTexts';
+import { firstRow, LOAD_FAILED_LINE } from '../../card/tileTexts';
 
 /** The current gate unit; none when none is stored or it cannot be read. */
 export const currentGateUnit = (): Promise<JsonMap | null> =>
   UserUtils.getCurrentUnits({ app: 'keepgate' }).catch(() => null);
-
-export const NO_SELECTED_UNIT = 'please select your flat first';
 
 /**
  * Opens a screen for the current gate unit: the legacy cards' screens are given none by their
@@ -30,9 +28,23 @@ export function toastUnlessGone(card: { mounted: boolean }, what: GateFailureBod
   if (card.mounted) Toastly.error(textForm(what));
 }
 
+/** Where a card's one request stands: its "none" line may follow only a successful answer. */
+export type CardAnswer = 'waiting' | 'answered' | 'failed';
+
 export interface LogCardFields {
   /** The first of "data"."results" of the last successful reply. */
   firstEntry: JsonMap | null;
+  answer: CardAnswer;
+}
+
+/**
+ * A card's name line: the entry's name; without one, nothing while the answer is awaited, the
+ * failure line after a refused or unanswered request, and the card's "none" after a successful one.
+ */
+export function nameLine<E>(entry: E | null, answer: CardAnswer, none: string, name: (entry: E) => string) {
+  if (entry) return name(entry);
+  if (answer === 'waiting') return '';
+  return answer === 'failed' ? LOAD_FAILED_LINE : none;
 }
 
 /**
@@ -46,7 +58,7 @@ export abstract class LegacyLogCardState<P = object>
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: LogCardFields = { firstEntry: null };
+  override state: LogCardFields = { firstEntry: null, answer: 'waiting' };
   presenter = new KeepgateLoginPresentor(this);
 
   override initState(): void {
@@ -55,21 +67,29 @@ export abstract class LegacyLogCardState<P = object>
 
   async getUnitDetails(): Promise<void> {
     const unit = await currentGateUnit();
-    if (unit && this.mounted) this.load(unit);
+    if (!this.mounted) return;
+    // Without a unit nothing is asked for, and there is nothing to show.
+    if (unit) this.load(unit);
+    else this.setState({ answer: 'answered' });
   }
 
   protected abstract load(unit: JsonMap): void;
 
   visitorSuccess(reply: JsonMap): void {
-    this.setState({ firstEntry: firstRow(reply, 'results') });
+    this.setState({ firstEntry: firstRow(reply, 'results'), answer: 'answered' });
   }
 
   failure(body: GateFailureBody): void {
-    toastUnlessGone(this, body);
+    this.failed(body);
   }
 
   error(text: string): void {
-    toastUnlessGone(this, text);
+    this.failed(text);
+  }
+
+  private failed(what: GateFailureBody): void {
+    toastUnlessGone(this, what);
+    this.setState({ answer: 'failed' });
   }
 
   /** The card's presenter never signs in. */

@@ -5,7 +5,7 @@ import { guestsModule, openGateScreen } from '../../card/openGateScreen';
 import { visitorName, visitorOf } from '../../card/tileTexts';
 import { entryTimes } from './legacyCardTexts';
 import { LegacyGateCard } from './LegacyGateCard';
-import { LegacyLogCardState, openForCurrentUnit } from './LegacyLogCardState';
+import { LegacyLogCardState, nameLine, openForCurrentUnit } from './LegacyLogCardState';
 
 /** Today's first visitor of the current gate unit; a tap opens the visit log. */
 export class _VisitorCardState extends LegacyLogCardState {
@@ -28,7 +28,7 @@ export class _VisitorCardState extends LegacyLogCardState {
     return (
       <LegacyGateCard
         title="My Visitors"
-        name={entry ? visitorName(visitorOf(entry)) : 'no visitors for today'}
+        name={nameLine(entry, this.state.answer, 'no visitors for today', (e) => visitorName(visitorOf(e)))}
         times={entryTimes(entry, 'visitors')}
         onTap={this._openVisitors}
       />

@@ -1,0 +1,37 @@
+import type { ServiceSignInOutcome } from '../../../core/ports';
+import { asMap, decodeJsonMap } from '../../../core/utils/records';
+import { HRMSLoginPresenter } from './HRMSLoginPresenter';
+
+type SignInFailed = () => void;
+
+const failedListeners = new Set<SignInFailed>();
+
+/**
+ * Tells the attendance screen when the sign-in that renews a refused token fails, so that it can
+ * offer a fresh sign-in; returns the unsubscribe.
+ */
+export function onAttendanceSignInFailed(listener: SignInFailed): () => void {
+  failedListeners.add(listener);
+  return () => failedListeners.delete(listener);
+}
+
+/**
+ * The silent sign-in again when the company refused its token: stores the new token record and
+ * gives its token. A failure ends the company's session only, never the account's.
+ */
+export function signInToAttendanceAgain(): Promise<ServiceSignInOutcome> {
+  return new Promise((resolve) => {
+    const failed = (text: string) => {
+      failedListeners.forEach((listener) => listener());
+      resolve({ failure: text });
+    };
+    void new HRMSLoginPresenter({
+      onHRMSLoginSuccess: (text) => {
+        const token = asMap(decodeJsonMap(text)?.data)?.access_token;
+        if (typeof token === 'string' && token !== '') resolve({ token });
+        else failed('The attendance sign-in gave no token');
+      },
+      onHRMSLoginError: failed,
+    }).login_hrms();
+  });
+}
