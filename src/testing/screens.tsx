@@ -23,3 +23,14 @@ export const shownStorePage = (): string | undefined => {
   const page = document.querySelector<HTMLElement>('[data-store-page]');
   return page ? `${page.dataset.openedAs} store ${page.dataset.storePage}` : undefined;
 };
+
+/**
+ * The route on top of the stack. A role query scoped to it leaves out the pages hidden below, whose
+ * accessibility checks make a query over the whole document slow on a busy machine.
+ */
+export function topRoute(): HTMLElement {
+  const routes = document.querySelectorAll<HTMLElement>('[data-route-id]');
+  const top = routes[routes.length - 1];
+  if (!top) throw new Error('no route on screen');
+  return top;
+}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +13,7 @@ import { deferredDeepLinks, RecordingDeferredDeepLinkSource } from '../../../pla
 import { incomingLinks, RecordingLinkSource } from '../../../platform/links/IncomingLinkSource';
 import { messaging, RecordingMessaging } from '../../../platform/messaging';
 import { FirebaseRemoteConfig, InMemoryRemoteConfig } from '../../../platform/remoteConfig';
+import { topRoute } from '../../../testing/screens';
 import { simulatedNotifications } from '../../../testing/services/sso/notifications';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { MainDashboard } from '../legacy/MainDashboard';
@@ -93,8 +94,11 @@ describe.each(dashboards)('%s start-up', (_name, Dashboard) => {
         },
       }),
     );
-    // No society units stored: the society search.
-    expect(await screen.findByRole('heading', { name: 'search society to connect' })).toBeInTheDocument();
+    // No society units stored: the society search, pushed over the dashboard.
+    await waitFor(() => expect(document.querySelectorAll('[data-route-id]')).toHaveLength(2));
+    expect(
+      await within(topRoute()).findByRole('heading', { name: 'search society to connect' }),
+    ).toBeInTheDocument();
   });
 
   it('sets up no push listeners on Android', async () => {

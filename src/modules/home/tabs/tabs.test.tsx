@@ -4,12 +4,15 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import '../../../testing/dashboardCards';
+import { topRoute } from '../../../testing/screens';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { App } from './App';
 import { AppsContent } from './AppsContent';
 import { HouseholdContent } from './HouseholdContent';
 import { MarketContent } from './MarketContent';
 import { WorkContent } from './WorkContent';
+// The bill screens come with import(); loaded here, a busy machine cannot make them late.
+import '../../bills';
 
 let nav: NavigatorState;
 const width = window.innerWidth;
@@ -93,15 +96,17 @@ describe('PaymentContent', () => {
     show(MarketContent);
     expect(screen.getByText('recharge & pay bills')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: option }));
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
-    expect(nav.routes).toHaveLength(2);
+    // Read on the pushed page alone: a role query across the tab below is slow on a busy machine.
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    expect(await within(topRoute()).findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('"more" opens the bills home, whose back returns to the strip', async () => {
     show(MarketContent);
     await userEvent.click(screen.getByRole('button', { name: 'more' }));
-    expect(await screen.findByRole('heading', { name: 'bill payments' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    expect(await within(topRoute()).findByRole('heading', { name: 'bill payments' })).toBeInTheDocument();
+    await userEvent.click(within(topRoute()).getByRole('button', { name: 'back' }));
     expect(nav.routes).toHaveLength(1);
   });
 });
