@@ -198,6 +198,6 @@ test('the resident adds a delivery address at checkout, then cancels the payment
 
   // The order just placed heads My Orders.
   await page.getByRole('button', { name: 'My Orders' }).click();
-  await expect(topRoute(page).locator('li[data-order-no]').first()).toContainText('Daily Needs Mart');
+  await expect(topRoute(page).locator('[data-order-no]').first()).toContainText('Daily Needs Mart');
   await expectAccessible(page, 'my orders');
 });

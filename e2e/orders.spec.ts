@@ -14,7 +14,7 @@ async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
 }
 
-const card = (page: Page, orderNo: string) => topRoute(page).locator(`li[data-order-no="${orderNo}"]`);
+const card = (page: Page, orderNo: string) => topRoute(page).locator(`[data-order-no="${orderNo}"]`);
 const chip = (page: Page, orderNo: string) => card(page, orderNo).locator('[data-order-chip]');
 
 test('the resident looks through My Orders, tracks an order, asks for help and cancels it', async ({
@@ -27,7 +27,7 @@ test('the resident looks through My Orders, tracks an order, asks for help and c
   await page.getByRole('button', { name: 'profile' }).click();
   await page.getByRole('button', { name: 'my orders' }).click();
 
-  await expect(topRoute(page).locator('li[data-order-no]')).toHaveCount(7);
+  await expect(topRoute(page).locator('[data-order-no]')).toHaveCount(7);
   await expect(chip(page, 'GB-9107')).toHaveText('order initiated');
   await expect(chip(page, 'SR-9102')).toHaveText('order cancelled');
   await card(page, 'DN-9106').getByRole('button', { name: 'order details of Daily Needs Mart' }).click();
@@ -64,6 +64,6 @@ test('the resident looks through My Orders, tracks an order, asks for help and c
   await expect(page.getByText('Cancelled Successfully!')).toBeVisible();
   await expect(chip(page, 'GB-9107')).toHaveText('order cancelled');
   await expect(card(page, 'GB-9107').getByRole('button', { name: 'Cancel' })).toHaveCount(0);
-  await expect(topRoute(page).locator('li[data-order-no]')).toHaveCount(7);
+  await expect(topRoute(page).locator('[data-order-no]')).toHaveCount(7);
   await expectAccessible(page, 'my orders');
 });

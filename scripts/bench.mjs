@@ -1,11 +1,13 @@
 // Benchmark (npm run bench): builds the production bundles with the simulated settings, serves them
 // over HTTP/2 with their brotli copies, runs Lighthouse's mobile preset, times the sign-in road, the
-// main roads' taps and the long lists, walks the main road in laps for memory, prints the medians
-// beside the last recorded ones and records them in docs/PERFORMANCE.md.
-//   node scripts/bench.mjs [--baseline <git ref>] [--only lighthouse,road,...]
+// roads' taps and the long lists, walks the main road in laps for memory, prints the medians beside
+// the last recorded ones and records them in docs/PERFORMANCE.md.
+//   node scripts/bench.mjs [--baseline <git ref>] [--only lighthouse,road,...] [--roads main,store,...]
 // --baseline builds that commit's phone build too and runs Lighthouse (and the taps) on both in
 // turn, so the machine's load falls on both alike. --only runs some parts and records nothing;
-// --only lists walks the main road only as far as the long lists (a few minutes with --baseline).
+// --only lists walks each road only as far as its long lists (a few minutes with --baseline).
+// --roads walks only the roads named (main, orders, store, search, bills, book, recipes, quiz,
+// attendance) and --runs walks them that many times; either records nothing.
 // BENCH_PORT=<n> makes the servers take ports n, n+1, ... instead of any free ones.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, totalmem } from 'node:os';
@@ -18,7 +20,7 @@ import { findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { freePort } from './freePort.mjs';
 import { buildPhoneOf, buildProduction } from './bench/builds.mjs';
-import { interactionRuns, LISTS_ROAD } from './bench/interactions.mjs';
+import { interactionRuns, LISTS_ROADS, ROADS } from './bench/interactions.mjs';
 import { lighthouseRuns } from './bench/lighthouse.mjs';
 import { FROM_LAP, memoryLaps } from './bench/memory.mjs';
 import { signInRoad, USER_PAUSE_MS } from './bench/road.mjs';
@@ -28,7 +30,7 @@ import { simulatedServices } from './bench/services.mjs';
 const LIGHTHOUSE_RUNS = 5;
 const ROAD_RUNS = 3;
 const INTERACTION_RUNS = 3;
-const LISTS_RUNS = 5;
+const LISTS_RUNS = 3;
 const MEMORY_LAPS = 8;
 const OUT_DIR = 'dist-bench';
 const REPORT = 'docs/PERFORMANCE.md';
@@ -103,30 +105,40 @@ function table(rows, result, previous, baselineRows = []) {
 
 const rounded = (v) => (v === null || v === undefined ? '–' : `${Math.round(v)} ms`);
 
-/** Each step: next paint and screen shown, this build and the unchanged one of the same batch. */
+/** Each step: next paint, frame shown and content after its last answer, this build and the unchanged one. */
 function interactionTable(result) {
   const builds = Object.keys(result.interactions);
   const label = (b) => (b === 'phone' ? 'this build' : `unchanged build (${result.baselineRef})`);
-  const heads = builds.flatMap((b) => [`next paint, ${label(b)}`, `shown, ${label(b)}`]);
+  const heads = builds.flatMap((b) => [
+    `next paint, ${label(b)}`,
+    `shown, ${label(b)}`,
+    `content after its answer, ${label(b)}`,
+  ]);
   const lines = [`| Step | ${heads.join(' | ')} |`, `|---|${heads.map(() => '---').join('|')}|`];
   for (const step of Object.keys(result.interactions.phone)) {
     const cells = builds.flatMap((b) => {
       const s = result.interactions[b][step];
-      return s ? [rounded(s.nextPaint), rounded(s.shown)] : ['–', '–'];
+      return s ? [rounded(s.nextPaint), rounded(s.shown), rounded(s.afterAnswer)] : ['–', '–', '–'];
     });
     lines.push(`| ${step} | ${cells.join(' | ')} |`);
   }
-  const lists = Object.entries(result.interactions.phone).filter(([, s]) => s.afterAnswer !== null);
+  const lists = Object.entries(result.interactions.phone).filter(
+    ([, s]) => s.scroll !== null || (s.rows ?? null) !== null,
+  );
   if (lists.length) {
     const lh = builds.flatMap((b) => [
       `shown after its answer, ${label(b)}`,
       `longest scroll frame (1× CPU), ${label(b)}`,
+      `rows in the DOM after the scroll, ${label(b)}`,
     ]);
     lines.push('', `| List | ${lh.join(' | ')} |`, `|---|${lh.map(() => '---').join('|')}|`);
     for (const [step] of lists) {
       const cells = builds.flatMap((b) => {
         const s = result.interactions[b][step];
-        return s ? [rounded(s.afterAnswer), rounded(s.scroll)] : ['–', '–'];
+        const rows = s?.rows ?? null;
+        return s
+          ? [rounded(s.afterAnswer), rounded(s.scroll), rows === null ? '–' : `${rows}`]
+          : ['–', '–', '–'];
       });
       lines.push(`| ${step} | ${cells.join(' | ')} |`);
     }
@@ -180,19 +192,31 @@ function machineLine(result) {
 const interactionSection = (result) =>
   result.interactions
     ? `
-## Main-road taps
+## Taps
 
-The phone build, walked ${INTERACTION_RUNS} times along the main road (sign-in, the gate dashboard,
-a guest invitation, the visitors log, a chat, a meeting, the notices) in Chromium with the CPU four
-times slower, after a pause of 1 s on each screen. Next paint is the longest \`event\` entry of
-the step's interaction (PerformanceObserver, as INP counts it; 16 ms where none was reported);
-shown is the time from the input to the first frame that shows the new screen (of a typing step,
-from the last key before that frame; for the visitors log, the notices and the chat, the first
-frame that shows its frame: the app bar's heading). The
-visitors log and the notices answer with 5,000 rows and the chat with 500 messages; a list's time
-after its answer runs from the answer's last byte to the first frame that shows its first row, and
-its scroll frame is the longest frame of a fast wheel scroll at full CPU speed. Aims: next paint ≤ 200 ms, shown ≤ 500 ms, a list shown ≤ 200 ms after its
-answer, scroll frames under 50 ms.
+The phone build, walked ${INTERACTION_RUNS} times along each road in Chromium with the CPU four
+times slower, after a pause of 1 s on each screen; each road starts from the sign-in screen on a
+page of its own. The main road: sign-in, the gate dashboard, a guest invitation, the visitors log,
+a chat, a meeting, the notices. The modules' roads: the profile and My Orders; the store
+directory, a store page, its consent and menu, an item added, the cart, the order summary with
+its address sheet, its pickup choice and the confirm sheet; the product search; the bills home,
+the electricity billers, a consumer number and its bill; the accounting book's dashboard, a
+conversation and a new entry; the recipe home and a recipe; the quiz's tabs (the quiz opened by
+its link); the attendance punches.
+
+Next paint is the longest \`event\` entry of the step's interaction (PerformanceObserver, as INP
+counts it; 16 ms where none was reported). Shown is the time from the input to the first frame
+that shows the new screen's frame (its heading, a field or a text of it; of a typing step, from the
+last key before that frame). Content after its answer runs from the last byte of the step's last
+answer (or from the input, for a step that waits for none) to the first frame that shows the
+screen's content; for a long list, from its own answer to the first frame that shows its first
+rows. The visitors log and the notices answer with 5,000 rows, the chat with 500 messages, My
+Orders with 200 orders, the electricity billers with 500, a store's menu with 300 products, the
+search with 200; the book's conversation has 1,000 transactions, in pages of 30. A list's scroll
+frame is the longest frame of a fast wheel scroll at full CPU speed (for the conversation, back to
+its oldest transaction, paging); the rows in the DOM are counted after it. Aims: next paint ≤ 200
+ms, shown ≤ 500 ms, content ≤ 1 s after its last answer, a list's first rows ≤ 300 ms after its
+answer (≤ 200 ms on the main road), scroll frames ≤ 50 ms, and only the rows on screen in the DOM.
 
 ${interactionTable(result)}
 `
@@ -268,8 +292,17 @@ ${interactionSection(result)}${memorySection(result)}
 }
 
 async function main() {
-  const { values } = parseArgs({ options: { baseline: { type: 'string' }, only: { type: 'string' } } });
+  const { values } = parseArgs({
+    options: {
+      baseline: { type: 'string' },
+      only: { type: 'string' },
+      roads: { type: 'string' },
+      runs: { type: 'string' },
+    },
+  });
+  const runs = values.runs ? Number(values.runs) : null;
   const parts = values.only ? values.only.split(',') : PARTS;
+  const roads = values.roads ? values.roads.split(',') : null;
   ensureDeps();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH or install one.');
@@ -354,13 +387,13 @@ async function main() {
     );
     await run(
       'interactions',
-      `Main-road taps at a 4× slower CPU, ${INTERACTION_RUNS} walks on each phone build...`,
-      () => interactionRuns(browser, phoneUrls, services, INTERACTION_RUNS),
+      `The roads' taps at a 4× slower CPU, ${INTERACTION_RUNS} walks on each phone build...`,
+      () => interactionRuns(browser, phoneUrls, services, runs ?? INTERACTION_RUNS, ROADS, roads),
     );
     await run(
       'lists',
-      `The road as far as the lists at a 4× slower CPU, ${LISTS_RUNS} walks on each phone build...`,
-      () => interactionRuns(browser, phoneUrls, services, LISTS_RUNS, LISTS_ROAD),
+      `The roads as far as their lists at a 4× slower CPU, ${LISTS_RUNS} walks on each phone build...`,
+      () => interactionRuns(browser, phoneUrls, services, runs ?? LISTS_RUNS, LISTS_ROADS, roads),
       'interactions',
     );
     await run('memory', `Memory, ${MEMORY_LAPS} laps of the main road on the phone build...`, () =>
@@ -371,7 +404,7 @@ async function main() {
     console.log(`\n${machineLine(result)}\n\n${table(START_ROWS, result, previous, BASELINE_ROWS)}\n`);
     if (result.interactions) console.log(`${interactionTable(result)}\n`);
     if (result.memory) console.log(`${memoryTable(result.memory)}\n`);
-    if (values.only) return;
+    if (values.only || roads || runs) return;
     if (failed.length) process.exitCode = 1;
     await writeReport(result, previous);
     console.log(`Recorded in ${REPORT}${failed.length ? `, without ${failed.join(', ')}` : ''}.`);

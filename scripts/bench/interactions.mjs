@@ -1,105 +1,22 @@
-// The main roads' taps on the phone build at a four times slower CPU: for each step, the time from
-// the input to the next paint (the longest "event" entry of the interaction, as INP counts it) and
-// the time from the input that changed the screen (of typing, the last key before the change) until
-// the new screen shows (for a list, its frame: the app bar's heading); the visitors log and the
-// notices with 5,000 rows, the chat with 500 messages (the simulated services' first page made that
-// long), how soon each list's first row shows after its answer, and the longest frame of a fast
-// wheel scroll at full CPU speed. The lists' road walks only as far as the lists.
+// The roads' taps on the phone build at a four times slower CPU: for each step, the time from the
+// input to the next paint (the longest "event" entry of the interaction, as INP counts it), the
+// time from the input that changed the screen (of typing, the last key before the change) until
+// the new screen's frame shows (its heading, field or text), and the time from the step's last
+// answer (or its input, if it had none) until its content shows. The main road opens the visitors
+// log and the notices with 5,000 rows and the chat with 500 messages; the modules' roads open their
+// own long lists (see moduleRoads.mjs). For each long list: how soon its first rows show after its
+// answer, the longest frame of a fast wheel scroll at full CPU speed and the rows left in the DOM
+// after it. The lists' quick road walks each road only as far as its lists.
 /* global window, document, requestAnimationFrame, addEventListener, XPathResult -- code that runs in the page */
 import { median } from './lighthouse.mjs';
+import { lengthenLists } from './longLists.mjs';
+import { MODULE_ROADS } from './moduleRoads.mjs';
 import { answerFromServices, phoneContext, throttle } from './services.mjs';
+import { back, button, detour, inCard, step, type } from './steps.mjs';
 
 /** A user reads a screen before tapping. */
 const PAUSE_MS = 1000;
 const CPU_SLOWDOWN = 4;
-
-/** The lists the road opens, made long: their first page answers with `rows` rows. */
-const LONG_LISTS = [
-  {
-    name: 'chat',
-    path: /\/users\/chats\/\d+\/messages$/,
-    rows: 500,
-    id: 'id',
-    minutes: ['sent_at', 'received_at', 'created_at', 'updated_at'],
-    text: 'msg_text',
-  },
-  {
-    name: 'visitors',
-    path: /\/visits\/logs\/units\/\d+$/,
-    rows: 5000,
-    id: 'log_id',
-    minutes: ['in_time', 'out_time'],
-  },
-  {
-    name: 'notices',
-    path: /\/notices$/,
-    rows: 5000,
-    id: 'notice_id',
-    days: ['published_on'],
-    text: 'subject',
-  },
-];
-
-const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/** `text` ("yyyy-MM-dd HH:mm:ss" or "dd-MM-yyyy") moved back by `minutes`. */
-function earlier(text, minutes) {
-  if (typeof text !== 'string') return text;
-  let m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (m) return stamp(new Date(+m[1], m[2] - 1, +m[3], +m[4], +m[5] - minutes, +m[6]));
-  m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
-  if (m) {
-    const d = new Date(+m[3], m[2] - 1, +m[1] - Math.floor(minutes / 1440));
-    return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
-  }
-  return text;
-}
-
-/** The first page's rows, repeated to `list.rows`, each with an id, time and text of its own. */
-function lengthen(list, page) {
-  const templates = page.results;
-  const rows = Array.from({ length: list.rows }, (_, i) => {
-    const row = structuredClone(templates[i % templates.length]);
-    if (i < templates.length) return row;
-    row[list.id] = Number(row[list.id]) * 10_000 + i;
-    for (const key of list.minutes ?? []) row[key] = earlier(row[key], i * 7);
-    for (const key of list.days ?? []) row[key] = earlier(row[key], i * 1440);
-    if (list.text) row[list.text] = `${row[list.text]} (${i})`;
-    return row;
-  });
-  const n = rows.length;
-  return {
-    ...page,
-    results: rows,
-    metadata: {
-      ...page.metadata,
-      total: n,
-      count: n,
-      per_page: n,
-      current_page: 1,
-      last_page: 1,
-      from: 1,
-      to: n,
-    },
-  };
-}
-
-// Made once for each first page: making thousands of rows takes the services longer than the
-// page takes to show them.
-const lengthened = new Map();
-
-/** Makes the first page of each long list `rows` long. */
-export function lengthenLists(url, json) {
-  const list = LONG_LISTS.find((l) => l.path.test(url.pathname));
-  const page = json?.data;
-  if (!list || !Array.isArray(page?.results) || page.results.length === 0) return undefined;
-  if ((url.searchParams.get('page') ?? '1') !== '1') return undefined;
-  const key = JSON.stringify(json);
-  if (!lengthened.has(key)) lengthened.set(key, { ...json, data: lengthen(list, page) });
-  return lengthened.get(key);
-}
 
 /** The page's side: event timing entries, the inputs' times and a watch for the next screen. */
 export function pageTools() {
@@ -128,12 +45,15 @@ export function pageTools() {
       null,
     );
   const seen = (what) => {
+    if (what.selector) return [...document.querySelectorAll(what.selector)].some(visible);
     if (what.heading) {
       const want = what.heading.toLowerCase();
       const headings = what.level ? `h${what.level}` : 'h1,h2,h3,h4,h5,h6,[role=heading]';
-      return [...document.querySelectorAll(headings)].some(
-        (h) => h.textContent.trim().toLowerCase().startsWith(want) && visible(h),
-      );
+      const named = (h) => {
+        const text = h.textContent.trim().toLowerCase();
+        return what.exact ? text === want : text.startsWith(want);
+      };
+      return [...document.querySelectorAll(headings)].some((h) => named(h) && visible(h));
     }
     if (what.label) {
       // A control named by its aria-label, placeholder, label (or labelling element) or, a button, its text.
@@ -184,38 +104,50 @@ export function pageTools() {
           requestAnimationFrame(tick);
         })
       : Promise.resolve(null);
-  /** From now on: the inputs, the first frame that shows `what` and the first that shows `rows`. */
-  bench.arm = (what, rows) => {
+  /** From now on: the inputs, the first frame that shows `what` and the first that shows `content`. */
+  bench.arm = (what, content) => {
     bench.from = performance.now();
     bench.shown = firstFrameShowing(what);
-    bench.rows = firstFrameShowing(rows);
+    bench.content = firstFrameShowing(content);
   };
-  /** The step's figures, once its screen (and its rows) have shown and its event entries have come. */
+  // The simulated services' answers to the app's own requests (not its pictures or code).
+  const isAnswer = (r) =>
+    (r.initiatorType === 'fetch' || r.initiatorType === 'xmlhttprequest') &&
+    new URL(r.name).hostname.endsWith('.simulated.test');
+  /**
+   * The step's figures, once its screen (and its content) have shown and its event entries have
+   * come. `answerPath` names a list's request; without it the content is timed from the step's
+   * last answer before it showed.
+   */
   bench.result = async (answerPath) => {
     const shownAt = await bench.shown;
-    const rowsAt = await bench.rows;
+    const contentAt = await bench.content;
     await new Promise((r) => setTimeout(r, 300));
     // The input that changed the screen: for a typing step, the last key before the frame that shows it.
-    const input = bench.inputs
-      .filter((t) => t >= bench.from - 1 && (shownAt === null || t <= shownAt))
-      .at(-1);
+    const inputBefore = (at) =>
+      bench.inputs.filter((t) => t >= bench.from - 1 && (at === null || t <= at)).at(-1);
+    const input = inputBefore(shownAt);
     const events = bench.events.filter((e) => e.start >= bench.from - 1);
     // Entries under 16 ms are not reported: such a step's paint came within 16 ms.
     const nextPaint = Math.max(16, ...events.map((e) => e.duration));
-    const answers = answerPath
-      ? performance
-          .getEntriesByType('resource')
-          .filter((r) => new RegExp(answerPath).test(new URL(r.name).pathname))
-      : [];
-    // The answer the rows came from: a later request (the next page, a refresh) may follow it.
-    const answer = answers.filter((r) => rowsAt === null || r.responseEnd <= rowsAt).at(-1);
+    const path = answerPath ? new RegExp(answerPath) : null;
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((r) => (path ? path.test(new URL(r.name).pathname) : isAnswer(r)))
+      .filter((r) => r.responseEnd >= bench.from && (contentAt === null || r.responseEnd <= contentAt));
+    // The answer the content came from: a later request (the next page, a refresh) may follow it.
+    const answer = answers.at(-1);
+    const from = answer ? answer.responseEnd : path ? undefined : inputBefore(contentAt);
     return {
       nextPaint,
       shown: shownAt === null || input === undefined ? null : shownAt - input,
-      rowsShown: rowsAt,
-      afterAnswer: rowsAt !== null && answer ? rowsAt - answer.responseEnd : null,
+      frameShown: shownAt,
+      contentShown: contentAt,
+      afterAnswer: contentAt !== null && from !== undefined ? contentAt - from : null,
     };
   };
+  /** Rows in the DOM that match `selector`, on screens that are not covered. */
+  bench.rows = (selector) => [...document.querySelectorAll(selector)].filter(visible).length;
   /** Frames while the list scrolls: the longest gap between two of them. */
   bench.frames = () => {
     const times = [];
@@ -234,28 +166,6 @@ export function pageTools() {
   };
   bench.startFrames = () => (bench.stopFrames = bench.frames());
 }
-
-/**
- * A step: `act` is the user's input; `shown` what its screen shows once it is there; a list's
- * `rows` what its first row shows. `detour` steps are left out of the lists' road.
- */
-const step = (name, act, shown, extra = {}) => ({ name, act, shown, ...extra });
-
-const button = (name) => (page) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .first()
-    .click();
-const inCard = (card, name) => (page) =>
-  page
-    .locator('.MuiCard-root', { has: page.getByRole('button', { name: card }) })
-    .getByRole('button', { name, exact: true })
-    .click({ timeout: 30_000 });
-const type = (name, text) => (page) =>
-  page.getByRole('textbox', { name }).first().pressSequentially(text, { delay: 30 });
-const back = button('back');
-/** Steps off the way to the lists. */
-const detour = (...steps) => steps.map((s) => ({ ...s, detour: true }));
 
 /** The main road: sign in, the gate dashboard, a guest invitation, the visitors log, a chat, a meeting, the notices. */
 export const ROAD = [
@@ -327,10 +237,9 @@ export const ROAD = [
     button(/^visitors/),
     { heading: 'my visitors', level: 1 },
     {
-      rows: { label: 'Checkout Priya' },
+      content: { label: 'Checkout Priya' },
+      list: { answer: '/visits/logs/units/', scroll: 'down' },
       report: true,
-      answer: '/visits/logs/units/',
-      scroll: 'visitors log',
     },
   ),
   step('Visitors log: back', back, { heading: 'visitor gate' }),
@@ -341,9 +250,9 @@ export const ROAD = [
     button('chat with main gate'),
     { heading: 'main gate', level: 1 },
     {
-      rows: { text: 'Shall we send her up?' },
+      content: { text: 'Shall we send her up?' },
+      list: { answer: '/users/chats/\\d+/messages' },
       report: true,
-      answer: '/users/chats/\\d+/messages',
     },
   ),
   step('Chat: back', back, { heading: 'gates' }),
@@ -371,50 +280,82 @@ export const ROAD = [
     button('noticeboard'),
     { heading: 'notices/announcements', level: 1 },
     {
-      rows: { text: 'water tank cleaning on sunday' },
+      content: { text: 'water tank cleaning on sunday' },
+      list: { answer: '/notices$', scroll: 'down' },
       report: true,
-      answer: '/notices$',
-      scroll: 'notices',
     },
   ),
 ];
 
-/** The main road as far as the lists, without the guest invitation and the meeting. */
-export const LISTS_ROAD = ROAD.filter((s) => !s.detour);
+/** The main road, then each module's road: each walk goes through every road on pages of its own. */
+export const ROADS = [{ name: 'main', steps: ROAD }, ...MODULE_ROADS];
 
-/** A fast wheel scroll over the list at full CPU speed: the longest frame. */
-async function wheelScroll(page, cdp) {
+/** The roads as far as their lists, without the detours. */
+export const LISTS_ROADS = ROADS.map((road) => ({ ...road, steps: road.steps.filter((s) => !s.detour) }));
+
+/**
+ * A fast wheel scroll over the list at full CPU speed: the longest frame. "down" scrolls 24,000
+ * pixels and then back to the top, for the steps after it; "up" scrolls towards the top until
+ * `until` shows, the list paging back through its older rows meanwhile.
+ */
+async function wheelScroll(page, cdp, { scroll, until }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.mouse.move(200, 500);
   await page.evaluate(() => window.__bench.startFrames());
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(16);
+  if (scroll === 'up') {
+    const oldest = page.getByText(until, { exact: true });
+    const give = Date.now() + 180_000;
+    for (let i = 1; ; i++) {
+      // Now and then a little way down and up again, as a user does at a list's top that waits for
+      // more: a list that stays at its very top hears no further scroll there.
+      await page.mouse.wheel(0, i % 25 === 0 ? 300 : -600);
+      await page.waitForTimeout(16);
+      if (i % 20 === 0 && (await oldest.count()) > 0) break;
+      if (Date.now() > give) throw new Error(`"${until}" did not show while scrolling back`);
+    }
+  } else {
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(16);
+    }
   }
   await page.waitForTimeout(300);
   const longest = await page.evaluate(() => window.__bench.stopFrames());
+  if (scroll === 'down') {
+    await page.mouse.wheel(0, -100_000);
+    await page.waitForTimeout(500);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return longest;
 }
 
-/** One walk of the road on a fresh page; each reported step's figures. */
+/** One walk of a road on a fresh page; each reported step's figures. */
 async function walk(browser, url, services, road) {
   services.reset('production');
-  const context = await phoneContext(browser);
-  await answerFromServices(context, services, lengthenLists);
+  road.prepare?.(services.demo);
+  const context = await phoneContext(browser, road.context);
+  // Answers are made long only while a long list's step runs.
+  const long = { now: false };
+  await answerFromServices(context, services, (address, json) =>
+    long.now ? lengthenLists(address, json) : undefined,
+  );
   await context.addInitScript(pageTools);
   const page = await context.newPage();
   const cdp = await throttle(context, page, { cpu: CPU_SLOWDOWN, network: false });
   const figures = {};
   try {
-    await page.goto(url);
+    await page.goto(new URL(road.start ?? '', url).href);
     await page.getByRole('textbox', { name: 'Mobile / Email Address' }).waitFor({ timeout: 60_000 });
-    for (const s of road) {
+    for (const s of road.steps) {
       await page.waitForTimeout(PAUSE_MS);
-      await page.evaluate(([what, rows]) => window.__bench.arm(what, rows), [s.shown, s.rows ?? null]);
+      long.now = Boolean(s.list);
+      await page.evaluate(
+        ([what, content]) => window.__bench.arm(what, content),
+        [s.shown, s.content ?? null],
+      );
       await s.act(page);
-      const result = await page.evaluate((answer) => window.__bench.result(answer), s.answer ?? null);
-      if ((s.shown && result.shown === null) || (s.rows && result.rowsShown === null)) {
+      const result = await page.evaluate((answer) => window.__bench.result(answer), s.list?.answer ?? null);
+      if ((s.shown && result.frameShown === null) || (s.content && result.contentShown === null)) {
         const headings = await page.evaluate(() =>
           [...document.querySelectorAll('h1,h2,[role=heading]')]
             .filter((h) => h.checkVisibility())
@@ -422,9 +363,18 @@ async function walk(browser, url, services, road) {
         );
         throw new Error(`${s.name}: the screen did not show; headings shown: ${headings.join(', ')}`);
       }
-      if (s.scroll) result.scroll = await wheelScroll(page, cdp);
-      if (s.report || s.scroll) figures[s.name] = result;
+      delete result.frameShown;
+      delete result.contentShown;
+      if (s.list?.scroll) result.scroll = await wheelScroll(page, cdp, s.list);
+      if (s.list?.rows) result.rows = await page.evaluate((rows) => window.__bench.rows(rows), s.list.rows);
+      long.now = false;
+      if (s.report) figures[s.name] = result;
     }
+  } catch (error) {
+    // BENCH_SHOTS=<folder> keeps a picture of the page where a road stopped.
+    if (process.env.BENCH_SHOTS)
+      await page.screenshot({ path: `${process.env.BENCH_SHOTS}/${road.name}.png` }).catch(() => {});
+    throw error;
   } finally {
     await context.close();
   }
@@ -432,22 +382,33 @@ async function walk(browser, url, services, road) {
 }
 
 /**
- * `runs` walks of the road (`ROAD` or `LISTS_ROAD`) on each build (name → address), taking turns;
- * each step's medians of next paint, screen shown, list shown after its answer and longest scroll
- * frame.
+ * `runs` walks of the roads (`ROADS` or `LISTS_ROADS`, or those of them named in `only`) on each
+ * build (name → address), taking turns; each step's medians of next paint, frame shown, content
+ * after its last answer, longest scroll frame and rows in the DOM.
  */
-export async function interactionRuns(browser, urls, services, runs, road = ROAD) {
+export async function interactionRuns(browser, urls, services, runs, roads = ROADS, only = null) {
+  const chosen = only ? roads.filter((r) => only.includes(r.name)) : roads;
   const walks = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
   const order = Object.entries(urls);
   for (let i = 0; i < runs; i++) {
     // Builds take turns at going first: the first walk of a round tends to read faster.
-    for (const [name, url] of i % 2 ? [...order].reverse() : order)
-      walks[name].push(await walk(browser, url, services, road));
+    for (const [name, url] of i % 2 ? [...order].reverse() : order) {
+      const figures = {};
+      for (const road of chosen) {
+        // A road that cannot be walked is told and left out; the others' figures stay.
+        try {
+          Object.assign(figures, await walk(browser, url, services, road));
+        } catch (error) {
+          console.error(`The ${road.name} road of the ${name} build failed:`, error);
+        }
+      }
+      walks[name].push(figures);
+    }
   }
   const result = {};
   for (const [name, list] of Object.entries(walks)) {
     result[name] = {};
-    for (const stepName of Object.keys(list[0])) {
+    for (const stepName of [...new Set(list.flatMap((w) => Object.keys(w)))]) {
       const of = (key) => {
         const values = list.map((w) => w[stepName]?.[key]).filter((v) => typeof v === 'number');
         return values.length ? median(values) : null;
@@ -457,6 +418,7 @@ export async function interactionRuns(browser, urls, services, runs, road = ROAD
         shown: of('shown'),
         afterAnswer: of('afterAnswer'),
         scroll: of('scroll'),
+        rows: of('rows'),
       };
     }
   }

@@ -69,14 +69,15 @@ const bodyOf = (value) => {
   return bodies.get(value);
 };
 
-/** A phone-sized context, as the browser tests use. */
-export const phoneContext = (browser) =>
+/** A phone-sized context, as the browser tests use; `options` add to it (a position, permissions). */
+export const phoneContext = (browser, options = {}) =>
   browser.newContext({
     viewport: { width: 412, height: 839 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
     ignoreHTTPSErrors: true,
+    ...options,
   });
 
 /** Lighthouse's slow 4G and `cpu` times slower CPU on the page. */

@@ -3,7 +3,7 @@ import { GroceryStorage } from '../../backend/storage/GroceryStorage';
 import { debugPrint } from '../../core/log/debugPrint';
 import { realText, textForm } from '../../core/values/textForm';
 import { Toastly } from '../../ui/toast/Toastly';
-import { SearchResultPresenter } from '../catalogue';
+import { SearchResultPresenter } from '../catalogue/search/SearchResultPresenter';
 import { myClass } from './myClass';
 import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from './shoppingAvailability';
 

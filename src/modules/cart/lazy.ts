@@ -8,7 +8,7 @@ export const loadCartHelper = lazyValue(
 );
 
 export const LazyCartWidget2 = lazyScreen(
-  () => import('./index'),
+  () => import('./screen/CartWidget2'),
   (m) => m.CartWidget2,
   { name: 'CartWidget2' },
 );
@@ -17,7 +17,7 @@ export { CartPageHandle } from './CartPageHandle';
 
 /** The app bars' cart badge; a plain cart icon until its chunk is here. */
 export const LazyCartIcon = lazyScreen(
-  () => import('./index'),
+  () => import('./screen/CartIcon'),
   (m) => m.CartIcon,
   { name: 'CartIcon', fallback: null },
 );

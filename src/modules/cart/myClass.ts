@@ -1,4 +1,4 @@
-import type { SearchResultView } from '../catalogue';
+import type { SearchResultView } from '../catalogue/search/SearchResultView';
 
 /** The cart save's view: each outcome goes to the callback given for it. */
 export class myClass implements SearchResultView {

@@ -23,7 +23,7 @@ export const LazySearchResult = lazyScreen(
 
 /** The cart button; a plain cart icon until its chunk is here. */
 export const LazyShoppingCartButtonWidget = lazyScreen(
-  () => import('./index'),
+  () => import('./cart/ShoppingCartButtonWidget'),
   (m) => m.ShoppingCartButtonWidget,
   { name: 'ShoppingCartButtonWidget', fallback: <ShoppingCartIcon aria-hidden sx={{ fontSize: '28px' }} /> },
 );

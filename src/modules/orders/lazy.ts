@@ -2,7 +2,7 @@
 import { lazyScreen } from '../../toolkit/lazyScreen';
 
 export const LazyOldOrdersWidget = lazyScreen(
-  () => import('./index'),
+  () => import('./my_orders/OldOrdersWidget'),
   (m) => m.OldOrdersWidget,
   { name: 'OldOrdersWidget' },
 );

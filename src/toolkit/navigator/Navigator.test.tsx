@@ -117,6 +117,23 @@ describe('Navigator drawing a pushed page after the frame that answers the push'
     else expect(below).toBeNull();
   });
 
+  it.each([
+    ['dialog', (nav: NavigatorState) => void showDialog({ navigator: nav, builder: () => <p>over it</p> })],
+    [
+      'sheet',
+      (nav: NavigatorState) => void showModalBottomSheet({ navigator: nav, builder: () => <p>over it</p> }),
+    ],
+  ])(
+    'a %s pushed over the page is drawn after the push frame, frame and screen together',
+    async (_k, open) => {
+      const nav = setup();
+      act(() => open(nav));
+      expect(screen.queryByText('over it')).toBeNull();
+      expect(document.querySelector('.MuiModal-root')).toBeNull();
+      expect(await screen.findByText('over it')).toBeVisible();
+    },
+  );
+
   it('draws a page at once when no page is on screen below it', () => {
     const nav = new NavigatorState({ '/next': () => <p>next page</p> });
     render(<Navigator state={nav} />);

@@ -124,10 +124,11 @@ const NONE: ReadonlySet<number> = new Set();
 export const pageDrawing = { afterPaint: true };
 
 /**
- * What the navigator draws. A page pushed over the page on screen draws its screen only after the
- * frame that answers the tap has been painted, so that frame comes at once, however heavy the
- * screen; until then the stack stays drawn as it was (a route that left it too) and the new page
- * waits out of sight. A page with no page on screen under it (the first screen) is drawn at once,
+ * What the navigator draws. A page, dialog or sheet pushed over the page on screen draws its screen
+ * only after the frame that answers the tap has been painted, so that frame comes at once, however
+ * heavy the screen; until then the stack stays drawn as it was (a route that left it too), the new
+ * page waits out of sight and a new dialog or sheet is not drawn at all. A page with no page on
+ * screen under it (the first screen) is drawn at once,
  * and so is one pushed `atOnce`, in place of the whole stack too. `build` counts the navigator's
  * renders that no change of the stack caused (its parent's rebuild: a theme change, the app
  * root's build): those build every screen again, as a rebuild of the root does.
@@ -143,9 +144,7 @@ function useDrawnStack(routes: readonly Route[]) {
   last.current.redraws = redraws;
 
   const pageShown = pageDrawing.afterPaint && whole.current.some((r) => r.kind === 'page');
-  const waiting = pageShown
-    ? routes.filter((r) => r.kind === 'page' && !r.atOnce && !drawnIds.current.has(r.id))
-    : [];
+  const waiting = pageShown ? routes.filter((r) => !r.atOnce && !drawnIds.current.has(r.id)) : [];
   const waitingKey = waiting.map((r) => r.id).join(',');
   useEffect(() => {
     if (!waitingKey) return;
@@ -246,6 +245,8 @@ function RouteView({
   };
   const content = <RouteErrorBoundary {...boundary}>{screen}</RouteErrorBoundary>;
   if (route.kind !== 'page') {
+    // Its frame comes with its screen: a frame without it would slide up empty, then jump.
+    if (waiting) return null;
     // Dialog and sheet frames are a chunk of their own, prefetched once the navigator is shown.
     return (
       <RouteErrorBoundary {...boundary} layer={layer}>

@@ -74,8 +74,9 @@ function ShimmerGroup({
     const element = root.current;
     if (!element) return;
     const draw = () => setMask(blocksMask(element));
-    draw();
-    if (typeof ResizeObserver !== 'function') return;
+    // The observer's first report comes once the frame is laid out: measured then, the blocks cost
+    // no layout of their own in the commit (a long list mounts many pictures that shimmer).
+    if (typeof ResizeObserver !== 'function') return draw();
     const observer = new ResizeObserver(draw);
     observer.observe(element);
     return () => observer.disconnect();

@@ -34,6 +34,20 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   return <Picture key={`${props.imageUrl} ${props.fallbackUrl ?? ''}`} {...props} />;
 }
 
+/**
+ * The object address of each picture on screen, by its address, with the number of pictures that
+ * show it: the rows of a long list come and go as it scrolls, and each would otherwise read the
+ * cache and make an address of its own again, the same picture in a shimmer first.
+ */
+const onScreen = new Map<string, { src: string; users: number }>();
+
+function release(url: string): void {
+  const entry = onScreen.get(url);
+  if (!entry || --entry.users > 0) return;
+  onScreen.delete(url);
+  URL.revokeObjectURL(entry.src);
+}
+
 function Picture({
   imageUrl,
   alt = '',
@@ -91,23 +105,38 @@ function Attempt({
   placeholder: ReactNode;
   onFailed: () => void;
 }) {
-  const [src, setSrc] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  // A picture already on screen elsewhere is drawn at once, from the same object address.
+  const [src, setSrc] = useState<string | null>(() => onScreen.get(url)?.src ?? null);
+  const [loaded, setLoaded] = useState(() => onScreen.has(url));
 
   useEffect(() => {
     let live = true;
-    let objectUrl: string | null = null;
-    pictureCache()
-      .get(url)
-      .then((blob) => {
-        if (!live) return;
-        objectUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
-        setSrc(objectUrl ?? url);
-      })
-      .catch(() => live && setSrc(url));
+    let held = false;
+    const hold = (entry: { src: string; users: number }) => {
+      entry.users += 1;
+      held = true;
+      setSrc(entry.src);
+    };
+    const shown = onScreen.get(url);
+    if (shown) hold(shown);
+    else {
+      pictureCache()
+        .get(url)
+        .then((blob) => {
+          if (!live) return;
+          // Another picture of the same address may have made one meanwhile.
+          const made = onScreen.get(url);
+          if (made) return hold(made);
+          if (typeof URL.createObjectURL !== 'function') return setSrc(url);
+          const entry = { src: URL.createObjectURL(blob), users: 0 };
+          onScreen.set(url, entry);
+          hold(entry);
+        })
+        .catch(() => live && setSrc(url));
+    }
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (held) release(url);
     };
   }, [url]);
 

@@ -69,6 +69,7 @@ export function PagedScrollList({
   shrinkWrap = false,
   estimatedRowHeight = 64,
   onScrollEnd,
+  rowAttributes,
 }: {
   count: number;
   renderItem: (index: number) => ReactNode;
@@ -78,6 +79,8 @@ export function PagedScrollList({
   /** Rows are measured once drawn; an estimate near their height draws no more rows than fit at first. */
   estimatedRowHeight?: number;
   onScrollEnd: () => void;
+  /** Data attributes of a row's list item (what tests and the owner find it by). */
+  rowAttributes?: (index: number) => Record<`data-${string}`, string | undefined>;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const top = padding?.top ?? 0;
@@ -133,6 +136,7 @@ export function PagedScrollList({
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
+            {...rowAttributes?.(row.index)}
             key={row.key}
             role="listitem"
             data-index={row.index}

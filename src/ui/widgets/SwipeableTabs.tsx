@@ -1,8 +1,10 @@
-import { useId, useRef, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs, { type TabsProps } from '@mui/material/Tabs';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { afterPaint } from '../../toolkit/afterPaint';
+import { pageDrawing } from '../../toolkit/navigator';
 
 /** How far a finger must travel sideways before it counts as a swipe, in CSS pixels. */
 export const SWIPE_DISTANCE = 50;
@@ -53,6 +55,16 @@ export function SwipeableTabs({
 }: SwipeableTabsProps) {
   const id = useId();
   const count = labels.length;
+  // Without kept views, a tab's view is built after the frame that answers the tap (the tabs
+  // already show the choice); the view left stays until then.
+  const [built, setBuilt] = useState(index);
+  useEffect(() => {
+    if (keepMounted || built === index) return;
+    let live = true;
+    if (pageDrawing.afterPaint) afterPaint(() => live && setBuilt(index));
+    else setBuilt(index);
+    return () => void (live = false);
+  }, [keepMounted, built, index]);
   const startX = useRef<number | null>(null);
   const onTouchStart = (e: TouchEvent) => (startX.current = e.touches[0]?.clientX ?? null);
   const onTouchEnd = (e: TouchEvent) => {
@@ -109,7 +121,7 @@ export function SwipeableTabs({
                 : {}),
             }}
           >
-            {keepMounted || i === index ? renderPanel(i) : null}
+            {keepMounted || i === built ? renderPanel(i) : null}
           </Box>
         ))}
       </Box>

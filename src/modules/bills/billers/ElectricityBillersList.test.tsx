@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
+import { giveListsLayout } from '../../../testing/listLayout';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { simulatedBills } from '../../../testing/services/bills';
 import { ElectricityBillersList } from './ElectricityBillersList';
@@ -18,6 +19,7 @@ const paths = () =>
 
 beforeEach(() => {
   connection = startBillsScreenTest();
+  giveListsLayout(1000, 72);
 });
 afterEach(endBillsScreenTest);
 
@@ -86,6 +88,18 @@ describe('the biller list', () => {
     await waitFor(() =>
       expect(simulatedBills.sent('recentRecharges')[0]?.form.type).toBe('datacard postpaid'),
     );
+  });
+
+  it('a long list draws only the billers in its window', async () => {
+    const billers = Array.from({ length: 500 }, (_, i) => ({
+      'Operator Id': i,
+      'Operator Name': `Board ${i}`,
+    }));
+    simulatedBills.failNext('operators', { status: 200, json: { data: billers } });
+    open('Electricity');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(rows()[0]).toHaveTextContent('Board 0');
+    expect(rows().length).toBeLessThan(30);
   });
 
   it('offline shows the error view, whose retry asks for the billers', async () => {

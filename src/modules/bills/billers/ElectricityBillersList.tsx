@@ -11,8 +11,9 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
+import { whenLoaded } from '../../../toolkit/lazyScreen';
 import { RouteContext } from '../../../toolkit/navigator';
-import { TapButtonBase } from '../../../toolkit/tap';
+import { TapPlainButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { LazyAddBillerConsumerNo } from '../lazy';
 import { MobikwikPresenter } from '../presenter/MobikwikPresenter';
@@ -26,7 +27,9 @@ import {
   OFFLINE,
   type ErrorState,
 } from '../utils/billScreen';
+import { fontOf, rowClasses } from '../../../ui/theme/rowClasses';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
+import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 import { OperatorIcon } from '../utils/operatorIcon';
 import {
@@ -52,6 +55,50 @@ interface State extends ErrorState {
   selection: DataCardChoice;
   operators: JsonMap[];
   loading: boolean;
+}
+
+// Plain elements with classes made once per theme: a category may have hundreds of billers, drawn
+// as the list scrolls.
+const RowStyles = rowClasses((theme) => ({
+  row: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 16,
+    width: '100%',
+    boxSizing: 'border-box',
+    margin: 0,
+    border: 0,
+    padding: '12px 16px',
+    textAlign: 'left',
+    ...fontOf(theme.typography.body1),
+    color: theme.palette.text.primary,
+    backgroundColor: 'transparent',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+  },
+}));
+
+/** One biller: its icon (unless the category has none) and its name. */
+function OperatorRow({
+  operator,
+  icon,
+  onOpen,
+}: {
+  operator: JsonMap;
+  icon: boolean;
+  onOpen: () => unknown;
+}) {
+  return (
+    <RowStyles>
+      {(c) => (
+        <TapPlainButton className={c.row} onClick={onOpen}>
+          {icon && <OperatorIcon operatorId={iconIdOf(operator['Operator Id'])} />}
+          <span>{textForm(operator['Operator Name'] ?? '')}</span>
+        </TapPlainButton>
+      )}
+    </RowStyles>
+  );
 }
 
 /** The billers or operators of one bill category, searchable, leading to the consumer number. */
@@ -144,14 +191,15 @@ export class ElectricityBillersListState extends TwState<Props, State> implement
     this.requestOperators('', selection);
   };
 
-  private openOperator(operator: JsonMap): Promise<void> {
+  /** Pushed once its code is here, so that it paints whole at once. */
+  private async openOperator(operator: JsonMap): Promise<void> {
     const screen = createElement(LazyAddBillerConsumerNo, {
       type: this.categoryName,
       operatorDetail: operator,
       recentPaymentCallback: this.props.recentPaymentCallback,
     });
+    await whenLoaded(LazyAddBillerConsumerNo);
     void this.context?.navigator.push({ builder: () => screen });
-    return Promise.resolve();
   }
 
   private retry = (): void => void this._loadOperatorList();
@@ -217,21 +265,14 @@ export class ElectricityBillersListState extends TwState<Props, State> implement
       );
     }
     return (
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-        {operators.map((operator, i) => (
-          <Box component="li" key={i}>
-            <TapButtonBase
-              onClick={() => this.openOperator(operator)}
-              sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.5, textAlign: 'left' }}
-            >
-              {icons && <OperatorIcon operatorId={iconIdOf(operator['Operator Id'])} />}
-              <Typography variant="body1" component="span">
-                {textForm(operator['Operator Name'] ?? '')}
-              </Typography>
-            </TapButtonBase>
-          </Box>
-        ))}
-      </Box>
+      <PagedScrollList
+        count={operators.length}
+        estimatedRowHeight={icons ? 72 : 48}
+        onScrollEnd={() => {}}
+        renderItem={(i) => (
+          <OperatorRow operator={operators[i]} icon={icons} onOpen={() => this.openOperator(operators[i])} />
+        )}
+      />
     );
   }
 
@@ -240,7 +281,7 @@ export class ElectricityBillersListState extends TwState<Props, State> implement
     const texts = billerTexts(this.categoryName);
     const { loading, operators } = this.state;
     return (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: 2 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 2 }}>
         {texts.hint !== null && this.searchField(texts.hint)}
         {isDataCard(this.categoryName) && this.dataCardChoice()}
         <Box sx={{ height: '15px', flexShrink: 0 }} />
@@ -249,14 +290,17 @@ export class ElectricityBillersListState extends TwState<Props, State> implement
             {texts.heading.toLowerCase()}
           </Typography>
         )}
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{this.list(texts.icons)}</Box>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {this.list(texts.icons)}
+        </Box>
       </Box>
     );
   }
 
   override render() {
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh', bgcolor: 'common.white' }}>
+      // As tall as the screen: the list scrolls inside it, drawing only the rows in view.
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
         <BillsAppBar title={billerTexts(this.categoryName).title.toLowerCase()} />
         {this.body()}
       </Box>

@@ -5,6 +5,7 @@ import { Environment } from '../../../config/environment/Environment';
 import type { MobikwikUtility } from '../../../config/environment/Config';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { JsonMap } from '../../../core/utils/records';
+import { whenElementLoaded, whenLoaded } from '../../../toolkit/lazyScreen';
 import { RouteContext, WillPopScope, popOwnRoute } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
@@ -146,15 +147,14 @@ export class UilityPaymentListState extends TwState<Props, State> implements Mob
   }
 
   /** Opens the bill view for a repeat of the record; settles when that view closes. */
-  viewBillApiCall = (record: JsonMap): Promise<unknown> => {
+  viewBillApiCall = async (record: JsonMap): Promise<unknown> => {
     const props = repeatPayment(record);
-    return (
-      this.navigator?.push({ builder: () => createElement(LazyViewBillerDetails, props) }) ??
-      Promise.resolve()
-    );
+    await whenLoaded(LazyViewBillerDetails);
+    return this.navigator?.push({ builder: () => createElement(LazyViewBillerDetails, props) });
   };
 
-  openPage(name: string): Promise<void> {
+  /** Each screen is pushed once its code is here, so that it paints whole at once. */
+  async openPage(name: string): Promise<void> {
     const screen =
       name === 'Rent Payment'
         ? createElement(LazyTesselpayRentpayStep1)
@@ -164,13 +164,13 @@ export class UilityPaymentListState extends TwState<Props, State> implements Mob
               categoryName: name,
               recentPaymentCallback: this.viewBillApiCall,
             });
+    await whenElementLoaded(screen);
     void this.navigator?.push({ builder: () => screen });
-    return Promise.resolve();
   }
 
-  openPaymentHistory = (): Promise<void> => {
+  openPaymentHistory = async (): Promise<void> => {
+    await whenLoaded(LazyPaymentHistory);
     void this.navigator?.push({ builder: () => createElement(LazyPaymentHistory) });
-    return Promise.resolve();
   };
 
   backClick = (): void => {

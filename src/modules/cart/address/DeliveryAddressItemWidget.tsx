@@ -21,7 +21,7 @@ import {
 import { TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { S } from '../../../ui/l10n/S';
-import { OnlineOrderWebViewState } from '../../orders';
+import { OnlineOrderWebViewState } from '../../orders/webview/OnlineOrderWebViewState';
 import { hasPosition, LazyAddNewAddress, LazySelectCurrentLocation } from '../../profile/lazy';
 import { rankedAddresses, withoutRangeMark, type StoreLatLng } from './deliveryRange';
 

@@ -17,7 +17,7 @@ import { KestrelKeys, RouteContext, WillPopScope, type NavigatorState } from '..
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
-import { OldOrdersWidget } from '../../orders';
+import { OldOrdersWidget } from '../../orders/my_orders/OldOrdersWidget';
 import {
   dateLine,
   giveBacks,

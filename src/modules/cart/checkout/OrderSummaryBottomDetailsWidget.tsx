@@ -5,7 +5,7 @@ import { useContext } from 'react';
 import type { Argb } from '../../../config/colors/cssColor';
 import { KestrelKeys, RouteContext, showModalBottomSheet } from '../../../toolkit/navigator';
 import { TapButtonBase } from '../../../toolkit/tap';
-import { Helper } from '../../catalogue';
+import { Helper } from '../../catalogue/utils/Helper';
 import type { CartSummary } from '../storeRecords';
 import type { CheckoutStore } from './checkoutBlock';
 import type { PromoOffer } from './orderSummaryRules';

@@ -18,13 +18,10 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
-import { ShoppingCartButtonWidget } from '../../catalogue';
-import {
-  CommerceCallingType as T,
-  OnlineOrderPresenter,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders';
+import { ShoppingCartButtonWidget } from '../../catalogue/cart/ShoppingCartButtonWidget';
+import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { CartHelper } from '../CartHelper';
 import { refusalText } from '../refusalText';
 import type { CartStoreEntry } from '../screen/cartRules';

@@ -14,14 +14,11 @@ import { KestrelKeys, RouteContext, RouteShape, type NavigatorState } from '../.
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
-import {
-  changeTheme,
-  CommerceCallingType as T,
-  OnlineOrderPresenter,
-  walletShare,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders';
+import { changeTheme } from '../../orders/record/orderLabels';
+import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import { walletShare } from '../../orders/online_order/orderForms';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import type { CartSummary } from '../storeRecords';
 import type { CheckoutStore } from './checkoutBlock';
 import { ConfirmReadiness, type Lookup } from './confirmReadiness';

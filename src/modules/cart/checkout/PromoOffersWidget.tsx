@@ -17,12 +17,9 @@ import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
-import {
-  CommerceCallingType as T,
-  OnlineOrderPresenter,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders';
+import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import type { CheckoutStore } from './checkoutBlock';
 import {
   appliesTo,

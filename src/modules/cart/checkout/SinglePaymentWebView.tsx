@@ -28,7 +28,7 @@ import {
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { FrameLoadFailure } from '../../../ui/widgets/FrameLoadFailure';
-import { fetchReceiptIdData } from '../../orders';
+import { fetchReceiptIdData } from '../../orders/online_order/fetchReceiptIdData';
 
 /** What the payment page closes with. */
 export interface PaymentResult {

@@ -21,12 +21,13 @@ import { TwColor } from '../../../config/colors/TwColor';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { whenLoaded } from '../../../toolkit/lazyScreen';
-import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { afterPaint } from '../../../toolkit/afterPaint';
+import { KestrelKeys, pageDrawing, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TapButton, TapGuard } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
-import { changeTheme, storeModeOf } from '../../orders';
+import { changeTheme, storeModeOf } from '../../orders/record/orderLabels';
 import { showRemoveStoreDialog } from '../RemoveStoreDialog';
 import { DeliveryAddressItemWidget, type SetDeliveryAddress } from '../address/DeliveryAddressItemWidget';
 import type { StoreLatLng } from '../address/deliveryRange';
@@ -79,6 +80,8 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
 
   override state: State = blockStart(this.props.store, this.props.cartSummary);
   private readonly pickerGuard = new TapGuard();
+  /** The mode chosen last, which the summary hears of once the tap's frame is painted. */
+  private lastChoice: string | null = null;
 
   private get navigator(): NavigatorState | null {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
@@ -92,16 +95,27 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
     return getDefaultStartDate(this.props.store.industry_type);
   }
 
-  /** The new mode, with a date for it (what its field shows, or the default), then the type. */
+  /**
+   * The new mode, with a date for it (what its field shows, or the default), then the type. The
+   * block shows the choice in the tap's frame; the summary's totals follow in the next task, as
+   * their rebuild of every block would hold that frame up.
+   */
   private switchMode(mode: DeliveryMode): void {
     if (mode === this.state.mode) return;
     const companyId = this.companyId;
     const field = mode === 'pickup' ? this.state.pickupDate : this.state.deliveryDate;
     const date = field || this.getDefaultStartDate();
     this.setState({ mode });
-    if (mode === 'pickup') this.props.setPickupDate({ companyId, selectedPickupDate: date });
-    else this.props.setDeliveryDate({ companyId, selectedDeliveryDate: date });
-    this.props.setDeliverytype({ companyId, selectedDeliveryType: mode });
+    this.lastChoice = mode;
+    const tell = () => {
+      // A later choice of the same tap's frame tells its own.
+      if (!this.mounted || this.lastChoice !== mode) return;
+      if (mode === 'pickup') this.props.setPickupDate({ companyId, selectedPickupDate: date });
+      else this.props.setDeliveryDate({ companyId, selectedDeliveryDate: date });
+      this.props.setDeliverytype({ companyId, selectedDeliveryType: mode });
+    };
+    if (pageDrawing.afterPaint) afterPaint(tell);
+    else tell();
   }
 
   private pickDate(mode: DeliveryMode): Promise<void> | null {

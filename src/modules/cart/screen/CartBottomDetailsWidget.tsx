@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../core/utils/records';
 import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { TapButtonBase } from '../../../toolkit/tap';
 import { S } from '../../../ui/l10n/S';
-import { Helper } from '../../catalogue';
+import { Helper } from '../../catalogue/utils/Helper';
 import { OrderSummaryWidget } from '../checkout/OrderSummaryWidget';
 import type { StoreChargeSetting } from '../storeRecords';
 import type { CartStoreEntry } from './cartRules';

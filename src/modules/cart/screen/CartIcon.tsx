@@ -11,16 +11,14 @@ import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { appLifecycle, type Unsubscribe } from '../../../platform/appLifecycle';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { whenLoaded } from '../../../toolkit/lazyScreen';
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import {
-  CommerceCallingType,
-  OnlineOrderPresenter,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders';
+import { CommerceCallingType } from '../../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { CartPageHandle } from '../CartPageHandle';
-import { CartWidget2 } from './CartWidget2';
+import { LazyCartWidget2 } from '../lazy';
 
 export interface CartIconProps {
   /** Runs after every successful read of the server cart. */
@@ -107,12 +105,14 @@ export class CartIcon extends TwState<CartIconProps, State> implements OnlineOrd
 
   error(): void {}
 
+  // The cart's code comes with its first tap: the badge shows on every store list.
   clickOnCount = async (): Promise<void> => {
     const handle = new CartPageHandle();
     this.cartWidget = handle;
+    await whenLoaded(LazyCartWidget2);
     await this.navigator?.push({
       builder: () => (
-        <CartWidget2
+        <LazyCartWidget2
           userProfile={this.userProfile}
           themeMode={this.props.themeMode}
           businessAppMode={this.props.businessAppMode}

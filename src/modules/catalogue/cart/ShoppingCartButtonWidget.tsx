@@ -12,12 +12,9 @@ import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { CartPageHandle, LazyCartWidget2 } from '../../cart/lazy';
-import {
-  CommerceCallingType,
-  OnlineOrderPresenter,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders';
+import { CommerceCallingType } from '../../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 
 export interface ShoppingCartButtonWidgetProps {
   iconColor: Argb;

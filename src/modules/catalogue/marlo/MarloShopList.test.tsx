@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -187,7 +187,8 @@ describe('the directory for the preferred address', () => {
     await screen.findByText('2 nearby stores');
     const [first] = screen.getAllByRole('button', { name: 'Enter Store' });
     await userEvent.click(first);
-    await until(() => expect(shownStorePage()).toBe('GROCERY store 12'));
+    // The store page is a chunk of its own: its first load can take a while.
+    await waitFor(() => expect(shownStorePage()).toBe('GROCERY store 12'));
     expect(document.querySelector('[data-address]')?.getAttribute('data-address')).toBe('home');
     await userEvent.click(screen.getByRole('button', { name: 'rate and leave' }));
     await screen.findByRole('img', { name: 'rated 4.5' });

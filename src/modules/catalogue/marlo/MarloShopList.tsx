@@ -26,6 +26,7 @@ import {
   type NavigatorState,
 } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
+import { whenLoaded } from '../../../toolkit/lazyScreen';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
@@ -37,16 +38,14 @@ import {
 } from '../../../ui/widgets/TwListWithSearchWidget';
 import { LazyCartIcon } from '../../cart/lazy';
 import { LazyRequestListingPage } from '../../onboarding/lazy';
-import {
-  OnlineOrderWebView,
-  OnlineOrderWebViewState,
-  RestaurantPresenter,
-  StoreDetailHelper,
-  type RestaurantView,
-} from '../../orders';
+import { OnlineOrderWebView } from '../../orders/webview/OnlineOrderWebView';
+import { OnlineOrderWebViewState } from '../../orders/webview/OnlineOrderWebViewState';
+import { RestaurantPresenter } from '../../orders/restaurant/RestaurantPresenter';
+import { StoreDetailHelper } from '../../orders/store/StoreDetailHelper';
+import type { RestaurantView } from '../../orders/restaurant/RestaurantView';
 import { LazyAddNewAddress, LazySelectCurrentLocation } from '../../profile/lazy';
 import { LazyGroceryDetails2Widget, LazySearchResult } from '../lazy';
-import { NO_INTERNET, RETRY_DELAYS_MS, UNREACHABLE } from '../pages/GroceryDetails2Widget';
+import { NO_INTERNET, RETRY_DELAYS_MS, UNREACHABLE } from '../pages/storePageRules';
 import { CompanyCardWidget } from '../search/CompanyCardWidget';
 import { RecommendStoreRow } from '../search/RecommendStoreRow';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
@@ -415,8 +414,10 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
 
   // --- opening a store ---
 
-  openStore = (record: JsonMap): Promise<unknown> | void => {
+  /** The store page, pushed once its code is here so that its frame paints whole at once. */
+  openStore = async (record: JsonMap): Promise<unknown> => {
     if (this.mode === BusinessAppMode.TIFFIN) return this.openWebStore(record);
+    await whenLoaded(LazyGroceryDetails2Widget);
     const navigator = this.navigator;
     if (!navigator) return;
     const address = this.address;
@@ -453,7 +454,8 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
     });
   }
 
-  private openSearch = (): Promise<unknown> | void => {
+  private openSearch = async (): Promise<unknown> => {
+    await whenLoaded(LazySearchResult);
     const navigator = this.navigator;
     if (!navigator) return;
     const address = this.address;

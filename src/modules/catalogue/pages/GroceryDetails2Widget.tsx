@@ -27,14 +27,11 @@ import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { askForName, hasFirstName } from '../../../ui/dialogs/profileName';
 import { LazyCartIcon, loadCartHelper } from '../../cart/lazy';
-import {
-  CommerceCallingType as T,
-  LocationSelectionHelper,
-  OnlineOrderPresenter,
-  StoreDetailHelper,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders';
+import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
+import { LocationSelectionHelper } from '../../orders/store/LocationSelectionHelper';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import { StoreDetailHelper } from '../../orders/store/StoreDetailHelper';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 import { dialHotline, showDialogForNumberMasking } from './numberMasking';
 import { LazyMenu2Widget } from './orderFlow';
@@ -45,17 +42,17 @@ import {
   companySummary,
   deliveryTimeSlotOf,
   linkTypeOf,
+  NO_INTERNET,
+  RETRY_DELAYS_MS,
   shareText,
   showOfflineBanner,
   showOrderNow,
   trendingProductsOf,
+  UNREACHABLE,
   type OrderingState,
 } from './storePageRules';
 
-export const NO_INTERNET = 'no internet connection available. please try again';
-export const UNREACHABLE = 'could not reach the store, please try again';
-/** Automatic reloads after a details request got no answer while online: 1 s, then 2 s apart. */
-export const RETRY_DELAYS_MS = [1000, 2000];
+export { NO_INTERNET, RETRY_DELAYS_MS, UNREACHABLE };
 
 export interface GroceryDetails2WidgetProps {
   mode: BusinessAppMode;

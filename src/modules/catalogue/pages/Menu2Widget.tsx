@@ -32,16 +32,13 @@ import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { CartHelper } from '../../cart/CartHelper';
-import {
-  CommerceCallingType as T,
-  OnlineOrderPresenter,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders';
+import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { MenuCartBottomWidget } from '../../orders/menu/MenuCartBottomWidget';
 import { ProductItemWidget } from '../search/ProductItemWidget';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
-import { NO_INTERNET } from './GroceryDetails2Widget';
+import { NO_INTERNET } from './storePageRules';
 
 const PAGE_SIZE = 300;
 const PROBE_SIZE = 2;

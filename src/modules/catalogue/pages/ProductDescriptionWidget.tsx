@@ -31,12 +31,9 @@ import { TwState } from '../../../toolkit/TwState';
 import { attachHeaderStretch } from '../../../ui/widgets/headerStretch';
 import { LazyCartIcon } from '../../cart/lazy';
 import { CartHelper } from '../../cart/CartHelper';
-import {
-  CommerceCallingType as T,
-  OnlineOrderPresenter,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders';
+import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { ImageThumbCarouselWidget } from '../../orders/gallery/GalleryItemWidget';
 import { ProductsCarouselItemWidget } from '../elements/ProductsCarouselItemWidget';
 import { LazyGroceryDetails2Widget } from '../lazy';

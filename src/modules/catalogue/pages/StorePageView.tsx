@@ -28,7 +28,7 @@ import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { TapButtonBase, TapFab } from '../../../toolkit/tap';
 import { CachedNetworkImage } from '../../../ui/widgets/CachedNetworkImage';
-import { StoreDetailHelper } from '../../orders';
+import { StoreDetailHelper } from '../../orders/store/StoreDetailHelper';
 import { ImageThumbCarouselWidget } from '../../orders/gallery/GalleryItemWidget';
 import { photoAddresses } from '../../orders/gallery/photoAddresses';
 import { ReviewsListWidget } from '../../orders/rating/ReviewsListWidget';

@@ -6,7 +6,8 @@ import { getCallNumber } from '../../../core/utils/companyReaders';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { CANNOT_CALL, storePhoneNumber, type OnlineOrderPresenter } from '../../orders';
+import { CANNOT_CALL, storePhoneNumber } from '../../orders/store/storePhoneNumber';
+import type { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
 
 export const CALL_TAG = 'daily_essential';
 export { CANNOT_CALL };

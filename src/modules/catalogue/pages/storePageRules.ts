@@ -5,6 +5,13 @@ import { asMap, type JsonMap } from '../../../core/utils/records';
 import { getViewMenuOrderOnlineStatus } from '../../../core/utils/storeTimings';
 import { textForm } from '../../../core/values/textForm';
 
+// The load texts of the store screens: in this small file, so the store list and the menu need
+// not bring the store page's code along.
+export const NO_INTERNET = 'no internet connection available. please try again';
+export const UNREACHABLE = 'could not reach the store, please try again';
+/** Automatic reloads after a details request got no answer while online: 1 s, then 2 s apart. */
+export const RETRY_DELAYS_MS = [1000, 2000];
+
 /** The store's address: each present part after ", ", except that a part under 2 characters is replaced. */
 export function getAddress(
   record: JsonMap,

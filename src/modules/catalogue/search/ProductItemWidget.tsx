@@ -1,8 +1,5 @@
 import { useContext, useReducer, useRef } from 'react';
-import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
-import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
@@ -11,10 +8,11 @@ import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { departHero, Hero, landHero } from '../../../toolkit/hero';
-import { TapButton, TapButtonBase, TapIconButton } from '../../../toolkit/tap';
+import { TapPlainButton } from '../../../toolkit/tap';
 import { CartHelper } from '../../cart/CartHelper';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { Helper } from '../utils/Helper';
+import { fontOf, rowClasses } from '../../../ui/theme/rowClasses';
+import { Helper, starKinds } from '../utils/Helper';
 import { firstImageOf, ProductPicture, productHeroTag } from '../utils/ProductPicture';
 import { LazyProductDescriptionWidget } from './lazyProductPage';
 
@@ -58,6 +56,115 @@ export interface ProductItemWidgetProps {
   images?: string[] | null;
 }
 
+const plainButton = {
+  margin: 0,
+  border: 0,
+  padding: 0,
+  font: 'inherit',
+  color: 'inherit',
+  backgroundColor: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+// Plain elements with classes made once per theme: the menu and the search show hundreds of these
+// rows and draw them as the list scrolls, where Material's buttons, texts and icons were styled
+// again for every row.
+const RowStyles = rowClasses((theme) => {
+  const focus = {
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+  };
+  const secondary = theme.palette.secondary.main;
+  return {
+    row: { display: 'flex', gap: 12, alignItems: 'center', padding: 8 },
+    open: {
+      ...plainButton,
+      ...focus,
+      flex: 1,
+      minWidth: 0,
+      display: 'flex',
+      gap: 12,
+      alignItems: 'flex-start',
+      justifyContent: 'flex-start',
+      textAlign: 'left',
+    },
+    pictureBox: { flex: 'none', display: 'block' },
+    texts: { flex: 1, minWidth: 0, display: 'block' },
+    name: {
+      ...fontOf(theme.typography.subtitle2),
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    foodMark: { width: 20, height: 20, verticalAlign: 'middle', marginRight: 4 },
+    store: {
+      ...fontOf(theme.typography.body2),
+      ...LARGE_BOLD,
+      display: 'block',
+      color: theme.palette.primary.main,
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    stars: { display: 'block', '& > svg': { width: 18, height: 18, fill: STAR_COLOR, verticalAlign: 'top' } },
+    options: { ...fontOf(theme.typography.caption), display: 'block' },
+    prices: { display: 'flex', gap: 8, alignItems: 'baseline' },
+    price: fontOf(theme.typography.body2),
+    secondPrice: { color: theme.palette.error.main },
+    offer: {
+      display: 'block',
+      fontWeight: 700,
+      fontSize: 13,
+      color: cssColor(TwColor.green),
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    add: {
+      ...plainButton,
+      ...focus,
+      ...LARGE_BOLD,
+      flex: 'none',
+      minWidth: 64,
+      padding: '5px 15px',
+      lineHeight: 1.75,
+      borderRadius: 20,
+      color: secondary,
+      border: `1px solid ${alpha(secondary, 0.5)}`,
+    },
+    quantityBox: { display: 'flex', alignItems: 'center', flex: 'none' },
+    step: {
+      ...plainButton,
+      ...focus,
+      padding: 8,
+      borderRadius: '50%',
+      display: 'inline-grid',
+      placeItems: 'center',
+      color: secondary,
+      '& > svg': { width: 30, height: 30, fill: 'currentColor' },
+    },
+    quantity: fontOf(theme.typography.body1),
+  };
+});
+
+const STAR_COLOR = '#FFB24D';
+// Material's icon paths (the icons the rows showed before), drawn without a component each.
+const STAR_PATHS = {
+  full: 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z',
+  half: 'm22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4V6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z',
+  empty:
+    'm22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z',
+} as const;
+const STEP_PATHS = {
+  fewer:
+    'M7 11v2h10v-2zm5-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8',
+  more: 'M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4zm-1-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8',
+} as const;
+
+/** Puts the rows' styles in the sheet, so that the first rows that come do not pay for it. */
+export const ProductRowStyles = () => <RowStyles>{() => null}</RowStyles>;
+
 /** The product row of every catalogue list. */
 export function ProductItemWidget({
   product,
@@ -98,96 +205,88 @@ export function ProductItemWidget({
   };
 
   return (
-    <Box
-      data-product={textForm(product.product_id)}
-      sx={{ display: 'flex', gap: '12px', alignItems: 'center', p: '8px' }}
-    >
-      <TapButtonBase
-        onClick={openPage}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          gap: '12px',
-          alignItems: 'flex-start',
-          justifyContent: 'flex-start',
-          textAlign: 'left',
-        }}
-      >
-        <Box sx={{ flex: 'none' }}>
-          <Hero tag={heroTag} radius={5} ref={picture}>
-            <ProductPicture src={firstImageOf(product.images)} width={60} height={60} radius={5} />
-          </Hero>
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            variant="subtitle2"
-            sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {values.foodMark && (
-              <Box
-                component="img"
-                src={values.foodMark}
-                alt=""
-                data-food-mark={values.foodMark === VEG ? 'veg' : 'non-veg'}
-                sx={{ width: 20, height: 20, verticalAlign: 'middle', mr: '4px' }}
-              />
-            )}
-            {name}
-          </Typography>
-          {showCompanyName && values.storeName != null && (
-            // The brand red reaches the contrast asked of text only at the large size.
-            <Typography variant="body2" color="primary" sx={LARGE_BOLD} noWrap>
-              {textForm(values.storeName)}
-            </Typography>
-          )}
-          {values.rating !== 0 && <Box data-stars="">{Helper.getStarsList(values.rating)}</Box>}
-          {values.options != null && (
-            <Typography variant="caption" component="div" data-options="">
-              {values.options}
-            </Typography>
-          )}
-          <Box sx={{ display: 'flex', gap: '8px', alignItems: 'baseline' }}>
-            <Typography variant="body2" component="span" data-card-price="">{`₹${values.price}`}</Typography>
-            {values.secondPrice > 0 && (
-              <Box component="s" data-second-price="" sx={{ color: 'error.main' }}>
-                {Helper.getPrice(values.secondPrice)}
-              </Box>
-            )}
-          </Box>
-          {values.offerName != null && (
-            <Typography noWrap sx={{ fontWeight: 700, color: cssColor(TwColor.green), fontSize: '13px' }}>
-              {values.offerName}
-            </Typography>
-          )}
-        </Box>
-      </TapButtonBase>
-      {showCartButtons &&
-        (quantity === 0 ? (
-          <TapButton
-            variant="outlined"
-            color="secondary"
-            onClick={() => onCartAction('plus')}
-            sx={{ borderRadius: '20px' }}
-          >
-            Add
-          </TapButton>
-        ) : (
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <TapIconButton aria-label={`fewer ${name}`} color="secondary" onClick={() => onCartAction('sub')}>
-              <RemoveCircleOutlineIcon sx={{ fontSize: 30 }} />
-            </TapIconButton>
-            <Typography data-quantity="">{quantity}</Typography>
-            <TapIconButton aria-label={`more ${name}`} color="secondary" onClick={() => onCartAction('plus')}>
-              <AddCircleOutlineIcon sx={{ fontSize: 30 }} />
-            </TapIconButton>
-          </Box>
-        ))}
-    </Box>
+    <RowStyles>
+      {(c) => (
+        <div data-product={textForm(product.product_id)} className={c.row}>
+          <TapPlainButton onClick={openPage} className={c.open}>
+            <span className={c.pictureBox}>
+              <Hero tag={heroTag} radius={5} ref={picture}>
+                <ProductPicture src={firstImageOf(product.images)} width={60} height={60} radius={5} />
+              </Hero>
+            </span>
+            <span className={c.texts}>
+              <span className={c.name}>
+                {values.foodMark && (
+                  <img
+                    src={values.foodMark}
+                    alt=""
+                    data-food-mark={values.foodMark === VEG ? 'veg' : 'non-veg'}
+                    className={c.foodMark}
+                  />
+                )}
+                {name}
+              </span>
+              {showCompanyName && values.storeName != null && (
+                // The brand red reaches the contrast asked of text only at the large size.
+                <span className={c.store}>{textForm(values.storeName)}</span>
+              )}
+              {values.rating !== 0 && (
+                <span data-stars="" className={c.stars}>
+                  {starKinds(values.rating).map((kind, i) => (
+                    <svg key={i} viewBox="0 0 24 24" aria-hidden focusable="false" data-star={kind}>
+                      <path d={STAR_PATHS[kind]} />
+                    </svg>
+                  ))}
+                </span>
+              )}
+              {values.options != null && (
+                <span data-options="" className={c.options}>
+                  {values.options}
+                </span>
+              )}
+              <span className={c.prices}>
+                <span data-card-price="" className={c.price}>{`₹${values.price}`}</span>
+                {values.secondPrice > 0 && (
+                  <s data-second-price="" className={c.secondPrice}>
+                    {Helper.getPrice(values.secondPrice)}
+                  </s>
+                )}
+              </span>
+              {values.offerName != null && <span className={c.offer}>{values.offerName}</span>}
+            </span>
+          </TapPlainButton>
+          {showCartButtons &&
+            (quantity === 0 ? (
+              <TapPlainButton className={c.add} onClick={() => onCartAction('plus')}>
+                Add
+              </TapPlainButton>
+            ) : (
+              <span className={c.quantityBox}>
+                <TapPlainButton
+                  aria-label={`fewer ${name}`}
+                  className={c.step}
+                  onClick={() => onCartAction('sub')}
+                >
+                  <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+                    <path d={STEP_PATHS.fewer} />
+                  </svg>
+                </TapPlainButton>
+                <span data-quantity="" className={c.quantity}>
+                  {quantity}
+                </span>
+                <TapPlainButton
+                  aria-label={`more ${name}`}
+                  className={c.step}
+                  onClick={() => onCartAction('plus')}
+                >
+                  <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+                    <path d={STEP_PATHS.more} />
+                  </svg>
+                </TapPlainButton>
+              </span>
+            ))}
+        </div>
+      )}
+    </RowStyles>
   );
 }

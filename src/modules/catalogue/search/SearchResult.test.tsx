@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -171,7 +171,8 @@ describe('results', () => {
     await userEvent.click(
       within(storePane).getAllByRole('button', { name: /^(Enter Store|Green Basket)$/ })[0],
     );
-    await until(() => expect(shownStorePage()).toBe('GROCERY store 12'));
+    // The store page is a chunk of its own: its first load can take a while.
+    await waitFor(() => expect(shownStorePage()).toBe('GROCERY store 12'));
   });
 
   it.each<[string, object, string, string]>([

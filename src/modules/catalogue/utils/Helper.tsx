@@ -28,6 +28,17 @@ const star = (kind: 'full' | 'half' | 'empty', key: number) => {
   return <Icon key={key} data-star={kind} sx={{ fontSize: '18px', color: STAR_COLOR }} />;
 };
 
+/** The five stars of a rating of 0 to 5: full ones, a half one for any fraction, then empty ones. */
+export function starKinds(rate: number): ('full' | 'half' | 'empty')[] {
+  const full = Math.floor(rate);
+  const fraction = rate - full;
+  return [
+    ...Array<'full'>(full).fill('full'),
+    ...(fraction > 0 ? (['half'] as const) : []),
+    ...Array<'empty'>(Math.max(5 - full - Math.ceil(fraction), 0)).fill('empty'),
+  ];
+}
+
 /** The text of an HTML document's part, or null without a parser. */
 function textOf(html: string, part: 'body' | 'document'): string | null {
   if (typeof DOMParser === 'undefined') return null;
@@ -84,14 +95,7 @@ export class Helper {
 
   /** Five stars for a rating of 0 to 5: full ones, a half one for any fraction, then empty ones. */
   static getStarsList(rate: number): ReactElement[] {
-    const full = Math.floor(rate);
-    const fraction = rate - full;
-    const kinds: ('full' | 'half' | 'empty')[] = [
-      ...Array<'full'>(full).fill('full'),
-      ...(fraction > 0 ? (['half'] as const) : []),
-      ...Array<'empty'>(Math.max(5 - full - Math.ceil(fraction), 0)).fill('empty'),
-    ];
-    return kinds.map((kind, i) => star(kind, i));
+    return starKinds(rate).map((kind, i) => star(kind, i));
   }
 
   /** The plain text of a text that may hold HTML, escaped markup included; "" when it cannot be read. */

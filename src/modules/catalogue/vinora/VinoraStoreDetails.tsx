@@ -40,13 +40,10 @@ import { BackButton1 } from '../../../ui/widgets/BackButton1';
 import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
-import {
-  CommerceCallingType as T,
-  OnlineOrderPresenter,
-  StoreDetailHelper,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders';
+import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import { StoreDetailHelper } from '../../orders/store/StoreDetailHelper';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { dialHotline, showDialogForNumberMasking } from '../pages/numberMasking';
 import { StoreTimingSummary } from '../utils/StoreTimings';
 import {

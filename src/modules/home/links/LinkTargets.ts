@@ -46,7 +46,7 @@ export const moduleLinkTargets: LinkTargets = {
     );
   },
   storeLink: async (context, data, link) => {
-    const { StoreDetailHelper } = await import('../../orders');
+    const { StoreDetailHelper } = await import('../../orders/store/StoreDetailHelper');
     void new StoreDetailHelper(context).handleDynamicLink(data, link);
   },
   payment: async (context, data) =>

@@ -7,7 +7,7 @@ import { TwString } from '../../../config/strings/TwString';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
-import { whenLoaded } from '../../../toolkit/lazyScreen';
+import { prefetch, whenLoaded, type Preloadable } from '../../../toolkit/lazyScreen';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { askForName, hasFirstName } from '../../../ui/dialogs/profileName';
 import { AppTheme } from '../../../ui/theme/AppTheme';
@@ -22,27 +22,36 @@ export interface ModuleIntro {
   seen(): Promise<boolean>;
   setSeen(): void;
   page: ComponentType;
+  /** The module's first screen, which "Got it" all but certainly opens: fetched while the page shows. */
+  next(): Promise<Preloadable>;
 }
+
+const shopList = () => import('../../catalogue/lazy').then((m) => m.LazyMarloShopList);
+const recipeBook = () => import('../../recipes/lazy').then((m) => m.LazyTabsScreen);
 
 export const groceryIntro: ModuleIntro = {
   seen: () => GroceryStorage.getGroceryProductInfoStatus(),
   setSeen: () => GroceryStorage.setGroceryProductInfoStatus(),
   page: IntroShopping,
+  next: shopList,
 };
 export const restaurantIntro: ModuleIntro = {
   seen: () => RestaurantStorage.getRestaurantProductInfoStatus(),
   setSeen: () => RestaurantStorage.setRestaurantProductInfoStatus(),
   page: IntroRestaurant,
+  next: shopList,
 };
 export const tiffinIntro: ModuleIntro = {
   seen: () => TifinStorage.getTifinProductInfoStatus(),
   setSeen: () => TifinStorage.setTifinProductInfoStatus(),
   page: IntroTiffin,
+  next: shopList,
 };
 export const recipeIntro: ModuleIntro = {
   seen: () => RecipeStorage.getGroceryProductInfoStatus(),
   setSeen: () => RecipeStorage.setGroceryProductInfoStatus(),
   page: IntroRecipe,
+  next: recipeBook,
 };
 
 /**
@@ -53,7 +62,12 @@ export async function showIntroOnce(context: EntryContext, intro: ModuleIntro): 
   if (await intro.seen()) return;
   const navigator = context ?? KestrelKeys.navKey.currentState;
   if (!navigator) return;
-  await navigator.push({ builder: () => createElement(intro.page) });
+  const shown = navigator.push({ builder: () => createElement(intro.page) });
+  intro
+    .next()
+    .then((screen) => prefetch(screen))
+    .catch(debugPrint);
+  await shown;
   intro.setSeen();
 }
 
@@ -87,9 +101,13 @@ export async function enterModule(
   checkForProfile(context, check).catch(debugPrint);
 }
 
+/** Pushed once its code is here, so that its frame paints whole at once. */
 function pushShopList(context: EntryContext, mode: BusinessAppMode): void {
   import('../../catalogue/lazy')
-    .then(({ LazyMarloShopList }) => TwNavigator.push(context, createElement(LazyMarloShopList, { mode })))
+    .then(async ({ LazyMarloShopList }) => {
+      await whenLoaded(LazyMarloShopList);
+      TwNavigator.push(context, createElement(LazyMarloShopList, { mode }));
+    })
     .catch(debugPrint);
 }
 

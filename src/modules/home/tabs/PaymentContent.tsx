@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { cssColor } from '../../../config/colors/cssColor';
-import { debugPrint } from '../../../core/log/debugPrint';
 import { useNavigator, type NavigatorState } from '../../../toolkit/navigator';
+import { whenElementLoaded } from '../../../toolkit/lazyScreen';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
+import { LazyElectricityBillersList, LazyUilityPaymentList } from '../../bills/lazy';
 import type { Option } from '../../../ui/entity/Option';
 import { Data } from './Data';
 import { TapButtonBase } from '../../../toolkit/tap';
@@ -24,16 +25,12 @@ function primaryVariant(theme: Theme): string {
 export function openPaymentOption(context: NavigatorState, id: number | undefined): Promise<void> {
   const category = id === undefined ? undefined : CATEGORY_OF[id];
   if (category === undefined && id !== 4) return Promise.resolve();
-  return import('../../bills')
-    .then(({ ElectricityBillersList, UilityPaymentList }) =>
-      TwNavigator.push(
-        context,
-        category !== undefined
-          ? createElement(ElectricityBillersList, { categoryName: category })
-          : createElement(UilityPaymentList, { originCode: ORIGIN_DASHBOARD_STRIP }),
-      ),
-    )
-    .catch(debugPrint);
+  const screen =
+    category !== undefined
+      ? createElement(LazyElectricityBillersList, { categoryName: category })
+      : createElement(LazyUilityPaymentList, { originCode: ORIGIN_DASHBOARD_STRIP });
+  // The screen's chunk and its imports come in one round, and it is pushed once they are here.
+  return whenElementLoaded(screen).then(() => void TwNavigator.push(context, screen));
 }
 
 /** The "Recharge & Pay Bills" strip of the household and market tabs. */

@@ -6,7 +6,7 @@ import { Environment } from '../../../config/environment/Environment';
 import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { TapButtonBase } from '../../../toolkit/tap';
 import { LOADING_PICTURE } from '../../../ui/widgets/NetworkPicture';
-import { CircularLoadingWidget } from '../../catalogue';
+import { CircularLoadingWidget } from '../../catalogue/utils/CircularLoadingWidget';
 import { LazyGalleryPhotoViewWrapper } from './lazyPager';
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import * as device from '../../../core/utils/device';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
+import { giveListsLayout } from '../../../testing/listLayout';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
@@ -44,6 +45,8 @@ beforeEach(() => {
   SsoStorage.setUserProfile({ ...demoResidentProfile });
   openDashboard = vi.spyOn(DashboardHelper.prototype, 'openDashboard').mockResolvedValue();
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // Room for every card of the demo orders in the virtual list.
+  giveListsLayout(2000, 100);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -97,6 +100,32 @@ describe('the order list', () => {
     const rejected = within(cardOf('DN-9101'));
     expect(rejected.queryByText('Track')).toBeNull();
     expect(rejected.queryByText('pay on delivery')).toBeNull();
+  });
+
+  it('a long list draws only the cards in its window, and a card scrolled away stays open', async () => {
+    const entries = Array.from({ length: 200 }, (_, i) => ({
+      data: { id: String(i), order_no: `N-${i}`, company_name: `Store ${i}`, status: 'unconfirmed' },
+    }));
+    ordersAnswer({ data: { data: entries } });
+    giveListsLayout(500, 100);
+    const user = open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(cards().length).toBeLessThan(20);
+    expect(cards()[0].dataset.orderNo).toBe('N-0');
+    await user.click(within(cardOf('N-1')).getByRole('button', { name: 'order details of Store 1' }));
+    const list = screen.getByRole('list');
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 20_000 });
+    list.scrollTop = 15_000;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(cards().some((c) => c.dataset.orderNo === 'N-1')).toBe(false));
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    await waitFor(() =>
+      expect(within(cardOf('N-1')).getByRole('button', { name: 'order details of Store 1' })).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      ),
+    );
   });
 
   it('a card opens to its products and bill, each on its own', async () => {

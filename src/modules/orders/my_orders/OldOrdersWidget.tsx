@@ -1,4 +1,4 @@
-import { createElement, type ContextType, type ReactNode } from 'react';
+import { createElement, memo, type ContextType, type ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import AppBar from '@mui/material/AppBar';
@@ -14,7 +14,8 @@ import { debugPrint } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
 import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
-import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
+import { afterPaint } from '../../../toolkit/afterPaint';
+import { KestrelKeys, pageDrawing, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { S } from '../../../ui/l10n/S';
@@ -28,7 +29,7 @@ import { OnlineOrderPresenter } from '../online_order/OnlineOrderPresenter';
 import type { CommerceReply, OnlineOrderView } from '../online_order/OnlineOrderView';
 import { MyOrdersUiUtils } from '../placeholders/MyOrdersUiUtils';
 import { fieldText, wholeAmount } from '../record/orderRecord';
-import { MyOrderItemWidget } from './MyOrderItemWidget';
+import { MyOrderItemWidget, OrderCardStyles } from './MyOrderItemWidget';
 
 export interface OldOrdersWidgetProps {
   /** Kept as the opener gives it; the screen draws in the app's theme. */
@@ -40,16 +41,55 @@ interface State {
   isCancelling: boolean;
   isError: boolean;
   builds: number;
+  /**
+   * The body (the placeholder, then the list) comes in the task after the frame with the app bar,
+   * which it would hold up. Drawn at once where pushed pages are too.
+   */
+  bodyDrawn: boolean;
 }
 
 const NO_INTERNET = 'no internet connection available. please try again';
+
+/** The app bar; drawn again only with new handlers, not with each change of the list. */
+const OrdersAppBar = memo(function OrdersAppBar({
+  onBack,
+  onRefresh,
+}: {
+  onBack: () => Promise<void>;
+  onRefresh: () => Promise<unknown> | undefined;
+}) {
+  return (
+    <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'background.default' }}>
+      <Toolbar sx={{ gap: 1 }}>
+        <TapIconButton aria-label="back" onClick={onBack} sx={{ fontSize: '18px' }}>
+          <ArrowBackIcon fontSize="inherit" sx={{ color: cssColor(TwColor.darkgrey) }} />
+        </TapIconButton>
+        <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+          {(S.of() ?? new S()).my_orders.toLowerCase()}
+        </Typography>
+        <Tooltip title="Refresh">
+          <TapIconButton aria-label="Refresh" onClick={onRefresh}>
+            <RefreshIcon sx={{ fontSize: '28px', color: cssColor(TwColor.lightgrey) }} />
+          </TapIconButton>
+        </Tooltip>
+        <LazyShoppingCartButtonWidget iconColor={TwColor.lightgrey} labelColor={TwColor.red} />
+      </Toolbar>
+    </AppBar>
+  );
+});
 
 /** The signed-in user's online orders, newest first; cancelling an order happens here too. */
 export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> implements OnlineOrderView {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { isLoading: true, isCancelling: false, isError: false, builds: 0 };
+  override state: State = {
+    isLoading: true,
+    isCancelling: false,
+    isError: false,
+    builds: 0,
+    bodyDrawn: !pageDrawing.afterPaint,
+  };
   presenter: OnlineOrderPresenter | null = null;
   userProfile: JsonMap | null = null;
   orderList: unknown[] = [];
@@ -70,9 +110,11 @@ export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> i
     this.setState((s) => ({ ...s, ...changes, builds: s.builds + 1 }));
   }
 
+  // The orders are asked for at once: their answer comes while the frame and the placeholder draw.
   override initState(): void {
     this.presenter = new OnlineOrderPresenter(this);
     void this._loadPaymentOptions();
+    if (!this.state.bodyDrawn) afterPaint(() => this.rebuild({ bodyDrawn: true }));
   }
 
   /** The connection check before the first load, and the error view's retry. */
@@ -233,28 +275,8 @@ export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> i
       builder: () => createElement(OldOrdersWidget, { businessAppMode: BusinessAppMode.APP_THEME }),
     });
 
-  private appBar(): ReactNode {
-    return (
-      <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'background.default' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <TapIconButton aria-label="back" onClick={this.backClick} sx={{ fontSize: '18px' }}>
-            <ArrowBackIcon fontSize="inherit" sx={{ color: cssColor(TwColor.darkgrey) }} />
-          </TapIconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {(S.of() ?? new S()).my_orders.toLowerCase()}
-          </Typography>
-          <Tooltip title="Refresh">
-            <TapIconButton aria-label="Refresh" onClick={this.refresh}>
-              <RefreshIcon sx={{ fontSize: '28px', color: cssColor(TwColor.lightgrey) }} />
-            </TapIconButton>
-          </Tooltip>
-          <LazyShoppingCartButtonWidget iconColor={TwColor.lightgrey} labelColor={TwColor.red} />
-        </Toolbar>
-      </AppBar>
-    );
-  }
-
   private body(): ReactNode {
+    if (!this.state.bodyDrawn) return null;
     if (this.state.isError) {
       const retry =
         this.errorType !== LoadingErrorType.EMPTY && this.errorType !== LoadingErrorType.SEARCH_EMPTY;
@@ -288,10 +310,17 @@ export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> i
         </Box>
       );
     }
-    if (this.state.isLoading || this.state.isCancelling)
-      return MyOrdersUiUtils.getShimmeringOrderListWidget();
+    if (this.state.isLoading || this.state.isCancelling) {
+      return (
+        <>
+          {/* The cards' styles come with the placeholder, before the answer. */}
+          <OrderCardStyles />
+          {MyOrdersUiUtils.getShimmeringOrderListWidget()}
+        </>
+      );
+    }
     return (
-      <Box sx={{ flex: 1, overflowY: 'auto', py: '10px' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <MyOrderItemWidget
           orders={this.orderList}
           ordergetsFailed={this.ordergetsFailed}
@@ -304,7 +333,7 @@ export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> i
   override render() {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-        {this.appBar()}
+        <OrdersAppBar onBack={this.backClick} onRefresh={this.refresh} />
         {this.body()}
       </Box>
     );

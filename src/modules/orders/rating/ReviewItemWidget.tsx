@@ -7,7 +7,7 @@ import { Environment } from '../../../config/environment/Environment';
 import type { JsonMap } from '../../../core/utils/records';
 import { scalarText } from '../../../core/utils/records';
 import { CachedNetworkImage } from '../../../ui/widgets/CachedNetworkImage';
-import { Helper } from '../../catalogue';
+import { Helper } from '../../catalogue/utils/Helper';
 import { ReadMoreText } from './ReadMoreText';
 import { avatarOf, chipTone, rateOf, reviewDate, reviewerName, type ChipTone } from './reviewRecord';
 

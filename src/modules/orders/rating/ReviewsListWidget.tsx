@@ -30,7 +30,7 @@ import { useValueListenable, ValueNotifier } from '../../../toolkit/ValueNotifie
 import { Toastly } from '../../../ui/toast/Toastly';
 import { S } from '../../../ui/l10n/S';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
-import { CircularLoadingWidget } from '../../catalogue';
+import { CircularLoadingWidget } from '../../catalogue/utils/CircularLoadingWidget';
 import { CommerceCallingType as T } from '../online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../online_order/OnlineOrderPresenter';
 import type { CommerceReply, OnlineOrderView } from '../online_order/OnlineOrderView';

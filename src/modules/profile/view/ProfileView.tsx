@@ -44,6 +44,7 @@ import {
   type NavigatorState,
 } from '../../../toolkit/navigator';
 import { TapButton, TapFab, TapListItemButton } from '../../../toolkit/tap';
+import { whenLoaded } from '../../../toolkit/lazyScreen';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { TwState } from '../../../toolkit/TwState';
 import { useScreenSize } from '../../../toolkit/theme/useScreenSize';
@@ -225,8 +226,11 @@ export class _ProfileViewState extends TwState<ProfileViewProps, State> implemen
 
   openTtransactionHistory = (): void => TwNavigator.push(this.navigator, <LazyTesselpayTransactions />);
 
-  openOrderPage = (): void =>
+  /** Pushed once its code is here, so that its frame paints whole at once. */
+  openOrderPage = async (): Promise<void> => {
+    await whenLoaded(LazyOldOrdersWidget);
     TwNavigator.push(this.navigator, <LazyOldOrdersWidget businessAppMode={BusinessAppMode.APP_THEME} />);
+  };
 
   openCart = () =>
     this.open(() => (

@@ -46,6 +46,18 @@ describe('TabsScreen', () => {
     expect(title()).toBe('add recipe');
   });
 
+  it('the home shows each part as its list arrives, and asks for the recent ones after the four', async () => {
+    const release = holdRecipeAction('GET_MOST_COLLECTED');
+    pushScreen(<TabsScreen initialIndex={0} />);
+    expect(await screen.findByRole('combobox', { name: 'search recipes here' })).toBeInTheDocument();
+    expect(document.querySelector('[data-loader-code="most-collected"]')).not.toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+    expect(actions()).toEqual(LOADS);
+    release();
+    expect(await screen.findByRole('region', { name: 'most collected' })).toBeInTheDocument();
+    await waitFor(() => expect(actions()).toEqual([...LOADS, 'GET_RECENT_RECIPES', 'GET_RECENT_RECIPES']));
+  });
+
   it('switches tabs from the bar, and changeButton brings Home back', async () => {
     const user = userEvent.setup();
     pushScreen(<TabsScreen initialIndex={0} />);

@@ -43,8 +43,9 @@ interface Props {
 
 interface State {
   selectedIndex: number | null;
-  mostCollected: Recipe[];
-  allRecipes: Recipe[];
+  /** Null until its answer is in: the Home tab shows each part as its list arrives. */
+  mostCollected: Recipe[] | null;
+  allRecipes: Recipe[] | null;
   /** None until loaded, and after a failed load. */
   categories: Category[] | null;
   cuisines: Cuisine[] | null;
@@ -60,10 +61,13 @@ interface State {
 
 /** What the tab pages receive from the shell. */
 export interface TabLists {
-  mostCollected: Recipe[];
-  allRecipes: Recipe[];
+  /** Null while its answer has not come. */
+  mostCollected: Recipe[] | null;
+  allRecipes: Recipe[] | null;
   categories: Category[] | null;
   cuisines: Cuisine[] | null;
+  /** Every list of the shell is in. */
+  listsReady: boolean;
   homeListsFailed: boolean;
   categoriesFailed: boolean;
   cuisinesFailed: boolean;
@@ -79,6 +83,8 @@ interface Tab {
   selectedIcon: ReactElement;
   page: (lists: TabLists) => ReactNode;
   title: () => string;
+  /** Drawn while the shell's lists load, each part as its list arrives; other tabs wait for them all. */
+  whileLoading?: boolean;
 }
 
 const text = (key: string) => () => AppLocalizations.of().translate(key) ?? '';
@@ -93,11 +99,13 @@ export const TABS: readonly Tab[] = [
       <HomeScreen
         mostCollected={lists.mostCollected}
         allRecipes={lists.allRecipes}
+        listsReady={lists.listsReady}
         listsFailed={lists.homeListsFailed}
         onRetry={lists.retryHomeLists}
       />
     ),
     title: text('home'),
+    whileLoading: true,
   },
   {
     label: 'Categories',
@@ -139,7 +147,8 @@ export const TABS: readonly Tab[] = [
 
 /**
  * The recipe module's frame: checks the connection, records the user's id for the module's
- * screens, loads the shared lists one after another, then shows the chosen tab.
+ * screens, loads the shared lists one after another, then shows the chosen tab. The Home tab is
+ * drawn at once and shows each of its parts as its list arrives.
  */
 export class TabsScreenState extends TwState<Props, State> {
   static override contextType = RouteContext;
@@ -150,8 +159,8 @@ export class TabsScreenState extends TwState<Props, State> {
 
   override state: State = {
     selectedIndex: null,
-    mostCollected: [],
-    allRecipes: [],
+    mostCollected: null,
+    allRecipes: null,
     categories: null,
     cuisines: null,
     categoriesFailed: false,
@@ -241,9 +250,9 @@ export class TabsScreenState extends TwState<Props, State> {
     this.setState({ homeListsFailed: allRecipes == null || mostCollected == null });
   }
 
-  /** The home's "try again": its lists once more, behind the loader. */
+  /** The home's "try again": its lists once more, each part of it drawn as its list arrives. */
   retryHomeLists = async (): Promise<void> => {
-    this.setState({ isLoading: true });
+    this.setState({ isLoading: true, allRecipes: null, mostCollected: null, homeListsFailed: false });
     await this._loadHomeLists();
     this.setState({ isLoading: false });
   };
@@ -274,11 +283,13 @@ export class TabsScreenState extends TwState<Props, State> {
         </Box>
       );
     }
-    if (isLoading) return <PageLoader />;
+    const tab = TABS[selectedIndex ?? 0];
+    if (isLoading && !tab.whileLoading) return <PageLoader />;
     return (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {TABS[selectedIndex ?? 0].page({
+        {tab.page({
           ...this.state,
+          listsReady: !isLoading,
           retryHomeLists: this.retryHomeLists,
           retryCategories: this.retryCategories,
           retryCuisines: this.retryCuisines,

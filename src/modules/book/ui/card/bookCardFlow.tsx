@@ -1,5 +1,6 @@
 import { logLine, logRecord } from '../../../../core/log/logger';
 import { getSsoProfileMobileNumber, getSsoProfileName } from '../../../../core/utils/profileReaders';
+import { whenLoaded } from '../../../../toolkit/lazyScreen';
 import type { NavigatorState } from '../../../../toolkit/navigator';
 import type { Account } from '../../entity/Account';
 import { ConfigHandler } from '../../handler/ConfigHandler';
@@ -46,9 +47,13 @@ export async function lookUpSelfAccount(presenter: AccountsPresenter, legacy: bo
   }
 }
 
-/** Opens the book's dashboard for the recorded account, or the first-run page without one. */
-export function openMainModule(navigator: NavigatorState): Promise<unknown> {
+/**
+ * Opens the book's dashboard for the recorded account, or the first-run page without one, once its
+ * code is here, so that its frame paints whole at once.
+ */
+export async function openMainModule(navigator: NavigatorState): Promise<unknown> {
   const account = ConfigHandler.instance.config?.account;
+  await whenLoaded(account ? LazyDashboard : LazyInitPage);
   if (account) return navigator.push({ builder: () => <LazyDashboard selfAccount={account} /> });
   return navigator.push({ builder: () => <LazyInitPage /> });
 }

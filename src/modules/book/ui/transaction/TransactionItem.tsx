@@ -5,15 +5,15 @@ import ListItemText from '@mui/material/ListItemText';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
 import { ConversationRowType, type ConversationItem } from '../../../../core/base';
 import { popOwnRoute, RouteContext, showDialog, useRoute } from '../../../../toolkit/navigator';
-import { TapButtonBase, TapIconButton, TapListItemButton, useTapGuard } from '../../../../toolkit/tap';
+import type { Theme } from '@mui/material/styles';
+import { TapListItemButton, TapPlainButton, useTapGuard } from '../../../../toolkit/tap';
 import { LARGE_BOLD } from '../../../../ui/theme/largeText';
-import { SpeechBubble } from '../../../../ui/views/SpeechBubble';
-import { TapArea } from '../../../../ui/widgets/TapArea';
+import { fontOf, rowClasses, type RowClasses } from '../../../../ui/theme/rowClasses';
+import { NIP_WIDTH } from '../../../../ui/views/SpeechBubble';
 import type { Transaction, TransactionConversationElement } from '../../entity/Transaction';
 import { AmountHandler } from '../../handler/AmountHandler';
 import { PaymentColorScheme } from '../../resources/themes';
@@ -63,9 +63,127 @@ function ActionsMenu({ person }: { person: boolean }) {
 }
 
 const LONG_PRESS_MS = 500;
+const CONTROL = 'button, a, input, select, textarea, [role="button"]';
+// Material's "MoreVert" path, drawn without a component each.
+const MORE_PATH =
+  'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
+
+const plainButton = {
+  margin: 0,
+  border: 0,
+  padding: 0,
+  font: 'inherit',
+  color: 'inherit',
+  backgroundColor: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+// The bubbles are plain elements with classes made once per theme, as the chat's are: a
+// conversation draws a screen of them at once and more as it scrolls.
+function bubbleStyles(theme: Theme) {
+  const focus = {
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+  };
+  const room = (left: number, right: number) => ({ marginLeft: left, marginRight: right });
+  return {
+    // Classes that go together set different properties, so no rule's order in the sheet matters.
+    row: { display: 'flex', paddingBottom: 0 },
+    sentRow: { justifyContent: 'flex-end', paddingLeft: 56, paddingRight: 8 },
+    receivedRow: { justifyContent: 'flex-start', paddingLeft: 8, paddingRight: 56 },
+    firstRow: { paddingTop: 20 },
+    nextRow: { paddingTop: 6 },
+    bubble: {
+      position: 'relative',
+      boxSizing: 'border-box',
+      minWidth: 0,
+      flex: '0 1 auto',
+      // The shadow follows the nip too, which a box shadow would not.
+      filter: 'drop-shadow(0 1px 1px rgba(0, 0, 0, 0.18))',
+    },
+    sentNipRoom: room(0, 2 + NIP_WIDTH),
+    sentRoom: room(0, 10),
+    receivedNipRoom: room(2 + NIP_WIDTH, 0),
+    receivedRoom: room(10, 0),
+    face: {
+      boxSizing: 'border-box',
+      padding: '8px 10px',
+      backgroundColor: theme.palette.common.white,
+      borderRadius: 12,
+      cursor: 'pointer',
+    },
+    // The corner that meets the nip is square, so the two read as one shape.
+    faceTopLeft: { borderTopLeftRadius: 0 },
+    faceTopRight: { borderTopRightRadius: 0 },
+    nip: {
+      position: 'absolute',
+      top: 0,
+      width: NIP_WIDTH,
+      height: 10,
+      backgroundColor: theme.palette.common.white,
+    },
+    nipLeft: { left: -NIP_WIDTH, clipPath: 'polygon(0 0, 100% 0, 100% 100%)' },
+    nipRight: { right: -NIP_WIDTH, clipPath: 'polygon(0 0, 100% 0, 0 100%)' },
+    top: { display: 'flex', alignItems: 'flex-start', gap: 4 },
+    topSent: { flexDirection: 'row' },
+    topReceived: { flexDirection: 'row-reverse' },
+    menu: {
+      ...plainButton,
+      ...focus,
+      padding: 2,
+      borderRadius: '50%',
+      display: 'inline-grid',
+      placeItems: 'center',
+      color: theme.palette.action.active,
+      '& > svg': { width: 20, height: 20, fill: 'currentColor' },
+    },
+    amountBox: { flex: 1 },
+    alignEnd: { textAlign: 'right' },
+    alignStart: { textAlign: 'left' },
+    amount: { ...plainButton, ...focus, ...LARGE_BOLD, letterSpacing: '0.5px' },
+    paid: { color: PaymentColorScheme.paidColor },
+    received: { color: PaymentColorScheme.receivedColor },
+    foot: { display: 'flex', gap: 0, marginTop: 4, minWidth: 120 },
+    footGap: { columnGap: 12 },
+    date: {
+      ...fontOf(theme.typography.body1),
+      fontSize: 11,
+      color: theme.palette.grey[800],
+      flex: 3,
+      textAlign: 'right',
+    },
+    note: {
+      ...fontOf(theme.typography.body1),
+      fontSize: 12,
+      fontStyle: 'italic',
+      color: theme.palette.grey[700],
+      flex: 7,
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    noteSent: { textAlign: 'right' },
+    noteReceived: { textAlign: 'left' },
+  } as const;
+}
+
+const BubbleStyles = rowClasses(bubbleStyles);
 
 /** One bubble of the conversation: a tap opens the details, a long press (or its menu button) the actions. */
-export function TransactionItem({ item, index, onShare, onDelete, onSendSms, onTap }: TransactionItemProps) {
+export function TransactionItem(props: TransactionItemProps) {
+  return <BubbleStyles>{(c) => <Bubble {...props} c0={c} />}</BubbleStyles>;
+}
+
+function Bubble({
+  item,
+  index,
+  onShare,
+  onDelete,
+  onSendSms,
+  onTap,
+  c0,
+}: TransactionItemProps & { c0: RowClasses<keyof ReturnType<typeof bubbleStyles>> }) {
   const { navigator } = useRoute();
   const transaction = item.data as Transaction;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -83,8 +201,10 @@ export function TransactionItem({ item, index, onShare, onDelete, onSendSms, onT
     else if (id === 2) onSendSms?.(transaction, index);
   };
   const open = () => onTap?.(transaction, index) as Promise<unknown> | undefined;
+  // A tap on the bubble outside its controls opens the details too, guarded as a control is.
+  const openFromBubble = useTapGuard(open);
   const row = getRowType(item);
-  if (!row) return <Box />;
+  if (!row) return <div />;
   const sent = row === ConversationRowType.ROW_BROKEN_SENT || row === ConversationRowType.ROW_CONTINUOUS_SENT;
   const broken =
     row === ConversationRowType.ROW_BROKEN_SENT || row === ConversationRowType.ROW_BROKEN_RECEIVED;
@@ -95,40 +215,16 @@ export function TransactionItem({ item, index, onShare, onDelete, onSendSms, onT
   const amount = AmountHandler.instance.tryFormatAmountOrDefault(transaction.amount);
   const note = transaction.description;
   const hasNote = !!note && note.trim() !== '';
-  const date = transaction.displayDate ? (
-    <Typography component="span" sx={{ fontSize: 11, color: 'grey.800', flex: 3, textAlign: 'right' }}>
-      {transaction.displayDate}
-    </Typography>
-  ) : null;
+  const date = transaction.displayDate ? <span className={c0.date}>{transaction.displayDate}</span> : null;
   const noteText =
     note !== undefined ? (
-      <Typography
-        component="span"
-        sx={{
-          fontSize: 12,
-          fontStyle: 'italic',
-          color: 'grey.700',
-          flex: 7,
-          textAlign: sent ? 'right' : 'left',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {note}
-      </Typography>
+      <span className={`${c0.note} ${sent ? c0.noteSent : c0.noteReceived}`}>{note}</span>
     ) : null;
+  const c = c0;
   return (
-    <Box
+    <div
       data-row={row}
-      sx={{
-        display: 'flex',
-        justifyContent: sent ? 'flex-end' : 'flex-start',
-        pt: broken ? '20px' : '6px',
-        pl: sent ? '56px' : '8px',
-        pr: sent ? '8px' : '56px',
-      }}
+      className={`${c.row} ${sent ? c.sentRow : c.receivedRow} ${broken ? c.firstRow : c.nextRow}`}
       onContextMenu={(e) => {
         e.preventDefault();
         cancel();
@@ -142,45 +238,32 @@ export function TransactionItem({ item, index, onShare, onDelete, onSendSms, onT
       onPointerLeave={cancel}
       onPointerCancel={cancel}
     >
-      <SpeechBubble
-        nip={broken ? (sent ? 'topRight' : 'topLeft') : undefined}
-        radius={12}
-        paddingX={10}
-        paddingY={8}
-        marginLeft={sent ? 0 : broken ? 2 : 10}
-        marginRight={sent ? (broken ? 2 : 10) : 0}
+      <div
+        data-nip={broken ? (sent ? 'topRight' : 'topLeft') : 'none'}
+        className={`${c.bubble} ${sent ? (broken ? c.sentNipRoom : c.sentRoom) : broken ? c.receivedNipRoom : c.receivedRoom}`}
       >
-        <TapArea onTap={() => open()}>
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'flex-start',
-              gap: '4px',
-              flexDirection: sent ? 'row' : 'row-reverse',
-            }}
-          >
-            <TapIconButton
-              aria-label="transaction actions"
-              size="small"
-              onClick={() => actions?.()}
-              sx={{ p: '2px' }}
-            >
-              <MoreVertIcon fontSize="small" />
-            </TapIconButton>
-            <Box sx={{ flex: 1, textAlign: sent ? 'right' : 'left' }}>
-              <TapButtonBase
+        <div
+          className={`${c.face} ${broken ? (sent ? c.faceTopRight : c.faceTopLeft) : ''}`}
+          onClick={(e) => {
+            if (!(e.target as Element).closest(CONTROL)) openFromBubble?.();
+          }}
+        >
+          <div className={`${c.top} ${sent ? c.topSent : c.topReceived}`}>
+            <TapPlainButton aria-label="transaction actions" className={c.menu} onClick={() => actions?.()}>
+              <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+                <path d={MORE_PATH} />
+              </svg>
+            </TapPlainButton>
+            <div className={`${c.amountBox} ${sent ? c.alignEnd : c.alignStart}`}>
+              <TapPlainButton
                 onClick={open}
-                sx={{
-                  ...LARGE_BOLD,
-                  letterSpacing: '0.5px',
-                  color: sent ? PaymentColorScheme.paidColor : PaymentColorScheme.receivedColor,
-                }}
+                className={`${c.amount} ${sent ? c.paid : c.received}`}
                 data-amount=""
               >
                 {amount}
-              </TapButtonBase>
-            </Box>
-          </Box>
+              </TapPlainButton>
+            </div>
+          </div>
           {!!transaction.attachments?.length && (
             <AttachedFileWidget
               transaction={transaction}
@@ -188,7 +271,7 @@ export function TransactionItem({ item, index, onShare, onDelete, onSendSms, onT
               alignment={transaction.transactionType === 'expense' ? 'flex-end' : 'flex-start'}
             />
           )}
-          <Box sx={{ display: 'flex', gap: hasNote && date ? '12px' : 0, mt: '4px', minWidth: 120 }}>
+          <div className={`${c.foot} ${hasNote && date ? c.footGap : ''}`}>
             {sent ? (
               <>
                 {date}
@@ -200,9 +283,10 @@ export function TransactionItem({ item, index, onShare, onDelete, onSendSms, onT
                 {date}
               </>
             )}
-          </Box>
-        </TapArea>
-      </SpeechBubble>
-    </Box>
+          </div>
+        </div>
+        {broken && <div aria-hidden className={`${c.nip} ${sent ? c.nipRight : c.nipLeft}`} />}
+      </div>
+    </div>
   );
 }

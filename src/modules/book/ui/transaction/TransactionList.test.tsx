@@ -4,6 +4,7 @@ import { LocalStorage } from '../../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../../platform/connectivity';
 import { overridePlatformCode } from '../../../../platform/device/platformSource';
 import { overrideShareSheet, RecordingShareSheet } from '../../../../platform/share/ShareSheet';
+import { giveListsLayout } from '../../../../testing/listLayout';
 import { pushScreen, shownLoaderCode } from '../../../../testing/screens';
 import { simulatedBook } from '../../../../testing/services/book';
 import { demoBook, resetDemoData } from '../../../../testing/services/demoData';
@@ -77,8 +78,11 @@ beforeEach(() => {
   overridePlatformCode('android');
   overrideConnectivity((connection = new FixedConnectivity('wifi')));
   overrideShareSheet((sheet = new RecordingShareSheet()));
+  // Room for every row of these ledgers in the virtual conversation.
+  giveListsLayout(10_000, 50);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   KestrelKeys.navKey.currentState = null;
   overrideConnectivity(null);
@@ -143,6 +147,14 @@ describe('TransactionList', () => {
     await until(() => expect(amounts()).toHaveLength(74));
     expect(new Set(amounts()).size).toBe(74);
     expect(amounts()[0]).toBe('₹100');
+  });
+
+  it('draws only the rows in view of a long conversation', async () => {
+    giveListsLayout(500, 50);
+    await open(ledger(75));
+    await until(() => expect(amounts().length).toBeGreaterThan(0));
+    expect(amounts().length).toBeLessThan(30);
+    expect(amounts()[0]).toBe('₹145');
   });
 
   it.each([

@@ -6,6 +6,7 @@ import SouthWestIcon from '@mui/icons-material/SouthWest';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
 import { TwShare } from '../../../../backend/share/TwShare';
 import {
+  ConversationRowType,
   elementScrollController,
   PageInfo,
   PaginationFilter,
@@ -47,6 +48,7 @@ import { NO_CONNECTION_TEXT } from '../dashboard/Dashboard';
 import { openAccountReport, openCreateTransaction } from '../openBookScreens';
 import { GenerateSMSContent } from '../utils/GenerateSMSContent';
 import { LoaderUtils } from '../utils/LoaderUtils';
+import { ConversationRows } from './ConversationRows';
 import { TransactionDetails } from './TransactionDetails';
 import { TransactionItem } from './TransactionItem';
 
@@ -58,6 +60,13 @@ export const NO_TRANSACTIONS_TEXT =
   "You haven't added any transactions yet.\nAdd a transaction to track and manage your payments";
 
 type Row = ConversationItem<TransactionConversationElement>;
+
+/** Heights of one-line bubbles as drawn: a bubble that starts a group has more space above it. */
+const ROW_HEIGHT = 82;
+const ROW_HEIGHTS: Record<string, number> = {
+  [ConversationRowType.ROW_BROKEN_SENT]: 96,
+  [ConversationRowType.ROW_BROKEN_RECEIVED]: 96,
+};
 
 export interface TransactionListProps {
   selfAccount: Account;
@@ -432,9 +441,11 @@ export class TransactionList
             </Box>
           }
         />
+        {/* One scrolling box for the screen's life: the pager watches it, and the rows are drawn in it. */}
         <Box
           ref={this._bindScroll}
           data-element="conversation"
+          role={this._showsRows(this._items) ? 'list' : undefined}
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '12px' }}
         >
           {this._buildBody()}
@@ -444,25 +455,35 @@ export class TransactionList
     );
   }
 
+  private _showsRows(items: Row[] | null): items is Row[] {
+    return !this._isLoading && !this._isError && !!items && items.length > 0;
+  }
+
+  private _scrollOf = () => this._scrollElement;
+
   private _buildBody() {
     if (this._isLoading) return LoaderUtils.getLoaderWidget(null, 104);
     const items = this._items;
-    if (!this._isError && items && items.length > 0) {
-      return items.map((item, index) => (
-        <Box
-          key={rowOf(item).transferId ?? `row-${index}`}
-          sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' }}
-        >
-          <TransactionItem
-            item={item}
-            index={index}
-            onShare={(t) => this.shareTransaction(null, t)}
-            onDelete={(t, i) => this._deleteTransaction(t, i)}
-            onSendSms={(t) => this.sendSMS(t)}
-            onTap={(t, i) => this.openEntryDetailPage(t, i)}
-          />
-        </Box>
-      ));
+    if (this._showsRows(items)) {
+      return (
+        <ConversationRows
+          scrollElement={this._scrollOf}
+          count={items.length}
+          keyAt={(i) => rowOf(items[i]).transferId ?? `row-${i}`}
+          estimateAt={(i) => ROW_HEIGHTS[items[i]?.rowType ?? ''] ?? ROW_HEIGHT}
+          version={this.state.builds}
+          renderRow={(index) => (
+            <TransactionItem
+              item={items[index]}
+              index={index}
+              onShare={(t) => this.shareTransaction(null, t)}
+              onDelete={(t, i) => this._deleteTransaction(t, i)}
+              onSendSms={(t) => this.sendSMS(t)}
+              onTap={(t, i) => this.openEntryDetailPage(t, i)}
+            />
+          )}
+        />
+      );
     }
     return (
       <Box

@@ -1,8 +1,9 @@
 import { createElement, type ContextType } from 'react';
 import { TwColor } from '../../../../config/colors/TwColor';
-import { debugPrint } from '../../../../core/log/debugPrint';
 import { RouteContext } from '../../../../toolkit/navigator';
+import { whenLoaded } from '../../../../toolkit/lazyScreen';
 import { TwNavigator } from '../../../../toolkit/TwNavigator';
+import { LazyUilityPaymentList } from '../../../bills/lazy';
 import { TwState } from '../../../../toolkit/TwState';
 import { LegacyCardFace } from './LegacyCardFace';
 
@@ -13,13 +14,11 @@ export class _UtilityBillPaymentCardState extends TwState {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  private open = (): Promise<void> => {
+  // The screen's chunk and its imports come in one round, and it is pushed once they are here.
+  private open = async (): Promise<void> => {
     const context = this.context?.navigator;
-    return import('../../../bills')
-      .then(({ UilityPaymentList }) =>
-        TwNavigator.push(context, createElement(UilityPaymentList, { originCode: LEGACY_CARD_ORIGIN })),
-      )
-      .catch(debugPrint);
+    await whenLoaded(LazyUilityPaymentList);
+    TwNavigator.push(context, createElement(LazyUilityPaymentList, { originCode: LEGACY_CARD_ORIGIN }));
   };
 
   override render() {

@@ -154,8 +154,14 @@ function RecipeSearch({ recipes }: { recipes: readonly Recipe[] }) {
 }
 
 interface Props {
+  /** Absent while the shell's answer has not come. */
   mostCollected: Recipe[] | null;
   allRecipes: Recipe[] | null;
+  /**
+   * Every list of the shell is in (it loads them one after another): the home's own two loads
+   * follow them. Ready unless told.
+   */
+  listsReady?: boolean;
   /** The shell could not load the two lists; `onRetry` loads them again. */
   listsFailed?: boolean;
   onRetry?: () => Promise<void>;
@@ -183,9 +189,23 @@ export class HomeScreenState extends TwState<Props, State> {
   };
   readonly imagePath = HttpService.RECIPE_IMAGES_PATH;
 
+  /** The recent lists have been asked for. */
+  private retrieving = false;
+
   override initState(): void {
-    // Without the shell's lists the page is the error view, and its retry makes a new home.
-    if (!this.props.listsFailed) void this._retrieveData();
+    this.retrieveWhenReady();
+  }
+
+  override componentDidUpdate(): void {
+    this.retrieveWhenReady();
+  }
+
+  // After the shell's lists (which the page shows as they come): without them the page is the
+  // error view, whose retry loads them again.
+  private retrieveWhenReady(): void {
+    if (this.retrieving || this.props.listsReady === false || this.props.listsFailed) return;
+    this.retrieving = true;
+    void this._retrieveData();
   }
 
   async _retrieveData(): Promise<void> {
@@ -225,7 +245,12 @@ export class HomeScreenState extends TwState<Props, State> {
         <Typography component="h2" variant="h6" sx={{ px: 2, pt: 2, pb: 1 }}>
           {t('most_collected').toLowerCase()}
         </Typography>
-        {mostCollected && mostCollected.length > 0 ? (
+        {mostCollected === null ? (
+          // Its answer is on the way: the carousel's own size, shimmering.
+          <Box data-loader-code="most-collected" sx={{ aspectRatio: '2', display: 'flex', px: '10%' }}>
+            <ShimmerWidget width={Infinity} height={Infinity} isCircle={false} />
+          </Box>
+        ) : mostCollected.length > 0 ? (
           <Carousel
             label={t('most_collected').toLowerCase()}
             slides={mostCollected.map((recipe, i) => (
