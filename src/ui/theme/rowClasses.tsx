@@ -70,3 +70,20 @@ export function fontOf(variant: TypographyStyle): CSSObject {
   const { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing } = variant;
   return { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing } as CSSObject;
 }
+
+/** A plain `button` of a row, without the browser's own look. */
+export const PLAIN_BUTTON: CSSObject = {
+  margin: 0,
+  border: 0,
+  padding: 0,
+  font: 'inherit',
+  color: 'inherit',
+  backgroundColor: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/** The keyboard focus ring of a row's control, outside its box. */
+export const focusRing = (theme: Theme): CSSObject => ({
+  '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+});

@@ -11,7 +11,7 @@ import { departHero, Hero, landHero } from '../../../toolkit/hero';
 import { TapPlainButton } from '../../../toolkit/tap';
 import { CartHelper } from '../../cart/CartHelper';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { fontOf, rowClasses } from '../../../ui/theme/rowClasses';
+import { focusRing, fontOf, PLAIN_BUTTON, rowClasses } from '../../../ui/theme/rowClasses';
 import { Helper, starKinds } from '../utils/Helper';
 import { firstImageOf, ProductPicture, productHeroTag } from '../utils/ProductPicture';
 import { LazyProductDescriptionWidget } from './lazyProductPage';
@@ -56,29 +56,16 @@ export interface ProductItemWidgetProps {
   images?: string[] | null;
 }
 
-const plainButton = {
-  margin: 0,
-  border: 0,
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  backgroundColor: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
-
 // Plain elements with classes made once per theme: the menu and the search show hundreds of these
 // rows and draw them as the list scrolls, where Material's buttons, texts and icons were styled
 // again for every row.
 const RowStyles = rowClasses((theme) => {
-  const focus = {
-    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
-  };
+  const focus = focusRing(theme);
   const secondary = theme.palette.secondary.main;
   return {
     row: { display: 'flex', gap: 12, alignItems: 'center', padding: 8 },
     open: {
-      ...plainButton,
+      ...PLAIN_BUTTON,
       ...focus,
       flex: 1,
       minWidth: 0,
@@ -122,7 +109,7 @@ const RowStyles = rowClasses((theme) => {
       textOverflow: 'ellipsis',
     },
     add: {
-      ...plainButton,
+      ...PLAIN_BUTTON,
       ...focus,
       ...LARGE_BOLD,
       flex: 'none',
@@ -135,7 +122,7 @@ const RowStyles = rowClasses((theme) => {
     },
     quantityBox: { display: 'flex', alignItems: 'center', flex: 'none' },
     step: {
-      ...plainButton,
+      ...PLAIN_BUTTON,
       ...focus,
       padding: 8,
       borderRadius: '50%',

@@ -7,7 +7,7 @@ import { whenLoaded, type LazyScreen } from '../../../toolkit/lazyScreen';
 import { TapPlainButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { fontOf, rowClasses } from '../../../ui/theme/rowClasses';
+import { focusRing, fontOf, PLAIN_BUTTON, rowClasses } from '../../../ui/theme/rowClasses';
 import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
 import { openStorePage } from '../common/openStorePage';
 import { LazyOrderCancelDialog, LazyOrderDetailsWidget, LazyOrderTrackWidget } from '../orderScreens';
@@ -42,25 +42,12 @@ interface State {
 
 const ink = 0xff043832;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const plainButton = {
-  margin: 0,
-  border: 0,
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  backgroundColor: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
-
 // Plain elements with classes made once per theme: Material's card, typography and buttons took
 // most of the time of a long list's first rows, each styled again for every card.
 const CardStyles = rowClasses((theme) => {
-  const focus = {
-    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
-  };
+  const focus = focusRing(theme);
   const action = {
-    ...plainButton,
+    ...PLAIN_BUTTON,
     ...LARGE_BOLD,
     ...focus,
     borderRadius: 7,
@@ -91,7 +78,7 @@ const CardStyles = rowClasses((theme) => {
     texts: { flex: 1, minWidth: 0 },
     heading: { margin: 0, ...fontOf(theme.typography.body1) },
     name: {
-      ...plainButton,
+      ...PLAIN_BUTTON,
       ...LARGE_BOLD,
       ...focus,
       display: '-webkit-box',
@@ -117,7 +104,7 @@ const CardStyles = rowClasses((theme) => {
       '& > svg': { width: 16, height: 16, fill: cssColor(TwColor.green), flexShrink: 0 },
     },
     expand: {
-      ...plainButton,
+      ...PLAIN_BUTTON,
       ...focus,
       width: 34,
       height: 34,

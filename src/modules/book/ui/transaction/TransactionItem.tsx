@@ -12,7 +12,13 @@ import { popOwnRoute, RouteContext, showDialog, useRoute } from '../../../../too
 import type { Theme } from '@mui/material/styles';
 import { TapListItemButton, TapPlainButton, useTapGuard } from '../../../../toolkit/tap';
 import { LARGE_BOLD } from '../../../../ui/theme/largeText';
-import { fontOf, rowClasses, type RowClasses } from '../../../../ui/theme/rowClasses';
+import {
+  focusRing,
+  fontOf,
+  PLAIN_BUTTON,
+  rowClasses,
+  type RowClasses,
+} from '../../../../ui/theme/rowClasses';
 import { NIP_WIDTH } from '../../../../ui/views/SpeechBubble';
 import type { Transaction, TransactionConversationElement } from '../../entity/Transaction';
 import { AmountHandler } from '../../handler/AmountHandler';
@@ -68,23 +74,10 @@ const CONTROL = 'button, a, input, select, textarea, [role="button"]';
 const MORE_PATH =
   'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 
-const plainButton = {
-  margin: 0,
-  border: 0,
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  backgroundColor: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
-
 // The bubbles are plain elements with classes made once per theme, as the chat's are: a
 // conversation draws a screen of them at once and more as it scrolls.
 function bubbleStyles(theme: Theme) {
-  const focus = {
-    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
-  };
+  const focus = focusRing(theme);
   const room = (left: number, right: number) => ({ marginLeft: left, marginRight: right });
   return {
     // Classes that go together set different properties, so no rule's order in the sheet matters.
@@ -128,7 +121,7 @@ function bubbleStyles(theme: Theme) {
     topSent: { flexDirection: 'row' },
     topReceived: { flexDirection: 'row-reverse' },
     menu: {
-      ...plainButton,
+      ...PLAIN_BUTTON,
       ...focus,
       padding: 2,
       borderRadius: '50%',
@@ -140,7 +133,7 @@ function bubbleStyles(theme: Theme) {
     amountBox: { flex: 1 },
     alignEnd: { textAlign: 'right' },
     alignStart: { textAlign: 'left' },
-    amount: { ...plainButton, ...focus, ...LARGE_BOLD, letterSpacing: '0.5px' },
+    amount: { ...PLAIN_BUTTON, ...focus, ...LARGE_BOLD, letterSpacing: '0.5px' },
     paid: { color: PaymentColorScheme.paidColor },
     received: { color: PaymentColorScheme.receivedColor },
     foot: { display: 'flex', gap: 0, marginTop: 4, minWidth: 120 },
