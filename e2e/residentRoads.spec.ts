@@ -160,7 +160,7 @@ test('with a promotion the totals keep their paise, the payment asks for them, a
 
   await page.getByRole('button', { name: 'My Orders' }).click();
   await expectAccessible(page, 'my orders');
-  const newest = topRoute(page).locator('li[data-order-no]').first();
+  const newest = topRoute(page).locator('[data-order-no]').first();
   await expect(newest).toContainText('Green Basket');
   await expect(newest).toContainText('₹328.95');
 
