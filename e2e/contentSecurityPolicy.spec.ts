@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { expect, test } from './fixtures';
+import { watchPolicyRefusals } from './policyRefusals';
 
 // The production build, served from its folder on an address of its own; every service of the
 // deployment answers 503, as an unreachable one would.
@@ -57,19 +58,7 @@ test('the production page runs under its content security policy without a viola
       contentType: TYPES[extname(file)] ?? 'application/octet-stream',
     });
   });
-  const refusals: string[] = [];
-  page.on('console', (m) => {
-    if (/Content Security Policy/i.test(m.text())) refusals.push(m.text());
-  });
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __violations: string[] }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (e) =>
-      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
-    );
-  });
-  const violations = () =>
-    page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  const { logged: refusals, events: violations } = await watchPolicyRefusals(page);
 
   await page.goto(`${APP}/`);
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(

@@ -1,6 +1,7 @@
 import { CONTENT_SECURITY_POLICY } from '../scripts/buildPlugins';
 import { expectAccessible } from './accessibility';
 import { expect, loginWithPassword, openSignIn, test, type Page } from './fixtures';
+import { watchPolicyRefusals } from './policyRefusals';
 
 // The gateway's own web checkout (not the preview's test dialog), its script taken from the
 // preview's stand-in of the gateway that the test settings name, on a page under the production
@@ -22,17 +23,7 @@ async function openUnderPolicy(page: Page) {
       });
     },
   );
-  const refusals: string[] = [];
-  page.on('console', (m) => {
-    if (/Content Security Policy/i.test(m.text())) refusals.push(m.text());
-  });
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __violations: string[] }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (e) =>
-      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
-    );
-  });
+  const refusals = await watchPolicyRefusals(page);
   const orders: string[] = [];
   const scripts: string[] = [];
   page.on('request', (r) => {
@@ -41,8 +32,8 @@ async function openUnderPolicy(page: Page) {
   });
   const violations = async () => [
     ...(policed.length === 0 ? ['the page was not under the policy'] : []),
-    ...refusals,
-    ...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)),
+    ...refusals.logged,
+    ...(await refusals.events()),
   ];
   return { orders, scripts, violations };
 }
