@@ -94,6 +94,17 @@ describe('TabsScreen', () => {
     expect(tabBar()).toBeInTheDocument();
   });
 
+  it('a failed recipe list shows the error view at once, while the next list is still on its way', async () => {
+    simulatedRecipes.failNext('GET_ALL_RECIPES', 'no-response');
+    const release = holdRecipeAction('GET_MOST_COLLECTED');
+    pushScreen(<TabsScreen initialIndex={0} />);
+    expect(await screen.findByText('The recipes could not be loaded. Please try again.')).toBeInTheDocument();
+    expect(actions()).toEqual(LOADS);
+    expect(screen.queryByRole('combobox', { name: 'search recipes here' })).toBeNull();
+    expect(screen.queryByText('No Recipes To Display')).toBeNull();
+    release();
+  });
+
   it('when every load fails the home says so, and "try again" loads its lists again', async () => {
     for (const action of LOADS) simulatedRecipes.failNext(action, 'no-response');
     const user = userEvent.setup();

@@ -241,13 +241,15 @@ export class TabsScreenState extends TwState<Props, State> {
   };
 
   async _loadHomeLists(): Promise<void> {
+    // A failed list shows the error view at once, never an empty part first.
     const allRecipes = await HttpService.loadAllRecipes();
-    this.setState({ allRecipes: allRecipes ?? [] });
+    if (allRecipes == null) this.setState({ homeListsFailed: true });
+    else this.setState({ allRecipes });
     debugPrint('Retrieved All Recipes');
     const mostCollected = await HttpService.loadMostCollectedRecipes();
-    this.setState({ mostCollected: mostCollected ?? [] });
+    if (mostCollected == null) this.setState({ homeListsFailed: true });
+    else this.setState({ mostCollected });
     debugPrint('Retrieved Most Collected Recipes');
-    this.setState({ homeListsFailed: allRecipes == null || mostCollected == null });
   }
 
   /** The home's "try again": its lists once more, each part of it drawn as its list arrives. */
