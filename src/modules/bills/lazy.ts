@@ -47,7 +47,7 @@ export const LazyTesselpayTransactions = lazyScreen(
 export const LazyAddBillerConsumerNo = lazyScreen(
   () => import('./consumer/AddBillerConsumerNo'),
   (m) => m.AddBillerConsumerNo,
-  { name: 'AddBillerConsumerNo' },
+  { name: 'AddBillerConsumerNo', next: () => [LazyViewBillerDetails] },
 );
 
 export const LazyBillPaymentSuccussful = lazyScreen(

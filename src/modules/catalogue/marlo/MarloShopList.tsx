@@ -26,7 +26,7 @@ import {
   type NavigatorState,
 } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
-import { whenLoaded } from '../../../toolkit/lazyScreen';
+import { prefetch, whenLoaded } from '../../../toolkit/lazyScreen';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { BackButton1 } from '../../../ui/widgets/BackButton1';
@@ -321,6 +321,8 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
     this.listState?.addListList(this.metadata, page.results);
     this.setFalseLoading();
     this.redraw();
+    // Fetched once the stores are drawn, so it never holds up the directory's own load.
+    if (page.results.length > 0) prefetch(LazyGroceryDetails2Widget);
   }
 
   onRestaurantURLFound(body: unknown, { company_name }: { company_name: string | null }): Promise<void> {

@@ -18,6 +18,7 @@ import {
   WillPopScope,
   type NavigatorState,
 } from '../../../toolkit/navigator';
+import { prefetch } from '../../../toolkit/lazyScreen';
 import { TwState } from '../../../toolkit/TwState';
 import { loadingDialog, type ProgressDialog } from '../../../ui/dialogs/loadingDialog';
 import { Toastly } from '../../../ui/toast/Toastly';
@@ -451,6 +452,8 @@ export class GroceryDetails2WidgetState
 
   /** "Order Now": the name if missing, the ordering consent, then the menu; its close reloads the page. */
   orderNow = async (): Promise<void> => {
+    // The menu's code comes while the consent is read.
+    prefetch(LazyMenu2Widget);
     const profile = await SsoStorage.getUserProfile();
     const go = () =>
       new StoreDetailHelper(this.navigator).termsDialog(

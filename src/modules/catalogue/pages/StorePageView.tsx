@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CallIcon from '@mui/icons-material/Call';
 import DirectionsIcon from '@mui/icons-material/Directions';
@@ -168,6 +168,8 @@ export function LoadedStorePage(props: LoadedStorePageProps) {
   const hasSlot = slot != null && slot.length > 0;
   const minimum = textForm(summary.minimum_order ?? 'null');
   const restaurant = mode === BusinessAppMode.RESTAURANT;
+  // The sections below the first screenful come in a second render, so the page's top paints sooner.
+  const settled = useDeferredValue(true, false);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -338,64 +340,71 @@ export function LoadedStorePage(props: LoadedStorePageProps) {
             </Typography>
           </Box>
           <Divider />
-          <Box sx={{ display: 'flex' }}>
-            {[
-              { label: 'Call Store', icon: <CallIcon />, run: () => page.callStore() },
-              { label: 'Direction', icon: <DirectionsIcon />, run: () => AppUtils.callMap(record, mode) },
-              { label: 'Share Store', icon: <ShareIcon />, run: () => page.shareMsg() },
-            ].map((action, i) => (
-              <Box
-                key={action.label}
-                sx={{
-                  flex: 1,
-                  display: 'flex',
-                  borderLeft: i > 0 ? '1px solid' : 'none',
-                  borderColor: 'divider',
-                }}
-              >
-                <TapButtonBase
-                  onClick={action.run}
-                  sx={{ flex: 1, flexDirection: 'column', gap: '4px', py: '8px' }}
-                >
+          {settled && (
+            <>
+              <Box sx={{ display: 'flex' }}>
+                {[
+                  { label: 'Call Store', icon: <CallIcon />, run: () => page.callStore() },
+                  { label: 'Direction', icon: <DirectionsIcon />, run: () => AppUtils.callMap(record, mode) },
+                  { label: 'Share Store', icon: <ShareIcon />, run: () => page.shareMsg() },
+                ].map((action, i) => (
                   <Box
+                    key={action.label}
                     sx={{
-                      width: 40,
-                      height: 40,
-                      borderRadius: '50%',
-                      bgcolor: 'action.hover',
+                      flex: 1,
                       display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
+                      borderLeft: i > 0 ? '1px solid' : 'none',
+                      borderColor: 'divider',
                     }}
                   >
-                    {action.icon}
+                    <TapButtonBase
+                      onClick={action.run}
+                      sx={{ flex: 1, flexDirection: 'column', gap: '4px', py: '8px' }}
+                    >
+                      <Box
+                        sx={{
+                          width: 40,
+                          height: 40,
+                          borderRadius: '50%',
+                          bgcolor: 'action.hover',
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                        }}
+                      >
+                        {action.icon}
+                      </Box>
+                      <Typography variant="caption">{action.label}</Typography>
+                    </TapButtonBase>
                   </Box>
-                  <Typography variant="caption">{action.label}</Typography>
-                </TapButtonBase>
-              </Box>
-            ))}
-          </Box>
-          <Divider />
-          {!restaurant && trendingProducts != null && trendingProducts.length > 0 && (
-            <Box data-trending="">
-              <Typography variant="h6" component="h2">
-                Trending products
-              </Typography>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-                {trendingProducts.map((product, i) => (
-                  <ProductItemWidget
-                    key={`${textForm(product.product_id)}:${i}`}
-                    product={product}
-                    images={Array.isArray(product.images) ? (product.images as string[]) : []}
-                    mode={mode}
-                    showCartButtons={canOrder}
-                    onCartAction={(action) => page.onAddToCart(product, action)}
-                  />
                 ))}
               </Box>
-            </Box>
+              <Divider />
+              {!restaurant && trendingProducts != null && trendingProducts.length > 0 && (
+                <Box data-trending="">
+                  <Typography variant="h6" component="h2">
+                    Trending products
+                  </Typography>
+                  <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+                    {trendingProducts.map((product, i) => (
+                      <ProductItemWidget
+                        key={`${textForm(product.product_id)}:${i}`}
+                        product={product}
+                        images={Array.isArray(product.images) ? (product.images as string[]) : []}
+                        mode={mode}
+                        showCartButtons={canOrder}
+                        onCartAction={(action) => page.onAddToCart(product, action)}
+                      />
+                    ))}
+                  </Box>
+                </Box>
+              )}
+              <ReviewsListWidget
+                companyId={page.companyId}
+                onRatingChanged={() => page.reloadAfterReview()}
+              />
+            </>
           )}
-          <ReviewsListWidget companyId={page.companyId} onRatingChanged={() => page.reloadAfterReview()} />
           <Box sx={{ height: '400px' }} />
         </Box>
       </Box>

@@ -16,6 +16,7 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
 import { textForm } from '../../../core/values/textForm';
+import { prefetchRecipeDetails } from './openRecipe';
 import { devicePreferences } from '../../../platform/devicePreferences';
 import { RouteContext } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
@@ -215,6 +216,8 @@ export class TabsScreenState extends TwState<Props, State> {
     await this._loadCuisines();
     await this._loadHomeLists();
     this.setState({ isLoading: false });
+    // After the home's own loads, which it would otherwise slow down.
+    prefetchRecipeDetails();
   }
 
   async _loadCategories(): Promise<void> {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
-import { whenLoaded } from '../../../toolkit/lazyScreen';
+import { prefetch, whenLoaded } from '../../../toolkit/lazyScreen';
 import { LazyRecipeDetailsScreen } from '../lazy';
 import type { Recipe } from '../models/Recipe';
 import { fieldsOf, type RecipeDetailsProps } from './details/recipeDetails';
@@ -9,6 +9,9 @@ import { fieldsOf, type RecipeDetailsProps } from './details/recipeDetails';
 export function detailsOf(recipe: Recipe): RecipeDetailsProps {
   return fieldsOf(recipe);
 }
+
+/** Fetches the details' code ahead of a tap on a recipe, once a list of them is drawn. */
+export const prefetchRecipeDetails = (): void => prefetch(LazyRecipeDetailsScreen);
 
 /** Pushes the recipe's details once their chunk is here; the opener does not wait for them. */
 export async function openRecipeDetails(

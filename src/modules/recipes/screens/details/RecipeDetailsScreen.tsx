@@ -270,6 +270,8 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
 
   private back = (): void => void popOwnRoute(this.context, false);
 
+  private setComment = (comment: string): void => this.setState({ comment });
+
   override render() {
     const s = this.state;
     const f = s.fields;
@@ -345,11 +347,7 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
           <SectionTitle>{t('steps')}</SectionTitle>
           <StepList items={s.stepList} />
           <SectionTitle>Comments</SectionTitle>
-          <CommentForm
-            value={s.comment}
-            onChange={(comment) => this.setState({ comment })}
-            onAdd={this._addRecipeComment}
-          />
+          <CommentForm value={s.comment} onChange={this.setComment} onAdd={this._addRecipeComment} />
           {s.commentsFailed ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
               {WidgetUtils.getErrorWidget(COMMENTS_LOAD_FAILED, this.retryComments, true)}

@@ -1,4 +1,4 @@
-import { useId, useRef, type ReactNode } from 'react';
+import { memo, useId, useRef, type ReactNode } from 'react';
 import { visuallyHidden } from '@mui/utils';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -266,7 +266,9 @@ export function FollowButton({
   );
 }
 
-export function CommentForm({
+// A multiline field measures its height on every render, forcing a layout: it renders only when
+// its own props change, not with each answer the page takes in.
+export const CommentForm = memo(function CommentForm({
   value,
   onChange,
   onAdd,
@@ -299,7 +301,7 @@ export function CommentForm({
       </Box>
     </Box>
   );
-}
+});
 
 export function CommentList({
   comments,
