@@ -1,10 +1,12 @@
-import { createElement, lazy, Suspense, type ContextType, type ReactNode } from 'react';
+import { createElement, type ContextType } from 'react';
 import Box from '@mui/material/Box';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { RouteContext } from '../../../toolkit/navigator';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
+import { LazyProfileView } from '../../profile/lazy';
+import { LazyMyFlatsInvitees } from '../../onboarding/lazy';
 import { TwState } from '../../../toolkit/TwState';
 import {
   handleLinkData,
@@ -24,9 +26,6 @@ import { NewUpdateHelper } from '../update/NewUpdateHelper';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTabBar } from './DashboardTabBar';
-
-const ProfileView = lazy(() => import('../../profile').then((m) => ({ default: m.ProfileView })));
-const MyFlatsInvitees = lazy(() => import('../../onboarding').then((m) => ({ default: m.MyFlatsInvitees })));
 
 const TAB_CONTENTS = [HouseholdContent, MarketContent, WorkContent];
 
@@ -54,8 +53,6 @@ export function checkNewUpdateAvailability(context: LinkContext): void {
     debugPrint(e);
   }
 }
-
-const page = (element: ReactNode) => <Suspense fallback={null}>{element}</Suspense>;
 
 export interface AppDashboardProps {
   /** Every caller passes true; it changes nothing. */
@@ -115,10 +112,11 @@ export class AppDashboardState extends TwState<AppDashboardProps, DashboardState
 
   private rebuild = (): void => this.setState((s) => ({ builds: s.builds + 1 }));
 
-  private _openProfile = (): void =>
-    TwNavigator.push(this.linkContext, page(<ProfileView refreshCallback={this.rebuild} />));
+  private _openProfile = (): Promise<void> =>
+    TwNavigator.pushLoaded(this.linkContext, <LazyProfileView refreshCallback={this.rebuild} />);
 
-  private _openNotification = (): void => TwNavigator.push(this.linkContext, page(<MyFlatsInvitees />));
+  private _openNotification = (): Promise<void> =>
+    TwNavigator.pushLoaded(this.linkContext, <LazyMyFlatsInvitees />);
 
   private _openLegacyDashboard = (): Promise<void> => {
     const helper = DashboardHelper.getInstance();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ContextType, type ReactNode } from 'react';
+import { useState, type ContextType, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
@@ -17,6 +17,8 @@ import type { JsonMap } from '../../../core/utils/records';
 import { lazyScreen, type Preloadable } from '../../../toolkit/lazyScreen';
 import { RouteContext } from '../../../toolkit/navigator';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
+import { LazyProfileView } from '../../profile/lazy';
+import { LazyMyFlatsInvitees } from '../../onboarding/lazy';
 import { TwState } from '../../../toolkit/TwState';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { DEFAULT_PICTURE } from '../../../ui/widgets/WidgetUtils';
@@ -50,11 +52,6 @@ import { CardPlaceholder } from '../../../ui/widgets/CardPlaceholder';
 import { LazyLegacyTesselBook } from '../../book/cards';
 import { LazyAdsCard as AdsCard } from '../../promotions/lazy';
 import { loadSocietyCardPresenter } from '../../society/lazy';
-
-const ProfileView = lazy(() => import('../../profile').then((m) => ({ default: m.ProfileView })));
-const MyFlatsInvitees = lazy(() => import('../../onboarding').then((m) => ({ default: m.MyFlatsInvitees })));
-
-const page = (element: ReactNode) => <Suspense fallback={null}>{element}</Suspense>;
 
 // Cards of other modules load with their module's chunk.
 // While one loads, or while its code cannot be fetched, its place is held at the loaded card's
@@ -230,10 +227,10 @@ export class MainDashboardState
   error = (): void => {};
 
   // ---- actions ----
-  openProfileView = (): void =>
-    TwNavigator.push(this.linkContext, page(<ProfileView refreshCallback={this.rebuild} />));
+  openProfileView = (): Promise<void> =>
+    TwNavigator.pushLoaded(this.linkContext, <LazyProfileView refreshCallback={this.rebuild} />);
 
-  openNotification = (): void => TwNavigator.push(this.linkContext, page(<MyFlatsInvitees />));
+  openNotification = (): Promise<void> => TwNavigator.pushLoaded(this.linkContext, <LazyMyFlatsInvitees />);
 
   openNewDashboard = (): Promise<void> => {
     const helper = DashboardHelper.getInstance();
