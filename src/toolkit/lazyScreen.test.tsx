@@ -196,3 +196,26 @@ describe('lazyScreen', () => {
     await waitFor(() => expect(later.preload).toHaveBeenCalledOnce());
   });
 });
+
+describe('TwNavigator.pushLoaded', () => {
+  it('pushes a lazy screen only once its chunk is here, so the page never shows the fallback', async () => {
+    const { TwNavigator } = await import('./TwNavigator');
+    const chunk = deferredChunk();
+    const Lazy = lazyScreen(chunk.load, (m) => m.Counter);
+    const push = vi.fn(async () => undefined);
+    const navigator = { push } as unknown as Parameters<typeof TwNavigator.pushLoaded>[0];
+
+    const pushed = TwNavigator.pushLoaded(navigator, <Lazy label="profile" />);
+    await act(async () => {});
+    expect(chunk.load).toHaveBeenCalledOnce();
+    expect(push).not.toHaveBeenCalled();
+
+    chunk.arrive();
+    await pushed;
+    expect(push).toHaveBeenCalledOnce();
+    const [{ builder }] = push.mock.calls[0] as unknown as [{ builder: () => ReactNode }];
+    render(<>{builder()}</>);
+    expect(screen.getByRole('button', { name: 'profile 0' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
