@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { cssColor } from '../../../config/colors/cssColor';
 import { useNavigator, type NavigatorState } from '../../../toolkit/navigator';
-import { whenElementLoaded } from '../../../toolkit/lazyScreen';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { LazyElectricityBillersList, LazyUilityPaymentList } from '../../bills/lazy';
 import type { Option } from '../../../ui/entity/Option';
@@ -30,7 +29,7 @@ export function openPaymentOption(context: NavigatorState, id: number | undefine
       ? createElement(LazyElectricityBillersList, { categoryName: category })
       : createElement(LazyUilityPaymentList, { originCode: ORIGIN_DASHBOARD_STRIP });
   // The screen's chunk and its imports come in one round, and it is pushed once they are here.
-  return whenElementLoaded(screen).then(() => void TwNavigator.push(context, screen));
+  return TwNavigator.pushLoaded(context, screen);
 }
 
 /** The "Recharge & Pay Bills" strip of the household and market tabs. */

@@ -7,8 +7,8 @@ import { PermissionsService1 } from '../../../core/permission/PermissionsService
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { directCaller } from '../../../platform/directCall/DirectCaller';
-import { whenElementLoaded } from '../../../toolkit/lazyScreen';
-import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
+import { TwNavigator } from '../../../toolkit/TwNavigator';
+import type { NavigatorState } from '../../../toolkit/navigator';
 import { LazyElectricityBillersList, LazyUilityPaymentList } from '../../bills/lazy';
 import { LazyGroceryDetails2Widget, LazyMarloShopList } from '../../catalogue/lazy';
 import { LazyVaruViviCreate1 } from '../../meetings/lazy';
@@ -154,7 +154,5 @@ export class AdsRedirectionHelper {
 }
 
 /** Pushes the screen once its chunk is here, so it paints whole; settles at the push. */
-async function open(context: Context, screen: ReactElement): Promise<void> {
-  await whenElementLoaded(screen);
-  void (context ?? KestrelKeys.navKey.currentState)?.push({ builder: () => screen });
-}
+const open = (context: Context, screen: ReactElement): Promise<void> =>
+  TwNavigator.pushLoaded(context, screen);
