@@ -8,6 +8,7 @@ import { freePort } from './freePort.mjs';
 ensureDeps();
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('npx', ['eslint', '.', '--max-warnings=0']);
+run('npx', ['cspell', '--no-progress', '--no-summary']);
 run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('npx', ['vitest', 'run']);
 // The shipped build's size budgets; the test build's follow with the browser tests' build.

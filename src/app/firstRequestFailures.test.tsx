@@ -12,7 +12,7 @@ import { MyFlatsInvitees } from '../modules/onboarding/invitations/MyFlatsInvite
 import { MyFlatsComplaintsAdd } from '../modules/society/complaints/add/MyFlatsComplaintsAdd';
 import { MyFlatsComplaintsDetails } from '../modules/society/complaints/reply/MyFlatsComplaintsDetails';
 import { TesselsocietyHomepage } from '../modules/society/home/TesselsocietyHomepage';
-import { MyFlatsMaintenenceList } from '../modules/society/maintenance/MyFlatsMaintenenceList';
+import { MyFlatsMaintenanceList } from '../modules/society/maintenance/MyFlatsMaintenanceList';
 import { NoticesDetails } from '../modules/society/notices/NoticesDetails';
 import { NoticesList } from '../modules/society/notices/NoticesList';
 import { NOTICE_TYPE } from '../modules/society/notices/noticeTypes';
@@ -82,7 +82,7 @@ describe('a first request that fails gives the error view, whose retry brings th
       'get',
       society('maintenance/invoices'),
       'refused',
-      () => <MyFlatsMaintenenceList unit={societyUnit} maintenance={{ total_due_amount: 4500 }} />,
+      () => <MyFlatsMaintenanceList unit={societyUnit} maintenance={{ total_due_amount: 4500 }} />,
       FAILED,
       text('#INV-2026-1212'),
     ],

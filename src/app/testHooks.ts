@@ -38,7 +38,7 @@ export function exposeForBrowserTests(): void {
     routes: () => KestrelKeys.navKey.currentState?.routes.map((r) => r.name) ?? [],
     // An app link arriving while the app runs, as a phone hands it over.
     openLink: (link) =>
-      FirebaseDynamicLink._handleDynamikLinks(link, (type, params, l) =>
+      FirebaseDynamicLink._handleDynamicLinks(link, (type, params, l) =>
         ports.linkDispatch?.(type, params, l),
       ),
   };

@@ -3,12 +3,13 @@ import { textForm } from '../core/values/textForm';
 
 /** Signs in to the gate for the unit with the stored account session, as the gate start-up does. */
 export async function signInToGate(societyId: string): Promise<void> {
-  const { KeepgateInitApiListener, KeepgateLoginPresentor } = await import('../modules/gate');
+  const { KeepgateInitApiListener, KeepgateLoginPresenter: KeepgateLoginPresenter } =
+    await import('../modules/gate');
   const profile = await SsoStorage.getUserProfile();
   const session = await SsoStorage.getSessionToken();
   if (!profile || !session) throw new Error('Not signed in');
   await new Promise<void>((resolve, reject) => {
-    new KeepgateLoginPresentor().loginToKeepgate(
+    new KeepgateLoginPresenter().loginToKeepgate(
       textForm(profile.username),
       session,
       societyId,

@@ -107,12 +107,12 @@ export async function recordRequest(
 }
 
 /**
- * Records the next request that `send` sends with `excute` (a model or presenter call, possibly
+ * Records the next request that `send` sends with `execute` (a model or presenter call, possibly
  * after an awaited storage read), as `recordRequest` does; the caller's callbacks still run.
  */
 export async function recordSent(send: () => void, reply?: Reply): Promise<RecordedRequest> {
   const sent: Network[] = [];
-  const excute = vi.spyOn(Network.prototype, 'excute').mockImplementation(function (this: Network) {
+  const execute = vi.spyOn(Network.prototype, 'execute').mockImplementation(function (this: Network) {
     sent.push(this);
   });
   try {
@@ -121,7 +121,7 @@ export async function recordSent(send: () => void, reply?: Reply): Promise<Recor
       if (sent.length === 0) throw new Error('Nothing was sent');
     });
   } finally {
-    excute.mockRestore();
+    execute.mockRestore();
   }
   return recordRequest(sent[0], reply);
 }

@@ -103,7 +103,7 @@ async function heardOnce(build: () => Network, expected: Heard[] = ['success']):
   const heard: Heard[] = [];
   listening = (callback) => heard.push(callback);
   const sent = expected.map(() => build());
-  sent.forEach((n) => n.excute());
+  sent.forEach((n) => n.execute());
   await vi.waitFor(() => expect(heard).toEqual(expected));
   return sent;
 }

@@ -96,7 +96,7 @@ export class AppModel {
         },
         error: () => settle(() => failure('no internet')),
       })
-      .excute();
+      .execute();
   }
 
   /** Registers this device for the gate app and reports back with the caller's input data. */
@@ -145,7 +145,7 @@ export class AppModel {
       },
       failure: () => hasNoUpdate(),
       error: () => hasNoUpdate(),
-    }).excute();
+    }).execute();
   }
 
   /** True when the current version is none of the comma-separated accepted versions (compared as numbers). */

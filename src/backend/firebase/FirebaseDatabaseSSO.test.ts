@@ -88,25 +88,25 @@ describe('FirebaseDatabaseSSO interests', () => {
   it.each(['android', 'ios'] as const)('round-trip on %s under the stored user id', async (platform) => {
     overridePlatformCode(platform);
     SsoStorage.saveUserId('u-7');
-    await FirebaseDatabaseSSO.saveIntrest(['wine', { id: 3 }]);
+    await FirebaseDatabaseSSO.saveInterest(['wine', { id: 3 }]);
     expect(await node('intrest/u-7')).toEqual(['wine', { id: 3 }]);
-    await expect(FirebaseDatabaseSSO.getIntrest()).resolves.toEqual(['wine', { id: 3 }]);
+    await expect(FirebaseDatabaseSSO.getInterest()).resolves.toEqual(['wine', { id: 3 }]);
   });
 
   it('an empty list is written but reads back as none', async () => {
     SsoStorage.saveUserId('u-7');
-    await FirebaseDatabaseSSO.saveIntrest(['old']);
-    await FirebaseDatabaseSSO.saveIntrest([]);
+    await FirebaseDatabaseSSO.saveInterest(['old']);
+    await FirebaseDatabaseSSO.saveInterest([]);
     expect(await node('intrest/u-7')).toEqual([]);
-    await expect(FirebaseDatabaseSSO.getIntrest()).resolves.toBeNull();
+    await expect(FirebaseDatabaseSSO.getInterest()).resolves.toBeNull();
   });
 
   it('on the web saving still writes but reading gives none', async () => {
     overridePlatformCode('web');
     SsoStorage.saveUserId('u-7');
-    await FirebaseDatabaseSSO.saveIntrest(['wine']);
+    await FirebaseDatabaseSSO.saveInterest(['wine']);
     expect(await node('intrest/u-7')).toEqual(['wine']);
-    await expect(FirebaseDatabaseSSO.getIntrest()).resolves.toBeNull();
+    await expect(FirebaseDatabaseSSO.getInterest()).resolves.toBeNull();
   });
 
   it.each([
@@ -114,20 +114,20 @@ describe('FirebaseDatabaseSSO interests', () => {
     ['a blank user id', '  '],
   ])('with %s nothing is written or read', async (_, userId) => {
     if (userId !== null) SsoStorage.saveUserId(userId);
-    await FirebaseDatabaseSSO.saveIntrest(['wine']);
+    await FirebaseDatabaseSSO.saveInterest(['wine']);
     expect(db.snapshot()).toEqual({});
-    await expect(FirebaseDatabaseSSO.getIntrest()).resolves.toBeNull();
+    await expect(FirebaseDatabaseSSO.getInterest()).resolves.toBeNull();
   });
 
   it('a stored value that is not a list reads as none', async () => {
     SsoStorage.saveUserId('u-7');
     await db.set('orbitNest/Test/intrest/u-7', { not: 'a list' });
-    await expect(FirebaseDatabaseSSO.getIntrest()).resolves.toBeNull();
+    await expect(FirebaseDatabaseSSO.getInterest()).resolves.toBeNull();
   });
 
   it('a failed write fails the save', async () => {
     SsoStorage.saveUserId('u-7');
     realtimeDatabase.use(new OfflineDatabase());
-    await expect(FirebaseDatabaseSSO.saveIntrest(['wine'])).rejects.toThrow('offline');
+    await expect(FirebaseDatabaseSSO.saveInterest(['wine'])).rejects.toThrow('offline');
   });
 });

@@ -6,7 +6,7 @@ import { FirebaseDatabaseUtils } from '../../platform/realtimeDatabase/FirebaseD
 import { SsoStorage } from '../storage/SsoStorage';
 
 /** A read of the saved interests: the list (null when none is saved), or a failure. */
-export type IntrestRead = { ok: true; list: unknown[] | null } | { ok: false };
+export type InterestRead = { ok: true; list: unknown[] | null } | { ok: false };
 
 /** Per-user records in the realtime database: each sign-in, and the user's interests. */
 export class FirebaseDatabaseSSO {
@@ -26,7 +26,7 @@ export class FirebaseDatabaseSSO {
   }
 
   /** The signed-in user's interests on a phone, or null; never fails. */
-  static async getIntrest(): Promise<unknown[] | null> {
+  static async getInterest(): Promise<unknown[] | null> {
     try {
       const platform = Environment.config.geCurrentPlatForm();
       if (platform !== TwPlatforms.ANDROID && platform !== TwPlatforms.IOS) return null;
@@ -43,7 +43,7 @@ export class FirebaseDatabaseSSO {
    * The signed-in user's interests, telling a failed read apart from no saved list: off a phone or
    * without a user id nothing counts as saved.
    */
-  static async readIntrest(): Promise<IntrestRead> {
+  static async readInterest(): Promise<InterestRead> {
     try {
       const platform = Environment.config.geCurrentPlatForm();
       if (platform !== TwPlatforms.ANDROID && platform !== TwPlatforms.IOS) return { ok: true, list: null };
@@ -57,7 +57,7 @@ export class FirebaseDatabaseSSO {
   }
 
   /** Replaces the signed-in user's interests; completes when the write has. */
-  static async saveIntrest(list: unknown[] | null | undefined): Promise<void> {
+  static async saveInterest(list: unknown[] | null | undefined): Promise<void> {
     if (list === null || list === undefined) return;
     let write: Promise<void>;
     try {

@@ -37,7 +37,7 @@ const pathText = (id: Id): string => textForm(id);
 const attachment = (path: Text): FileEntry[] =>
   path == null ? [] : [{ key: 'attachment', file_path: path }];
 
-/** Requests of the society service. Each is prepared only; the caller sends it with `excute`. */
+/** Requests of the society service. Each is prepared only; the caller sends it with `execute`. */
 export class HIVEDESKAPIHandler {
   /**
    * Exchanges the sign-in session for a society token. Its debug flag stays off: the request log
@@ -114,7 +114,7 @@ export class HIVEDESKAPIHandler {
     return prepareRequest(handler, (n) => n.getRequest(resident('users/soc-details/'), { token }));
   }
 
-  static getMaintainceDues(handler: NetworkHandler, map: ParamMap): Network {
+  static getMaintenanceDues(handler: NetworkHandler, map: ParamMap): Network {
     return prepareRequest(handler, (n) => n.getRequest(resident('maintenance/invoices'), map));
   }
 

@@ -24,7 +24,7 @@ const nonBlank = (value: unknown): value is string => typeof value === 'string' 
 
 /**
  * Requests of the user's attendance company, at the address its stored record gives. Each is
- * prepared only (debug log on); the caller sends it with `excute`.
+ * prepared only (debug log on); the caller sends it with `execute`.
  */
 export class HRMSAPIHandler {
   /** "<api_end_point>/<api_version>/" of the first company, read afresh for every request. */

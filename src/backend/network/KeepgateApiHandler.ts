@@ -12,7 +12,7 @@ const post = (h: NetworkHandler, path: string, map: ParamMap) => at.post(h, url(
 const put = (h: NetworkHandler, path: string, map: ParamMap) => at.put(h, url(path), map);
 const del = (h: NetworkHandler, path: string, map: ParamMap) => at.delete(h, url(path), map);
 
-/** Requests of the visitor-gate service. Each is prepared only; the caller sends it with `excute`. */
+/** Requests of the visitor-gate service. Each is prepared only; the caller sends it with `execute`. */
 export class KeepgateApiHandler {
   // ---- sign-in, profile, buildings, members and gates ----
   static keepLogin(h: NetworkHandler, map: ParamMap): Network {
@@ -106,11 +106,11 @@ export class KeepgateApiHandler {
     return put(h, 'members/approval', map);
   }
 
-  static getDemesticHelp(h: NetworkHandler, unitId: Id, map: ParamMap): Network {
+  static getDomesticHelp(h: NetworkHandler, unitId: Id, map: ParamMap): Network {
     return get(h, 'member/unit', map, [unitId, 'staff']);
   }
 
-  static getTrackDemesticHelpStaf(h: NetworkHandler, map: ParamMap): Network {
+  static getTrackDomesticHelpStaff(h: NetworkHandler, map: ParamMap): Network {
     return put(h, 'members/track/staff', map);
   }
 

@@ -10,7 +10,7 @@ const url = (path: string): string => `${Environment.config.meetingBaseUrl}${pat
 const getAt = (h: NetworkHandler, address: string, map: ParamMap): Network => at.get(h, address, map);
 const postAt = (h: NetworkHandler, address: string, map: ParamMap): Network => at.post(h, address, map);
 
-/** Requests of the meeting service. Each is prepared only; the caller sends it with `excute`. */
+/** Requests of the meeting service. Each is prepared only; the caller sends it with `execute`. */
 export class MeetingApiHandler {
   static autoLoginIntoMeetingModule(h: NetworkHandler, map: ParamMap): Network {
     return postAt(h, url('users/login'), map);

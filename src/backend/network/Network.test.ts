@@ -107,7 +107,7 @@ describe('token refresh on status_code 1003', () => {
     endpoint();
     const n = network();
     record(n);
-    n.excute();
+    n.execute();
     await expect.poll(() => heard.success).toEqual(['{"ok":true}']);
 
     const c = Environment.config;
@@ -143,7 +143,7 @@ describe('token refresh on status_code 1003', () => {
     endpoint(reply);
     const n = network();
     n.getRequest(URL_, {});
-    n.excute();
+    n.execute();
     await expect.poll(() => heard.failure).toHaveLength(1);
     await settle();
     expect(simulatedSession.refreshes).toEqual([]);
@@ -154,7 +154,7 @@ describe('token refresh on status_code 1003', () => {
     endpoint(() => expired(200));
     const n = network();
     n.getRequest(URL_, {});
-    n.excute();
+    n.execute();
     await expect.poll(() => heard.success).toEqual(['{"status_code":1003,"message":"expired"}']);
     expect(simulatedSession.refreshes).toEqual([]);
   });
@@ -164,7 +164,7 @@ describe('token refresh on status_code 1003', () => {
     server.use(http.post(simulatedUrls.ssoAuth('users/login'), () => HttpResponse.json({ data: { x: 1 } })));
     const n = network();
     n.postRequest(URL_, { a: '1' });
-    n.excute();
+    n.execute();
     await expect.poll(() => heard.success).toHaveLength(1);
     expect(seen[1].form).toEqual({ a: '1' });
     expect(await SsoStorage.getToken()).toBe('{"x":1}');
@@ -177,7 +177,7 @@ describe('token refresh on status_code 1003', () => {
     for (let i = 0; i < count; i++) {
       const n = network();
       n.getRequest(URL_, { who: String(i) });
-      n.excute();
+      n.execute();
     }
     await expect.poll(() => heard.success).toHaveLength(count);
     await settle();
@@ -198,7 +198,7 @@ describe('token refresh on status_code 1003', () => {
     const n = network();
     n.setEncode(true);
     n.getRequest(URL_, { q: 'salt%20%26%20pepper' });
-    n.excute();
+    n.execute();
     await expect.poll(() => heard.success).toHaveLength(1);
     expect(seen[1].query).toEqual({ q: 'salt & pepper', access_token: 'a+b/c=' });
   });
@@ -218,7 +218,7 @@ describe('when the session cannot be renewed', () => {
     for (let i = 0; i < 3; i++) {
       const n = network();
       n.getRequest(URL_, {});
-      n.excute();
+      n.execute();
     }
     await signedOut([undefined]);
     nav.routes[0].builder();
@@ -248,7 +248,7 @@ describe('when the session cannot be renewed', () => {
       arm();
       const n = network();
       n.getRequest(URL_, {});
-      n.excute();
+      n.execute();
       await signedOut();
       await expect.poll(() => heard.failure).toHaveLength(1);
       await settle();
@@ -273,7 +273,7 @@ describe('when the session cannot be renewed', () => {
     endpoint(() => expired());
     const n = network();
     n.getRequest(URL_, {});
-    n.excute();
+    n.execute();
     await signedOut();
     await expect.poll(() => heard.failure).toEqual(['{"status_code":1003,"message":"expired"}']);
     expect(simulatedSession.refreshes).toEqual([]);
@@ -288,7 +288,7 @@ describe('when the session cannot be renewed', () => {
     );
     const n = network();
     n.getRequest(URL_, {});
-    n.excute();
+    n.execute();
     await signedOut();
     await expect.poll(() => heard.failure).toEqual(['{"status_code":1003,"message":"expired"}']);
   });
@@ -308,7 +308,7 @@ describe('when the refresh gets no usable answer', () => {
     for (let i = 0; i < 10; i++) {
       const n = network();
       n.getRequest(URL_, { who: String(i) });
-      n.excute();
+      n.execute();
     }
     await expect.poll(() => heard.error).toHaveLength(10);
     expect(new Set(heard.error)).toEqual(new Set(['No response within 0.05 s']));
@@ -320,7 +320,7 @@ describe('when the refresh gets no usable answer', () => {
     simulatedSession.expireNextRequest();
     const next = network();
     next.getRequest(URL_, {});
-    next.excute();
+    next.execute();
     await expect.poll(() => heard.success).toEqual(['{"ok":true}']);
     expect(simulatedSession.refreshes).toHaveLength(1);
     expect(seen.at(-1)?.query.access_token).toBe('sim-access-1');
@@ -336,7 +336,7 @@ describe('when the refresh gets no usable answer', () => {
     server.use(http.post(simulatedUrls.ssoAuth('users/login'), reply));
     const n = network();
     n.getRequest(URL_, {});
-    n.excute();
+    n.execute();
     await expect.poll(() => heard[callback]).toHaveLength(1);
     await settle();
     expect(heard.success).toEqual([]);
@@ -363,7 +363,7 @@ describe('requests that carry the token outside their parameters', () => {
     );
     const n = network();
     record(n);
-    n.excute();
+    n.execute();
     await expect.poll(() => heard.success).toEqual(['{"ok":true}']);
     expect(sent).toHaveLength(1);
     expect(sent[0]).not.toContain('old-access');
@@ -402,7 +402,7 @@ describe('a service that refuses its own session token', () => {
     const signIn = vi.fn(async () => ({ token: 'new-gate' }));
     ports.serviceSignIn = { gate: signIn };
     gateEndpoint((i) => (i <= 5 ? expired() : HttpResponse.json({ ok: true })));
-    for (let i = 0; i < 5; i++) gateRequest().excute();
+    for (let i = 0; i < 5; i++) gateRequest().execute();
     await expect.poll(() => heard.success).toHaveLength(5);
     expect(signIn).toHaveBeenCalledOnce();
     expect(simulatedSession.refreshes).toEqual([]);
@@ -425,7 +425,7 @@ describe('a service that refuses its own session token', () => {
     async (_name, slots, callback) => {
       ports.serviceSignIn = slots();
       gateEndpoint(() => expired());
-      gateRequest().excute();
+      gateRequest().execute();
       await expect.poll(() => heard[callback]).toHaveLength(1);
       await settle();
       expect(heard.success).toEqual([]);
@@ -441,7 +441,7 @@ describe('a service that refuses its own session token', () => {
     gateEndpoint((i) => (i === 1 ? expired() : HttpResponse.json({ ok: true })));
     const n = network().forService('gate');
     n.postRequest(GATE, { session_token: 'S', username: 'asha' });
-    n.excute();
+    n.execute();
     await expect.poll(() => heard.success).toHaveLength(1);
     expect(signIn).not.toHaveBeenCalled();
     expect(simulatedSession.refreshes).toHaveLength(1);
@@ -488,7 +488,7 @@ describe('a request under way when the account signs out', () => {
       const release = heldEndpoint(reply);
       const n = network();
       n.getRequest(URL_, { a: '1' });
-      n.excute();
+      n.execute();
       await expect.poll(() => seen).toHaveLength(1);
       SsoStorage.clearAll();
       release();
@@ -514,7 +514,7 @@ describe('a request under way when the account signs out', () => {
     );
     const n = network();
     n.getRequest(URL_, {});
-    n.excute();
+    n.execute();
     await expect.poll(() => seen).toHaveLength(1);
     await settle();
     SsoStorage.clearAll();
@@ -531,7 +531,7 @@ describe('a request under way when the account signs out', () => {
     const n = network();
     n.getRequest(URL_, {});
     SsoStorage.clearAll();
-    n.excute();
+    n.execute();
     await expect.poll(() => heard.error).toEqual([SIGNED_OUT_MEANWHILE]);
     await settle();
     expect(seen).toEqual([]);

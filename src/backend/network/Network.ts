@@ -120,7 +120,7 @@ async function refreshToken(): Promise<RefreshOutcome> {
     refresh.refreshUsed = true;
     refresh.setRequestDebug(true);
     refresh.postRequest(`${config.ssoAuthUrl}users/login`, params);
-    refresh.excute();
+    refresh.execute();
   });
 }
 
@@ -202,7 +202,7 @@ export class Network extends BaseNetwork {
   }
 
   /** Sends the request; the outcome arrives through the handler. */
-  excute(): void {
+  execute(): void {
     if (this.sessionEnded()) {
       void Promise.resolve().then(() => this.guardedError(SIGNED_OUT_MEANWHILE));
       return;
@@ -291,7 +291,7 @@ export class Network extends BaseNetwork {
           // requests; another service's request gets it only where it already carried it.
           this.putToken(ACCOUNT_TOKEN_KEY, outcome.accessToken, this.takesAccountToken());
           this.type = type;
-          this.excute();
+          this.execute();
           return;
         case 'refused':
           round.signOut(this);
@@ -318,7 +318,7 @@ export class Network extends BaseNetwork {
       if ('token' in outcome) {
         this.putToken(SERVICE_TOKEN_KEY[service], outcome.token, false);
         this.type = type;
-        this.excute();
+        this.execute();
       } else if ('failure' in outcome) {
         this._networkHandler.failure?.(failureText);
       } else {

@@ -161,8 +161,8 @@ describe('sign-in service requests', () => {
       { method: 'PUT', path: 'users/profile', fields: m() },
     ],
     [
-      'getUserProfileProgres',
-      () => S.getUserProfileProgres(h, m()),
+      'getUserProfileProgress',
+      () => S.getUserProfileProgress(h, m()),
       { method: 'GET', path: 'users/profile-progress', fields: m() },
     ],
     [

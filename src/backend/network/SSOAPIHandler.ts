@@ -40,7 +40,7 @@ function given(extra: ParamMap): ParamMap {
   return Object.fromEntries(Object.entries(extra).filter(([, v]) => v != null));
 }
 
-/** Requests of the sign-in and account service. Each is prepared only; the caller sends it with `excute`. */
+/** Requests of the sign-in and account service. Each is prepared only; the caller sends it with `execute`. */
 class SSOAPIHandlerCore {
   // ---- sign-in, registration and one-time codes ----
 
@@ -98,7 +98,7 @@ class SSOAPIHandlerCore {
       type: 'forget_password',
       otp_type: 'mobile',
     };
-    return post(handler, Constant.VERIFY_USERS_FORGOTPAS_OTP, map);
+    return post(handler, Constant.VERIFY_USERS_FORGOT_PASS_OTP, map);
   }
 
   static sendResetPassword(
@@ -170,7 +170,7 @@ class SSOAPIHandlerCore {
     return personalPut(handler, 'users/profile', map);
   }
 
-  static getUserProfileProgres(handler: NetworkHandler, map: ParamMap): Network {
+  static getUserProfileProgress(handler: NetworkHandler, map: ParamMap): Network {
     return personalGet(handler, 'users/profile-progress', map);
   }
 

@@ -36,7 +36,7 @@ const partnerGet = (handler: NetworkHandler, url: string): Network =>
 
 /**
  * The bill, recharge, rent and maintenance payment requests that belong to `SSOAPIHandler`.
- * Each is prepared only; the caller sends it with `excute`.
+ * Each is prepared only; the caller sends it with `execute`.
  */
 export const SSOAPIHandlerBills = {
   // ---- bill payments and recharges ----
@@ -139,7 +139,7 @@ export const SSOAPIHandlerBills = {
     return postAt(handler, ops('completeSocietyPayment'), map);
   },
 
-  initiateRentPaymnet(handler: NetworkHandler, map: ParamMap): Network {
+  initiateRentPayment(handler: NetworkHandler, map: ParamMap): Network {
     return postAt(handler, ops('initiateRentPayment'), map);
   },
 

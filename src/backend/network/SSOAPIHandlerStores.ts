@@ -34,7 +34,7 @@ function listingPath(kind: Text): string {
 /**
  * The online-ordering requests that belong to `SSOAPIHandler`: store directory and reviews, coupons,
  * catalogue, orders and cart, the money service, a store's own API and the call log.
- * Each is prepared only; the caller sends it with `excute`.
+ * Each is prepared only; the caller sends it with `execute`.
  */
 export const SSOAPIHandlerStores = {
   // ---- store directory and reviews ----
@@ -61,7 +61,7 @@ export const SSOAPIHandlerStores = {
     return getAt(handler, `${c().ssoAuthUrl}web/companies`, map, [companyId]);
   },
 
-  getSearchBySeggestions(handler: NetworkHandler, map: ParamMap): Network {
+  getSearchBySuggestions(handler: NetworkHandler, map: ParamMap): Network {
     return getAt(handler, `${c().ssoAuthUrl}web/company-products/suggestions`, map);
   },
 

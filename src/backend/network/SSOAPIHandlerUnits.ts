@@ -22,7 +22,7 @@ const gate = (path: string) => `${Environment.config.keepgateAppUrl}${path}`;
 /**
  * The society and gate unit requests that belong to `SSOAPIHandler`: properties, buildings, units,
  * member types, membership and change requests, dues, invoices and receipts, and the gate units.
- * Each is prepared only; the caller sends it with `excute`.
+ * Each is prepared only; the caller sends it with `execute`.
  */
 export const SSOAPIHandlerUnits = {
   // ---- society service ----

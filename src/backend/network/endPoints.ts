@@ -2,7 +2,7 @@
 export class Constant {
   static readonly USERS_OTP = 'users/otp';
   static readonly VERIFY_USERS_OTP = 'users/verifyotp';
-  static readonly VERIFY_USERS_FORGOTPAS_OTP = 'users/verifyotp';
+  static readonly VERIFY_USERS_FORGOT_PASS_OTP = 'users/verifyotp';
   static readonly VERIFY_USERS_CONTACT_OTP = 'users/contacts/verifyotp';
   static readonly EMAIL_OTP = 'users/emails/otp';
   static readonly VERIFY_UPDATE_EMAIL_OTP = 'users/emails/verifyotp';

@@ -160,7 +160,7 @@ describe('failure reports of payments, orders and the profile', () => {
     [
       'rent transfer',
       () =>
-        SSOAPIHandler.initiateRentPaymnet(h, {
+        SSOAPIHandler.initiateRentPayment(h, {
           access_token: 'stale',
           upi_id: 'kavya@okhdfc',
           amount: '18000',

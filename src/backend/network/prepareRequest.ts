@@ -9,7 +9,7 @@ export type Text = string | null | undefined;
 
 /**
  * A new request on the caller's handler with the debug flag on, recorded by `record`.
- * Builders never send: the caller calls `excute`.
+ * Builders never send: the caller calls `execute`.
  */
 export function prepareRequest(
   handler: NetworkHandler,

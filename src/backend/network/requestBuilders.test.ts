@@ -175,8 +175,8 @@ describe('society service', () => {
       { method: 'GET', url: res('users/soc-details/'), fields: { token: 'T' } },
     ],
     [
-      'getMaintainceDues',
-      () => H.getMaintainceDues(h, m()),
+      'getMaintenanceDues',
+      () => H.getMaintenanceDues(h, m()),
       { method: 'GET', url: res('maintenance/invoices'), fields: m() },
     ],
     [
@@ -422,13 +422,13 @@ describe('gate service', () => {
       { method: 'PUT', url: g('members/approval'), fields: m() },
     ],
     [
-      'getDemesticHelp',
-      () => K.getDemesticHelp(h, 5, m()),
+      'getDomesticHelp',
+      () => K.getDomesticHelp(h, 5, m()),
       { method: 'GET', url: g('member/unit/5/staff'), fields: m() },
     ],
     [
-      'getTrackDemesticHelpStaf',
-      () => K.getTrackDemesticHelpStaf(h, m()),
+      'getTrackDomesticHelpStaff',
+      () => K.getTrackDomesticHelpStaff(h, m()),
       { method: 'PUT', url: g('members/track/staff'), fields: m() },
     ],
     [
@@ -566,8 +566,8 @@ describe('stores, catalogue, orders and money', () => {
       { method: 'GET', url: sso('web/companies/42'), fields: m() },
     ],
     [
-      'getSearchBySeggestions',
-      () => St.getSearchBySeggestions(h, m()),
+      'getSearchBySuggestions',
+      () => St.getSearchBySuggestions(h, m()),
       { method: 'GET', url: sso('web/company-products/suggestions'), fields: m() },
     ],
     [
@@ -871,8 +871,8 @@ describe('bill and rent payments', () => {
       { method: 'POST', url: ops('completeSocietyPayment'), fields: m() },
     ],
     [
-      'initiateRentPaymnet',
-      () => B.initiateRentPaymnet(h, m()),
+      'initiateRentPayment',
+      () => B.initiateRentPayment(h, m()),
       { method: 'POST', url: ops('initiateRentPayment'), fields: m() },
     ],
     [

@@ -29,6 +29,6 @@ export class AddressModel {
         error: onFailure,
       }),
       { access_token: accessToken, address_tag: addressTag, _method: 'delete' },
-    ).excute();
+    ).execute();
   }
 }

@@ -82,17 +82,17 @@ export class ProfileModel {
         }
         this.listener?.onSuccess(text);
       });
-      SSOAPIHandler.getUserProfile(handler, { access_token: accessToken }).excute();
+      SSOAPIHandler.getUserProfile(handler, { access_token: accessToken }).execute();
     });
   }
 
   /** Asks for the profile-completion percentage; the whole body goes to `onProfileProgress`. */
   getUserProfileProgress(): Promise<void> {
     return this.withToken((accessToken) => {
-      SSOAPIHandler.getUserProfileProgres(
+      SSOAPIHandler.getUserProfileProgress(
         this.handler((text) => this.listener?.onProfileProgress?.(text)),
         { access_token: accessToken },
-      ).excute();
+      ).execute();
     });
   }
 
@@ -103,7 +103,7 @@ export class ProfileModel {
       SSOAPIHandler.updateUserProfile(
         this.handler((text) => this.listener?.onSuccess(text)),
         map,
-      ).excute();
+      ).execute();
     });
   }
 
@@ -113,7 +113,7 @@ export class ProfileModel {
       SSOAPIHandler.getCountries(
         this.handler((text) => this.listener?.onSuccess(text)),
         {},
-      ).excute();
+      ).execute();
     });
   }
 
@@ -124,7 +124,7 @@ export class ProfileModel {
         this.handler((text) => this.listener?.onSuccess(text)),
         {},
         countryId,
-      ).excute();
+      ).execute();
     });
   }
 
@@ -135,7 +135,7 @@ export class ProfileModel {
       SSOAPIHandler.addNewUserAddress(
         this.handler((text) => this.listener?.onSuccess(text)),
         map,
-      ).excute();
+      ).execute();
     });
   }
 

@@ -13,18 +13,18 @@ export class TwString {
   static readonly NO_VISITORS = 'there is no visitor for you today';
   static readonly NO_INVITED_GUEST = 'no one expected today';
   static readonly NO_DOMESTIC_HELP = 'no domestic help to show';
-  static readonly NO_RECIEPT = 'no receipt generated for you';
+  static readonly NO_RECEIPT = 'no receipt generated for you';
   static readonly NO_NOTICE_ANNOUNCEMENT = 'no notice/announcement published by your society';
   static readonly NO_RESOLVED_COMPLAINTS = 'there are no resolved complaints';
   static readonly NO_OPEN_COMPLAINTS = 'there are no opened complaints';
   static readonly NO_CLOSED_COMPLAINTS = 'there are no closed complaints';
   static readonly NO_PAID_TRANSACTION = 'no transaction found';
   static readonly NO_UNPAID_TRANSACTION = 'no transaction found';
-  static readonly NO_ALL_TRANSCATION = 'no transaction found';
+  static readonly NO_ALL_TRANSACTION = 'no transaction found';
   static readonly NO_OVERDUE = 'relax !\nno overdue';
   static readonly GUEST_INVITED_SUCCESSFULLY = 'Guest invited successfully';
   // Trailing blank: the invitation screens append the society and unit names.
-  static readonly INVITAION = 'Hi, you have been invited to join ';
+  static readonly INVITATION = 'Hi, you have been invited to join ';
   static readonly NO_NOTIFICATION = 'no notifications!!';
   static readonly NO_RECORDS_FIND = 'no records found!!';
   static readonly ADD_ADDRESS = 'add address';

@@ -11,7 +11,7 @@ export { decimalInt, PageInfo, type ListInfoSource } from './paging/PageInfo';
 export { PaginationFilter } from './paging/PaginationFilter';
 export { elementScrollController, PaginationHelper, type ScrollController } from './paging/PaginationHelper';
 export { Request } from './Request';
-export { Request2 } from './Request2';
+export { PairRequest } from './PairRequest';
 export { Error } from './results/Error';
 export { Result } from './results/Result';
 export { ResultError } from './results/ResultError';

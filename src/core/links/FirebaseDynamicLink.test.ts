@@ -89,12 +89,12 @@ describe('FirebaseDynamicLink.getLink', () => {
   });
 });
 
-describe('FirebaseDynamicLink.handleDynamikLinks', () => {
+describe('FirebaseDynamicLink.handleDynamicLinks', () => {
   it('hands the start link and every later one to the dashboard with their decoded parameters', async () => {
     const dispatch = vi.fn();
     ports.linkDispatch = dispatch;
     source.initialLink = `${web()}?campaign=share_store_A%20B_1&c_id=1`;
-    await FirebaseDynamicLink.handleDynamikLinks();
+    await FirebaseDynamicLink.handleDynamicLinks();
     source.open(`${web()}`);
     expect(dispatch.mock.calls).toEqual([
       ['Store Detail', { campaign: 'share_store_A B_1', c_id: '1' }, source.initialLink],
@@ -104,7 +104,7 @@ describe('FirebaseDynamicLink.handleDynamikLinks', () => {
 
   it('calls nothing without a start link, and keeps listening after a stream error or a bad link', async () => {
     const callback = vi.fn();
-    await FirebaseDynamicLink.handleDynamikLinks(undefined, callback);
+    await FirebaseDynamicLink.handleDynamicLinks(undefined, callback);
     expect(callback).not.toHaveBeenCalled();
     source.fail(new Error('stream'));
     source.open('not a link');
@@ -113,7 +113,7 @@ describe('FirebaseDynamicLink.handleDynamikLinks', () => {
   });
 
   it('drops links while no dashboard has filled its slot, and delivers once one has', async () => {
-    await FirebaseDynamicLink.handleDynamikLinks();
+    await FirebaseDynamicLink.handleDynamicLinks();
     source.open(`${web()}?card=1`);
     const dispatch = vi.fn();
     ports.linkDispatch = dispatch;
@@ -123,7 +123,7 @@ describe('FirebaseDynamicLink.handleDynamikLinks', () => {
 
   it('ends with the error, before listening, when the start link cannot be fetched', async () => {
     source.initialError = new Error('no service');
-    await expect(FirebaseDynamicLink.handleDynamikLinks(undefined, vi.fn())).rejects.toThrow('no service');
+    await expect(FirebaseDynamicLink.handleDynamicLinks(undefined, vi.fn())).rejects.toThrow('no service');
     expect(source.listenerCount).toBe(0);
   });
 });

@@ -74,21 +74,21 @@ export class FirebaseDynamicLink {
    * Hands the link that started the app, then every later one, to the callback: by default the
    * dashboard's link dispatch, which drops them while no dashboard has filled its slot.
    */
-  static async handleDynamikLinks(
+  static async handleDynamicLinks(
     _context?: unknown,
     callback: LinkCallback | null = dispatchToDashboard,
   ): Promise<void> {
     const source = incomingLinks.instance;
-    FirebaseDynamicLink._handleDynamikLinks(await source.getInitialLink(), callback);
+    FirebaseDynamicLink._handleDynamicLinks(await source.getInitialLink(), callback);
     source.listen(
-      (link) => FirebaseDynamicLink._handleDynamikLinks(link, callback),
+      (link) => FirebaseDynamicLink._handleDynamicLinks(link, callback),
       (e) => debugPrint(e),
     );
   }
 
-  static _handleDynamikLinks(link: string | null | undefined, callback: LinkCallback | null): void {
+  static _handleDynamicLinks(link: string | null | undefined, callback: LinkCallback | null): void {
     debugPrint(link);
-    debugPrint('_handleDynamikLinks| deeplink value :' + textForm(link));
+    debugPrint('_handleDynamicLinks| deeplink value :' + textForm(link));
     if (!link) return;
     let params: Record<string, string>;
     try {

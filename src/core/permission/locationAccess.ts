@@ -1,6 +1,6 @@
 import { locationService } from '../../platform/location';
 import { permissionLayer } from '../../platform/permissions';
-import { PermissionsService1 } from './PermissionsService1';
+import { PermissionsService } from './PermissionsService';
 
 /**
  * The location permission before a location feature: 'already' when it was not refused,
@@ -8,11 +8,11 @@ import { PermissionsService1 } from './PermissionsService1';
  * change it, the "Allow access to location" dialog says so.
  */
 export async function askLocationPermission(
-  permissions: PermissionsService1 = new PermissionsService1(),
+  permissions: PermissionsService = new PermissionsService(),
 ): Promise<'already' | 'granted' | 'refused'> {
   const status = await permissionLayer().status('location');
   if (status !== 'denied' && status !== 'permanentlyDenied') return 'already';
-  if (await permissions.isForverLocationPermission()) {
+  if (await permissions.isForeverLocationPermission()) {
     permissions.showDeleteAlertDialog();
     return 'refused';
   }

@@ -44,12 +44,12 @@ import {
 import { convertStringToDouble, doubleFormat, doubleToIntString, getIntegersAsString } from './numbers';
 import {
   getSsoProfile,
-  getSsoProfileEmailAddress1,
+  getSsoProfileEmailAddressFrom,
   getSsoProfileMobileNumber,
-  getSsoProfileMobileNumber1,
-  getSsoProfileMobileNumberOrEmailAddress1,
+  getSsoProfileMobileNumberFrom,
+  getSsoProfileMobileNumberOrEmailAddressFrom,
   getSsoProfileName,
-  getSsoProfileName1,
+  getSsoProfileNameFrom,
 } from './profileReaders';
 import { isBlankORNull, optInt } from './valueReaders';
 import {
@@ -66,16 +66,16 @@ import {
   getLocationCompany,
   getLocationDistance,
   getViewMenuOrderOnlineStatus,
-  isDeliveryOpionAvaile,
+  isDeliveryOptionAvailable,
   isValidForToday,
 } from './storeTimings';
 import {
   encrypt,
   generatePassData,
-  generatePassData1,
+  generatePassDataFromPass,
   getPassAddress,
   mergeAddress,
-  mergeAddress12,
+  mergeAddressLines,
 } from './passText';
 
 /** The app's static helpers; each concern lives in a file of its own beside this one. */
@@ -85,11 +85,11 @@ export class AppUtils {
   // stored profile
   static getSsoProfile = getSsoProfile;
   static getSsoProfileName = getSsoProfileName;
-  static getSsoProfileName1 = getSsoProfileName1;
+  static getSsoProfileNameFrom = getSsoProfileNameFrom;
   static getSsoProfileMobileNumber = getSsoProfileMobileNumber;
-  static getSsoProfileMobileNumber1 = getSsoProfileMobileNumber1;
-  static getSsoProfileEmailAddress1 = getSsoProfileEmailAddress1;
-  static getSsoProfileMobileNumberOrEmailAddress1 = getSsoProfileMobileNumberOrEmailAddress1;
+  static getSsoProfileMobileNumberFrom = getSsoProfileMobileNumberFrom;
+  static getSsoProfileEmailAddressFrom = getSsoProfileEmailAddressFrom;
+  static getSsoProfileMobileNumberOrEmailAddressFrom = getSsoProfileMobileNumberOrEmailAddressFrom;
   // company records
   static getValueFromKey = getValueFromKey;
   static getDetails = getDetails;
@@ -152,15 +152,15 @@ export class AppUtils {
   static callMap = callMap;
   // store timings
   static getViewMenuOrderOnlineStatus = getViewMenuOrderOnlineStatus;
-  static isDeliveryOpionAvaile = isDeliveryOpionAvaile;
+  static isDeliveryOptionAvailable = isDeliveryOptionAvailable;
   static isValidForToday = isValidForToday;
   static getLocationCompany = getLocationCompany;
   static getLocationDistance = getLocationDistance;
   // pass texts
   static mergeAddress = mergeAddress;
-  static mergeAddress12 = mergeAddress12;
+  static mergeAddressLines = mergeAddressLines;
   static getPassAddress = getPassAddress;
   static generatePassData = generatePassData;
-  static generatePassData1 = generatePassData1;
+  static generatePassDataFromPass = generatePassDataFromPass;
   static encrypt = encrypt;
 }

@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { Environment } from '../../config/environment/Environment';
-import { encrypt, generatePassData, generatePassData1, mergeAddress12 } from './passText';
+import { encrypt, generatePassData, generatePassDataFromPass, mergeAddressLines } from './passText';
 
 // An independent AES implementation reads it back, as the gate's scanner would.
 const decrypt = (b64: string) => {
@@ -41,10 +41,10 @@ describe('pass text', () => {
       comingFrom: ' Mumbai ',
       city: 'Pune',
     };
-    expect(generatePassData1(pass)).toBe(
+    expect(generatePassDataFromPass(pass)).toBe(
       '[0,0,0,"Ravi Kumar","","M","9123456789","","","","","","Mumbai","Pune","","","",,""]',
     );
-    expect(generatePassData1({})).toBe(generatePassData({}));
+    expect(generatePassDataFromPass({})).toBe(generatePassData({}));
   });
 
   // Each field stays one element of the array the scanner reads, whatever a name holds.
@@ -54,7 +54,7 @@ describe('pass text', () => {
     ['a backslash before the closing quote', 'Ravi\\'],
     ['a line break', 'Ravi\nKumar'],
   ])('keeps a name with %s in its own field', (_name, name) => {
-    const text = generatePassData1({ name, mobile: '9123456789' });
+    const text = generatePassDataFromPass({ name, mobile: '9123456789' });
     const fields = JSON.parse(text.replace(',,', ',null,')) as unknown[];
     expect(fields).toHaveLength(19);
     expect(fields[3]).toBe(name);
@@ -66,11 +66,11 @@ describe('pass text', () => {
     [{ address_line_2: 'Sunrise' }, 'Sunrise'],
     [{ address_line_1: ' ', address_line_2: 'Sunrise' }, ' Sunrise'],
   ])('merges address lines %j', (profile, expected) => {
-    expect(mergeAddress12(profile)).toBe(expected);
+    expect(mergeAddressLines(profile)).toBe(expected);
   });
 
   it('enciphers with AES-128-ECB and PKCS7 under the pass key, in standard Base64', () => {
-    const plain = generatePassData1({ name: 'Asha', mobile: '9876543210' });
+    const plain = generatePassDataFromPass({ name: 'Asha', mobile: '9876543210' });
     const code = encrypt(plain);
     expect(code).toMatch(/^[A-Za-z0-9+/]+=*$/);
     expect(atob(code).length % 16).toBe(0);

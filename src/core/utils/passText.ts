@@ -19,7 +19,7 @@ export function mergeAddress(address: JsonMap): string {
   return text(address.city);
 }
 
-export function mergeAddress12(profile: JsonMap): string {
+export function mergeAddressLines(profile: JsonMap): string {
   const line1 = text(profile.address_line_1);
   if (profile.address_line_2 == null) return line1;
   return line1 + (line1.trim() !== '' ? ', ' : '') + text(profile.address_line_2);
@@ -51,7 +51,7 @@ function passText(
 
 /** Prints nothing: every element is the member's personal data. */
 export function generatePassData(profile: JsonMap): string {
-  const address = mergeAddress12(profile);
+  const address = mergeAddressLines(profile);
   const t = (key: string) => text(profile[key]);
   return passText(
     t('first_name'),
@@ -64,7 +64,7 @@ export function generatePassData(profile: JsonMap): string {
   );
 }
 
-export function generatePassData1(pass: PassFields): string {
+export function generatePassDataFromPass(pass: PassFields): string {
   return passText(
     trimmed(pass.name),
     '',

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import {
-  getSsoProfileEmailAddress1,
+  getSsoProfileEmailAddressFrom,
   getSsoProfileMobileNumber,
-  getSsoProfileMobileNumber1,
-  getSsoProfileMobileNumberOrEmailAddress1,
+  getSsoProfileMobileNumberFrom,
+  getSsoProfileMobileNumberOrEmailAddressFrom,
   getSsoProfileName,
-  getSsoProfileName1,
+  getSsoProfileNameFrom,
 } from './profileReaders';
 
 const stored = (profile: Record<string, unknown> | null) =>
@@ -20,7 +20,7 @@ describe('profile readers', () => {
     [{}, '', ''],
     [null, null, null],
   ])('the name of %j', async (profile, name1, name) => {
-    expect(getSsoProfileName1(profile)).toBe(name1);
+    expect(getSsoProfileNameFrom(profile)).toBe(name1);
     stored(profile);
     expect(await getSsoProfileName()).toBe(name);
   });
@@ -33,9 +33,9 @@ describe('profile readers', () => {
     [{}, '', '', null],
     [null, null, null, null],
   ])('contact details of %j', (profile, mobile, email, either) => {
-    expect(getSsoProfileMobileNumber1(profile)).toBe(mobile);
-    expect(getSsoProfileEmailAddress1(profile)).toBe(email);
-    expect(getSsoProfileMobileNumberOrEmailAddress1(profile)).toBe(either);
+    expect(getSsoProfileMobileNumberFrom(profile)).toBe(mobile);
+    expect(getSsoProfileEmailAddressFrom(profile)).toBe(email);
+    expect(getSsoProfileMobileNumberOrEmailAddressFrom(profile)).toBe(either);
   });
 
   it('reads the stored mobile afresh on every call, "" without a profile', async () => {

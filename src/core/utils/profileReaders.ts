@@ -7,7 +7,7 @@ type Profile = JsonMap | null | undefined;
 /** The stored profile, read afresh on every call. */
 export const getSsoProfile = async (): Promise<JsonMap | null> => (await SsoStorage.getUserProfile()) ?? null;
 
-export function getSsoProfileName1(profile: Profile): string | null {
+export function getSsoProfileNameFrom(profile: Profile): string | null {
   if (profile == null) return null;
   const first = optionalText(profile.first_name, 'first_name');
   const last = optionalText(profile.last_name, 'last_name');
@@ -15,25 +15,25 @@ export function getSsoProfileName1(profile: Profile): string | null {
 }
 
 export const getSsoProfileName = async (): Promise<string | null> =>
-  getSsoProfileName1(await getSsoProfile())?.trim() ?? null;
+  getSsoProfileNameFrom(await getSsoProfile())?.trim() ?? null;
 
-export function getSsoProfileMobileNumber1(profile: Profile): string | null {
+export function getSsoProfileMobileNumberFrom(profile: Profile): string | null {
   if (profile == null) return null;
   return (optionalText(profile.mobile, 'mobile') ?? '').trim();
 }
 
 export const getSsoProfileMobileNumber = async (): Promise<string> =>
-  getSsoProfileMobileNumber1(await getSsoProfile())?.trim() ?? '';
+  getSsoProfileMobileNumberFrom(await getSsoProfile())?.trim() ?? '';
 
-export function getSsoProfileEmailAddress1(profile: Profile): string | null {
+export function getSsoProfileEmailAddressFrom(profile: Profile): string | null {
   if (profile == null) return null;
   return (optionalText(profile.email, 'email') ?? '').trim();
 }
 
 /** What stands for the user where the profile has no name: the mobile, else the e-mail. */
-export function getSsoProfileMobileNumberOrEmailAddress1(profile: Profile): string | null {
+export function getSsoProfileMobileNumberOrEmailAddressFrom(profile: Profile): string | null {
   if (profile == null) return null;
-  const mobile = getSsoProfileMobileNumber1(profile);
+  const mobile = getSsoProfileMobileNumberFrom(profile);
   if (mobile) return mobile;
-  return getSsoProfileEmailAddress1(profile) || null;
+  return getSsoProfileEmailAddressFrom(profile) || null;
 }

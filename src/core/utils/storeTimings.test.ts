@@ -3,7 +3,7 @@ import {
   getLocationCompany,
   getLocationDistance,
   getViewMenuOrderOnlineStatus,
-  isDeliveryOpionAvaile,
+  isDeliveryOptionAvailable,
   isValidForToday,
 } from './storeTimings';
 
@@ -90,7 +90,7 @@ describe('store place and delivery', () => {
     [null, 'home', false],
   ])('delivery_type %j offers %s: %s', (value, option, expected) => {
     const company = value == null ? store([]) : store([['delivery_type', value]]);
-    expect(isDeliveryOpionAvaile(company, option)).toBe(expected);
+    expect(isDeliveryOptionAvailable(company, option)).toBe(expected);
   });
 
   it.each([

@@ -31,7 +31,7 @@ export function getViewMenuOrderOnlineStatus(
 }
 
 /** Parts are compared untrimmed: "home, pickup" holds " pickup", not "pickup". */
-export function isDeliveryOpionAvaile(company: Company, option: string): boolean {
+export function isDeliveryOptionAvailable(company: Company, option: string): boolean {
   return getValueFromKey('delivery_type', company)?.some((part) => part === option) ?? false;
 }
 

@@ -9,7 +9,7 @@ import { format } from 'date-fns';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { TwColor } from '../../config/colors/TwColor';
 import { cssColor } from '../../config/colors/cssColor';
-import { PermissionsService1 } from '../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../core/permission/PermissionsService';
 import { debugPrint } from '../../core/log/debugPrint';
 import { getConvertDate, getTimeDiff, greeting } from '../../core/utils/dateFormats';
 import type { JsonMap } from '../../core/utils/records';
@@ -20,7 +20,7 @@ import { TapButton } from '../../toolkit/tap';
 import { TwState } from '../../toolkit/TwState';
 import { LARGE_BOLD } from '../../ui/theme/largeText';
 import { Gravity, Toastly } from '../../ui/toast/Toastly';
-import { BackButton1 } from '../../ui/widgets/BackButton1';
+import { BackButton } from '../../ui/widgets/BackButton';
 import { PageLoader } from '../../ui/widgets/PageLoader';
 import { WidgetUtils } from '../../ui/widgets/WidgetUtils';
 import { AttendancePresenter, todayKey } from './attendance/AttendancePresenter';
@@ -173,7 +173,7 @@ export class _AttendanceState extends TwState<object, State> implements HRMSLogi
       debugPrint(e);
       return false;
     }
-    void new PermissionsService1().requestLocationPermission().catch(debugPrint);
+    void new PermissionsService().requestLocationPermission().catch(debugPrint);
     return false;
   }
 
@@ -371,7 +371,7 @@ export class _AttendanceState extends TwState<object, State> implements HRMSLogi
       >
         <AppBar position="static" elevation={0} sx={{ bgcolor: COLOR, color: 'common.white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 lightIcon />
+            <BackButton lightIcon />
             <Typography component="h1" sx={{ ...LARGE_BOLD, color: 'common.white' }}>
               attendance
             </Typography>

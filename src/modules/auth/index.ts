@@ -23,7 +23,7 @@ export type { ForgotPasswordView } from './password/ForgotPasswordView';
 export { UserAccountPicker } from './accounts/UserAccountPicker';
 export { ChangePassword } from './change_password/ChangePassword';
 export { InterestPage, InterestPageState } from './interests/InterestPage';
-export { CheckBoxAletDialog, type DobResult } from './interests/CheckBoxAletDialog';
+export { CheckBoxAlertDialog, type DobResult } from './interests/CheckBoxAlertDialog';
 export {
   isDobMissing,
   isOfLegalAge,

@@ -2,7 +2,7 @@
 export {
   LazyElectricityBillersList as ElectricityBillersList,
   LazyTesselpayTransactions as TesselpayTransactions,
-  LazyUilityPaymentList as UilityPaymentList,
+  LazyUtilityPaymentList as UtilityPaymentList,
 } from './lazy';
 export { PaymentNotificationActionDelegate } from './home/PaymentNotificationActionDelegate';
 export { MobikwikPresenter } from './presenter/MobikwikPresenter';

@@ -2,10 +2,10 @@
 // of its own, loaded on first use.
 import { lazyScreen } from '../../toolkit/lazyScreen';
 
-export const LazyUilityPaymentList = lazyScreen(
-  () => import('./home/UilityPaymentList'),
-  (m) => m.UilityPaymentList,
-  { name: 'UilityPaymentList' },
+export const LazyUtilityPaymentList = lazyScreen(
+  () => import('./home/UtilityPaymentList'),
+  (m) => m.UtilityPaymentList,
+  { name: 'UtilityPaymentList' },
 );
 
 export const LazyElectricityBillersList = lazyScreen(
@@ -50,10 +50,10 @@ export const LazyAddBillerConsumerNo = lazyScreen(
   { name: 'AddBillerConsumerNo', next: () => [LazyViewBillerDetails] },
 );
 
-export const LazyBillPaymentSuccussful = lazyScreen(
-  () => import('./receipt/BillPaymentSuccussful'),
-  (m) => m.BillPaymentSuccussful,
-  { name: 'BillPaymentSuccussful' },
+export const LazyBillPaymentSuccessful = lazyScreen(
+  () => import('./receipt/BillPaymentSuccessful'),
+  (m) => m.BillPaymentSuccessful,
+  { name: 'BillPaymentSuccessful' },
 );
 
 export const LazyTesselpayRentpayStep2 = lazyScreen(
@@ -68,10 +68,10 @@ export const LazyTesselpayMaintenancepayStep2 = lazyScreen(
   { name: 'TesselpayMaintenancepayStep2' },
 );
 
-export const LazyRentPaymentSuccussful = lazyScreen(
-  () => import('./receipt/RentPaymentSuccussful'),
-  (m) => m.RentPaymentSuccussful,
-  { name: 'RentPaymentSuccussful' },
+export const LazyRentPaymentSuccessful = lazyScreen(
+  () => import('./receipt/RentPaymentSuccessful'),
+  (m) => m.RentPaymentSuccessful,
+  { name: 'RentPaymentSuccessful' },
 );
 
 export const LazyRentPaymentHistory = lazyScreen(
@@ -86,8 +86,8 @@ export const LazyMaintenancePaymentHistory = lazyScreen(
   { name: 'MaintenancePaymentHistory' },
 );
 
-export const LazyTransactionSuccussful = lazyScreen(
-  () => import('./history/TransactionSuccussful'),
-  (m) => m.TransactionSuccussful,
-  { name: 'TransactionSuccussful' },
+export const LazyTransactionSuccessful = lazyScreen(
+  () => import('./history/TransactionSuccessful'),
+  (m) => m.TransactionSuccessful,
+  { name: 'TransactionSuccessful' },
 );

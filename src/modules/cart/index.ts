@@ -10,6 +10,6 @@ export { CartPageHandle } from './CartPageHandle';
 export { OrderSummaryWidget, type OrderSummaryWidgetProps } from './checkout/OrderSummaryWidget';
 export { myClass } from './myClass';
 export { CartIcon, type CartIconProps } from './screen/CartIcon';
-export { CartWidget2, getCardColor, type CartWidget2Props } from './screen/CartWidget2';
+export { CartScreen, getCardColor, type CartScreenProps } from './screen/CartScreen';
 export type { CartStoreEntry } from './screen/cartRules';
 export * from './storeRecords';

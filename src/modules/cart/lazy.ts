@@ -7,10 +7,10 @@ export const loadCartHelper = lazyValue(
   (m) => m.CartHelper,
 );
 
-export const LazyCartWidget2 = lazyScreen(
-  () => import('./screen/CartWidget2'),
-  (m) => m.CartWidget2,
-  { name: 'CartWidget2' },
+export const LazyCartScreen = lazyScreen(
+  () => import('./screen/CartScreen'),
+  (m) => m.CartScreen,
+  { name: 'CartScreen' },
 );
 
 export { CartPageHandle } from './CartPageHandle';

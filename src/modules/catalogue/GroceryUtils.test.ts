@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayRow, getDayTimingSatus, getWeekDayInSmall, GroceryUtils } from './GroceryUtils';
+import { dayRow, getDayTimingStatus, getWeekDayInSmall, GroceryUtils } from './GroceryUtils';
 
 const store = (...details: [unknown, unknown][]) => ({
   details: details.map(([company_key, company_value]) => ({ company_key, company_value })),
@@ -105,8 +105,8 @@ describe('day rows', () => {
 
   it('abbreviates days ignoring case, and finds keys whatever their value', () => {
     expect(['MONDAY', 'sunday', 'Someday'].map(getWeekDayInSmall)).toEqual(['mon', 'sun', 'Someday']);
-    expect(getDayTimingSatus(store(['store_timings_friday', null]), 'STORE_TIMINGS_Friday')).toBe(true);
-    expect(getDayTimingSatus({ details: {} }, 'STORE_TIMINGS_Friday')).toBe(false);
-    expect(getDayTimingSatus(null, 'STORE_TIMINGS_Friday')).toBe(false);
+    expect(getDayTimingStatus(store(['store_timings_friday', null]), 'STORE_TIMINGS_Friday')).toBe(true);
+    expect(getDayTimingStatus({ details: {} }, 'STORE_TIMINGS_Friday')).toBe(false);
+    expect(getDayTimingStatus(null, 'STORE_TIMINGS_Friday')).toBe(false);
   });
 });

@@ -50,7 +50,7 @@ const ABBREVIATIONS: Record<string, string> = {
 export const getWeekDayInSmall = (day: string): string => ABBREVIATIONS[day.toLowerCase()] ?? day;
 
 /** Whether the store's settings hold the key, whatever its value. */
-export function getDayTimingSatus(store: Store, key: string): boolean {
+export function getDayTimingStatus(store: Store, key: string): boolean {
   const details = store?.details;
   if (!Array.isArray(details)) return false;
   const wanted = key.toLowerCase();

@@ -10,11 +10,7 @@ export { VinoraStoreDetails, VinoraStoreDetailsState } from './vinora/VinoraStor
 export { VinoraWines, _VinoraWinesState } from './vinora/VinoraWines';
 export { checkWineAge, openWineStore, type WineAge } from './vinora/wineAgeCheck';
 
-export {
-  GroceryDetails2Widget,
-  GroceryDetails2WidgetState,
-  type GroceryDetails2WidgetProps,
-} from './pages/GroceryDetails2Widget';
+export { StorePageWidget, StorePageWidgetState, type StorePageWidgetProps } from './pages/StorePageWidget';
 export { showDialogForNumberMasking } from './pages/numberMasking';
 
 export { SearchResultModel } from './search/SearchResultModel';
@@ -26,7 +22,7 @@ export { ShoppingCartButtonWidget } from './cart/ShoppingCartButtonWidget';
 export { CircularLoadingWidget } from './utils/CircularLoadingWidget';
 export { Helper } from './utils/Helper';
 export { setting, type Setting } from './utils/Helper';
-export { dayRow, getDayTimingSatus, getWeekDayInSmall, NO_STORE_TIMINGS, WEEK_DAYS } from './GroceryUtils';
+export { dayRow, getDayTimingStatus, getWeekDayInSmall, NO_STORE_TIMINGS, WEEK_DAYS } from './GroceryUtils';
 export {
   OpeningTimeRow,
   showStoreTimingAlertDialog,

@@ -2,10 +2,10 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { lazyScreen, lazyValue } from '../../toolkit/lazyScreen';
 
-export const LazyGroceryDetails2Widget = lazyScreen(
-  () => import('./pages/GroceryDetails2Widget'),
-  (m) => m.GroceryDetails2Widget,
-  { name: 'GroceryDetails2Widget' },
+export const LazyStorePageWidget = lazyScreen(
+  () => import('./pages/StorePageWidget'),
+  (m) => m.StorePageWidget,
+  { name: 'StorePageWidget' },
 );
 
 export const LazyMarloShopList = lazyScreen(

@@ -11,7 +11,7 @@ export {
 export { Relation } from './settings/Relation';
 export { SettingsUtils, SettingId, SETTING_CATEGORY_HEADERS } from './settings/SettingsUtils';
 export { SettingIcon } from './settings/SettingIcon';
-export { MyVisitorSettingsPresntor } from './approval/MyVisitorSettingsPresntor';
+export { MyVisitorSettingsPresenter } from './approval/MyVisitorSettingsPresenter';
 export { MyVisitorSettingsModule } from './approval/MyVisitorSettingsModule';
 export type { MyVisitorSettingsView, ApprovalSettingKey } from './approval/MyVisitorSettingsView';
 export { VisitorPermissionsHelper } from './permissions/VisitorPermissionsHelper';
@@ -37,7 +37,7 @@ export { IntercomLandlineCallSettingsPresenter } from './landline/IntercomLandli
 export { IntercomLandlineCallSettingsModel } from './landline/IntercomLandlineCallSettingsModel';
 export type { IntercomLandlineCallSettingsView } from './landline/IntercomLandlineCallSettingsView';
 export { MyVisitorTrackDomesticHelp } from './staff/MyVisitorTrackDomesticHelp';
-export { MyVisitorTrackDomesticPresentor } from './staff/MyVisitorTrackDomesticPresentor';
+export { MyVisitorTrackDomesticPresenter } from './staff/MyVisitorTrackDomesticPresenter';
 export { MyVisitorTrackDomesticModel } from './staff/MyVisitorTrackDomesticModel';
 export type { MyVisitorTrackDomesticView } from './staff/MyVisitorTrackDomesticView';
 export { TWUserIconAvatar } from './staff/TWUserIconAvatar';

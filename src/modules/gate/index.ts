@@ -28,10 +28,10 @@ export { PagingNumbers } from './base/PagingNumbers';
 export { KeepgateBaseModel } from '../../backend/network/KeepgateBaseModel';
 export { KeepgateBasePresenter, NO_GATE_SIGN_IN } from './base/KeepgateBasePresenter';
 export {
-  KeepgateLoginPresentor,
+  KeepgateLoginPresenter,
   type KeepLoginView,
   type VisitorsOptions,
-} from './login/KeepgateLoginPresentor';
+} from './login/KeepgateLoginPresenter';
 export { KeepgateUtils } from './utils/KeepgateUtils';
 export { LoaderUtils } from './loader/LoaderUtils';
 export { ShimmerLoaderUtils } from './loader/ShimmerLoaderUtils';

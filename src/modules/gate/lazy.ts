@@ -16,8 +16,8 @@ export const LazyProfileOptionList = lazyScreen(
 
 /** The gate sign-in again, for the request layer when the gate refuses its token. */
 export const loadGateSignInAgain = lazyValue(
-  () => import('./login/KeepgateLoginPresentor'),
-  (m) => () => new m.KeepgateLoginPresentor().signInAgain(),
+  () => import('./login/KeepgateLoginPresenter'),
+  (m) => () => new m.KeepgateLoginPresenter().signInAgain(),
 );
 
 /** The stored gate unit's helpers, without the rest of the module. */

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../core/utils/records';
 import { afterPaint } from '../../toolkit/afterPaint';
 import { RouteContext } from '../../toolkit/navigator';
 import { LoadingErrorType } from '../../ui/widgets/LoadingErrorView';
-import { KeepgateLoginPresentor, KeepgateUtils, type GateFailureBody, type KeepLoginView } from '../gate';
+import { KeepgateLoginPresenter, KeepgateUtils, type GateFailureBody, type KeepLoginView } from '../gate';
 import { MemberCheckoutPresenter } from './checkout/MemberCheckoutPresenter';
 import type { CheckoutOptions, MemberCheckoutView } from './checkout/MemberCheckoutView';
 import { VisitCheckout } from './checkout/VisitCheckout';
@@ -32,7 +32,7 @@ export class MyVisitorsList extends PagedGateList<Props> implements KeepLoginVie
   protected readonly loaderCode = 104;
   protected readonly emptyListText = TwString.NO_VISITORS;
 
-  presenter = new KeepgateLoginPresentor(this);
+  presenter = new KeepgateLoginPresenter(this);
   checkoutPresenter = new MemberCheckoutPresenter(this);
   societyId = '';
   unitId = '';
@@ -57,7 +57,7 @@ export class MyVisitorsList extends PagedGateList<Props> implements KeepLoginVie
 
   // Each first page starts with new presenters, so replies of an earlier run find no listener.
   protected override startFirstPage(): void {
-    this.presenter = new KeepgateLoginPresentor(this);
+    this.presenter = new KeepgateLoginPresenter(this);
     this.checkoutPresenter = new MemberCheckoutPresenter(this);
     this.unread = null;
     const { unit } = this.props;

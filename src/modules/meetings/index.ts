@@ -7,14 +7,14 @@ export { VaruViviUtils } from './utils/VaruViviUtils';
 export { VaruViviParser } from './utils/VaruViviParser';
 export { ApiData } from './pojo/ApiData';
 export { Logger } from './logger/Logger';
-export { UserHelper1, type UserDataListener1 } from './login/UserHelper1';
+export { MeetingUserHelper, type MeetingUserDataListener } from './login/MeetingUserHelper';
 export { MeetingLoginHandler } from './login/MeetingLoginHandler';
 export { MeetingProfileHandler } from './login/MeetingProfileHandler';
 // The screens load with their own chunks, so the dashboards' cards load light.
 export {
   LazyVaruViviMain as VaruViviMain,
   LazyVaruViviJoin as VaruViviJoin,
-  LazyVaruViviCreate1 as VaruViviCreate1,
+  LazyVaruViviCreateForm as VaruViviCreateForm,
   LazyVaruViviList as VaruViviList,
 } from './lazy';
 export { StepData } from './pojo/StepData';

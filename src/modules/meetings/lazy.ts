@@ -14,10 +14,10 @@ export const LazyVaruViviJoin = lazyScreen(
 );
 
 /** The create and edit stepper; an advertisement opens it for a new meeting. */
-export const LazyVaruViviCreate1 = lazyScreen(
-  () => import('./create/VaruViviCreate1'),
-  (m) => m.VaruViviCreate1,
-  { name: 'VaruViviCreate1' },
+export const LazyVaruViviCreateForm = lazyScreen(
+  () => import('./create/VaruViviCreateForm'),
+  (m) => m.VaruViviCreateForm,
+  { name: 'VaruViviCreateForm' },
 );
 
 export const LazyVaruViviList = lazyScreen(

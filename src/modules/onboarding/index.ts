@@ -7,7 +7,7 @@ export {
 export { ApartmentNotificationActionDelegate } from './notification/ApartmentNotificationActionDelegate';
 
 export {
-  SwitchComplexPresentor,
+  SwitchComplexPresenter,
   UnitsErrorListener,
   UnitsListener,
   storeDefaultUnits,

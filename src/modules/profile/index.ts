@@ -29,7 +29,7 @@ export {
   type LocationSelection,
   type SelectCurrentLocationProps,
 } from './location/SelectCurrentLocation';
-export { AddresList, addressEntries, type AddresListProps } from './address/AddresList';
+export { AddressList, addressEntries, type AddressListProps } from './address/AddressList';
 export { getFullAddress, hasPosition } from './address/fullAddress';
 export { ProfileUtil } from './address/ProfileUtil';
 export { ProfileRepoSaver } from './address/ProfileRepoSaver';

@@ -57,8 +57,8 @@ export const LazyCreateShoppingList = lazyScreen(
 );
 
 /** The saved addresses that have a position; a tap hands one to `onAddressClick`. */
-export const LazyAddresList = lazyScreen(
-  () => import('./address/AddresList'),
-  (m) => m.AddresList,
-  { name: 'AddresList' },
+export const LazyAddressList = lazyScreen(
+  () => import('./address/AddressList'),
+  (m) => m.AddressList,
+  { name: 'AddressList' },
 );

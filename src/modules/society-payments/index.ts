@@ -10,7 +10,7 @@ export { PayConfirmPage, PayConfirmPageState } from './onlinepaid/PayConfirmPage
 export { PayConfigurePage } from './onlinepaid/PayConfigurePage';
 export { PayEcollectPage, PayEcollectPageState } from './onlinepaid/PayEcollectPage';
 export { PaymentWebView, PaymentWebViewState } from './onlinepaid/PaymentWebView';
-export { StapperBody, StepperMainWidget, StepperMainWidgetState } from './stepper/StepperMainWidget';
+export { StepperBody, StepperMainWidget, StepperMainWidgetState } from './stepper/StepperMainWidget';
 export {
   PaymentModeModel,
   type GatewayEntry,
@@ -18,11 +18,11 @@ export {
   type PayConfirmPageView,
   type PayMethodPageView,
 } from './presenter/PaymentModeModel';
-export { PayMethodPagePresentor } from './presenter/PayMethodPagePresentor';
-export { PayConfirmPagePresentor } from './presenter/PayConfirmPagePresentor';
+export { PayMethodPagePresenter } from './presenter/PayMethodPagePresenter';
+export { PayConfirmPagePresenter } from './presenter/PayConfirmPagePresenter';
 export { Yesbank, type MethodEntry } from './presenter/Yesbank';
 
-export { PayAlreadyStapper, PayAlreadyStapperState } from './alreadypaid/PayAlreadyStapper';
+export { PayAlreadyStepper, PayAlreadyStepperState } from './alreadypaid/PayAlreadyStepper';
 export { PayAlreadyAmountPage } from './alreadypaid/PayAlreadyAmountPage';
 export { PayAlreadyMethodPage, PayAlreadyMethodPageState } from './alreadypaid/PayAlreadyMethodPage';
 export { PayAlreadyMethodAllPage } from './alreadypaid/PayAlreadyMethodAllPage';
@@ -32,20 +32,20 @@ export {
   type PaymentDetails,
 } from './alreadypaid/PayAlreadyChequePage';
 export { PayAlreadyEFTPage, PayAlreadyEFTPageState } from './alreadypaid/PayAlreadyEFTPage';
-export { PayAlreadyProccees, PayAlreadyProcceesState } from './alreadypaid/PayAlreadyProccees';
+export { PayAlreadyProcess, PayAlreadyProcessState } from './alreadypaid/PayAlreadyProcess';
 export { PaymentFailedPage, PaymentSuccessPage } from './alreadypaid/PaymentResultPages';
 export {
   APaymentModel,
   OfflinePaymentModel,
   PAYMENTTYPE,
-  PayAlreadyStapperPresentor,
+  PayAlreadyStepperPresenter,
   PaymentHandler,
   type PaymentListener,
 } from './presenter/OfflinePaymentModel';
-export { PayAlreadyMethodPresentor } from './presenter/PayAlreadyMethodPresentor';
+export { PayAlreadyMethodPresenter } from './presenter/PayAlreadyMethodPresenter';
 export {
-  PayAlreadyChequePagePresentor,
-  PayAlreadyEFTPageStatePresentor,
+  PayAlreadyChequePagePresenter,
+  PayAlreadyEFTPageStatePresenter,
   PaymentBankModel,
   type IPaymentBankModel,
 } from './presenter/PaymentBankModel';

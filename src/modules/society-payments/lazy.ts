@@ -7,8 +7,8 @@ export const LazyPayOnlineStepper = lazyScreen(
   { name: 'PayOnlineStepper' },
 );
 
-export const LazyPayAlreadyStapper = lazyScreen(
+export const LazyPayAlreadyStepper = lazyScreen(
   () => import('./index'),
-  (m) => m.PayAlreadyStapper,
-  { name: 'PayAlreadyStapper' },
+  (m) => m.PayAlreadyStepper,
+  { name: 'PayAlreadyStepper' },
 );

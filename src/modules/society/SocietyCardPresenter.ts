@@ -50,6 +50,6 @@ export class SocietyCardPresenter {
         error: (text) => this.view.dueError(text),
       },
       params,
-    ).excute();
+    ).execute();
   }
 }

@@ -34,15 +34,15 @@ export { MyFlatsComplaintsDetails } from './complaints/reply/MyFlatsComplaintsDe
 export { ComplaintReplyPresenter } from './complaints/reply/ComplaintReplyPresenter';
 export { ComplaintAddReplyPresenter } from './complaints/reply/ComplaintAddReplyPresenter';
 export { AddReplyModel } from './complaints/reply/AddReplyModel';
-export { MyFlatsMaintenenceList } from './maintenance/MyFlatsMaintenenceList';
-export { MaintenenceOverdue } from './maintenance/MaintenenceOverdue';
+export { MyFlatsMaintenanceList } from './maintenance/MyFlatsMaintenanceList';
+export { MaintenanceOverdue } from './maintenance/MaintenanceOverdue';
 export {
-  MyFlatsMaintenenceDetails,
-  PerticualrsWidget,
-  PerticualrTotalWidget,
-} from './maintenance/MyFlatsMaintenenceDetails';
-export { MaintenenceDuePresentor } from './maintenance/MaintenenceDuePresentor';
-export { MaintenenceDue } from './maintenance/MaintenenceDue';
-export { MyFlatsMaintenencedetailsPresnter } from './maintenance/MyFlatsMaintenencedetailsPresnter';
+  MyFlatsMaintenanceDetails,
+  ParticularsWidget,
+  ParticularTotalWidget,
+} from './maintenance/MyFlatsMaintenanceDetails';
+export { MaintenanceDuePresenter } from './maintenance/MaintenanceDuePresenter';
+export { MaintenanceDue } from './maintenance/MaintenanceDue';
+export { MyFlatsMaintenanceDetailsPresenter } from './maintenance/MyFlatsMaintenanceDetailsPresenter';
 export { InvoiceModel } from './maintenance/InvoiceModel';
 export { BILLTYPE, DUES_TYPE } from './maintenance/duesTypes';

@@ -9,10 +9,10 @@ export const LazyTesselsocietyHomepage = lazyScreen(
   { name: 'TesselsocietyHomepage', next: () => [LazyNoticesList] },
 );
 
-export const LazyMyFlatsMaintenenceList = lazyScreen(
-  () => import('./maintenance/MyFlatsMaintenenceList'),
-  (m) => m.MyFlatsMaintenenceList,
-  { name: 'MyFlatsMaintenenceList' },
+export const LazyMyFlatsMaintenanceList = lazyScreen(
+  () => import('./maintenance/MyFlatsMaintenanceList'),
+  (m) => m.MyFlatsMaintenanceList,
+  { name: 'MyFlatsMaintenanceList' },
 );
 
 export const LazyMyFlatsComplaintsList = lazyScreen(

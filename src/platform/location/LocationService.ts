@@ -6,7 +6,7 @@ export interface DevicePosition {
 
 /**
  * The device-location service: whether it is on, the prompt to switch it on, and one reading.
- * The permission itself stays with `PermissionsService1`.
+ * The permission itself stays with `PermissionsService`.
  */
 export interface LocationService {
   isServiceEnabled(): Promise<boolean>;

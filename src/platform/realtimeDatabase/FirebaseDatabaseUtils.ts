@@ -54,7 +54,7 @@ export class FirebaseDatabaseUtils {
   }
 
   /** Records that a user joined a society today; failures are ignored. */
-  static saveComapnayUsers(companyId: string, userId: string): void {
+  static saveCompanyUsers(companyId: string, userId: string): void {
     const today = new Date();
     try {
       const ref = FirebaseDatabaseUtils.getInstanceId().child('sells', companyId, userId);

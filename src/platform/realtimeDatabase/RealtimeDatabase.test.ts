@@ -82,11 +82,11 @@ describe('FirebaseDatabaseUtils', () => {
     expect(await FirebaseDatabaseUtils.getValues('u1/x')).toBeNull();
   });
 
-  it('saveComapnayUsers writes the join date, and drops ids that would leave the node', async () => {
+  it('saveCompanyUsers writes the join date, and drops ids that would leave the node', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 0, 9, 23, 59));
-    FirebaseDatabaseUtils.saveComapnayUsers('c1', 'u7');
-    FirebaseDatabaseUtils.saveComapnayUsers('c1/../x', 'u8');
+    FirebaseDatabaseUtils.saveCompanyUsers('c1', 'u7');
+    FirebaseDatabaseUtils.saveCompanyUsers('c1/../x', 'u8');
     await vi.waitFor(async () =>
       expect(await db.get('orbitNest/Stage/sells')).toEqual({ c1: { u7: { date: '09-01-2024' } } }),
     );

@@ -59,7 +59,7 @@ export class MobileNumberPage extends TwState<MobileNumberWidgetProps, State> {
     this.unlisten?.();
   }
 
-  chanegText(text: string): void {
+  changeText(text: string): void {
     const owner = this.props.controller.state;
     if (owner && text.length > 3) owner.onTextChanged(text);
   }
@@ -70,14 +70,14 @@ export class MobileNumberPage extends TwState<MobileNumberWidgetProps, State> {
     this.setState({ countryCode: country });
     this.props.controller.countryCode = country;
     // A number typed before the change is looked up again with the new code.
-    this.chanegText(this.props.controller.text);
+    this.changeText(this.props.controller.text);
   }
 
   private onText(value: string): void {
     const digits = value.replace(/\D+/g, '');
     this.props.controller.text = digits;
     this.setState({ text: digits });
-    this.chanegText(digits);
+    this.changeText(digits);
   }
 
   override render() {

@@ -1,7 +1,12 @@
 import Box from '@mui/material/Box';
 import QRCode from 'qrcode';
 import { Component } from 'react';
-import { encrypt, generatePassData, generatePassData1, type PassFields } from '../../core/utils/passText';
+import {
+  encrypt,
+  generatePassData,
+  generatePassDataFromPass,
+  type PassFields,
+} from '../../core/utils/passText';
 import type { JsonMap } from '../../core/utils/records';
 
 export interface QrDemoProps {
@@ -20,7 +25,7 @@ export interface QrDemoProps {
 
 /** The enciphered text a pass's QR code carries. */
 export function passQrText({ passData, passDataMap }: Pick<QrDemoProps, 'passData' | 'passDataMap'>): string {
-  return encrypt(passDataMap ? generatePassData(passDataMap) : generatePassData1(passData ?? {}));
+  return encrypt(passDataMap ? generatePassData(passDataMap) : generatePassDataFromPass(passData ?? {}));
 }
 
 function symbolOf(text: string, level: 'H' | 'M', version?: number) {

@@ -11,13 +11,13 @@ describe('placeholders of unbuilt features', () => {
     act(() => {
       void nav.push({
         builder: () => (
-          <PlaceholderScreen name="UilityPaymentList" feature="Bill payments" detail="Opened from 9999." />
+          <PlaceholderScreen name="UtilityPaymentList" feature="Bill payments" detail="Opened from 9999." />
         ),
       });
     });
     expect(screen.getByRole('heading', { name: 'Bill payments' })).toBeInTheDocument();
     expect(screen.getByText('Bill payments is coming soon.')).toBeInTheDocument();
-    expect(document.body).not.toHaveTextContent(/UilityPaymentList|9999/);
+    expect(document.body).not.toHaveTextContent(/UtilityPaymentList|9999/);
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(nav.routes).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { BackButton1 } from './BackButton1';
+import { BackButton } from './BackButton';
 
 /**
  * What stands in for a part of the app that is not built yet: the feature in plain words
@@ -30,7 +30,7 @@ export function PlaceholderScreen({ name, feature, detail }: PlaceholderProps) {
     >
       <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
         <Toolbar sx={{ gap: 1 }}>
-          <BackButton1 />
+          <BackButton />
           <Typography variant="h6" component="h1" sx={{ overflowWrap: 'anywhere' }}>
             {feature}
           </Typography>

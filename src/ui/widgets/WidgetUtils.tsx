@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { cssColor, type Argb } from '../../config/colors/cssColor';
 import type { TextStyle } from '../theme/TWTextStyle';
-import { BackButton1 } from './BackButton1';
+import { BackButton } from './BackButton';
 import { LoadingErrorView, type LoadingErrorType } from './LoadingErrorView';
 import { TapButton } from '../../toolkit/tap';
 
@@ -168,6 +168,6 @@ export class WidgetUtils {
   }
 
   static getBackButton(_context: unknown, onBack: () => void) {
-    return <BackButton1 iconSize={18} lightIcon={false} backPressCallback={onBack} />;
+    return <BackButton iconSize={18} lightIcon={false} backPressCallback={onBack} />;
   }
 }

@@ -25,7 +25,7 @@ export class AttendanceModel {
       error: () => this.presenter.onError(),
     });
     try {
-      (await build(params, handler)).excute();
+      (await build(params, handler)).execute();
     } catch (e) {
       debugPrint(e);
       handler.error('');

@@ -13,7 +13,7 @@ export class HRMSLoginModel {
       error: (text) => this.presenter.onError(text),
     });
     try {
-      (await HRMSAPIHandler.loginHRMS(params, handler)).excute();
+      (await HRMSAPIHandler.loginHRMS(params, handler)).execute();
     } catch (e) {
       handler.error(e instanceof Error ? e.message : String(e));
     }

@@ -15,12 +15,12 @@ import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit
 import { useScreenSize } from '../../../toolkit/theme/useScreenSize';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
 // The flag lives in a leaf module of the dashboards; importing it alone keeps the dashboards out of this chunk.
 import { wineFlag } from '../../home/legacy/wineFlag';
-import { CheckBoxAletDialog, type DobResult } from './CheckBoxAletDialog';
+import { CheckBoxAlertDialog, type DobResult } from './CheckBoxAlertDialog';
 import {
   applySavedInterests,
   defaultInterests,
@@ -57,7 +57,7 @@ export class InterestPageState
   declare context: ContextType<typeof RouteContext>;
 
   /** The seven tiles of the page last opened; the wine cards read and store it too. */
-  static intrestArray: InterestTile[] = defaultInterests();
+  static interestArray: InterestTile[] = defaultInterests();
   static showUnderAgeAlertDialog = showUnderAgeAlertDialog;
 
   override state: InterestState = {
@@ -75,7 +75,7 @@ export class InterestPageState
   }
 
   override initState(): void {
-    InterestPageState.intrestArray = defaultInterests();
+    InterestPageState.interestArray = defaultInterests();
     this.presenter = new ProfilePresenter(this);
     void this._loadUserInterest();
     void this._readSavedInterests();
@@ -95,9 +95,9 @@ export class InterestPageState
   }
 
   private async _readSavedInterests(): Promise<void> {
-    const saved = await FirebaseDatabaseSSO.getIntrest();
+    const saved = await FirebaseDatabaseSSO.getInterest();
     if (!saved || !this.mounted) return;
-    if (applySavedInterests(InterestPageState.intrestArray, saved)) wineFlag.isWineShow = true;
+    if (applySavedInterests(InterestPageState.interestArray, saved)) wineFlag.isWineShow = true;
     this.redraw();
   }
 
@@ -138,7 +138,7 @@ export class InterestPageState
     const profile = this.state.profile;
     const dob = profile?.dob;
     if (isDobMissing(dob)) {
-      const result = await this.navigator?.push<DobResult>({ builder: () => <CheckBoxAletDialog /> });
+      const result = await this.navigator?.push<DobResult>({ builder: () => <CheckBoxAlertDialog /> });
       if (result == null) {
         tile.isSelected = false;
       } else if (!('result' in result)) {
@@ -167,10 +167,10 @@ export class InterestPageState
     this.presenter.getProfileDetails();
   }
 
-  _saveIntrestest(): void {
-    const list = InterestPageState.intrestArray;
+  _saveInterests(): void {
+    const list = InterestPageState.interestArray;
     SsoStorage.setTesselAppInterest(list);
-    void FirebaseDatabaseSSO.saveIntrest(list);
+    void FirebaseDatabaseSSO.saveInterest(list);
     Toastly.success('Saved Successfully!');
     const navigator = this.navigator;
     const callback = this.props.callback;
@@ -202,8 +202,8 @@ export class InterestPageState
         <Typography align="center" sx={{ whiteSpace: 'pre-line' }}>
           {'To Help us serve you better\nPlease Share your interests with us'.toLowerCase()}
         </Typography>
-        <InterestGrid tiles={InterestPageState.intrestArray} onTap={(t) => this._onTileTap(t)} />
-        <TapButton variant="contained" onClick={() => this._saveIntrestest()}>
+        <InterestGrid tiles={InterestPageState.interestArray} onTap={(t) => this._onTileTap(t)} />
+        <TapButton variant="contained" onClick={() => this._saveInterests()}>
           {TwString.interestAction}
         </TapButton>
       </Box>
@@ -216,7 +216,7 @@ export class InterestPageState
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <AppBar position="static" color="inherit" elevation={0}>
           <Toolbar>
-            <BackButton1 />
+            <BackButton />
             <Typography variant="h6" component="h1">
               {title}
             </Typography>

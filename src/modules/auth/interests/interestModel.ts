@@ -81,18 +81,18 @@ export function withWineSelection(
 export async function recordWineInterest(tiles: InterestTile[], selected: boolean): Promise<void> {
   const wine = tiles.find((t) => t.key === WINE_KEY);
   if (wine) wine.isSelected = selected;
-  const read = await FirebaseDatabaseSSO.readIntrest();
+  const read = await FirebaseDatabaseSSO.readInterest();
   if (!read.ok) {
     debugPrint('interest list not read: nothing stored');
     return;
   }
   if (!read.list) {
     SsoStorage.setTesselAppInterest(tiles);
-    await FirebaseDatabaseSSO.saveIntrest(tiles);
+    await FirebaseDatabaseSSO.saveInterest(tiles);
     return;
   }
   const list = withWineSelection(read.list, tiles, selected);
-  const write = FirebaseDatabaseSSO.saveIntrest(list);
+  const write = FirebaseDatabaseSSO.saveInterest(list);
   SsoStorage.setTesselAppInterest(list);
   await write;
 }

@@ -30,7 +30,7 @@ import { usernameTypeOf } from '../fields/UsernameType';
 import { LazyOtpVerification, LazyPasswordVerification } from '../lazy';
 import { CollapsingLogoPage } from '../otp/LogoHeader';
 import { VerificationType } from '../otp/VerificationType';
-import { LoginPresentor } from './LoginPresentor';
+import { LoginPresenter } from './LoginPresenter';
 import type { LoginView } from './LoginView';
 
 // The screens this one opens are chunks of their own, so the sign-in screen paints sooner.
@@ -80,7 +80,7 @@ export class Login extends TwState<LoginProps, LoginFlags> implements LoginView 
 
   override state: LoginFlags = CLEARED;
   readonly _usernameKey = new GlobalKey<UsernameTextField>();
-  readonly _loginPresenter = new LoginPresentor(this);
+  readonly _loginPresenter = new LoginPresenter(this);
   private readonly choices = createRef<HTMLDivElement>();
   /** The last found user; replaced by each found result, never cleared. */
   userData: Record<string, string> | null = null;

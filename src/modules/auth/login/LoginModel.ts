@@ -59,7 +59,7 @@ export class LoginModel {
         error: (text) => failure(text),
       },
       map,
-    ).excute();
+    ).execute();
   }
 
   loginWithPassword(
@@ -123,7 +123,7 @@ export class LoginModel {
         error: (text) => error(text),
       },
       map,
-    ).excute();
+    ).execute();
   }
 
   _registerDevice(response: unknown): void {

@@ -1,5 +1,5 @@
 /**
- * What `LoginPresentor` reports to. `sentFor` is the user name the check was sent for, so that a
+ * What `LoginPresenter` reports to. `sentFor` is the user name the check was sent for, so that a
  * screen can drop an answer that arrives after the user has typed on.
  */
 export interface LoginView {

@@ -17,7 +17,7 @@ const WORDS: Record<UsernameType, string> = {
 export const getUsernameType = (type: UsernameType): string => WORDS[type];
 
 /** The first line in three pieces (plain, the user name, plain); null when the name itself holds "_". */
-export function getSubtitle1(username: string, type: UsernameType): string[] | null {
+export function getNotFoundSubtitle(username: string, type: UsernameType): string[] | null {
   const pieces = `Your ${getUsernameType(type)} _ ${username} _ was not found in tesselapp`.split('_');
   return pieces.length === 3 ? pieces : null;
 }
@@ -25,7 +25,7 @@ export function getSubtitle1(username: string, type: UsernameType): string[] | n
 /** Offers registration for a user name the sign-in service does not know. */
 export function NonExistentUsernameBottomSheet({ username, type }: { username: string; type: UsernameType }) {
   const navigator = useNavigator();
-  const subtitle = getSubtitle1(username, type);
+  const subtitle = getNotFoundSubtitle(username, type);
   const onCreate = () => {
     navigator.pop();
     void navigator.push({ builder: () => <LazySignUp username={username} userType={UserType.NEW_USER} /> });

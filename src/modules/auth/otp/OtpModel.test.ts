@@ -104,7 +104,7 @@ describe('OtpModel.sendOtp', () => {
       otpVerificationFailed: vi.fn(),
       otpVerificationError: vi.fn(),
     };
-    await new OtpModel().verifyConatctInfo('1234', listener);
+    await new OtpModel().verifyContactInfo('1234', listener);
     expect(listener.otpVerificationError).toHaveBeenCalledWith(TOKEN_UNREADABLE_TEXT);
     expect(requests).not.toHaveBeenCalled();
   });

@@ -90,11 +90,11 @@ export class OtpModel {
         network = await contactCode();
         break;
     }
-    network?.excute();
+    network?.execute();
   }
 
   verifyForgotPasswordOTP(userData: UserData, code: string, listener: OtpVerificationListener): void {
-    SSOAPIHandler.verifyOtpForForgotPassword(userData, code, verification(listener)).excute();
+    SSOAPIHandler.verifyOtpForForgotPassword(userData, code, verification(listener)).execute();
   }
 
   verifyEmailMobileUsingOTP(
@@ -110,7 +110,7 @@ export class OtpModel {
       otp_type: purpose,
       type: 'verify',
     };
-    SSOAPIHandler.verifyEmailMobileOtpForVerification(map, verification(listener)).excute();
+    SSOAPIHandler.verifyEmailMobileOtpForVerification(map, verification(listener)).execute();
   }
 
   verifyUpdateEmail(code: string, listener: OtpVerificationListener): Promise<void> {
@@ -119,7 +119,7 @@ export class OtpModel {
     );
   }
 
-  verifyConatctInfo(code: string, listener: OtpVerificationListener): Promise<void> {
+  verifyContactInfo(code: string, listener: OtpVerificationListener): Promise<void> {
     return withToken(listener, (token) =>
       SSOAPIHandler.verifyOtpForVerification(
         { otp: code, update_to: 'username', access_token: token },
@@ -136,5 +136,5 @@ async function withToken(
 ): Promise<void> {
   const token = await storedAccessToken();
   if (token === undefined) listener.otpVerificationError(TOKEN_UNREADABLE_TEXT);
-  else build(token).excute();
+  else build(token).execute();
 }

@@ -29,8 +29,8 @@ export class OtpPresenter {
     return new OtpModel().verifyUpdateEmail(code, this.view);
   }
 
-  verifyConatctInfo(code: string): Promise<void> {
-    return new OtpModel().verifyConatctInfo(code, this.view);
+  verifyContactInfo(code: string): Promise<void> {
+    return new OtpModel().verifyContactInfo(code, this.view);
   }
 
   loginUsingOtp(userData: UserData, code: string): void {

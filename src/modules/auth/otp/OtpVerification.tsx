@@ -167,7 +167,7 @@ export class OtpVerification extends TwState<OtpVerificationProps, OtpState> imp
         return void p.verifyEmailOtpForUpdateEmail(code);
       case VerificationType.MOBILE:
       case VerificationType.UPDATE_USERNAME:
-        return void p.verifyConatctInfo(code);
+        return void p.verifyContactInfo(code);
     }
   }
 

@@ -12,7 +12,7 @@ const handlerFor = (view: ForgotPasswordView): NetworkHandler => ({
 /** Account search, reset with the recovery code and change with the old password. Holds no state. */
 export class ForgotPasswordModel {
   checkMultipleAccounts(view: ForgotPasswordView, login: string): void {
-    SSOAPIHandler.checkMultipleAccounts(login, handlerFor(view)).excute();
+    SSOAPIHandler.checkMultipleAccounts(login, handlerFor(view)).execute();
   }
 
   resetPassword(
@@ -21,7 +21,7 @@ export class ForgotPasswordModel {
     password: string,
     userId?: string | null,
   ): void {
-    SSOAPIHandler.sendResetPassword(recoveryCode, password, userId, handlerFor(view)).excute();
+    SSOAPIHandler.sendResetPassword(recoveryCode, password, userId, handlerFor(view)).execute();
   }
 
   changePassword(
@@ -30,6 +30,6 @@ export class ForgotPasswordModel {
     accessToken: string | null,
     oldPassword: string,
   ): void {
-    SSOAPIHandler.sendChangePassword(newPassword, accessToken, oldPassword, handlerFor(view)).excute();
+    SSOAPIHandler.sendChangePassword(newPassword, accessToken, oldPassword, handlerFor(view)).execute();
   }
 }

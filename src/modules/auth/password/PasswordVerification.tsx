@@ -17,7 +17,7 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { LazySignUp } from '../lazy';
 import { PasswordTextField } from '../fields/PasswordTextField';
 import { UserType } from '../fields/UserType';
-import { LoginPresentor } from '../login/LoginPresentor';
+import { LoginPresenter } from '../login/LoginPresenter';
 import type { LoginView } from '../login/LoginView';
 import { UserAccountPicker } from '../accounts/UserAccountPicker';
 import { BusyIndicator, LogoHeader } from '../otp/LogoHeader';
@@ -55,10 +55,10 @@ export class PasswordVerification
 
   override state: PasswordState = { busy: false };
   readonly passwordKey = new GlobalKey<PasswordTextField>();
-  _loginPresenter!: LoginPresentor;
+  _loginPresenter!: LoginPresenter;
 
   override initState(): void {
-    this._loginPresenter = new LoginPresentor(this);
+    this._loginPresenter = new LoginPresenter(this);
   }
 
   private get navigator(): NavigatorState | null {

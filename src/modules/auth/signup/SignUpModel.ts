@@ -19,6 +19,6 @@ export class SignUpModel {
       }
       next(json);
     };
-    SSOAPIHandler.postSignUp({ success: decoded(success), failure: decoded(failure), error }, map).excute();
+    SSOAPIHandler.postSignUp({ success: decoded(success), failure: decoded(failure), error }, map).execute();
   }
 }

@@ -22,7 +22,7 @@ import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
-import { LazyBillPaymentSuccussful } from '../lazy';
+import { LazyBillPaymentSuccessful } from '../lazy';
 import { MobikwikPresenter } from '../presenter/MobikwikPresenter';
 import type { Calling, MobikwikView } from '../presenter/MobikwikView';
 import { plainToast } from '../utils/plainToast';
@@ -361,7 +361,7 @@ export class _ViewBillerDetailsState extends TwState<BillViewInputs, State> impl
   }
 
   paymentStatus(data: JsonMap): void {
-    const screen = createElement(LazyBillPaymentSuccussful, {
+    const screen = createElement(LazyBillPaymentSuccessful, {
       billerDetail: this.paidBill,
       operatorDetail: this.paidOperator,
       paymentData: data,

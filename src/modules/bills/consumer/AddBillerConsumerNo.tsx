@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ContactsIcon from '@mui/icons-material/Contacts';
-import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../core/permission/PermissionsService';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -251,7 +251,7 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
   }
 
   _checkPermissionsAndOpenPhoneBook = async (): Promise<void> => {
-    const permissions = new PermissionsService1();
+    const permissions = new PermissionsService();
     if (!(await permissions.requestContactPermission())) {
       permissions.showContactsPermissionRationaleDialog();
       return;

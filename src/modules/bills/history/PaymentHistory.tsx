@@ -4,7 +4,7 @@ import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { RouteContext } from '../../../toolkit/navigator';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { LazyTransactionSuccussful } from '../lazy';
+import { LazyTransactionSuccessful } from '../lazy';
 import { storedUserIds } from '../presenter/MobikwikModel';
 import { MobikwikPresenter } from '../presenter/MobikwikPresenter';
 import type { Calling } from '../presenter/MobikwikView';
@@ -94,7 +94,7 @@ export class PaymentHistoryState extends HistoryScreenState<object, State> {
       this.detailEnded();
       if (!data) return Toastly.error('The transaction could not be read. Please try again');
       this.transactionDetail = data;
-      const screen = createElement(LazyTransactionSuccussful, {
+      const screen = createElement(LazyTransactionSuccessful, {
         transactionDetail: data,
         historyItem: this.transactionItem ?? {},
       });

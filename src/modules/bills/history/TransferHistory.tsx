@@ -1,7 +1,7 @@
 import { createElement, type ContextType } from 'react';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { RouteContext } from '../../../toolkit/navigator';
-import { LazyRentPaymentSuccussful } from '../lazy';
+import { LazyRentPaymentSuccessful } from '../lazy';
 import { MobikwikPresenter } from '../presenter/MobikwikPresenter';
 import type { TransferKind } from '../transfer/transferRules';
 import { NO_ERROR } from '../utils/billScreen';
@@ -38,7 +38,7 @@ export class TransferHistoryState extends HistoryScreenState<Props, State> {
     void this._loadPaymentHistory();
   }
 
-  getRentPaymnetsHistory({ searchTxt }: { searchTxt: string }): void {
+  getRentPaymentsHistory({ searchTxt }: { searchTxt: string }): void {
     void this.search(searchTxt);
   }
 
@@ -53,14 +53,14 @@ export class TransferHistoryState extends HistoryScreenState<Props, State> {
   }
 
   private open(record: JsonMap): Promise<void> {
-    const screen = createElement(LazyRentPaymentSuccussful, transferReceiptOf(record, this.twin.kind));
+    const screen = createElement(LazyRentPaymentSuccessful, transferReceiptOf(record, this.twin.kind));
     void this.context?.navigator.push({ builder: () => screen });
     return Promise.resolve();
   }
 
   private onSearch = (search: string): void => {
     this.setState({ search, nothingTyped: false });
-    this.getRentPaymnetsHistory({ searchTxt: search });
+    this.getRentPaymentsHistory({ searchTxt: search });
   };
 
   private retry = (): void => void this._loadPaymentHistory();

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
-import { LazyUilityPaymentList } from '../lazy';
+import { LazyUtilityPaymentList } from '../lazy';
 import { ORIGIN_NOTIFICATION, opensPayments } from './homeRules';
 
 /** Opens the bills home for a push message or app link whose "card" names payments. */
@@ -16,7 +16,7 @@ export class PaymentNotificationActionDelegate {
   // On the next turn, once the link dispatch has returned.
   _redirectToPayment(context: NavigatorState | null | undefined): void {
     setTimeout(() =>
-      TwNavigator.push(context, createElement(LazyUilityPaymentList, { originCode: ORIGIN_NOTIFICATION })),
+      TwNavigator.push(context, createElement(LazyUtilityPaymentList, { originCode: ORIGIN_NOTIFICATION })),
     );
   }
 }

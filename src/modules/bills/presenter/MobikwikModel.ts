@@ -62,7 +62,7 @@ export class MobikwikModel {
   // Replies and forms carry consumer numbers, bank accounts and PANs: the log keeps an outline.
   private send(network: Network): void {
     network.setOutlineLog(true);
-    network.excute();
+    network.execute();
   }
 
   /** The order and the payment also carry the user's name; without a profile nothing is sent. */
@@ -165,8 +165,8 @@ export class MobikwikModel {
     this.send(SSOAPIHandler.calPayableMaintenanceAmt(this.handler(success, error, failure), map));
   }
 
-  initiateRentPaymnet(success: Outcome, error: ErrorOutcome, failure: Outcome, map: ParamMap): void {
-    this.send(SSOAPIHandler.initiateRentPaymnet(this.handler(success, error, failure), map));
+  initiateRentPayment(success: Outcome, error: ErrorOutcome, failure: Outcome, map: ParamMap): void {
+    this.send(SSOAPIHandler.initiateRentPayment(this.handler(success, error, failure), map));
   }
 
   initiateSocietyPayment(success: Outcome, error: ErrorOutcome, failure: Outcome, map: ParamMap): void {
@@ -202,6 +202,6 @@ export class MobikwikModel {
       access_token: token,
     });
     network.setOutlineLog(true);
-    network.excute();
+    network.execute();
   }
 }

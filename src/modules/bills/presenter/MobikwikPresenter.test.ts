@@ -217,7 +217,7 @@ describe('the payment client', () => {
     [
       'a rent start without a PAN',
       (p) =>
-        p.initiateRentPaymnet({
+        p.initiateRentPayment({
           account_name: 'Prakash',
           total_payable_amt: '5125.50',
           actual_rent_amt: '5000',

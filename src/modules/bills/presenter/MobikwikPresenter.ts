@@ -189,9 +189,9 @@ export class MobikwikPresenter {
     );
   }
 
-  initiateRentPaymnet(details: JsonMap): Promise<void> {
-    return this.withUserId(CallingType.initiateRentPaymnet, (user_id, calls) =>
-      this.model.initiateRentPaymnet(...calls, {
+  initiateRentPayment(details: JsonMap): Promise<void> {
+    return this.withUserId(CallingType.initiateRentPayment, (user_id, calls) =>
+      this.model.initiateRentPayment(...calls, {
         ...startForm(user_id, details),
         actualRentAmount: copied(details.actual_rent_amt),
       }),

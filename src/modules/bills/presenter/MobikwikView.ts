@@ -36,7 +36,7 @@ export const CallingType = {
   createSocietyAc: 'createSocietyAccount',
   calculatePayableAmount: 'calulateTotalRentAmount',
   calPayableMaintenanceAmt: 'calulateTotalMaintenanceAmount',
-  initiateRentPaymnet: 'inititiateRentPayment',
+  initiateRentPayment: 'inititiateRentPayment',
   initiateSocietyPayment: 'inititiateSocietyPayment',
   updatePaymentResponse: 'paymentStatus',
   completeSocietyPayment: 'paymentStatus',

@@ -145,9 +145,9 @@ export function ReceiptEndAction({ label, onClick }: { label: string; onClick: (
 /** The bills home with origin 9999, pushed above the receipt: nothing beneath is removed. */
 export function pushBillsHome(navigator: NavigatorState | null | undefined): Promise<void> {
   return import('../lazy')
-    .then(({ LazyUilityPaymentList }) => {
+    .then(({ LazyUtilityPaymentList }) => {
       void (navigator ?? KestrelKeys.navKey.currentState)?.pushAndRemoveUntil(
-        { builder: () => createElement(LazyUilityPaymentList, { originCode: 9999 }) },
+        { builder: () => createElement(LazyUtilityPaymentList, { originCode: 9999 }) },
         () => true,
       );
     })

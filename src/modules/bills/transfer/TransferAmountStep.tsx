@@ -18,7 +18,7 @@ import { RouteContext } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { LazyRentPaymentSuccussful } from '../lazy';
+import { LazyRentPaymentSuccessful } from '../lazy';
 import { MobikwikPresenter } from '../presenter/MobikwikPresenter';
 import type { Calling, MobikwikView } from '../presenter/MobikwikView';
 import {
@@ -110,7 +110,7 @@ export class TransferAmountStepState extends TwState<Props, ErrorState> implemen
     this.setState(NO_ERROR);
     this.presenter = new MobikwikPresenter(this);
     if (tag === 'proceed') return this.proceed();
-    if (tag === 'calculate') return this.calulateTotalRentAmount(this.amountText ?? '');
+    if (tag === 'calculate') return this.calculateTotalRentAmount(this.amountText ?? '');
     this.getDetail();
     // The form comes back empty: nothing of it stays behind the fields.
     this.amountText = this.payableTotal = this.totalFor = this.panText = this.noteText = null;
@@ -128,7 +128,7 @@ export class TransferAmountStepState extends TwState<Props, ErrorState> implemen
   }
 
   /** `calulateTotalMaintenanceAmount` for maintenance; each answer knows its amount. */
-  calulateTotalRentAmount(amount: string): void {
+  calculateTotalRentAmount(amount: string): void {
     const presenter = new MobikwikPresenter(this.totalView(amount));
     if (this.props.kind === 'rent') void presenter.calculatePayableAmount(amount);
     else void presenter.calPayableMaintenanceAmt(amount);
@@ -217,7 +217,7 @@ export class TransferAmountStepState extends TwState<Props, ErrorState> implemen
       note: this.noteText,
     };
     const answered = this.waitForAnswer();
-    if (this.props.kind === 'rent') void this.presenter?.initiateRentPaymnet(details);
+    if (this.props.kind === 'rent') void this.presenter?.initiateRentPayment(details);
     else void this.presenter?.initiateSocietyPayment(details);
     return answered;
   }
@@ -280,7 +280,7 @@ export class TransferAmountStepState extends TwState<Props, ErrorState> implemen
   }
 
   paymentStatusPage(data: JsonMap): void {
-    const screen = createElement(LazyRentPaymentSuccussful, {
+    const screen = createElement(LazyRentPaymentSuccessful, {
       paymentResult: data,
       accountDetails: this.account,
       paymentType: this.texts.receiptKind,

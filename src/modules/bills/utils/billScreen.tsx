@@ -8,7 +8,7 @@ import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import { checkInternetConnection } from '../../../core/utils/device';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { TapButtonBase } from '../../../toolkit/tap';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 
@@ -73,7 +73,7 @@ export function BillsAppBar({
   return (
     <AppBar position="sticky" color="inherit" elevation={1}>
       <Toolbar sx={{ gap: 1 }}>
-        <BackButton1 iconSize={18} backPressCallback={onBack} />
+        <BackButton iconSize={18} backPressCallback={onBack} />
         <Typography component="h1" variant="h6" sx={{ flex: 1, overflowWrap: 'anywhere' }}>
           {title}
         </Typography>

@@ -1,4 +1,4 @@
-import { Request, Request2, type PaginationFilter, type Result } from '../../../core/base';
+import { Request, PairRequest, type PaginationFilter, type Result } from '../../../core/base';
 import type { Account } from '../entity/Account';
 import type { Accounts } from '../entity/Accounts';
 import type { AccountSummary } from '../entity/AccountSummary';
@@ -27,7 +27,7 @@ export class AccountsModel {
   findAccountByAccountNumber = (number: string, options?: SearchOptions): Promise<Result<Account>> =>
     this._service.findAccountByAccountNumber(new Request(number), options);
   createAccount = (account: Account, self: Account | undefined): Promise<Result<Account>> =>
-    this._service.createAccount(new Request2(account, self));
+    this._service.createAccount(new PairRequest(account, self));
   getOtherAccounts = (self: Account | undefined, filter?: PaginationFilter): Promise<Result<Accounts>> =>
     this._service.getOtherAccounts(new Request(self, filter));
 }
@@ -36,13 +36,13 @@ export class AccountSummaryModel {
   constructor(private readonly _service: AccountSummaryService) {}
 
   getAccountSummary = (extras: Extras, self: Account | undefined): Promise<Result<AccountSummary>> =>
-    this._service.getAccountSummary(new Request2(self, undefined, undefined, extras));
+    this._service.getAccountSummary(new PairRequest(self, undefined, undefined, extras));
   getBalanceSummary = (
     extras: Extras,
     self: Account | undefined,
     other?: Account,
   ): Promise<Result<BalanceSummary>> =>
-    this._service.getBalanceSummary(new Request2(self, other, undefined, extras));
+    this._service.getBalanceSummary(new PairRequest(self, other, undefined, extras));
 }
 
 export class TransactionsModel {
@@ -53,7 +53,7 @@ export class TransactionsModel {
     other: Account | undefined,
     extras: Extras,
     filter?: PaginationFilter,
-  ) => this._service.getTransactions(new Request2(self, other, filter, extras));
+  ) => this._service.getTransactions(new PairRequest(self, other, filter, extras));
   getDeletedTransactions = (
     self: Account | undefined,
     extras: Extras,
@@ -62,9 +62,9 @@ export class TransactionsModel {
   createTransaction = (transaction: Transaction): Promise<Result<Transaction>> =>
     this._service.createTransaction(new Request(transaction));
   deleteTransaction = (self: Account | undefined, transaction: Transaction, extras: Extras) =>
-    this._service.deleteTransaction(new Request2(self, transaction, undefined, extras));
+    this._service.deleteTransaction(new PairRequest(self, transaction, undefined, extras));
   restoreTransaction = (self: Account | undefined, transaction: Transaction, extras: Extras) =>
-    this._service.restoreTransaction(new Request2(self, transaction, undefined, extras));
+    this._service.restoreTransaction(new PairRequest(self, transaction, undefined, extras));
 }
 
 export class AttachmentModel {

@@ -1,5 +1,5 @@
-import { resultOf, type Request2, type Result } from '../../../core/base';
-import { ApiRequest2 } from '../api/base/entity/ApiRequest2';
+import { resultOf, type PairRequest, type Result } from '../../../core/base';
+import { ApiPairRequest } from '../api/base/entity/ApiPairRequest';
 import type { IAccountSummaryRestApiService } from '../api/rest/AccountSummaryRestApiService';
 import type { AccountSummaryDto } from '../api/rest/entity/AccountSummaryDto';
 import type { BalanceSummaryDto } from '../api/rest/entity/BalanceSummaryDto';
@@ -10,12 +10,12 @@ import { AccountMapper } from './mapper/rest/AccountMapper';
 import { AccountSummaryDtoMapper, BalanceSummaryDtoMapper } from './mapper/rest/BalanceSummaryDtoMapper';
 
 export interface IAccountSummaryRepository {
-  getAccountSummary(request: Request2<Account, Account | undefined>): Promise<Result<AccountSummary>>;
-  getBalanceSummary(request: Request2<Account, Account | undefined>): Promise<Result<BalanceSummary>>;
+  getAccountSummary(request: PairRequest<Account, Account | undefined>): Promise<Result<AccountSummary>>;
+  getBalanceSummary(request: PairRequest<Account, Account | undefined>): Promise<Result<BalanceSummary>>;
 }
 
-const apiRequest = (request: Request2<Account, Account | undefined>) =>
-  new ApiRequest2(
+const apiRequest = (request: PairRequest<Account, Account | undefined>) =>
+  new ApiPairRequest(
     request.data ? new AccountMapper().map(request.data) : undefined,
     request.data2 ? new AccountMapper().map(request.data2) : undefined,
     undefined,
@@ -25,7 +25,7 @@ const apiRequest = (request: Request2<Account, Account | undefined>) =>
 export class AccountSummaryRepository implements IAccountSummaryRepository {
   _accountSummaryRestApiService!: IAccountSummaryRestApiService;
 
-  getAccountSummary(request: Request2<Account, Account | undefined>): Promise<Result<AccountSummary>> {
+  getAccountSummary(request: PairRequest<Account, Account | undefined>): Promise<Result<AccountSummary>> {
     return resultOf(
       request.extras,
       () => this._accountSummaryRestApiService.getAccountSummary(apiRequest(request)),
@@ -33,7 +33,7 @@ export class AccountSummaryRepository implements IAccountSummaryRepository {
     );
   }
 
-  getBalanceSummary(request: Request2<Account, Account | undefined>): Promise<Result<BalanceSummary>> {
+  getBalanceSummary(request: PairRequest<Account, Account | undefined>): Promise<Result<BalanceSummary>> {
     return resultOf(
       request.extras,
       () => this._accountSummaryRestApiService.getBalanceSummary(apiRequest(request)),

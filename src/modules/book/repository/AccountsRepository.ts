@@ -1,7 +1,7 @@
-import { Result, ResultError, resultOf, type Request, type Request2 } from '../../../core/base';
+import { Result, ResultError, resultOf, type Request, type PairRequest } from '../../../core/base';
 import { logRecord } from '../../../core/log/logger';
 import { ApiRequest } from '../api/base/entity/ApiRequest';
-import { ApiRequest2 } from '../api/base/entity/ApiRequest2';
+import { ApiPairRequest } from '../api/base/entity/ApiPairRequest';
 import type { AccountDto } from '../api/rest/entity/AccountDto';
 import type { AccountsDto } from '../api/rest/entity/AccountsDto';
 import type { IAccountsRestApiService } from '../api/rest/AccountsRestApiService';
@@ -18,7 +18,7 @@ export interface IAccountsRepository {
   createSelfAccountLocal(request: Request<Account>): Promise<Result<Account>>;
   getOtherAccounts(request: Request<Account>): Promise<Result<Accounts>>;
   findAccountByAccountNumber(request: Request<string>, options?: SearchOptions): Promise<Result<Account>>;
-  createAccount(request: Request2<Account, Account>): Promise<Result<Account>>;
+  createAccount(request: PairRequest<Account, Account>): Promise<Result<Account>>;
 }
 
 export interface SearchOptions {
@@ -93,12 +93,12 @@ export class AccountsRepository implements IAccountsRepository {
     );
   }
 
-  createAccount(request: Request2<Account, Account>): Promise<Result<Account>> {
+  createAccount(request: PairRequest<Account, Account>): Promise<Result<Account>> {
     return resultOf(
       request.extras,
       () =>
         this._restService.createAccount(
-          new ApiRequest2(toDto(request.data), toDto(request.data2), undefined, request.extras),
+          new ApiPairRequest(toDto(request.data), toDto(request.data2), undefined, request.extras),
         ),
       (data) => new AccountDtoMapper().map(data as AccountDto),
     );

@@ -1,6 +1,6 @@
-import { resultOf, type Request, type Request2, type Result } from '../../../core/base';
+import { resultOf, type Request, type PairRequest, type Result } from '../../../core/base';
 import { ApiRequest } from '../api/base/entity/ApiRequest';
-import { ApiRequest2 } from '../api/base/entity/ApiRequest2';
+import { ApiPairRequest } from '../api/base/entity/ApiPairRequest';
 import { PaginationFilter } from '../api/base/entity/PaginationFilter';
 import type { TransactionDto } from '../api/rest/entity/TransactionDto';
 import type { TransactionsDto } from '../api/rest/entity/TransactionsDto';
@@ -16,11 +16,11 @@ import {
 } from './mapper/rest/TransactionMapper';
 
 export interface ITransactionRepository {
-  getTransactions(request: Request2<Account, Account | undefined>): Promise<Result<Transactions>>;
+  getTransactions(request: PairRequest<Account, Account | undefined>): Promise<Result<Transactions>>;
   getDeletedTransactions(request: Request<Account>): Promise<Result<Transactions>>;
   createTransaction(request: Request<Transaction>): Promise<Result<Transaction>>;
-  deleteTransaction(request: Request2<Account, Transaction>): Promise<Result<Transaction>>;
-  restoreTransaction(request: Request2<Account, Transaction>): Promise<Result<Transaction>>;
+  deleteTransaction(request: PairRequest<Account, Transaction>): Promise<Result<Transaction>>;
+  restoreTransaction(request: PairRequest<Account, Transaction>): Promise<Result<Transaction>>;
 }
 
 const account = (a: Account | undefined) => (a ? new AccountMapper().map(a) : undefined);
@@ -31,14 +31,14 @@ const toTransaction = (data: unknown) => new TransactionDtoMapper().map(data as 
 export class TransactionRepository implements ITransactionRepository {
   constructor(private readonly _service: ITransactionRestApiService) {}
 
-  getTransactions(request: Request2<Account, Account | undefined>): Promise<Result<Transactions>> {
+  getTransactions(request: PairRequest<Account, Account | undefined>): Promise<Result<Transactions>> {
     return resultOf(
       request.extras,
       () => {
         const f = request.filter;
         const filter = f ? new PaginationFilter(f.page, f.perPage) : undefined;
         return this._service.getTransactions(
-          new ApiRequest2(account(request.data), account(request.data2), filter, request.extras),
+          new ApiPairRequest(account(request.data), account(request.data2), filter, request.extras),
         );
       },
       toTransactions,
@@ -62,23 +62,23 @@ export class TransactionRepository implements ITransactionRepository {
     );
   }
 
-  deleteTransaction(request: Request2<Account, Transaction>): Promise<Result<Transaction>> {
+  deleteTransaction(request: PairRequest<Account, Transaction>): Promise<Result<Transaction>> {
     return resultOf(
       request.extras,
       () =>
         this._service.deleteTransaction(
-          new ApiRequest2(account(request.data), transaction(request.data2), undefined, request.extras),
+          new ApiPairRequest(account(request.data), transaction(request.data2), undefined, request.extras),
         ),
       toTransaction,
     );
   }
 
-  restoreTransaction(request: Request2<Account, Transaction>): Promise<Result<Transaction>> {
+  restoreTransaction(request: PairRequest<Account, Transaction>): Promise<Result<Transaction>> {
     return resultOf(
       request.extras,
       () =>
         this._service.restoreTransaction(
-          new ApiRequest2(account(request.data), transaction(request.data2), undefined, request.extras),
+          new ApiPairRequest(account(request.data), transaction(request.data2), undefined, request.extras),
         ),
       toTransaction,
     );

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PaginationFilter, Request, Request2 } from '../../../core/base';
+import { PaginationFilter, Request, PairRequest } from '../../../core/base';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { ApiResult, ApiResultError } from '../api/base/entity/ApiResult';
@@ -164,7 +164,7 @@ describe('repositories', () => {
 
   it('passes page and page size to the list, and none to the deleted list', async () => {
     const { calls, repository } = fakeTransactions(async () => new ApiResult({ data: [] }));
-    await repository.getTransactions(new Request2(self, undefined, new PaginationFilter(3, 30), extras));
+    await repository.getTransactions(new PairRequest(self, undefined, new PaginationFilter(3, 30), extras));
     await repository.getDeletedTransactions(new Request(self, new PaginationFilter(3, 30), extras));
     expect(calls[0].request).toMatchObject({
       data: { accountId: 501 },
@@ -204,7 +204,7 @@ describe('repositories', () => {
   ])('%s gives an error result with the extras', async (_what, answer, error) => {
     const { repository } = fakeTransactions(answer);
     const result = await repository.deleteTransaction(
-      new Request2(self, new Transaction(), undefined, extras),
+      new PairRequest(self, new Transaction(), undefined, extras),
     );
     expect([result.data, { ...result.error }, result.extras]).toEqual([undefined, error, extras]);
   });

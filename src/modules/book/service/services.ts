@@ -1,4 +1,4 @@
-import type { Request, Request2, Result } from '../../../core/base';
+import type { Request, PairRequest, Result } from '../../../core/base';
 import type { Account } from '../entity/Account';
 import type { Accounts } from '../entity/Accounts';
 import type { AccountSummary } from '../entity/AccountSummary';
@@ -22,8 +22,8 @@ export class AccountsService {
     this._repository.createSelfAccountLocal(r);
   findAccountByAccountNumber = (r: Request<string>, options?: SearchOptions): Promise<Result<Account>> =>
     this._repository.findAccountByAccountNumber(r, options);
-  createAccount = (r: Request2<Account, Account | undefined>): Promise<Result<Account>> =>
-    this._repository.createAccount(r as Request2<Account, Account>);
+  createAccount = (r: PairRequest<Account, Account | undefined>): Promise<Result<Account>> =>
+    this._repository.createAccount(r as PairRequest<Account, Account>);
   getOtherAccounts = (r: Request<Account | undefined>): Promise<Result<Accounts>> =>
     this._repository.getOtherAccounts(r as Request<Account>);
 }
@@ -32,28 +32,30 @@ export class AccountSummaryService {
   constructor(private readonly _accountSummaryRepository: IAccountSummaryRepository) {}
 
   getAccountSummary = (
-    r: Request2<Account | undefined, Account | undefined>,
+    r: PairRequest<Account | undefined, Account | undefined>,
   ): Promise<Result<AccountSummary>> =>
-    this._accountSummaryRepository.getAccountSummary(r as Request2<Account, Account | undefined>);
+    this._accountSummaryRepository.getAccountSummary(r as PairRequest<Account, Account | undefined>);
   getBalanceSummary = (
-    r: Request2<Account | undefined, Account | undefined>,
+    r: PairRequest<Account | undefined, Account | undefined>,
   ): Promise<Result<BalanceSummary>> =>
-    this._accountSummaryRepository.getBalanceSummary(r as Request2<Account, Account | undefined>);
+    this._accountSummaryRepository.getBalanceSummary(r as PairRequest<Account, Account | undefined>);
 }
 
 export class TransactionService {
   constructor(private readonly _repository: ITransactionRepository) {}
 
-  getTransactions = (r: Request2<Account | undefined, Account | undefined>): Promise<Result<Transactions>> =>
-    this._repository.getTransactions(r as Request2<Account, Account | undefined>);
+  getTransactions = (
+    r: PairRequest<Account | undefined, Account | undefined>,
+  ): Promise<Result<Transactions>> =>
+    this._repository.getTransactions(r as PairRequest<Account, Account | undefined>);
   getDeletedTransactions = (r: Request<Account | undefined>): Promise<Result<Transactions>> =>
     this._repository.getDeletedTransactions(r as Request<Account>);
   createTransaction = (r: Request<Transaction>): Promise<Result<Transaction>> =>
     this._repository.createTransaction(r);
-  deleteTransaction = (r: Request2<Account | undefined, Transaction>): Promise<Result<Transaction>> =>
-    this._repository.deleteTransaction(r as Request2<Account, Transaction>);
-  restoreTransaction = (r: Request2<Account | undefined, Transaction>): Promise<Result<Transaction>> =>
-    this._repository.restoreTransaction(r as Request2<Account, Transaction>);
+  deleteTransaction = (r: PairRequest<Account | undefined, Transaction>): Promise<Result<Transaction>> =>
+    this._repository.deleteTransaction(r as PairRequest<Account, Transaction>);
+  restoreTransaction = (r: PairRequest<Account | undefined, Transaction>): Promise<Result<Transaction>> =>
+    this._repository.restoreTransaction(r as PairRequest<Account, Transaction>);
 }
 
 export class AttachmentService {

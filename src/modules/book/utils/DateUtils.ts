@@ -54,7 +54,7 @@ export class DateUtils {
 }
 
 /** An ISO day or date-time as "05 Mar 2024"; a text that is no date throws. */
-export function tesselbookDateTimeFormater(text: string): string {
+export function tesselbookDateTimeFormatter(text: string): string {
   const date = parseISO(text);
   if (Number.isNaN(date.getTime())) throw new RangeError(`Not a date: ${text}`);
   return format(date, 'dd MMM yyyy');

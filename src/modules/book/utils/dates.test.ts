@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../constant/Data';
 import { DateFilterUtils } from './DateFilterUtils';
-import { DateUtils, tesselbookDateTimeFormater } from './DateUtils';
+import { DateUtils, tesselbookDateTimeFormatter } from './DateUtils';
 
 const at = (y: number, m: number, d: number, h = 15) => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -76,8 +76,8 @@ describe('list dates', () => {
   });
 
   it('writes a chosen day as "dd MMM yyyy" and refuses a text that is no date', () => {
-    expect(tesselbookDateTimeFormater('2024-03-05')).toBe('05 Mar 2024');
-    expect(tesselbookDateTimeFormater('2024-03-05 14:20:00')).toBe('05 Mar 2024');
-    expect(() => tesselbookDateTimeFormater('soon')).toThrow();
+    expect(tesselbookDateTimeFormatter('2024-03-05')).toBe('05 Mar 2024');
+    expect(tesselbookDateTimeFormatter('2024-03-05 14:20:00')).toBe('05 Mar 2024');
+    expect(() => tesselbookDateTimeFormatter('soon')).toThrow();
   });
 });

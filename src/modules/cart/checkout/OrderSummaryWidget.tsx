@@ -15,7 +15,7 @@ import { popOwnRoute, RouteContext } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { ShoppingCartButtonWidget } from '../../catalogue/cart/ShoppingCartButtonWidget';
@@ -485,7 +485,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'common.white' }}>
         <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 />
+            <BackButton />
             <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
               {'Order Summary'.toLowerCase()}
             </Typography>

@@ -16,7 +16,7 @@ import { popOwnRoute, RouteContext } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
 import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
@@ -195,7 +195,7 @@ export class PromoOffersWidget extends TwState<PromoOffersWidgetProps, State> im
       >
         <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 />
+            <BackButton />
             <Typography component="h1" variant="h6">
               {'Promo Offers'.toLowerCase()}
             </Typography>

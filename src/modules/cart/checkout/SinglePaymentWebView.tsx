@@ -91,7 +91,7 @@ export class SinglePaymentWebViewState extends TwState<Props, { hidden: boolean 
       this.plugin.onClosed(() => this.close('failed')),
     ];
     this.plugin.open(this.props.link, PAYMENT_DISPLAY).catch(debugPrint);
-    this.timer = setInterval(() => void this.getReciptDetail(), POLL_MS);
+    this.timer = setInterval(() => void this.getReceiptDetail(), POLL_MS);
   }
 
   override dispose(): void {
@@ -103,7 +103,7 @@ export class SinglePaymentWebViewState extends TwState<Props, { hidden: boolean 
   }
 
   /** One look at the receipt; polls overlap when the service is slow. */
-  async getReciptDetail(): Promise<void> {
+  async getReceiptDetail(): Promise<void> {
     let answer: unknown;
     try {
       answer = await fetchReceiptIdData(this.props.receiptId);

@@ -26,7 +26,7 @@ import { KestrelKeys, pageDrawing, RouteContext, type NavigatorState } from '../
 import { TapButton, TapGuard } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
+import { LazyStorePageWidget } from '../../catalogue/lazy';
 import { changeTheme, storeModeOf } from '../../orders/record/orderLabels';
 import { showRemoveStoreDialog } from '../RemoveStoreDialog';
 import { DeliveryAddressItemWidget, type SetDeliveryAddress } from '../address/DeliveryAddressItemWidget';
@@ -148,10 +148,10 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
   private backToStore = async (): Promise<void> => {
     const { store } = this.props;
     changeTheme(store.industry_type);
-    await whenLoaded(LazyGroceryDetails2Widget);
+    await whenLoaded(LazyStorePageWidget);
     void this.navigator?.push({
       builder: () => (
-        <LazyGroceryDetails2Widget mode={storeModeOf(store.industry_type)} companyId={this.companyId} />
+        <LazyStorePageWidget mode={storeModeOf(store.industry_type)} companyId={this.companyId} />
       ),
     });
   };

@@ -18,7 +18,7 @@ import { CommerceCallingType } from '../../orders/online_order/CommerceCallingTy
 import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
 import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { CartPageHandle } from '../CartPageHandle';
-import { LazyCartWidget2 } from '../lazy';
+import { LazyCartScreen } from '../lazy';
 
 export interface CartIconProps {
   /** Runs after every successful read of the server cart. */
@@ -109,10 +109,10 @@ export class CartIcon extends TwState<CartIconProps, State> implements OnlineOrd
   clickOnCount = async (): Promise<void> => {
     const handle = new CartPageHandle();
     this.cartWidget = handle;
-    await whenLoaded(LazyCartWidget2);
+    await whenLoaded(LazyCartScreen);
     await this.navigator?.push({
       builder: () => (
-        <LazyCartWidget2
+        <LazyCartScreen
           userProfile={this.userProfile}
           themeMode={this.props.themeMode}
           businessAppMode={this.props.businessAppMode}

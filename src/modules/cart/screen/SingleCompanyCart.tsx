@@ -19,7 +19,7 @@ import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { TwState } from '../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { CartItemWidget } from '../../catalogue/cart/CartItemWidget';
-import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
+import { LazyStorePageWidget } from '../../catalogue/lazy';
 import { changeTheme, storeModeOf } from '../../orders/record/orderLabels';
 import { CartHelper } from '../CartHelper';
 import { showRemoveStoreDialog } from '../RemoveStoreDialog';
@@ -162,7 +162,7 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
     changeTheme(store.industry_type);
     TwNavigator.push(
       this.navigator,
-      createElement(LazyGroceryDetails2Widget, {
+      createElement(LazyStorePageWidget, {
         mode: storeModeOf(store.industry_type),
         companyId: textForm(store.company_id),
       }),

@@ -11,7 +11,7 @@ import { appLifecycle, type Unsubscribe } from '../../../platform/appLifecycle';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { CartPageHandle, LazyCartWidget2 } from '../../cart/lazy';
+import { CartPageHandle, LazyCartScreen } from '../../cart/lazy';
 import { CommerceCallingType } from '../../orders/online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
 import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
@@ -118,7 +118,7 @@ export class ShoppingCartButtonWidgetState
     const handle = new CartPageHandle();
     this.cartWidget = handle;
     await this.navigator?.push({
-      builder: () => createElement(LazyCartWidget2, { userProfile: this.userProfile, handle }),
+      builder: () => createElement(LazyCartScreen, { userProfile: this.userProfile, handle }),
     });
     this.getOldOrder();
   };

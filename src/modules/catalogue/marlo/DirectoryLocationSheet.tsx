@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../../core/utils/records';
 import { popOwnRoute, useRoute } from '../../../toolkit/navigator';
 import { TapButtonBase, TapIconButton } from '../../../toolkit/tap';
-import { LazyAddresList } from '../../profile/lazy';
+import { LazyAddressList } from '../../profile/lazy';
 
 type Close = () => void;
 
@@ -52,7 +52,7 @@ export function DirectoryLocationSheet({
       />
       <Row icon={<AddIcon aria-hidden />} label="Add Address" onClick={() => onAddAddress(close)} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <LazyAddresList
+        <LazyAddressList
           addressList={addresses}
           userProfile={userProfile}
           onAddressClick={(address) => onAddress(address, close)}

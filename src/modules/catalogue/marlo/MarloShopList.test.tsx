@@ -26,7 +26,7 @@ import { MarloShopList } from './MarloShopList';
 // make them late.
 import '../../cart';
 import '../../onboarding/leads';
-import '../../profile/address/AddresList';
+import '../../profile/address/AddressList';
 
 // The map screen: confirming gives the position it was opened for.
 vi.mock('../../profile/location/SelectCurrentLocation', async () => {
@@ -50,12 +50,12 @@ vi.mock('../../profile/location/SelectCurrentLocation', async () => {
 });
 
 // The store page is another screen's; the directory only opens it and reads what it returns.
-vi.mock('../pages/GroceryDetails2Widget', async (original) => {
-  const real = await original<typeof import('../pages/GroceryDetails2Widget')>();
+vi.mock('../pages/StorePageWidget', async (original) => {
+  const real = await original<typeof import('../pages/StorePageWidget')>();
   const { popOwnRoute, useRoute } = await import('../../../toolkit/navigator');
   return {
     ...real,
-    GroceryDetails2Widget: ({
+    StorePageWidget: ({
       mode,
       companyId,
       address,

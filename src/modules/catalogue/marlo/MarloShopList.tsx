@@ -10,7 +10,7 @@ import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor } from '../../../config/colors/cssColor';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
-import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../core/permission/PermissionsService';
 import { TwPlatform } from '../../../core/platform/TwPlatform';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
@@ -29,7 +29,7 @@ import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { prefetch, whenLoaded } from '../../../toolkit/lazyScreen';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
 import { TwNoData } from '../../../ui/widgets/TwNoData';
 import {
@@ -44,7 +44,7 @@ import { RestaurantPresenter } from '../../orders/restaurant/RestaurantPresenter
 import { StoreDetailHelper } from '../../orders/store/StoreDetailHelper';
 import type { RestaurantView } from '../../orders/restaurant/RestaurantView';
 import { LazyAddNewAddress, LazySelectCurrentLocation } from '../../profile/lazy';
-import { LazyGroceryDetails2Widget, LazySearchResult } from '../lazy';
+import { LazyStorePageWidget, LazySearchResult } from '../lazy';
 import { NO_INTERNET, RETRY_DELAYS_MS, UNREACHABLE } from '../pages/storePageRules';
 import { CompanyCardWidget } from '../search/CompanyCardWidget';
 import { RecommendStoreRow } from '../search/RecommendStoreRow';
@@ -182,8 +182,8 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
     const status = await permissionLayer().status('location');
     if (status !== 'denied' && status !== 'permanentlyDenied') return 'granted';
     this.leaveLoading();
-    const permissions = new PermissionsService1();
-    if (await permissions.isForverLocationPermission()) {
+    const permissions = new PermissionsService();
+    if (await permissions.isForeverLocationPermission()) {
       permissions.showDeleteAlertDialog();
       return null;
     }
@@ -322,7 +322,7 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
     this.setFalseLoading();
     this.redraw();
     // Fetched once the stores are drawn, so it never holds up the directory's own load.
-    if (page.results.length > 0) prefetch(LazyGroceryDetails2Widget);
+    if (page.results.length > 0) prefetch(LazyStorePageWidget);
   }
 
   onRestaurantURLFound(body: unknown, { company_name }: { company_name: string | null }): Promise<void> {
@@ -419,17 +419,13 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
   /** The store page, pushed once its code is here so that its frame paints whole at once. */
   openStore = async (record: JsonMap): Promise<unknown> => {
     if (this.mode === BusinessAppMode.TIFFIN) return this.openWebStore(record);
-    await whenLoaded(LazyGroceryDetails2Widget);
+    await whenLoaded(LazyStorePageWidget);
     const navigator = this.navigator;
     if (!navigator) return;
     const address = this.address;
     const closed = navigator.push({
       builder: () => (
-        <LazyGroceryDetails2Widget
-          mode={this.mode}
-          address={address}
-          companyId={textForm(record.company_id)}
-        />
+        <LazyStorePageWidget mode={this.mode} address={address} companyId={textForm(record.company_id)} />
       ),
     });
     void closed.then((result) => {
@@ -617,7 +613,7 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
       <Box data-shop-list={this.mode} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'background.paper' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 iconSize={18} />
+            <BackButton iconSize={18} />
             <TapButtonBase
               onClick={this.locationModalBottomSheet}
               sx={{ flex: 1, minWidth: 0, flexDirection: 'column', alignItems: 'flex-start' }}

@@ -36,7 +36,7 @@ import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPrese
 import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { ImageThumbCarouselWidget } from '../../orders/gallery/GalleryItemWidget';
 import { ProductsCarouselItemWidget } from '../elements/ProductsCarouselItemWidget';
-import { LazyGroceryDetails2Widget } from '../lazy';
+import { LazyStorePageWidget } from '../lazy';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 import { ratingTone } from './storePageRules';
 import { Helper } from '../utils/Helper';
@@ -281,7 +281,7 @@ export class ProductDescriptionWidget
   private openStore = () =>
     this.navigator?.push({
       builder: () => (
-        <LazyGroceryDetails2Widget
+        <LazyStorePageWidget
           mode={this.props.mode}
           address={this.props.address ?? null}
           companyId={textForm(this.props.product.company_id)}

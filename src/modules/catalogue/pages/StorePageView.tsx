@@ -19,7 +19,7 @@ import { Environment } from '../../../config/environment/Environment';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { parseReal } from '../../../core/utils/numbers';
 import {
-  isDeliveryOpionAvaile,
+  isDeliveryOptionAvailable,
   isValidForToday,
   getLocationDistance,
 } from '../../../core/utils/storeTimings';
@@ -160,8 +160,8 @@ export function LoadedStorePage(props: LoadedStorePageProps) {
   const rate = rating == null ? null : parseReal(textForm(rating));
   const tone = rate == null ? 'primary' : ratingTone(rate);
   const validForToday = isValidForToday(record);
-  const delivery = validForToday && isDeliveryOpionAvaile(record, 'delivery');
-  const pickup = validForToday && isDeliveryOpionAvaile(record, 'pickup');
+  const delivery = validForToday && isDeliveryOptionAvailable(record, 'delivery');
+  const pickup = validForToday && isDeliveryOptionAvailable(record, 'pickup');
   const thumbs = photoAddresses(thumbnailsOf(record));
   const payments = paymentModesOf(record);
   const slot = companySettings[0]?.deliveryTimeSlot as string[] | string | undefined;

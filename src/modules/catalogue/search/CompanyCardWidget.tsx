@@ -76,8 +76,8 @@ export function CompanyCardWidget({ company, onTap, mode }: CompanyCardWidgetPro
     .filter((v) => v != null && textForm(v) !== '')
     .map((v) => Helper.skipHtml(textForm(v)).toLowerCase());
   const enter = AppUtils.getViewMenuOrderOnlineStatus(company, { isCheckInRangeOrNot: true });
-  const delivery = AppUtils.isDeliveryOpionAvaile(company, 'delivery');
-  const pickup = AppUtils.isDeliveryOpionAvaile(company, 'pickup');
+  const delivery = AppUtils.isDeliveryOptionAvailable(company, 'delivery');
+  const pickup = AppUtils.isDeliveryOptionAvailable(company, 'pickup');
   return (
     <TapArea
       onTap={() => tap?.()}

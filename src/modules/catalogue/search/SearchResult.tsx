@@ -31,14 +31,14 @@ import { SettledText } from '../../../toolkit/SettledText';
 import { TapButton, TapButtonBase, TapListItemButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
 import { PictureOrIcon } from '../../../ui/widgets/PictureOrIcon';
 import { SwipeableTabs } from '../../../ui/widgets/SwipeableTabs';
 import { TwNoData } from '../../../ui/widgets/TwNoData';
 import { CartHelper } from '../../cart/CartHelper';
 import { LazyRequestListingPage } from '../../onboarding/lazy';
-import { LazyGroceryDetails2Widget } from '../lazy';
+import { LazyStorePageWidget } from '../lazy';
 import { getSearchTitle } from '../marlo/shopListRules';
 import { CompanyCardWidget } from './CompanyCardWidget';
 import { ProductItemWidget } from './ProductItemWidget';
@@ -162,7 +162,7 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
       this.hits = [];
       this.suggestions = [];
       this.isSuggestionLoading = true;
-      this.settled.wait(() => this._getSearchBySeggestions());
+      this.settled.wait(() => this._getSearchBySuggestions());
     } else {
       this.settled.cancel();
       this.isSuggestionLoading = false;
@@ -170,11 +170,11 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
     this.redraw();
   }
 
-  _getSearchBySeggestions(): void {
+  _getSearchBySuggestions(): void {
     this.isSuggestionLoading = true;
     this.redraw();
     try {
-      this.presenter.getSearchBySeggestions(this.searchText, this.mode, this.props.address);
+      this.presenter.getSearchBySuggestions(this.searchText, this.mode, this.props.address);
     } catch (e) {
       logLine(`suggestions not asked: ${e instanceof Error ? e.name : typeof e}`);
     }
@@ -343,7 +343,7 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
     const { address } = this.props;
     return this.navigator?.push({
       builder: () => (
-        <LazyGroceryDetails2Widget
+        <LazyStorePageWidget
           mode={this.mode}
           address={address ?? null}
           companyId={textForm(company.company_id)}
@@ -359,7 +359,7 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
 
   // --- views ---
 
-  buildRecommdedW(): ReactNode {
+  buildRecommendedW(): ReactNode {
     return <RecommendStoreRow onOpen={this.openRequestListing} sx={{ m: '10px' }} />;
   }
 
@@ -380,7 +380,7 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
         >
           {shown(CHECK_SPELLING)}
         </Typography>
-        {this.buildRecommdedW()}
+        {this.buildRecommendedW()}
       </Box>
     );
   }
@@ -537,11 +537,11 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
     if (companies.length === 0) {
       if (this.state.field === '') return <TwNoData message=" " />;
       const message = this.hits.length > 0 ? "Can't find the store you are looking for!" : ' ';
-      return <TwNoData message={message} bottomWidget={this.buildRecommdedW()} />;
+      return <TwNoData message={message} bottomWidget={this.buildRecommendedW()} />;
     }
     const row = (index: number): ReactNode => {
       if (index === 0) return this.heading(storeHeading(companies.length, this.mode));
-      if (index === companies.length + 1) return this.buildRecommdedW();
+      if (index === companies.length + 1) return this.buildRecommendedW();
       const company = companies[index - 1];
       return (
         <Box sx={{ p: '5px 10px' }}>
@@ -678,7 +678,7 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
         >
           <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'background.paper' }}>
             <Toolbar sx={{ gap: 1 }}>
-              <BackButton1 iconSize={18} backPressCallback={this.close} />
+              <BackButton iconSize={18} backPressCallback={this.close} />
               <Box sx={{ minWidth: 0 }}>
                 <Typography component="h1" sx={{ fontWeight: 600, fontSize: 18, whiteSpace: 'pre' }}>
                   {'Search        '.toLowerCase()}

@@ -12,9 +12,9 @@ export const SEARCH_RESULT = 'search_result';
 /** The search requests; stateless. */
 export class SearchResultModel {
   /** Suggestions as the user types. */
-  getSearchBySeggestions(map: ParamMap, searchText: string, view: SearchResultView): void {
+  getSearchBySuggestions(map: ParamMap, searchText: string, view: SearchResultView): void {
     this.search(
-      () => SSOAPIHandler.getSearchBySeggestions(this.handler(view, searchText, SUGGESTIONS), map),
+      () => SSOAPIHandler.getSearchBySuggestions(this.handler(view, searchText, SUGGESTIONS), map),
       view,
     );
   }
@@ -40,9 +40,9 @@ export class SearchResultModel {
     });
   }
 
-  private search(prepare: () => { excute(): unknown }, view: SearchResultView): void {
+  private search(prepare: () => { execute(): unknown }, view: SearchResultView): void {
     try {
-      prepare().excute();
+      prepare().execute();
     } catch (e) {
       logLine(`search not sent: ${e instanceof Error ? e.name : typeof e}`);
       view.failure(JSON.stringify(GENERIC_ERROR_TEXT));
@@ -62,7 +62,7 @@ export class SearchResultModel {
       error: (text) => view.error(text),
     });
     try {
-      SSOAPIHandler.addProductToCart(handler, baseUrl, map).excute();
+      SSOAPIHandler.addProductToCart(handler, baseUrl, map).execute();
     } catch (e) {
       logLine(`cart save not sent: ${e instanceof Error ? e.name : typeof e}`);
       view.failure(JSON.stringify(GENERIC_ERROR_TEXT));

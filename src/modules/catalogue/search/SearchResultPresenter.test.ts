@@ -43,7 +43,7 @@ describe('suggestions', () => {
     [null, undefined, 'type:company,industry_type:retail,discovery_enabled:yes,status:active'],
   ])('%s asks with industry_type %s', async (mode, industry, filter) => {
     const { request, view: v } = await sent('suggestions', (p) =>
-      p.getSearchBySeggestions('dal & rice', mode, here),
+      p.getSearchBySuggestions('dal & rice', mode, here),
     );
     expect(request.query).toEqual({
       api_key: expect.any(String),

@@ -56,7 +56,7 @@ export class SearchResultPresenter {
     readonly model: SearchResultModel = new SearchResultModel(),
   ) {}
 
-  getSearchBySeggestions(
+  getSearchBySuggestions(
     searchText: string,
     mode: BusinessAppMode | null | undefined,
     location?: JsonMap | null,
@@ -78,7 +78,7 @@ export class SearchResultPresenter {
       this.view.failure(JSON.stringify(GENERIC_ERROR_TEXT));
       return;
     }
-    new SearchResultModel().getSearchBySeggestions(map, searchText, this.view);
+    new SearchResultModel().getSearchBySuggestions(map, searchText, this.view);
   }
 
   /**

@@ -11,7 +11,7 @@ import { TwColor } from '../../../config/colors/TwColor';
 import type { JsonMap } from '../../../core/utils/records';
 import { KestrelKeys, RouteContext, showDialog, type NavigatorState } from '../../../toolkit/navigator';
 import { TapButtonBase } from '../../../toolkit/tap';
-import { dayRow, getDayTimingSatus, todayName, WEEK_DAYS, type DayMarker } from '../GroceryUtils';
+import { dayRow, getDayTimingStatus, todayName, WEEK_DAYS, type DayMarker } from '../GroceryUtils';
 
 /** The store page and the wine page draw their rows differently. */
 export type TimingsPage = 'store' | 'wine';
@@ -116,7 +116,7 @@ export function showStoreTimingAlertDialog(
 /** Today's row with an arrow that opens the week; a note when the store gives no hours at all. */
 export function StoreTimingSummary({ store, page }: { store: Store; page: TimingsPage }) {
   const scope = useContext(RouteContext);
-  const timed = WEEK_DAYS.some((day) => getDayTimingSatus(store, `STORE_TIMINGS_${day}`));
+  const timed = WEEK_DAYS.some((day) => getDayTimingStatus(store, `STORE_TIMINGS_${day}`));
   if (!timed) {
     return (
       <Typography sx={{ ...smallHeading, color: cssColor(TwColor.darkgrey) }}>

@@ -36,7 +36,7 @@ import { TapButton, TapListItemButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { ErrorNoInternetPage } from '../../../ui/module/error/ErrorNoInternetPage';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
@@ -414,7 +414,7 @@ export class VinoraStoreDetailsState extends TwState<object, State> implements O
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh', bgcolor: 'common.white' }}>
           <AppBar position="static" color="inherit" elevation={1}>
             <Toolbar sx={{ gap: 1 }}>
-              <BackButton1 backPressCallback={() => void this.backClick()} />
+              <BackButton backPressCallback={() => void this.backClick()} />
               <Typography component="h1" variant="h6" sx={{ flex: 1, minWidth: 0 }}>
                 {name == null ? 'Store details'.toLowerCase() : textForm(name).toLowerCase()}
               </Typography>

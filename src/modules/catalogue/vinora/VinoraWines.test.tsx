@@ -56,7 +56,7 @@ beforeEach(() => {
   overridePlatformCode('android');
   resetDemoData();
   simulatedCallLog.reset();
-  InterestPageState.intrestArray.forEach((t) => (t.isSelected = t.key === 'Family Safety Security'));
+  InterestPageState.interestArray.forEach((t) => (t.isSelected = t.key === 'Family Safety Security'));
   SsoStorage.saveToken(JSON.stringify({ access_token: 'acc-1' }));
   SsoStorage.saveUserId('1001');
   cardClick = vi.spyOn(TwFacebookUtils, 'callCartClick');

@@ -39,12 +39,12 @@ export class _VinoraWinesState extends TwState {
   closePopAndSave = async (): Promise<void> => {
     const age = await checkWineAge(this.navigator);
     if (age === 'left') return;
-    await this.setInterstInLocal(age === 'ofAge');
+    await this.setInterestInLocal(age === 'ofAge');
   };
 
   /** Records the interest in the background; settles once the store, if any, is pushed. */
-  setInterstInLocal(isSelected: boolean): Promise<void> {
-    void recordWineInterest(InterestPageState.intrestArray, isSelected);
+  setInterestInLocal(isSelected: boolean): Promise<void> {
+    void recordWineInterest(InterestPageState.interestArray, isSelected);
     const opened = isSelected ? this.click() : Promise.resolve();
     this.getProfile();
     return opened;

@@ -5,7 +5,7 @@ import { TwString } from '../../../config/strings/TwString';
 import { whenLoaded } from '../../../toolkit/lazyScreen';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import {
-  CheckBoxAletDialog,
+  CheckBoxAlertDialog,
   InterestPageState,
   isDobMissing,
   isOfLegalAge,
@@ -25,7 +25,7 @@ export async function checkWineAge(navigator: NavigatorState | null | undefined)
   if (!profile) return 'left';
   const dob = profile.dob;
   if (isDobMissing(dob)) {
-    const result = await navigator?.push<DobResult>({ builder: () => createElement(CheckBoxAletDialog) });
+    const result = await navigator?.push<DobResult>({ builder: () => createElement(CheckBoxAlertDialog) });
     if (result == null) return 'left';
     return 'result' in result ? 'underAgeOnPage' : 'ofAge';
   }

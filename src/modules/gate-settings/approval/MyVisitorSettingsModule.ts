@@ -50,7 +50,7 @@ async function send<T>(
     failure: (text) => outcome.failure(failureBody(text)),
     error: (text) => outcome.error(text),
   });
-  build(handler, map).excute();
+  build(handler, map).execute();
 }
 
 const anyData = (): true => true;
@@ -104,9 +104,9 @@ export class MyVisitorSettingsModule {
       { is_log_visible: flag(value), visitor_id: visitorId },
       anyData,
       {
-        success: () => view.onSuccessMemeberLoggedOnOff(),
-        failure: (body) => view.onFailedMemeberLoggedOnOff(body),
-        error: (text) => view.onErrorMemeberLoggedOnOff(text),
+        success: () => view.onSuccessMemberLoggedOnOff(),
+        failure: (body) => view.onFailedMemberLoggedOnOff(body),
+        error: (text) => view.onErrorMemberLoggedOnOff(text),
       },
     );
   }

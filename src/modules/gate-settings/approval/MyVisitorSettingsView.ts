@@ -23,9 +23,9 @@ export interface MyVisitorSettingsView extends UnitsApprovalsView {
   onFailedApproved(body: unknown, key: ApprovalSettingKey): void;
   onErrorApproved(text: string, key: ApprovalSettingKey): void;
 
-  onSuccessMemeberLoggedOnOff(): void;
-  onFailedMemeberLoggedOnOff(body: unknown): void;
-  onErrorMemeberLoggedOnOff(text: string): void;
+  onSuccessMemberLoggedOnOff(): void;
+  onFailedMemberLoggedOnOff(body: unknown): void;
+  onErrorMemberLoggedOnOff(text: string): void;
 }
 
 const ignore = (): void => {};
@@ -42,8 +42,8 @@ export function approvalsOnlyView(view: UnitsApprovalsView): MyVisitorSettingsVi
     onSuccessApproved: ignore,
     onFailedApproved: ignore,
     onErrorApproved: ignore,
-    onSuccessMemeberLoggedOnOff: ignore,
-    onFailedMemeberLoggedOnOff: ignore,
-    onErrorMemeberLoggedOnOff: ignore,
+    onSuccessMemberLoggedOnOff: ignore,
+    onFailedMemberLoggedOnOff: ignore,
+    onErrorMemberLoggedOnOff: ignore,
   };
 }

@@ -9,7 +9,7 @@ import { AppTheme } from '../../../ui/theme/AppTheme';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { VisitorTheme } from '../../../ui/theme/VisitorTheme';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 
@@ -48,7 +48,7 @@ export function SettingsPage({
           sx={lightOn ? { bgcolor: lightOn } : undefined}
         >
           <Toolbar>
-            <BackButton1 backPressCallback={onBack} lightIcon={lightOn !== undefined} />
+            <BackButton backPressCallback={onBack} lightIcon={lightOn !== undefined} />
             <Typography
               component="h1"
               sx={{

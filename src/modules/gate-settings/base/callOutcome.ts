@@ -46,5 +46,5 @@ export function sendWithOutcome<I>(
   failure: FailureCallback<I>,
   error: ErrorCallback<I>,
 ): void {
-  request(callOutcomeHandler(model, outcome, success, failure, error)).excute();
+  request(callOutcomeHandler(model, outcome, success, failure, error)).execute();
 }

@@ -10,7 +10,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { logRecord } from '../../../core/log/logger';
-import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../core/permission/PermissionsService';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { popOwnRoute, RouteContext, WillPopScope, type RouteScope } from '../../../toolkit/navigator';
@@ -279,7 +279,7 @@ export class EmergencyContactsSetting extends TwState<Props, State> implements E
   // ---- phone book ----
 
   _checkPermissionsAndOpenContactPicker = async (target: number): Promise<void> => {
-    const permissions = new PermissionsService1();
+    const permissions = new PermissionsService();
     if (!(await permissions.requestContactPermission())) {
       permissions.showContactsPermissionRationaleDialog();
       return;

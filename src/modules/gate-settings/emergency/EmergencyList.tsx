@@ -13,7 +13,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { visuallyHidden } from '../../../ui/theme/CommonStyles';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import type { EmergencyAlertCategory } from './EmergencyAlertCategory';
@@ -85,7 +85,7 @@ export class EmergencyList extends TwState<Props, State> {
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: red }}>
         <AppBar position="static" elevation={0} sx={{ bgcolor: red }}>
           <Toolbar>
-            <BackButton1 lightIcon />
+            <BackButton lightIcon />
           </Toolbar>
         </AppBar>
         {this.state.isError ? this.buildError() : this.buildContent()}

@@ -16,7 +16,7 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { KeepgateUtils, LoaderUtils } from '../../gate';
 import { findApprovalEntry } from '../approval/approvalEntry';
-import { MyVisitorSettingsPresntor } from '../approval/MyVisitorSettingsPresntor';
+import { MyVisitorSettingsPresenter } from '../approval/MyVisitorSettingsPresenter';
 import { approvalsOnlyView, type UnitsApprovalsView } from '../approval/MyVisitorSettingsView';
 import { NO_INTERNET, NO_INTERNET_PLEASE_RETRY } from '../base/settingsTexts';
 import { savingDialog } from '../base/screenSupport';
@@ -81,7 +81,7 @@ export class IntercomLandlineCallSettings
   resultMap: IntercomLandlineSetting = {};
   changesUpdated = false;
   progressDialog: ProgressDialog | null = null;
-  approvalPresenter: MyVisitorSettingsPresntor | null = null;
+  approvalPresenter: MyVisitorSettingsPresenter | null = null;
   presenter: IntercomLandlineCallSettingsPresenter | null = null;
 
   override initState(): void {
@@ -95,7 +95,7 @@ export class IntercomLandlineCallSettings
 
   /** Everything from the start: new presenters, the selected unit read again, the settings loaded. */
   async intercomLoadingSettings(): Promise<void> {
-    this.approvalPresenter = new MyVisitorSettingsPresntor(approvalsOnlyView(this));
+    this.approvalPresenter = new MyVisitorSettingsPresenter(approvalsOnlyView(this));
     this.presenter = new IntercomLandlineCallSettingsPresenter(this);
     this.resultMap = {};
     this.setState({ switchValue: false, numberText: '', numberError: null });

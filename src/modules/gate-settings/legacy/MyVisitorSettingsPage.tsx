@@ -26,7 +26,7 @@ import { Toastly } from '../../../ui/toast/Toastly';
 import { KeepgateUtils, LegacyKeepgateDashboard, LoaderUtils } from '../../gate';
 import { findApprovalEntry } from '../approval/approvalEntry';
 import { approvalDescription, privacyDescription } from '../approval/approvalTexts';
-import { MyVisitorSettingsPresntor } from '../approval/MyVisitorSettingsPresntor';
+import { MyVisitorSettingsPresenter } from '../approval/MyVisitorSettingsPresenter';
 import type { ApprovalSettingKey, MyVisitorSettingsView } from '../approval/MyVisitorSettingsView';
 import { pushScreen, savingDialog } from '../base/screenSupport';
 import { CentredError, gatePrimary, SettingsPage } from '../base/SettingsPage';
@@ -79,7 +79,7 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
     failed: false,
   };
 
-  presenter = new MyVisitorSettingsPresntor(this);
+  presenter = new MyVisitorSettingsPresenter(this);
   approvalEntry: JsonMap | null = null;
   ownVisitorId: string | null = null;
   progressDialog: ProgressDialog | null = null;
@@ -212,15 +212,15 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
     this.turnBack(switchOf[key], AppUtils.errorDecoder(text));
   }
 
-  onSuccessMemeberLoggedOnOff(): void {
+  onSuccessMemberLoggedOnOff(): void {
     this.progressDialog?.hide();
   }
 
-  onFailedMemeberLoggedOnOff(body: unknown): void {
+  onFailedMemberLoggedOnOff(body: unknown): void {
     this.turnBack('membersLog', AppUtils.errorDecoder(body));
   }
 
-  onErrorMemeberLoggedOnOff(text: string): void {
+  onErrorMemberLoggedOnOff(text: string): void {
     this.turnBack('membersLog', AppUtils.errorDecoder(text));
   }
 

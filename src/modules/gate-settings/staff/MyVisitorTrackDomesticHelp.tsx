@@ -15,7 +15,7 @@ import { TwListWidget, type TwListState } from '../../../ui/widgets/TwListWidget
 import { KeepgateUtils, LoaderUtils } from '../../gate';
 import { CentredError, gatePrimary, SettingsPage } from '../base/SettingsPage';
 import { LOAD_FAILED, NOT_SENDABLE } from '../base/settingsTexts';
-import { MyVisitorTrackDomesticPresentor } from './MyVisitorTrackDomesticPresentor';
+import { MyVisitorTrackDomesticPresenter } from './MyVisitorTrackDomesticPresenter';
 import type { MyVisitorTrackDomesticView } from './MyVisitorTrackDomesticView';
 import { TWUserIconAvatar } from './TWUserIconAvatar';
 
@@ -40,7 +40,7 @@ export class MyVisitorTrackDomesticHelp
   implements MyVisitorTrackDomesticView
 {
   override state = { failed: false };
-  presenter = new MyVisitorTrackDomesticPresentor(this);
+  presenter = new MyVisitorTrackDomesticPresenter(this);
   listState: TwListState<JsonMap> | null = null;
   ownVisitorId: string | null = null;
 
@@ -52,7 +52,7 @@ export class MyVisitorTrackDomesticHelp
   private load(): void {
     const societyId = scalarText(this.props.unit?.soc_id) ?? '';
     const flatId = scalarText(this.props.unit?.unit_id) ?? '';
-    void this.presenter.geDemesticHelpTrackingList(societyId, flatId);
+    void this.presenter.getDomesticHelpTrackingList(societyId, flatId);
   }
 
   successDomesticHelpList(metadata: PageMetadata | null, results: JsonMap[]): void {
@@ -102,7 +102,7 @@ export class MyVisitorTrackDomesticHelp
     staff.progress = true;
     this.refresh();
     await new Promise<void>((settle) => {
-      void this.presenter.getTrackDemesticHelpStaff(
+      void this.presenter.getTrackDomesticHelpStaff(
         own,
         scalarText(staff.visitor_id) ?? '',
         () => {

@@ -15,7 +15,7 @@ async function tokenMap(): Promise<ParamMap> {
 /** The unit's domestic staff and the switch that tracks one of them; one model per call. */
 export class MyVisitorTrackDomesticModel extends KeepgateBaseModel {
   /** A reply whose "data" holds no list of "results" counts as a failed list. */
-  async getDemesticHelpStaff(
+  async getDomesticHelpStaff(
     view: MyVisitorTrackDomesticView,
     societyId: string,
     flatId: string,
@@ -38,11 +38,11 @@ export class MyVisitorTrackDomesticModel extends KeepgateBaseModel {
         () => view.failureDomesticHelpList(),
       ),
     );
-    KeepgateApiHandler.getDemesticHelp(handler, flatId, map).excute();
+    KeepgateApiHandler.getDomesticHelp(handler, flatId, map).execute();
   }
 
   /** The same request switches tracking on and off; a failure and no answer both go to `failure`. */
-  async getTrackDemesticHelpStaff(
+  async getTrackDomesticHelpStaff(
     success: TrackingAction,
     failure: TrackingAction,
     ownVisitorId: string,
@@ -52,6 +52,6 @@ export class MyVisitorTrackDomesticModel extends KeepgateBaseModel {
     map.track_to = staffVisitorId;
     map.track_by = ownVisitorId;
     const handler = firstOutcomeOnly(gateReplyHandler(success, failure, failure));
-    KeepgateApiHandler.getTrackDemesticHelpStaf(handler, map).excute();
+    KeepgateApiHandler.getTrackDomesticHelpStaff(handler, map).execute();
   }
 }

@@ -20,7 +20,7 @@ import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { KeepgateUtils, LoaderUtils } from '../../gate';
 import { findApprovalEntry } from '../approval/approvalEntry';
 import { approvalDescription, privacyDescription } from '../approval/approvalTexts';
-import { MyVisitorSettingsPresntor } from '../approval/MyVisitorSettingsPresntor';
+import { MyVisitorSettingsPresenter } from '../approval/MyVisitorSettingsPresenter';
 import type { ApprovalSettingKey, MyVisitorSettingsView } from '../approval/MyVisitorSettingsView';
 import { savingDialog, pushScreen } from '../base/screenSupport';
 import { CentredError, gatePrimary, gatePrimaryText, SettingsPage } from '../base/SettingsPage';
@@ -75,7 +75,7 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
     errorMsg: null,
   };
 
-  presenter: MyVisitorSettingsPresntor | null = null;
+  presenter: MyVisitorSettingsPresenter | null = null;
   visitorId: string | null = null;
   memberRecord: JsonMap | null = null;
   progressDialog: ProgressDialog | null = null;
@@ -119,7 +119,7 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
       isLoading: true,
       settings: SettingsUtils.getVisitorSettings1(),
     });
-    this.presenter = new MyVisitorSettingsPresntor(this);
+    this.presenter = new MyVisitorSettingsPresenter(this);
     void this._loadMemberData();
     this._loadVisitorSettingsDelayed(VISITOR_SETTINGS_LOAD_DELAY_MS);
   };
@@ -407,16 +407,16 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
     this.turnBack(approvalSettingId(key), AppUtils.errorDecoder(response));
   }
 
-  onSuccessMemeberLoggedOnOff(): void {
+  onSuccessMemberLoggedOnOff(): void {
     this.progressDialog?.hide();
     this.endSave(SettingId.MEMBERS_LOG, true);
   }
 
-  onFailedMemeberLoggedOnOff(body: unknown): void {
+  onFailedMemberLoggedOnOff(body: unknown): void {
     this.turnBack(SettingId.MEMBERS_LOG, AppUtils.errorDecoder(body));
   }
 
-  onErrorMemeberLoggedOnOff(text: string): void {
+  onErrorMemberLoggedOnOff(text: string): void {
     this.turnBack(SettingId.MEMBERS_LOG, AppUtils.errorDecoder(text));
   }
 

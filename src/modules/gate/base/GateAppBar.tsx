@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 
 /** A gate screen's app bar in the gate colour: the back arrow, the title (the screen's heading) and an action. */
 export function GateAppBar({
@@ -24,7 +24,7 @@ export function GateAppBar({
   return (
     <AppBar position="static" elevation={elevation} sx={{ bgcolor: cssColor(TwColor.primaryTesselGate) }}>
       <Toolbar>
-        <BackButton1 iconSize={18} lightIcon backPressCallback={onBack} />
+        <BackButton iconSize={18} lightIcon backPressCallback={onBack} />
         {/* White on the gate colour reads only as large text. */}
         <Typography component="h1" sx={{ flex: 1, color: 'common.white', ...LARGE_BOLD }}>
           {title.toLowerCase()}

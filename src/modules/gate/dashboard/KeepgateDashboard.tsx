@@ -11,7 +11,7 @@ import { prefetch, type Preloadable } from '../../../toolkit/lazyScreen';
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { ValueListenableBuilder, ValueNotifier } from '../../../toolkit/ValueNotifier';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
@@ -171,7 +171,7 @@ export class _KeepgateDashboardState extends TwState<KeepgateDashboardProps, Sta
       <Box sx={{ bgcolor: 'primary.light', minHeight: 190, px: '15px', pb: '16px' }}>
         <Box sx={{ height: 56, display: 'flex', alignItems: 'center', gap: '10px' }}>
           <Box sx={{ width: 36, flex: 'none', display: 'flex', justifyContent: 'center' }}>
-            <BackButton1 iconSize={18} />
+            <BackButton iconSize={18} />
           </Box>
           {this.title()}
           <ValueListenableBuilder

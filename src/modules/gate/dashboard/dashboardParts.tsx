@@ -28,7 +28,7 @@ export function displayName(profile: JsonMap | null): string | null {
   const name = AppUtils.concatTwoWords(gateText(profile.first_name), gateText(profile.last_name), ' ');
   if (name.trim() !== '') return name;
   try {
-    return AppUtils.getSsoProfileMobileNumberOrEmailAddress1(profile);
+    return AppUtils.getSsoProfileMobileNumberOrEmailAddressFrom(profile);
   } catch {
     return null;
   }

@@ -5,8 +5,8 @@ import { logRecord } from '../../../core/log/logger';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { SwitchComplexPresentor, UnitsListener } from '../../onboarding';
-import { KeepgateLoginPresentor } from '../login/KeepgateLoginPresentor';
+import { SwitchComplexPresenter, UnitsListener } from '../../onboarding';
+import { KeepgateLoginPresenter } from '../login/KeepgateLoginPresenter';
 import { KeepgateUtils } from '../utils/KeepgateUtils';
 
 // The steps both gate start-ups share. Each step settles its promise exactly once.
@@ -35,7 +35,7 @@ export function searchGateUnits(): Promise<UnitSearch> {
       SsoStorage.setDefaultKeepgateUnit(unit);
       resolve({ found: unit });
     };
-    new SwitchComplexPresentor()
+    new SwitchComplexPresenter()
       .loadKeepgateUnits(new UnitsListener(notLoaded, notLoaded, units))
       .catch(notLoaded);
   });
@@ -72,7 +72,7 @@ export function signInToGate(profile: unknown, unit: unknown, map: InitData): Pr
   if (!account) return Promise.resolve(false);
   return new Promise((resolve) => {
     const failed = () => resolve(false);
-    new KeepgateLoginPresentor().loginToKeepgate(
+    new KeepgateLoginPresenter().loginToKeepgate(
       text(account.username),
       text(account.session_token),
       societyId(unit),
@@ -106,7 +106,7 @@ export function countTodaysVisitors(unit: unknown, map: InitData): Promise<numbe
   };
   return new Promise((resolve) => {
     const failed = () => resolve(null);
-    new KeepgateLoginPresentor().loadVisitorCount(
+    new KeepgateLoginPresenter().loadVisitorCount(
       read(() => KeepgateUtils.getSocietyId(flat)),
       read(() => KeepgateUtils.getUnitId(flat)),
       new KeepgateInitApiListener((reply) => resolve(visitorTotal(reply)), failed, failed),

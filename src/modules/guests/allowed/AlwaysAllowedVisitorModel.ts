@@ -10,7 +10,7 @@ export class AlwaysAllowedVisitorModel extends KeepgateBaseModel {
     KeepgateApiHandler.loadAlwaysAllowedVisitors(
       firstOutcomeOnly(this.getNetworkHandler(listener)),
       map,
-    ).excute();
+    ).execute();
   }
 
   removeAlwaysAllowedVisitor(id: number | string, map: ParamMap, listener: ApiListener): void {
@@ -18,6 +18,6 @@ export class AlwaysAllowedVisitorModel extends KeepgateBaseModel {
       firstOutcomeOnly(this.getNetworkHandler(listener)),
       id,
       map,
-    ).excute();
+    ).execute();
   }
 }

@@ -24,6 +24,6 @@ export class MemberCheckoutModel extends KeepgateBaseModel {
       failure: (text) => failure(this.errorDecoder(decodeJsonOrText(text)), options),
       error: (text) => error(text, options),
     });
-    KeepgateApiHandler.doMemberCheckout(handler, logId, map).excute();
+    KeepgateApiHandler.doMemberCheckout(handler, logId, map).execute();
   }
 }

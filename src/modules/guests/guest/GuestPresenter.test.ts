@@ -179,11 +179,11 @@ describe('guest requests', () => {
       [{ callType: 'LOAD_EXPECTED_GUESTS' }],
     ],
   ])('%s without a stored token sends nothing and tells the view', async (_name, send, extra) => {
-    const excute = vi.spyOn(Network.prototype, 'excute');
+    const execute = vi.spyOn(Network.prototype, 'execute');
     const v = view();
     send(new GuestPresenter(v));
     await vi.waitFor(() => expect(v.error).toHaveBeenCalledExactlyOnceWith(NO_GATE_SIGN_IN, ...extra));
-    expect(excute).not.toHaveBeenCalled();
+    expect(execute).not.toHaveBeenCalled();
   });
 
   it.each([

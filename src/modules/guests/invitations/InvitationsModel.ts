@@ -33,6 +33,6 @@ export class InvitationsModel extends KeepgateBaseModel {
       },
       error,
     });
-    KeepgateApiHandler.loadInvitations(handler, map).excute();
+    KeepgateApiHandler.loadInvitations(handler, map).execute();
   }
 }

@@ -2,7 +2,7 @@ import { createRef, type ContextType } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../core/permission/PermissionsService';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -94,7 +94,7 @@ export class GuestInviteContact extends TwState<Props, State> implements GuestVi
   }
 
   onContactClicked = async (): Promise<void> => {
-    const permissions = new PermissionsService1();
+    const permissions = new PermissionsService();
     if (!(await permissions.requestContactPermission())) {
       permissions.showContactsPermissionRationaleDialog();
       return;

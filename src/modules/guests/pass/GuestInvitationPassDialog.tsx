@@ -17,7 +17,7 @@ import { popOwnRoute, RouteContext, showDialog, type NavigatorState } from '../.
 import { TapButton, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { QrDemo } from '../../../ui/views/QrDemo';
 import type { PassData } from '../PassData';
 import { PassUtils, visitDateTime } from './PassUtils';
@@ -98,7 +98,7 @@ export class GuestInvitationPassDialog extends TwState<Props> {
           }}
         />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', p: 0.5 }}>
-          <BackButton1 lightIcon backPressCallback={this.close} />
+          <BackButton lightIcon backPressCallback={this.close} />
           <TapIconButton aria-label="close" onClick={this.close} sx={{ color: white }}>
             <CloseIcon />
           </TapIconButton>

@@ -34,7 +34,7 @@ export function MyPassDialog({ profile }: { profile: JsonMap }) {
         <PassPicture url={profile.avatar_small} size={64} />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, fontSize: TWTextStyle.h5size, overflowWrap: 'anywhere' }}>
-            {AppUtils.getSsoProfileName1(profile) ?? ''}
+            {AppUtils.getSsoProfileNameFrom(profile) ?? ''}
           </Typography>
           <Typography
             sx={{ fontSize: TWTextStyle.h6size, color: cssColor(TwColor.darkgrey), minHeight: '1.5em' }}

@@ -41,7 +41,10 @@ export class PassUtils {
 
   static getGuestInvitationPassDialogMsg1(profile: Record, row: Record): string | null {
     if (!profile || !row) return null;
-    return PassUtils.getGuestInvitationPassDialogMsg(AppUtils.getSsoProfileName1(profile), ...rowPlace(row));
+    return PassUtils.getGuestInvitationPassDialogMsg(
+      AppUtils.getSsoProfileNameFrom(profile),
+      ...rowPlace(row),
+    );
   }
 
   static getGuestInvitationPassCaption(building: Part, unit: Part, complex: Part, date: Part): string {

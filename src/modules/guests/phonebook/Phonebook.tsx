@@ -19,7 +19,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { visuallyHidden } from '../../../ui/theme/CommonStyles';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { PageLoaderUtils } from '../../../ui/widgets/PageLoader';
 import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
@@ -232,7 +232,7 @@ export class Phonebook extends TwState<Props, State> {
     return (
       <AppBar position="static" color="transparent" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
-          <BackButton1 backPressCallback={this.onBack} />
+          <BackButton backPressCallback={this.onBack} />
           {searching ? (
             <>
               <Typography component="h1" sx={visuallyHidden}>

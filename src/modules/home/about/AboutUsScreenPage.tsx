@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Environment } from '../../../config/environment/Environment';
 import { TwState } from '../../../toolkit/TwState';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { appPackageInfo } from '../../../platform/packageInfo/packageInfo';
 
 /** Where the installed version name comes from; tests replace `read`. */
@@ -41,7 +41,7 @@ export class AboutUsState extends TwState<object, AboutState> {
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}>
         <AppBar position="static" color="transparent" elevation={0}>
           <Toolbar>
-            <BackButton1 />
+            <BackButton />
           </Toolbar>
         </AppBar>
         <Box

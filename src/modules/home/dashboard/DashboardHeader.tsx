@@ -85,7 +85,7 @@ export function DashboardHeader({
 
   let name = '';
   try {
-    name = shown ? (AppUtils.getSsoProfileName1(shown.profile) ?? '').trim() : '';
+    name = shown ? (AppUtils.getSsoProfileNameFrom(shown.profile) ?? '').trim() : '';
   } catch (e) {
     debugPrint(e);
   }

@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { callSupport, emailSupport } from '../../../core/utils/supportDesk';
 import { TwState } from '../../../toolkit/TwState';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { TapButton } from '../../../toolkit/tap';
 
 export class _HelpSupportState extends TwState {
@@ -17,7 +17,7 @@ export class _HelpSupportState extends TwState {
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <AppBar position="static">
           <Toolbar>
-            <BackButton1 lightIcon />
+            <BackButton lightIcon />
             <Typography variant="h6" component="h1">
               {'Help Support'.toLowerCase()}
             </Typography>

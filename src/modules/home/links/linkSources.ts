@@ -58,7 +58,7 @@ export function subscribeLinkSources(sink: LinkSink): void {
     reportUncaught(e);
   }
   uncaught(
-    FirebaseDynamicLink.handleDynamikLinks(
+    FirebaseDynamicLink.handleDynamicLinks(
       sink.linkContext,
       (type, params, link) => void sink.handleLinkData(type, params, link),
     ),

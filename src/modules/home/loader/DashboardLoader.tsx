@@ -12,7 +12,7 @@ import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { LazyLogin } from '../../auth/lazy';
 import {
   storeDefaultUnits,
-  SwitchComplexPresentor,
+  SwitchComplexPresenter,
   type IUnitsDetails,
   type UnitRecord,
 } from '../../onboarding';
@@ -34,7 +34,7 @@ export class DashboardLoader
 
   override state = { failed: false };
   private profilePresenter!: ProfilePresenter;
-  private switchComplexPresentor!: SwitchComplexPresentor;
+  private switchComplexPresenter!: SwitchComplexPresenter;
 
   private get navigator() {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
@@ -42,7 +42,7 @@ export class DashboardLoader
 
   override initState(): void {
     this.profilePresenter = new ProfilePresenter(this);
-    this.switchComplexPresentor = new SwitchComplexPresentor();
+    this.switchComplexPresenter = new SwitchComplexPresenter();
     this.profilePresenter.getProfileDetails();
   }
 
@@ -89,7 +89,7 @@ export class DashboardLoader
       this._openDashboard();
       return;
     }
-    this.switchComplexPresentor.getCombineUnits(this);
+    this.switchComplexPresenter.getCombineUnits(this);
   }
 
   unitSuccess(units: UnitRecord[] | null, { from }: { from?: string } = {}): void {

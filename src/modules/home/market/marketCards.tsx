@@ -123,9 +123,9 @@ export class TesselRestaurantState extends MarketCardState {
     icon: GROCERY_ICON,
     button: 'Find Restaurants',
   };
-  protected readonly enter = (context: EntryContext) => void TesselRestaurantState.restaurnatInfo(context);
+  protected readonly enter = (context: EntryContext) => void TesselRestaurantState.restaurantInfo(context);
 
-  static restaurnatInfo(context: EntryContext): Promise<void> {
+  static restaurantInfo(context: EntryContext): Promise<void> {
     return enterModule(context, restaurantIntro, { open: openRestaurantList, onUpdated: openRestaurantList });
   }
   static openRestaurantList = openRestaurantList;

@@ -41,6 +41,6 @@ export class NotificationModel {
         error,
       },
       map,
-    ).excute();
+    ).execute();
   }
 }

@@ -8,7 +8,7 @@ import { Environment } from '../../../config/environment/Environment';
 import type { Config } from '../../../config/environment/Config';
 import { sharedSetting } from '../../../config/environment/settings';
 import { debugPrint } from '../../../core/log/debugPrint';
-import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../core/permission/PermissionsService';
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
 // The helpers' own files, not the AppUtils facade, keep the start-up chunk small.
 import { checkInternetConnection } from '../../../core/utils/device';
@@ -36,7 +36,7 @@ import { LazyLogin, LazySignUp, UserType } from '../../auth/lazy';
 import { lazyScreen, prefetchNow, whenLoaded, type Preloadable } from '../../../toolkit/lazyScreen';
 import { LazyDashboardLoader, userDashboard } from '../lazy';
 import { linkToOpen } from './launchLink';
-import { SplashScreenPresentor, type SplashView } from './SplashScreenPresentor';
+import { SplashScreenPresenter, type SplashView } from './SplashScreenPresenter';
 
 // Forward over 2 s, back over 2 s, for as long as the splash lives; fast-out, slow-in.
 const grow = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
@@ -70,7 +70,7 @@ export class _SplashState extends TwState implements SplashView {
   static override contextType = RouteContext;
   declare context: RouteScope | null;
 
-  private readonly presenter = new SplashScreenPresentor(this);
+  private readonly presenter = new SplashScreenPresenter(this);
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The link that launched the app; null without one. */
   launchLink: string | null = null;
@@ -154,7 +154,7 @@ export class _SplashState extends TwState implements SplashView {
     try {
       if (Environment.config.geCurrentPlatForm() === TwPlatforms.ANDROID) {
         // Refused: start-up goes no further in this run.
-        if (!(await new PermissionsService1().requestStoragePermission())) return;
+        if (!(await new PermissionsService().requestStoragePermission())) return;
       }
       await this._checkAndRequestContactsPermission();
     } catch (e) {
@@ -167,7 +167,7 @@ export class _SplashState extends TwState implements SplashView {
   /** The answer does not matter to start-up. */
   private async _checkAndRequestContactsPermission(): Promise<void> {
     if (Environment.config.geCurrentPlatForm() !== TwPlatforms.ANDROID) return;
-    await new PermissionsService1().requestContactPermission();
+    await new PermissionsService().requestContactPermission();
   }
 
   private async _checkAppUpdate(): Promise<void> {

@@ -1,3 +1,3 @@
 export { Splash, _SplashState } from './Splash';
 export { DeepLinkWebView, DeepLinkWebViewState } from './DeepLinkWebView';
-export { SplashScreenPresentor } from './SplashScreenPresentor';
+export { SplashScreenPresenter } from './SplashScreenPresenter';

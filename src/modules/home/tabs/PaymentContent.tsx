@@ -5,7 +5,7 @@ import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { cssColor } from '../../../config/colors/cssColor';
 import { useNavigator, type NavigatorState } from '../../../toolkit/navigator';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
-import { LazyElectricityBillersList, LazyUilityPaymentList } from '../../bills/lazy';
+import { LazyElectricityBillersList, LazyUtilityPaymentList } from '../../bills/lazy';
 import type { Option } from '../../../ui/entity/Option';
 import { Data } from './Data';
 import { TapButtonBase } from '../../../toolkit/tap';
@@ -27,7 +27,7 @@ export function openPaymentOption(context: NavigatorState, id: number | undefine
   const screen =
     category !== undefined
       ? createElement(LazyElectricityBillersList, { categoryName: category })
-      : createElement(LazyUilityPaymentList, { originCode: ORIGIN_DASHBOARD_STRIP });
+      : createElement(LazyUtilityPaymentList, { originCode: ORIGIN_DASHBOARD_STRIP });
   // The screen's chunk and its imports come in one round, and it is pushed once they are here.
   return TwNavigator.pushLoaded(context, screen);
 }

@@ -41,7 +41,7 @@ export class GatePresenter extends KeepgateBasePresenter {
     this.model.getGateDetails(...callbacksOf(this.view), map);
   }
 
-  async initiatCall(
+  async initiateCall(
     to: string | null,
     gateName: string | null | undefined,
     unitGateName: string | null | undefined,
@@ -49,6 +49,6 @@ export class GatePresenter extends KeepgateBasePresenter {
     const request = { to, unitGateNameTo: gateName, unitGateName, connectLandline: false };
     const map = await callRequestMap(this.view, request, INTI_GSM_CALL);
     if (!map) return;
-    this.model.initiatCall(...callbacksOf(this.view), INTI_GSM_CALL, map);
+    this.model.initiateCall(...callbacksOf(this.view), INTI_GSM_CALL, map);
   }
 }

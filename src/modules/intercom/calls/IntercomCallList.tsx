@@ -108,7 +108,7 @@ export class IntercomCallList
       this.listState?.updateItemAtIndex(list[index], index);
     },
     send: (callee, ownUnitName) =>
-      void this.presenter.initiatCall(callee.to, callee.name, ownUnitName, false, INTI_GSM_CALL),
+      void this.presenter.initiateCall(callee.to, callee.name, ownUnitName, false, INTI_GSM_CALL),
   });
 
   override initState(): void {

@@ -1,6 +1,6 @@
 import { Environment } from '../../../config/environment/Environment';
 import { debugPrint } from '../../../core/log/debugPrint';
-import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../core/permission/PermissionsService';
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../core/utils/records';
@@ -84,7 +84,7 @@ export class IntercomCallPlacement<R> {
     const platform = Environment.config.geCurrentPlatForm();
     if (platform === TwPlatforms.WEB) return;
     if (platform === TwPlatforms.ANDROID) {
-      const permissions = new PermissionsService1();
+      const permissions = new PermissionsService();
       if (!(await permissions.requestPhonePermission())) {
         permissions.showPermissionPhoneAlertDialog();
         return;

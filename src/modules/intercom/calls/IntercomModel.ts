@@ -54,7 +54,7 @@ export class IntercomModel extends KeepgateBaseModel {
       (text) => error(text, { callingType }),
       (body) => failure(this.errorDecoder(body), { callingType }),
     );
-    request(firstOutcomeOnly(handler)).excute();
+    request(firstOutcomeOnly(handler)).execute();
   }
 
   loadIntercomCalls(
@@ -108,7 +108,7 @@ export class IntercomModel extends KeepgateBaseModel {
     this.send((h) => KeepgateApiHandler.getGateDetails(h, map), success, error, failure, LOAD_GATE_LIST);
   }
 
-  initiatCall(
+  initiateCall(
     success: IntercomSuccess,
     error: IntercomError,
     failure: IntercomFailure,

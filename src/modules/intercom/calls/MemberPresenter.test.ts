@@ -86,7 +86,13 @@ describe('what the directory and call requests send', () => {
     [
       'a call on the landline',
       member((p) =>
-        p.initiatCall('0201234567', ' Neha - B Wing/B-204 ', ' Asha Iyer - A Wing/A-101 ', true, 'INIT_CALL'),
+        p.initiateCall(
+          '0201234567',
+          ' Neha - B Wing/B-204 ',
+          ' Asha Iyer - A Wing/A-101 ',
+          true,
+          'INIT_CALL',
+        ),
       ),
       'POST',
       'members/gate/gsm',
@@ -102,7 +108,7 @@ describe('what the directory and call requests send', () => {
     ],
     [
       'a call with blank labels',
-      member((p) => p.initiatCall('9822233344', ' ', '', false, 'initcall')),
+      member((p) => p.initiateCall('9822233344', ' ', '', false, 'initcall')),
       'POST',
       'members/gate/gsm',
       { to: '9822233344', from: '9876543210', connect_landline: '0', access_token: TOKEN },
@@ -110,7 +116,7 @@ describe('what the directory and call requests send', () => {
     ],
     [
       'a call to a gate',
-      (p) => (p as GatePresenter).initiatCall('9800000301', 'Main Gate', 'Asha Iyer'),
+      (p) => (p as GatePresenter).initiateCall('9800000301', 'Main Gate', 'Asha Iyer'),
       'POST',
       'members/gate/gsm',
       {
@@ -151,7 +157,7 @@ describe('replies', () => {
     ],
   ] as const)('%s', async (_, reply, callback, value) => {
     const v = view();
-    await recordSent(() => void new MemberPresenter(v).initiatCall('1', '', '', false, 'init_call'), reply);
+    await recordSent(() => void new MemberPresenter(v).initiateCall('1', '', '', false, 'init_call'), reply);
     expect(v[callback]).toHaveBeenCalledExactlyOnceWith(value, { callingType: 'init_call' });
     expect(v.success).not.toHaveBeenCalled();
   });
@@ -173,10 +179,10 @@ describe('without a stored sign-in', () => {
     ['members', (p) => p.getMemberDetails('member_details', '1'), NO_GATE_SIGN_IN, 'member_details'],
     ['the call log', (p) => p.loadIntercomCalls('1'), NO_GATE_SIGN_IN, 'intercom_call_list'],
     ['the committee', (p) => p.loadCommitteeMembers('61'), NO_GATE_SIGN_IN, 'LOAD_MEMBERS'],
-    ['a call', (p) => p.initiatCall('1', '', '', false, 'initcall'), NO_GATE_SIGN_IN, 'initcall'],
+    ['a call', (p) => p.initiateCall('1', '', '', false, 'initcall'), NO_GATE_SIGN_IN, 'initcall'],
     [
       'a call without a profile',
-      (p) => p.initiatCall('1', '', '', false, 'initcall'),
+      (p) => p.initiateCall('1', '', '', false, 'initcall'),
       NO_PROFILE,
       'initcall',
     ],
@@ -186,18 +192,18 @@ describe('without a stored sign-in', () => {
     if (name === 'a call') store.set('user_profile', JSON.stringify({ mobile: '9876543210' }));
     if (name === 'a call without a profile')
       store.set('keep_access_token', JSON.stringify({ data: { access_token: TOKEN } }));
-    const excute = vi.spyOn(Network.prototype, 'excute');
+    const execute = vi.spyOn(Network.prototype, 'execute');
     const v = view();
     await send(new MemberPresenter(v));
     expect(v.error).toHaveBeenCalledExactlyOnceWith(reason, { callingType });
-    expect(excute).not.toHaveBeenCalled();
+    expect(execute).not.toHaveBeenCalled();
   });
 });
 
 describe('calls at the simulated gate', () => {
   it('sets the call up, names the number to dial and logs the call', async () => {
     const v = view();
-    await new MemberPresenter(v).initiatCall(
+    await new MemberPresenter(v).initiateCall(
       '9800000301',
       'Main Gate',
       'Asha Iyer - A Wing/A-101',

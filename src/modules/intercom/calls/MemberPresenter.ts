@@ -113,7 +113,7 @@ export class MemberPresenter extends KeepgateBasePresenter {
     this.model.loadCommitteeMembers(...callbacksOf(this.view), map);
   }
 
-  async initiatCall(
+  async initiateCall(
     to: string | null,
     unitGateNameTo: string | null | undefined,
     unitGateName: string | null | undefined,
@@ -125,7 +125,7 @@ export class MemberPresenter extends KeepgateBasePresenter {
       { to, unitGateNameTo, unitGateName, connectLandline },
       callingType,
     );
-    if (map) this.model.initiatCall(...callbacksOf(this.view), callingType, map);
+    if (map) this.model.initiateCall(...callbacksOf(this.view), callingType, map);
   }
 
   private async tokenMap(callingType: string): Promise<ParamMap | null> {

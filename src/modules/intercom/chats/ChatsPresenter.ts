@@ -24,11 +24,11 @@ export interface LoadChatListener {
 /** The chat list and the lookup of one chat. */
 export class ChatsModel extends BaseMessagingModel {
   loadChats(map: ParamMap, listener: ApiListener): void {
-    KeepgateApiHandler.loadChats(this.handlerFor(listener), map).excute();
+    KeepgateApiHandler.loadChats(this.handlerFor(listener), map).execute();
   }
 
   loadChat(map: ParamMap, listener: ApiListener): void {
-    KeepgateApiHandler.loadChat(this.handlerFor(listener), map).excute();
+    KeepgateApiHandler.loadChat(this.handlerFor(listener), map).execute();
   }
 }
 

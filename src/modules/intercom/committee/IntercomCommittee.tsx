@@ -117,7 +117,7 @@ export class IntercomCommittee extends TwState<Props, State> implements Intercom
       this.setState({ members: [...this.members] });
     },
     send: (callee, ownUnitName) =>
-      void this.presenter.initiatCall(
+      void this.presenter.initiateCall(
         callee.to,
         callee.name,
         ownUnitName,

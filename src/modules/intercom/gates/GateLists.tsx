@@ -77,7 +77,7 @@ export class GateLists extends TwState<Props, State> implements IntercomView, Pa
       gate.connecting = calling;
       this.listState?.stateUpdate();
     },
-    send: (callee, ownUnitName) => void this.presenter.initiatCall(callee.to, callee.name, ownUnitName),
+    send: (callee, ownUnitName) => void this.presenter.initiateCall(callee.to, callee.name, ownUnitName),
   });
 
   override initState(): void {

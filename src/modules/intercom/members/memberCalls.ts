@@ -19,7 +19,7 @@ export function memberCallPlacement(
       redraw();
     },
     send: (callee, ownUnitName) =>
-      void presenter().initiatCall(callee.to, callee.name, ownUnitName, callee.connectLandline, callingType),
+      void presenter().initiateCall(callee.to, callee.name, ownUnitName, callee.connectLandline, callingType),
   });
 }
 

@@ -22,7 +22,7 @@ import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { VisitorTheme } from '../../../ui/theme/VisitorTheme';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { LoaderUtils } from '../../gate';
@@ -531,7 +531,7 @@ export class MessageListWidget extends TwState<MessageListWidgetProps, { version
     return (
       <AppBar position="static" color="default" elevation={1}>
         <Toolbar sx={{ gap: 1, px: 1 }}>
-          <BackButton1 iconSize={18} />
+          <BackButton iconSize={18} />
           <PartyPicture url={this.receiverAvatarUrl} size={32} />
           <Box sx={{ minWidth: 0 }}>
             {name ? (

@@ -15,14 +15,14 @@ export class BaseMessagingModel extends KeepgateBaseModel {
 /** The conversation's three requests to the gate service. */
 export class MessagingModel extends BaseMessagingModel {
   loadMessages(chatId: number, map: ParamMap, listener: ApiListener): void {
-    KeepgateApiHandler.loadMessages(this.handlerFor(listener), chatId, map).excute();
+    KeepgateApiHandler.loadMessages(this.handlerFor(listener), chatId, map).execute();
   }
 
   sendMessage(ownMemberGateId: number, map: ParamMap, listener: ApiListener): void {
-    KeepgateApiHandler.sendMessage(this.handlerFor(listener), ownMemberGateId, map).excute();
+    KeepgateApiHandler.sendMessage(this.handlerFor(listener), ownMemberGateId, map).execute();
   }
 
   markMessagesAsRead(chatId: number, map: ParamMap, listener: ApiListener): void {
-    KeepgateApiHandler.markMessagesAsRead(this.handlerFor(listener), chatId, map).excute();
+    KeepgateApiHandler.markMessagesAsRead(this.handlerFor(listener), chatId, map).execute();
   }
 }

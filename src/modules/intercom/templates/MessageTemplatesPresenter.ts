@@ -15,7 +15,7 @@ export interface LoadMessageTemplatesListener {
 
 export class MessageTemplatesModel extends BaseMessagingModel {
   loadMessageTemplates(map: ParamMap, listener: ApiListener): void {
-    KeepgateApiHandler.loadMessageTemplates(this.handlerFor(listener), map).excute();
+    KeepgateApiHandler.loadMessageTemplates(this.handlerFor(listener), map).execute();
   }
 }
 

@@ -14,7 +14,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import { TapIconButton } from '../../../toolkit/tap';
 import { textStyleCss, TWTextStyle } from '../../../ui/theme/TWTextStyle';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { KeepgateUtils } from '../../gate';
 import { ownMemberId, type ChatSender } from '../chats/openChat';
 
@@ -23,7 +23,7 @@ export function DirectoryAppBar({ title, actions }: { title: ReactNode; actions?
   return (
     <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
       <Toolbar sx={{ gap: 1 }}>
-        <BackButton1 iconSize={18} />
+        <BackButton iconSize={18} />
         <Typography
           component="h1"
           sx={{

@@ -9,7 +9,7 @@ import type { Calling } from '../base/MeetingBaseModel';
 import { NEW_MEETING_CREATED } from '../create/openedFrom';
 import { LazyMeetingIntroduction } from '../lazy';
 import { Logger } from '../logger/Logger';
-import { UserHelper1, type UserDataListener1 } from '../login/UserHelper1';
+import { MeetingUserHelper, type MeetingUserDataListener } from '../login/MeetingUserHelper';
 import { VaruViviListPresenter } from '../listing/VaruViviListPresenter';
 import type { VaruViviListView } from '../listing/VaruViviListView';
 import { isMeetingIntroShown, meetingScreenOf, MeetingWay } from './meetingWays';
@@ -20,7 +20,7 @@ import { isMeetingIntroShown, meetingScreenOf, MeetingWay } from './meetingWays'
  */
 export abstract class MeetingCardState<S extends { builds: number }>
   extends TwState<object, S>
-  implements VaruViviListView, UserDataListener1
+  implements VaruViviListView, MeetingUserDataListener
 {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
@@ -61,7 +61,7 @@ export abstract class MeetingCardState<S extends { builds: number }>
   };
 
   protected _loadUserData(): void {
-    new UserHelper1(this).loadUserData();
+    new MeetingUserHelper(this).loadUserData();
   }
 
   protected _loadMeetingList(): void {

@@ -11,14 +11,14 @@ import { demoMeetings, resetDemoData } from '../../../testing/services/demoData'
 import { simulatedMeetings } from '../../../testing/services/meetings';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { NEW_MEETING_CREATED } from '../create/openedFrom';
-import { LazyMeetingIntroduction, LazyVaruViviCreate1, LazyVaruViviJoin, LazyVaruViviList } from '../lazy';
+import { LazyMeetingIntroduction, LazyVaruViviCreateForm, LazyVaruViviJoin, LazyVaruViviList } from '../lazy';
 import { VaruViviParser } from '../utils/VaruViviParser';
 import { MeetingCard } from './MeetingCard';
 import { MeetingIntroduction } from './MeetingIntroduction';
 import { MEETING_CARD_DESCRIPTION } from './meetingWays';
 import { TesselMeet } from './TesselMeet';
 // The screens the cards open come with import(); loaded here, a busy machine cannot make them late.
-import '../create/VaruViviCreate1';
+import '../create/VaruViviCreateForm';
 import '../join/VaruViviJoin';
 import '../listing/VaruViviList';
 
@@ -180,11 +180,11 @@ describe('ways into the module', () => {
   it.each([
     ['TesselMeet', TesselMeet, 'tesselmeet', 0, LazyVaruViviList],
     ['TesselMeet', TesselMeet, 'view all', 0, LazyVaruViviList],
-    ['TesselMeet', TesselMeet, 'Create', 1, LazyVaruViviCreate1],
+    ['TesselMeet', TesselMeet, 'Create', 1, LazyVaruViviCreateForm],
     ['TesselMeet', TesselMeet, 'Join', 2, LazyVaruViviJoin],
     ['MeetingCard', MeetingCard, 'tesselmeet', 0, LazyVaruViviList],
     ['MeetingCard', MeetingCard, 'View', 0, LazyVaruViviList],
-    ['MeetingCard', MeetingCard, 'New Meeting', 1, LazyVaruViviCreate1],
+    ['MeetingCard', MeetingCard, 'New Meeting', 1, LazyVaruViviCreateForm],
     ['MeetingCard', MeetingCard, 'Meeting ID', 2, LazyVaruViviJoin],
   ])(
     '%s "%s": the introduction with code %i until it was confirmed, then the screen',
@@ -250,7 +250,7 @@ describe('MeetingIntroduction', () => {
 
   it.each([
     [0, LazyVaruViviList, null],
-    [1, LazyVaruViviCreate1, '1000057'],
+    [1, LazyVaruViviCreateForm, '1000057'],
     [2, LazyVaruViviJoin, '1000057'],
   ] as const)(
     '"Got it" with %i stores the flag and puts the screen in its place',

@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { MEETING_DASHBOARD_CARD } from '../create/openedFrom';
 import type { Preloadable } from '../../../toolkit/lazyScreen';
-import { LazyVaruViviCreate1, LazyVaruViviJoin, LazyVaruViviList } from '../lazy';
+import { LazyVaruViviCreateForm, LazyVaruViviJoin, LazyVaruViviList } from '../lazy';
 
 /** The ways into the module from a card; the numbers are what the introduction is given. */
 export const MeetingWay = { list: 0, create: 1, join: 2 } as const;
@@ -15,7 +15,7 @@ export const MEETING_CARD_DESCRIPTION =
 export function meetingScreenOf(way: number, meetingSocietyId: string | null): ReactElement {
   switch (way) {
     case MeetingWay.create:
-      return createElement(LazyVaruViviCreate1, {
+      return createElement(LazyVaruViviCreateForm, {
         isEditMode: false,
         meetingSocietyId,
         openedFrom: MEETING_DASHBOARD_CARD,
@@ -29,7 +29,7 @@ export function meetingScreenOf(way: number, meetingSocietyId: string | null): R
 
 /** The code of the screen a way leads to. */
 export function meetingScreenCode(way: number): Preloadable {
-  if (way === MeetingWay.create) return LazyVaruViviCreate1;
+  if (way === MeetingWay.create) return LazyVaruViviCreateForm;
   return way === MeetingWay.join ? LazyVaruViviJoin : LazyVaruViviList;
 }
 

@@ -16,6 +16,6 @@ export class ContactsModel extends MeetingBaseModel {
     MeetingApiHandler.addOrUpdateContacts(
       this.handler(named, success, failure, error, { jsonOnly: true }),
       form,
-    ).excute();
+    ).execute();
   }
 }

@@ -22,6 +22,6 @@ export class VaruViviCreateModel extends MeetingBaseModel {
       (text, named) => error(text, meeting, named),
       { jsonOnly: true },
     );
-    MeetingApiHandler.createMeetingOrVoting(handler, form).excute();
+    MeetingApiHandler.createMeetingOrVoting(handler, form).execute();
   }
 }

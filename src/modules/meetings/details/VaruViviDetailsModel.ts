@@ -19,6 +19,6 @@ export class VaruViviDetailsModel extends MeetingBaseModel {
       queueMicrotask(() => failure(DETAILS_ERROR_TEXT, named));
       return;
     }
-    MeetingApiHandler.loadMeetingDetails(this.handler(named, success, failure, error), meetingId).excute();
+    MeetingApiHandler.loadMeetingDetails(this.handler(named, success, failure, error), meetingId).execute();
   }
 }

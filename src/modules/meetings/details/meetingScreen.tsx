@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { textStyleCss, TWTextStyle } from '../../../ui/theme/TWTextStyle';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 
 const hidden = {
   position: 'absolute',
@@ -45,7 +45,7 @@ export function MeetingScreen({
     >
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'common.white', color: 'text.primary' }}>
         <Toolbar>
-          <BackButton1 iconSize={18} lightIcon={false} backPressCallback={onBack} />
+          <BackButton iconSize={18} lightIcon={false} backPressCallback={onBack} />
           <Typography component="h1" sx={showHeading ? textStyleCss(TWTextStyle.appbartext) : hidden}>
             {heading}
           </Typography>

@@ -34,8 +34,8 @@ import { meetingEventMap, VaruViviCalendarHelper } from '../calendar/VaruViviCal
 import { MEETING_DASHBOARD_CARD, MEETING_LIST } from '../create/openedFrom';
 import { VaruViviCreatePresenter } from '../create/VaruViviCreatePresenter';
 import { UPDATE_LOCAL_EVENT_ID, type VaruViviCreateView } from '../create/VaruViviCreateView';
-import { LazyMeetingQR, LazyVaruViviCreate1, LazyVaruViviMain } from '../lazy';
-import { UserHelper1, type UserDataListener1 } from '../login/UserHelper1';
+import { LazyMeetingQR, LazyVaruViviCreateForm, LazyVaruViviMain } from '../lazy';
+import { MeetingUserHelper, type MeetingUserDataListener } from '../login/MeetingUserHelper';
 import { ColorManager } from '../utils/ColorManager';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import { VaruViviParser } from '../utils/VaruViviParser';
@@ -89,7 +89,7 @@ const OPTIONS = [
 /** The user's meetings, twenty at a time; join, share, participants, editing and the calendar. */
 export class MeetingList
   extends TwState<MeetingListProps, State>
-  implements VaruViviListView, VaruViviCreateView, UserDataListener1, PageLoadListener
+  implements VaruViviListView, VaruViviCreateView, MeetingUserDataListener, PageLoadListener
 {
   static override contextType = RouteContext;
   declare context: RouteScope | null;
@@ -153,7 +153,7 @@ export class MeetingList
       return;
     }
     this.setState({ isLoading: true, isError: false, errorType: null });
-    new UserHelper1(this).loadUserData({ societyId: this.meetingSocietyId });
+    new MeetingUserHelper(this).loadUserData({ societyId: this.meetingSocietyId });
   };
 
   // ---- sign-in ----
@@ -261,7 +261,7 @@ export class MeetingList
   _openCreateMeeting = async (): Promise<void> => {
     await this.context?.navigator.push({
       builder: () => (
-        <LazyVaruViviCreate1
+        <LazyVaruViviCreateForm
           isEditMode={false}
           meetingSocietyId={this.meetingSocietyId}
           openedFrom={MEETING_LIST}
@@ -273,7 +273,7 @@ export class MeetingList
   _openEditMeetingScreen(meetingId: unknown): void {
     void this.context?.navigator.push({
       builder: () => (
-        <LazyVaruViviCreate1
+        <LazyVaruViviCreateForm
           isEditMode
           meetingId={text(meetingId)}
           meetingSocietyId={this.meetingSocietyId}

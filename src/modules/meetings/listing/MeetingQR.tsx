@@ -14,7 +14,7 @@ import { RouteContext } from '../../../toolkit/navigator';
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { fontStack, TWTextStyle } from '../../../ui/theme/TWTextStyle';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { QrDemo } from '../../../ui/views/QrDemo';
 import { Logger } from '../logger/Logger';
@@ -159,7 +159,7 @@ export class MeetingQR extends TwState<MeetingQRProps> {
         </Box>
         {/* The app bar lies over the card and stays out of the captured picture. */}
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', p: 0.5 }}>
-          <BackButton1
+          <BackButton
             iconSize={18}
             lightIcon
             backPressCallback={VaruViviUtils.onBackPressed(this.context?.navigator)}

@@ -20,6 +20,6 @@ export class VaruViviListModel extends MeetingBaseModel {
       (message, named) => failure(page, message, named),
       (text, named) => error(page, text, named),
     );
-    MeetingApiHandler.loadMeetingOrVotingList(handler, query).excute();
+    MeetingApiHandler.loadMeetingOrVotingList(handler, query).execute();
   }
 }

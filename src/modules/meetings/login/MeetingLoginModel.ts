@@ -15,6 +15,6 @@ export class MeetingLoginModel extends MeetingBaseModel {
     MeetingApiHandler.autoLoginIntoMeetingModule(
       this.handler(named, loginSuccess, loginFailure, loginError),
       form,
-    ).excute();
+    ).execute();
   }
 }

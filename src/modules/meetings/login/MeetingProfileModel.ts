@@ -15,6 +15,6 @@ export class MeetingProfileModel extends MeetingBaseModel {
     MeetingApiHandler.loadUserProfile(
       this.handler(named, profileSuccess, profileFailure, profileError),
       query,
-    ).excute();
+    ).execute();
   }
 }

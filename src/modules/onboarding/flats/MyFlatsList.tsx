@@ -14,11 +14,11 @@ import { textForm } from '../../../core/values/textForm';
 import { TapButton, TapButtonBase, TapIconButton } from '../../../toolkit/tap';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { LazyTesselsocietyHomepage, SocietyLoader } from '../../society/lazy';
 import { LazySocietyList } from '../lazy';
-import { SwitchComplexPresentor, type IUnitsDetails, type UnitRecord } from '../units';
+import { SwitchComplexPresenter, type IUnitsDetails, type UnitRecord } from '../units';
 import { LOAD_FAILED, OnboardingError } from '../widgets/OnboardingParts';
 import { RoutedState } from '../widgets/RoutedState';
 import { UnitLines } from './UnitLines';
@@ -62,7 +62,7 @@ export class MyFlatsList extends RoutedState<Props, State> implements IUnitsDeta
       return;
     }
     this.setState({ hasError: false, errorType: null, errorText: null, loading: true });
-    const presenter = new SwitchComplexPresentor();
+    const presenter = new SwitchComplexPresenter();
     if (this.gate) presenter.getAllKeepgateUnits(this);
     else presenter.getAllHivedeskUnits(this);
   }
@@ -118,7 +118,7 @@ export class MyFlatsList extends RoutedState<Props, State> implements IUnitsDeta
         <AppBar position="sticky" elevation={0} color="inherit" sx={{ bgcolor: 'background.paper' }}>
           <Toolbar disableGutters sx={{ gap: 1, pr: 1 }}>
             <Box sx={{ pl: 0.5 }}>
-              <BackButton1 iconSize={18} />
+              <BackButton iconSize={18} />
             </Box>
             <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 600 }}>
               {'My Flats List'.toLowerCase()}

@@ -12,11 +12,11 @@ import { popOwnRoute } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LazyLegacyKeepgateDashboard } from '../../gate/lazy';
 import { LazyTesselsocietyHomepage, SocietyLoader } from '../../society/lazy';
 import { LazyComplexList } from '../lazy';
-import { SwitchComplexPresentor, type IUnitsDetails, type UnitRecord } from '../units';
+import { SwitchComplexPresenter, type IUnitsDetails, type UnitRecord } from '../units';
 import { AssetPicture, LOAD_FAILED, OnboardingError } from '../widgets/OnboardingParts';
 import { RoutedState } from '../widgets/RoutedState';
 import { UnitLines } from './UnitLines';
@@ -52,7 +52,7 @@ export class SwitchComplexPage extends RoutedState<Props, State> implements IUni
   }
 
   private load(): void {
-    const presenter = new SwitchComplexPresentor();
+    const presenter = new SwitchComplexPresenter();
     if (this.society) presenter.getAllHivedeskUnits(this);
     else presenter.getAllKeepgateUnits(this);
   }
@@ -110,7 +110,7 @@ export class SwitchComplexPage extends RoutedState<Props, State> implements IUni
         <AppBar position="sticky" elevation={0} sx={{ bgcolor: colour, color: onColour }}>
           <Toolbar disableGutters sx={{ gap: 1 }}>
             <Box sx={{ pl: 0.5, '& button': { color: onColour } }}>
-              <BackButton1 iconSize={18} lightIcon backPressCallback={this.back} />
+              <BackButton iconSize={18} lightIcon backPressCallback={this.back} />
             </Box>
             <Typography component="h1" sx={{ ...LARGE_BOLD, color: 'inherit' }}>
               my flats

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { MemberInvitaionModel } from './MemberInvitaionModel';
+import { MemberInvitationModel } from './MemberInvitationModel';
 import { mergeInvitations } from './mergeInvitations';
 
 /** What hears of the invitations: the invitation screen and both home dashboards. */
@@ -12,13 +12,13 @@ export interface MemberInvitationView {
 }
 
 export class MemberInvitationPresenter {
-  private readonly model = new MemberInvitaionModel();
+  private readonly model = new MemberInvitationModel();
 
   constructor(private readonly view: MemberInvitationView) {}
 
   getMemberInvitation(): void {
     this.model
-      .getMemberInvitaion(
+      .getMemberInvitation(
         (body) => this.onSuccess(body),
         (body) => this.view.onFailure(body),
         (text) => this.view.onError(text),

@@ -14,7 +14,7 @@ import { textForm } from '../../../core/values/textForm';
 import { popOwnRoute } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import type { PageLoadListener } from '../../../ui/widgets/PageLoadListener';
 import { TwListWidget, type TwListState } from '../../../ui/widgets/TwListWidget';
@@ -177,7 +177,7 @@ export class MyFlatsInvitees
     this.askForList();
   }
 
-  backCliked = (): void => {
+  backClicked = (): void => {
     if (this.changed) void this.navigator?.pushNamed('/loading');
     else popOwnRoute(this.context);
   };
@@ -188,7 +188,7 @@ export class MyFlatsInvitees
         <AppBar position="static" elevation={0} color="inherit" sx={{ bgcolor: 'common.white' }}>
           <Toolbar disableGutters sx={{ gap: 1 }}>
             <Box sx={{ pl: 0.5 }}>
-              <BackButton1 iconSize={18} backPressCallback={this.backCliked} />
+              <BackButton iconSize={18} backPressCallback={this.backClicked} />
             </Box>
             <Typography component="h1" variant="h6" sx={{ fontWeight: 600 }}>
               notifications

@@ -23,7 +23,7 @@ export function mergeInvitations(data: unknown): JsonMap[] {
     const key = textForm(entry.app_id) === gateAppId ? 'invite_id_keepgate' : 'invite_id_hivedesk';
     entry[key] = entry.invite_id;
     const company = asMap(entry.company);
-    entry.member_unit_number = `${TwString.INVITAION}${part(company?.company_name)}/${part(entry.building_name)}/${part(entry.unit_number)}`;
+    entry.member_unit_number = `${TwString.INVITATION}${part(company?.company_name)}/${part(entry.building_name)}/${part(entry.unit_number)}`;
     const other = merged.find((e) => sameUnit(e, entry) && textForm(e.app_id) !== textForm(entry.app_id));
     if (other) {
       other.both_invite = true;

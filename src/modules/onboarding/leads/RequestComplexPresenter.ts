@@ -23,7 +23,7 @@ export class RequestComplexModel {
       success: () => presenter.onSuccess(),
       failure: () => presenter.onFailure(),
       error: () => presenter.onError(),
-    }).excute();
+    }).execute();
   }
 }
 

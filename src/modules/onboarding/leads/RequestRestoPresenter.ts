@@ -24,7 +24,7 @@ export class RequestRestoModel {
       success: () => presenter.onSuccess(),
       failure: (body) => presenter.onFailure(body),
       error: (text) => presenter.onError(text),
-    }).excute();
+    }).execute();
   }
 }
 

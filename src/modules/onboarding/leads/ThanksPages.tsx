@@ -8,7 +8,7 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 
 const GREEN = cssColor(0xff4caf50);
@@ -50,7 +50,7 @@ export function ComplexVerificationPage({ complexName }: { complexName: string }
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'primary.main' }}>
         <Toolbar disableGutters sx={{ gap: 1 }}>
           <Box sx={{ pl: 0.5 }}>
-            <BackButton1 lightIcon />
+            <BackButton lightIcon />
           </Box>
           <Typography component="h1" sx={{ ...LARGE_BOLD, color: 'common.white' }}>
             {complexName}

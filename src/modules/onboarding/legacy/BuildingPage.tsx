@@ -14,7 +14,7 @@ import { showDialog, WillPopScope } from '../../../toolkit/navigator';
 import { TapButtonBase } from '../../../toolkit/tap';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { SocietyLoader } from '../../society/lazy';
 import type { OwnMember } from '../membership/memberTypes';
 import type { MemberRecord } from '../requests/memberRecords';
@@ -317,7 +317,7 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
           <AppBar position="static" elevation={0} sx={{ bgcolor: cssColor(accent) }}>
             <Toolbar disableGutters sx={{ gap: 1 }}>
               <Box sx={{ pl: 0.5 }}>
-                <BackButton1 lightIcon backPressCallback={() => this.stepBack() && this.navigator?.pop()} />
+                <BackButton lightIcon backPressCallback={() => this.stepBack() && this.navigator?.pop()} />
               </Box>
               <Typography component="h1" sx={{ ...LARGE_BOLD, color: 'common.white' }}>
                 {textForm(this.props.society.company_name ?? '')}

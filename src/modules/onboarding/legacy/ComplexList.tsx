@@ -15,7 +15,7 @@ import { textForm } from '../../../core/values/textForm';
 import { TapButtonBase } from '../../../toolkit/tap';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { chooseSociety } from '../search/chooseSociety';
 import { ComplexPresenter } from '../search/ComplexPresenter';
 import { hasSubscription } from '../search/societyRecords';
@@ -59,7 +59,7 @@ export class ComplexList extends SocietySearchState<Props, SearchState> {
         <AppBar position="static" elevation={0} sx={{ bgcolor: accent }}>
           <Toolbar disableGutters sx={{ gap: 1 }}>
             <Box sx={{ pl: 0.5 }}>
-              <BackButton1 lightIcon />
+              <BackButton lightIcon />
             </Box>
             <Typography component="h1" sx={{ ...LARGE_BOLD, color: 'common.white' }}>
               add new flat

@@ -63,7 +63,7 @@ export class ConfirmDialog extends RoutedState<Props, State> implements Building
     });
 
   private recordCompanyUser(): void {
-    FirebaseDatabaseUtils.saveComapnayUsers(
+    FirebaseDatabaseUtils.saveCompanyUsers(
       textForm(this.props.society.company_id),
       textForm(this.props.profile.user_id),
     );

@@ -4,8 +4,8 @@ import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../../core/utils/records';
 import { RouteShape, useNavigator } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
-import { OwenerDetailsPage, REQUEST_TO_ADMIN, VERIFY_BY_OTP } from '../owner/OwenerDetailsPage';
-import { OTPVarification } from '../owner/OTPVarification';
+import { OwnerDetailsPage, REQUEST_TO_ADMIN, VERIFY_BY_OTP } from '../owner/OwnerDetailsPage';
+import { OTPVerification } from '../owner/OTPVerification';
 import { changeRequest } from './memberTypes';
 
 const TEXT =
@@ -42,7 +42,7 @@ export function ChangeRequestDialog({ society, unit, profile, origin }: Props) {
           variant="text"
           sx={{ textTransform: 'none' }}
           onClick={() =>
-            open((record) => createElement(OTPVarification, { record, mode: VERIFY_BY_OTP, origin }))
+            open((record) => createElement(OTPVerification, { record, mode: VERIFY_BY_OTP, origin }))
           }
         >
           Verify by OTP
@@ -53,7 +53,7 @@ export function ChangeRequestDialog({ society, unit, profile, origin }: Props) {
           color="secondary"
           sx={{ textTransform: 'none' }}
           onClick={() =>
-            open((record) => createElement(OwenerDetailsPage, { mode: REQUEST_TO_ADMIN, record, origin }))
+            open((record) => createElement(OwnerDetailsPage, { mode: REQUEST_TO_ADMIN, record, origin }))
           }
         >
           Request to admin

@@ -145,7 +145,7 @@ export class MembershipType extends RoutedState<Props, State> implements MemberT
   };
 
   private sendData(): void {
-    FirebaseDatabaseUtils.saveComapnayUsers(
+    FirebaseDatabaseUtils.saveCompanyUsers(
       textForm(this.props.society.company_id),
       textForm(this.profile?.user_id),
     );

@@ -27,7 +27,7 @@ export class OwnerVerificationModel {
       (text) => view.error(text, options),
       (reply) => view.failure(errorDecoder(reply), options),
     );
-    request(handler).excute();
+    request(handler).execute();
   }
 
   memberChangeRequestToAdmin(map: ParamMap, view: OwnerVerificationView): void {

@@ -11,9 +11,9 @@ import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import type { ChangeRequest } from '../membership/memberTypes';
 import { holdReplies, prepareOnboardingTests, toasts } from '../onboardingTests';
 import { GATE_CHANGE_UNAVAILABLE } from './gateChangeRequest';
-import { OwenerDetailsPage, REQUEST_TO_ADMIN, VERIFY_BY_OTP } from './OwenerDetailsPage';
+import { OwnerDetailsPage, REQUEST_TO_ADMIN, VERIFY_BY_OTP } from './OwnerDetailsPage';
 import { ownerDetailsProblem } from './ownerDetailsRules';
-import { OTPVarification } from './OTPVarification';
+import { OTPVerification } from './OTPVerification';
 
 const record: ChangeRequest = {
   member_email_id: 'asha.iyer@orbitnest.test',
@@ -59,7 +59,7 @@ describe('owner details rules', () => {
 
 describe('owner details', () => {
   it('asks the administrator with the holder named and the details as entered, then opens the dashboard', async () => {
-    pushScreen(<OwenerDetailsPage mode={REQUEST_TO_ADMIN} record={record} />);
+    pushScreen(<OwnerDetailsPage mode={REQUEST_TO_ADMIN} record={record} />);
     const last = await screen.findByRole('textbox', { name: 'last name' });
     expect(last).toHaveValue('K');
     await userEvent.type(last, 'apoor-1');
@@ -81,7 +81,7 @@ describe('owner details', () => {
 
   it('a profile without a name starts empty, and "Submit" says next to the field what is missing', async () => {
     pushScreen(
-      <OwenerDetailsPage
+      <OwnerDetailsPage
         mode={REQUEST_TO_ADMIN}
         record={{ ...record, user_first_name: null, user_last_name: null }}
       />,
@@ -107,7 +107,7 @@ describe('owner details', () => {
       status: 422,
       json: { status_code: 422, errors: { member_id: ['Not a member'] } },
     });
-    pushScreen(<OwenerDetailsPage mode={REQUEST_TO_ADMIN} record={record} />);
+    pushScreen(<OwnerDetailsPage mode={REQUEST_TO_ADMIN} record={record} />);
     await userEvent.clear(await screen.findByRole('textbox', { name: 'first name' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'first name' }), 'Mira');
     await userEvent.click(await submit());
@@ -123,7 +123,7 @@ describe('owner details', () => {
       simulatedUrls.societyApi('residentapi/v2/users/save-approved-change-request-via-otp'),
       { json: { status_code: 200, message: 'Saved' } },
     );
-    pushScreen(<OwenerDetailsPage mode={VERIFY_BY_OTP} record={record} />);
+    pushScreen(<OwnerDetailsPage mode={VERIFY_BY_OTP} record={record} />);
     await screen.findByDisplayValue('Meera');
     await userEvent.click(await submit());
     await waitFor(() => expect(saves).toHaveBeenCalled());
@@ -135,7 +135,7 @@ describe('owner details', () => {
   });
 
   it('started from the gate: the gate takes no change request yet, so the form stays', async () => {
-    pushScreen(<OwenerDetailsPage mode={REQUEST_TO_ADMIN} record={record} origin={1009} />);
+    pushScreen(<OwnerDetailsPage mode={REQUEST_TO_ADMIN} record={record} origin={1009} />);
     await screen.findByDisplayValue('Meera');
     await userEvent.click(await submit());
     await waitFor(() => expect(toasts()).toEqual([GATE_CHANGE_UNAVAILABLE]));
@@ -145,7 +145,7 @@ describe('owner details', () => {
 
   it('offline: the error view, whose retry brings the form back', async () => {
     device.connection.kind = 'none';
-    pushScreen(<OwenerDetailsPage mode={REQUEST_TO_ADMIN} record={record} />);
+    pushScreen(<OwnerDetailsPage mode={REQUEST_TO_ADMIN} record={record} />);
     expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
     device.connection.kind = 'wifi';
     await userEvent.click(screen.getByRole('button', { name: 'try again' }));
@@ -156,7 +156,7 @@ describe('owner details', () => {
 describe('member verification code', () => {
   it('sends the holder a code on opening, checks the typed one, and goes on to the owner details', async () => {
     const claims = watchRequests('users/claims/otp');
-    pushScreen(<OTPVarification record={record} mode={VERIFY_BY_OTP} />);
+    pushScreen(<OTPVerification record={record} mode={VERIFY_BY_OTP} />);
     // The claimant sees only the end of the holder's number; the service gets all of it.
     expect(await screen.findByText('******3210')).toBeInTheDocument();
     expect(screen.queryByText(/9876543210/)).toBeNull();
@@ -177,7 +177,7 @@ describe('member verification code', () => {
 
   it('"code not received ?" sends a new code and forgets the typed one', async () => {
     const claims = watchRequests('users/claims/otp');
-    pushScreen(<OTPVarification record={record} mode={VERIFY_BY_OTP} />);
+    pushScreen(<OTPVerification record={record} mode={VERIFY_BY_OTP} />);
     const code = await screen.findByRole('textbox', { name: 'verification code' });
     await userEvent.type(code, '1234');
     await userEvent.click(screen.getByRole('button', { name: 'code not received ?' }));

@@ -22,7 +22,11 @@ export class BuildingKeepgateModel {
     failure: ReplyCallback,
   ): void {
     const map = { session_token: Environment.config.ssoApiKey };
-    SSOAPIHandlerUnits.getBuildingKeepgate(onboardingReply(success, error, failure), companyId, map).excute();
+    SSOAPIHandlerUnits.getBuildingKeepgate(
+      onboardingReply(success, error, failure),
+      companyId,
+      map,
+    ).execute();
   }
 
   getUnits(
@@ -40,7 +44,7 @@ export class BuildingKeepgateModel {
     map.unit_id = companyId;
     addPaging(map, paging);
     const handler = onboardingReply(...pagedCallbacks(paging, success, error, failure));
-    SSOAPIHandlerUnits.getKeepgateUnit(handler, companyId, gateBuildingId, map).excute();
+    SSOAPIHandlerUnits.getKeepgateUnit(handler, companyId, gateBuildingId, map).execute();
   }
 
   sendUnitRequestKeepgate(
@@ -59,6 +63,6 @@ export class BuildingKeepgateModel {
       gateBuildingId,
       gateUnitId,
       map,
-    ).excute();
+    ).execute();
   }
 }

@@ -43,7 +43,7 @@ export class BuildingModel {
     error: ErrorCallback,
     failure: ReplyCallback,
   ): void {
-    SSOAPIHandlerUnits.getBuildings(onboardingReply(success, error, failure), societyId).excute();
+    SSOAPIHandlerUnits.getBuildings(onboardingReply(success, error, failure), societyId).execute();
   }
 
   getUnits(
@@ -60,7 +60,7 @@ export class BuildingModel {
     map.building_id = buildingId;
     addPaging(map, paging);
     const handler = onboardingReply(...pagedCallbacks(paging, success, error, failure));
-    SSOAPIHandlerUnits.getUnits(handler, map, societyId).excute();
+    SSOAPIHandlerUnits.getUnits(handler, map, societyId).execute();
   }
 
   getMemberType(
@@ -69,7 +69,7 @@ export class BuildingModel {
     error: ErrorCallback,
     failure: ReplyCallback,
   ): void {
-    SSOAPIHandlerUnits.getMemberType(onboardingReply(success, error, failure), societyId).excute();
+    SSOAPIHandlerUnits.getMemberType(onboardingReply(success, error, failure), societyId).execute();
   }
 
   getMemberStatus(
@@ -80,7 +80,7 @@ export class BuildingModel {
     failure: ReplyCallback,
   ): void {
     const map = { soc_id: societyId, unit_id: unitId };
-    SSOAPIHandlerUnits.getMemberStatus(onboardingReply(success, error, failure), map).excute();
+    SSOAPIHandlerUnits.getMemberStatus(onboardingReply(success, error, failure), map).execute();
   }
 
   /** Asks the gate service; the request carries no key at all. */
@@ -92,7 +92,7 @@ export class BuildingModel {
     failure: ReplyCallback,
   ): void {
     const handler = onboardingReply(success, error, failure);
-    SSOAPIHandlerUnits.getMemberStatusKeepgate(handler, companyId, gateUnitId).excute();
+    SSOAPIHandlerUnits.getMemberStatusKeepgate(handler, companyId, gateUnitId).execute();
   }
 
   sendUnitRequestHivedesk(
@@ -101,6 +101,6 @@ export class BuildingModel {
     error: ErrorCallback,
     failure: ReplyCallback,
   ): void {
-    SSOAPIHandlerUnits.postMemberRegister(onboardingReply(success, error, failure), map).excute();
+    SSOAPIHandlerUnits.postMemberRegister(onboardingReply(success, error, failure), map).execute();
   }
 }

@@ -39,6 +39,6 @@ export class ComplexModel {
     }
     // Sent as typed: the service matches blanks too.
     const map: ParamMap = { api_key: Environment.config.ssoApiKey, [query.kind]: query.text };
-    SSOAPIHandler.getSearchSocieties(onboardingReply(found, error, failure), map).excute();
+    SSOAPIHandler.getSearchSocieties(onboardingReply(found, error, failure), map).execute();
   }
 }

@@ -87,7 +87,7 @@ export class KeepGateModel {
     failure: GateFailureCallback,
     callType?: string,
   ): void {
-    request(gateReplyHandler(success, error, failure, callType)).excute();
+    request(gateReplyHandler(success, error, failure, callType)).execute();
   }
 
   /** A request with the flat's id in its path: without an id it is not sent, and `error` says why. */
@@ -241,7 +241,7 @@ export class KeepGateModel {
       failure,
       failure,
     );
-    SSOAPIHandlerUnits.getAllComplexKeepgateUnits(textForm(userId), handler, map).excute();
+    SSOAPIHandlerUnits.getAllComplexKeepgateUnits(textForm(userId), handler, map).execute();
   }
 
   /** The stored account's gate units; a reply without data gives null. */

@@ -11,11 +11,11 @@ export {
   type GateSuccessCallback,
 } from './KeepGateModel';
 export {
-  SwitchComplexPresentor,
+  SwitchComplexPresenter,
   UnitsErrorListener,
   UnitsListener,
   type IUnitsDetails,
   type UnitService,
-} from './SwitchComplexPresentor';
+} from './SwitchComplexPresenter';
 export { storeDefaultUnits } from './defaultUnits';
 export type { FailureCallback, UnitRecord, UnitsCallback } from './unitRecord';

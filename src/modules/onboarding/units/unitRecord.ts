@@ -92,5 +92,5 @@ export async function loadUnits(
   // Without a profile nothing can be asked; the caller hears of it rather than waiting forever.
   if (!session) return failure(NO_STORED_PROFILE);
   const handler = unitsReplyHandler(readable, prepare, success, failure, () => success(null));
-  request(handler, session).excute();
+  request(handler, session).execute();
 }

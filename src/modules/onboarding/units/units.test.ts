@@ -15,7 +15,7 @@ import { simulatedUrls } from '../../../testing/services/urls';
 import { storeDefaultUnits } from './defaultUnits';
 import { HivedeskModel } from './HivedeskModel';
 import { KeepGateModel } from './KeepGateModel';
-import { SwitchComplexPresentor, UnitsListener, type IUnitsDetails } from './SwitchComplexPresentor';
+import { SwitchComplexPresenter, UnitsListener, type IUnitsDetails } from './SwitchComplexPresenter';
 
 let memory: MemoryStorage;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -163,7 +163,7 @@ describe('combined load', () => {
 
   function load() {
     const view = { unitSuccess: vi.fn(), unitFailed: vi.fn(), unitError: vi.fn() } satisfies IUnitsDetails;
-    new SwitchComplexPresentor().getCombineUnits(view);
+    new SwitchComplexPresenter().getCombineUnits(view);
     return view;
   }
 
@@ -309,7 +309,7 @@ describe('single-service loads', () => {
       });
       const society = view();
       const gate = view();
-      const presenter = new SwitchComplexPresentor();
+      const presenter = new SwitchComplexPresenter();
       presenter.getAllHivedeskUnits(society);
       presenter.getAllKeepgateUnits(gate);
       await vi.waitFor(() => {
@@ -326,7 +326,7 @@ describe('single-service loads', () => {
   function loadGate(profile: Record<string, unknown> | null) {
     if (profile) SsoStorage.setUserProfile(profile);
     const listener = new UnitsListener(vi.fn(), vi.fn(), vi.fn());
-    void new SwitchComplexPresentor().loadKeepgateUnits(listener);
+    void new SwitchComplexPresenter().loadKeepgateUnits(listener);
     return listener as { failure: ReturnType<typeof vi.fn>; units: ReturnType<typeof vi.fn> };
   }
 

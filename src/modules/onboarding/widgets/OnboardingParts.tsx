@@ -8,7 +8,7 @@ import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { TapButton, TapButtonBase, type TapHandler } from '../../../toolkit/tap';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { ScrollingText } from './ScrollingText';
@@ -30,7 +30,7 @@ export function OnboardingAppBar({
     <AppBar position={sticky ? 'sticky' : 'static'} elevation={0} sx={{ bgcolor: 'primary.main' }}>
       <Toolbar sx={{ gap: 1, minHeight: 56 }} disableGutters>
         <Box sx={{ pl: 0.5 }}>
-          <BackButton1 lightIcon />
+          <BackButton lightIcon />
         </Box>
         <Typography component="h1" sx={{ ...LARGE_BOLD, color: 'common.white' }}>
           {title.toLowerCase()}

@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { TapButton } from '../../../toolkit/tap';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 
 /** The app bar of an order's screens: back, a two-line title and the "help" action. */
 export function OrderAppBar({
@@ -19,7 +19,7 @@ export function OrderAppBar({
   return (
     <AppBar position="static" color="inherit" elevation={1} sx={{ bgcolor: 'common.white' }}>
       <Toolbar sx={{ gap: 1 }}>
-        <BackButton1 />
+        <BackButton />
         <Typography component="h1" variant="subtitle1" sx={{ flex: 1, minWidth: 0, lineHeight: 1.3 }}>
           <Box component="span" sx={{ display: 'block' }}>
             {title}

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { JsonMap } from '../../../core/utils/records';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
-import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
+import { LazyStorePageWidget } from '../../catalogue/lazy';
 import { changeTheme, storeModeOf } from '../record/orderLabels';
 import { industryTypeOf, shown } from '../record/orderRecord';
 
@@ -12,7 +12,7 @@ export function openStorePage(navigator: NavigatorState | null | undefined, orde
   changeTheme(type);
   TwNavigator.push(
     navigator,
-    createElement(LazyGroceryDetails2Widget, {
+    createElement(LazyStorePageWidget, {
       mode: storeModeOf(type),
       companyId: shown(order, 'company_id'),
     }),

@@ -5,7 +5,7 @@ import { AppTheme } from '../../../ui/theme/AppTheme';
 import { pushScreen, shownStorePage } from '../../../testing/screens';
 import { OrderDetailsWidget } from './OrderDetailsWidget';
 // The store page the name opens comes with import(); loaded here, a busy machine cannot make it late.
-import '../../catalogue/pages/GroceryDetails2Widget';
+import '../../catalogue/pages/StorePageWidget';
 
 const entry = (over: Record<string, unknown> = {}) => ({
   company_id: 21,

@@ -7,7 +7,7 @@ import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { callSupport, emailSupport } from '../../../core/utils/supportDesk';
 import { TapButton } from '../../../toolkit/tap';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { orderOf, shown } from '../record/orderRecord';
 
 const APOLOGY =
@@ -59,7 +59,7 @@ export function HelpSupportWidget({ orderEntry }: { orderEntry: unknown }) {
     >
       <AppBar position="static" color="transparent" elevation={1}>
         <Toolbar sx={{ gap: 1 }}>
-          <BackButton1 />
+          <BackButton />
           <Typography component="h1" variant="subtitle1" sx={{ lineHeight: 1.3 }}>
             <Box component="span" sx={{ display: 'block' }}>
               Order ID

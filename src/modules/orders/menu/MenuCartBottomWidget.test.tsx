@@ -10,8 +10,8 @@ import { settle } from '../../../testing/settle';
 import { CartHelper } from '../../cart';
 import { MenuCartBottomWidget } from './MenuCartBottomWidget';
 
-vi.mock('../../cart/screen/CartWidget2', () => ({
-  CartWidget2: (props: { userProfile: JsonMap | null; businessAppMode?: unknown }) => (
+vi.mock('../../cart/screen/CartScreen', () => ({
+  CartScreen: (props: { userProfile: JsonMap | null; businessAppMode?: unknown }) => (
     <h1>
       cart of {String(props.userProfile?.user_id)} kind {String(props.businessAppMode)}
     </h1>

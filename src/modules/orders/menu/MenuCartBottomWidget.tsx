@@ -8,7 +8,7 @@ import { TwNavigator } from '../../../toolkit/TwNavigator';
 import { TwState } from '../../../toolkit/TwState';
 import { whenLoaded } from '../../../toolkit/lazyScreen';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { LazyCartWidget2, loadCartHelper } from '../../cart/lazy';
+import { LazyCartScreen, loadCartHelper } from '../../cart/lazy';
 
 interface State {
   itemCount: string;
@@ -42,10 +42,10 @@ export class MenuCartBottomWidgetState extends TwState<{ companyId: string }, St
 
   private openCart = async (): Promise<void> => {
     const userProfile = await SsoStorage.getUserProfile();
-    await whenLoaded(LazyCartWidget2);
+    await whenLoaded(LazyCartScreen);
     await TwNavigator.push(
       this.context?.navigator ?? KestrelKeys.navKey.currentState,
-      <LazyCartWidget2 userProfile={userProfile} />,
+      <LazyCartScreen userProfile={userProfile} />,
     );
   };
 

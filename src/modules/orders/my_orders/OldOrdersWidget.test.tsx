@@ -27,7 +27,7 @@ import { OldOrdersWidget } from './OldOrdersWidget';
 
 vi.mock('../../catalogue/lazy', async (actual) => ({
   ...(await actual<typeof import('../../catalogue/lazy')>()),
-  LazyGroceryDetails2Widget: (p: { mode: string; companyId: string }) => (
+  LazyStorePageWidget: (p: { mode: string; companyId: string }) => (
     <h1>{`store page ${p.mode} ${p.companyId}`}</h1>
   ),
 }));

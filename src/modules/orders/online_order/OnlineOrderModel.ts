@@ -50,7 +50,7 @@ export class OnlineOrderModel {
   }
 
   private send(view: OnlineOrderView, tag: CallTag, request: (h: NetworkHandler) => Network): void {
-    request(this.handlerFor(view, tag)).excute();
+    request(this.handlerFor(view, tag)).execute();
   }
 
   // ---- stores ----

@@ -293,11 +293,11 @@ describe('what cannot be sent ends as a failure under its calling type', () => {
     ],
   ])('%s', async (_name, arrange, send, reply) => {
     arrange();
-    const excute = vi.spyOn(Network.prototype, 'excute');
+    const execute = vi.spyOn(Network.prototype, 'execute');
     send(presenter());
     await vi.waitFor(() => expect(heard).toHaveLength(1));
     expect(heard[0]).toEqual(['failure', 'Something went wrong, please try again', reply]);
-    expect(excute).not.toHaveBeenCalled();
+    expect(execute).not.toHaveBeenCalled();
   });
 });
 

@@ -355,7 +355,7 @@ describe('operations that cannot be sent end as failures', () => {
     ],
   ])('%s', async (_name, arrange, send, callingType) => {
     arrange();
-    const excute = vi.spyOn((await import('../../../backend/network/Network')).Network.prototype, 'excute');
+    const execute = vi.spyOn((await import('../../../backend/network/Network')).Network.prototype, 'execute');
     send(presenter());
     await until();
     expect(heard[0]).toEqual([
@@ -363,7 +363,7 @@ describe('operations that cannot be sent end as failures', () => {
       'Something went wrong, please try again',
       { callingType, searchedText: null },
     ]);
-    expect(excute).not.toHaveBeenCalled();
+    expect(execute).not.toHaveBeenCalled();
   });
 });
 

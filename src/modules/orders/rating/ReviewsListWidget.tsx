@@ -171,7 +171,7 @@ export class ReviewsListState extends TwState<ReviewsListWidgetProps, State> imp
     void this.getReviews();
   };
 
-  showCompanyViewDialod(_context?: unknown, reviewAdd?: JsonMap): Promise<unknown> {
+  showCompanyViewDialog(_context?: unknown, reviewAdd?: JsonMap): Promise<unknown> {
     const navigator = this.navigator;
     if (!navigator) return Promise.resolve();
     return showDialog({
@@ -213,7 +213,7 @@ export class ReviewsListState extends TwState<ReviewsListWidgetProps, State> imp
             What they say ?
           </Typography>
           {add && (
-            <TapButton startIcon={<AddIcon />} onClick={() => this.showCompanyViewDialod()}>
+            <TapButton startIcon={<AddIcon />} onClick={() => this.showCompanyViewDialog()}>
               Add Rating
             </TapButton>
           )}
@@ -222,7 +222,7 @@ export class ReviewsListState extends TwState<ReviewsListWidgetProps, State> imp
           <Box data-own-review="">
             <ReviewItemWidget
               review={own}
-              updateReview={(r) => void this.showCompanyViewDialod(undefined, r)}
+              updateReview={(r) => void this.showCompanyViewDialog(undefined, r)}
             />
           </Box>
         )}

@@ -74,7 +74,7 @@ export class RestaurantModel {
       map.fields = 'details';
       if (search != null && search !== '') map.search = search;
       const handler = this.handler(view, (data) => view.onRestaurantFound(data, { isLastRequest }));
-      SSOAPIHandler.getRestaurant(handler, map, kind).excute();
+      SSOAPIHandler.getRestaurant(handler, map, kind).execute();
     });
   }
 
@@ -87,7 +87,7 @@ export class RestaurantModel {
       const handler = this.handler(view, (data) =>
         view.onRestaurantURLFound(data, { company_name: companyName ?? null }),
       );
-      SSOAPIHandler.getRestaurantURL(handler, storeId).excute();
+      SSOAPIHandler.getRestaurantURL(handler, storeId).execute();
     });
   }
 }

@@ -30,7 +30,7 @@ export class GroceryStoreDetailsState {
   /** The first setting whose key matches without regard to case. */
   static getDayTiming = getDayTiming;
 
-  static getDayTimingSatus(record: StoreRecord, key: string): boolean {
+  static getDayTimingStatus(record: StoreRecord, key: string): boolean {
     return getDayTiming(record, key) !== null;
   }
 

@@ -16,7 +16,7 @@ import { demoResidentProfile, resetDemoData } from '../../../testing/services/de
 import { KestrelKeys, useNavigator, type NavigatorState } from '../../../toolkit/navigator';
 import { LocationSelectionHelper } from './LocationSelectionHelper';
 // The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
-import '../../profile/address/AddresList';
+import '../../profile/address/AddressList';
 
 const picked = { address_tag: 'here', locality: 'Camp', latitude: '18.51', longitude: '73.87' };
 vi.mock('../../profile/location/SelectCurrentLocation', () => ({
@@ -60,7 +60,7 @@ const onCancel = vi.fn();
 function setUp(status: PermissionStatus, answer: PermissionStatus = 'denied') {
   overridePermissionLayer(new ScriptedPermissionLayer({ location: status }).answer('location', answer));
   nav = pushScreen(<p>store page</p>);
-  return new LocationSelectionHelper().getLocationBottomSheeOrCurrentLocation(
+  return new LocationSelectionHelper().getLocationBottomSheetOrCurrentLocation(
     nav,
     onSelected,
     onCancel,

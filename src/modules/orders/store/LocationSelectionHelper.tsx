@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
-import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../core/permission/PermissionsService';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { locationService } from '../../../platform/location';
 import { permissionLayer } from '../../../platform/permissions';
@@ -21,7 +21,7 @@ import { TapButtonBase, TapIconButton } from '../../../toolkit/tap';
 import {
   hasPosition,
   LazyAddNewAddress,
-  LazyAddresList,
+  LazyAddressList,
   LazySelectCurrentLocation,
 } from '../../profile/lazy';
 import { OnlineOrderWebViewState } from '../webview/OnlineOrderWebViewState';
@@ -33,7 +33,7 @@ const nothing = () => {};
 /** Where a store page's user wants delivery: a saved address, the current position or a new one. */
 export class LocationSelectionHelper {
   /** The permission and the location service first; the sheet only when both are there. */
-  async getLocationBottomSheeOrCurrentLocation(
+  async getLocationBottomSheetOrCurrentLocation(
     context: Context,
     onSelected: OnSelected,
     onCancel: () => void,
@@ -52,7 +52,7 @@ export class LocationSelectionHelper {
     onRefused: () => void,
     onResult: (on: boolean) => void,
   ): Promise<void> {
-    const permissions = new PermissionsService1();
+    const permissions = new PermissionsService();
     const status = await permissionLayer().status('location');
     let granted: boolean;
     if (status !== 'denied' && status !== 'permanentlyDenied') {
@@ -60,7 +60,7 @@ export class LocationSelectionHelper {
       granted = await permissions.requestLocationPermission();
     } else {
       onRefused();
-      if (await permissions.isForverLocationPermission()) {
+      if (await permissions.isForeverLocationPermission()) {
         onForever();
         permissions.showDeleteAlertDialog();
         return;
@@ -68,7 +68,7 @@ export class LocationSelectionHelper {
       granted = await permissions.requestLocationPermission();
     }
     if (!granted) {
-      if (await permissions.isForverLocationPermission()) onForever();
+      if (await permissions.isForeverLocationPermission()) onForever();
       else onRefused();
       return;
     }
@@ -175,7 +175,7 @@ function LocationSheet({
       <SheetRow icon={<MyLocationIcon />} label="Use Current Location" onClick={useCurrent} />
       <SheetRow icon={<AddIcon />} label="add address" onClick={() => addAddress(navigator, close)} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <LazyAddresList
+        <LazyAddressList
           userProfile={profile}
           onAddressClick={(address) => {
             onSelected(address);

@@ -18,7 +18,7 @@ const intro = vi.hoisted(() => vi.fn(async (_card: string) => {}));
 vi.mock('../../home/market/marketCards', () => ({
   TesselMarketState: { introGrocery: () => intro('grocery') },
   TesselRecipeState: { introRecipe: () => intro('recipe') },
-  TesselRestaurantState: { restaurnatInfo: () => intro('resto') },
+  TesselRestaurantState: { restaurantInfo: () => intro('resto') },
 }));
 vi.mock('../../home/legacy/cards/moduleCards', () => ({
   TiffinCardState: { tifinIntro: () => intro('tiffin') },
@@ -31,8 +31,8 @@ vi.mock('../../profile/shopping_list/ReviewShoppingList', () => ({
 vi.mock('../../bills/billers/ElectricityBillersList', () => ({
   ElectricityBillersList: (p: { categoryName: string }) => <p data-opened={`billers ${p.categoryName}`} />,
 }));
-vi.mock('../../catalogue/pages/GroceryDetails2Widget', () => ({
-  GroceryDetails2Widget: (p: { mode: string; companyId: string }) => (
+vi.mock('../../catalogue/pages/StorePageWidget', () => ({
+  StorePageWidget: (p: { mode: string; companyId: string }) => (
     <p data-opened={`${p.mode} store ${p.companyId}`} />
   ),
 }));

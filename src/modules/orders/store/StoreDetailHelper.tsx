@@ -13,7 +13,7 @@ import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, showDialog, type NavigatorState } from '../../../toolkit/navigator';
 import { whenLoaded, type LazyScreen } from '../../../toolkit/lazyScreen';
 import { LazyElectricityBillersList } from '../../bills/lazy';
-import { LazyGroceryDetails2Widget, loadVinoraNotificationActionDelegate } from '../../catalogue/lazy';
+import { LazyStorePageWidget, loadVinoraNotificationActionDelegate } from '../../catalogue/lazy';
 import { wineFlag } from '../../home/legacy/wineFlag';
 import { LazyReviewShoppingList } from '../../profile/lazy';
 import { LazyRecipeDetailsScreen } from '../../recipes/lazy';
@@ -190,7 +190,7 @@ export class StoreDetailHelper {
         if (type?.toLowerCase() === 'w') {
           await this.openWine();
         } else {
-          await this.open(LazyGroceryDetails2Widget, {
+          await this.open(LazyStorePageWidget, {
             mode: storeKindOf(type),
             companyId,
           });
@@ -211,7 +211,7 @@ export class StoreDetailHelper {
     else if (card === 'recipe')
       await (await import('../../home/market/marketCards')).TesselRecipeState.introRecipe(context);
     else if (card === 'resto') {
-      await (await import('../../home/market/marketCards')).TesselRestaurantState.restaurnatInfo(context);
+      await (await import('../../home/market/marketCards')).TesselRestaurantState.restaurantInfo(context);
     } else if (card === 'tiffin') {
       await (await import('../../home/legacy/cards/moduleCards')).TiffinCardState.tifinIntro(context);
     } else if (card === 'wine') {

@@ -25,7 +25,7 @@ describe('the store settings', () => {
     [null, 'STORE_TIMINGS_WEDNESDAY', null],
   ])('%j, %s: %s', (record, key, timing) => {
     expect(GroceryStoreDetailsState.getDayTiming(record, key)).toBe(timing);
-    expect(GroceryStoreDetailsState.getDayTimingSatus(record, key)).toBe(timing !== null);
+    expect(GroceryStoreDetailsState.getDayTimingStatus(record, key)).toBe(timing !== null);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { simulatedStores } from '../../../testing/services/sso/stores';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { OrderTrackWidget } from './OrderTrackWidget';
 // The store page the name opens comes with import(); loaded here, a busy machine cannot make it late.
-import '../../catalogue/pages/GroceryDetails2Widget';
+import '../../catalogue/pages/StorePageWidget';
 
 vi.mock('../../../ui/module/error/ErrorNoInternetPage', () => ({
   ErrorNoInternetPage: () => <h1>no internet page</h1>,

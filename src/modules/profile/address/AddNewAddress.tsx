@@ -34,7 +34,7 @@ import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { DurationToast, Gravity, Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
 import { MapSample, type MapSampleState } from '../map/MapSample';
 import { LocationSearchDelegate } from '../search_address/LocationSearchDelegate';
@@ -195,7 +195,7 @@ export class _AddNewAddressState extends TwState<AddNewAddressProps, State> impl
       case REQUEST_TYPE.ADD_NEW_ADDRESS:
         void TwFacebookUtils.callCartClick(TwString.ADD_ADDRESS, 'Address');
         this.setState({ loading: false });
-        void new ProfileRepoSaver(() => this.closeSaved()).excute();
+        void new ProfileRepoSaver(() => this.closeSaved()).execute();
         return;
     }
   }
@@ -390,7 +390,7 @@ export class _AddNewAddressState extends TwState<AddNewAddressProps, State> impl
         >
           <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
             <Toolbar sx={{ gap: 1 }}>
-              <BackButton1 backPressCallback={this.back} />
+              <BackButton backPressCallback={this.back} />
               <Typography component="h1" sx={{ ...textStyleCss(TWTextStyle.appbartext), flex: 1 }}>
                 {'Add New Address'.toLowerCase()}
               </Typography>

@@ -24,12 +24,12 @@ import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { DurationToast, Gravity, Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
 import { NO_INTERNET } from '../texts';
 import { AddNewAddress } from './AddNewAddress';
-import { AddresList } from './AddresList';
+import { AddressList } from './AddressList';
 import { getFullAddress } from './fullAddress';
 import { ProfileUtil } from './ProfileUtil';
 
@@ -102,7 +102,7 @@ export class _ManageAddressState extends TwState<ManageAddressProps, State> {
     this.presenter.deleteAddress(
       tag,
       () => {
-        void this.deleteFromPrernceAddress(tag);
+        void this.deleteFromPreferenceAddress(tag);
         void ProfileUtil.loadNewProfile(
           () => void this.afterReload(true),
           () => void this.afterReload(false),
@@ -113,7 +113,7 @@ export class _ManageAddressState extends TwState<ManageAddressProps, State> {
   }
 
   /** The preferred address goes when it is the deleted one (the tags compared exactly). */
-  private async deleteFromPrernceAddress(tag: string): Promise<void> {
+  private async deleteFromPreferenceAddress(tag: string): Promise<void> {
     const preferred = await SsoStorage.getPreferredAddress();
     if (preferred?.address_tag != null && textForm(preferred.address_tag) === tag) {
       SsoStorage.removePreferredAddress();
@@ -171,7 +171,7 @@ export class _ManageAddressState extends TwState<ManageAddressProps, State> {
     if (busy) return <PageLoader />;
     return (
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', pb: '24px' }}>
-        <AddresList
+        <AddressList
           addressList={addresses}
           userProfile={profile}
           onDeleteClick={(tag) => this._loadAddresses(tag)}
@@ -193,7 +193,7 @@ export class _ManageAddressState extends TwState<ManageAddressProps, State> {
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: 'common.white' }}>
         <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 />
+            <BackButton />
             <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
               {'Manage Address'.toLowerCase()}
             </Typography>

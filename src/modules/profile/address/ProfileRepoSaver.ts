@@ -4,7 +4,7 @@ import { ProfileModel, type ProfileModelResponse } from '../../../backend/profil
 export class ProfileRepoSaver implements ProfileModelResponse {
   constructor(private readonly done: () => void) {}
 
-  excute(): Promise<void> {
+  execute(): Promise<void> {
     return new ProfileModel(this).getUserProfile();
   }
 

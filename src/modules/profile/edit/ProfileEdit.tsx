@@ -32,7 +32,7 @@ import { ChooseImageDialog, type ImageSourceName } from '../../../ui/dialogs/Cho
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { DurationToast, Gravity, Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
 import { PhotoThumbnail } from '../../../ui/widgets/PhotoThumbnail';
@@ -411,7 +411,7 @@ export class _ProfileEditState
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: 'common.white' }}>
         <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 />
+            <BackButton />
             <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
               {'Edit Profile'.toLowerCase()}
             </Typography>

@@ -12,7 +12,7 @@ import { KestrelKeys, popOwnRoute, RouteContext } from '../../../toolkit/navigat
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { MapSample, type MapSampleState } from '../map/MapSample';
 import { LocationSearchDelegate } from '../search_address/LocationSearchDelegate';
 import { prepareData, resolveAddress, type ResolvedAddress } from './resolvedAddress';
@@ -72,7 +72,7 @@ export class SelectCurrentLocationState extends TwState<SelectCurrentLocationPro
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: 'common.white' }}>
         <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 />
+            <BackButton />
             <Typography component="h1" sx={{ ...textStyleCss(TWTextStyle.appbartext), flex: 1 }}>
               {'Select Location'.toLowerCase()}
             </Typography>

@@ -13,7 +13,7 @@ import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { DurationToast, Gravity, Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
 import {
@@ -222,7 +222,7 @@ export class _ChangePasswordPageState
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: 'common.white' }}>
         <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 />
+            <BackButton />
             <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
               {(hasPassword ? 'Change Password' : 'Set Password').toLowerCase()}
             </Typography>

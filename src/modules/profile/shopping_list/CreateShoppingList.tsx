@@ -22,7 +22,7 @@ import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { DurationToast, Gravity, Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { IconFont, PLUS, SEARCH } from '../../../ui/widgets/IconFont';
 import { TwNoData } from '../../../ui/widgets/TwNoData';
 import { hasPosition } from '../address/fullAddress';
@@ -183,7 +183,7 @@ export class _CreateShoppingListState
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: 'common.white' }}>
         <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 backPressCallback={this.back} />
+            <BackButton backPressCallback={this.back} />
             <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
               {'Add Items to Shopping List'.toLowerCase()}
             </Typography>

@@ -26,7 +26,7 @@ import { TapButtonBase, TapFab, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { DurationToast, Gravity, Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { IconFont, MINUS, PLUS } from '../../../ui/widgets/IconFont';
 import { SlidableRow } from '../../../ui/widgets/SlidableRow';
 import { NoDataBox } from '../../../ui/widgets/TwNoData';
@@ -311,7 +311,7 @@ export class _ReviewShoppingListState
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: '#f2f2f2' }}>
         <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 backPressCallback={this.back} />
+            <BackButton backPressCallback={this.back} />
             <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
               {title}
             </Typography>

@@ -38,7 +38,7 @@ export class ShoppingListItemModel {
         this.handler(view, (text) => view.onSuccessShoppingListItem(asMap(decodeJsonMap(text)?.data) ?? {})),
         id,
         params,
-      ).excute();
+      ).execute();
     });
   }
 
@@ -54,7 +54,7 @@ export class ShoppingListItemModel {
         }),
         params,
         entries[0].list_id,
-      ).excute();
+      ).execute();
     });
   }
 
@@ -66,7 +66,7 @@ export class ShoppingListItemModel {
         accessToken,
         saveBody(record, accessToken),
         textOf(record.id),
-      ).excute();
+      ).execute();
     });
   }
 
@@ -77,7 +77,7 @@ export class ShoppingListItemModel {
         this.handler(view, (text) => view.onSuccessUserIdUpdate(text)),
         sharedUserId,
         { id: sharedUserId, access_token: accessToken },
-      ).excute();
+      ).execute();
     });
   }
 }

@@ -37,6 +37,6 @@ export class ShoppingListItemsBySearchModel {
         error: (t) => view.onError(t),
       }),
       params,
-    ).excute();
+    ).execute();
   }
 }

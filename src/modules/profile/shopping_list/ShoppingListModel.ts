@@ -49,7 +49,7 @@ export class ShoppingListModel {
             error: failed,
           }),
           params,
-        ).excute();
+        ).execute();
       },
       failed,
     );
@@ -66,7 +66,7 @@ export class ShoppingListModel {
         accessToken,
         body,
         id,
-      ).excute();
+      ).execute();
     });
   }
 
@@ -76,7 +76,7 @@ export class ShoppingListModel {
         this.handler(view, () => view.onSuccessDeleteShoppingList(id)),
         { access_token: accessToken },
         textOf(id),
-      ).excute();
+      ).execute();
     });
   }
 
@@ -95,7 +95,7 @@ export class ShoppingListModel {
         this.handler(view, () => view.onSuccessShareShoppingList()),
         params,
         textOf(id),
-      ).excute();
+      ).execute();
     });
   }
 }

@@ -15,7 +15,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
-import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../core/permission/PermissionsService';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
 import {
@@ -30,7 +30,7 @@ import { TapButtonBase, TapFab } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { DurationToast, Gravity, Toastly } from '../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { IconFont, LIST } from '../../../ui/widgets/IconFont';
 import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
 import { SlidableRow } from '../../../ui/widgets/SlidableRow';
@@ -164,7 +164,7 @@ export class _ShoppingListsState extends TwState<object, State> implements Shopp
   };
 
   _checkPermissionsAndOpenPhoneBook = async (row: JsonMap): Promise<void> => {
-    const permissions = new PermissionsService1();
+    const permissions = new PermissionsService();
     if (!(await permissions.requestContactPermission())) {
       permissions.showContactsPermissionRationaleDialog();
       return;
@@ -280,7 +280,7 @@ export class _ShoppingListsState extends TwState<object, State> implements Shopp
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: '#f2f2f2' }}>
         <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 backPressCallback={this.back} />
+            <BackButton backPressCallback={this.back} />
             <Typography component="h1" sx={{ ...textStyleCss(TWTextStyle.appbartext), flex: 1 }}>
               {'Shopping List'.toLowerCase()}
             </Typography>

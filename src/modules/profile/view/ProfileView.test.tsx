@@ -25,7 +25,7 @@ import '../../home/legacy/MainDashboard';
 import '../../cart';
 import '../../catalogue';
 import '../../orders';
-import '../address/AddresList';
+import '../address/AddressList';
 import '../password/ChangePasswordPage';
 import '../shopping_list/ShoppingLists';
 

@@ -51,12 +51,12 @@ import { useScreenSize } from '../../../toolkit/theme/useScreenSize';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LinearPercentIndicator } from '../../../ui/views/LinearPercentIndicator';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType, LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
 import { LazyInterestPage, LazyOtpVerification, loadLogOutAction, VerificationType } from '../../auth/lazy';
 import { LazyTesselpayTransactions } from '../../bills/lazy';
-import { LazyCartWidget2 } from '../../cart/lazy';
+import { LazyCartScreen } from '../../cart/lazy';
 import { LazyShoppingCartButtonWidget } from '../../catalogue/lazy';
 import { LazyProfileOptionList, loadKeepgateUtils } from '../../gate/lazy';
 import { LazyAboutUsScreenPage, LazyHelpSupport } from '../../home/lazy';
@@ -224,7 +224,7 @@ export class _ProfileViewState extends TwState<ProfileViewProps, State> implemen
     return this.open(screen).then(() => this.getUserProfile());
   }
 
-  openTtransactionHistory = (): void => TwNavigator.push(this.navigator, <LazyTesselpayTransactions />);
+  openTransactionHistory = (): void => TwNavigator.push(this.navigator, <LazyTesselpayTransactions />);
 
   /** Pushed once its code is here, so that its frame paints whole at once. */
   openOrderPage = async (): Promise<void> => {
@@ -233,9 +233,7 @@ export class _ProfileViewState extends TwState<ProfileViewProps, State> implemen
   };
 
   openCart = () =>
-    this.open(() => (
-      <LazyCartWidget2 userProfile={this.state.record} themeMode={BusinessAppMode.APP_THEME} />
-    ));
+    this.open(() => <LazyCartScreen userProfile={this.state.record} themeMode={BusinessAppMode.APP_THEME} />);
 
   openShoppingLists = () => this.openAndReload(() => <LazyShoppingLists />);
 
@@ -345,7 +343,7 @@ export class _ProfileViewState extends TwState<ProfileViewProps, State> implemen
             <MenuRow
               icon={<HistoryIcon />}
               title="Tesselpay Transaction History"
-              onClick={this.openTtransactionHistory}
+              onClick={this.openTransactionHistory}
             />
             <MenuRow icon={<ReceiptIcon />} title={'My Orders'.toLowerCase()} onClick={this.openOrderPage} />
             {record && (
@@ -477,7 +475,7 @@ export class _ProfileViewState extends TwState<ProfileViewProps, State> implemen
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: '#f2f2f2' }}>
         <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 iconSize={18} />
+            <BackButton iconSize={18} />
             <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
               {'Profile'.toLowerCase()}
             </Typography>

@@ -13,12 +13,12 @@ import { FixedConnectivity, overrideConnectivity } from '../../../platform/conne
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { simulatedAds } from '../../../testing/services/ads';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
-import { LazyGroceryDetails2Widget } from '../../catalogue/lazy';
+import { LazyStorePageWidget } from '../../catalogue/lazy';
 import { AdsCard } from './AdsCard';
 // The store page an ad opens and its cart badge come with import(); loaded here, a busy machine
 // cannot make them late.
 import '../../cart';
-import '../../catalogue/pages/GroceryDetails2Widget';
+import '../../catalogue/pages/StorePageWidget';
 
 let nav: NavigatorState;
 let connection: FixedConnectivity;
@@ -85,7 +85,7 @@ describe('AdsCard', () => {
     expect(nav.routes).toHaveLength(2);
     const opened = nav.routes[1].builder() as ReactElement;
     expect([opened.type, opened.props]).toEqual([
-      LazyGroceryDetails2Widget,
+      LazyStorePageWidget,
       { mode: BusinessAppMode.GROCERY, companyId: '12' },
     ]);
   });

@@ -21,7 +21,7 @@ export class AdsModel extends BaseModel {
   loadAds(listener: ApiListener): void {
     const handler = firstOutcomeOnly(this.getNetworkHandler(listener));
     try {
-      AdsApiHandler.loadAds(handler).excute();
+      AdsApiHandler.loadAds(handler).execute();
     } catch (e) {
       // A configuration without the publisher's address: an error like any other.
       debugPrint(e);

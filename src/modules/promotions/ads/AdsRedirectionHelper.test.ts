@@ -8,10 +8,10 @@ import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { overrideDirectCaller, RecordingDirectCaller } from '../../../platform/directCall/DirectCaller';
 import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
 import { NavigatorState } from '../../../toolkit/navigator';
-import { LazyElectricityBillersList, LazyUilityPaymentList } from '../../bills/lazy';
-import { LazyGroceryDetails2Widget, LazyMarloShopList } from '../../catalogue/lazy';
+import { LazyElectricityBillersList, LazyUtilityPaymentList } from '../../bills/lazy';
+import { LazyStorePageWidget, LazyMarloShopList } from '../../catalogue/lazy';
 import { KeepgateDashboard } from '../../gate';
-import { LazyVaruViviCreate1 } from '../../meetings/lazy';
+import { LazyVaruViviCreateForm } from '../../meetings/lazy';
 import { MyFlatsList, SocietyList } from '../../onboarding';
 import { LazyMyFlatsList, LazySocietyList } from '../../onboarding/lazy';
 import { LazyRecipeDetailsScreen, LazyTabsScreen } from '../../recipes/lazy';
@@ -56,9 +56,7 @@ afterEach(() => {
 });
 
 describe('ad redirection', () => {
-  const store = (mode: BusinessAppMode, companyId: string) => [
-    [LazyGroceryDetails2Widget, { mode, companyId }],
-  ];
+  const store = (mode: BusinessAppMode, companyId: string) => [[LazyStorePageWidget, { mode, companyId }]];
   const nothing: unknown[] = [];
 
   it.each<[string, unknown, unknown[]]>([
@@ -115,14 +113,14 @@ describe('ad redirection', () => {
     [
       'a new meeting, whatever the sub-target',
       to('meeting', 'anything'),
-      [[LazyVaruViviCreate1, { isEditMode: false, openedFrom: 'meeting_dashboard_card' }]],
+      [[LazyVaruViviCreateForm, { isEditMode: false, openedFrom: 'meeting_dashboard_card' }]],
     ],
     [
       'a new meeting without a sub-target',
       to('meeting'),
-      [[LazyVaruViviCreate1, { isEditMode: false, openedFrom: 'meeting_dashboard_card' }]],
+      [[LazyVaruViviCreateForm, { isEditMode: false, openedFrom: 'meeting_dashboard_card' }]],
     ],
-    ['the bill payments', to('recharge', 'gen_recharge'), [[LazyUilityPaymentList, { originCode: 9998 }]]],
+    ['the bill payments', to('recharge', 'gen_recharge'), [[LazyUtilityPaymentList, { originCode: 9998 }]]],
     [
       'the billers of a category',
       to('recharge', 'spec_recharge', { recharge_type: 'Mobile recharges' }),

@@ -3,15 +3,15 @@ import type { Ad, AdTarget } from '../../../backend/storage/Ad';
 import { Environment } from '../../../config/environment/Environment';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { debugPrint } from '../../../core/log/debugPrint';
-import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../core/permission/PermissionsService';
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { directCaller } from '../../../platform/directCall/DirectCaller';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import type { NavigatorState } from '../../../toolkit/navigator';
-import { LazyElectricityBillersList, LazyUilityPaymentList } from '../../bills/lazy';
-import { LazyGroceryDetails2Widget, LazyMarloShopList } from '../../catalogue/lazy';
-import { LazyVaruViviCreate1 } from '../../meetings/lazy';
+import { LazyElectricityBillersList, LazyUtilityPaymentList } from '../../bills/lazy';
+import { LazyStorePageWidget, LazyMarloShopList } from '../../catalogue/lazy';
+import { LazyVaruViviCreateForm } from '../../meetings/lazy';
 import { LazyRecipeDetailsScreen, LazyTabsScreen } from '../../recipes/lazy';
 import { loadSocietyTarget } from '../../society/lazy';
 
@@ -87,7 +87,7 @@ export class AdsRedirectionHelper {
     if (sub === `spec_${word}`) {
       const id = companyId(target);
       if (id !== null)
-        return open(context, createElement(LazyGroceryDetails2Widget, { mode, companyId: String(id) }));
+        return open(context, createElement(LazyStorePageWidget, { mode, companyId: String(id) }));
     }
     return Promise.resolve();
   }
@@ -111,14 +111,14 @@ export class AdsRedirectionHelper {
   private _redirectToMeeting(context: Context): Promise<void> {
     return open(
       context,
-      createElement(LazyVaruViviCreate1, { isEditMode: false, openedFrom: 'meeting_dashboard_card' }),
+      createElement(LazyVaruViviCreateForm, { isEditMode: false, openedFrom: 'meeting_dashboard_card' }),
     );
   }
 
   private _redirectToRecharge(context: Context, target: AdTarget): Promise<void> {
     const sub = target.subTarget?.trim();
     if (sub === 'gen_recharge')
-      return open(context, createElement(LazyUilityPaymentList, { originCode: AD_ORIGIN }));
+      return open(context, createElement(LazyUtilityPaymentList, { originCode: AD_ORIGIN }));
     if (sub === 'spec_recharge' && hasData(target)) {
       const type = target.data.recharge_type;
       if (typeof type === 'string' && RECHARGE_TYPES.includes(type))
@@ -143,7 +143,7 @@ export class AdsRedirectionHelper {
     if (typeof number !== 'string' || number.trim() === '') return;
     // The phone permission as every call the app places asks for it: on Android only.
     if (Environment.config.geCurrentPlatForm() === TwPlatforms.ANDROID) {
-      const permissions = new PermissionsService1();
+      const permissions = new PermissionsService();
       if (!(await permissions.requestPhonePermission())) {
         permissions.showPermissionPhoneAlertDialog();
         return;

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { TwState } from '../../../toolkit/TwState';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { SwipeableTabs } from '../../../ui/widgets/SwipeableTabs';
 import { DiwaliPhotoUpload } from './DiwaliPhotoUpload';
 import { DIWALI_COLOUR, DIWALI_FADED } from './diwaliParts';
@@ -29,7 +29,7 @@ export class DiwaliMainState extends TwState<object, { index: number }> {
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
         <AppBar position="static" elevation={0} sx={{ bgcolor: DIWALI_COLOUR, color: 'common.white' }}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 iconSize={18} lightIcon />
+            <BackButton iconSize={18} lightIcon />
             <Typography
               component="h1"
               sx={{ ...textStyleCss(TWTextStyle.appbartextlight), flex: 1, overflowWrap: 'anywhere' }}

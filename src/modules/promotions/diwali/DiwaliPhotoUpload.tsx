@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { TwShare } from '../../../backend/share/TwShare';
 import { debugPrint } from '../../../core/log/debugPrint';
-import { PermissionsService1 } from '../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../core/permission/PermissionsService';
 import { clipboard } from '../../../platform/clipboard';
 import type { PickedImage } from '../../../platform/imagePicker';
 import {
@@ -112,7 +112,7 @@ export class DiwaliPhotoUploadState extends TwState<object, State> implements Im
   };
 
   async uploadImageEvent(source: PhotoSourceName): Promise<void> {
-    const permissions = new PermissionsService1();
+    const permissions = new PermissionsService();
     if (source === 'Camera') {
       if (!(await permissions.requestCameraPermission()))
         return permissions.showPermissionCameraAlertDialog();

@@ -10,7 +10,7 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { TwState } from '../../../toolkit/TwState';
 import { TWTextStyle, textStyleCss } from '../../../ui/theme/TWTextStyle';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
 import { SwipeableTabs } from '../../../ui/widgets/SwipeableTabs';
@@ -113,7 +113,7 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
     return (
       <AppBar position="static" elevation={0} sx={{ bgcolor: CONTEST_COLOUR, color: 'common.white' }}>
         <Toolbar sx={{ gap: 1 }}>
-          <BackButton1 iconSize={18} lightIcon />
+          <BackButton iconSize={18} lightIcon />
           <Typography
             component="h1"
             sx={{ ...textStyleCss(TWTextStyle.appbartextlight), flex: 1, overflowWrap: 'anywhere' }}

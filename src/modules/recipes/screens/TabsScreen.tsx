@@ -23,7 +23,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import type { Category } from '../models/Category';
 import type { Cuisine } from '../models/Cuisine';
@@ -310,7 +310,7 @@ export class TabsScreenState extends TwState<Props, State> {
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
         <RecipeAppBar
           title={TABS[shown].title().toLowerCase()}
-          back={<BackButton1 iconSize={18} backPressCallback={this.openDashboard} />}
+          back={<BackButton iconSize={18} backPressCallback={this.openDashboard} />}
         />
         {this.body()}
         {isError ? (

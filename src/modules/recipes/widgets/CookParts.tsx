@@ -3,13 +3,13 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { CachedNetworkImage } from '../../../ui/widgets/CachedNetworkImage';
 import { ShimmerWidget } from '../../../ui/widgets/ShimmerWidget';
 import { avatarUrl, NO_AVATAR } from '../utils/pictures';
 
 /** The bar of the recipe screens: back, and the screen's title as its heading. */
-export function RecipeAppBar({ title, back = <BackButton1 /> }: { title: string; back?: ReactNode }) {
+export function RecipeAppBar({ title, back = <BackButton /> }: { title: string; back?: ReactNode }) {
   return (
     <AppBar position="static" color="inherit" elevation={1}>
       <Toolbar sx={{ gap: 1 }}>

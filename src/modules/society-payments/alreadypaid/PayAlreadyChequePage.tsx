@@ -12,7 +12,7 @@ import { TapButton, TapButtonBase, TapIconButton } from '../../../toolkit/tap';
 import { ChooseImageDialog } from '../../../ui/dialogs/ChooseImageDialog';
 import { TwState } from '../../../toolkit/TwState';
 import { ImagePickerHandler, type ImagePickerListener } from '../../profile';
-import { PayAlreadyChequePagePresentor, type IPaymentBankModel } from '../presenter/PaymentBankModel';
+import { PayAlreadyChequePagePresenter, type IPaymentBankModel } from '../presenter/PaymentBankModel';
 import {
   checkConnection,
   failedState,
@@ -86,7 +86,7 @@ export class PayAlreadyChequePageState
     paymentDate: '',
     bankAccounts: [],
   };
-  presenter: PayAlreadyChequePagePresentor | null = null;
+  presenter: PayAlreadyChequePagePresenter | null = null;
   imagePicker: ImagePickerHandler | null = null;
 
   override initState(): void {
@@ -98,7 +98,7 @@ export class PayAlreadyChequePageState
   }
 
   getBankAccount(): void {
-    this.presenter = new PayAlreadyChequePagePresentor(this);
+    this.presenter = new PayAlreadyChequePagePresenter(this);
     void this.presenter.getBankAccounts();
   }
 

@@ -3,7 +3,7 @@ import TextField from '@mui/material/TextField';
 import type { JsonMap } from '../../../core/utils/records';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
-import { PayAlreadyEFTPageStatePresentor, type IPaymentBankModel } from '../presenter/PaymentBankModel';
+import { PayAlreadyEFTPageStatePresenter, type IPaymentBankModel } from '../presenter/PaymentBankModel';
 import {
   checkConnection,
   failedState,
@@ -44,7 +44,7 @@ export class PayAlreadyEFTPageState extends TwState<Props, State> implements IPa
     bankAccounts: [],
     selectedAccountName: null,
   };
-  presenter: PayAlreadyEFTPageStatePresentor | null = null;
+  presenter: PayAlreadyEFTPageStatePresenter | null = null;
 
   override initState(): void {
     void this._loadEFTDetailPage();
@@ -52,7 +52,7 @@ export class PayAlreadyEFTPageState extends TwState<Props, State> implements IPa
 
   _loadEFTDetailPage = async (): Promise<void> => {
     if (!(await checkConnection((s) => this.setState(s)))) return;
-    this.presenter = new PayAlreadyEFTPageStatePresentor(this);
+    this.presenter = new PayAlreadyEFTPageStatePresenter(this);
     void this.presenter.getBankAccounts();
   };
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { TwState } from '../../../toolkit/TwState';
-import { PayAlreadyMethodPresentor, type PayAlreadyMethodView } from '../presenter/PayAlreadyMethodPresentor';
+import { PayAlreadyMethodPresenter, type PayAlreadyMethodView } from '../presenter/PayAlreadyMethodPresenter';
 import {
   checkConnection,
   failedState,
@@ -40,7 +40,7 @@ export class PayAlreadyMethodPageState extends TwState<Props, State> implements 
     errorMessage: null,
     methods: [],
   };
-  presenter: PayAlreadyMethodPresentor | null = null;
+  presenter: PayAlreadyMethodPresenter | null = null;
 
   override initState(): void {
     void this._loadPaymentModes();
@@ -49,7 +49,7 @@ export class PayAlreadyMethodPageState extends TwState<Props, State> implements 
   _loadPaymentModes = async (): Promise<void> => {
     if (!(await checkConnection((s) => this.setState(s)))) return;
     this.setState({ loading: true });
-    this.presenter = new PayAlreadyMethodPresentor(this);
+    this.presenter = new PayAlreadyMethodPresenter(this);
     void this.presenter.getPaymentMethodsForMember();
   };
 

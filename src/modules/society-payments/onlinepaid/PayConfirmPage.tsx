@@ -8,7 +8,7 @@ import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { IconFont, RUPEE } from '../../../ui/widgets/IconFont';
 import type { PayConfirmPageView } from '../presenter/PaymentModeModel';
-import { PayConfirmPagePresentor } from '../presenter/PayConfirmPagePresentor';
+import { PayConfirmPagePresenter } from '../presenter/PayConfirmPagePresenter';
 import {
   checkConnection,
   failedState,
@@ -53,7 +53,7 @@ export class PayConfirmPageState extends TwState<Props, State> implements PayCon
     errorType: null,
     errorMessage: null,
   };
-  presenter: PayConfirmPagePresentor | null = null;
+  presenter: PayConfirmPagePresenter | null = null;
 
   override initState(): void {
     void this._loadPaymentDetailsPage();
@@ -68,7 +68,7 @@ export class PayConfirmPageState extends TwState<Props, State> implements PayCon
 
   paymentDetail(): void {
     this.setState({ loading: true });
-    this.presenter = new PayConfirmPagePresentor(this);
+    this.presenter = new PayConfirmPagePresenter(this);
     const { paymentData, gatewayMap } = this.props;
     void this.presenter.calculateAmount(
       textForm(paymentData.payment_amount),

@@ -4,7 +4,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { TwNoData } from '../../../ui/widgets/TwNoData';
 import type { GatewayEntry, PayMethodPageView } from '../presenter/PaymentModeModel';
 import type { MethodEntry } from '../presenter/Yesbank';
-import { PayMethodPagePresentor } from '../presenter/PayMethodPagePresentor';
+import { PayMethodPagePresenter } from '../presenter/PayMethodPagePresenter';
 import {
   checkConnection,
   failedState,
@@ -38,7 +38,7 @@ export class PayGatewayPageState extends TwState<Props, State> implements PayMet
     errorMessage: null,
     loading: true,
   };
-  presenter: PayMethodPagePresentor | null = null;
+  presenter: PayMethodPagePresenter | null = null;
 
   override initState(): void {
     void this._loadPaymentGateways();
@@ -51,7 +51,7 @@ export class PayGatewayPageState extends TwState<Props, State> implements PayMet
   };
 
   selectPaymentGateway(): void {
-    this.presenter = new PayMethodPagePresentor(this);
+    this.presenter = new PayMethodPagePresenter(this);
     void this.presenter.getModesOfUnit(this.props.unit);
   }
 

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../../core/utils/records';
 import { TwState } from '../../../toolkit/TwState';
 import type { GatewayEntry, PayMethodPageView } from '../presenter/PaymentModeModel';
-import { PayMethodPagePresentor } from '../presenter/PayMethodPagePresentor';
+import { PayMethodPagePresenter } from '../presenter/PayMethodPagePresenter';
 import type { MethodEntry } from '../presenter/Yesbank';
 import {
   checkConnection,
@@ -54,7 +54,7 @@ export class PayMethodPageState extends TwState<Props, State> implements PayMeth
     errorMessage: null,
     loading: true,
   };
-  presenter: PayMethodPagePresentor | null = null;
+  presenter: PayMethodPagePresenter | null = null;
 
   override initState(): void {
     void this._loadPaymentMethodPage();
@@ -67,7 +67,7 @@ export class PayMethodPageState extends TwState<Props, State> implements PayMeth
   };
 
   selectPaymentMethod(): void {
-    this.presenter = new PayMethodPagePresentor(this);
+    this.presenter = new PayMethodPagePresenter(this);
     void this.presenter.getModesOfUnit(this.props.unit);
   }
 

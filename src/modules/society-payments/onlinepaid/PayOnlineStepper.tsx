@@ -7,7 +7,7 @@ import { TwState } from '../../../toolkit/TwState';
 import type { GatewayEntry } from '../presenter/PaymentModeModel';
 import {
   logStepTapped,
-  StapperBody,
+  StepperBody,
   StepperMainWidget,
   type StepperMainWidgetState,
 } from '../stepper/StepperMainWidget';
@@ -94,14 +94,14 @@ export class PayOnlineStepperState extends TwState<DuesPaymentProps> {
         onStepTapped={logStepTapped}
         onCreated={(state) => (this.stepper = state)}
         steps={[
-          new StapperBody({
+          new StepperBody({
             content: <PayAmountPage maintenance={this.maintenance} onNext={this.onAmount} />,
           }),
-          new StapperBody({ content: <PayGatewayPage unit={this.unit} onSelect={this.onGateway} /> }),
-          new StapperBody({
+          new StepperBody({ content: <PayGatewayPage unit={this.unit} onSelect={this.onGateway} /> }),
+          new StepperBody({
             content: <PayMethodPage unit={this.unit} gatewayMap={this.gatewayMap} onSelect={this.onMethod} />,
           }),
-          new StapperBody({
+          new StepperBody({
             content: (
               <PayConfirmPage
                 paymentData={this.paymentData}

@@ -5,7 +5,7 @@ import { memoryFiles } from '../../../platform/imagePicker';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { demoReportedPayments, demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedSociety } from '../../../testing/services/society';
-import { PayAlreadyStapperPresentor, type PaymentListener } from './OfflinePaymentModel';
+import { PayAlreadyStepperPresenter, type PaymentListener } from './OfflinePaymentModel';
 
 let logged: string[];
 
@@ -40,7 +40,7 @@ async function pay(record = cheque()) {
     onPaymentSuccessFull: (reply) => void heard.push(`success: ${String(reply.message)}`),
     onPaymentFailed: (code, message) => void heard.push(`failed ${code}: ${message}`),
   };
-  await new PayAlreadyStapperPresentor(listener).pay(record);
+  await new PayAlreadyStepperPresenter(listener).pay(record);
   await vi.waitFor(() => expect(heard).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 20));
   return heard;

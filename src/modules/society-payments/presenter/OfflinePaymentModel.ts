@@ -20,7 +20,7 @@ export const SERVER_NOT_REACHABLE = 'Server not reachable';
 export abstract class APaymentModel {
   listener: PaymentListener | null = null;
 
-  addListners(listener: PaymentListener): void {
+  addListeners(listener: PaymentListener): void {
     this.listener = listener;
   }
 
@@ -67,7 +67,7 @@ export class OfflinePaymentModel extends APaymentModel {
       if (paymentToken == null) return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
       void this.conformPayment(textForm(paymentToken));
     });
-    HIVEDESKAPIHandler.getPaymentInit(handler, valued(record)).excute();
+    HIVEDESKAPIHandler.getPaymentInit(handler, valued(record)).execute();
   }
 
   async conformPayment(paymentToken: string): Promise<void> {
@@ -90,7 +90,7 @@ export class OfflinePaymentModel extends APaymentModel {
       if (!reply) return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
       this.listener?.onPaymentSuccessFull(reply);
     });
-    HIVEDESKAPIHandler.conformedPayment(handler, map).excute();
+    HIVEDESKAPIHandler.conformedPayment(handler, map).execute();
   }
 }
 
@@ -112,13 +112,13 @@ export class PaymentHandler {
 
   doPayment(record: Record<string, string | undefined>): Promise<void> {
     const model = new OfflinePaymentModel();
-    model.addListners(this.view);
+    model.addListeners(this.view);
     return model.initPayment(record);
   }
 }
 
 /** The presenter of the processing page. */
-export class PayAlreadyStapperPresentor {
+export class PayAlreadyStepperPresenter {
   constructor(readonly view: PaymentListener) {}
 
   pay(record: Record<string, string | undefined>): Promise<void> {

@@ -38,12 +38,12 @@ export class PaymentBankModel {
         failure: () => view.onBanksDetailsFailed(),
         error: () => view.onBanksDetailsError(),
       }),
-    ).excute();
+    ).execute();
   }
 }
 
 /** The presenter of the cheque form. */
-export class PayAlreadyChequePagePresentor {
+export class PayAlreadyChequePagePresenter {
   constructor(readonly view: IPaymentBankModel) {}
 
   getBankAccounts(): Promise<void> {
@@ -52,7 +52,7 @@ export class PayAlreadyChequePagePresentor {
 }
 
 /** The presenter of the transfer form. */
-export class PayAlreadyEFTPageStatePresentor {
+export class PayAlreadyEFTPageStatePresenter {
   constructor(readonly view: IPaymentBankModel) {}
 
   getBankAccounts(): Promise<void> {

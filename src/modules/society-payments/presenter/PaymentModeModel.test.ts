@@ -67,18 +67,18 @@ describe('gateways built from the modes reply', () => {
     ],
     ['no gateways at all', {}, []],
   ])('%s', (_case, gatewaysv1, expected) => {
-    const [gateways, second] = new PaymentModeModel().getPaymentMathodV2({ gatewaysv1, vpa: ' x@bank ' });
+    const [gateways, second] = new PaymentModeModel().getPaymentMethodV2({ gatewaysv1, vpa: ' x@bank ' });
     expect(shape(gateways)).toEqual(expected);
     expect(second).toEqual([]);
     expect(gateways.every((g) => g.selected === false)).toBe(true);
   });
 
   it('a reply without "gatewaysv1" offers none', () => {
-    expect(new PaymentModeModel().getPaymentMathodV2({ vpa: 'x' })).toEqual([[], []]);
+    expect(new PaymentModeModel().getPaymentMethodV2({ vpa: 'x' })).toEqual([[], []]);
   });
 
   it('method entries carry their code, pay option and picture', () => {
-    const [[mobikwik]] = new PaymentModeModel().getPaymentMathodV2({
+    const [[mobikwik]] = new PaymentModeModel().getPaymentMethodV2({
       gatewaysv1: { MOBIKWIKPG: { NB: 1 } },
     });
     expect(mobikwik.all_).toEqual([

@@ -110,7 +110,7 @@ export class PaymentModeModel {
         const data = asMap(decodeJsonMap(text)?.data);
         // A reply without a "data" map offers no gateway.
         if (!data) return view.onFailedPaymentMode(GENERIC_ERROR_TEXT);
-        const [gateways, methods] = this.getPaymentMathodV2(data);
+        const [gateways, methods] = this.getPaymentMethodV2(data);
         view.onSuccessPaymentMode(gateways, methods);
       },
       failure: (text) => view.onFailedPaymentMode(failureText(text)),
@@ -124,11 +124,11 @@ export class PaymentModeModel {
         username: textForm(profile.username),
       },
       [socId, unitId],
-    ).excute();
+    ).execute();
   }
 
   /** The gateways the reply's "data" offers, in a fixed order, and an empty second list. */
-  getPaymentMathodV2(data: JsonMap): [GatewayEntry[], MethodEntry[]] {
+  getPaymentMethodV2(data: JsonMap): [GatewayEntry[], MethodEntry[]] {
     const gateways: GatewayEntry[] = [];
     const all = asMap(data.gatewaysv1);
     if (!all) return [gateways, []];
@@ -182,7 +182,7 @@ export class PaymentModeModel {
         failure: onFailure,
         error: onError,
       }),
-    ).excute();
+    ).execute();
   }
 
   /** The gateway's charges for the amount and method; the view hears exactly one outcome. */
@@ -212,6 +212,6 @@ export class PaymentModeModel {
       }),
       { session_token: textForm(profile.session_token), username: textForm(profile.username) },
       [amount, mode, gateway],
-    ).excute();
+    ).execute();
   }
 }

@@ -9,7 +9,7 @@ import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { PageBar } from '../widgets/paymentParts';
 
 /** One step of a stepper frame: its page, and a title and subtitle that the frame never shows. */
-export class StapperBody {
+export class StepperBody {
   readonly title: string;
   readonly subtitle: string;
   readonly content: ReactNode;
@@ -31,7 +31,7 @@ export class StapperBody {
 
 export interface StepperMainWidgetProps {
   title?: string | null;
-  steps: StapperBody[];
+  steps: StepperBody[];
   onStepTapped: (current: number, tapped: number) => void;
   /** Receives the frame's state once, before its first build; owners call its `next`. */
   onCreated: (state: StepperMainWidgetState) => void;
@@ -108,7 +108,7 @@ export class StepperMainWidgetState extends TwState<StepperMainWidgetProps, Stat
     return this.state.currentStep;
   }
 
-  get steps(): StapperBody[] {
+  get steps(): StepperBody[] {
     return this.props.steps;
   }
 

@@ -7,7 +7,7 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { TapButtonBase } from '../../../toolkit/tap';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 
@@ -79,7 +79,7 @@ export function PageBar({
         boxShadow: shadow,
       }}
     >
-      {back && <BackButton1 iconSize={18} lightIcon={dark} backPressCallback={onBack} />}
+      {back && <BackButton iconSize={18} lightIcon={dark} backPressCallback={onBack} />}
       <Typography
         component="h1"
         sx={{

@@ -31,6 +31,6 @@ export class DashboardModel {
         failure: (text) => this.response.onFailure(text),
         error: (text) => this.response.onError(text),
       },
-    ).excute();
+    ).execute();
   }
 }

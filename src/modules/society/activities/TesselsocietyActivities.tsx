@@ -26,7 +26,7 @@ import { HiveDeskLoginPresenter } from '../login/HiveDeskLoginPresenter';
 import type { HiveDeskLoginView } from '../login/HiveDeskLoginView';
 import {
   LazyMyFlatsComplaintsList,
-  LazyMyFlatsMaintenenceList,
+  LazyMyFlatsMaintenanceList,
   LazyMyFlatsReceiptsList,
   LazyNoticesList,
   NOTICE_TYPE,
@@ -67,7 +67,7 @@ export const crossAxisCountFor = (screenWidth: number) => (screenWidth < 767 ? 2
 function targetOf(tile: ActivityTile, unit: JsonMap, dashboard: MemberDashboard | null): ReactElement | null {
   switch (tile.id) {
     case '001':
-      return createElement(LazyMyFlatsMaintenenceList, { unit, maintenance: dashboard?.maintenance ?? null });
+      return createElement(LazyMyFlatsMaintenanceList, { unit, maintenance: dashboard?.maintenance ?? null });
     case '002':
       return createElement(LazyMyFlatsReceiptsList, { unitId: textForm(unit.unit_id) });
     case '003':

@@ -10,7 +10,7 @@ import { simulatedSociety } from '../../../testing/services/society';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { TesselSociety } from './TesselSociety';
 // The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
-import '../maintenance/MyFlatsMaintenenceList';
+import '../maintenance/MyFlatsMaintenanceList';
 
 let memory: MemoryStorage;
 const orbitUnit = { unit_id: '7001', soc_id: '501', building: 'A Wing', unit: 'A-101', active: true };

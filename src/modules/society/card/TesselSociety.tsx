@@ -15,7 +15,7 @@ import type { UnitRecord } from '../../onboarding';
 import { hivedeskLoginParams, storeHivedeskLogin } from '../login/hivedeskLogin';
 import { HiveDeskLoginPresenter } from '../login/HiveDeskLoginPresenter';
 import type { HiveDeskLoginView } from '../login/HiveDeskLoginView';
-import { LazyMyFlatsMaintenenceList } from '../lazy';
+import { LazyMyFlatsMaintenanceList } from '../lazy';
 import { SocietyCardPresenter, type SocietyCardView } from '../SocietyCardPresenter';
 import { HivedeskUtils } from '../utils/HivedeskUtils';
 import { LoaderUtils } from '../utils/LoaderUtils';
@@ -199,7 +199,7 @@ export class TesselSocietyState
     const { selectedUnit, maintenanceData } = this;
     void this.navigator?.push({
       builder: () =>
-        createElement(LazyMyFlatsMaintenenceList, { unit: selectedUnit, maintenance: maintenanceData }),
+        createElement(LazyMyFlatsMaintenanceList, { unit: selectedUnit, maintenance: maintenanceData }),
     });
   };
 

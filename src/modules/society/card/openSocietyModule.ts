@@ -21,8 +21,8 @@ export function missingProfileFields(profile: JsonMap | null): { name: boolean; 
     }
   };
   return {
-    name: !read(() => AppUtils.getSsoProfileName1(profile)),
-    email: !read(() => AppUtils.getSsoProfileEmailAddress1(profile)),
+    name: !read(() => AppUtils.getSsoProfileNameFrom(profile)),
+    email: !read(() => AppUtils.getSsoProfileEmailAddressFrom(profile)),
   };
 }
 

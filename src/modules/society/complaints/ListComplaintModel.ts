@@ -39,6 +39,6 @@ export class ListComplaintModel {
       failure: () => view.onFailure(),
       error: () => view.onError(),
     });
-    HIVEDESKAPIHandler.getComplaintList(handler, map).excute();
+    HIVEDESKAPIHandler.getComplaintList(handler, map).execute();
   }
 }

@@ -18,7 +18,7 @@ import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { TesselsocietyHomepage } from './TesselsocietyHomepage';
 // The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
 import '../complaints/MyFlatsComplaintsList';
-import '../maintenance/MyFlatsMaintenenceList';
+import '../maintenance/MyFlatsMaintenanceList';
 import '../notices/NoticesList';
 import '../receipts/MyFlatsReceiptsList';
 

@@ -17,7 +17,7 @@ import { useScreenSize } from '../../../toolkit/theme/useScreenSize';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
-import { BackButton1 } from '../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../ui/widgets/BackButton';
 import { HiddenHeading } from '../../../ui/widgets/HiddenHeading';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
@@ -336,7 +336,7 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
             sx={{ bgcolor: cssColor(0xfff5f5f5), color: 'text.primary' }}
           >
             <Toolbar sx={{ gap: 1 }}>
-              <BackButton1
+              <BackButton
                 icon={<ArrowBackIosNewIcon fontSize="inherit" />}
                 iconSize={20}
                 backPressCallback={this.onArrow}

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../core/utils/records';
 /** The member's full name; "" when the profile has none or it cannot be read. */
 export function fullName(profile: JsonMap | null): string {
   try {
-    return AppUtils.getSsoProfileName1(profile) ?? '';
+    return AppUtils.getSsoProfileNameFrom(profile) ?? '';
   } catch {
     return '';
   }

@@ -25,6 +25,6 @@ export class HiveDeskLoginModel {
       },
       failure: (text) => this.presenter.onError(text),
       error: (text) => this.presenter.onError(text),
-    }).excute();
+    }).execute();
   }
 }

@@ -15,6 +15,6 @@ export class SocietyDetailModel {
         error: () => {},
       },
       accessToken,
-    ).excute();
+    ).execute();
   }
 }

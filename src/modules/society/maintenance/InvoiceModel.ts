@@ -53,6 +53,6 @@ export class InvoiceModel {
       debugPrint(e);
       return failure(NO_SOCIETY_TOKEN);
     }
-    build(handler, token).excute();
+    build(handler, token).execute();
   }
 }

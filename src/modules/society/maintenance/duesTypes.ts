@@ -10,7 +10,7 @@ export enum DUES_TYPE {
 /** The kind of bill an invoice is (spelt as the society service's clients spell it). */
 export enum BILLTYPE {
   INCIDENTAL = 'INCIDENTAL',
-  MAINTANCE = 'MAINTANCE',
+  MAINTENANCE = 'MAINTANCE',
 }
 
 /** The dues type a tab asks the presenter for; undefined for all invoices. */

@@ -64,7 +64,7 @@ export function totalLines(amounts: JsonMap | null, billType: BILLTYPE): TotalLi
     line('Total Tax', 'tax_amount', '(+)'),
     line('Credit Adjustment', 'advance_paid', '(-)'),
     line('Grand Total', 'grand_total'),
-    ...(billType === BILLTYPE.MAINTANCE
+    ...(billType === BILLTYPE.MAINTENANCE
       ? [
           line('Principal Arrears', 'principal_arrears', '(+)'),
           line('Interest Arrears', 'interest_arrears', '(+)'),

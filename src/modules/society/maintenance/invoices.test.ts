@@ -107,7 +107,7 @@ describe('invoice detail', () => {
       total_due: '95',
       principal_arrears: '0',
     };
-    const maintenance = totalLines(amounts, BILLTYPE.MAINTANCE);
+    const maintenance = totalLines(amounts, BILLTYPE.MAINTENANCE);
     expect(maintenance.map((l) => [l.label, l.sign, l.amount])).toEqual([
       ['Invoice Total', '', '100'],
       ['Total Tax', '(+)', null],

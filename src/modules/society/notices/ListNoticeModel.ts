@@ -40,6 +40,6 @@ export class ListNoticeModel {
       failure: (text) => view.onFailureListNotice(text),
       error: (text) => view.onErrorListNotice(text),
     });
-    HIVEDESKAPIHandler.getNoticeList(handler, map).excute();
+    HIVEDESKAPIHandler.getNoticeList(handler, map).execute();
   }
 }

@@ -23,6 +23,6 @@ export class NoticeDetailModel {
       failure: (text) => view.onFailureDetailNotice(text),
       error: (text) => view.onErrorDetailNotice(text),
     });
-    HIVEDESKAPIHandler.getNoticeDetails(handler, { token, id: textForm(noticeId) }).excute();
+    HIVEDESKAPIHandler.getNoticeDetails(handler, { token, id: textForm(noticeId) }).execute();
   }
 }

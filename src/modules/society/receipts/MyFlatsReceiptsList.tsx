@@ -221,7 +221,7 @@ export class MyFlatsReceiptsListState
         listener={this}
         onListStateCreated={this.listState.attach}
         pageLoaderWidget={LoaderUtils.getLoaderWidget(undefined, 205)}
-        message={TwString.NO_RECIEPT}
+        message={TwString.NO_RECEIPT}
         title={false}
         listPadding={{ top: 15, right: 15, bottom: 15, left: 15 }}
         itemBuilder={(_context, _index, receipt) => <ReceiptCard receipt={receipt} />}

@@ -32,6 +32,6 @@ export class ReceiptModel {
       debugPrint(e);
       return failure(NO_SOCIETY_SIGN_IN);
     }
-    SSOAPIHandlerUnits.getReceipts(handler, unitId, token, page).excute();
+    SSOAPIHandlerUnits.getReceipts(handler, unitId, token, page).execute();
   }
 }

@@ -7,7 +7,7 @@ import { TwColor } from '../../../config/colors/TwColor';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TapButton } from '../../../toolkit/tap/TapButtons';
 import { fontStack, textStyleCss, TWTextStyle } from '../../theme/TWTextStyle';
-import { BackButton1 } from '../../widgets/BackButton1';
+import { BackButton } from '../../widgets/BackButton';
 
 const regular = {
   color: cssColor(TwColor.darkgrey),
@@ -39,7 +39,7 @@ export function NoInternetView({
         sx={{ bgcolor: cssColor(TwColor.white), boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.2)' }}
       >
         <Toolbar>
-          {onBack && <BackButton1 backPressCallback={() => void onBack()} />}
+          {onBack && <BackButton backPressCallback={() => void onBack()} />}
           <Typography component="h1" sx={textStyleCss(TWTextStyle.appbartext)}>
             No Internet Connection
           </Typography>

@@ -1,6 +1,6 @@
 import { Environment } from '../../../../config/environment/Environment';
 import { HttpRequestHandler } from '../../../../core/network2';
-import type { ApiRequest2 } from '../base/entity/ApiRequest2';
+import type { ApiPairRequest } from '../base/entity/ApiPairRequest';
 import type { ApiResult } from '../base/entity/ApiResult';
 import type { AccountDto } from './entity/AccountDto';
 import type { AccountSummaryDto } from './entity/AccountSummaryDto';
@@ -10,7 +10,7 @@ import { RequestUrlBuilder } from './helper/RequestUrlBuilder';
 import { ResponseDataParser } from './ResponseDataParser';
 import { sendJsonRequest } from './sendBookRequest';
 
-type SummaryRequest = ApiRequest2<AccountDto, AccountDto | undefined>;
+type SummaryRequest = ApiPairRequest<AccountDto, AccountDto | undefined>;
 
 export interface IAccountSummaryRestApiService {
   getAccountSummary(request: SummaryRequest): Promise<ApiResult<AccountSummaryDto>>;

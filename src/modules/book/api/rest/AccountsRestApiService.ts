@@ -1,7 +1,7 @@
 import { Environment } from '../../../../config/environment/Environment';
 import { HttpRequestHandler } from '../../../../core/network2';
 import type { ApiRequest } from '../base/entity/ApiRequest';
-import type { ApiRequest2 } from '../base/entity/ApiRequest2';
+import type { ApiPairRequest } from '../base/entity/ApiPairRequest';
 import type { ApiResult } from '../base/entity/ApiResult';
 import type { AccountDto } from './entity/AccountDto';
 import type { AccountsDto } from './entity/AccountsDto';
@@ -13,7 +13,7 @@ import { sendJsonRequest } from './sendBookRequest';
 export interface IAccountsRestApiService {
   findAccountByAccountNumber(request: ApiRequest<string>): Promise<ApiResult<AccountDto>>;
   getOtherAccounts(request: ApiRequest<AccountDto>): Promise<ApiResult<AccountsDto>>;
-  createAccount(request: ApiRequest2<AccountDto, AccountDto>): Promise<ApiResult<AccountDto>>;
+  createAccount(request: ApiPairRequest<AccountDto, AccountDto>): Promise<ApiResult<AccountDto>>;
 }
 
 export class AccountsRestApiService implements IAccountsRestApiService {
@@ -39,7 +39,7 @@ export class AccountsRestApiService implements IAccountsRestApiService {
     return sendJsonRequest(http, request.extras, (b) => new ResponseDataParser().parseOtherAccounts(b));
   }
 
-  async createAccount(request: ApiRequest2<AccountDto, AccountDto>): Promise<ApiResult<AccountDto>> {
+  async createAccount(request: ApiPairRequest<AccountDto, AccountDto>): Promise<ApiResult<AccountDto>> {
     if (!request.data) throw new TypeError('No account to create');
     const params = new RequestParamsBuilder();
     const body = params.buildCreateAccountBodyParams(request.data, request.data2);

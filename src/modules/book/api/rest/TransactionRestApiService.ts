@@ -1,7 +1,7 @@
 import { Environment } from '../../../../config/environment/Environment';
 import { HttpRequestHandler } from '../../../../core/network2';
 import type { ApiRequest } from '../base/entity/ApiRequest';
-import type { ApiRequest2 } from '../base/entity/ApiRequest2';
+import type { ApiPairRequest } from '../base/entity/ApiPairRequest';
 import type { ApiResult } from '../base/entity/ApiResult';
 import type { AccountDto } from './entity/AccountDto';
 import type { TransactionDto } from './entity/TransactionDto';
@@ -13,12 +13,12 @@ import { sendJsonRequest } from './sendBookRequest';
 
 export interface ITransactionRestApiService {
   getTransactions(
-    request: ApiRequest2<AccountDto, AccountDto | undefined>,
+    request: ApiPairRequest<AccountDto, AccountDto | undefined>,
   ): Promise<ApiResult<TransactionsDto>>;
   getDeletedTransactions(request: ApiRequest<AccountDto>): Promise<ApiResult<TransactionsDto>>;
   createTransaction(request: ApiRequest<TransactionDto>): Promise<ApiResult<TransactionDto>>;
-  deleteTransaction(request: ApiRequest2<AccountDto, TransactionDto>): Promise<ApiResult<TransactionDto>>;
-  restoreTransaction(request: ApiRequest2<AccountDto, TransactionDto>): Promise<ApiResult<TransactionDto>>;
+  deleteTransaction(request: ApiPairRequest<AccountDto, TransactionDto>): Promise<ApiResult<TransactionDto>>;
+  restoreTransaction(request: ApiPairRequest<AccountDto, TransactionDto>): Promise<ApiResult<TransactionDto>>;
 }
 
 const urls = () => new RequestUrlBuilder(Environment.config.tesselbook_base_url);
@@ -29,7 +29,7 @@ const parseOne = (b: Parameters<ResponseDataParser['parseTransaction']>[0]) =>
 
 export class TransactionRestApiService implements ITransactionRestApiService {
   async getTransactions(
-    request: ApiRequest2<AccountDto, AccountDto | undefined>,
+    request: ApiPairRequest<AccountDto, AccountDto | undefined>,
   ): Promise<ApiResult<TransactionsDto>> {
     const params = new RequestParamsBuilder();
     const query = params.buildTransactionsParams(request.data, request.data2, request.extras, request.filter);
@@ -68,7 +68,7 @@ export class TransactionRestApiService implements ITransactionRestApiService {
   }
 
   async deleteTransaction(
-    request: ApiRequest2<AccountDto, TransactionDto>,
+    request: ApiPairRequest<AccountDto, TransactionDto>,
   ): Promise<ApiResult<TransactionDto>> {
     if (!request.data2) throw new TypeError('No transaction to delete');
     const params = new RequestParamsBuilder();
@@ -79,7 +79,7 @@ export class TransactionRestApiService implements ITransactionRestApiService {
   }
 
   async restoreTransaction(
-    request: ApiRequest2<AccountDto, TransactionDto>,
+    request: ApiPairRequest<AccountDto, TransactionDto>,
   ): Promise<ApiResult<TransactionDto>> {
     if (!request.data2) throw new TypeError('No transaction to restore');
     const params = new RequestParamsBuilder();

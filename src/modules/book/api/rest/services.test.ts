@@ -8,7 +8,7 @@ import { simulatedBook } from '../../../../testing/services/book';
 import { demoBook, resetDemoData } from '../../../../testing/services/demoData';
 import { simulatedUrls } from '../../../../testing/services/urls';
 import { ApiRequest } from '../base/entity/ApiRequest';
-import { ApiRequest2 } from '../base/entity/ApiRequest2';
+import { ApiPairRequest } from '../base/entity/ApiPairRequest';
 import { PaginationFilter } from '../base/entity/PaginationFilter';
 import { AccountsRestApiService } from './AccountsRestApiService';
 import { AccountSummaryRestApiService } from './AccountSummaryRestApiService';
@@ -46,13 +46,14 @@ describe('what each request sends', () => {
   it.each([
     {
       what: 'the dashboard without a filter',
-      call: () => summaries.getAccountSummary(new ApiRequest2(self)),
+      call: () => summaries.getAccountSummary(new ApiPairRequest(self)),
       endpoint: 'dashboard',
       query: { my_account: '501', sort: 'account_id,desc' },
     },
     {
       what: 'the dashboard filtered to all kinds',
-      call: () => summaries.getAccountSummary(new ApiRequest2(self, undefined, undefined, { type: 'all' })),
+      call: () =>
+        summaries.getAccountSummary(new ApiPairRequest(self, undefined, undefined, { type: 'all' })),
       endpoint: 'dashboard',
       query: { my_account: '501', type: '', sort: 'account_id,desc' },
     },
@@ -60,7 +61,7 @@ describe('what each request sends', () => {
       what: 'the dashboard with kind, sort and dates',
       call: () =>
         summaries.getAccountSummary(
-          new ApiRequest2(self, kiran, undefined, {
+          new ApiPairRequest(self, kiran, undefined, {
             type: 'other',
             sort: 'amount,desc',
             start_date: '2024-03-01',
@@ -81,7 +82,7 @@ describe('what each request sends', () => {
       what: 'the balance of one account over dates',
       call: () =>
         summaries.getBalanceSummary(
-          new ApiRequest2(self, kiran, undefined, { sort: 'name,asc', start_date: '2024-03-01' }),
+          new ApiPairRequest(self, kiran, undefined, { sort: 'name,asc', start_date: '2024-03-01' }),
         ),
       endpoint: 'dashboard',
       query: { my_account: '501', account_id: '502', start_date: '2024-03-01' },
@@ -90,7 +91,7 @@ describe('what each request sends', () => {
       what: 'page 2 of the list, always newest first',
       call: () =>
         transactions.getTransactions(
-          new ApiRequest2(self, kiran, new PaginationFilter(2, 30), { sort: 'name,asc' }),
+          new ApiPairRequest(self, kiran, new PaginationFilter(2, 30), { sort: 'name,asc' }),
         ),
       endpoint: 'list',
       query: { my_account: '501', account_id: '502', page: '2', offset: '30', sort: 'date,desc' },
@@ -122,11 +123,11 @@ describe('what each request sends', () => {
     const t = new TransactionDto({ transferId: 9001 });
     await accounts.getOtherAccounts(new ApiRequest(noId));
     await transactions.getDeletedTransactions(new ApiRequest(noId));
-    await transactions.deleteTransaction(new ApiRequest2(noId, t));
-    await transactions.restoreTransaction(new ApiRequest2(noId, t));
-    await transactions.getTransactions(new ApiRequest2(noId));
-    await summaries.getAccountSummary(new ApiRequest2(noId));
-    await summaries.getBalanceSummary(new ApiRequest2(noId));
+    await transactions.deleteTransaction(new ApiPairRequest(noId, t));
+    await transactions.restoreTransaction(new ApiPairRequest(noId, t));
+    await transactions.getTransactions(new ApiPairRequest(noId));
+    await summaries.getAccountSummary(new ApiPairRequest(noId));
+    await summaries.getBalanceSummary(new ApiPairRequest(noId));
     expect(simulatedBook.received.map((r) => r.query.my_account)).toEqual([
       '-1',
       '-1',
@@ -151,7 +152,7 @@ describe('what each request sends', () => {
           .then((b) => bodies.push(b)),
     );
     const created = await accounts.createAccount(
-      new ApiRequest2(
+      new ApiPairRequest(
         new AccountDto({
           name: 'Meena',
           type: 'person',
@@ -171,10 +172,10 @@ describe('what each request sends', () => {
 
   it('a filter date or sort that is not a text fails before anything is sent', async () => {
     await expect(
-      transactions.getTransactions(new ApiRequest2(self, undefined, undefined, { start_date: 20240301 })),
+      transactions.getTransactions(new ApiPairRequest(self, undefined, undefined, { start_date: 20240301 })),
     ).rejects.toThrow(TypeError);
     await expect(
-      summaries.getAccountSummary(new ApiRequest2(self, undefined, undefined, { sort: 1 })),
+      summaries.getAccountSummary(new ApiPairRequest(self, undefined, undefined, { sort: 1 })),
     ).rejects.toThrow(TypeError);
     expect(simulatedBook.received).toEqual([]);
   });
@@ -185,7 +186,7 @@ describe('what each request sends', () => {
     const other = 'https://book2.simulated.test/api/';
     server.use(http.get(`${other}transactions/list`, () => HttpResponse.json({ data: [] })));
     vi.spyOn(Environment.config, 'tesselbook_base_url', 'get').mockReturnValue(other);
-    const page = await transactions.getTransactions(new ApiRequest2(self));
+    const page = await transactions.getTransactions(new ApiPairRequest(self));
     headers.stop();
     expect(page.data?.data).toEqual([]);
     for (const h of headers.seen) {
@@ -267,7 +268,7 @@ describe('createTransaction', () => {
 });
 
 describe('outcomes', () => {
-  const list = () => transactions.getTransactions(new ApiRequest2(self, undefined, undefined, extras));
+  const list = () => transactions.getTransactions(new ApiPairRequest(self, undefined, undefined, extras));
 
   it.each([
     {
@@ -321,13 +322,13 @@ describe('outcomes', () => {
 
   it('delete and undo answer the transaction and move it between the lists', async () => {
     const t = new TransactionDto({ transferId: demoBook.transfers[0].transfer_id });
-    expect((await transactions.deleteTransaction(new ApiRequest2(self, t))).data?.transferId).toBe(
+    expect((await transactions.deleteTransaction(new ApiPairRequest(self, t))).data?.transferId).toBe(
       t.transferId,
     );
     const deleted = await transactions.getDeletedTransactions(new ApiRequest(self));
     expect(deleted.data?.data?.map((d) => d.transferId)).toContain(t.transferId);
-    expect((await transactions.restoreTransaction(new ApiRequest2(self, t))).error).toBeUndefined();
-    expect((await transactions.restoreTransaction(new ApiRequest2(self, t))).error?.code).toBe(404);
+    expect((await transactions.restoreTransaction(new ApiPairRequest(self, t))).error).toBeUndefined();
+    expect((await transactions.restoreTransaction(new ApiPairRequest(self, t))).error?.code).toBe(404);
   });
 });
 

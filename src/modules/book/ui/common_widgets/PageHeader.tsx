@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { BackButton1 } from '../../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../../ui/widgets/BackButton';
 
 /** The book's app bar: back button and title, the title text in lower case; it names the page. */
 export function PageHeader({
@@ -28,7 +28,7 @@ export function PageHeader({
       sx={{ bgcolor: backgroundColor ?? 'background.default', minHeight: height }}
     >
       <Toolbar disableGutters sx={{ minHeight: height, px: 1 }}>
-        {leading ?? <BackButton1 iconSize={18} />}
+        {leading ?? <BackButton iconSize={18} />}
         {title ?? (
           <Typography variant="h6" component="h1" sx={{ overflowWrap: 'anywhere' }}>
             {(titleText ?? '').toLowerCase()}

@@ -14,7 +14,7 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { FormException } from '../../../../core/base';
 import { logRecord } from '../../../../core/log/logger';
-import { PermissionsService1 } from '../../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../../core/permission/PermissionsService';
 import { getConvertDate } from '../../../../core/utils/dateFormats';
 import { checkInternetConnection } from '../../../../core/utils/device';
 import { realText } from '../../../../core/values/textForm';
@@ -40,7 +40,7 @@ import { Transaction } from '../../entity/Transaction';
 import { AccountsPresenter } from '../../presenter/AccountsPresenter';
 import { TransactionsPresenter } from '../../presenter/TransactionsPresenter';
 import { PaymentColorScheme } from '../../resources/themes';
-import { tesselbookDateTimeFormater } from '../../utils/DateUtils';
+import { tesselbookDateTimeFormatter } from '../../utils/DateUtils';
 import { PhoneNumberUtils } from '../../utils/PhoneNumberUtils';
 import { Utils } from '../../utils/Utils';
 import type { TransactionsView, WithExtras } from '../../view/views';
@@ -103,7 +103,7 @@ export class CreateTransaction extends TwState<CreateTransactionProps, State> im
     : 'person';
   _amount = '';
   _shownAmount = '0.0';
-  _date = tesselbookDateTimeFormater(format(new Date(), "yyyy-MM-dd'T'HH:mm:ss"));
+  _date = tesselbookDateTimeFormatter(format(new Date(), "yyyy-MM-dd'T'HH:mm:ss"));
   _description = '';
   _selectedFiles: Attachment[] | undefined;
   // Each pick of an account counts; an account's creation answers only for the pick that started it.
@@ -251,7 +251,7 @@ export class CreateTransaction extends TwState<CreateTransactionProps, State> im
   }
 
   _openPhonebook = async (): Promise<void> => {
-    const permissions = new PermissionsService1();
+    const permissions = new PermissionsService();
     if (!(await permissions.requestContactPermission())) {
       permissions.showContactsPermissionRationaleDialog();
       return;

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
-import { PermissionsService1 } from '../../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../../core/permission/PermissionsService';
 import { LocalStorage } from '../../../../core/storage/LocalStorage';
 import { overrideImagePicker, RecordingImagePicker } from '../../../../platform/imagePicker';
 import { FixedConnectivity, overrideConnectivity } from '../../../../platform/connectivity';
@@ -55,7 +55,7 @@ beforeEach(() => {
   toastStore.reset();
   contact.value = { name: 'Asha', number: '09800011122' };
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(PermissionsService1.prototype, 'requestContactPermission').mockResolvedValue(true);
+  vi.spyOn(PermissionsService.prototype, 'requestContactPermission').mockResolvedValue(true);
   overridePlatformCode('android');
   overrideConnectivity((connection = new FixedConnectivity('wifi')));
   overrideImagePicker((picker = new RecordingImagePicker()));
@@ -192,9 +192,9 @@ describe('the create form', () => {
   });
 
   it('a refused contacts permission shows its dialog and picks nothing', async () => {
-    vi.mocked(PermissionsService1.prototype.requestContactPermission).mockResolvedValue(false);
+    vi.mocked(PermissionsService.prototype.requestContactPermission).mockResolvedValue(false);
     const rationale = vi
-      .spyOn(PermissionsService1.prototype, 'showContactsPermissionRationaleDialog')
+      .spyOn(PermissionsService.prototype, 'showContactsPermissionRationaleDialog')
       .mockImplementation(() => {});
     openNew();
     await userEvent.click(screen.getByRole('button', { name: 'select contact' }));

@@ -5,7 +5,7 @@ import { AppUtils } from '../../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../../core/utils/records';
 import { ValidationUtils } from '../../../../core/validation/ValidationUtils';
 import { CommonVariables } from '../../../../ui/theme/CommonVariables';
-import { BackButton1 } from '../../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../../ui/widgets/BackButton';
 import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import { ResponsiveContainer } from '../common_widgets/responsive';
 
@@ -39,12 +39,12 @@ function ProfilePicture({ url }: { url: unknown }) {
 /** The signed-in user's picture and name, with the screen's actions at the end. */
 export function HomeHeader({ profile, actions }: { profile: JsonMap | null; actions: ReactNode[] }) {
   const top = new CommonVariables().getAppBarPaddingTop();
-  const name = AppUtils.getSsoProfileName1(profile) ?? '';
+  const name = AppUtils.getSsoProfileNameFrom(profile) ?? '';
   return (
     <Box sx={{ pt: `${top}px`, minHeight: 56 }}>
       {profile && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pr: '8px' }}>
-          <BackButton1 iconSize={18} />
+          <BackButton iconSize={18} />
           <ProfilePicture url={profile.avatar_small} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="body2" color="text.secondary">

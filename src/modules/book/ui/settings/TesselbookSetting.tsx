@@ -42,10 +42,10 @@ export class TesselbookSetting extends TwState<{ selfAccount: Account }, { symbo
   override state = { symbol: null as string | null };
 
   override initState(): void {
-    void this.getSelecterCurrencyDetail();
+    void this.getSelectedCurrencyDetail();
   }
 
-  async getSelecterCurrencyDetail(): Promise<void> {
+  async getSelectedCurrencyDetail(): Promise<void> {
     const symbol = await SsoStorage.getCurrency();
     this.setState({ symbol });
   }
@@ -111,7 +111,7 @@ export class TesselbookSetting extends TwState<{ selfAccount: Account }, { symbo
     const navigator = this.context?.navigator;
     if (!page || !navigator) return;
     await navigator.push({ builder: () => page, transition: 'slideFromRight' });
-    await this.getSelecterCurrencyDetail();
+    await this.getSelectedCurrencyDetail();
   };
 
   override render() {

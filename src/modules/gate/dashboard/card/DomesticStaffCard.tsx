@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { JsonMap } from '../../../../core/utils/records';
-import type { KeepgateLoginPresentor } from '../../login/KeepgateLoginPresentor';
+import type { KeepgateLoginPresenter } from '../../login/KeepgateLoginPresenter';
 import { KeepgateUtils } from '../../utils/KeepgateUtils';
 import { GateTile, TileBadge, TileEmptyText, TileHeading, TileLine } from './GateTile';
 import { guestsModule, openGateScreen } from './openGateScreen';
@@ -21,7 +21,7 @@ const timeSx = { fontSize: 11, fontWeight: 600, lineHeight: 1.3 } as const;
 
 /** The domestic staff tile: the first entry of the flat's staff log; a tap opens the log. */
 export class _DomesticStaffCardState extends GateLogTileState {
-  protected load(presenter: KeepgateLoginPresentor, unit: JsonMap | null | undefined): void {
+  protected load(presenter: KeepgateLoginPresenter, unit: JsonMap | null | undefined): void {
     presenter.getStaff(KeepgateUtils.getSocietyId(unit), KeepgateUtils.getUnitId(unit));
   }
 

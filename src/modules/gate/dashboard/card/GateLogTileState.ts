@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../../core/utils/records';
 import { RouteContext } from '../../../../toolkit/navigator';
 import { TwState } from '../../../../toolkit/TwState';
 import type { GateFailureBody } from '../../../onboarding';
-import { KeepgateLoginPresentor, type KeepLoginView } from '../../login/KeepgateLoginPresentor';
+import { KeepgateLoginPresenter, type KeepLoginView } from '../../login/KeepgateLoginPresenter';
 import { firstRow } from './tileTexts';
 
 export interface GateUnitProps {
@@ -30,16 +30,16 @@ export abstract class GateLogTileState
   declare context: ContextType<typeof RouteContext>;
 
   override state: GateLogTileFields = { firstEntry: null, loading: true, failed: false };
-  presenter!: KeepgateLoginPresentor;
+  presenter!: KeepgateLoginPresenter;
 
   override initState(): void {
-    this.presenter = new KeepgateLoginPresentor(this);
+    this.presenter = new KeepgateLoginPresenter(this);
     this.setState({ loading: true });
     this.load(this.presenter, this.props.gateUnit);
   }
 
   /** Starts the tile's one request. */
-  protected abstract load(presenter: KeepgateLoginPresentor, unit: JsonMap | null | undefined): void;
+  protected abstract load(presenter: KeepgateLoginPresenter, unit: JsonMap | null | undefined): void;
 
   visitorSuccess(reply: JsonMap): void {
     const first = firstRow(reply, 'results');

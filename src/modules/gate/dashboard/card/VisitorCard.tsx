@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { JsonMap } from '../../../../core/utils/records';
-import type { KeepgateLoginPresentor } from '../../login/KeepgateLoginPresentor';
+import type { KeepgateLoginPresenter } from '../../login/KeepgateLoginPresenter';
 import { KeepgateUtils } from '../../utils/KeepgateUtils';
 import { GateLogTileState, type GateUnitProps } from './GateLogTileState';
 import { GateTile, TileBadge, TileEmptyText, TileHeading, TileLine } from './GateTile';
@@ -11,7 +11,7 @@ export type { GateUnitProps } from './GateLogTileState';
 
 /** The visitors tile: today's latest visitor of the flat; a tap opens the flat's visit log. */
 export class _VisitorCardState extends GateLogTileState {
-  protected load(presenter: KeepgateLoginPresentor, unit: JsonMap | null | undefined): void {
+  protected load(presenter: KeepgateLoginPresenter, unit: JsonMap | null | undefined): void {
     presenter.getVisitors(KeepgateUtils.getSocietyId(unit), KeepgateUtils.getUnitId(unit), {
       isForToday: true,
       memberId: KeepgateUtils.getUnitMemberId(unit) || null,

@@ -1,6 +1,6 @@
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { logLine, logRecord } from '../../../../core/log/logger';
-import { KeepgateLoginPresentor } from '../../login/KeepgateLoginPresentor';
+import { KeepgateLoginPresenter } from '../../login/KeepgateLoginPresenter';
 import { KeepgateInitApiListener } from '../../../../backend/app/KeepgateInitApiListener';
 import {
   bothPermissionsGranted,
@@ -73,7 +73,7 @@ export class KeepgateInitDelegate {
   private _loadIntercomInfo(map: InitData): void {
     this.listener.onIntercomInitResult?.(inProgress());
     const next = () => void this._loadEmergencyInfo(map);
-    new KeepgateLoginPresentor().checkIntercomAvailability(
+    new KeepgateLoginPresenter().checkIntercomAvailability(
       new KeepgateInitApiListener(
         () => {
           logLine('INIT Intercom Success');

@@ -26,7 +26,7 @@ import { GateAppBar } from '../../base/GateAppBar';
 import { ADD, IconFont, NEXT, SWITCH } from '../../../../ui/widgets/IconFont';
 import { DashboardHelper } from '../../../home/loader/DashboardHelper';
 import { MyFlatsList, type GateFailureBody } from '../../../onboarding';
-import { KeepgateLoginPresentor, type KeepLoginView } from '../../login/KeepgateLoginPresentor';
+import { KeepgateLoginPresenter, type KeepLoginView } from '../../login/KeepgateLoginPresenter';
 import { helpDeskSettings } from '../../profile/helpDeskSettings';
 import { SocietyHelpSupport } from '../../profile/SocietyHelpSupport';
 import { KeepgateUtils } from '../../utils/KeepgateUtils';
@@ -66,7 +66,7 @@ export class _KeepgateDashboardState
 
   gateUnit: JsonMap | null = this.props.gateUnit ?? null;
   userProfile: JsonMap | null = null;
-  presenter = new KeepgateLoginPresentor(this);
+  presenter = new KeepgateLoginPresenter(this);
   override state: State = { gateUnit: this.gateUnit };
   private permissionsTimer: ReturnType<typeof setTimeout> | null = null;
 

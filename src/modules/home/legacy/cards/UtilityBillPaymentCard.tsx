@@ -3,7 +3,7 @@ import { TwColor } from '../../../../config/colors/TwColor';
 import { RouteContext } from '../../../../toolkit/navigator';
 import { whenLoaded } from '../../../../toolkit/lazyScreen';
 import { TwNavigator } from '../../../../toolkit/TwNavigator';
-import { LazyUilityPaymentList } from '../../../bills/lazy';
+import { LazyUtilityPaymentList } from '../../../bills/lazy';
 import { TwState } from '../../../../toolkit/TwState';
 import { LegacyCardFace } from './LegacyCardFace';
 
@@ -17,8 +17,8 @@ export class _UtilityBillPaymentCardState extends TwState {
   // The screen's chunk and its imports come in one round, and it is pushed once they are here.
   private open = async (): Promise<void> => {
     const context = this.context?.navigator;
-    await whenLoaded(LazyUilityPaymentList);
-    TwNavigator.push(context, createElement(LazyUilityPaymentList, { originCode: LEGACY_CARD_ORIGIN }));
+    await whenLoaded(LazyUtilityPaymentList);
+    TwNavigator.push(context, createElement(LazyUtilityPaymentList, { originCode: LEGACY_CARD_ORIGIN }));
   };
 
   override render() {

@@ -54,7 +54,7 @@ beforeEach(() => {
   realtimeDatabase.use((db = new MemoryRealtimeDatabase()));
   overridePlatformCode('android');
   resetDemoData();
-  InterestPageState.intrestArray.forEach((t) => (t.isSelected = t.key === 'Family Safety Security'));
+  InterestPageState.interestArray.forEach((t) => (t.isSelected = t.key === 'Family Safety Security'));
   SsoStorage.saveToken(JSON.stringify({ access_token: 'acc-1' }));
   SsoStorage.saveUserId('1001');
   cardClick = vi.spyOn(TwFacebookUtils, 'callCartClick');

@@ -26,11 +26,11 @@ export class _VinoraCardState extends TwState {
   closePopAndSave = async (): Promise<void> => {
     const { checkWineAge } = await loadWineAgeCheck();
     const age = await checkWineAge(this.navigator);
-    if (age !== 'left') this.setInterstInLocal(age === 'ofAge');
+    if (age !== 'left') this.setInterestInLocal(age === 'ofAge');
   };
 
-  setInterstInLocal(selected: boolean): void {
-    void recordWineInterest(InterestPageState.intrestArray, selected);
+  setInterestInLocal(selected: boolean): void {
+    void recordWineInterest(InterestPageState.interestArray, selected);
     if (selected) this.click();
     void new ProfileModel().getUserProfile();
   }

@@ -85,7 +85,7 @@ export class RestaurantCardState extends LegacyModuleCardState {
   static openRestaurantList = openRestaurantList;
   static _checkForProfile = (context: EntryContext) =>
     checkForProfile(context, { open: RestaurantCardState.openRestaurantList, onUpdated: doNothing });
-  static restaurnatInfo = (context: EntryContext) =>
+  static restaurantInfo = (context: EntryContext) =>
     enterModule(context, restaurantIntro, { open: openRestaurantList, onUpdated: doNothing });
 
   protected readonly face = {
@@ -96,7 +96,7 @@ export class RestaurantCardState extends LegacyModuleCardState {
     description:
       'Order food | comfort of home | quick delivery | pay online | trusted food joints | easy repeat orders',
   };
-  protected enter = RestaurantCardState.restaurnatInfo;
+  protected enter = RestaurantCardState.restaurantInfo;
 }
 
 // Unlike the new recipe card, the event goes out only when the module opens.

@@ -7,7 +7,7 @@ import { RouteContext, popOwnRoute } from '../../../../toolkit/navigator';
 import { TwState } from '../../../../toolkit/TwState';
 import { toastStore } from '../../../../toolkit/toast/toastStore';
 import { Toastly } from '../../../../ui/toast/Toastly';
-import { BackButton1 } from '../../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../../ui/widgets/BackButton';
 import { HiddenHeading } from '../../../../ui/widgets/HiddenHeading';
 import { PageLoader } from '../../../../ui/widgets/PageLoader';
 import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
@@ -289,7 +289,7 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
           <HiddenHeading>recipe</HiddenHeading>
           <Box sx={{ p: 1 }}>
-            <BackButton1 iconSize={24} backPressCallback={this.back} />
+            <BackButton iconSize={24} backPressCallback={this.back} />
           </Box>
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {WidgetUtils.getErrorWidget(RECIPE_LOAD_FAILED, () => this.getRecipeById(), true, {

@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { BackButton1 } from '../../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../../ui/widgets/BackButton';
 import { PagedScrollList } from '../../../../ui/widgets/PagedScrollList';
 import type { Recipe } from '../../models/Recipe';
 import { HttpService } from '../../services/HttpService';
@@ -15,7 +15,7 @@ export function RecipeListPage({ title, children }: { title: string; children: R
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
       <AppBar position="static" color="inherit" elevation={1}>
         <Toolbar sx={{ gap: 1 }}>
-          <BackButton1 />
+          <BackButton />
           <Typography component="h1" variant="h6" sx={{ flex: 1, overflowWrap: 'anywhere' }}>
             {title}
           </Typography>

@@ -25,7 +25,7 @@ import {
 import { TapButton, TapButtonBase, TapIconButton } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
 import { LARGE_BOLD } from '../../../../ui/theme/largeText';
-import { BackButton1 } from '../../../../ui/widgets/BackButton1';
+import { BackButton } from '../../../../ui/widgets/BackButton';
 import { CachedNetworkImage } from '../../../../ui/widgets/CachedNetworkImage';
 import { PagedScrollList } from '../../../../ui/widgets/PagedScrollList';
 import { ShimmerWidget } from '../../../../ui/widgets/ShimmerWidget';
@@ -249,7 +249,7 @@ export class MyRecipesScreenState extends TwState<object, State> {
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'common.white' }}>
         <AppBar position="static" color="inherit" elevation={1}>
           <Toolbar sx={{ gap: 1 }}>
-            <BackButton1 />
+            <BackButton />
             <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: 'center' }}>
               {'My Recipes'.toLowerCase()}
             </Typography>

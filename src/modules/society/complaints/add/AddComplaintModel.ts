@@ -43,7 +43,7 @@ export class AddComplaintModel {
       failure: (text) => view.onFailure(text),
       error: (text) => view.onError(text),
     });
-    HIVEDESKAPIHandler.addComplaint(map, file, handler).excute();
+    HIVEDESKAPIHandler.addComplaint(map, file, handler).execute();
   }
 
   /** An image as a JPEG at quality 80; any other file, or one that cannot be re-encoded, as it is. */

@@ -27,6 +27,6 @@ export class ComplaintModel {
       failure: (text) => view.onFailureHelpTopics(text),
       error: (text) => view.onErrorHelpTopics(text),
     });
-    HIVEDESKAPIHandler.getHelpTopic({ token }, handler).excute();
+    HIVEDESKAPIHandler.getHelpTopic({ token }, handler).execute();
   }
 }

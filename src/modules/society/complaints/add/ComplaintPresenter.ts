@@ -12,7 +12,7 @@ export class ComplaintPresenter {
     return new ComplaintModel().getHelpdeskTopic(this.view);
   }
 
-  addComplait(
+  addComplaint(
     details: string,
     subject: string,
     unitId: string,

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { PickedFile } from '../../../../backend/network/HIVEDESKAPIHandler';
 import { memoryFiles } from '../../../../platform/imagePicker';
-import { PermissionsService1 } from '../../../../core/permission/PermissionsService1';
+import { PermissionsService } from '../../../../core/permission/PermissionsService';
 import { debugPrint } from '../../../../core/log/debugPrint';
 import { AppUtils } from '../../../../core/utils/AppUtils';
 import { asMap, decodeJsonOrText, type JsonMap } from '../../../../core/utils/records';
@@ -135,7 +135,7 @@ export class MyFlatsComplaintsAddState
     if (this.selectedTopic === '') return Toastly.error('please select topic');
     if (subjectError || detailsError || !this.presenter) return;
     this.setState({ isLoading: true });
-    void this.presenter.addComplait(
+    void this.presenter.addComplaint(
       details,
       subject,
       textForm(this.unit?.unit_id),
@@ -203,7 +203,7 @@ export class MyFlatsComplaintsAddState
 
   /** Asks for the source's permission, then picks one photo from it; a refusal explains itself. */
   async requestPhoto(source: string | undefined): Promise<void> {
-    const permissions = new PermissionsService1();
+    const permissions = new PermissionsService();
     if (source === 'Camera') {
       if (!(await permissions.requestCameraPermission()))
         return permissions.showPermissionCameraAlertDialog();

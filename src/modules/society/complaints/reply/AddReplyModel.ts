@@ -36,6 +36,6 @@ export class AddReplyModel {
       failure: (text) => view.onFailure(text),
       error: () => view.onError(),
     });
-    HIVEDESKAPIHandler.addComplaintReply(map, handler).excute();
+    HIVEDESKAPIHandler.addComplaintReply(map, handler).execute();
   }
 }

@@ -16,7 +16,7 @@ export interface ComplaintReplyView {
 /** One complaint with its thread; one model per request. */
 export class ComplaintModel {
   /** Without a stored society sign-in nothing is sent and the view hears a refusal. */
-  async getComplaintRepy(issueId: unknown, view: ComplaintReplyView): Promise<void> {
+  async getComplaintReply(issueId: unknown, view: ComplaintReplyView): Promise<void> {
     const token = await societyAccessToken();
     if (token === null) return view.onReplyListFailure(NO_SOCIETY_SIGN_IN_REPLY);
     const handler = firstOutcomeOnly({
@@ -32,6 +32,6 @@ export class ComplaintModel {
       failure: (text) => view.onReplyListFailure(text),
       error: (text) => view.onReplyListError(text),
     });
-    HIVEDESKAPIHandler.getComplaintReplyList(handler, { token }, issueId as string | number).excute();
+    HIVEDESKAPIHandler.getComplaintReplyList(handler, { token }, issueId as string | number).execute();
   }
 }

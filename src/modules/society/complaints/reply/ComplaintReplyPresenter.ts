@@ -3,7 +3,7 @@ import { ComplaintModel, type ComplaintReplyView } from './ComplaintModel';
 export class ComplaintReplyPresenter {
   constructor(private readonly view: ComplaintReplyView) {}
 
-  getComplaintReplyist(issueId: unknown): Promise<void> {
-    return new ComplaintModel().getComplaintRepy(issueId, this.view);
+  getComplaintReplyList(issueId: unknown): Promise<void> {
+    return new ComplaintModel().getComplaintReply(issueId, this.view);
   }
 }

@@ -125,7 +125,7 @@ export class MyFlatsComplaintsDetailsState
   }
 
   private requestThread(): void {
-    this.threadPresenter?.getComplaintReplyist(this.props.issueId).catch((e: unknown) => debugPrint(e));
+    this.threadPresenter?.getComplaintReplyList(this.props.issueId).catch((e: unknown) => debugPrint(e));
   }
 
   onSuccessReplyListTopics(data: JsonMap, threads: JsonMap[]): void {

@@ -6,7 +6,7 @@ import { RouteContext } from '../../../../../toolkit/navigator';
 import { TwState } from '../../../../../toolkit/TwState';
 import { Toastly } from '../../../../../ui/toast/Toastly';
 import { NO_SELECTED_UNIT, type GateFailureBody } from '../../../../onboarding';
-import { KeepgateLoginPresentor, type KeepLoginView } from '../../../login/KeepgateLoginPresentor';
+import { KeepgateLoginPresenter, type KeepLoginView } from '../../../login/KeepgateLoginPresenter';
 import { firstRow, LOAD_FAILED_LINE } from '../../card/tileTexts';
 
 /** The current gate unit; none when none is stored or it cannot be read. */
@@ -59,7 +59,7 @@ export abstract class LegacyLogCardState<P = object>
   declare context: ContextType<typeof RouteContext>;
 
   override state: LogCardFields = { firstEntry: null, answer: 'waiting' };
-  presenter = new KeepgateLoginPresentor(this);
+  presenter = new KeepgateLoginPresenter(this);
 
   override initState(): void {
     void this.getUnitDetails();

@@ -1,0 +1,293 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { Environment } from '../../../config/environment/Environment';
+import { Stage } from '../../../config/environment/Stage';
+import { Test } from '../../../config/environment/Test';
+import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import * as device from '../../../core/utils/device';
+import { toastStore } from '../../../toolkit/toast/toastStore';
+import { pushScreen } from '../../../testing/screens';
+import { settle } from '../../../testing/settle';
+import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
+import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
+import { simulatedMoney } from '../../../testing/services/money';
+import { simulatedOrders } from '../../../testing/services/orders';
+import { simulatedSsoWeb } from '../../../testing/services/ssoWeb';
+import { AppTheme } from '../../../ui/theme/AppTheme';
+import { CartScreen } from './CartScreen';
+
+const profile = { user_id: 1001 };
+const open = (mode?: BusinessAppMode) =>
+  pushScreen(<CartScreen userProfile={profile} businessAppMode={mode} />);
+const block = (id: string) => document.querySelector<HTMLElement>(`[data-store-block="${id}"]`);
+const blockIds = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-store-block]')].map((b) => b.dataset.storeBlock);
+const payable = () =>
+  screen.getByText('Payable Amount').parentElement?.textContent?.replace('Payable Amount', '');
+const header = (id: string) =>
+  block(id)?.querySelector('[data-store-total]')?.parentElement?.textContent ?? undefined;
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+const until = (check: () => void) => untilOnFakeClock(check, { wrap: (work) => act(work) });
+const expand = (name: string) =>
+  userEvent.setup().click(screen.getByRole('button', { name: `show ${name}` }));
+const loaded = () => screen.findByText('Payable Amount');
+const qtyOf = (store: string, name: string) =>
+  within(block(store)!).getByText(name).closest('[data-cart-item]')?.querySelector('[data-qty]')?.textContent;
+
+beforeEach(() => {
+  LocalStorage.resetForTests();
+  resetDemoData();
+  for (const c of [simulatedMoney, simulatedOrders, simulatedSsoWeb]) c.reset();
+  toastStore.reset();
+  Environment.config = new Stage();
+  SsoStorage.setUserProfile(profile);
+  vi.spyOn(AppTheme, 'changeColor').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('opening the cart', () => {
+  it('shows the Shopping stores, their limits and what the selection comes to', async () => {
+    open(BusinessAppMode.GROCERY);
+    await loaded();
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Shopping');
+    expect(blockIds()).toEqual(['12', '14']);
+    expect(header('12')).toBe('3 items ₹335.5');
+    expect(header('21')).toBeUndefined();
+    expect(header('14')).toBe('3 items ₹84');
+    // Below its minimum the store opens by itself and says how much is missing.
+    expect(within(block('14')!).getByText('Add ₹16.0 items more to place an Order')).toBeVisible();
+    expect(within(block('12')!).queryByText(/Add ₹/)).toBeNull();
+    expect(payable()).toBe('₹419.5');
+    expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'true');
+    const summary = simulatedOrders.sent('calculate')[0].query;
+    expect(summary).toMatchObject({ user_id: '1001', industry_type: 'retail' });
+    expect(summary.setting).toBe(
+      '[{company_id: 12, status: true, delivery_charges: 30, saveDeliveryCharges: 30}, {company_id: 14, status: true, delivery_charges: 30, saveDeliveryCharges: 30}]',
+    );
+  });
+
+  it('from a restaurant it starts on Restaurant', async () => {
+    open(BusinessAppMode.RESTAURANT);
+    await loaded();
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Restaurant');
+    expect(blockIds()).toEqual(['21']);
+    expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it('offline it shows the error view, whose retry loads the cart', async () => {
+    const online = vi.spyOn(device, 'checkInternetConnection').mockResolvedValue(false);
+    open();
+    expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
+    online.mockResolvedValue(true);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'try again' }));
+    await loaded();
+  });
+
+  it('a tab without stores shows the empty cart', async () => {
+    demoCarts['1001'] = demoCarts['1001'].filter((g) => g.company_id === '21');
+    open();
+    expect(await screen.findByText("Don't have any item in your cart")).toBeInTheDocument();
+    expect(screen.queryByText('Payable Amount')).toBeNull();
+  });
+
+  it('in an environment without the orders service it says shopping is not there, not that the cart is empty', async () => {
+    Environment.config = new Test();
+    open();
+    expect(await screen.findByText('Shopping is not available in this environment.')).toBeInTheDocument();
+    expect(screen.queryByText("Don't have any item in your cart")).toBeNull();
+    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'back' })).toBeInTheDocument();
+    expect(simulatedOrders.received).toEqual([]);
+  });
+});
+
+describe('selection and checkout', () => {
+  it('leaving out the store below its minimum allows checkout; nothing selected comes to nothing', async () => {
+    open();
+    await loaded();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
+    expect(payable()).toBe('₹335.5');
+    expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'false');
+    expect(screen.getByRole('checkbox', { name: 'select all' })).not.toBeChecked();
+    await user.click(screen.getByRole('checkbox', { name: 'select all' }));
+    await user.click(screen.getByRole('checkbox', { name: 'select all' }));
+    expect(payable()).toBe('-');
+    expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'true');
+    await user.click(screen.getByRole('checkbox', { name: 'select all' }));
+    expect(payable()).toBe('₹419.5');
+    // Selection is worked out here; the server was asked for one summary only.
+    expect(simulatedOrders.sent('calculate')).toHaveLength(1);
+  });
+
+  it('"Checkout" opens the order summary with the selected stores; closing it loads the cart again', async () => {
+    open();
+    await loaded();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
+    await user.click(screen.getByRole('button', { name: 'Checkout' }));
+    await screen.findByRole('heading', { name: 'order summary' });
+    expect(screen.getByRole('heading', { name: 'Green Basket' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Daily Needs Mart' })).toBeNull();
+    await waitFor(() => expect(simulatedOrders.sent('calculate').at(-1)?.query.company_id).toBe('12'));
+    // The summary's cart button reads the cart too.
+    const before = simulatedOrders.sent('cart').length;
+    await user.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    await waitFor(() => expect(simulatedOrders.sent('cart').length).toBeGreaterThan(before));
+    await loaded();
+  });
+
+  it('while checkout is not allowed the bar opens nothing', async () => {
+    open();
+    await loaded();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Checkout' }));
+    await settle();
+    expect(screen.queryByRole('heading', { name: 'order summary' })).toBeNull();
+  });
+
+  it('another tab loads its own stores; the current tab does nothing', async () => {
+    open();
+    await loaded();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: 'Shopping' }));
+    expect(simulatedOrders.sent('cart')).toHaveLength(1);
+    await user.click(screen.getByRole('tab', { name: 'Restaurant' }));
+    await waitFor(() => expect(blockIds()).toEqual(['21']));
+    expect(simulatedOrders.sent('calculate').at(-1)?.query.industry_type).toBe('food');
+    expect(payable()).toBe('₹240.0');
+  });
+});
+
+describe('changing quantities', () => {
+  it('quick taps in one block save once; the row and the store follow the server', async () => {
+    open();
+    await loaded();
+    await expand('Green Basket');
+    fakeClock();
+    const more = screen.getByRole('button', { name: 'more Toor Dal' });
+    fireEvent.click(more);
+    fireEvent.click(more);
+    fireEvent.click(screen.getByRole('button', { name: 'more Basmati Rice' }));
+    act(() => void vi.advanceTimersByTime(299));
+    expect(simulatedMoney.sent('cart-save')).toHaveLength(0);
+    act(() => void vi.advanceTimersByTime(1));
+    await until(() => expect(qtyOf('12', 'Basmati Rice')).toBe('3'));
+    expect(simulatedMoney.sent('cart-save')).toHaveLength(1);
+    expect(qtyOf('12', 'Toor Dal')).toBe('1');
+    await until(() => expect(header('12')).toBe('4 items ₹455.5'));
+  });
+
+  it('lowering the last product takes the store off; the last store takes the bar with it', async () => {
+    open(BusinessAppMode.RESTAURANT);
+    await loaded();
+    await expand('Spice Route Kitchen');
+    fakeClock();
+    fireEvent.click(screen.getByRole('button', { name: 'fewer Paneer Tikka' }));
+    act(() => void vi.advanceTimersByTime(300));
+    expect(blockIds()).toEqual([]);
+    expect(screen.queryByText('Payable Amount')).toBeNull();
+    await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+    await until(() => expect(simulatedOrders.sent('calculate')).toHaveLength(2));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.queryByText('Payable Amount')).toBeNull();
+  });
+
+  it('a save the server refuses shows its cart again', async () => {
+    open();
+    await loaded();
+    simulatedMoney.failNext('cart-save');
+    fakeClock();
+    fireEvent.click(screen.getByRole('button', { name: 'more Fresh Milk' }));
+    act(() => void vi.advanceTimersByTime(300));
+    await until(() => expect(simulatedOrders.sent('cart')).toHaveLength(2));
+    await until(() => expect(qtyOf('14', 'Fresh Milk')).toBe('3'));
+    expect(header('14')).toBe('3 items ₹84');
+  });
+});
+
+describe('removing a store', () => {
+  it('asks first; "Remove" takes it off at once and clears it on the server', async () => {
+    open();
+    await loaded();
+    const user = userEvent.setup();
+    await user.click(within(block('14')!).getByRole('button', { name: 'Remove' }));
+    expect(screen.getByRole('heading', { name: 'Remove store' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(blockIds()).toEqual(['12', '14']);
+    await user.click(within(block('14')!).getByRole('button', { name: 'Remove' }));
+    await user.click(screen.getByRole('button', { name: 'Remove' }));
+    expect(blockIds()).toEqual(['12']);
+    await waitFor(() => expect(toastStore.current()?.text).toBe('store removed!'));
+    expect(demoCarts['1001'].map((g) => g.company_id)).toEqual(['12', '21']);
+    await waitFor(() => expect(simulatedOrders.sent('calculate')).toHaveLength(2));
+  });
+
+  it('a refusal shows its message', async () => {
+    open();
+    await loaded();
+    simulatedMoney.failNext('cart-save', {
+      status: 500,
+      json: { status_code: 500, error: 'Cart is locked' },
+    });
+    const user = userEvent.setup();
+    await user.click(within(block('12')!).getByRole('button', { name: 'Remove' }));
+    await user.click(screen.getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(toastStore.current()?.text).toBe('Cart is locked'));
+  });
+});
+
+describe('reads the services refuse', () => {
+  const refusal = { status: 503, json: { status_code: 503, error: 'Cart service is resting' } };
+  it.each<[string, () => void, string]>([
+    ['the cart read', () => simulatedOrders.failNext('cart', refusal), 'Cart service is resting'],
+    ['the store settings', () => simulatedSsoWeb.failNext('companies', refusal), 'Cart service is resting'],
+    ['the summary', () => simulatedOrders.failNext('calculate', refusal), 'Cart service is resting'],
+    [
+      'the cart read, unanswered',
+      () => simulatedOrders.failNext('cart', 'no-response'),
+      'Something went wrong, please try again',
+    ],
+  ])(
+    '%s: the error view with its message, never an empty cart; "try again" brings it',
+    async (_n, arm, text) => {
+      arm();
+      open();
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText("Don't have any item in your cart")).toBeNull();
+      expect(screen.queryByText('Payable Amount')).toBeNull();
+      expect(screen.getByRole('button', { name: 'back' })).toBeInTheDocument();
+      await userEvent.setup().click(screen.getByRole('button', { name: 'try again' }));
+      await loaded();
+      expect(blockIds()).toEqual(['12', '14']);
+    },
+  );
+});
+
+describe('answers the screen cannot read', () => {
+  it.each<[string, () => void]>([
+    [
+      'a cart without its list',
+      () => simulatedOrders.failNext('cart', { status: 200, json: { items: 'none' } }),
+    ],
+    [
+      'store settings without their list',
+      () => simulatedSsoWeb.failNext('companies', { status: 200, json: { data: {} } }),
+    ],
+    [
+      'a summary that is no object',
+      () => simulatedOrders.failNext('calculate', { status: 200, json: [1, 2] }),
+    ],
+  ])('%s shows the error view with its retry', async (_name, arm) => {
+    arm();
+    open();
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'try again' }));
+    await loaded();
+  });
+});

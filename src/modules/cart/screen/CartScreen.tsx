@@ -1,0 +1,554 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { createElement, type ContextType, type ReactNode } from 'react';
+import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { cssColor, type Argb } from '../../../config/colors/cssColor';
+import { TwColor } from '../../../config/colors/TwColor';
+import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { debugPrint } from '../../../core/log/debugPrint';
+import { checkInternetConnection } from '../../../core/utils/device';
+import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
+import { asMap, type JsonMap } from '../../../core/utils/records';
+import { textForm } from '../../../core/values/textForm';
+import { RouteContext } from '../../../toolkit/navigator';
+import { TapButton } from '../../../toolkit/tap';
+import { TwState } from '../../../toolkit/TwState';
+import { LARGE_BOLD } from '../../../ui/theme/largeText';
+import { Toastly } from '../../../ui/toast/Toastly';
+import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
+import { EmptyCartWidget } from '../../catalogue/cart/EmptyCartWidget';
+import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
+import { CartHelper } from '../CartHelper';
+import { refusalText } from '../refusalText';
+import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from '../shoppingAvailability';
+import type { CartPageHandle } from '../CartPageHandle';
+import {
+  mapCompanyDetails,
+  mergeOrderOptions,
+  storeChargeSetting,
+  storeOrderOptions,
+  type StoreChargeSetting,
+  type StoreOrderLimits,
+  type StoreOrderOptions,
+} from '../storeRecords';
+import {
+  applyItemStep,
+  CART_TABS,
+  checkoutEnabled,
+  firstTabIndex,
+  payableAmount,
+  storeEntryOf,
+  tabGroups,
+  type CartStoreEntry,
+} from './cartRules';
+import { CartBottomDetailsWidget } from './CartBottomDetailsWidget';
+import { CartStoreItemWidget } from './CartStoreItemWidget';
+
+export const NO_INTERNET_TEXT = 'no internet connection available. please try again';
+
+export interface CartScreenProps {
+  userProfile: JsonMap | null;
+  themeMode?: BusinessAppMode | null;
+  /** The kind of store the cart was opened from; it picks the first tab. */
+  businessAppMode?: BusinessAppMode | null;
+  /** The opener's hold on the screen, for `updateOrderList`. */
+  handle?: CartPageHandle | null;
+}
+
+/** The block colour of a store kind. */
+export function getCardColor(industryType: string, theme: Theme): Argb | string {
+  switch (industryType) {
+    case 'TIFFIN':
+      return TwColor.primarytiffin;
+    case 'DAILY_ESSENTIALS':
+      return TwColor.primarydailyessential;
+    case 'retail':
+    case 'food':
+      return theme.palette.primary.main;
+    case 'WINESHOP':
+      return TwColor.primarywineshop;
+    default:
+      return TwColor.white;
+  }
+}
+
+const argbOf = (colour: Argb | string): Argb => {
+  if (typeof colour === 'number') return colour;
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
+  return hex ? (0xff000000 | parseInt(hex[1], 16)) >>> 0 : TwColor.black;
+};
+
+/** "My Cart": the server cart in a Shopping and a Restaurant tab, with selection, limits and checkout. */
+export class CartScreenState
+  extends TwState<CartScreenProps & { theme: Theme }, { version: number }>
+  implements OnlineOrderView
+{
+  static override contextType = RouteContext;
+  declare context: ContextType<typeof RouteContext>;
+
+  override state = { version: 0 };
+
+  // Values that replies and callbacks read, kept here; `rebuild` draws them.
+  isLoading = true;
+  userProfile: JsonMap | null = null;
+  selectedTabIndex: number;
+  industryType: string;
+  isSummaryReady = false;
+  payableAmount = 0;
+  showError = false;
+  errorType: LoadingErrorType = LoadingErrorType.ERROR;
+  errorMessage = '';
+  promocodeDiscountResponse: unknown = null;
+  address: unknown = null;
+  cartItems: JsonMap[] = [];
+  storeList: CartStoreEntry[] = [];
+  companyIds: string[] = [];
+  companyDetails: Record<string, StoreOrderLimits> = {};
+  storeSettings: StoreChargeSetting[] = [];
+  storeOrderOptions: StoreOrderOptions[] = [];
+  orderSummary: Record<string, unknown> = {};
+  storeSelection: Record<string, unknown> = {};
+  isAllSelected = true;
+  isCartUpdating = false;
+  isCheckoutEnabled = false;
+  presenter: OnlineOrderPresenter | null = null;
+
+  constructor(props: CartScreenProps & { theme: Theme }) {
+    super(props);
+    this.selectedTabIndex = firstTabIndex(props.businessAppMode);
+    this.industryType = CART_TABS[this.selectedTabIndex].industry_type;
+  }
+
+  private rebuild(): void {
+    this.setState((s) => ({ version: s.version + 1 }));
+  }
+
+  override initState(): void {
+    if (this.props.handle) this.props.handle.reload = () => this.getCartData();
+    this.presenter = new OnlineOrderPresenter(this);
+    void this._loadCartItems();
+  }
+
+  override dispose(): void {
+    if (this.props.handle) this.props.handle.reload = null;
+  }
+
+  _loadCartItems = async (): Promise<void> => {
+    if (!shoppingAvailable()) {
+      // No cart to read in this environment, and trying again changes nothing.
+      this.showError = true;
+      this.errorMessage = SHOPPING_UNAVAILABLE_TEXT;
+      this.errorType = LoadingErrorType.EMPTY;
+      this.isLoading = false;
+      this.rebuild();
+      return;
+    }
+    const connected = await checkInternetConnection();
+    if (!this.mounted) return;
+    if (connected) {
+      this.showError = false;
+      this.errorMessage = '';
+      // The retry of the error view: the progress line until the cart is read again.
+      this.isLoading = true;
+      this.isSummaryReady = false;
+      this.getCartData();
+    } else {
+      this.showError = true;
+      this.errorMessage = NO_INTERNET_TEXT;
+      this.errorType = LoadingErrorType.INTERNET;
+    }
+    this.rebuild();
+  };
+
+  getCartData(): void {
+    if (this.userProfile) {
+      this.getOrders(this.userProfile);
+      return;
+    }
+    void SsoStorage.getUserProfile()
+      .then((profile) => {
+        if (!this.mounted) return;
+        this.userProfile = profile ?? this.props.userProfile;
+        if (this.userProfile) this.getOrders(this.userProfile);
+        else this.showFailure(GENERIC_ERROR_TEXT);
+      })
+      .catch(debugPrint);
+  }
+
+  getOrders(profile: JsonMap): void {
+    this.presenter?.getAllCartOrders(profile, T.OldOnline);
+  }
+
+  updateCart = (): void => {
+    this.isLoading = true;
+    this.isSummaryReady = false;
+    this.rebuild();
+    this.getCartData();
+  };
+
+  // ---- replies ----
+
+  success(data: unknown, { callingType }: CommerceReply): void {
+    if (!this.mounted) return;
+    if (callingType === T.getAllCompanyDetails) this.storeDetailsArrived(data);
+    else if (callingType === T.getNewOrderSummary) this.summaryArrived(data);
+    else this.cartArrived(data);
+  }
+
+  // A refused cart, store settings or summary read is never an empty cart: the error view says so.
+  failure(message: string): void {
+    this.showFailure(message);
+  }
+
+  error(): void {
+    this.showFailure(GENERIC_ERROR_TEXT);
+  }
+
+  /** The error view with its message and retry, in place of the tabs and the bar. */
+  private showFailure(message: string): void {
+    if (!this.mounted) return;
+    this.showError = true;
+    this.errorType = LoadingErrorType.ERROR;
+    this.errorMessage = message.trim() === '' ? GENERIC_ERROR_TEXT : message;
+    this.isLoading = false;
+    this.isCartUpdating = false;
+    this.isSummaryReady = false;
+    this.rebuild();
+  }
+
+  /** An answer that is not what the screen reads. */
+  private unreadable(): void {
+    this.showFailure(GENERIC_ERROR_TEXT);
+  }
+
+  private cartArrived(data: unknown): void {
+    const answer = asMap(data);
+    if (!answer || !Array.isArray(answer.items)) return this.unreadable();
+    // Quantity changes build on the device's copy: keep it in step with what is shown.
+    GroceryStorage.setGroceryCartProducts(answer.items);
+    this.resetVariables();
+    this.cartItems = tabGroups(answer.items, this.industryType);
+    this.rebuild();
+    if (this.cartItems.length === 0) {
+      this.isLoading = false;
+      this.storeSelection = {};
+      this.isCartUpdating = false;
+      this.isSummaryReady = false;
+      this.rebuild();
+      return;
+    }
+    this.mapCartData();
+    this.companyIds = this.cartItems.map((g) => textForm(g.company_id));
+    if (this.companyIds.length > 0) this.presenter?.getAllCompanyDetails(this.companyIds);
+  }
+
+  private storeDetailsArrived(data: unknown): void {
+    const records = asMap(data)?.data;
+    if (!Array.isArray(records)) return this.unreadable();
+    const stores = records.map(asMap).filter((r): r is JsonMap => r !== null);
+    for (const record of stores) Object.assign(this.companyDetails, mapCompanyDetails(record, this.address));
+    this.storeSettings = stores.map((r) =>
+      storeChargeSetting(r, this.storeSelection[textForm(r.company_id)]),
+    );
+    this.storeOrderOptions = stores.map(storeOrderOptions);
+    this.rebuild();
+    this.updateOrderSummaryData();
+  }
+
+  private summaryArrived(data: unknown): void {
+    if (this.storeList.length === 0) return;
+    const answer = asMap(data);
+    if (!answer) return this.unreadable();
+    // A store the answer leaves out keeps its earlier totals.
+    for (const id of this.companyIds) {
+      if (answer[id] === undefined && this.orderSummary[id] !== undefined) answer[id] = this.orderSummary[id];
+    }
+    const summary = answer as Record<string, JsonMap>;
+    mergeOrderOptions(summary, this.storeOrderOptions, this.cartItems, this.storeSelection);
+    this.isSummaryReady = true;
+    this.orderSummary = summary;
+    this.calculatePayableAmount();
+    this.checkoutDisable();
+    this.isCartUpdating = false;
+    this.isLoading = false;
+    this.rebuild();
+  }
+
+  resetVariables(): void {
+    this.storeList = [];
+    this.orderSummary = {};
+    this.companyDetails = {};
+    this.companyIds = [];
+    this.storeSettings = [];
+    this.storeOrderOptions = [];
+  }
+
+  mapCartData(): void {
+    this.storeList = this.cartItems.map((g) => storeEntryOf(g, this.storeSelection));
+    this.rebuild();
+  }
+
+  updateOrderSummaryData = (): void => {
+    this.presenter?.getNewOrderSummary(this.storeSettings, textForm(this.userProfile?.user_id), {
+      industryType: this.industryType,
+    });
+  };
+
+  calculatePayableAmount(): void {
+    this.payableAmount = payableAmount(this.companyIds, this.orderSummary, this.storeSelection);
+  }
+
+  checkoutDisable(): void {
+    this.isCheckoutEnabled = checkoutEnabled(
+      this.companyIds,
+      this.orderSummary,
+      this.storeSelection,
+      this.companyDetails,
+    );
+    this.rebuild();
+  }
+
+  private everySelected(): boolean {
+    return Object.values(this.storeSelection).every((s) => s === true);
+  }
+
+  updateStoreSelectStatus = ({ companyId, status }: { companyId: string; status: boolean }): void => {
+    if (this.storeSelection[companyId] == null) return;
+    this.isCartUpdating = true;
+    this.storeSelection[companyId] = status;
+    this.checkoutDisable();
+    this.isAllSelected = this.everySelected();
+    for (const s of this.storeSettings) if (textForm(s.company_id) === companyId) s.status = status;
+    for (const s of this.storeList) if (s.company_id === companyId) s.status = status;
+    this.calculatePayableAmount();
+    this.isCartUpdating = false;
+    this.rebuild();
+  };
+
+  setSelectAllStore = ({ status = false }: { status?: boolean }): void => {
+    this.isCartUpdating = true;
+    for (const id of this.companyIds) if (this.storeSelection[id] != null) this.storeSelection[id] = status;
+    this.isAllSelected = status;
+    this.rebuild();
+    this.checkoutDisable();
+    for (const s of this.storeSettings) s.status = status;
+    for (const s of this.storeList) s.status = status;
+    if (status) this.calculatePayableAmount();
+    else this.payableAmount = 0.0;
+    this.isCartUpdating = false;
+    this.rebuild();
+  };
+
+  updateStoreItemInLocalCart = ({
+    store,
+    item,
+    action,
+  }: {
+    store: JsonMap;
+    item: JsonMap;
+    action: string;
+  }): void => {
+    applyItemStep(this, store, item, action);
+    if (this.storeList.length === 0) {
+      this.isSummaryReady = false;
+      this.payableAmount = 0.0;
+    }
+    this.rebuild();
+  };
+
+  removeStoreFromLocalCart = (storeId: string): void => {
+    if (this.storeList.length > 0) this.storeList = this.storeList.filter((s) => s.company_id !== storeId);
+    if (this.storeList.length > 0) {
+      this.storeSettings = this.storeSettings.filter((s) => textForm(s.company_id) !== storeId);
+      this.companyIds = this.companyIds.filter((id) => id !== storeId);
+    } else {
+      this.isSummaryReady = false;
+      this.payableAmount = 0.0;
+    }
+    CartHelper.removeToCart(
+      this.userProfile,
+      storeId,
+      () => {},
+      (result, code) => {
+        if (code === 1) {
+          this.updateOrderSummaryData();
+          Toastly.success('store removed!');
+        } else Toastly.error(refusalText(result));
+      },
+    );
+    this.rebuild();
+  };
+
+  cartUpdatingStatus = (status = false): void => {
+    this.isCartUpdating = status;
+    this.rebuild();
+  };
+
+  savePromocodeDiscountResponse = (value: unknown): void => {
+    this.promocodeDiscountResponse = value;
+  };
+
+  private changeTab = (index: number): void => {
+    if (index === this.selectedTabIndex) return;
+    this.isLoading = true;
+    this.isSummaryReady = false;
+    this.isAllSelected = true;
+    this.storeSelection = {};
+    this.selectedTabIndex = index;
+    this.industryType = CART_TABS[index].industry_type;
+    this.rebuild();
+    this.getCartData();
+  };
+
+  // ---- drawing ----
+
+  private _buildErrorWidget(): ReactNode {
+    const retry =
+      this.errorType !== LoadingErrorType.EMPTY && this.errorType !== LoadingErrorType.SEARCH_EMPTY;
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {WidgetUtils.getErrorWidget(this.errorMessage, this._loadCartItems, retry, {
+          errorType: this.errorType,
+          showErrorIcon: true,
+          retryButton: (
+            <TapButton
+              variant="contained"
+              onClick={() => this._loadCartItems()}
+              sx={{
+                bgcolor: cssColor(TwColor.black),
+                color: 'common.white',
+                '&:hover': { bgcolor: cssColor(TwColor.black) },
+              }}
+            >
+              try again
+            </TapButton>
+          ),
+        })}
+      </Box>
+    );
+  }
+
+  private tabPage(): ReactNode {
+    const tab = CART_TABS[this.selectedTabIndex];
+    const colour = argbOf(getCardColor(tab.industry_type, this.props.theme));
+    const stores = this.storeList.filter((s) => s.industry_type.trim().toLowerCase() === tab.industry_type);
+    return (
+      <CartStoreItemWidget
+        stores={stores}
+        userProfile={this.userProfile}
+        cardColor={colour}
+        primaryColor={argbOf(this.props.theme.palette.primary.main)}
+        emptyCart={<EmptyCartWidget industryType={tab.industry_type} cardColor={colour} />}
+        orderSummary={this.orderSummary}
+        companyDetails={this.companyDetails}
+        storeSelection={this.storeSelection}
+        isLoading={this.isLoading}
+        isCartUpdating={this.isCartUpdating}
+        isAllSelected={this.isAllSelected}
+        setSelectAllStore={this.setSelectAllStore}
+        block={{
+          cartUpdatingStatus: this.cartUpdatingStatus,
+          removeStoreFromLocalCart: this.removeStoreFromLocalCart,
+          updateOrderSummaryData: this.updateOrderSummaryData,
+          updateCart: this.updateCart,
+          updateStoreItemInLocalCart: this.updateStoreItemInLocalCart,
+          updateStoreSelectStatus: this.updateStoreSelectStatus,
+        }}
+      />
+    );
+  }
+
+  override render() {
+    const { theme } = this.props;
+    const colour = getCardColor(this.industryType, theme);
+    const css = typeof colour === 'number' ? cssColor(colour) : colour;
+    const selected = this.storeList.filter(
+      (s) => s.industry_type.trim() === this.industryType && s.status === true,
+    );
+    return (
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%', bgcolor: 'common.white' }}
+      >
+        <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'common.white' }}>
+          <Toolbar sx={{ gap: 1 }}>
+            <BackButton />
+            <Typography component="h1" variant="h6">
+              {'My Cart'.toLowerCase()}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        {this.showError ? (
+          this._buildErrorWidget()
+        ) : (
+          <>
+            <Tabs
+              value={this.selectedTabIndex}
+              onChange={(_e, index: number) => this.changeTab(index)}
+              variant="fullWidth"
+              sx={{
+                borderBottom: `1px solid ${css}40`,
+                '& .MuiTabs-indicator': { bgcolor: css },
+                // The card colours are under 4.5:1 on white: the labels are large text.
+                '& .MuiTab-root': {
+                  ...LARGE_BOLD,
+                  fontWeight: 400,
+                  color: 'text.secondary',
+                  textTransform: 'none',
+                },
+                '& .MuiTab-root.Mui-selected': { color: css, fontWeight: 700 },
+              }}
+            >
+              {CART_TABS.map((tab, index) => (
+                <Tab
+                  key={tab.label}
+                  label={tab.label}
+                  id={`cart-tab-${index}`}
+                  aria-controls="cart-tab-page"
+                />
+              ))}
+            </Tabs>
+            <Box
+              role="tabpanel"
+              id="cart-tab-page"
+              aria-labelledby={`cart-tab-${this.selectedTabIndex}`}
+              sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+            >
+              {this.tabPage()}
+            </Box>
+          </>
+        )}
+        {this.isSummaryReady && !this.showError && (
+          <CartBottomDetailsWidget
+            userProfile={this.userProfile}
+            payableAmount={this.payableAmount}
+            primaryColor={argbOf(theme.palette.primary.main)}
+            selectedStores={selected}
+            cartUpdatingStatus={this.cartUpdatingStatus}
+            promocodeDiscountResponse={this.promocodeDiscountResponse}
+            savePromocodeDiscountResponse={this.savePromocodeDiscountResponse}
+            isCheckoutEnabled={this.isCheckoutEnabled}
+            orderSummary={this.orderSummary}
+            storeSettings={this.storeSettings}
+            updateCart={this.updateCart}
+          />
+        )}
+      </Box>
+    );
+  }
+}
+
+/** The cart screen, "My Cart". */
+export function CartScreen(props: CartScreenProps) {
+  const theme = useTheme();
+  return createElement(CartScreenState, { ...props, theme });
+}
