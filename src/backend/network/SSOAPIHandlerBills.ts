@@ -32,7 +32,7 @@ const getBuilt = (handler: NetworkHandler, url: string): Network => getUnencoded
 
 /** The partner's GET: a full URL with no query of its own. */
 const partnerGet = (handler: NetworkHandler, url: string): Network =>
-  prepareRequest(handler, (n) => n.getRequestJSON2(url), { noEncode: true });
+  prepareRequest(handler, (n) => n.getBillPartnerRequest(url), { noEncode: true });
 
 /**
  * The bill, recharge, rent and maintenance payment requests that belong to `SSOAPIHandler`.
@@ -93,7 +93,7 @@ export const SSOAPIHandlerBills = {
   },
 
   viewBill(handler: NetworkHandler, map: ParamMap): Network {
-    return prepareRequest(handler, (n) => n.postRequestJSON2(JSON.stringify(map)));
+    return prepareRequest(handler, (n) => n.postViewBillRequest(JSON.stringify(map)));
   },
 
   // ---- rent and maintenance payments ----

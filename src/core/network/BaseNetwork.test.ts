@@ -62,7 +62,7 @@ describe('GET addresses', () => {
 
   it('sends a partner GET as recorded, without its parameters', async () => {
     const sent = await recordRequest(
-      request((n) => n.getRequestJSON2(`${API}plans?circle=1`, { secret_thing: 'x' })),
+      request((n) => n.getBillPartnerRequest(`${API}plans?circle=1`, { secret_thing: 'x' })),
     );
     expect(sent.url).toBe(`${API}plans?circle=1`);
     expect(sent.headers).toMatchObject({ 'x-mclient': '14', 'content-type': 'application/json' });
@@ -142,7 +142,13 @@ describe('bodies', () => {
       { a: 1 },
       undefined,
     ],
-    ['partner POST', (n: BaseNetwork) => n.postRequestJSON2([{ bill: 'x' }]), 'POST', [{ bill: 'x' }], '14'],
+    [
+      'partner POST',
+      (n: BaseNetwork) => n.postViewBillRequest([{ bill: 'x' }]),
+      'POST',
+      [{ bill: 'x' }],
+      '14',
+    ],
   ])('sends %s as application/json', async (_name, record, method, json, client) => {
     const sent = await recordRequest(request(record));
     expect(sent.method).toBe(method);
@@ -152,7 +158,7 @@ describe('bodies', () => {
   });
 
   it('sends the partner POST to its view-bill endpoint', async () => {
-    const sent = await recordRequest(request((n) => n.postRequestJSON2({})));
+    const sent = await recordRequest(request((n) => n.postViewBillRequest({})));
     expect(sent.url).toBe(`${Environment.config.billPartnerApiUrl}retailer/v2/viewbill`);
   });
 });
@@ -300,7 +306,7 @@ describe('time-out', () => {
     ['form PUT', (n) => n.putRequest(`${API}x`, { a: '1' }), silent],
     ['DELETE', (n) => n.deleteRequest(`${API}x`, { a: '1' }), silent],
     ['JSON POST', (n) => n.postRequestJSON(`${API}x`, { a: 1 }), silent],
-    ['partner GET', (n) => n.getRequestJSON2(`${API}x`), silent],
+    ['partner GET', (n) => n.getBillPartnerRequest(`${API}x`), silent],
     ['GET whose body stalls', (n) => n.getRequest(`${API}x`), stalled],
   ])(
     'a %s without an answer in time ends as no response, logged with code 0',

@@ -98,7 +98,7 @@ export class BaseNetwork {
     this.jsonBody = body;
   }
 
-  getRequestJSON2(url: string, map?: ParamMap | null): void {
+  getBillPartnerRequest(url: string, map?: ParamMap | null): void {
     this.type = BaseNetwork.get;
     this.requestKind = 'getApi';
     this.url = url;
@@ -107,7 +107,7 @@ export class BaseNetwork {
   }
 
   /** The wallet and bill partner's view-bill call. */
-  postRequestJSON2(body: unknown): void {
+  postViewBillRequest(body: unknown): void {
     this.type = BaseNetwork.post;
     this.requestKind = 'json2';
     this.url = `${Environment.config.billPartnerApiUrl}retailer/v2/viewbill`;

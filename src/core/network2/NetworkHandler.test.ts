@@ -67,7 +67,7 @@ describe('request kinds', () => {
     },
     {
       kind: 'POST with a JSON body',
-      request: () => builder.buildPostRequest3(`${BASE}accounts`, { name: 'Rent' }, AUTH),
+      request: () => builder.buildJsonPostRequest(`${BASE}accounts`, { name: 'Rent' }, AUTH),
       url: `${BASE}accounts`,
       contentType: 'application/json',
       body: '{"name":"Rent"}',
@@ -215,7 +215,7 @@ describe('failures arrive as NetworkError, never as exceptions', () => {
     vi.stubEnv('VITE_REQUEST_TIMEOUT_SECONDS', '0.05');
     try {
       serve('accounts', () => new Promise<Response>(() => {}));
-      const result = await send(builder.buildPostRequest3(`${BASE}accounts`, { a: 1 }, AUTH));
+      const result = await send(builder.buildJsonPostRequest(`${BASE}accounts`, { a: 1 }, AUTH));
       expect(result.apiError).toMatchObject({ errorData: undefined, errorCode: undefined });
     } finally {
       vi.unstubAllEnvs();
@@ -227,7 +227,7 @@ describe('failures arrive as NetworkError, never as exceptions', () => {
       'accounts',
       () => new Response('{oops', { status: 201, headers: { 'content-type': 'application/json' } }),
     );
-    const result = await send(builder.buildPostRequest3(`${BASE}accounts`, {}, AUTH));
+    const result = await send(builder.buildJsonPostRequest(`${BASE}accounts`, {}, AUTH));
     expect(result).toMatchObject({ data: '"{oops"', apiError: undefined });
   });
 
@@ -277,7 +277,7 @@ describe('logging', () => {
     serve('session', () => MswResponse.json({ data: { access_token: 'tok-answer', name: 'Asha' } }));
     serve('fail', () => MswResponse.json({ refresh_token: 'tok-error' }, { status: 422 }));
     await send(builder.buildGetRequest(`${BASE}session`, AUTH, { access_token: 'tok-query', page: '1' }));
-    await send(builder.buildPostRequest3(`${BASE}fail`, { password: 'pw-body', otp: '1234' }, AUTH));
+    await send(builder.buildJsonPostRequest(`${BASE}fail`, { password: 'pw-body', otp: '1234' }, AUTH));
     await send(builder.buildPutRequest(`${BASE}fail`, AUTH, { token: 'tok-put' }));
 
     const all = lines.join('\n');

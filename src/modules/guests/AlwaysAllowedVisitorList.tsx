@@ -53,7 +53,7 @@ export class AlwaysAllowedVisitorList extends PagedGateList<Props> implements Al
   }
 
   protected fetch(page: number): void {
-    void this.presenter.loadAlwaysAllowedVisitors1(this.buildingUnitId, this.memberVisitorId, page);
+    void this.presenter.loadAlwaysAllowedVisitorsPage(this.buildingUnitId, this.memberVisitorId, page);
   }
 
   onAlwaysAllowedVisitorsLoaded(visitors: unknown[], { metadata }: { metadata: Metadata | null }): void {
@@ -80,7 +80,7 @@ export class AlwaysAllowedVisitorList extends PagedGateList<Props> implements Al
     const removing = { ...row, removing: true };
     this.removalRunning = true;
     this.listState?.updateItemAtIndex(removing, position);
-    await this.presenter.removeAlwaysAllowedVisitor1(removing, position);
+    await this.presenter.removeAlwaysAllowedVisitorAtPosition(removing, position);
   };
 
   onAlwaysAllowedVisitorRemoved(_visitor: JsonMap | null, { position }: { position: number }): void {

@@ -37,7 +37,7 @@ export class HttpRequestHandler {
     return new HttpRequest(RequestType.PUT, url, headers, 'json', map);
   }
 
-  buildPostRequest3(url: string, body: unknown, headers: Headers): HttpRequest {
+  buildJsonPostRequest(url: string, body: unknown, headers: Headers): HttpRequest {
     return new HttpRequest(
       RequestType.POST,
       url,

@@ -21,7 +21,7 @@ export class AmountHandler {
       amount >= COMPACT_FROM
         ? `${symbol}${compact.format(amount)}`
         : `${amount < 0 ? '-' : ''}${symbol}${plain.format(Math.abs(amount))}`;
-    return this.toDoubleOrIntString1(text);
+    return this.dropTrailingDecimalZeros(text);
   }
 
   tryFormatAmount(amount: number | null | undefined): string | null {
@@ -33,7 +33,7 @@ export class AmountHandler {
   }
 
   /** Drops the zeros that end the decimals, and the point when none remain: "₹1.50M" → "₹1.5M". */
-  toDoubleOrIntString1(text: string): string {
+  dropTrailingDecimalZeros(text: string): string {
     if (text.trim() === '') return '';
     const m = /^(.*?\d)\.(\d+)(\D*)$/.exec(text);
     if (!m) return text;

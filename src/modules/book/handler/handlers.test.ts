@@ -40,7 +40,7 @@ describe('AmountHandler', () => {
     ['10.0', '10'],
     ['  ', ''],
   ])('drops the trailing zeros of %j', (text, expected) => {
-    expect(amounts.toDoubleOrIntString1(text)).toBe(expected);
+    expect(amounts.dropTrailingDecimalZeros(text)).toBe(expected);
   });
 });
 

@@ -21,9 +21,9 @@ export class AccountsPresenter {
   getSelfAccountLocal = (): Promise<Result<Account>> => this._model.getSelfAccountLocal();
   createSelfAccountLocal = (account: Account): Promise<Result<Account>> =>
     this._model.createSelfAccountLocal(account);
-  findAccountByAccountNumber1 = (number: string, options?: SearchOptions): Promise<Result<Account>> =>
+  findAccountByAccountNumber = (number: string, options?: SearchOptions): Promise<Result<Account>> =>
     this._model.findAccountByAccountNumber(number, options);
-  createAccount1 = (account: Account, self: Account | undefined): Promise<Result<Account>> =>
+  createAccountForResult = (account: Account, self: Account | undefined): Promise<Result<Account>> =>
     this._model.createAccount(account, self);
 
   async createAccount(account: Account, self: Account | undefined): Promise<void> {

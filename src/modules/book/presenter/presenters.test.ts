@@ -85,7 +85,7 @@ describe('presenters', () => {
     await expect(
       presenter.createAccount(new Account({ name: 'Tea', type: 'other', number: '0' }), self),
     ).resolves.toBeUndefined();
-    const result = await presenter.createAccount1(
+    const result = await presenter.createAccountForResult(
       new Account({ name: 'Tea', type: 'other', number: '0' }),
       self,
     );

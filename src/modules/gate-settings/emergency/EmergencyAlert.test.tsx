@@ -69,7 +69,7 @@ async function openCounter(
 }
 
 const category = (type: string) =>
-  EmergencyAlertUtils.getEmergencyAlertCategories1().find((c) => c.type === type)!;
+  EmergencyAlertUtils.buildEmergencyAlertCategories().find((c) => c.type === type)!;
 
 /** Runs the 3 s start and the countdown to its end. */
 const runOut = () => wait(3000 + 10_000);

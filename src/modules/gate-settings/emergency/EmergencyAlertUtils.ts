@@ -41,7 +41,7 @@ export class EmergencyAlertUtils {
     ];
   }
 
-  static getEmergencyAlertCategories1(): EmergencyAlertCategory[] {
+  static buildEmergencyAlertCategories(): EmergencyAlertCategory[] {
     return EmergencyAlertUtils.getEmergencyAlertCategories().map(
       (row) => new EmergencyAlertCategory(row.id, row.name, row.image, row.type),
     );

@@ -66,7 +66,7 @@ export class EmergencyList extends TwState<Props, State> {
       this.openCounter(options.category, options.unit);
       return;
     }
-    this.setState({ categories: EmergencyAlertUtils.getEmergencyAlertCategories1() });
+    this.setState({ categories: EmergencyAlertUtils.buildEmergencyAlertCategories() });
   }
 
   private openCounter(category: EmergencyAlertCategory | undefined, unit: JsonMap | null | undefined): void {

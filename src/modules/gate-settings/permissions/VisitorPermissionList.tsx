@@ -39,7 +39,7 @@ export class VisitorPermissionList extends TwState<object, State> {
   declare context: RouteScope | null;
 
   override state: State = {
-    settings: SettingsUtils.getSettingPermissions1(),
+    settings: SettingsUtils.buildSettingPermissions(),
     screenOverDrawPermission: false,
     changeDndModePermission: false,
     permissionsCount: 0,

@@ -18,7 +18,7 @@ describe('visitor settings by platform', () => {
     ['ios', [1, 2, 12, 4, 9, 10]],
   ] as const)('%s', (platform, expected) => {
     overridePlatformCode(platform);
-    expect(ids(SettingsUtils.getVisitorSettings1())).toEqual(expected);
+    expect(ids(SettingsUtils.getPlatformVisitorSettings())).toEqual(expected);
   });
 
   it.each([
@@ -27,20 +27,20 @@ describe('visitor settings by platform', () => {
     ['linux', 6],
   ])('platform name "%s" keeps %i rows', (name, count) => {
     vi.spyOn(AppUtils, 'getPlatformName').mockReturnValue(name);
-    expect(SettingsUtils.getVisitorSettings1()).toHaveLength(count);
+    expect(SettingsUtils.getPlatformVisitorSettings()).toHaveLength(count);
   });
 
   it('rows carry the table and no display text; every call builds new records', () => {
     overridePlatformCode('android');
-    const [first] = SettingsUtils.getVisitorSettings1();
+    const [first] = SettingsUtils.getPlatformVisitorSettings();
     expect(first).toMatchObject({ id: 1, name: 'Intercom Over Landline', category: 101, platforms: ['all'] });
-    expect(SettingsUtils.getVisitorSettings1().every((r) => r.displayValue === undefined)).toBe(true);
+    expect(SettingsUtils.getPlatformVisitorSettings().every((r) => r.displayValue === undefined)).toBe(true);
     expect(
-      SettingsUtils.findSettingById(SettingsUtils.getVisitorSettings1(), 9)?.description,
+      SettingsUtils.findSettingById(SettingsUtils.getPlatformVisitorSettings(), 9)?.description,
     ).toBeUndefined();
     expect(SettingsUtils.getVisitorSettings().find((r) => r.id === 9)).not.toHaveProperty('description');
     first.name = 'changed';
-    expect(SettingsUtils.getVisitorSettings1()[0].name).toBe('Intercom Over Landline');
+    expect(SettingsUtils.getPlatformVisitorSettings()[0].name).toBe('Intercom Over Landline');
   });
 
   it('a missing list filters to nothing', () => {
@@ -51,7 +51,7 @@ describe('visitor settings by platform', () => {
 describe('display texts', () => {
   const displayOf = (id: number, value: unknown) => {
     overridePlatformCode('android');
-    const rows = [...SettingsUtils.getVisitorSettings1(), ...SettingsUtils.getSettingPermissions1()];
+    const rows = [...SettingsUtils.getPlatformVisitorSettings(), ...SettingsUtils.buildSettingPermissions()];
     SettingsUtils.updateSettingValueById(rows, id, value);
     return SettingsUtils.findSettingById(rows, id)?.displayValue;
   };
@@ -89,7 +89,7 @@ describe('display texts', () => {
 describe('changing rows', () => {
   const rows = () => {
     overridePlatformCode('android');
-    return SettingsUtils.getVisitorSettings1();
+    return SettingsUtils.getPlatformVisitorSettings();
   };
 
   it('toggles a boolean row and leaves other rows and values alone', () => {
@@ -135,7 +135,7 @@ describe('changing rows', () => {
 describe('permission rows', () => {
   it('are the two device permissions whatever the platform, with no value yet', () => {
     overridePlatformCode('ios');
-    const rows = SettingsUtils.getSettingPermissions1();
+    const rows = SettingsUtils.buildSettingPermissions();
     expect(rows.map((r) => [r.id, r.icon, r.value, r.displayValue])).toEqual([
       [2001, 'add_to_home_screen', undefined, undefined],
       [2002, 'do_not_disturb', undefined, undefined],

@@ -141,7 +141,7 @@ export class SettingsUtils {
   }
 
   /** The table as records, only the rows of the current platform. */
-  static getVisitorSettings1(): Setting[] {
+  static getPlatformVisitorSettings(): Setting[] {
     return SettingsUtils._filterVisitorSettingsByPlatform(
       visitorSettingRows().map((row) => new Setting(row)),
     )!;
@@ -213,7 +213,7 @@ export class SettingsUtils {
     return permissionRows();
   }
 
-  static getSettingPermissions1(): PermissionSetting[] {
+  static buildSettingPermissions(): PermissionSetting[] {
     return permissionRows().map((row) => new PermissionSetting(row));
   }
 

@@ -117,7 +117,7 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
       errorMsg: null,
       errorType: null,
       isLoading: true,
-      settings: SettingsUtils.getVisitorSettings1(),
+      settings: SettingsUtils.getPlatformVisitorSettings(),
     });
     this.presenter = new MyVisitorSettingsPresenter(this);
     void this._loadMemberData();

@@ -127,7 +127,7 @@ describe('visitor settings placeholder', () => {
     new Setting({ id: 1, name: 'n', icon: 'phone', category, description });
 
   function sequence(settings: Setting[]) {
-    vi.spyOn(SettingsUtils, 'getVisitorSettings1').mockReturnValue(settings);
+    vi.spyOn(SettingsUtils, 'getPlatformVisitorSettings').mockReturnValue(settings);
     return show(105);
   }
 
@@ -156,7 +156,7 @@ describe('visitor settings placeholder', () => {
   });
 
   it('follows the real settings table: a header or divider before every setting', () => {
-    const settings = SettingsUtils.getVisitorSettings1();
+    const settings = SettingsUtils.getPlatformVisitorSettings();
     const { all } = show(105);
     expect(all('[data-shimmer="setting"]')).toHaveLength(settings.length);
     expect(all('[data-shimmer="header"]')).toHaveLength(new Set(settings.map((s) => s.category)).size);

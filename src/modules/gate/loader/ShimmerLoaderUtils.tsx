@@ -639,7 +639,7 @@ export class ShimmerLoaderUtils {
   // Settings forms.
 
   static getShimmeringVisitorSettingsLoaderWidget() {
-    const settings = SettingsUtils.getVisitorSettings1() ?? [];
+    const settings = SettingsUtils.getPlatformVisitorSettings() ?? [];
     return screenList(
       settings.map((setting, i) => (
         <Fragment key={i}>

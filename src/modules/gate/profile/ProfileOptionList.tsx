@@ -28,7 +28,7 @@ export class _ProfileOptionListState extends TwState<object, State> {
   declare context: ContextType<typeof RouteContext>;
 
   override state: State = { gateUnit: null };
-  options: ProfileOption[] = ProfileOptionUtils.getProfileOptions1();
+  options: ProfileOption[] = ProfileOptionUtils.buildProfileOptions();
   gateUnit: JsonMap | null = null;
 
   override initState(): void {

@@ -31,7 +31,7 @@ export class ProfileOptionUtils {
     ];
   }
 
-  static getProfileOptions1(): ProfileOption[] {
+  static buildProfileOptions(): ProfileOption[] {
     return ProfileOptionUtils.getProfileOptions().map(
       (o) =>
         new ProfileOption(

@@ -41,7 +41,7 @@ describe('loading always-allowed visitors', () => {
   it('asks for one page of 20 with the trimmed gate token and hands over the rows and paging numbers', async () => {
     const watch = watchRequests('members/guests');
     const v = view();
-    await presenter(v).loadAlwaysAllowedVisitors1(...MEMBER, 1);
+    await presenter(v).loadAlwaysAllowedVisitorsPage(...MEMBER, 1);
     await vi.waitFor(() => expect(v.onAlwaysAllowedVisitorsLoaded).toHaveBeenCalledOnce());
     const [rows, options] = v.onAlwaysAllowedVisitorsLoaded.mock.calls[0];
     expect(rows).toEqual(demoGate.allowed[8001]);
@@ -61,7 +61,7 @@ describe('loading always-allowed visitors', () => {
 
   it('sends -1 for a missing flat or visitor id', async () => {
     const watch = watchRequests('members/guests');
-    await presenter(view()).loadAlwaysAllowedVisitors1(null, undefined, 2);
+    await presenter(view()).loadAlwaysAllowedVisitorsPage(null, undefined, 2);
     await vi.waitFor(async () => expect(await watch.sent()).toHaveLength(1));
     expect((await watch.sent())[0].query).toMatchObject({
       page: '2',
@@ -87,7 +87,7 @@ describe('loading always-allowed visitors', () => {
   ] as const)('%s reaches %s with the one message and the page', async (_case, answer, callback) => {
     server.use(http.get(LIST, answer));
     const v = view();
-    await presenter(v).loadAlwaysAllowedVisitors1(...MEMBER, 3);
+    await presenter(v).loadAlwaysAllowedVisitorsPage(...MEMBER, 3);
     await vi.waitFor(() =>
       expect(v[callback]).toHaveBeenCalledExactlyOnceWith(ALWAYS_ALLOWED_ERROR, { page: 3 }),
     );
@@ -100,7 +100,7 @@ describe('removing an always-allowed visitor', () => {
     const row = { ...demoGate.allowed[8001][1] };
     const watch = watchRequests('members/guests');
     const v = view();
-    await presenter(v).removeAlwaysAllowedVisitor1(row, 1);
+    await presenter(v).removeAlwaysAllowedVisitorAtPosition(row, 1);
     await vi.waitFor(() =>
       expect(v.onAlwaysAllowedVisitorRemoved).toHaveBeenCalledExactlyOnceWith(row, { position: 1 }),
     );
@@ -121,7 +121,7 @@ describe('removing an always-allowed visitor', () => {
     simulatedGate.failNext('allowed', reply);
     const row = { ...demoGate.allowed[8001][0] };
     const v = view();
-    await presenter(v).removeAlwaysAllowedVisitor1(row, 0);
+    await presenter(v).removeAlwaysAllowedVisitorAtPosition(row, 0);
     await vi.waitFor(() =>
       expect(v[callback]).toHaveBeenCalledExactlyOnceWith(ALWAYS_ALLOWED_ERROR, row, { position: 0 }),
     );
@@ -131,7 +131,7 @@ describe('removing an always-allowed visitor', () => {
   it('deletes entry -1 for a missing row', async () => {
     const watch = watchRequests('members/guests');
     const v = view();
-    await presenter(v).removeAlwaysAllowedVisitor1(null, 0);
+    await presenter(v).removeAlwaysAllowedVisitorAtPosition(null, 0);
     await vi.waitFor(() => expect(v.onAlwaysAllowedVisitorRemoveFailed).toHaveBeenCalledOnce());
     expect((await watch.sent())[0].path).toBe(simulatedUrls.gate('members/guests/-1'));
     watch.stop();

@@ -40,7 +40,7 @@ export class AlwaysAllowedVisitorPresenter extends KeepgateBasePresenter {
     return map;
   }
 
-  async loadAlwaysAllowedVisitors1(
+  async loadAlwaysAllowedVisitorsPage(
     buildingUnitId: number | null | undefined,
     memberVisitorId: number | null | undefined,
     page: number,
@@ -65,7 +65,7 @@ export class AlwaysAllowedVisitorPresenter extends KeepgateBasePresenter {
     );
   }
 
-  async removeAlwaysAllowedVisitor1(visitor: JsonMap | null, position: number): Promise<void> {
+  async removeAlwaysAllowedVisitorAtPosition(visitor: JsonMap | null, position: number): Promise<void> {
     const id = visitor?.id == null ? -1 : textForm(visitor.id);
     const map = await this.getParamsForRemovingAlwaysAllowedVisitorAsMap();
     this.model.removeAlwaysAllowedVisitor(

@@ -67,8 +67,8 @@ export class GuestInvitationPassDialog extends TwState<Props> {
   _generateAndShareGuestInvitationPass = async (): Promise<void> => {
     const { profile, guest } = this.props;
     const path = await this._generatePassFile();
-    if (path && path.trim() !== '') await PassUtils.shareGuestInvitationPass1(profile, guest, path);
-    else await PassUtils.shareGuestInvitationMessage1(profile, guest);
+    if (path && path.trim() !== '') await PassUtils.shareGuestInvitationPassImage(profile, guest, path);
+    else await PassUtils.shareGuestInvitationMessage(profile, guest);
   };
 
   private close = (): void => {
@@ -142,7 +142,7 @@ export class GuestInvitationPassDialog extends TwState<Props> {
                 overflow: 'hidden',
               }}
             >
-              {PassUtils.getGuestInvitationPassDialogMsg1(profile, guest) ?? ''}
+              {PassUtils.getGuestInvitationPassDialogMsgFromRecords(profile, guest) ?? ''}
             </Typography>
             <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', color: cssColor(TwColor.darkgrey) }}>
               <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>

@@ -12,15 +12,15 @@ const row = {
 
 describe('guest invitation pass texts', () => {
   it('heading, caption and shared text, to the letter', () => {
-    expect(PassUtils.getGuestInvitationPassDialogMsg1(profile, row)).toBe(
+    expect(PassUtils.getGuestInvitationPassDialogMsgFromRecords(profile, row)).toBe(
       'Asha Iyer has invited you to B Wing, 402, Green Park',
     );
-    expect(PassUtils.getGuestInvitationPassCaption1(profile, row)).toBe(
+    expect(PassUtils.getGuestInvitationPassCaptionFromRecords(profile, row)).toBe(
       'Hey, I have invited you to my flat B Wing, 402, Green Park. \n' +
         'Please show this pass to the security at the entry gate on 05 Mar 2021\n\n' +
         "View all your invitations. Download 'tesselapp' now!",
     );
-    expect(PassUtils.getGuestInvitationPassMessage1(profile, row)).toBe(
+    expect(PassUtils.getGuestInvitationPassMessageFromRecords(profile, row)).toBe(
       'Hey, I have invited you to my flat B Wing, 402, Green Park. \n' +
         'Please show the code 5931 to the security at the entry gate on 05 Mar 2021\n\n' +
         "View all your invitations. Download 'tesselapp' now!",
@@ -29,12 +29,15 @@ describe('guest invitation pass texts', () => {
 
   it('leaves out an empty part with its separator, and gives nothing without profile or row', () => {
     expect(
-      PassUtils.getGuestInvitationPassDialogMsg1({ first_name: 'Asha' }, { ...row, unit_number: ' ' }),
+      PassUtils.getGuestInvitationPassDialogMsgFromRecords(
+        { first_name: 'Asha' },
+        { ...row, unit_number: ' ' },
+      ),
     ).toBe('Asha has invited you to B Wing, Green Park');
-    expect(PassUtils.getGuestInvitationPassCaption1(null, row)).toBeNull();
-    expect(PassUtils.getGuestInvitationPassMessage1(profile, undefined)).toBeNull();
+    expect(PassUtils.getGuestInvitationPassCaptionFromRecords(null, row)).toBeNull();
+    expect(PassUtils.getGuestInvitationPassMessageFromRecords(profile, undefined)).toBeNull();
     expect(
-      PassUtils.getGuestInvitationPassCaption1(profile, { ...row, original_date_time: 'soon' }),
+      PassUtils.getGuestInvitationPassCaptionFromRecords(profile, { ...row, original_date_time: 'soon' }),
     ).toContain('entry gate on \n');
   });
 });

@@ -39,7 +39,7 @@ export class PassUtils {
     return `${name ?? ''} has invited you to ${place(building, unit, complex)}`;
   }
 
-  static getGuestInvitationPassDialogMsg1(profile: Record, row: Record): string | null {
+  static getGuestInvitationPassDialogMsgFromRecords(profile: Record, row: Record): string | null {
     if (!profile || !row) return null;
     return PassUtils.getGuestInvitationPassDialogMsg(
       AppUtils.getSsoProfileNameFrom(profile),
@@ -54,7 +54,7 @@ export class PassUtils {
     );
   }
 
-  static getGuestInvitationPassCaption1(profile: Record, row: Record): string | null {
+  static getGuestInvitationPassCaptionFromRecords(profile: Record, row: Record): string | null {
     if (!profile || !row) return null;
     return PassUtils.getGuestInvitationPassCaption(...rowPlace(row), visitDateTime(row, 'dd MMM yyyy'));
   }
@@ -72,7 +72,7 @@ export class PassUtils {
     );
   }
 
-  static getGuestInvitationPassMessage1(profile: Record, row: Record): string | null {
+  static getGuestInvitationPassMessageFromRecords(profile: Record, row: Record): string | null {
     if (!profile || !row) return null;
     return PassUtils.getGuestInvitationPassMessage(
       ...rowPlace(row),
@@ -81,16 +81,16 @@ export class PassUtils {
     );
   }
 
-  static async shareGuestInvitationPass1(profile: Record, row: Record, imagePath: string): Promise<void> {
+  static async shareGuestInvitationPassImage(profile: Record, row: Record, imagePath: string): Promise<void> {
     void TwFacebookUtils.callCartClick(SHARE_EVENT, '');
     await new TwShare().myShareWithImage(
-      PassUtils.getGuestInvitationPassCaption1(profile, row) ?? '',
+      PassUtils.getGuestInvitationPassCaptionFromRecords(profile, row) ?? '',
       imagePath,
     );
   }
 
-  static async shareGuestInvitationMessage1(profile: Record, row: Record): Promise<void> {
+  static async shareGuestInvitationMessage(profile: Record, row: Record): Promise<void> {
     void TwFacebookUtils.callCartClick(SHARE_EVENT, '');
-    await new TwShare().myShare(PassUtils.getGuestInvitationPassMessage1(profile, row) ?? '');
+    await new TwShare().myShare(PassUtils.getGuestInvitationPassMessageFromRecords(profile, row) ?? '');
   }
 }

@@ -32,7 +32,7 @@ export class IntercomUtils {
     ];
   }
 
-  static getIntercomCategories1(): IntercomCategory[] {
+  static buildIntercomCategories(): IntercomCategory[] {
     return IntercomUtils.getIntercomCategories().map(IntercomCategory.fromMap);
   }
 }

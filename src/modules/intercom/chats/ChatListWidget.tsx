@@ -41,8 +41,8 @@ interface ChatWidgetProps {
 
 /** One chat: the other party's picture, name and unit, the unread badge and a chevron. */
 export function ChatWidget({ entry, memberId, index, onTap }: ChatWidgetProps) {
-  const name = MessageUtils.getReceiverNameFromChat1(entry, memberId).toLowerCase();
-  const unit = MessageUtils.getReceiverUnitFromChat1(entry, memberId).toLowerCase();
+  const name = MessageUtils.getReceiverNameFromChat(entry, memberId).toLowerCase();
+  const unit = MessageUtils.getReceiverUnitFromChat(entry, memberId).toLowerCase();
   const badge = unreadBadge(entry?.unreadCount ?? -1);
   return (
     <TapButtonBase
@@ -57,7 +57,7 @@ export function ChatWidget({ entry, memberId, index, onTap }: ChatWidgetProps) {
         textAlign: 'left',
       }}
     >
-      <PartyPicture url={MessageUtils.getReceiverAvatarUrlFromChat1(entry, memberId)} size={42} />
+      <PartyPicture url={MessageUtils.getReceiverAvatarUrlFromChat(entry, memberId)} size={42} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontSize: '16px', fontWeight: 500 }}>
           {name || (

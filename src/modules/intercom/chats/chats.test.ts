@@ -24,11 +24,11 @@ const info = (fields: Record<string, unknown> = {}) =>
 
 const getters = (entry: ChatInfo | null, own: number) => [
   MessageUtils.getReceiverIdFromChat(entry, own),
-  MessageUtils.getReceiverUserIdFromChat1(entry, own),
+  MessageUtils.getReceiverUserIdFromChat(entry, own),
   MessageUtils.getReceiverTypeFromChat(entry, own),
-  MessageUtils.getReceiverNameFromChat1(entry, own),
-  MessageUtils.getReceiverUnitFromChat1(entry, own),
-  MessageUtils.getReceiverAvatarUrlFromChat1(entry, own),
+  MessageUtils.getReceiverNameFromChat(entry, own),
+  MessageUtils.getReceiverUnitFromChat(entry, own),
+  MessageUtils.getReceiverAvatarUrlFromChat(entry, own),
   MessageUtils.getMessageTemplateCategoryFromChat(entry, own),
 ];
 const none = [-1, -1, '', '', '', '', ''];

@@ -41,14 +41,14 @@ export function paramsOfChat(info: ChatInfo, sender: ChatSender): MessagingParam
     senderId: own,
     senderUserId: sender.gateUserId,
     receiverId: MessageUtils.getReceiverIdFromChat(info, own),
-    receiverUserId: MessageUtils.getReceiverUserIdFromChat1(info, own),
+    receiverUserId: MessageUtils.getReceiverUserIdFromChat(info, own),
     senderType: 'member',
     receiverType: MessageUtils.getReceiverTypeFromChat(info, own),
     messageTemplateCategory: MessageUtils.getMessageTemplateCategoryFromChat(info, own),
     chatId: info.chat?.id ?? -1,
-    receiverName: MessageUtils.getReceiverNameFromChat1(info, own),
-    receiverUnit: MessageUtils.getReceiverUnitFromChat1(info, own),
-    receiverAvatarUrl: MessageUtils.getReceiverAvatarUrlFromChat1(info, own),
+    receiverName: MessageUtils.getReceiverNameFromChat(info, own),
+    receiverUnit: MessageUtils.getReceiverUnitFromChat(info, own),
+    receiverAvatarUrl: MessageUtils.getReceiverAvatarUrlFromChat(info, own),
   });
 }
 

@@ -66,7 +66,7 @@ export class IntercomCategoryList extends TwState<Props, State> {
     this.setState({ error: false, errorText: null, errorType: null });
     if (tag === 'history') return this._openIntercomHistory();
     if (tag === 'onclick') return category && this._openIntercomCategory(category);
-    this.setState({ categories: IntercomUtils.getIntercomCategories1() });
+    this.setState({ categories: IntercomUtils.buildIntercomCategories() });
   };
 
   /** Settles when the opened screen closes. */

@@ -15,7 +15,7 @@ export class MessageEventsStreamHelper {
   }
 
   /** Each event reaches the callback decoded, or as null when it does not decode. */
-  openMessageEventStream1(callback: (event: MessageEvent | null) => void): Unsubscribe {
+  openMessageEventStream(callback: (event: MessageEvent | null) => void): Unsubscribe {
     return hostEventChannels
       .get(INTERCOM_MESSAGING_EVENT_CHANNEL)
       .subscribe((value) => callback(MessageParser.parseMessageEvent(value)));

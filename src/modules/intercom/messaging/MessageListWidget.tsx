@@ -158,7 +158,7 @@ export class MessageListWidget extends TwState<MessageListWidgetProps, { version
     const platform = Environment.config.geCurrentPlatForm();
     const onEvent = (event: MessageEvent | BaseEvent | null) => this.onMessageEventReceived(event);
     if (platform === TwPlatforms.ANDROID) {
-      this.liveSubscription = MessageEventsStreamHelper.getInstance().openMessageEventStream1(onEvent);
+      this.liveSubscription = MessageEventsStreamHelper.getInstance().openMessageEventStream(onEvent);
     } else if (platform === TwPlatforms.IOS) {
       this.liveIdentity = EventHandler.instance.subscribe(this, INTERCOM_RECEIVED_MESSAGE_IOS, onEvent);
     }

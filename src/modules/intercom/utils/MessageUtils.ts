@@ -103,7 +103,7 @@ export class MessageUtils {
     return otherParty(info, ownId)?.memberGateId ?? -1;
   }
 
-  static getReceiverUserIdFromChat1(info: ChatInfo | null | undefined, ownId: number): number {
+  static getReceiverUserIdFromChat(info: ChatInfo | null | undefined, ownId: number): number {
     return otherParty(info, ownId)?.userId ?? -1;
   }
 
@@ -112,16 +112,16 @@ export class MessageUtils {
     return otherParty(info, ownId)?.type ?? '';
   }
 
-  static getReceiverNameFromChat1(info: ChatInfo | null | undefined, ownId: number): string {
+  static getReceiverNameFromChat(info: ChatInfo | null | undefined, ownId: number): string {
     return otherParty(info, ownId)?.name ?? '';
   }
 
   /** Its unit, or the gate's name. */
-  static getReceiverUnitFromChat1(info: ChatInfo | null | undefined, ownId: number): string {
+  static getReceiverUnitFromChat(info: ChatInfo | null | undefined, ownId: number): string {
     return otherParty(info, ownId)?.unit ?? '';
   }
 
-  static getReceiverAvatarUrlFromChat1(info: ChatInfo | null | undefined, ownId: number): string {
+  static getReceiverAvatarUrlFromChat(info: ChatInfo | null | undefined, ownId: number): string {
     return otherParty(info, ownId)?.avatar ?? '';
   }
 

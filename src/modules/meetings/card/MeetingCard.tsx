@@ -53,18 +53,18 @@ export class _MeetingCardState extends MeetingCardState<CardState> {
     if (online) this._loadUserData();
   };
 
-  userDataSuccess1(societyId: string | null): void {
+  meetingUserDataSuccess(societyId: string | null): void {
     if (!this.mounted) return;
     this._meetingSocietyId = societyId;
     this._loadMeetingList();
   }
 
-  userDataFailure1(): void {
+  meetingUserDataFailure(): void {
     if (this.mounted) this.show(false, true);
   }
 
-  userDataError1(): void {
-    this.userDataFailure1();
+  meetingUserDataError(): void {
+    this.meetingUserDataFailure();
   }
 
   success(_page: number, response: unknown, { callingType }: Calling): void {

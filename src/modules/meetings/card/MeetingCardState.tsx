@@ -68,9 +68,9 @@ export abstract class MeetingCardState<S extends { builds: number }>
     this._listPresenter.loadMeetingList(1, 1, this._meetingSocietyId);
   }
 
-  abstract userDataSuccess1(societyId: string | null): void;
-  abstract userDataFailure1(): void;
-  abstract userDataError1(): void;
+  abstract meetingUserDataSuccess(societyId: string | null): void;
+  abstract meetingUserDataFailure(): void;
+  abstract meetingUserDataError(): void;
   abstract success(page: number, response: unknown, named: Calling): void;
   abstract failure(page: number, message: string, named: Calling): void;
   abstract error(page: number, text: string, named: Calling): void;

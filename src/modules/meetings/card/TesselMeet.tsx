@@ -60,7 +60,7 @@ export class _TesselMeetState extends MeetingCardState<CardState> {
   _initMeetingCard = (): void => this._loadUserData();
   private _loadMeetings = (): void => this._loadMeetingList();
 
-  userDataSuccess1(societyId: string | null): void {
+  meetingUserDataSuccess(societyId: string | null): void {
     if (!this.mounted) return;
     try {
       this._meetingSocietyId = societyId;
@@ -71,13 +71,13 @@ export class _TesselMeetState extends MeetingCardState<CardState> {
     }
   }
 
-  userDataFailure1(): void {
+  meetingUserDataFailure(): void {
     // The footer keeps its loader: no list is asked for until the sign-in works.
     if (this.mounted) this._showCardContentError();
   }
 
-  userDataError1(): void {
-    this.userDataFailure1();
+  meetingUserDataError(): void {
+    this.meetingUserDataFailure();
   }
 
   success(_page: number, response: unknown, { callingType }: Calling): void {

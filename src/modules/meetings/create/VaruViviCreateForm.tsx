@@ -146,7 +146,7 @@ export class VaruViviCreateForm
     this.setState({ isLoading: false, isError: false, errorMessage: null });
   }
 
-  userDataSuccess1(societyId: string | null): void {
+  meetingUserDataSuccess(societyId: string | null): void {
     if (!this.mounted) return;
     this.meetingSocietyId = societyId;
     if (this.props.isEditMode) this._loadMeetingDetails();
@@ -154,11 +154,11 @@ export class VaruViviCreateForm
   }
 
   // The requests then go with whatever meeting token is stored.
-  userDataFailure1(): void {
+  meetingUserDataFailure(): void {
     if (this.mounted) this.showStepper();
   }
 
-  userDataError1(): void {
+  meetingUserDataError(): void {
     if (this.mounted) this.showStepper();
   }
 

@@ -158,16 +158,16 @@ export class MeetingList
 
   // ---- sign-in ----
 
-  userDataSuccess1(): void {
+  meetingUserDataSuccess(): void {
     if (!this.mounted) return;
     void this._loadMeetingUserId().then(() => this._loadMeetingList(1));
   }
 
-  userDataFailure1(): void {
+  meetingUserDataFailure(): void {
     this.showListError(LIST_FAILED_TEXT);
   }
 
-  userDataError1(): void {
+  meetingUserDataError(): void {
     this.showListError(LIST_FAILED_TEXT);
   }
 
@@ -372,7 +372,7 @@ export class MeetingList
             state.addListList(this._metadata, this._meetings);
           }}
           listPadding={{ left: 12, top: 12, right: 12, bottom: 36 }}
-          itemBuilder={(_c, _i, entry) => this._getMetingListItemWidget1(entry)}
+          itemBuilder={(_c, _i, entry) => this._getMeetingListItemWidget(entry)}
         />
         {this.state.isLoadingMore && (
           <Box
@@ -403,7 +403,7 @@ export class MeetingList
     );
   }
 
-  _getMetingListItemWidget1(entry: JsonMap) {
+  _getMeetingListItemWidget(entry: JsonMap) {
     if (entry.is_padding === true) {
       const size = Number(entry.padding) || 0;
       return (

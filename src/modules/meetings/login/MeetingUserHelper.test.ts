@@ -19,9 +19,9 @@ import { MeetingUserHelper, type MeetingUserDataListener } from './MeetingUserHe
 
 let heard: string[];
 const listener: MeetingUserDataListener = {
-  userDataSuccess1: (id) => heard.push(`success ${id}`),
-  userDataFailure1: () => heard.push('failure'),
-  userDataError1: () => heard.push('error'),
+  meetingUserDataSuccess: (id) => heard.push(`success ${id}`),
+  meetingUserDataFailure: () => heard.push('failure'),
+  meetingUserDataError: () => heard.push('error'),
 };
 const stored = (key: string) => LocalStorage.getStorage().getItem(key);
 

@@ -9,11 +9,11 @@ import { MeetingProfileHandler } from './MeetingProfileHandler';
 /** What a meeting screen hears of its silent sign-in. */
 export interface MeetingUserDataListener {
   /** Signed in; the meeting society id of the loaded profile, or null when it has no user id. */
-  userDataSuccess1(societyId: string | null): void;
+  meetingUserDataSuccess(societyId: string | null): void;
   /** The service refused, or answered something unusable. */
-  userDataFailure1(): void;
+  meetingUserDataFailure(): void;
   /** No answer arrived. */
-  userDataError1(): void;
+  meetingUserDataError(): void;
 }
 
 /** Signs in to the meeting service, then loads and keeps the profile and the meeting society id. */
@@ -27,7 +27,7 @@ export class MeetingUserHelper implements MeetingLoginView, MeetingProfileView {
   loginSuccess(response: unknown, { societyId }: WithSociety): void {
     const token = VaruViviParser.parseAccessToken(response);
     if (token.errorInDataLoad) {
-      this.listener.userDataFailure1();
+      this.listener.meetingUserDataFailure();
       return;
     }
     SsoStorage.setMeetingToken(token.data);
@@ -35,36 +35,36 @@ export class MeetingUserHelper implements MeetingLoginView, MeetingProfileView {
   }
 
   loginFailure(): void {
-    this.listener.userDataFailure1();
+    this.listener.meetingUserDataFailure();
   }
 
   loginError(): void {
-    this.listener.userDataError1();
+    this.listener.meetingUserDataError();
   }
 
   // The society id is derived from the profile just loaded, not from the one the call carried.
   profileSuccess(response: unknown): void {
     const profile = VaruViviParser.parseUserProfile(response);
     if (profile.errorInDataLoad) {
-      this.listener.userDataFailure1();
+      this.listener.meetingUserDataFailure();
       return;
     }
     SsoStorage.setMeetingUserProfile(profile.data);
     const userId = VaruViviUtils.meetingUserIdOf(asMap(profile.data));
     if (userId < 1) {
-      this.listener.userDataSuccess1(null);
+      this.listener.meetingUserDataSuccess(null);
       return;
     }
     const societyId = VaruViviUtils.generateMeetingSocietyId(userId);
     SsoStorage.setMeetingSociety({ soc_id: societyId });
-    this.listener.userDataSuccess1(societyId);
+    this.listener.meetingUserDataSuccess(societyId);
   }
 
   profileFailure(): void {
-    this.listener.userDataFailure1();
+    this.listener.meetingUserDataFailure();
   }
 
   profileError(): void {
-    this.listener.userDataError1();
+    this.listener.meetingUserDataError();
   }
 }

@@ -10,7 +10,7 @@ const SHIMMER_CODES = [206, 207, 208, 301, 302, 303, 304, 305];
 function _getLoaderWidgetForScreen(code: number, args: Args): ReactNode {
   switch (code) {
     case 206:
-      return S.getShimmeringContactListLoaderWidget1(args?.multi_select === true);
+      return S.getShimmeringContactListLoaderWidget(args?.multi_select === true);
     case 207:
       return S.buildMeetingCardContentShimmer();
     case 208:

@@ -26,7 +26,7 @@ const shimmer = (child: ReactNode) => BaseShimmerLoaderUtils.getShimmeringWidget
 
 /** The meeting screens' shimmer placeholders. */
 export class ShimmerLoaderUtils {
-  static getShimmeringContactListLoaderWidget1(multiSelect: boolean) {
+  static getShimmeringContactListLoaderWidget(multiSelect: boolean) {
     return shimmer(
       column(
         repeat(30, () =>

@@ -73,7 +73,7 @@ export class AdsCacheLoader {
   async _loadAdsOnline(): Promise<void> {
     if (!(await this.devices.connected()) || !this.view.mounted) return;
     await new Promise<void>((done) => {
-      this.presenter.loadAds1({
+      this.presenter.loadParsedAds({
         onSuccess: (ads) => {
           done();
           if (!ads || ads.length === 0) return;

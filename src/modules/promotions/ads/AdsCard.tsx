@@ -62,7 +62,7 @@ export class AdsCard extends TwState<object, State> {
     }
     if (!connected) return this.setState({ loading: false, error: true });
     this.setState({ loading: true, error: false });
-    this.presenter!.loadAds1({
+    this.presenter!.loadParsedAds({
       onSuccess: (ads) => this.setState({ loading: false, error: false, ads }),
       onFailure: () => this.setState({ loading: false, error: true }),
       onError: () => this.setState({ loading: false, error: true }),

@@ -20,7 +20,7 @@ function load(): Promise<Outcome> {
       onFailure: (text) => resolve(['failure', text]),
       onError: (text) => resolve(['error', text]),
     };
-    new AdsPresenter().loadAds1(listener);
+    new AdsPresenter().loadParsedAds(listener);
   });
 }
 

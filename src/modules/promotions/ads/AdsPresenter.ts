@@ -34,7 +34,7 @@ export class AdsPresenter {
   constructor(private readonly model: AdsModel = new AdsModel()) {}
 
   /** Returns at once; the outcome reaches the listener later, once. */
-  loadAds1(listener: LoadAdsListener): void {
+  loadParsedAds(listener: LoadAdsListener): void {
     this.model.loadAds(
       new ApiListener(
         (text) => {

@@ -44,7 +44,7 @@ export class AccountsRestApiService implements IAccountsRestApiService {
     const params = new RequestParamsBuilder();
     const body = params.buildCreateAccountBodyParams(request.data, request.data2);
     const url = new RequestUrlBuilder(Environment.config.tesselbook_base_url).getCreateAccountUrl();
-    const http = new HttpRequestHandler().buildPostRequest3(url, body, params.getMandatoryHeaders());
+    const http = new HttpRequestHandler().buildJsonPostRequest(url, body, params.getMandatoryHeaders());
     return sendJsonRequest(http, request.extras, (b) => new ResponseDataParser().parseAccount(b));
   }
 }

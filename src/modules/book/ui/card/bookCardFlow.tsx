@@ -31,7 +31,7 @@ export async function lookUpSelfAccount(presenter: AccountsPresenter, legacy: bo
     let account = await storedSelfAccount(presenter);
     if (!account) {
       const number = await getSsoProfileMobileNumber();
-      const found = await presenter.findAccountByAccountNumber1(number, { reportServiceErrors: true });
+      const found = await presenter.findAccountByAccountNumber(number, { reportServiceErrors: true });
       if (found.error) return 'error';
       account = found.data;
       if (legacy) ConfigHandler.instance.setAccount(account);

@@ -232,7 +232,7 @@ export class CreateTransaction extends TwState<CreateTransactionProps, State> im
     account.openingBalance = 0;
     this._choose(account);
     const pick = this._pick;
-    return this._accountsPresenter.createAccount1(account, self).then((result) => {
+    return this._accountsPresenter.createAccountForResult(account, self).then((result) => {
       if (!this.mounted || pick !== this._pick) return;
       if (result.data?.id === undefined) return logRecord('account not created', result.error?.code);
       this._entity = result.data;

@@ -48,13 +48,13 @@ export class InitPage extends TwState<object, { failed: boolean }> {
       currencyCode: 'INR',
       openingBalance: 0,
     });
-    void this._createAccount1(this._account);
+    void this._sendAccount(this._account);
   }
 
-  _createAccount1 = async (account: Account): Promise<void> => {
+  _sendAccount = async (account: Account): Promise<void> => {
     this.setState({ failed: false });
     if (!(await checkInternetConnection())) return this._fail(NO_CONNECTION_TEXT);
-    const result = await this._accountsPresenter.createAccount1(account, Data.dummyAccount);
+    const result = await this._accountsPresenter.createAccountForResult(account, Data.dummyAccount);
     const created = result.data;
     // An account without id is no account: the book could name it in no request.
     if (!created || created.id === undefined) return this._fail(LOAD_FAILED_TEXT);
@@ -79,7 +79,7 @@ export class InitPage extends TwState<object, { failed: boolean }> {
     void navigator.push({ builder: () => <Dashboard selfAccount={account} /> });
   }
 
-  private _retry = () => (this._account ? this._createAccount1(this._account) : this._initMainModule());
+  private _retry = () => (this._account ? this._sendAccount(this._account) : this._initMainModule());
 
   override render() {
     return (

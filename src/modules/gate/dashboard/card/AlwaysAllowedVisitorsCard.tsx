@@ -97,7 +97,7 @@ export class _AlwaysAllowedVisitorsCardState
 
   _loadInitialAlwaysAllowedVisitors(): void {
     this.setState({ loading: true, failed: false });
-    void this.presenter?.loadAlwaysAllowedVisitors1(this.flatNumber, this.ownVisitorNumber, 1);
+    void this.presenter?.loadAlwaysAllowedVisitorsPage(this.flatNumber, this.ownVisitorNumber, 1);
   }
 
   onAlwaysAllowedVisitorsLoaded(visitors: unknown[]): void {
@@ -138,7 +138,7 @@ export class _AlwaysAllowedVisitorsCardState
     if (!this.mounted) return;
     const removing = { ...row, removing: true };
     this.putRow(position, removing, true);
-    await this.presenter?.removeAlwaysAllowedVisitor1(removing, position);
+    await this.presenter?.removeAlwaysAllowedVisitorAtPosition(removing, position);
   };
 
   onAlwaysAllowedVisitorRemoved(_visitor: JsonMap | null, { position }: { position: number }): void {

@@ -20,7 +20,7 @@ export class MultipleImgVideoPickerHandler {
     return this.pick((picker) => picker.openCamera());
   }
 
-  openGalleryForImage2(): Promise<void> {
+  openGalleryForImage(): Promise<void> {
     return this.pick((picker) => picker.openGallery());
   }
 

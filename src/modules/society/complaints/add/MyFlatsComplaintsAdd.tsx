@@ -214,7 +214,7 @@ export class MyFlatsComplaintsAddState
       if (!(await permissions.requestPhotosPermission()))
         return permissions.showPermissionPhotosAlertDialog();
       this.pickerHandler = new MultipleImgVideoPickerHandler(this);
-      return this.pickerHandler.openGalleryForImage2();
+      return this.pickerHandler.openGalleryForImage();
     }
   }
 
