@@ -24,7 +24,7 @@ describe.each<[string, string, () => void, () => Promise<boolean>]>([
     RecipeStorage.setGroceryProductInfoStatus,
     RecipeStorage.getGroceryProductInfoStatus,
   ],
-  ['visitor', 'myvisitor_intro', MyVisitor.setMyvisitorIntroStatus, MyVisitor.getMyvisitorIntroStatus],
+  ['visitor', 'myvisitor_intro', MyVisitor.setMyVisitorIntroStatus, MyVisitor.getMyVisitorIntroStatus],
 ])('%s introduction flag', (_name, key, set, get) => {
   it('is false on a fresh store and true after its setter', async () => {
     expect(await get()).toBe(false);

@@ -30,10 +30,10 @@ export class RecipeStorage {
 }
 
 export class MyVisitor {
-  static setMyvisitorIntroStatus(): void {
+  static setMyVisitorIntroStatus(): void {
     void textWrite('myvisitor_intro', 'true');
   }
-  static getMyvisitorIntroStatus(): Promise<boolean> {
+  static getMyVisitorIntroStatus(): Promise<boolean> {
     return flagRead('myvisitor_intro');
   }
 }

@@ -236,7 +236,7 @@ describe('store totals', () => {
       await CartHelper.getItemCountFromCompany('14'),
       await CartHelper.getItemSubtotalFromCompany('14'),
     ]).toEqual(['0', '0']);
-    expect(CartHelper.getproductCount(CartHelper.cartProducts, rice)).toBe(2);
+    expect(CartHelper.getProductCount(CartHelper.cartProducts, rice)).toBe(2);
   });
 
   it('a price that is no number fails the subtotal', async () => {

@@ -93,7 +93,7 @@ export class CartHelper {
   }
 
   /** The memory step of a change: reload from storage, then apply the action in place. */
-  static async getcartProducts(product: JsonMap, action: string, bulkCount = 1): Promise<JsonMap[]> {
+  static async getCartProducts(product: JsonMap, action: string, bulkCount = 1): Promise<JsonMap[]> {
     const entry = CartHelper.mapProductDetails(product);
     const list = await CartHelper.getCartProductsFromStorage();
     const sameProduct = (e: JsonMap, id: unknown) =>
@@ -134,7 +134,7 @@ export class CartHelper {
       setLoading(false);
       return;
     }
-    const list = await CartHelper.getcartProducts(product, action, bulkCount);
+    const list = await CartHelper.getCartProducts(product, action, bulkCount);
     const storeList = list.filter((e) => ofStore(e, product.company_id));
     const view = new myClass(
       (data) =>
@@ -207,7 +207,7 @@ export class CartHelper {
   }
 
   /** The count of a product in `list` (callers pass `cartProducts`); 0 when it is not there. */
-  static getproductCount(list: JsonMap[] | null | undefined, product: JsonMap): number {
+  static getProductCount(list: JsonMap[] | null | undefined, product: JsonMap): number {
     if (!list || list.length === 0) void CartHelper.getCartProductsFromStorage().catch(() => undefined);
     const found = (list ?? []).find(
       (e) => sameText(e.id, product.product_id) && ofStore(e, product.company_id) && e.count != null,

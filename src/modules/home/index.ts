@@ -25,7 +25,7 @@ export { CardLayout } from './card/CardLayout';
 export { DashboardHelper } from './loader/DashboardHelper';
 export {
   IntroApartment,
-  IntroMyvisitors,
+  IntroMyVisitors,
   IntroShopping,
   IntroRestaurant,
   IntroTiffin,

@@ -10,7 +10,7 @@ export { TesselSociety, TesselSocietyState } from './card/TesselSociety';
 export { TesselsocietyHomepage } from './home/TesselsocietyHomepage';
 export { TesselsocietyActivities } from './activities/TesselsocietyActivities';
 export {
-  TesselsocietyComingsoon,
+  TesselsocietyComingSoon,
   TesselsocietyExtraActivities,
 } from './activities/TesselsocietyExtraActivities';
 export { DashboardPresenter } from './activities/DashboardPresenter';

@@ -66,10 +66,10 @@ export class CheckBoxAlertDialog extends TwState<object, DobState> implements Pr
   }
 
   override initState(): void {
-    void this._loadverifyDOBpage();
+    void this._loadVerifyDOBpage();
   }
 
-  async _loadverifyDOBpage(tag?: string): Promise<void> {
+  async _loadVerifyDOBpage(tag?: string): Promise<void> {
     if (!(await AppUtils.checkInternetConnection())) {
       this.setState({ error: true, errorText: NO_INTERNET, errorType: LoadingErrorType.INTERNET });
       return;
@@ -186,7 +186,7 @@ export class CheckBoxAlertDialog extends TwState<object, DobState> implements Pr
         {this.state.saving ? (
           <CircularProgress sx={{ alignSelf: 'center' }} aria-label="saving" />
         ) : (
-          <TapButton variant="contained" onClick={() => this._loadverifyDOBpage('verify')}>
+          <TapButton variant="contained" onClick={() => this._loadVerifyDOBpage('verify')}>
             Verify
           </TapButton>
         )}
@@ -212,7 +212,7 @@ export class CheckBoxAlertDialog extends TwState<object, DobState> implements Pr
             errorType={errorType}
             showRetryButton
             showErrorIcon
-            onRetryPressed={() => void this._loadverifyDOBpage()}
+            onRetryPressed={() => void this._loadVerifyDOBpage()}
           />
         ) : (
           this.form()

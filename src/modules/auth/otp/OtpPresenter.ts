@@ -17,7 +17,7 @@ export class OtpPresenter {
     return new OtpModel().sendOtp(purpose, userData, signature, (r) => this.view.otpSendingFailed(r), resend);
   }
 
-  verifyforgotPasswordUsingOtp(userData: UserData, code: string): void {
+  verifyForgotPasswordUsingOtp(userData: UserData, code: string): void {
     new OtpModel().verifyForgotPasswordOTP(userData, code, this.view);
   }
 

@@ -160,7 +160,7 @@ export class OtpVerification extends TwState<OtpVerificationProps, OtpState> imp
       case VerificationType.LOGIN:
         return p.loginUsingOtp(userData, code);
       case VerificationType.FORGOT_PASSWORD:
-        return p.verifyforgotPasswordUsingOtp(userData, code);
+        return p.verifyForgotPasswordUsingOtp(userData, code);
       case VerificationType.EMAIL:
         return p.verifyEmailMobileUsingOTP(userData, getVerificationType(type), code);
       case VerificationType.UPDATE_EMAIL:

@@ -269,24 +269,24 @@ export class _ViewBillerDetailsState extends TwState<BillViewInputs, State> impl
     this.orderSettled = null;
   }
 
-  ordersuccess(response: unknown): void {
+  orderSuccess(response: unknown): void {
     this.orderAnswered();
     if (!this.mounted) return;
     const orderId = asMap(asMap(response)?.data)?.order_id;
     // No order, no checkout: a payment must never be taken for an order that does not exist.
-    if (orderId == null || orderId === '') return this.orderfailure();
+    if (orderId == null || orderId === '') return this.orderFailure();
     this.bill = { ...this.bill, order_id: orderId };
     this.payBill();
   }
 
-  orderfailure(): void {
+  orderFailure(): void {
     this.orderAnswered();
     if (!this.mounted) return;
     this.cannotPay(TRY_AGAIN);
   }
 
-  ordererror(): void {
-    this.orderfailure();
+  orderError(): void {
+    this.orderFailure();
   }
 
   payBill(): void {

@@ -131,10 +131,10 @@ export class ElectricityBillersListState extends TwState<Props, State> implement
       return this.requestOperators('', 0);
     }
     // A retry asks for what the search field still holds.
-    this.getoperatorsList(this.state.search);
+    this.getOperatorsList(this.state.search);
   }
 
-  getoperatorsList(searchText: string): void {
+  getOperatorsList(searchText: string): void {
     this.requestOperators(searchText, this.state.selection);
   }
 
@@ -175,14 +175,14 @@ export class ElectricityBillersListState extends TwState<Props, State> implement
     });
   }
 
-  ordersuccess(): void {}
-  orderfailure(): void {}
-  ordererror(): void {}
+  orderSuccess(): void {}
+  orderFailure(): void {}
+  orderError(): void {}
 
   private onSearch = (event: ChangeEvent<HTMLInputElement>): void => {
     const search = event.target.value;
     this.setState({ search });
-    this.getoperatorsList(search);
+    this.getOperatorsList(search);
   };
 
   private onChoice = (_event: ChangeEvent<HTMLInputElement>, value: string): void => {

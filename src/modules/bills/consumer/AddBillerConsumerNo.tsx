@@ -198,9 +198,9 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
     this.failure(text, named);
   }
 
-  ordersuccess(): void {}
-  orderfailure(): void {}
-  ordererror(): void {}
+  orderSuccess(): void {}
+  orderFailure(): void {}
+  orderError(): void {}
 
   private lookupAnswered(callingType: string, response: unknown): void {
     const list = recordsOf(response);

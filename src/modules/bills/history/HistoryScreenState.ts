@@ -56,9 +56,9 @@ export abstract class HistoryScreenState<P, S extends HistoryScreenFields>
       error: (text, named) => {
         if (current()) this.error(text, named);
       },
-      ordersuccess: () => {},
-      orderfailure: () => {},
-      ordererror: () => {},
+      orderSuccess: () => {},
+      orderFailure: () => {},
+      orderError: () => {},
     };
   }
 
@@ -80,7 +80,7 @@ export abstract class HistoryScreenState<P, S extends HistoryScreenFields>
     this.failure(text, named);
   }
 
-  ordersuccess(): void {}
-  orderfailure(): void {}
-  ordererror(): void {}
+  orderSuccess(): void {}
+  orderFailure(): void {}
+  orderError(): void {}
 }

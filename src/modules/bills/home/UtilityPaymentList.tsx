@@ -138,9 +138,9 @@ export class UtilityPaymentListState extends TwState<Props, State> implements Mo
     this.failure(text, named);
   }
 
-  ordersuccess(): void {}
-  orderfailure(): void {}
-  ordererror(): void {}
+  orderSuccess(): void {}
+  orderFailure(): void {}
+  orderError(): void {}
 
   private get navigator() {
     return this.context?.navigator;

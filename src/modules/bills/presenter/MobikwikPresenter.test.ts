@@ -17,9 +17,9 @@ const view: MobikwikView = {
   success: (r, { callingType }) => void heard.push(['success', r, callingType]),
   failure: (r, { callingType }) => void heard.push(['failure', r, callingType]),
   error: (r, { callingType }) => void heard.push(['error', r, callingType]),
-  ordersuccess: (r, { callingType }) => void heard.push(['ordersuccess', r, callingType]),
-  orderfailure: (r, { callingType }) => void heard.push(['orderfailure', r, callingType]),
-  ordererror: (r, { callingType }) => void heard.push(['ordererror', r, callingType]),
+  orderSuccess: (r, { callingType }) => void heard.push(['orderSuccess', r, callingType]),
+  orderFailure: (r, { callingType }) => void heard.push(['orderFailure', r, callingType]),
+  orderError: (r, { callingType }) => void heard.push(['orderError', r, callingType]),
 };
 const presenter = () => new MobikwikPresenter(view);
 const outcome = async () => {
@@ -346,19 +346,19 @@ describe('the payment client', () => {
       json: { status_code: 422, errors: { amt: ['Amount is invalid'] } },
     });
     expect(sent.form).toEqual({ ...order, username: '9876543210', user_id: '1001' });
-    expect(await outcome()).toEqual(['orderfailure', ' Amount is invalid\n', 'saveBillData']);
+    expect(await outcome()).toEqual(['orderFailure', ' Amount is invalid\n', 'saveBillData']);
   });
 
   it.each<[string, Reply, Heard]>([
     [
       'an order',
       { json: { data: { order_id: 'o1' } } },
-      ['ordersuccess', { data: { order_id: 'o1' } }, 'saveBillData'],
+      ['orderSuccess', { data: { order_id: 'o1' } }, 'saveBillData'],
     ],
     [
       'no JSON object',
       { text: '<html>proxy</html>' },
-      ['orderfailure', '<html>proxy</html>', 'saveBillData'],
+      ['orderFailure', '<html>proxy</html>', 'saveBillData'],
     ],
   ])('an order answered with %s', async (_name, reply, expected) => {
     await recordSent(() => void presenter().saveDataBeforePayment({}), reply);
@@ -387,7 +387,7 @@ describe('the payment client', () => {
     await p.saveDataBeforePayment({ amt: '1' });
     expect(heard).toEqual([
       ['failure', PROFILE_UNREADABLE_TEXT, 'RecentRecharge'],
-      ['orderfailure', PROFILE_UNREADABLE_TEXT, 'saveBillData'],
+      ['orderFailure', PROFILE_UNREADABLE_TEXT, 'saveBillData'],
     ]);
     expect(watch.count()).toBe(0);
     watch.stop();

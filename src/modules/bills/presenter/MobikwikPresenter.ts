@@ -110,9 +110,9 @@ export class MobikwikPresenter {
   saveDataBeforePayment(order: ParamMap): Promise<void> {
     const named = { callingType: CallingType.saveDataBeforePayment };
     return this.model.saveDataBeforePayment(
-      (response) => this.view.ordersuccess(response, named),
-      (text) => this.view.ordererror(text, named),
-      (response) => this.view.orderfailure(response, named),
+      (response) => this.view.orderSuccess(response, named),
+      (text) => this.view.orderError(text, named),
+      (response) => this.view.orderFailure(response, named),
       order,
     );
   }

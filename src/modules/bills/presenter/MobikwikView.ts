@@ -12,9 +12,9 @@ export interface MobikwikView {
   /** The decoded failure text; for the bill payment, the decoded reply itself. */
   failure(response: unknown, named: Calling): void;
   error(text: string, named: Calling): void;
-  ordersuccess(response: unknown, named: Calling): void;
-  orderfailure(response: unknown, named: Calling): void;
-  ordererror(text: string, named: Calling): void;
+  orderSuccess(response: unknown, named: Calling): void;
+  orderFailure(response: unknown, named: Calling): void;
+  orderError(text: string, named: Calling): void;
 }
 
 /** The calling type of each operation, spelt as the screens compare them. */
@@ -50,7 +50,7 @@ export const silentMobikwikView: MobikwikView = {
   success: () => {},
   failure: () => {},
   error: () => {},
-  ordersuccess: () => {},
-  orderfailure: () => {},
-  ordererror: () => {},
+  orderSuccess: () => {},
+  orderFailure: () => {},
+  orderError: () => {},
 };

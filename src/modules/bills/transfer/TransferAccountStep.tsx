@@ -169,9 +169,9 @@ export class TransferAccountStepState extends TwState<Props, State> implements M
     }
   }
 
-  ordersuccess(): void {}
-  orderfailure(): void {}
-  ordererror(): void {}
+  orderSuccess(): void {}
+  orderFailure(): void {}
+  orderError(): void {}
 
   /** `payMaintenance` for maintenance: the amount step with the account. */
   openAmountStep(account: JsonMap): Promise<void> {

@@ -152,9 +152,9 @@ export class TransferAmountStepState extends TwState<Props, ErrorState> implemen
       error: (text) => {
         if (current()) Toastly.error(text);
       },
-      ordersuccess: () => {},
-      orderfailure: () => {},
-      ordererror: () => {},
+      orderSuccess: () => {},
+      orderFailure: () => {},
+      orderError: () => {},
     };
   }
 
@@ -344,9 +344,9 @@ export class TransferAmountStepState extends TwState<Props, ErrorState> implemen
     this.redraw();
   }
 
-  ordersuccess(): void {}
-  orderfailure(): void {}
-  ordererror(): void {}
+  orderSuccess(): void {}
+  orderFailure(): void {}
+  orderError(): void {}
 
   // ---- the form ----
 

@@ -28,11 +28,11 @@ const failed = {
   orderPlacedFailedData: { company_id: '14' },
 };
 
-function open(ordergetsFailed = vi.fn()) {
+function open(orderGetsFailed = vi.fn()) {
   const nav = pushScreen(
     <OrderSuccessWidget
       orderStatus={[placed, failed]}
-      ordergetsFailed={ordergetsFailed}
+      orderGetsFailed={orderGetsFailed}
       themeColor={TwColor.primarygrocery}
       isWalletUsed={false}
       total={150}
@@ -50,8 +50,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the confirmation', () => {
   it('shows each store with its number, date and time, or its failure alone', () => {
-    const ordergetsFailed = vi.fn();
-    open(ordergetsFailed);
+    const orderGetsFailed = vi.fn();
+    open(orderGetsFailed);
     expect(screen.getByRole('heading', { name: 'confirmation' })).toBeTruthy();
     expect(screen.getByText('Partial order(s) placed successfully')).toBeTruthy();
     const [green, daily] = screen
@@ -62,7 +62,7 @@ describe('the confirmation', () => {
     );
     expect(daily?.textContent).toBe('Daily Needs MartFailed');
     // Without the wallet nothing goes back.
-    expect(ordergetsFailed).not.toHaveBeenCalled();
+    expect(orderGetsFailed).not.toHaveBeenCalled();
   });
 
   it('the back arrow and the system back open the home dashboard; "My Orders" the order list', async () => {

@@ -46,7 +46,7 @@ export type OrderGetsFailed = (
 export interface OrderSuccessWidgetProps {
   /** The placed records, then the failed ones. */
   orderStatus: StorePlacingStatus[];
-  ordergetsFailed: OrderGetsFailed;
+  orderGetsFailed: OrderGetsFailed;
   themeColor: Argb;
   isWalletUsed: boolean;
   total: number;
@@ -94,7 +94,7 @@ export class OrderSuccessWidget extends TwState<OrderSuccessWidgetProps, { shown
       this.props;
     const backs = giveBacks(orderStatus, storeList, isWalletUsed);
     for (const { amount, store } of backs) {
-      this.props.ordergetsFailed(amount, store, { total, promoDiscount, ordersSummary, userProfile });
+      this.props.orderGetsFailed(amount, store, { total, promoDiscount, ordersSummary, userProfile });
     }
     return backs;
   }

@@ -129,7 +129,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   displayOrderSummary(): void {
     this.presenter = new OnlineOrderPresenter(this);
     this.isLoading = true;
-    this.setVisibilityOfPlaceorder();
+    this.setVisibilityOfPlaceOrder();
     SsoStorage.getUserProfile()
       .then((profile) => {
         if (!this.mounted) return;
@@ -180,7 +180,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     return asMap(this.cartSummary?.[textForm(companyId)]);
   }
 
-  setDeliverytype = ({
+  setDeliveryType = ({
     companyId,
     selectedDeliveryType,
   }: {
@@ -198,7 +198,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       entry.selectedPickupDate = null;
       setDeliveryChargeForStore(this.chargeSettings, companyId, 'delivery');
     }
-    this.setVisibilityOfPlaceorder();
+    this.setVisibilityOfPlaceOrder();
     this.rebuild();
     this.updateOrderSummaryData({
       promocodeDiscount: discountOf(this.appliedPromo),
@@ -246,7 +246,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     if (!entry) return;
     if (deliveryType === 'delivery') entry.selectedDeliveryTimeSlot = selectedTimeSlot;
     else entry.selectedPickupTimeSlot = selectedTimeSlot;
-    this.setVisibilityOfPlaceorder();
+    this.setVisibilityOfPlaceOrder();
     this.rebuild();
   };
 
@@ -260,10 +260,10 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     const entry = this.entry(companyId);
     if (!entry) return;
     entry.selectedDeliveryAddress = selectedDeliveryAddress;
-    this.setVisibilityOfPlaceorder();
+    this.setVisibilityOfPlaceOrder();
   };
 
-  setVisibilityOfPlaceorder(): void {
+  setVisibilityOfPlaceOrder(): void {
     this.isPlaceOrderEnabled = placeOrderEnabled(this.storeList, this.cartSummary, this.isPlaceOrderEnabled);
     this.rebuild();
   }
@@ -426,7 +426,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
             removeStoreFromLocal={(store) => this.removeStoreFromLocal(store as CartStoreEntry)}
             setDeliveryAddress={this.setDeliveryAddress}
             setDeliveryDate={this.setDeliveryDate}
-            setDeliverytype={this.setDeliverytype}
+            setDeliveryType={this.setDeliveryType}
             setPickupDate={this.setPickupDate}
             setTimeslot={this.setTimeslot}
           />

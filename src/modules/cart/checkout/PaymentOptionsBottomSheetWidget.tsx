@@ -360,7 +360,7 @@ export class PaymentOptionsBottomSheetWidget
     this.rebuild();
   }
 
-  ordergetsFailed: OrderGetsFailed = (amount, store, { total, ordersSummary, userProfile }) => {
+  orderGetsFailed: OrderGetsFailed = (amount, store, { total, ordersSummary, userProfile }) => {
     this.presenter?.orderGetsFailed(amount, store, userProfile, {
       total,
       otherStoreDetails: asMap(ordersSummary?.[text(store.company_id)]),
@@ -376,7 +376,7 @@ export class PaymentOptionsBottomSheetWidget
       builder: () => (
         <OrderSuccessWidget
           orderStatus={orderStatus}
-          ordergetsFailed={this.ordergetsFailed}
+          orderGetsFailed={this.orderGetsFailed}
           themeColor={this.props.themeColor}
           isWalletUsed={this.useWallet}
           total={this.props.netTotal}

@@ -67,7 +67,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2025, 2, 10, 15, 30));
   ops = {
     removeStoreFromLocal: vi.fn(),
-    setDeliverytype: vi.fn(),
+    setDeliveryType: vi.fn(),
     setDeliveryDate: vi.fn(),
     setPickupDate: vi.fn(),
     setTimeslot: vi.fn(),
@@ -99,9 +99,9 @@ describe('a shop in delivery mode', () => {
     const card = within(block('Green Basket'));
     await user.click(card.getByRole('radio', { name: 'pickup' }));
     expect(ops.setPickupDate).toHaveBeenCalledWith({ companyId: '12', selectedPickupDate: '2025-03-11' });
-    expect(ops.setDeliverytype).toHaveBeenCalledWith({ companyId: '12', selectedDeliveryType: 'pickup' });
+    expect(ops.setDeliveryType).toHaveBeenCalledWith({ companyId: '12', selectedDeliveryType: 'pickup' });
     expect(ops.setPickupDate.mock.invocationCallOrder[0]).toBeLessThan(
-      ops.setDeliverytype.mock.invocationCallOrder[0]!,
+      ops.setDeliveryType.mock.invocationCallOrder[0]!,
     );
     expect(card.getByText('Pickup Point')).toBeTruthy();
     expect(card.getByRole('textbox', { name: 'select pickup date' })).toBeTruthy();
@@ -139,7 +139,7 @@ describe('a shop in delivery mode', () => {
     expect(
       within(block('Green Basket')).getByRole('textbox', { name: 'select delivery date' }),
     ).toHaveProperty('value', '2025-03-14');
-    expect(ops.setDeliverytype).not.toHaveBeenCalled();
+    expect(ops.setDeliveryType).not.toHaveBeenCalled();
   });
 
   it('a chosen slot goes to the summary as its own text', async () => {

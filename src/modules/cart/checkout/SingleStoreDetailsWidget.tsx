@@ -51,7 +51,7 @@ import { TimeSlotsItemWidget, type SetTimeslot } from './TimeSlotsItemWidget';
 /** The order summary's operations that a store block calls. */
 export interface StoreBlockOperations {
   removeStoreFromLocal: (store: CheckoutStore) => void;
-  setDeliverytype: (choice: { companyId: unknown; selectedDeliveryType: string }) => void;
+  setDeliveryType: (choice: { companyId: unknown; selectedDeliveryType: string }) => void;
   setDeliveryDate: (choice: { companyId: unknown; selectedDeliveryDate: string }) => void;
   setPickupDate: (choice: { companyId: unknown; selectedPickupDate: string }) => void;
   setTimeslot: SetTimeslot;
@@ -112,7 +112,7 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
       if (!this.mounted || this.lastChoice !== mode) return;
       if (mode === 'pickup') this.props.setPickupDate({ companyId, selectedPickupDate: date });
       else this.props.setDeliveryDate({ companyId, selectedDeliveryDate: date });
-      this.props.setDeliverytype({ companyId, selectedDeliveryType: mode });
+      this.props.setDeliveryType({ companyId, selectedDeliveryType: mode });
     };
     if (pageDrawing.afterPaint) afterPaint(tell);
     else tell();

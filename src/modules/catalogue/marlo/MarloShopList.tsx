@@ -58,7 +58,7 @@ import {
   getSearchTitle,
   getTypeNameFound,
   tiffinStoreUrl,
-  titlegetter,
+  titleGetter,
   usableAddresses,
 } from './shopListRules';
 
@@ -619,7 +619,7 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
               sx={{ flex: 1, minWidth: 0, flexDirection: 'column', alignItems: 'flex-start' }}
             >
               <Typography component="h1" sx={{ fontWeight: 600, fontSize: 18 }}>
-                {titlegetter(this.mode).toLowerCase()}
+                {titleGetter(this.mode).toLowerCase()}
               </Typography>
               <Box sx={{ display: 'flex', alignItems: 'center', maxWidth: '100%', gap: '2px' }}>
                 <LocationOnIcon aria-hidden sx={{ fontSize: 16 }} />

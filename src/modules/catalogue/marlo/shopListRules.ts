@@ -50,7 +50,7 @@ const MODES: Partial<Record<BusinessAppMode, ModeTexts>> = {
 
 export const directoryKind = (mode: BusinessAppMode): string => MODES[mode]?.kind ?? 'resto';
 
-export const titlegetter = (mode: BusinessAppMode): string => MODES[mode]?.title ?? '';
+export const titleGetter = (mode: BusinessAppMode): string => MODES[mode]?.title ?? '';
 
 /** The search box hint; the search screen uses it too. */
 export const getSearchTitle = (mode: BusinessAppMode): string => MODES[mode]?.hint ?? 'search..';

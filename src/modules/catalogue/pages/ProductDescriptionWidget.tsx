@@ -185,7 +185,7 @@ export class ProductDescriptionWidget
 
   /** The cart's count of this product, read at every build. */
   get quantity(): number {
-    return CartHelper.getproductCount(CartHelper.cartProducts, this.props.product);
+    return CartHelper.getProductCount(CartHelper.cartProducts, this.props.product);
   }
 
   get unitPrice(): number {
@@ -297,7 +297,7 @@ export class ProductDescriptionWidget
         <ProductDescriptionWidget
           product={entry}
           images={Array.isArray(entry.images) ? (entry.images as string[]) : []}
-          count={CartHelper.getproductCount(CartHelper.cartProducts, entry)}
+          count={CartHelper.getProductCount(CartHelper.cartProducts, entry)}
           offerName={offer == null ? null : textForm(offer)}
           mode={this.props.mode}
           address={this.props.address ?? null}

@@ -165,7 +165,7 @@ export function ProductItemWidget({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scope = useContext(RouteContext);
   const values = productCardValues(product, mode);
-  const quantity = CartHelper.getproductCount(CartHelper.cartProducts, product);
+  const quantity = CartHelper.getProductCount(CartHelper.cartProducts, product);
   const handedImages = images ?? [];
   const name = textForm(product.product_name ?? '');
   const heroTag = productHeroTag(product);

@@ -211,7 +211,7 @@ export class IntercomLandlineCallSettings
   private done(): void {
     this.progressDialog?.hide();
     Toastly.success('settings updated successfully');
-    this._backevent();
+    this._backEvent();
   }
 
   intercomLandlineCallSettingFailure(_message: string, outcome: IntercomLandlineOutcome): void {
@@ -235,13 +235,13 @@ export class IntercomLandlineCallSettings
 
   // ---- closing ----
 
-  _backevent = (): void => {
+  _backEvent = (): void => {
     const result: IntercomLandlineResult = { data: this.resultMap, changes_updated: this.changesUpdated };
     popOwnRoute(this.context, result);
   };
 
   private onWillPop = (): boolean => {
-    this._backevent();
+    this._backEvent();
     return false;
   };
 
@@ -250,7 +250,7 @@ export class IntercomLandlineCallSettings
   override render() {
     return (
       <WillPopScope onWillPop={this.onWillPop}>
-        <SettingsPage title="Intercom Landline Settings" onBack={this._backevent}>
+        <SettingsPage title="Intercom Landline Settings" onBack={this._backEvent}>
           {this.buildBody()}
         </SettingsPage>
       </WillPopScope>

@@ -247,7 +247,7 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
   };
 
   /** The app-bar back opens a new legacy gate dashboard over this screen. */
-  backevent = (): void => {
+  backEvent = (): void => {
     TwNavigator.push(this.context?.navigator, <LegacyKeepgateDashboard />);
   };
 
@@ -257,7 +257,7 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
     return (
       <SettingsPage
         title="visitor settings"
-        onBack={this.backevent}
+        onBack={this.backEvent}
         lightOn={cssColor(TwColor.primaryTesselGate)}
       >
         {this.state.failed ? (

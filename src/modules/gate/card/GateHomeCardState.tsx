@@ -8,7 +8,7 @@ import { presentText } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { ValueNotifier } from '../../../toolkit/ValueNotifier';
-import { IntroMyvisitors } from '../../home/intro/introPages';
+import { IntroMyVisitors } from '../../home/intro/introPages';
 import { MyFlatsList, SocietyList } from '../../onboarding';
 import { KeepgateUtils } from '../utils/KeepgateUtils';
 import { KeepgateDashboard } from '../dashboard/KeepgateDashboard';
@@ -130,8 +130,8 @@ export abstract class GateHomeCardState extends TwState {
   }
 
   private async openBehindIntro(target: ReactElement): Promise<void> {
-    const seen = await MyVisitor.getMyvisitorIntroStatus().catch(() => false);
-    const page = seen ? target : createElement(IntroMyvisitors, { nextPage: target });
+    const seen = await MyVisitor.getMyVisitorIntroStatus().catch(() => false);
+    const page = seen ? target : createElement(IntroMyVisitors, { nextPage: target });
     void this.navigator?.push({ builder: () => page });
   }
 

@@ -7,7 +7,7 @@ import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import {
   IntroApartment,
-  IntroMyvisitors,
+  IntroMyVisitors,
   IntroRecipe,
   IntroRestaurant,
   IntroShopping,
@@ -27,7 +27,7 @@ function open(page: ReactElement) {
 
 describe.each<[string, ComponentType<{ nextPage: ReactElement }>, string]>([
   ['IntroApartment', IntroApartment, 'hivedesk_intro'],
-  ['IntroMyvisitors', IntroMyvisitors, 'myvisitor_intro'],
+  ['IntroMyVisitors', IntroMyVisitors, 'myvisitor_intro'],
 ])('%s', (_, Page, flag) => {
   it('"Got it" stores the flag and is replaced by the next page; back from it returns below', async () => {
     const { nav } = open(<Page nextPage={<p>society search</p>} />);

@@ -183,10 +183,10 @@ export function IntroApartment({ nextPage }: { nextPage: ReactElement }) {
 }
 
 /** Visitor-gate introduction, like `IntroApartment`. */
-export function IntroMyvisitors({ nextPage }: { nextPage: ReactElement }) {
+export function IntroMyVisitors({ nextPage }: { nextPage: ReactElement }) {
   const scope = useRoute();
   const gotIt = () => {
-    MyVisitor.setMyvisitorIntroStatus();
+    MyVisitor.setMyVisitorIntroStatus();
     openIntroNext(scope, nextPage);
   };
   return <IntroPage content={visitors} onGotIt={gotIt} />;

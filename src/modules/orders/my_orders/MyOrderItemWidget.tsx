@@ -28,8 +28,8 @@ import {
 export interface MyOrderItemWidgetProps {
   /** The order entries, shown in list order. */
   orders: readonly unknown[];
-  /** The screen's `ordergetsFailed`, told of a Cancel tap before the dialog opens. */
-  ordergetsFailed: (named: { advanceAmt: unknown; store: JsonMap }) => void;
+  /** The screen's `orderGetsFailed`, told of a Cancel tap before the dialog opens. */
+  orderGetsFailed: (named: { advanceAmt: unknown; store: JsonMap }) => void;
   /** The screen's `requestRefund`, handed to the cancel dialog. */
   requestRefund: RequestRefund;
 }
@@ -218,7 +218,7 @@ export class MyOrderItemWidgetState extends TwState<MyOrderItemWidgetProps, Stat
 
   private async cancel(entry: unknown): Promise<unknown> {
     const order = orderOf(entry);
-    this.props.ordergetsFailed({ advanceAmt: order.advance_amount, store: order });
+    this.props.orderGetsFailed({ advanceAmt: order.advance_amount, store: order });
     await whenLoaded(LazyOrderCancelDialog);
     const navigator = this.navigator;
     if (!navigator) return undefined;

@@ -150,7 +150,7 @@ export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> i
       });
   }
 
-  ordergetsFailed = ({ advanceAmt, store }: { advanceAmt: unknown; store: JsonMap }): void => {
+  orderGetsFailed = ({ advanceAmt, store }: { advanceAmt: unknown; store: JsonMap }): void => {
     this.cancelCandidate = { advanceAmt, store };
     this.rebuild();
   };
@@ -323,7 +323,7 @@ export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> i
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <MyOrderItemWidget
           orders={this.orderList}
-          ordergetsFailed={this.ordergetsFailed}
+          orderGetsFailed={this.orderGetsFailed}
           requestRefund={this.requestRefund}
         />
       </Box>

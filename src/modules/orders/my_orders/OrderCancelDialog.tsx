@@ -43,7 +43,7 @@ export class OrderCancelDialogState extends TwState<OrderCancelDialogProps, Stat
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  static readonly _reasonlist = [
+  static readonly _reasonList = [
     '1. Shop asked to cancel the order',
     '2. Time and Delivery related issue',
     '3. Payment or offer related issue',
@@ -116,7 +116,7 @@ export class OrderCancelDialogState extends TwState<OrderCancelDialogProps, Stat
             onChange={(e) => this.setState({ reason: String(e.target.value) })}
             renderValue={(v) => (v === '' ? 'Select Reason'.toLowerCase() : String(v))}
           >
-            {OrderCancelDialogState._reasonlist.map((reason) => (
+            {OrderCancelDialogState._reasonList.map((reason) => (
               <MenuItem key={reason} value={reason}>
                 {reason}
               </MenuItem>

@@ -11,7 +11,7 @@ describe('the order placeholders', () => {
   });
 
   it('tracking draws its two boxes and the tall block of steps', () => {
-    const { container } = render(<>{MyOrdersUiUtils.getShimmeringOrdertrackingWidget()}</>);
+    const { container } = render(<>{MyOrdersUiUtils.getShimmeringOrderTrackingWidget()}</>);
     const heights = [...container.querySelectorAll('[data-shimmer-block] > *')].map(
       (b) => getComputedStyle(b).height,
     );

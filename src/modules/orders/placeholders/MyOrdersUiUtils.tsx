@@ -147,7 +147,7 @@ export class MyOrderShimmerLoaderUtils {
     );
   }
 
-  static getShimmeringOrdertrackingWidget(): ReactNode {
+  static getShimmeringOrderTrackingWidget(): ReactNode {
     return (
       <Box data-loader-code="order-tracking">
         {shimmer(
@@ -183,6 +183,6 @@ export class MyOrderShimmerLoaderUtils {
 export class MyOrdersUiUtils {
   static getShimmeringOrderListWidget = (): ReactNode =>
     MyOrderShimmerLoaderUtils.getShimmeringOrderListWidget();
-  static getShimmeringOrdertrackingWidget = (): ReactNode =>
-    MyOrderShimmerLoaderUtils.getShimmeringOrdertrackingWidget();
+  static getShimmeringOrderTrackingWidget = (): ReactNode =>
+    MyOrderShimmerLoaderUtils.getShimmeringOrderTrackingWidget();
 }

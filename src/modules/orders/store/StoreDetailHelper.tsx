@@ -60,7 +60,7 @@ export class StoreDetailHelper {
   }
 
   /** True for a missing value or one whose text is blank. */
-  static isEmptyORNULL(value: unknown): boolean {
+  static isEmptyOrNull(value: unknown): boolean {
     return value == null || textForm(value).trim() === '';
   }
 
@@ -77,11 +77,11 @@ export class StoreDetailHelper {
     const tag = fieldText(address, 'address_tag');
     const locality = fieldText(address, 'locality');
     const city = fieldText(address, 'city');
-    if (StoreDetailHelper.isEmptyORNULL(locality)) {
-      if (StoreDetailHelper.isEmptyORNULL(city)) return tag === '' ? 'select location' : tag;
+    if (StoreDetailHelper.isEmptyOrNull(locality)) {
+      if (StoreDetailHelper.isEmptyOrNull(city)) return tag === '' ? 'select location' : tag;
       return tag === '' ? city : `${tag} (${city})`;
     }
-    if (StoreDetailHelper.isEmptyORNULL(tag)) return locality;
+    if (StoreDetailHelper.isEmptyOrNull(tag)) return locality;
     return tag === locality ? tag : `${tag} (${locality})`;
   }
 

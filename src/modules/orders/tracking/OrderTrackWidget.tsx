@@ -262,7 +262,7 @@ export class OrderTrackWidgetState extends TwState<OrderTrackWidgetProps, State>
         />
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
           {this.state.isLoading ? (
-            MyOrdersUiUtils.getShimmeringOrdertrackingWidget()
+            MyOrdersUiUtils.getShimmeringOrderTrackingWidget()
           ) : (
             <>
               {this.orderCard(order)}

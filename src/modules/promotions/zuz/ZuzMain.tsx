@@ -54,7 +54,7 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
   override initState(): void {
     void TwFacebookUtils.callCartClick('zuz_card_click', 'card');
     this.setState({ loading: true });
-    void this.fetchdata();
+    void this.fetchData();
   }
 
   override dispose(): void {
@@ -62,7 +62,7 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
     this.timers.clear();
   }
 
-  async fetchdata(): Promise<void> {
+  async fetchData(): Promise<void> {
     const profile = this.props.userProfiles[0];
     let reply: unknown = null;
     if (profile) {
@@ -84,7 +84,7 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
 
   private retry = (): Promise<void> => {
     this.setState({ loading: true, failed: false });
-    return this.fetchdata();
+    return this.fetchData();
   };
 
   /** Brings the tab after the current one into view (the first after the last). */

@@ -54,10 +54,10 @@ export class ZuzParticipateQuizState extends TwState<ZuzTabProps, State> {
   override initState(): void {
     void TwFacebookUtils.callCartClick('zuz_participate_quiz_click', 'page open');
     this.setState({ loading: true });
-    void this.fetchdata();
+    void this.fetchData();
   }
 
-  async fetchdata(): Promise<void> {
+  async fetchData(): Promise<void> {
     const { contestUserId } = this.props;
     if (contestUserId == null) {
       this.setState({ loading: false, failed: true });
@@ -90,7 +90,7 @@ export class ZuzParticipateQuizState extends TwState<ZuzTabProps, State> {
 
   private retry = (): Promise<void> => {
     this.setState({ loading: true, failed: false });
-    return this.fetchdata();
+    return this.fetchData();
   };
 
   private select = (text: string) => {

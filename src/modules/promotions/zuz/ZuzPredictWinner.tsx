@@ -52,10 +52,10 @@ export class ZuzPredictWinnerState extends TwState<ZuzTabProps, State> {
 
   override initState(): void {
     this.setState({ loading: true });
-    void this.fetchdata();
+    void this.fetchData();
   }
 
-  async fetchdata(): Promise<void> {
+  async fetchData(): Promise<void> {
     const { contestUserId } = this.props;
     if (contestUserId == null) {
       this.setState({ loading: false, failed: true });
@@ -88,7 +88,7 @@ export class ZuzPredictWinnerState extends TwState<ZuzTabProps, State> {
 
   private retry = (): Promise<void> => {
     this.setState({ loading: true, failed: false });
-    return this.fetchdata();
+    return this.fetchData();
   };
 
   private update(index: number, change: Partial<MatchState>) {

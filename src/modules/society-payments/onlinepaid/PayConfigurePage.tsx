@@ -28,7 +28,7 @@ const video = (key: string): string => {
 };
 
 /** The banks whose videos show how to set up the society's e-collect account, in display order. */
-export const payconfigure = (): BankHelp[] =>
+export const payConfigure = (): BankHelp[] =>
   (
     [
       ['images/hdfc-bank.png', 'HDFC Bank', 'hdfc'],
@@ -61,7 +61,7 @@ export function PayConfigurePage() {
       <PageBar title={'Payment'.toLowerCase()} background={cssColor(TwColor.primaryflat)} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <StepHeading>{'Choose Your Bank to See the Process'.toLowerCase()}</StepHeading>
-        {payconfigure().map((entry) => (
+        {payConfigure().map((entry) => (
           <OptionCard
             key={entry.name}
             img={entry.img}

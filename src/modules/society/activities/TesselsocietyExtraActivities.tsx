@@ -14,7 +14,7 @@ interface ExtraTile {
   id: string;
   title: string;
   img: string;
-  comingsoon: boolean;
+  comingSoon: boolean;
 }
 
 const EXTRA_TILES: readonly ExtraTile[] = [
@@ -22,9 +22,9 @@ const EXTRA_TILES: readonly ExtraTile[] = [
     id: '003',
     title: 'Group Discussion',
     img: 'images/tesselsociety/group-discussion.svg',
-    comingsoon: true,
+    comingSoon: true,
   },
-  { id: '004', title: 'Polls\n', img: 'images/tesselsociety/poll.svg', comingsoon: true },
+  { id: '004', title: 'Polls\n', img: 'images/tesselsociety/poll.svg', comingSoon: true },
 ];
 
 // A deeper red than the app's own, so the ribbon's small white text stays readable.
@@ -59,7 +59,7 @@ function Illustration() {
 }
 
 /** The what's-new sheet of a feature that is not available yet. */
-export function TesselsocietyComingsoon({ title }: { title: string }) {
+export function TesselsocietyComingSoon({ title }: { title: string }) {
   const { navigator } = useRoute();
   return (
     <Box sx={{ height: '66.67vh', display: 'flex', flexDirection: 'column' }}>
@@ -102,8 +102,8 @@ export function TesselsocietyComingsoon({ title }: { title: string }) {
 export function TesselsocietyExtraActivities({ screenWidth }: { screenWidth: number }) {
   const { navigator } = useRoute();
   const open = (tile: ExtraTile) => {
-    if (!tile.comingsoon) return;
-    void showModalBottomSheet({ navigator, builder: () => <TesselsocietyComingsoon title={tile.title} /> });
+    if (!tile.comingSoon) return;
+    void showModalBottomSheet({ navigator, builder: () => <TesselsocietyComingSoon title={tile.title} /> });
   };
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '5px', mx: '10px' }}>
@@ -127,7 +127,7 @@ export function TesselsocietyExtraActivities({ screenWidth }: { screenWidth: num
                 alignItems: 'center',
               }}
             >
-              {tile.comingsoon && (
+              {tile.comingSoon && (
                 <Box
                   sx={{ width: '100%', bgcolor: cssColor(RIBBON_RED), color: '#fff', textAlign: 'center' }}
                 >
@@ -136,7 +136,7 @@ export function TesselsocietyExtraActivities({ screenWidth }: { screenWidth: num
                   </Typography>
                 </Box>
               )}
-              <Box component="img" src={tile.img} alt="" sx={{ height: tile.comingsoon ? 64 : 82, my: 1 }} />
+              <Box component="img" src={tile.img} alt="" sx={{ height: tile.comingSoon ? 64 : 82, my: 1 }} />
             </Box>
             <Typography variant="body2" sx={{ fontWeight: 700, mt: 0.5, whiteSpace: 'pre-line' }}>
               {tile.title.toLowerCase()}

@@ -218,7 +218,7 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
     );
   }
 
-  appbarContent() {
+  appBarContent() {
     const unit = this.state.currentUnit;
     const place = unit ? `${textForm(unit.building)}-${textForm(unit.unit)}` : '';
     return (
@@ -353,7 +353,7 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
               background: `linear-gradient(to top, ${cssColor(0xfffed3d3)} 10%, ${cssColor(0xfff5f5f5)} 100%)`,
             }}
           >
-            {this.appbarContent()}
+            {this.appBarContent()}
           </Box>
           <Box sx={{ bgcolor: 'background.default', borderRadius: '15px 15px 0 0', minHeight: 320, flex: 1 }}>
             {this._buildDashboardContent()}

@@ -128,7 +128,7 @@ export class _KeepgateDashboardState
     if (this.mounted) Toastly.error(textForm(body));
   }
 
-  _backbtnClick = () => DashboardHelper.getInstance().openDashboard(this.navigator);
+  _backBtnClick = () => DashboardHelper.getInstance().openDashboard(this.navigator);
 
   _openFlats = () =>
     openGateScreen(this.navigator, async () => createElement(MyFlatsList, { origin: DASHBOARD_UNIT_SWITCH }));
@@ -244,7 +244,7 @@ export class _KeepgateDashboardState
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
           <GateAppBar
             title="My Visitors Dashboard"
-            onBack={() => void this._backbtnClick()}
+            onBack={() => void this._backBtnClick()}
             action={<SettingsMenu onSelected={this.popupMenuSelected} />}
           />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '10px' }}>
