@@ -82,8 +82,8 @@ describe('TwFacebookUtils', () => {
     ],
     [
       'completedRegistrationEvent',
-      () => TwFacebookUtils.completedRegistrationEvent('9876543210'),
-      [['fb_mobile_complete_registration', { sso: '9876543210' }]],
+      () => TwFacebookUtils.completedRegistrationEvent(),
+      [['fb_mobile_complete_registration', { sso: null }]],
     ],
   ] as const)('%s sends the same events to all three services', async (_, act, expected) => {
     await act();

@@ -61,8 +61,9 @@ export class TwFacebookUtils {
     send('call_now_click', param(TwFacebookUtils.getType(kind), text));
   }
 
-  static async completedRegistrationEvent(userName: Text): Promise<void> {
-    send('fb_mobile_complete_registration', param('sso', userName));
+  // The new account's user name is its mobile number or e-mail: the event goes without it.
+  static async completedRegistrationEvent(): Promise<void> {
+    send('fb_mobile_complete_registration', param('sso', null));
   }
 }
 

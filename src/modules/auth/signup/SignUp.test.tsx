@@ -7,6 +7,7 @@ import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
+import { recordProductionEvents } from '../../../testing/productionEvents';
 import { server } from '../../../testing/server';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
@@ -99,7 +100,7 @@ describe('SignUp for a new user', () => {
   });
 
   it('posts the number and opens the sign-in code screen with the new account', async () => {
-    const event = vi.spyOn(TwFacebookUtils, 'completedRegistrationEvent');
+    const events = recordProductionEvents();
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     answer(() => HttpResponse.json({ status_code: 200, data: { user_id: 55, username: `91${NUMBER}` } }));
@@ -117,7 +118,13 @@ describe('SignUp for a new user', () => {
     expect(forms).toEqual([
       { mobile: `91${NUMBER}`, source: 'Hivedesk', api_key: Environment.config.ssoApiKey },
     ]);
-    expect(event).toHaveBeenCalledWith(`91${NUMBER}`);
+    // The registration reaches each event service, without the account's number.
+    await waitFor(() =>
+      expect(events.received().map((got) => got.map((e) => e.name))).toEqual(
+        Array(3).fill(['fb_mobile_complete_registration']),
+      ),
+    );
+    expect(JSON.stringify(events.received())).not.toContain(NUMBER);
   });
 
   it('opens the sign-in code screen for a number already registered (1011), leaving the error under the field', async () => {

@@ -129,8 +129,7 @@ export class SignUp extends TwState<SignUpProps, SignUpState> implements SignUpV
       Toastly.error(TEXTS.createFailed);
       return;
     }
-    if (this.props.userType === UserType.NEW_USER)
-      void TwFacebookUtils.completedRegistrationEvent(userData.username);
+    if (this.props.userType === UserType.NEW_USER) void TwFacebookUtils.completedRegistrationEvent();
     this.openLoginCode(json);
   }
 

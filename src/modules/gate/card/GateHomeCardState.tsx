@@ -4,7 +4,6 @@ import { MyVisitor } from '../../../backend/storage/introStorages';
 import { TwString } from '../../../config/strings/TwString';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../core/utils/records';
-import { presentText } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
 import { ValueNotifier } from '../../../toolkit/ValueNotifier';
@@ -136,8 +135,8 @@ export abstract class GateHomeCardState extends TwState {
   }
 
   _openKeepgatePass = async (): Promise<void> => {
-    if (this.profile)
-      void TwFacebookUtils.callCartClick('tesselgate pass', presentText(this.profile.first_name));
+    // Events reach outside services: the resident's name stays out of them.
+    if (this.profile) void TwFacebookUtils.callCartClick('tesselgate pass', null);
     await (await import('../../guests')).openPass(this.navigator);
   };
 

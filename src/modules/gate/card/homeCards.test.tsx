@@ -12,6 +12,7 @@ import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { hostChannels } from '../../../platform/hostChannel';
 import { demoGate, demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
+import { recordProductionEvents } from '../../../testing/productionEvents';
 import { server } from '../../../testing/server';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedUrls } from '../../../testing/services/urls';
@@ -117,6 +118,20 @@ describe('legacy gate card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Emergency' }));
     await until(() => expect(screen.getByRole('heading', { name: /raise emergency alert/i })).toBeVisible());
     expect(nav.routes).toHaveLength(2);
+  });
+
+  it("the pass events of the card and the pass reach each event service without the resident's name", async () => {
+    const events = recordProductionEvents();
+    store([UNIT], UNIT);
+    show('legacy');
+    await until(() => expect(screen.getByText('Emergency')).toBeVisible());
+    fireEvent.click(screen.getByRole('button', { name: 'Open Pass' }));
+    await until(() => expect(screen.getByRole('dialog', { name: 'DEZOD OVIZUZU RADE' })).toBeVisible());
+    const passEvents = () => events.received().map((got) => got.filter((e) => e.name === 'tesselgate pass'));
+    await until(() => expect(passEvents().map((got) => got.length)).toEqual([2, 2, 2]));
+    const sent = JSON.stringify(events.received());
+    for (const name of [demoResidentProfile.first_name, demoResidentProfile.last_name])
+      expect(sent).not.toContain(name);
   });
 
   it.each(['users/device', 'users/login'])(

@@ -64,10 +64,8 @@ export class PassHelper {
   async _showPassDialog(context: Context): Promise<void> {
     const profile = await SsoStorage.getUserProfile();
     if (!profile) return;
-    void TwFacebookUtils.callCartClick(
-      'tesselgate pass',
-      typeof profile.first_name === 'string' ? profile.first_name : '',
-    );
+    // Events reach outside services: the resident's name stays out of them.
+    void TwFacebookUtils.callCartClick('tesselgate pass', null);
     void showDialog({ navigator: context ?? undefined, builder: () => <MyPassDialog profile={profile} /> });
   }
 }

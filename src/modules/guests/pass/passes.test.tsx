@@ -47,7 +47,7 @@ describe('own entry pass', () => {
   it('with a name and a city: the event, then the pass with name, mobile, QR and the entry line', async () => {
     await act(() => PassHelper.getInstance().openPass(device.nav));
     const pass = await screen.findByRole('dialog', { name: 'DEZOD OVIZUZU RADE' });
-    expect(events).toHaveBeenCalledExactlyOnceWith('tesselgate pass', 'Asha');
+    expect(events).toHaveBeenCalledExactlyOnceWith('tesselgate pass', null);
     expect(within(pass).getByText('Asha Iyer')).toBeInTheDocument();
     expect(within(pass).getByText(String(demoResidentProfile.mobile))).toBeInTheDocument();
     expect(within(pass).getByRole('img', { name: 'Pass QR code' })).toHaveAttribute('width', '150');
