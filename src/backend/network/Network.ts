@@ -6,7 +6,7 @@ import { TwPlatforms } from '../../core/platform/TwPlatform';
 import { ports, type ServiceSignInOutcome } from '../../core/ports';
 import { textForm } from '../../core/values/textForm';
 import { KestrelKeys, ModalRoute } from '../../toolkit/navigator';
-import { accountSession } from '../storage/accountSession';
+import { accountSession, SIGNED_OUT_MEANWHILE } from '../storage/accountSession';
 import { isJsonMap } from '../storage/Ad';
 import { SsoStorage } from '../storage/SsoStorage';
 import type { NetworkHandler } from './NetworkHandler';
@@ -41,8 +41,7 @@ const SERVICE_TOKEN_KEY: Record<TokenService, string> = {
 };
 const ACCOUNT_TOKEN_KEY = 'access_token';
 
-/** What a request hears when the account signed out while it was under way. */
-export const SIGNED_OUT_MEANWHILE = 'The account signed out while the request was under way';
+export { SIGNED_OUT_MEANWHILE };
 
 /**
  * Statuses by which the sign-in service refuses a refresh token. A time-out (408), a throttle (429)

@@ -1,10 +1,10 @@
 import type { ParamMap } from '../../core/network/BaseNetwork';
-import { MyHttpOverrides } from '../../core/network/MyHttpOverrides';
 import { requestFiles } from '../../core/network2/http/requestFiles';
 import { Environment } from '../../config/environment/Environment';
 import type { PickedImage } from '../../platform/imagePicker';
 import { SSOAPIHandler } from '../network/SSOAPIHandler';
 import type { NetworkHandler } from '../network/NetworkHandler';
+import { sessionHttpClient } from '../storage/accountSession';
 import { isJsonMap } from '../storage/Ad';
 import { SsoStorage } from '../storage/SsoStorage';
 import { UserUtils } from '../storage/UserUtils';
@@ -141,16 +141,18 @@ export class ProfileModel {
 
   /**
    * Uploads the profile photo as the part "image" named "image.jpg". It goes straight to the HTTP
-   * client (no token refresh, no request log), so only status 200 counts as success.
+   * client (no token refresh, no request log), so only status 200 counts as success. An answer
+   * that comes after the account signed out is an error (`SIGNED_OUT_MEANWHILE`).
    */
   updateProfileImage(file: PickedImage): Promise<void> {
+    const client = sessionHttpClient();
     return this.withToken(async (accessToken) => {
       let response: Response;
       try {
         const form = new FormData();
         form.append('access_token', accessToken ?? '');
         form.append('image', await requestFiles.source.read(file.path), 'image.jpg');
-        response = await MyHttpOverrides.createHttpClient()(`${Environment.config.ssoAuthUrl}users/avatars`, {
+        response = await client(`${Environment.config.ssoAuthUrl}users/avatars`, {
           method: 'POST',
           body: form,
         });

@@ -8,6 +8,8 @@ import { server } from '../../testing/server';
 import { demoOtherAddresses, demoResidentProfile, resetDemoData } from '../../testing/services/demoData';
 import { simulatedProfile } from '../../testing/services/sso/profile';
 import { simulatedUrls } from '../../testing/services/urls';
+import { signOutOnArrival } from '../../testing/signOutOnArrival';
+import { SIGNED_OUT_MEANWHILE } from '../storage/accountSession';
 import { SsoStorage } from '../storage/SsoStorage';
 import { ProfileModel } from './ProfileModel';
 import { ProfilePresenter, type ProfileResponseView } from './ProfilePresenter';
@@ -272,6 +274,11 @@ describe('ProfilePresenter photo upload', () => {
       'onFailure {"error":"big"}',
     ],
     ['no answer', () => simulatedProfile.failNext('avatars', 'no-response'), 'onError Failed to fetch'],
+    [
+      'an answer after a sign-out',
+      () => signOutOnArrival(simulatedUrls.ssoAuth('users/avatars')),
+      `onError ${SIGNED_OUT_MEANWHILE}`,
+    ],
   ])('%s is no success', async (_label, arrange, expected) => {
     arrange();
     const { view, calls, outcome } = recordingView();

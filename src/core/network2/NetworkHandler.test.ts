@@ -1,6 +1,9 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SIGNED_OUT_MEANWHILE } from '../../backend/storage/accountSession';
+import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { server } from '../../testing/server';
+import { signOutOnArrival } from '../../testing/signOutOnArrival';
 import {
   HttpRequest,
   HttpRequestExecutionHandler,
@@ -247,6 +250,36 @@ describe('failures arrive as NetworkError, never as exceptions', () => {
     vi.spyOn(HttpRequestExecutor.prototype, 'execute').mockImplementation(outcome as never);
     const result = await send(builder.buildGetRequest(`${BASE}accounts`, AUTH));
     expect(result.apiError).toMatchObject({ errorData, errorCode: -1 });
+  });
+});
+
+describe('a sign-out', () => {
+  it.each([
+    {
+      when: 'while the request is under way drops its answer',
+      arrange: () => signOutOnArrival(`${BASE}accounts/search`),
+      sent: 1,
+    },
+    {
+      when: 'after the request was made sends nothing',
+      arrange: () => SsoStorage.clearAll(),
+      sent: 0,
+    },
+  ])('$when: it hears that the account signed out', async ({ arrange, sent }) => {
+    const seen = serve('accounts/search', () => MswResponse.json({ data: { id: 501, name: 'Asha Iyer' } }));
+    const request = builder.buildGetRequest(`${BASE}accounts/search`, AUTH, { number: '9876543210' });
+    arrange();
+    const result = await send(request);
+    expect(seen).toHaveLength(sent);
+    expect(result.data).toBeUndefined();
+    expect(result.apiError).toMatchObject({ errorData: SIGNED_OUT_MEANWHILE, errorCode: -1 });
+  });
+
+  it('leaves a request made after it alone', async () => {
+    SsoStorage.clearAll();
+    serve('accounts/search', () => MswResponse.json({ data: { id: 502 } }));
+    const result = await send(builder.buildGetRequest(`${BASE}accounts/search`, AUTH, { number: '1' }));
+    expect(result).toMatchObject({ data: { data: { id: 502 } }, apiError: undefined });
   });
 });
 

@@ -1,3 +1,4 @@
+import { SIGNED_OUT_MEANWHILE, SignedOutMeanwhile } from '../../backend/storage/accountSession';
 import { logLine, logRecord } from '../log/logger';
 import { HttpException } from './http/HttpException';
 import type { HttpRequest } from './http/HttpRequest';
@@ -9,7 +10,8 @@ import { NetworkResult } from './NetworkResult';
 
 /**
  * Sends one request of the second request layer. Failures never reach the caller as exceptions:
- * they arrive as `apiError`. Request headers (the book's authorization) are never logged.
+ * they arrive as `apiError`. Request headers (the book's authorization) are never logged. A request
+ * whose account signed out before its answer came hears `SIGNED_OUT_MEANWHILE` instead of it.
  */
 export class NetworkHandler {
   async handleHttpRequest(request: NetworkRequest<HttpRequest>): Promise<NetworkResult> {
@@ -25,6 +27,10 @@ export class NetworkHandler {
       if (!response) return new NetworkResult(undefined, new NetworkError('Null Response', -1));
       return new NetworkResult(response.data);
     } catch (e) {
+      if (e instanceof SignedOutMeanwhile) {
+        logLine('API CALL DROPPED: the account signed out');
+        return new NetworkResult(undefined, new NetworkError(SIGNED_OUT_MEANWHILE, -1));
+      }
       if (e instanceof HttpException) {
         logLine('API EXCEPTION-------------HttpException---------');
         logRecord('', e.errorMessage);

@@ -1,3 +1,4 @@
+import { accountSession } from '../../../backend/storage/accountSession';
 import { redactCredentials } from '../../log/credentialFilter';
 import { textForm } from '../../values/textForm';
 import { RequestType } from './RequestType';
@@ -5,6 +6,9 @@ import { RequestType } from './RequestType';
 export type RequestFile = { key?: string | null; file_path?: string | null };
 
 export class HttpRequest {
+  /** The account session the request belongs to: once it has ended, nothing is sent or heard. */
+  readonly session = accountSession();
+
   constructor(
     public requestType: RequestType,
     public url: string,

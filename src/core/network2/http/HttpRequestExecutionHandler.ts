@@ -1,7 +1,7 @@
+import { SignedOutMeanwhile, sessionHttpClient } from '../../../backend/storage/accountSession';
 import { logLine, logRecord } from '../../log/logger';
 import { textForm } from '../../values/textForm';
 import { redactCredentials } from '../../log/credentialFilter';
-import { MyHttpOverrides } from '../../network/MyHttpOverrides';
 import { HttpException } from './HttpException';
 import type { HttpRequest } from './HttpRequest';
 import { HttpResponse } from './HttpResponse';
@@ -47,6 +47,7 @@ export class HttpRequestExecutionHandler {
       }
     } catch (e) {
       logRecord('HttpRequestExecutionHandler failure', e);
+      if (e instanceof SignedOutMeanwhile) throw e;
       const method = methodText(request.requestType);
       if (!(e instanceof ClientError)) throw new HttpException(request.url, method);
       const r = e.response;
@@ -60,11 +61,12 @@ export class HttpRequestExecutionHandler {
   executeGet(request: HttpRequest): Promise<HttpResponse> {
     const headers = request.tag === 'getApi' ? withClientId(request.headers) : new Headers(request.headers);
     if (request.tag === 'getApi') headers.set('content-type', JSON_TYPE);
-    return send(this.getUrl(request.url, request.map), { method: 'GET', headers });
+    return send(request, this.getUrl(request.url, request.map), { method: 'GET', headers });
   }
 
   executeReadBytes(request: HttpRequest): Promise<HttpResponse> {
     return send(
+      request,
       this.getUrl(request.url, request.map),
       { method: 'GET', headers: new Headers(request.headers) },
       true,
@@ -76,9 +78,9 @@ export class HttpRequestExecutionHandler {
     if (request.tag === 'json' || request.tag === 'json2') {
       const headers = request.tag === 'json2' ? withClientId(request.headers) : new Headers(request.headers);
       headers.set('content-type', JSON_TYPE);
-      return send(url, { method: 'POST', headers, body: JSON.stringify(request.data ?? null) });
+      return send(request, url, { method: 'POST', headers, body: JSON.stringify(request.data ?? null) });
     }
-    return send(url, {
+    return send(request, url, {
       method: 'POST',
       headers: new Headers(request.headers),
       body: await this.multipartBody(request),
@@ -92,7 +94,7 @@ export class HttpRequestExecutionHandler {
       headers.set('content-type', JSON_TYPE);
       const body =
         request.data === undefined || request.data === null ? undefined : JSON.stringify(request.data);
-      return send(url, { method: 'PUT', headers, body });
+      return send(request, url, { method: 'PUT', headers, body });
     }
     headers.set('content-type', FORM_TYPE);
     const body = isMap(request.data)
@@ -100,13 +102,13 @@ export class HttpRequestExecutionHandler {
       : request.data == null
         ? undefined
         : textForm(request.data);
-    return send(url, { method: 'PUT', headers, body });
+    return send(request, url, { method: 'PUT', headers, body });
   }
 
   executeDelete(request: HttpRequest): Promise<HttpResponse> {
     const headers = new Headers(request.headers);
     headers.set('content-type', FORM_TYPE);
-    return send(request.url, {
+    return send(request, request.url, {
       method: 'DELETE',
       headers,
       body: request.map ? formBody(request.map) : undefined,
@@ -171,12 +173,19 @@ export class HttpRequestExecutionHandler {
   }
 }
 
-async function send(url: string, init: RequestInit, asBytes = false): Promise<HttpResponse> {
+async function send(
+  request: HttpRequest,
+  url: string,
+  init: RequestInit,
+  asBytes = false,
+): Promise<HttpResponse> {
   let res: Response;
   try {
-    // The app's one client: a fresh exchange with the request time-out; no answer in time is no response.
-    res = await MyHttpOverrides.createHttpClient()(url, { ...init, redirect: 'follow' });
+    // The app's one client: a fresh exchange with the request time-out; no answer in time is no
+    // response, and none is heard once the account the request was made for has signed out.
+    res = await sessionHttpClient(request.session)(url, { ...init, redirect: 'follow' });
   } catch (e) {
+    if (e instanceof SignedOutMeanwhile) throw e;
     throw new ClientError(undefined, e);
   }
   const headers = Object.fromEntries(res.headers.entries());

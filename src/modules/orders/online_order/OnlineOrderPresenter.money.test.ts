@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Network } from '../../../backend/network/Network';
+import { SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { Stage } from '../../../config/environment/Stage';
@@ -10,6 +11,7 @@ import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { recordSent } from '../../../testing/recordRequest';
 import { server } from '../../../testing/server';
+import { signOutOnArrival } from '../../../testing/signOutOnArrival';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { displayAddress } from '../record/orderRecord';
 import { fetchReceiptIdData } from './fetchReceiptIdData';
@@ -318,9 +320,12 @@ describe('a receipt look-up', () => {
     expect(asked).toEqual([cfg.tw_ApiKey]);
   });
 
-  it('rejects when nothing answers or the key is not set', async () => {
+  it('rejects when nothing answers, when the answer comes after a sign-out, or the key is not set', async () => {
     server.use(http.get(receipt('r-3'), () => HttpResponse.error()));
     await expect(fetchReceiptIdData('r-3')).rejects.toThrow();
+    server.use(http.get(receipt('r-1'), () => HttpResponse.json({ data: { receipt_status: 'completed' } })));
+    signOutOnArrival(receipt('r-1'));
+    await expect(fetchReceiptIdData('r-1')).rejects.toThrow(SIGNED_OUT_MEANWHILE);
     Environment.config = new Test();
     await expect(fetchReceiptIdData('r-1')).rejects.toThrow();
   });

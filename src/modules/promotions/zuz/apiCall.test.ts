@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
 import { Environment } from '../../../config/environment/Environment';
 import { server } from '../../../testing/server';
 import { simulatedQuiz } from '../../../testing/services/quiz';
+import { signOutOnArrival } from '../../../testing/signOutOnArrival';
 import {
   fetchLeaderboard,
   fetchTeamQuiz,
@@ -104,6 +106,14 @@ describe('the quiz client', () => {
   ])('rejects on %s', async (_name, arm) => {
     arm();
     await expect(fetchLeaderboard(7001)).rejects.toThrow();
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a GET', () => fetchZuzUser('A', 'B', 42, '1'), 'user-details'],
+    ['a POST', () => postTodaysQuiz(7001, 31, 301), 'todays-quiz'],
+  ])('rejects %s answered after the account signed out', async (_name, call, path) => {
+    signOutOnArrival(`${base()}${path}`);
+    await expect(call()).rejects.toThrow(SIGNED_OUT_MEANWHILE);
   });
 
   it('rejects a POST whose reply is not JSON, whatever its status', async () => {

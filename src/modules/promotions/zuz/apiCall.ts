@@ -1,9 +1,10 @@
 // The quiz contest service's client. Its requests carry no token or key, so they skip the app's
 // request layer (no refresh, replay or failure report) and go straight to the one HTTP client,
-// which still gives every request the app's time-out.
+// which still gives every request the app's time-out. Their answers belong to the signed-in
+// account: one that comes after it signed out rejects instead of reaching the caller.
+import { sessionHttpClient } from '../../../backend/storage/accountSession';
 import { Environment } from '../../../config/environment/Environment';
 import { debugPrint } from '../../../core/log/debugPrint';
-import { MyHttpOverrides } from '../../../core/network/MyHttpOverrides';
 import { toUri } from '../../../core/utils/links';
 import { textForm } from '../../../core/values/textForm';
 
@@ -29,7 +30,7 @@ function address(path: string, query: [string, Value][]): URL {
 
 /** A GET's decoded body when the service answers 200, else null (the body left unread). */
 async function get(path: string, query: [string, Value][]): Promise<unknown> {
-  const response = await MyHttpOverrides.createHttpClient()(address(path, query).href);
+  const response = await sessionHttpClient()(address(path, query).href);
   if (response.status !== 200) return null;
   return JSON.parse(await response.text()) as unknown;
 }
@@ -37,7 +38,7 @@ async function get(path: string, query: [string, Value][]): Promise<unknown> {
 /** A POST with its fields in the query and no body; the decoded reply whatever the status. */
 async function post(path: string, query: [string, Value][]): Promise<{ url: string; reply: unknown }> {
   const href = address(path, query).href;
-  const response = await MyHttpOverrides.createHttpClient()(href, { method: 'POST' });
+  const response = await sessionHttpClient()(href, { method: 'POST' });
   return { url: href, reply: JSON.parse(await response.text()) as unknown };
 }
 

@@ -6,6 +6,7 @@ import { server } from '../../../testing/server';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedRecipes } from '../../../testing/services/recipes';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { signOutOnArrival } from '../../../testing/signOutOnArrival';
 import { HttpService, type RecipeForm } from './HttpService';
 
 const API = simulatedUrls.recipes('/api/api.php');
@@ -406,13 +407,19 @@ describe('HttpService', () => {
     },
   );
 
-  it.each(operations)('%s answers its fixed values on HTTP 500 and without an answer', async (...row) => {
-    const [, call, action, , , , otherStatus, failure] = row;
-    simulatedRecipes.failNext(action);
-    expect(await call()).toEqual(otherStatus);
-    simulatedRecipes.failNext(action, 'no-response');
-    expect(await call()).toEqual(failure);
-  });
+  it.each(operations)(
+    '%s answers its fixed values on HTTP 500, without an answer and after a sign-out',
+    async (...row) => {
+      const [, call, action, , , , otherStatus, failure] = row;
+      simulatedRecipes.failNext(action);
+      expect(await call()).toEqual(otherStatus);
+      simulatedRecipes.failNext(action, 'no-response');
+      expect(await call()).toEqual(failure);
+      // The service answers, but for the account that has just signed out.
+      signOutOnArrival(API);
+      expect(await call()).toEqual(failure);
+    },
+  );
 
   it('keeps the credentials first and lets a field of the same name take its place', async () => {
     await HttpService.getRecipesByUser('2001');

@@ -1,7 +1,7 @@
+import { sessionHttpClient } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { debugPrint } from '../../../core/log/debugPrint';
-import { MyHttpOverrides } from '../../../core/network/MyHttpOverrides';
 import { toUri } from '../../../core/utils/links';
 import { textForm } from '../../../core/values/textForm';
 import { Category } from '../models/Category';
@@ -131,8 +131,8 @@ const accepted: Outcome<boolean> = { read: () => true, otherStatus: false, failu
 
 /**
  * The recipe module's link to the recipe service: one URL-encoded POST per call to its single
- * endpoint, the action named in "action". Each operation answers a fixed value on failure and
- * never throws.
+ * endpoint, the action named in "action". Each operation answers a fixed value on failure (an
+ * answer that came after the account signed out counts as one) and never throws.
  */
 export class HttpService {
   static get URL(): string {
@@ -169,6 +169,9 @@ export class HttpService {
     outcome: Outcome<T>,
     send: Send = {},
   ): Promise<T> {
+    // Bound before the credentials are read: an answer for an account that signed out meanwhile is
+    // a failure, so nothing of it reaches the next account's screens or cookbook.
+    const client = sessionHttpClient();
     try {
       const form: Form = new Map(send.leading ?? []);
       await HttpService.getSSOAuth(form, send.idField);
@@ -185,7 +188,7 @@ export class HttpService {
         'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
       };
       if (send.accept) headers.Accept = 'application/json';
-      const response = await MyHttpOverrides.createHttpClient()(url, {
+      const response = await client(url, {
         method: 'POST',
         headers,
         body: new URLSearchParams([...form]).toString(),

@@ -8,6 +8,8 @@ import type { MemoryStorage } from '../../../../core/storage/MemoryStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../../platform/connectivity';
 import { overridePlatformCode } from '../../../../platform/device/platformSource';
 import { simulatedBook } from '../../../../testing/services/book';
+import { simulatedUrls } from '../../../../testing/services/urls';
+import { signOutOnArrival } from '../../../../testing/signOutOnArrival';
 import { demoBook, resetDemoData } from '../../../../testing/services/demoData';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navigator';
 import { updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
@@ -148,6 +150,23 @@ describe('the new book card', () => {
     await explore();
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(updateProfileFlags).toEqual({ name: true, email: false, address: false });
+  });
+
+  it("a look-up answered after a sign-out stores nothing: the next resident's book is their own", async () => {
+    signOutOnArrival(simulatedUrls.book('accounts/search'));
+    const first = show(TesselBook);
+    // The look-up has ended once the card shows an outcome.
+    await screen.findByRole('button', { name: /^(Retry|Explore)$/ });
+    expect(memory.values.has(SELF_ACCOUNT_KEY)).toBe(false);
+    first.unmount();
+
+    profile({ first_name: 'Ravi', last_name: 'Menon', mobile: '9123456780' });
+    show(TesselBook);
+    await explore();
+    await dashboardShown();
+    expect(searches()).toEqual([{ number: '9876543210' }, { number: '9123456780' }]);
+    const ravi = demoBook.accounts.find((a) => a.number === '9123456780');
+    expect(simulatedBook.sent('dashboard').map((r) => r.query.my_account)).toEqual([String(ravi?.id)]);
   });
 
   it('sign-out forgets the recorded account', () => {
