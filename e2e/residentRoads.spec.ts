@@ -10,14 +10,19 @@ const signIn = async (page: Page, environment: 'Test' | 'Stage') => {
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
 };
 
-/** From the dashboard to the directory's first store and its menu. */
-async function toMenu(page: Page) {
+/** From the dashboard to the directory's first store. */
+async function toStorePage(page: Page) {
   await page.getByRole('button', { name: 'Find Store' }).click();
   await page.getByRole('button', { name: 'Got it' }).click();
   await expect(page.getByText('2 nearby stores')).toBeVisible();
   await expectAccessible(page, 'search nearby stores');
   await page.getByRole('button', { name: 'Enter Store' }).first().click();
   await expectAccessible(page, 'green basket');
+}
+
+/** From the dashboard to the directory's first store and its menu. */
+async function toMenu(page: Page) {
+  await toStorePage(page);
   await page.getByRole('button', { name: 'Order Now' }).click();
   await page.getByRole('button', { name: 'I Agree' }).click();
   await expectAccessible(page, 'Green Basket');
@@ -300,10 +305,7 @@ for (const width of [320, 360]) {
       page,
     }) => {
       await signIn(page, 'Stage');
-      await page.getByRole('button', { name: 'Find Store' }).click();
-      await page.getByRole('button', { name: 'Got it' }).click();
-      await page.getByRole('button', { name: 'Enter Store' }).first().click();
-      await expectAccessible(page, 'green basket');
+      await toStorePage(page);
       const scroller = topRoute(page).locator('[data-store-loaded]');
       await expect(scroller.locator('[data-reviews]')).toBeVisible();
       const orderNow = topRoute(page).getByRole('button', { name: 'Order Now' });
