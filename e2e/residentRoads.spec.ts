@@ -10,22 +10,25 @@ const signIn = async (page: Page, environment: 'Test' | 'Stage') => {
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
 };
 
-/** From the dashboard to the directory's first store and its menu. */
-async function toMenu(page: Page) {
+/** From the dashboard to the directory's first store. */
+async function toStorePage(page: Page) {
   await page.getByRole('button', { name: 'Find Store' }).click();
   await page.getByRole('button', { name: 'Got it' }).click();
   await expect(page.getByText('2 nearby stores')).toBeVisible();
   await expectAccessible(page, 'search nearby stores');
   await page.getByRole('button', { name: 'Enter Store' }).first().click();
   await expectAccessible(page, 'green basket');
+}
+
+/** From the dashboard to the directory's first store and its menu. */
+async function toMenu(page: Page) {
+  await toStorePage(page);
   await page.getByRole('button', { name: 'Order Now' }).click();
   await page.getByRole('button', { name: 'I Agree' }).click();
   await expectAccessible(page, 'Green Basket');
 }
 
-test('the shopping road draws real pictures, labels as written, and Order Now clear of the headings', async ({
-  page,
-}) => {
+test('the shopping road draws real pictures and labels as written', async ({ page }) => {
   await signIn(page, 'Stage');
   await page.getByRole('button', { name: 'Find Store' }).click();
   await page.getByRole('button', { name: 'Got it' }).click();
@@ -50,28 +53,6 @@ test('the shopping road draws real pictures, labels as written, and Order Now cl
   await expectNoBlackPictures(page, 'the store page');
   const orderNow = page.getByRole('button', { name: 'Order Now' });
   expect(await shownText(orderNow)).toBe('Order Now');
-  // Scrolled through, no section heading is ever under the button.
-  const scroller = page.locator('[data-store-loaded]');
-  for (let step = 0; step < 8; step++) {
-    const covered = await scroller.evaluate(
-      (list, button) => {
-        const b = button!.getBoundingClientRect();
-        const seen = list.getBoundingClientRect();
-        return [...list.querySelectorAll('h2')]
-          .filter((h) => {
-            const r = h.getBoundingClientRect();
-            const shown = r.top < seen.bottom && r.bottom > seen.top;
-            return shown && r.bottom > b.top && r.top < b.bottom && r.right > b.left && r.left < b.right;
-          })
-          .map((h) => h.textContent);
-      },
-      await orderNow.elementHandle(),
-    );
-    expect(covered).toEqual([]);
-    await scroller.evaluate((list) => list.scrollBy(0, 240));
-  }
-  await scroller.evaluate((list) => list.scrollTo(0, 0));
-
   await orderNow.click();
   await page.getByRole('button', { name: 'I Agree' }).click();
   await expectAccessible(page, 'Green Basket');
@@ -318,6 +299,52 @@ for (const width of [320, 360]) {
       for (const title of ['Recent Transactions', 'See All']) {
         expect(await wholeText(page.getByRole('button', { name: title }).getByText(title)), title).toBe(true);
       }
+    });
+
+    test('the store page floats Order Now over its bottom end; every heading and control scrolls clear of it', async ({
+      page,
+    }) => {
+      await signIn(page, 'Stage');
+      await toStorePage(page);
+      const scroller = topRoute(page).locator('[data-store-loaded]');
+      await expect(scroller.locator('[data-reviews]')).toBeVisible();
+      const orderNow = topRoute(page).getByRole('button', { name: 'Order Now' });
+
+      const layout = await scroller.evaluate(
+        (list, button) => {
+          const b = button!.getBoundingClientRect();
+          const seen = list.getBoundingClientRect();
+          const near = (gap: number) => Math.abs(gap - 16) < 1;
+          // Over the page, at its bottom end: the page goes on under the button.
+          const floats = near(seen.bottom - b.bottom) && near(seen.right - b.right) && b.top > seen.top;
+          const apart = (r: DOMRect) =>
+            r.bottom <= b.top || r.top >= b.bottom || r.right <= b.left || r.left >= b.right;
+          // Reachable: wholly in view, on top at its centre (not under the header), and apart from the button.
+          const clearAt = (element: Element, top: number) => {
+            list.scrollTop = top;
+            const r = element.getBoundingClientRect();
+            const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+            return r.top >= seen.top && r.bottom <= seen.bottom && !!hit && element.contains(hit) && apart(r);
+          };
+          const targets = list.querySelectorAll(
+            'h1, h2, h3, button, a[href], input, [role="button"], [role="switch"]',
+          );
+          const unreachable = [...targets]
+            .filter((element) => {
+              list.scrollTop = 0;
+              const offset = element.getBoundingClientRect().top - seen.top;
+              const tries = [0, offset - 64, offset - seen.height / 2, list.scrollHeight];
+              return !tries.some((top) => clearAt(element, Math.max(0, top)));
+            })
+            .map((element) => element.getAttribute('aria-label') ?? element.textContent);
+          list.scrollTop = list.scrollHeight;
+          const lastEnds = list.querySelector('[data-reviews]')!.getBoundingClientRect().bottom;
+          list.scrollTop = 0;
+          return { floats, unreachable, lastSectionAbove: lastEnds <= b.top };
+        },
+        await orderNow.elementHandle(),
+      );
+      expect(layout).toEqual({ floats: true, unreachable: [], lastSectionAbove: true });
     });
 
     test("the order summary's address prompt is shown whole", async ({ page }) => {

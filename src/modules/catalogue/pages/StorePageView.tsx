@@ -172,10 +172,10 @@ export function LoadedStorePage(props: LoadedStorePageProps) {
   const settled = useDeferredValue(true, false);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', position: 'relative' }}>
       <Box
         ref={scrollerRef}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+        sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
         data-store-loaded=""
       >
         <CollapsingBarContext value={bar}>
@@ -405,28 +405,25 @@ export function LoadedStorePage(props: LoadedStorePageProps) {
               />
             </>
           )}
+          {/* Room to scroll every section, the last one included, clear of the floating button. */}
           <Box sx={{ height: '400px' }} />
         </Box>
       </Box>
       {props.showOrderNow && (
-        // Its own strip at the bottom end, under the page rather than over it: on a narrow screen
-        // a button floating over the sections covered their headings.
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', py: '8px', flex: 'none' }}>
-          <TapFab
-            variant="extended"
-            color="secondary"
-            onClick={() => page.orderNow()}
-            sx={{ height: 40 }}
-            data-order-now=""
-          >
-            {mode === BusinessAppMode.GROCERY ? (
-              <ShoppingBasketIcon sx={{ mr: '6px' }} />
-            ) : (
-              <FastfoodIcon sx={{ mr: '6px' }} />
-            )}
-            Order Now
-          </TapFab>
-        </Box>
+        <TapFab
+          variant="extended"
+          color="secondary"
+          onClick={() => page.orderNow()}
+          sx={{ position: 'absolute', right: 16, bottom: 16, height: 40 }}
+          data-order-now=""
+        >
+          {mode === BusinessAppMode.GROCERY ? (
+            <ShoppingBasketIcon sx={{ mr: '6px' }} />
+          ) : (
+            <FastfoodIcon sx={{ mr: '6px' }} />
+          )}
+          Order Now
+        </TapFab>
       )}
     </Box>
   );

@@ -76,7 +76,6 @@ describe('MyVisitorSettingsPage', () => {
       0,
     ],
     ['unanswered approvals: the toast', 'approvals' as const, 'no-response' as const, 1],
-    ['a refused member log: the toast', 'memberLog' as const, { status: 500, json: { error: 'down' } }, 1],
   ])(
     '%s, the error view instead of default switches; try again shows the settings',
     async (_name, endpoint, reply, toasts) => {
@@ -84,11 +83,28 @@ describe('MyVisitorSettingsPage', () => {
       device.open(<MyVisitorSettingsPage unit={demoGateUnit()} />);
       expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
       expect(screen.queryByRole('switch')).toBeNull();
-      if (endpoint === 'approvals') expect(simulatedGate.sent('memberLog')).toEqual([]);
+      expect(simulatedGate.sent('memberLog')).toEqual([]);
       expect(toastTexts()).toHaveLength(toasts);
       await userEvent.click(screen.getByRole('button', { name: 'try again' }));
       expect(await screen.findByRole('switch', { name: 'members log' })).not.toBeChecked();
       expect(toggle('visitor approval')).toBeChecked();
+    },
+  );
+
+  it.each([
+    ['refused', { status: 500, json: { error: 'down' } }, 'down'],
+    ['not answered', 'no-response' as const, expect.any(String)],
+  ])(
+    "the member log %s after the approvals: one toast, the approvals' switches and the log's default",
+    async (_case, reply, toast) => {
+      Object.assign(demoGateSettings.approval, { visitor_verify: 0, privacy_config: 1 });
+      simulatedGate.failNext('memberLog', reply);
+      await openPage();
+      expect(toggle('visitor approval')).not.toBeChecked();
+      expect(toggle('member privacy')).toBeChecked();
+      expect(toggle('members log')).toBeChecked();
+      expect(toastTexts()).toEqual([toast]);
+      expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
     },
   );
 

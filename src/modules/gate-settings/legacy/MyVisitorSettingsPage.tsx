@@ -137,11 +137,18 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
   }
 
   onFailedMemberLog(body: unknown): void {
-    this.loadFailed(body);
+    this.memberLogFailed(body);
   }
 
   onErrorMemberLog(text: string): void {
-    this.loadFailed(text);
+    this.memberLogFailed(text);
+  }
+
+  /** One toast for the log; the rows keep what the approvals brought, the log's switch its default. */
+  private memberLogFailed(response: unknown): void {
+    if (!this.mounted) return;
+    Toastly.error(AppUtils.errorDecoder(response));
+    this.setState({ loading: false });
   }
 
   private loadFailed(response: unknown): void {

@@ -165,7 +165,6 @@ describe('VisitorSettingList', () => {
       0,
     ],
     ['approvals not answered: the toast', 'approvals' as const, 'no-response' as const, 1],
-    ['the member log refused: the toast', 'memberLog' as const, { status: 500, json: { error: 'down' } }, 1],
   ])(
     "%s, the error view and no rows; try again shows the unit's settings",
     async (_name, endpoint, armed, toasts) => {
@@ -181,6 +180,23 @@ describe('VisitorSettingList', () => {
       vi.useRealTimers();
       expect(await list()).toBeChecked();
       expect(simulatedGate.sent('approvals')).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['refused', { status: 500, json: { error: 'down' } }, 'down'],
+    ['not answered', 'no-response' as const, expect.any(String)],
+  ])(
+    'the member log %s after the approvals: one toast, and the rows with what the approvals brought',
+    async (_case, armed, toast) => {
+      demoGateSettings.approval.privacy_config = 1;
+      simulatedGate.failNext('memberLog', armed);
+      await openSettings();
+      expect(await list()).toBeChecked();
+      expect(screen.getByRole('switch', { name: 'members privacy' })).toBeChecked();
+      expect(value(11)).toBe('1 permission allowed');
+      expect(toastTexts()).toEqual([toast]);
+      expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
     },
   );
 

@@ -217,17 +217,19 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
   }
 
   onFailedMemberLog(body: unknown): void {
-    this.loadFailed(body);
+    this.memberLogFailed(body);
   }
 
   onErrorMemberLog(text: string): void {
-    this.loadFailed(text);
+    this.memberLogFailed(text);
   }
 
-  private loadFailed(response: unknown): void {
+  /** One toast for the log; the rows keep what the approvals brought. */
+  private memberLogFailed(response: unknown): void {
     if (!this.mounted) return;
     Toastly.error(AppUtils.errorDecoder(response));
-    this.showLoadFailed();
+    // The device's permissions are no part of the failed load: their row is read all the same.
+    void this._loadPermissionsSettings();
   }
 
   async _loadPermissionsSettings(): Promise<void> {

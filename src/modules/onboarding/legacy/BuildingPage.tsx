@@ -78,6 +78,11 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
   private units: JsonMap[] = [];
   /** Grows with every choice and step back: a list reply for an earlier choice is dropped. */
   private choice = 0;
+  /**
+   * While a step's second request is out (the gate's list, the member status): what the step
+   * shows should that request fail, which is what its first answer brought.
+   */
+  private partial: (() => void) | null = null;
 
   private get access(): unknown {
     return this.props.society.app_access;
@@ -85,6 +90,12 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
 
   private get societyId(): string {
     return textForm(this.props.society.company_id);
+  }
+
+  /** A choice or step back: replies to the requests sent before it are dropped. */
+  private newChoice(): void {
+    this.choice++;
+    this.partial = null;
   }
 
   /** Whether a reply to a request sent now still answers the user's choice when it comes. */
@@ -109,6 +120,7 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
     const buildings = listOf(asMap(reply)?.data);
     if (this.access === 2323) {
       this.buildings = buildings;
+      this.partial = () => this.setState({ buildings, loading: false });
       this.presenter.getKeepgateBuildings(this.societyId, () => this.mounted);
     } else if (this.access === 200) {
       this.setState({ buildings, loading: false });
@@ -116,6 +128,7 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
   }
 
   onKeepgateBuildingFound(reply: unknown): void {
+    this.partial = null;
     const gate = listOf(asMap(asMap(reply)?.data)?.results);
     if (this.access === 100) this.setState({ buildings: gate, loading: false });
     else if (this.access === 2323)
@@ -123,7 +136,7 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
   }
 
   private chooseBuilding(building: JsonMap): void {
-    this.choice++;
+    this.newChoice();
     this.building = building;
     this.setState({
       buildings: select(this.state.buildings, building),
@@ -136,7 +149,7 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
   // ---- floors and units ----
 
   private chooseFloor(floor: JsonMap): void {
-    this.choice++;
+    this.newChoice();
     this.floor = floor;
     this.setState({ floors: select(this.state.floors, floor), floorChosen: true });
     this.loadUnits(floor);
@@ -166,19 +179,21 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
         return;
       }
       this.units = units;
+      this.partial = () => this.setState({ units, loading: false });
       const floorId = textForm(this.floor?.floor_id);
       this.presenter.getKeepgateUnits(this.societyId, textForm(gateBuilding), floorId, this.currentChoice());
     }
   }
 
   onKeepgateUnitFound(reply: unknown): void {
+    this.partial = null;
     const gate = listOf(asMap(asMap(reply)?.data)?.results);
     if (this.access === 100) this.setState({ units: asSocietyUnits(gate), loading: false });
     else if (this.access === 2323) this.setState({ units: combineUnits(this.units, gate), loading: false });
   }
 
   private chooseUnit(unit: JsonMap): void {
-    this.choice++;
+    this.newChoice();
     this.unit = unit;
     this.setState({ units: select(this.state.units, unit), unitChosen: true });
     this.loadMemberTypes(unit);
@@ -200,24 +215,28 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
   onMemberTypeFound(reply: unknown): void {
     this.setState({ types: listOf(asMap(reply)?.data) });
     if (this.access === 200 || this.access === 2323) {
+      this.partial = () => this.setState({ loading: false });
       this.presenter.getMemberStatus(this.societyId, textForm(this.unit?.unit_id), this.currentChoice());
     }
   }
 
   onMemberStatus(members: MemberRecord[] | null): void {
     this.applyMemberStatus(members, 'hivedesk');
-    if (this.access === 2323) {
+    // A unit that came without its gate twin has no gate members to ask for.
+    if (this.access === 2323 && this.unit?.keep_unit_id != null) {
       this.presenter.getMemberStatusKeepGate(
         this.societyId,
-        textForm(this.unit?.keep_unit_id),
+        textForm(this.unit.keep_unit_id),
         this.currentChoice(),
       );
     } else {
+      this.partial = null;
       this.setState({ loading: false });
     }
   }
 
   onMemberStatusKeepgate(members: MemberRecord[] | null): void {
+    this.partial = null;
     this.applyMemberStatus(members, 'keepgate');
     this.setState({ loading: false });
   }
@@ -263,14 +282,18 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
 
   onKeepRequestSent(): void {}
 
+  /** One toast; the step then shows what its first answer brought, else its error view. */
   onFailure(reply: unknown): void {
     Toastly.error(errorDecoder(reply));
-    this.setState({ loading: false, failed: true });
+    const partial = this.partial;
+    this.partial = null;
+    if (partial) partial();
+    else this.setState({ loading: false, failed: true });
   }
 
   /** Asks again for what the current step shows; a new choice makes earlier replies stale. */
   private retryStep = (): void => {
-    this.choice++;
+    this.newChoice();
     const s = this.state;
     if (s.unitChosen && this.unit) return this.loadMemberTypes(this.unit);
     if (s.floorChosen && this.floor) return this.loadUnits(this.floor);
@@ -289,7 +312,7 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
     const s = this.state;
     if (step === 2 && !s.buildingChosen) return;
     if (step === 3 && !(s.buildingChosen && s.floorChosen)) return;
-    this.choice++;
+    this.newChoice();
     if (step === 1)
       this.setState({ buildingChosen: false, floorChosen: false, unitChosen: false, units: [] });
     if (step === 2) this.setState({ floorChosen: false, unitChosen: false, units: [] });
@@ -301,7 +324,7 @@ export class BuildingPage extends RoutedState<Props, State> implements BuildingV
   private stepBack = (): boolean => {
     const s = this.state;
     if (!s.buildingChosen) return true;
-    this.choice++;
+    this.newChoice();
     if (s.unitChosen) this.setState({ unitChosen: false });
     else if (s.floorChosen) this.setState({ floorChosen: false, units: [] });
     else this.setState({ buildingChosen: false });

@@ -127,6 +127,64 @@ describe('the one-screen building page', () => {
     expect(simulatedSociety.sent('unitList').map((r) => r.query.floor)).toEqual(['1', '1']);
   });
 
+  const types = ['Primary ', 'Associate ', 'Tenant ', 'Nominal '];
+  it.each([
+    [
+      'gate buildings',
+      orbit,
+      () => simulatedGate.failNext('companyBuildings', 'no-response'),
+      [],
+      'choose your building',
+      ['A Wing', 'B Wing', 'Club House'],
+    ],
+    [
+      'gate units',
+      orbit,
+      () => simulatedGate.failNext('companyUnits', { status: 500, json: { error: 'down' } }),
+      ['A Wing', '1 Floor'],
+      'choose your unit',
+      ['A-101', 'A-102'],
+    ],
+    [
+      'member status',
+      lakeview,
+      () => simulatedSociety.failNext('members', 'no-response'),
+      ['Tower 1', '1 Floor', '0101'],
+      'your membership type',
+      types,
+    ],
+    [
+      'gate member status',
+      orbit,
+      () => simulatedGate.failNext('unitMembers', { status: 500, json: { error: 'down' } }),
+      ['A Wing', '1 Floor', 'A-102'],
+      'your membership type',
+      types,
+    ],
+  ])(
+    "failed %s after the step's first answer: one toast, and what that answer brought",
+    async (_case, society, arm, walk, title, rows) => {
+      arm();
+      pushScreen(<BuildingPage society={society} />);
+      for (const name of walk) await choose(name);
+      expect(await heading(title)).toBeInTheDocument();
+      expect(shown()).toEqual(rows);
+      expect(toastStore.history()).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+    },
+  );
+
+  it('a society unit shown without its gate twin asks the gate for no members', async () => {
+    simulatedGate.failNext('companyUnits', 'no-response');
+    pushScreen(<BuildingPage society={orbit} />);
+    await choose('A Wing');
+    await choose('1 Floor');
+    await choose('A-102');
+    expect(await heading('your membership type')).toBeInTheDocument();
+    expect(simulatedSociety.sent('members')).toHaveLength(1);
+    expect(simulatedGate.sent('unitMembers')).toEqual([]);
+  });
+
   it('back goes up one step at a time, then leaves', async () => {
     const nav = pushScreen(<BuildingPage society={lakeview} />);
     await choose('Tower 1');

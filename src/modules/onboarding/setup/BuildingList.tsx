@@ -41,8 +41,8 @@ export class BuildingList extends RoutedState<Props, State> implements NewBuildi
   override state: State = { loading: true, buildings: [], failed: false };
   private presenter: NewBuildingPresenter | null = null;
   private accessCode: unknown = null;
-  /** The society's buildings while the gate's are on the way. */
-  private buildings: JsonMap[] = [];
+  /** With both services: the society's buildings, once they have come. */
+  private societyBuildings: JsonMap[] | null = null;
 
   private get societyId(): string {
     return textForm(this.props.society.company_id);
@@ -64,19 +64,16 @@ export class BuildingList extends RoutedState<Props, State> implements NewBuildi
   }
 
   private show(buildings: JsonMap[]): void {
-    this.buildings = buildings;
     this.setState({ buildings, loading: false, failed: false });
   }
 
-  /** The whole list is asked for again: the society's buildings alone are not what the gate knows. */
   private retry = (): void => {
-    this.buildings = [];
+    this.societyBuildings = null;
     this.setState({ loading: true, failed: false, buildings: [] });
     this._loadBuildings();
   };
 
   private failed(): void {
-    this.buildings = [];
     this.setState({ loading: false, failed: true, buildings: [] });
   }
 
@@ -85,7 +82,7 @@ export class BuildingList extends RoutedState<Props, State> implements NewBuildi
     const buildings = listIn(asMap(reply)?.data);
     if (!buildings) return this.failed();
     if (this.accessCode === 2323) {
-      this.buildings = buildings;
+      this.societyBuildings = buildings;
       this.presenter?.getKeepgateBuildings(this.societyId);
     } else {
       this.show(buildings);
@@ -95,20 +92,31 @@ export class BuildingList extends RoutedState<Props, State> implements NewBuildi
   onKeepgateBuildingFound(reply: unknown): void {
     if (!this.mounted) return;
     const gate = listIn(asMap(asMap(reply)?.data)?.results);
-    if (!gate) return this.failed();
-    this.show(this.accessCode === 2323 ? combineBuildings(this.buildings, gate) : gate);
+    // An unreadable gate reply is a failed gate request.
+    if (!gate) return this.societyBuildings ? this.onFailure(reply) : this.failed();
+    this.show(this.societyBuildings ? combineBuildings(this.societyBuildings, gate) : gate);
   }
 
   onFailure(reply: unknown): void {
     if (!this.mounted) return;
     Toastly.error(errorDecoder(reply));
-    this.failed();
+    this.ended();
   }
 
   onError(text: string): void {
     if (!this.mounted) return;
     Toastly.error(text);
-    this.failed();
+    this.ended();
+  }
+
+  /**
+   * After the toast of a failed request: when only the gate's request failed, the society's
+   * buildings as it sent them (their units then come from the society alone); the error view
+   * where nothing arrived.
+   */
+  private ended(): void {
+    if (this.societyBuildings) this.show(this.societyBuildings);
+    else this.failed();
   }
 
   private _openUnits(building: JsonMap): void {

@@ -45,34 +45,43 @@ describe('building selection', () => {
     ).toBeInTheDocument();
   });
 
-  it('a failed gate request toasts once and shows the error view; try again brings the shared buildings', async () => {
-    simulatedGate.failNext('companyBuildings', {
-      status: 422,
-      json: { status_code: 422, errors: { company: ['Unknown company'] } },
-    });
-    pushScreen(<BuildingList society={orbit} />);
-    const retry = await screen.findByRole('button', { name: 'try again' });
-    expect(toasts()).toEqual([' Unknown company\n']);
-    expect(screen.getByText('an error occurred. please try again.')).toBeInTheDocument();
-    expect(screen.queryAllByRole('listitem')).toEqual([]);
-    await userEvent.click(retry);
-    expect(await rows('A Wing')).toEqual(['A Wing', 'B Wing']);
-    expect(simulatedSociety.sent('buildings')).toHaveLength(2);
-    expect(simulatedGate.sent('companyBuildings')).toHaveLength(2);
-  });
+  it.each([
+    ['refused', { status: 422, json: { status_code: 422, errors: { company: ['Unknown company'] } } }],
+    ['not answered', 'no-response' as const],
+    ['unreadable', { status: 200, json: { data: { results: 'A Wing' } } }],
+  ])(
+    'a gate request %s: one toast and the society buildings as sent; a building asks the society alone',
+    async (_case, reply) => {
+      simulatedGate.failNext('companyBuildings', reply);
+      pushScreen(<BuildingList society={orbit} />);
+      expect(await rows('A Wing')).toEqual(['A Wing', 'B Wing', 'Club House']);
+      expect(toasts()).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+
+      await userEvent.click(screen.getByRole('button', { name: /A Wing/ }));
+      expect(await rows('A-101')).toEqual(['A-101', 'A-102', 'A-201', 'A-202', 'A-301']);
+      expect(simulatedGate.sent('companyUnits')).toEqual([]);
+      expect(toasts()).toHaveLength(1);
+    },
+  );
 
   it.each([
-    ['no answer', 'no-response' as const],
-    ['an unreadable reply', { status: 200, json: { data: { name: 'Tower 1' } } }],
-  ])('%s: the error view instead of an empty page; try again lists the buildings', async (_case, reply) => {
-    simulatedSociety.failNext('buildings', reply);
-    pushScreen(<BuildingList society={lakeview} />);
-    const retry = await screen.findByRole('button', { name: 'try again' });
-    expect(shownLoaderCode()).toBeUndefined();
-    expect(screen.queryAllByRole('listitem')).toEqual([]);
-    await userEvent.click(retry);
-    expect(await rows('Tower 1')).toEqual(['Tower 1']);
-  });
+    ['no answer', lakeview, 'no-response' as const, ['Tower 1']],
+    ['an unreadable reply', lakeview, { status: 200, json: { data: { name: 'Tower 1' } } }, ['Tower 1']],
+    ['no answer of the society with both services', orbit, 'no-response' as const, ['A Wing', 'B Wing']],
+  ])(
+    '%s: the error view instead of an empty page; try again lists the buildings',
+    async (_case, society, reply, names) => {
+      simulatedSociety.failNext('buildings', reply);
+      pushScreen(<BuildingList society={society} />);
+      const retry = await screen.findByRole('button', { name: 'try again' });
+      expect(shownLoaderCode()).toBeUndefined();
+      expect(screen.queryAllByRole('listitem')).toEqual([]);
+      expect(simulatedGate.sent('companyBuildings')).toEqual([]);
+      await userEvent.click(retry);
+      expect(await rows(names[0])).toEqual(names);
+    },
+  );
 
   it('a building opens its units with the gate id that the merge found', async () => {
     pushScreen(<BuildingList society={orbit} origin={1009} />);

@@ -20,7 +20,7 @@ interface GuestSummary {
 interface State {
   guestSummary: GuestSummary | null;
   loading: boolean;
-  /** One of the two requests failed: without a guest to show, the tile says so, not "no guests". */
+  /** One of the two requests failed: the tile says so rather than "no guests" or a guest alone. */
   failed: boolean;
 }
 
@@ -108,10 +108,12 @@ export class _GuestCardState extends TwState<GateUnitProps, State> {
       );
     }
     if (visited) {
+      // The visited guests came, so a failure was the expected ones': an upcoming guest may be missing.
       return (
         <>
           <TileHeading color="primary.dark">recent guests</TileHeading>
           <TileLine>{gateText(visited.full_name)}</TileLine>
+          {this.state.failed && <TileEmptyText>{LOAD_FAILED_LINE}</TileEmptyText>}
         </>
       );
     }

@@ -155,9 +155,9 @@ describe('guests tile', () => {
       ['recent guests', 'Ravi Menon'],
     ],
     [
-      'the expected guests failing: the recent guest',
+      'the expected guests failing: the recent guest, and that the rest failed',
       () => server.use(http.get(EXPECTED, () => HttpResponse.error())),
-      ['recent guests', 'Ravi Menon'],
+      ['recent guests', 'Ravi Menon', 'failed to load data'],
     ],
     [
       'neither',
