@@ -38,6 +38,7 @@ export function redactCredentials(value: unknown): unknown {
 function walk(value: unknown, depth: number): unknown {
   if (depth > MAX_DEPTH) throw new TooDeep();
   if (typeof value === 'string') return redactText(value);
+  if (value instanceof Error) return redactError(value);
   if (Array.isArray(value)) return value.map((v) => walk(v, depth + 1));
   if (value instanceof Map) {
     const out = new Map<unknown, unknown>();
@@ -53,6 +54,18 @@ function walk(value: unknown, depth: number): unknown {
     return out;
   }
   return value;
+}
+
+/**
+ * A copy of the error with its message and stack filtered, for crash records and the console:
+ * messages quote the addresses and answers they failed on.
+ */
+function redactError(error: Error): Error {
+  const copy = new Error(redactText(String(error.message)));
+  // As the original has it: not an enumerable field of its own.
+  Object.defineProperty(copy, 'name', { value: error.name, writable: true, configurable: true });
+  copy.stack = error.stack === undefined ? undefined : redactText(String(error.stack));
+  return copy;
 }
 
 /** Any text: a JSON text or address as a whole, otherwise every address and pair inside it. */
@@ -187,7 +200,6 @@ function safeDecode(text: string): string {
 function isOpaque(value: object): boolean {
   return (
     ArrayBuffer.isView(value) ||
-    value instanceof Error ||
     value instanceof Blob ||
     typeof (value as { toJSON?: unknown }).toJSON === 'function'
   );
