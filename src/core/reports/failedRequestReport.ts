@@ -21,7 +21,7 @@ function parameterNames(map: FailedRequest['map']): string {
   return textForm(Object.keys(map).filter((key) => map[key] != null && !isCredentialKey(key)));
 }
 
-/** How much of each body text a report keeps: the report travels in an address's query. */
+/** How much of each text (parameter names, headers) a report keeps: it travels in an address's query. */
 export const REPORT_TEXT_LIMIT = 4096;
 
 /** The text cut to the limit, with a mark saying how much was cut. */
