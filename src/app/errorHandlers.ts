@@ -1,5 +1,5 @@
 import type { ErrorInfo } from 'react';
-import { FirebaseCrashlytics } from '../platform/crash/CrashReporter';
+import { recordNonFatal } from '../core/reports/reportUncaught';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -8,18 +8,14 @@ function stackOf(error: unknown): string | undefined {
 /** Uncaught errors of any asynchronous work: printed, logged and recorded as non-fatal. The app goes on. */
 export function onZoneError(error: unknown, stack: string | undefined = stackOf(error)): void {
   console.error('Zone error:', error, '\n', stack);
-  const crash = FirebaseCrashlytics.instance;
-  crash.log(stack ?? String(error));
-  crash.recordError(error, stack, { fatal: false });
+  recordNonFatal(error, stack, { log: stack ?? String(error) });
 }
 
 /** Errors raised while a screen renders. */
 export function onFrameworkError(error: unknown, info?: ErrorInfo): void {
   const details = `${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}${info?.componentStack ?? ''}`;
   console.error('Framework error:', details);
-  const crash = FirebaseCrashlytics.instance;
-  crash.log(details);
-  crash.recordError(error, stackOf(error), { reason: 'framework error', fatal: false });
+  recordNonFatal(error, stackOf(error), { log: details, reason: 'framework error' });
 }
 
 /** Plays the part of the guarded zone: the page's uncaught errors and unhandled rejections. */

@@ -1,17 +1,20 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { reportUncaught } from '../core/reports/reportUncaught';
 import { FirebaseCrashlytics, RecordingCrashReporter } from '../platform/crash/CrashReporter';
 import { server } from '../testing/server';
+import { onFrameworkError } from './errorHandlers';
 
 vi.stubGlobal('window', Object.assign(new EventTarget(), { location: { href: 'http://localhost/' } }));
 const { startApp } = await import('./startup');
 
 describe('startApp', () => {
   let crash: RecordingCrashReporter;
+  let consoleError: MockInstance<typeof console.error>;
   beforeEach(() => {
     crash = new RecordingCrashReporter();
     FirebaseCrashlytics.use(crash);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
   });
 
   it('logs both configuration values (null when missing), turns collection on, then runs the app', async () => {
@@ -59,5 +62,33 @@ describe('startApp', () => {
     expect(await startApp({ log: () => {}, runApp })).toBe(false);
     expect(runApp).not.toHaveBeenCalled();
     expect(crash.errors().map((e) => e.text)).toEqual([expect.stringMatching(message)]);
+  });
+
+  describe('an error whose text holds a token, a password and a code', () => {
+    const planted =
+      'GET https://sso.simulated.test/api/v2/users?access_token=S1T&page=2 failed: password=P1W otp=4321';
+    const dispatch = (type: string, fields: object) =>
+      window.dispatchEvent(Object.assign(new Event(type, { cancelable: true }), fields));
+
+    it.each([
+      ['an uncaught error', () => dispatch('error', { error: new TypeError(planted) })],
+      ["a rejection's text", () => dispatch('unhandledrejection', { reason: planted })],
+      [
+        'a framework error',
+        () => onFrameworkError(new Error(planted), { componentStack: '\n    at Screen' }),
+      ],
+      ['an error no caller takes', () => reportUncaught(new Error(planted))],
+    ])('%s reaches the crash records and the console without them', async (_name, raise) => {
+      expect(await startApp({ loadConfig: async () => ({}), log: () => {}, runApp: () => {} })).toBe(true);
+      consoleError.mockClear();
+      raise();
+      const printed = consoleError.mock.calls
+        .flat()
+        .map((part) => (part instanceof Error ? part.stack : part));
+      for (const kept of [JSON.stringify(printed), JSON.stringify(crash.records)]) {
+        expect(kept).not.toMatch(/S1T|access_token|P1W|4321/);
+        expect(kept).toContain('users?page=2 failed:');
+      }
+    });
   });
 });

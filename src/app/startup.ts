@@ -1,4 +1,5 @@
 import { CustomTrace } from '../core/log/CustomTrace';
+import { filterConsoleErrors } from '../core/log/logger';
 import { MyHttpOverrides } from '../core/network/MyHttpOverrides';
 import { FirebaseCrashlytics } from '../platform/crash/CrashReporter';
 import { Firebase } from '../platform/firebase/FirebaseApp';
@@ -25,6 +26,7 @@ export interface StartupSteps {
  * reaches the uncaught-error handler, so the root is never shown half-configured.
  */
 export async function startApp(steps: StartupSteps): Promise<boolean> {
+  filterConsoleErrors();
   installZoneHandlers();
   const log = steps.log ?? ((line: string) => console.log(line));
   try {

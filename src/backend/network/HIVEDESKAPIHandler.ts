@@ -94,18 +94,19 @@ export class HIVEDESKAPIHandler {
 
   /**
    * The map's `file` path, when given, is also sent as the "attachment" part. Its debug flag stays
-   * off and its failure report is an outline: the form carries the society token and the member's
-   * payment.
+   * off: the form carries the society token and the member's payment.
    */
   static getPaymentInit(handler: NetworkHandler, map: ParamMap): Network {
-    return outlined(
-      prepareRequest(handler, (n) => n.postWithMultipartRequest(api('payments'), map, attachment(map.file)), {
+    return prepareRequest(
+      handler,
+      (n) => n.postWithMultipartRequest(api('payments'), map, attachment(map.file)),
+      {
         debug: false,
-      }),
+      },
     );
   }
 
-  // The member's cheque or transfer and name: reported in outline.
+  // The member's cheque or transfer and name: logged in outline.
   static conformedPayment(handler: NetworkHandler, map: ParamMap): Network {
     return outlined(prepareRequest(handler, (n) => n.postRequest(api('payments/confirmation'), map)));
   }

@@ -14,7 +14,7 @@ import {
 } from './prepareRequest';
 
 // Bills, recharges and transfers carry consumer and mobile numbers, cards, bank accounts and UPI
-// ids: their logs and failure reports keep only the outline.
+// ids: their log lines keep only the outline.
 const getAt = personal(getAnyAt);
 const getUnencodedAt = personal(getUnencodedAnyAt);
 const postAt = personal(postAnyAt);

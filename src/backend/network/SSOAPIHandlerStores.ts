@@ -18,7 +18,7 @@ import {
 const c = () => Environment.config;
 
 // Orders, carts, customers and vendor credits carry names, numbers and delivery addresses: their
-// logs and failure reports keep only the outline.
+// log lines keep only the outline.
 const orderGet = personal(getAt);
 const orderPost = personal(postAt);
 const orderPostUnencoded = personal(postUnencodedAt);

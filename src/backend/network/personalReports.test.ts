@@ -106,7 +106,7 @@ describe('failure reports of requests with personal values', () => {
   });
 });
 
-describe('failure reports of payments, orders and the profile', () => {
+describe('failure reports of sign-in, society, payment, order and profile requests', () => {
   // The test environment has no orders service; production settings cover every service here.
   let previous: Config;
   beforeAll(() => {
@@ -138,7 +138,125 @@ describe('failure reports of payments, orders and the profile', () => {
     'stale',
   ];
 
+  const sso = (path: string) => () => `${c().ssoAuthUrl}${path}`;
+  const society = (path: string) => () => `${c().hivedeskApiUrl}residentapi/v2/${path}`;
   const rows: [string, () => Network, () => string, string[]][] = [
+    [
+      'sign-in',
+      () => SSOAPIHandler.getLoginRequest(h, { username: '9812345678', password: 'Kavya@1234' }),
+      sso('users/login'),
+      ['username', 'client_id'],
+    ],
+    [
+      'sign-up',
+      () =>
+        SSOAPIHandler.postSignUp(h, {
+          first_name: 'Kavya',
+          last_name: 'Fernandes',
+          email: 'kavya@example.test',
+          mobile: '9812345678',
+          password: 'Kavya@1234',
+        }),
+      sso('users'),
+      ['first_name', 'last_name', 'email', 'mobile'],
+    ],
+    [
+      'user search',
+      () => SSOAPIHandler.searchUser(h, { username: 'kavya@example.test' }),
+      sso('users/search'),
+      ['username'],
+    ],
+    [
+      'check for several accounts',
+      () => SSOAPIHandler.checkMultipleAccounts('9812345678', h),
+      sso('users/search'),
+      ['username', 'check_contact'],
+    ],
+    [
+      'code for a forgotten password',
+      () => SSOAPIHandler.sendOtpForForgotPassword('9812345678', '1001', 'h4sh', h),
+      sso('users/otp'),
+      ['username', 'type', 'user_id', 'source', 'hashcode'],
+    ],
+    [
+      'code for a verification',
+      () => SSOAPIHandler.sendOtpForVerification({ mobile: '9812345678', type: 'mobile' }, h),
+      sso('users/otp'),
+      ['mobile', 'type', 'source'],
+    ],
+    [
+      'check of a verification code',
+      () => SSOAPIHandler.verifyEmailMobileOtpForVerification({ mobile: '9812345678', otp: '4321' }, h),
+      sso('users/verifyotp'),
+      ['mobile', 'source'],
+    ],
+    [
+      'code for a contact',
+      () => SSOAPIHandler.sendContactOtp({ access_token: 'stale', mobile: '9812345678' }, h),
+      sso('users/contacts/otp'),
+      ['mobile', 'source'],
+    ],
+    [
+      'check of a contact code',
+      () =>
+        SSOAPIHandler.verifyOtpForVerification(
+          { access_token: 'stale', mobile: '9812345678', otp: '4321' },
+          h,
+        ),
+      sso('users/contacts/verifyotp'),
+      ['mobile', 'source'],
+    ],
+    [
+      'code for an ownership claim',
+      () =>
+        SSOAPIHandler.generateOtpForOwnerVerification(h, {
+          access_token: 'stale',
+          mobile: '9812345678',
+          owner_name: 'Kavya Fernandes',
+        }),
+      sso('users/claims/otp'),
+      ['mobile', 'owner_name'],
+    ],
+    [
+      'code for a new e-mail address',
+      () => SSOAPIHandler.sendOtpForUpdateEmail('kavya@example.test', 'stale', h),
+      sso('users/emails/otp'),
+      ['email'],
+    ],
+    [
+      'society sign-in',
+      () => HIVEDESKAPIHandler.loginHiveDesk({ username: '9812345678', name: 'Kavya Fernandes' }, h),
+      society('users/token'),
+      ['username', 'name', 'client_id'],
+    ],
+    [
+      'complaint',
+      () =>
+        HIVEDESKAPIHandler.addComplaint(
+          { token: 'stale', subject: 'Leak in Kavya’s flat', description: 'Call 9812345678' },
+          null,
+          h,
+        ),
+      society('issues'),
+      ['subject', 'description'],
+    ],
+    [
+      'complaint reply',
+      () =>
+        HIVEDESKAPIHandler.addComplaintReply({ token: 'stale', issue_id: '12', reply: 'Kavya is home' }, h),
+      society('issues/12/reply'),
+      ['issue_id', 'reply'],
+    ],
+    [
+      'request for a missing society',
+      () =>
+        HIVEDESKAPIHandler.addRequestComplex(
+          { name: 'Kavya Fernandes', mobile: '9812345678', email: 'kavya@example.test' },
+          h,
+        ),
+      () => c().hivedeskRequestUrl,
+      ['name', 'mobile', 'email'],
+    ],
     [
       'society account',
       () => SSOAPIHandler.createSocietyAc(h, { access_token: 'stale', ...bank, upi_id: 'kavya@okhdfc' }),

@@ -54,15 +54,15 @@ export const putAt = (h: NetworkHandler, url: string, map: ParamMap | null): Net
 export const deleteAt = (h: NetworkHandler, url: string, map: ParamMap | null): Network =>
   prepareRequest(h, (n) => n.deleteRequest(url, map));
 
-/** Logs only the request's outline, and reports a failure by its path and parameter names. */
+/** Logs only the request's outline (every failure report is one already). */
 export const outlined = (n: Network): Network => {
   n.setOutlineLog(true);
   return n;
 };
 
 /**
- * The same request builder, its request logged and reported in outline: for requests whose values
- * are personal (bank accounts, cards, numbers, addresses), whatever service they go to.
+ * The same request builder, its request logged in outline: for requests whose values are personal
+ * (bank accounts, cards, numbers, addresses), whatever service they go to.
  */
 export const personal =
   <A extends unknown[]>(build: (...args: A) => Network) =>

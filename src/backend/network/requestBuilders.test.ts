@@ -45,7 +45,7 @@ interface Expected {
   partner?: boolean;
   /** The whole address as sent, where its exact form matters. */
   exact?: () => string;
-  /** Its values are personal: it logs and reports only its outline (every gate and meeting request is so). */
+  /** Its values are personal: it logs only its outline (every gate and meeting request is so). */
   outline?: boolean;
 }
 type Row = [string, () => Network, Expected];
@@ -162,7 +162,7 @@ describe('society service', () => {
     [
       'getPaymentInit, its log off',
       () => H.getPaymentInit(h, m()),
-      { method: 'POST', url: api('payments'), fields: m(), debug: false, outline: true },
+      { method: 'POST', url: api('payments'), fields: m(), debug: false },
     ],
     [
       'conformedPayment',

@@ -109,9 +109,26 @@ describe('redactCredentials', () => {
       'url:: https://maps.simulated.test/json?input=a b&x=1',
     ],
     [
-      '"key" outside a query',
-      '{"key":"attachment","file_path":"/a.jpg"} key=cart',
-      '{"key":"attachment","file_path":"/a.jpg"} key=cart',
+      '"key" in a JSON text, as a query written out',
+      '{"query":{"key":"AIzaK1","input":"Bandra"}}',
+      '{"query":{"input":"Bandra"}}',
+    ],
+    ['"key" in JSON that does not parse', '{"key":"AIzaK1","input":"Ban', '{"input":"Ban'],
+    ['"key" outside queries and JSON', 'key=cart in {key: attachment}', 'key=cart in {key: attachment}'],
+    [
+      'an address encoded as one component',
+      'failed: https%3A%2F%2Fmaps.simulated.test%2Fjson%3Fkey%3DAIzaK1%26input%3DBandra done',
+      'failed: https%3A%2F%2Fmaps.simulated.test%2Fjson%3Finput%3DBandra done',
+    ],
+    [
+      'an address encoded twice, in a path',
+      'https://a.test/r/https%253A%252F%252Fx.test%252F%253Faccess_token%253DS1%2526p%253D1',
+      'https://a.test/r/https%253A%252F%252Fx.test%252F%253Fp%253D1',
+    ],
+    [
+      'an encoded address whose bytes are not UTF-8',
+      'https%3A%2F%2Fx.test%2F%E0%3Fotp%3D1234',
+      'https%3A%2F%2Fx.test%2F%25E0',
     ],
   ])('redactText: %s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);

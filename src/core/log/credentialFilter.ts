@@ -20,10 +20,12 @@ export function isCredentialKey(key: string): boolean {
 }
 
 /**
- * A credential among an address's parameters: the maps web services also take their API key as
- * plain "key". Only in queries: elsewhere "key" names ordinary fields (a file part, an event).
+ * A credential among an address's parameters or a JSON text's members: the maps web services also
+ * take their API key as plain "key", and a JSON text may hold such a query written out. Not in the
+ * app's own maps and records, nor in free text: there "key" names ordinary fields (a file part,
+ * an event).
  */
-function isQueryCredential(key: string): boolean {
+function isWireCredential(key: string): boolean {
   return isCredentialKey(key) || key.toLowerCase() === 'key';
 }
 
@@ -35,31 +37,70 @@ export function redactCredentials(value: unknown): unknown {
   }
 }
 
-function walk(value: unknown, depth: number): unknown {
+function walk(value: unknown, depth: number, secret: (key: string) => boolean = isCredentialKey): unknown {
   if (depth > MAX_DEPTH) throw new TooDeep();
   if (typeof value === 'string') return redactText(value);
-  if (Array.isArray(value)) return value.map((v) => walk(v, depth + 1));
+  if (value instanceof Error) return redactError(value);
+  if (Array.isArray(value)) return value.map((v) => walk(v, depth + 1, secret));
   if (value instanceof Map) {
     const out = new Map<unknown, unknown>();
     value.forEach((v, k) => {
-      if (!(typeof k === 'string' && isCredentialKey(k))) out.set(k, walk(v, depth + 1));
+      if (!(typeof k === 'string' && secret(k))) out.set(k, walk(v, depth + 1, secret));
     });
     return out;
   }
   // Plain maps and records of classes alike; values with their own JSON form (dates, numbers) stay.
   if (value !== null && typeof value === 'object' && !isOpaque(value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) if (!isCredentialKey(k)) out[k] = walk(v, depth + 1);
+    for (const [k, v] of Object.entries(value)) if (!secret(k)) out[k] = walk(v, depth + 1, secret);
     return out;
   }
   return value;
 }
 
-/** Any text: a JSON text or address as a whole, otherwise every address and pair inside it. */
-export function redactText(text: string): string {
+/**
+ * A copy of the error with its message and stack filtered, for crash records and the console:
+ * messages quote the addresses and answers they failed on.
+ */
+function redactError(error: Error): Error {
+  const copy = new Error(redactText(String(error.message)));
+  // As the original has it: not an enumerable field of its own.
+  Object.defineProperty(copy, 'name', { value: error.name, writable: true, configurable: true });
+  copy.stack = error.stack === undefined ? undefined : redactText(String(error.stack));
+  return copy;
+}
+
+/**
+ * Any text: a JSON text or address as a whole, otherwise every address and pair inside it; an
+ * address written as one URI component is filtered as the address it encodes.
+ */
+export function redactText(input: string): string {
+  const text = redactEncodedUrls(input);
   const whole = redactWhole(text);
   if (whole !== undefined && whole !== text) return whole;
   return sweep(text.replace(/\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi, (url) => redactUrl(url) ?? url));
+}
+
+// "https%3A%2F%2F…", encoded once or more ("%253A"), in a query, a path or free text.
+const ENCODED_URL = /\b[a-z][a-z0-9+.-]*%(?:25)*3A%(?:25)*2F%(?:25)*2F[\w.~!*()%+-]*/gi;
+
+/** Encoded addresses decoded, filtered and encoded again; left as they were when nothing goes. */
+function redactEncodedUrls(text: string): string {
+  return text.replace(ENCODED_URL, (encoded) => {
+    // A form encodes a blank as "+"; a component writes a real "+" as "%2B".
+    const decoded = decodeLeniently(encoded.replace(/\+/g, ' '));
+    const filtered = redactText(decoded);
+    return filtered === decoded ? encoded : encodeURIComponent(filtered);
+  });
+}
+
+/** Decoded; where bytes do not make UTF-8, the plain characters at least (the text gets shorter). */
+function decodeLeniently(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text.replace(/%([0-7][0-9a-f])/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  }
 }
 
 /** The filtered text when the whole text is a JSON string literal, a JSON text or one address. */
@@ -78,7 +119,7 @@ function redactWhole(text: string): string | undefined {
     if (parsed === UNREADABLE) return UNFILTERED_PLACEHOLDER;
     if (parsed !== NOT_JSON) {
       try {
-        return JSON.stringify(walk(parsed, 0));
+        return JSON.stringify(walk(parsed, 0, isWireCredential));
       } catch {
         return UNFILTERED_PLACEHOLDER;
       }
@@ -110,7 +151,7 @@ function redactUrl(text: string): string | undefined {
   }
   const entries = [...url.searchParams.entries()];
   // Values may be JSON texts or addresses of their own.
-  const kept = entries.filter(([k]) => !isQueryCredential(k)).map(([k, v]) => [k, redactText(v)]);
+  const kept = entries.filter(([k]) => !isWireCredential(k)).map(([k, v]) => [k, redactText(v)]);
   const changed = kept.length !== entries.length || kept.some(([, v], i) => v !== entries[i][1]);
   // A sign-in may hand its token back in the fragment ("#access_token=...").
   const fragment = redactFragment(url.hash.slice(1));
@@ -157,11 +198,11 @@ function sweep(text: string): string {
     .replace(QUERY_PAIR, (pair, sep: string, key: string) => {
       const name = safeDecode(key);
       const query = sep === '?' || sep === '&';
-      if (!(query ? isQueryCredential(name) : isCredentialKey(name))) return pair;
+      if (!(query ? isWireCredential(name) : isCredentialKey(name))) return pair;
       return sep === '&' || sep === ';' ? '' : `${sep}${GAP}`;
     })
     .replace(GAP_AND_SEPARATOR, '')
-    .replace(JSON_MEMBER, (member, key: string) => (isCredentialKey(key) ? '' : member))
+    .replace(JSON_MEMBER, (member, key: string) => (isWireCredential(key) ? '' : member))
     .replace(MAP_ENTRY, (entry, sep: string, key: string) => {
       if (!isCredentialKey(key)) return entry;
       return sep.startsWith('{') ? `{${MAP_GAP}` : '';
@@ -187,7 +228,6 @@ function safeDecode(text: string): string {
 function isOpaque(value: object): boolean {
   return (
     ArrayBuffer.isView(value) ||
-    value instanceof Error ||
     value instanceof Blob ||
     typeof (value as { toJSON?: unknown }).toJSON === 'function'
   );

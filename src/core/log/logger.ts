@@ -19,3 +19,19 @@ export function logRecord(label: string, value: unknown): void {
   const text = value instanceof Error ? String(value) : textForm(redactCredentials(value));
   console.log(`${label} ${redactText(text)}`);
 }
+
+const FILTERED = Symbol('credential-filtered');
+type ErrorWriter = ((...parts: unknown[]) => void) & { [FILTERED]?: true };
+
+/**
+ * Puts the credential filter before the console's error lines, which release builds keep: the
+ * app's error handlers, React (a caught render error, word for word) and the libraries print
+ * there, and an error's message quotes the address or answer it failed on.
+ */
+export function filterConsoleErrors(target: { error: ErrorWriter } = console): void {
+  const write = target.error;
+  if (write[FILTERED]) return;
+  const filtered: ErrorWriter = (...parts) => write.apply(target, parts.map(redactCredentials));
+  filtered[FILTERED] = true;
+  target.error = filtered;
+}

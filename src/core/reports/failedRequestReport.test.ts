@@ -66,9 +66,9 @@ describe('failed-request reports', () => {
       severity: 'high',
       user_name: 'asha',
       request_method: 'post',
-      request_body: '{username: asha}',
-      response_body: '{"message":"wrong"}',
-      exception_trace: '{"message":"wrong"}',
+      request_body: '[username]',
+      response_body: 'HTTP 401',
+      exception_trace: 'HTTP 401',
       app_name: 'OrbitNestApp',
       platform: 'android',
     };
@@ -128,7 +128,7 @@ describe('failed-request reports', () => {
     expect(record).not.toHaveProperty('exception_trace');
   });
 
-  it('reports a throwing success once, with the response it read', async () => {
+  it('reports a throwing success once, with the status it read', async () => {
     signIn();
     const n = new BaseNetwork();
     n.getRequest(`${API}x`);
@@ -138,7 +138,7 @@ describe('failed-request reports', () => {
     answer(() => HttpResponse.json({ ok: 1 }));
     await n.executeRequest();
     await vi.waitFor(() => expect(reports).toHaveLength(1));
-    expect(reports[0].searchParams.get('response_body')).toBe('{"ok":1}');
+    expect(reports[0].searchParams.get('response_body')).toBe('HTTP 200');
   });
 
   it.each([
@@ -170,20 +170,18 @@ describe('failed-request reports', () => {
     expect(Object.keys(await errorRecords())).toEqual(['03-05-09-07-03']);
   });
 
-  it('cuts a large failure to a few kilobytes per text, marking the cut', async () => {
+  it('cuts a long list of parameter names to a few kilobytes, marking the cut', async () => {
     signIn();
     const n = new BaseNetwork();
-    n.postRequest(`${API}orders`, { note: 'n'.repeat(50_000) });
+    const map = Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [`participant[${i}][name]`, 'n']));
+    n.postRequest(`${API}orders`, map);
     answer(() => HttpResponse.json({ error: 'e'.repeat(200_000) }, { status: 500 }));
     await n.executeRequest();
     await vi.waitFor(() => expect(reports).toHaveLength(1));
     expect(reports[0].href.length).toBeLessThan(20_000);
-    for (const key of ['response_body', 'exception_trace', 'request_body']) {
-      const text = reports[0].searchParams.get(key)!;
-      expect(text.length).toBeLessThan(4200);
-      expect(text).toMatch(/…\[cut: \d+ more characters\]$/);
-    }
-    const record = Object.values(await errorRecords())[0];
-    expect(record.response_body.length).toBeLessThan(4200);
+    const names = reports[0].searchParams.get('request_body')!;
+    expect(names.length).toBeLessThan(4200);
+    expect(names).toMatch(/^\[participant\[0\]\[name\], .*…\[cut: \d+ more characters\]$/);
+    expect(Object.values(await errorRecords())[0]).toMatchObject({ response_body: 'HTTP 500' });
   });
 });

@@ -1,4 +1,4 @@
-import { isCredentialKey, redactCredentials, redactText } from '../log/credentialFilter';
+import { isCredentialKey, redactText } from '../log/credentialFilter';
 import { logRecord } from '../log/logger';
 import { MyHttpOverrides } from '../network/MyHttpOverrides';
 import { outlinePath } from '../network/requestLog';
@@ -13,8 +13,6 @@ export interface FailedRequest {
   type?: string | null;
   map?: Record<string, string | null | undefined> | null;
   pathSegments?: string[] | null;
-  /** Set for requests whose values are personal (gate and meeting services). */
-  outlineLog?: boolean;
 }
 
 /** The names of the parameters that were sent, credentials left out, as "[a, b]"; "null" without a map. */
@@ -23,7 +21,7 @@ function parameterNames(map: FailedRequest['map']): string {
   return textForm(Object.keys(map).filter((key) => map[key] != null && !isCredentialKey(key)));
 }
 
-/** How much of each body text a report keeps: the report travels in an address's query. */
+/** How much of each text (parameter names, headers) a report keeps: it travels in an address's query. */
 export const REPORT_TEXT_LIMIT = 4096;
 
 /** The text cut to the limit, with a mark saying how much was cut. */
@@ -43,8 +41,8 @@ export function headerText(headers: Headers): string {
 
 /**
  * The report of one failed request; `responseText` and `headers` are null when no response had been
- * read. A request whose values are personal is reported by its path, its parameter names and the
- * reply's status alone: its replies carry the same data.
+ * read. Every request is reported by its path, its parameter names and the reply's status alone:
+ * what a resident typed (numbers, names, e-mail) travels in the values, and replies echo them.
  */
 export function buildReport(
   request: FailedRequest,
@@ -53,10 +51,9 @@ export function buildReport(
   headers: Headers | null,
   status = 0,
 ): FailedRequestReport {
-  const outline = request.outlineLog === true;
-  const url = outline ? outlinePath(request) : request.url;
+  const url = outlinePath(request);
   const address = url == null ? null : redactText(url);
-  const body = responseText == null ? null : outline ? `HTTP ${status}` : bounded(redactText(responseText));
+  const body = responseText == null ? null : `HTTP ${status}`;
   const report: FailedRequestReport = {
     company_id: '',
     unit_id: '',
@@ -66,11 +63,7 @@ export function buildReport(
     user_name: userName == null ? null : textForm(userName),
     endpoint: address,
     request_method: request.type ?? null,
-    request_body: bounded(
-      outline
-        ? parameterNames(request.map)
-        : textForm(request.map == null ? null : redactCredentials(request.map)),
-    ),
+    request_body: bounded(parameterNames(request.map)),
     response_body: body,
     exception_trace: body,
   };
