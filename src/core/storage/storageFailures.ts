@@ -1,5 +1,5 @@
-import { FirebaseCrashlytics } from '../../platform/crash/CrashReporter';
 import { logLine } from '../log/logger';
+import { recordNonFatal } from '../reports/reportUncaught';
 
 /**
  * A write the device store refused (full, or unavailable). It is never dropped in silence: one
@@ -8,8 +8,5 @@ import { logLine } from '../log/logger';
 export function reportStorageFailure(key: string, error: unknown): void {
   const reason = `Storage write of "${key}" failed; it is tried again with the next write`;
   logLine(`${reason}: ${error instanceof Error ? error.message : String(error)}`);
-  FirebaseCrashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, {
-    reason,
-    fatal: false,
-  });
+  recordNonFatal(error, error instanceof Error ? error.stack : undefined, { reason });
 }
