@@ -43,7 +43,7 @@ export function pinchPicture(
   return pinched;
 }
 
-/** Smallest and largest zoom of the loaded picture on `page`: pinched far in, then far out. */
+/** Smallest and largest zoom of the loaded picture on `page`: two fingers brought together, then spread far apart. */
 export function zoomLimitsOf(page: Element): [number, number] {
   fireEvent.load(pictureOf(page));
   const least = pinchPicture(page, 1000, 1).scale;

@@ -96,7 +96,7 @@ describe('TransactionDetails', () => {
 });
 
 describe('AttachmentViewer', () => {
-  it('downloads every file at once and shows page i for attachment i, with its own smallest zoom', async () => {
+  it('downloads every file at once and shows page i for attachment i, with its own zoom limits', async () => {
     // A square bill on a screen twice as tall as wide: covering it takes twice the fitted size.
     layOutPictures({ width: 400, height: 800 }, { width: 400, height: 400 });
     const nav = pushScreen(
