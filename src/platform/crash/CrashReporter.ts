@@ -68,7 +68,8 @@ export const FirebaseCrashlytics = {
     return (current ??=
       isNativeShell() && firebaseWebConfig() ? new PluginCrashReporter() : new RecordingCrashReporter());
   },
-  use(reporter: CrashReporter): void {
+  /** Tests: replace the reporter (null restores the default). */
+  use(reporter: CrashReporter | null): void {
     current = reporter;
   },
 };

@@ -160,7 +160,8 @@ export const realtimeDatabase = {
       ? new FirebaseRealtimeDatabase(config)
       : new MemoryRealtimeDatabase());
   },
-  use(database: RealtimeDatabase): void {
+  /** Tests and the preview: replace the database (null restores the default). */
+  use(database: RealtimeDatabase | null): void {
     current = database;
   },
 };

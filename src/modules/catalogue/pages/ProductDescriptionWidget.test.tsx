@@ -127,6 +127,9 @@ describe('the product page', () => {
     await user.click(screen.getByRole('button', { name: 'one more' }));
     await until(() => expect(document.querySelector('[data-total]')?.textContent).toBe('₹240.0'));
     await user.click(screen.getByRole('button', { name: 'one less' }));
+    // A tap before the page shows the last one's count would act on the old count, or be
+    // dropped while that tap's work runs.
+    await until(() => expect(document.querySelector('[data-quantity]')?.textContent).toBe('1'));
     await user.click(screen.getByRole('button', { name: 'one less' }));
     expect(await screen.findByRole('button', { name: 'Add to Cart' })).toBeInTheDocument();
   });

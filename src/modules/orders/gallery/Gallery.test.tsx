@@ -3,8 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { pushScreen } from '../../../testing/screens';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { until } from '../../../testing/settle';
+import { layOutPictures, zoomLimitsOf } from '../../../testing/zoomedPictures';
+import { largestZoom, leastZoom } from '../../../ui/widgets/ZoomablePicture';
 import { ImageThumbCarouselWidget } from './GalleryItemWidget';
-import { largestZoom, leastZoom, photoAddresses } from './photoAddresses';
+import { photoAddresses } from './photoAddresses';
 
 const photos = (n: number) =>
   Array.from({ length: n }, (_, i) => simulatedUrls.companyAssets(`store/p${i + 1}.png`));
@@ -20,6 +23,8 @@ describe('the photo strip', () => {
   });
 
   it('opens the gallery at the tapped photo, and its close button goes back', async () => {
+    // A square photo on a screen twice as wide as tall: covering it takes twice the fitted size.
+    layOutPictures({ width: 400, height: 200 }, { width: 100, height: 100 });
     const user = userEvent.setup();
     pushScreen(<ImageThumbCarouselWidget galleryItems={photos(5)} />);
     expect(thumbs()).toHaveLength(5);
@@ -28,8 +33,14 @@ describe('the photo strip', () => {
     await user.click(screen.getByRole('button', { name: 'photo 3 of 5' }));
     await screen.findByRole('region', { name: 'photos' });
     expect(counter()).toBe('3/5');
-    const pages = [...document.querySelectorAll<HTMLElement>('[data-gallery-page]')];
-    expect(pages.map((p) => Number(p.dataset.leastZoom))).toEqual([0.5, 0.6, 0.7, 0.8, 0.9]);
+    await until(() => expect(document.querySelectorAll('[data-gallery-page] img')).toHaveLength(5));
+    expect([...document.querySelectorAll('[data-gallery-page]')].map(zoomLimitsOf)).toEqual([
+      [0.5, 8.2],
+      [0.6, 8.2],
+      [0.7, 8.2],
+      [0.8, 8.2],
+      [0.9, 8.2],
+    ]);
     await user.click(screen.getByRole('button', { name: 'close' }));
     expect(screen.queryByRole('region', { name: 'photos' })).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ContextType, type PointerEvent, type WheelEvent } from 'react';
+import { useEffect, useState, type ContextType } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { popOwnRoute, RouteContext } from '../../../toolkit/navigator';
 import { TwState } from '../../../toolkit/TwState';
-import { largestZoom, leastZoom } from './photoAddresses';
+import { ZoomablePicture } from '../../../ui/widgets/ZoomablePicture';
 
 export interface GalleryPhotoViewWrapperProps {
   galleryItems: string[];
@@ -57,57 +57,13 @@ function useStreamedPhoto(url: string): { src: string | null; share: number | nu
   return state;
 }
 
-/** One page: the photo fitted to the screen, zoomed by wheel or pinch and moved by dragging. */
-function ZoomablePhoto({ url, position, count }: { url: string; position: number; count: number }) {
+/** One page: the photo, zoomable, with its share loaded shown until it is in. */
+function GalleryPage({ url, position, count }: { url: string; position: number; count: number }) {
   const { src, share } = useStreamedPhoto(url);
   const [shown, setShown] = useState(false);
-  const [zoom, setZoom] = useState(1);
-  const [offset, setOffset] = useState({ x: 0, y: 0 });
-  const frame = useRef<HTMLDivElement>(null);
-  const max = useRef(4.1);
-  const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const pinch = useRef<{ distance: number; zoom: number } | null>(null);
-  const min = leastZoom(position);
-
-  const clamp = (z: number) => Math.min(Math.max(z, min), Math.max(max.current, min));
-  const spread = () => {
-    const [a, b] = [...pointers.current.values()];
-    return Math.hypot(a.x - b.x, a.y - b.y);
-  };
-
-  const onWheel = (e: WheelEvent) => setZoom((z) => clamp(z * Math.exp(-e.deltaY / 300)));
-  const onPointerDown = (e: PointerEvent) => {
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (pointers.current.size === 2) pinch.current = { distance: spread(), zoom };
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    const last = pointers.current.get(e.pointerId);
-    if (!last) return;
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (pinch.current && pointers.current.size === 2) {
-      const start = pinch.current;
-      setZoom(clamp((start.zoom * spread()) / Math.max(start.distance, 1)));
-    } else if (zoom > 1) {
-      setOffset((o) => ({ x: o.x + e.clientX - last.x, y: o.y + e.clientY - last.y }));
-    }
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    pointers.current.delete(e.pointerId);
-    if (pointers.current.size < 2) pinch.current = null;
-    if (zoom <= 1) setOffset({ x: 0, y: 0 });
-  };
-
   return (
     <Box
-      ref={frame}
       data-gallery-page={position}
-      data-zoom={zoom}
-      data-least-zoom={min}
-      onWheel={onWheel}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
       sx={{
         flex: 'none',
         width: '100%',
@@ -118,31 +74,14 @@ function ZoomablePhoto({ url, position, count }: { url: string; position: number
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        touchAction: zoom > 1 ? 'none' : 'pan-x',
       }}
     >
       {src && (
-        <Box
-          component="img"
+        <ZoomablePicture
           src={src}
           alt={`photo ${position + 1} of ${count}`}
-          draggable={false}
-          onLoad={(e) => {
-            const img = e.currentTarget;
-            const box = frame.current?.getBoundingClientRect();
-            max.current = largestZoom(
-              { width: img.naturalWidth, height: img.naturalHeight },
-              { width: box?.width ?? 0, height: box?.height ?? 0 },
-            );
-            setShown(true);
-          }}
-          sx={{
-            maxWidth: '100%',
-            maxHeight: '100%',
-            objectFit: 'contain',
-            transform: `translate(${offset.x}px, ${offset.y}px) scale(${zoom})`,
-            userSelect: 'none',
-          }}
+          position={position}
+          onLoad={() => setShown(true)}
         />
       )}
       {!shown && (
@@ -218,7 +157,7 @@ export class GalleryPhotoViewWrapper extends TwState<GalleryPhotoViewWrapperProp
           }}
         >
           {galleryItems.map((url, i) => (
-            <ZoomablePhoto key={`${i}:${url}`} url={url} position={i} count={galleryItems.length} />
+            <GalleryPage key={`${i}:${url}`} url={url} position={i} count={galleryItems.length} />
           ))}
         </Box>
         <IconButton

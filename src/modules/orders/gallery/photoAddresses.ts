@@ -11,17 +11,3 @@ export function photoAddresses(list: unknown): string[] {
     }
   });
 }
-
-/** The least zoom of a gallery page: the fitted size grows with its position. */
-export const leastZoom = (position: number): number => 0.5 + position / 10;
-
-/** The largest zoom, relative to the fitted size: four times the size that covers the screen. */
-export function largestZoom(
-  photo: { width: number; height: number },
-  frame: { width: number; height: number },
-): number {
-  if (photo.width <= 0 || photo.height <= 0 || frame.width <= 0 || frame.height <= 0) return 4.1;
-  const sx = frame.width / photo.width;
-  const sy = frame.height / photo.height;
-  return (Math.max(sx, sy) / Math.min(sx, sy)) * 4.1;
-}

@@ -9,10 +9,10 @@ import { TapIconButton } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
 import { HiddenHeading } from '../../../../ui/widgets/HiddenHeading';
 import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
+import { ZoomablePicture } from '../../../../ui/widgets/ZoomablePicture';
 import type { Attachment } from '../../entity/Attachment';
 import { AttachmentPresenter } from '../../presenter/AttachmentPresenter';
 import type { AttachmentView, WithExtras } from '../../view/views';
-import { ZoomableImage } from './ZoomableImage';
 
 export interface AttachmentViewerProps {
   attachments: Attachment[];
@@ -28,9 +28,6 @@ interface State {
 }
 
 export const ATTACHMENTS_FAILED = 'the attachments could not be loaded. please try again';
-
-/** The smallest zoom of page i grows with its position. */
-export const minZoomOf = (index: number) => 0.5 + index / 10;
 
 /**
  * The documents of one transaction, one page each. Files at the book service are all downloaded at
@@ -192,7 +189,7 @@ export class AttachmentViewer extends TwState<AttachmentViewerProps, State> impl
             {this.props.attachments.map((_a, i) => (
               <Box key={i} data-page={i} sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
                 {images[i] ? (
-                  <ZoomableImage src={images[i]} minScale={minZoomOf(i)} maxScale={4.1} />
+                  <ZoomablePicture src={images[i]} alt="" position={i} />
                 ) : (
                   <Box
                     sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -6,9 +6,10 @@ import { pushScreen } from '../../../../testing/screens';
 import { simulatedBook } from '../../../../testing/services/book';
 import { resetDemoData } from '../../../../testing/services/demoData';
 import { simulatedUrls } from '../../../../testing/services/urls';
+import { dragPicture, layOutPictures, pinchPicture, zoomLimitsOf } from '../../../../testing/zoomedPictures';
 import { KestrelKeys } from '../../../../toolkit/navigator';
 import { Attachment, Transaction } from '../../entity';
-import { AttachmentViewer, minZoomOf } from '../attachmentViewer/AttachmentViewer';
+import { AttachmentViewer } from '../attachmentViewer/AttachmentViewer';
 import { GenerateProfileContent, getTransactionDate, TransactionDetails } from './TransactionDetails';
 
 beforeEach(() => {
@@ -95,7 +96,9 @@ describe('TransactionDetails', () => {
 });
 
 describe('AttachmentViewer', () => {
-  it('downloads every file at once and shows page i for attachment i, with its own smallest zoom', async () => {
+  it('downloads every file at once and shows page i for attachment i, with its own zoom limits', async () => {
+    // A square bill on a screen twice as tall as wide: covering it takes twice the fitted size.
+    layOutPictures({ width: 400, height: 800 }, { width: 400, height: 400 });
     const nav = pushScreen(
       <AttachmentViewer attachments={[bill('a.png'), bill('b.png'), bill('c.png')]} fromServer />,
     );
@@ -107,11 +110,11 @@ describe('AttachmentViewer', () => {
       'c.png',
     ]);
     expect(screen.getByText('1/3')).toBeInTheDocument();
-    const zooms = [...document.querySelectorAll<HTMLElement>('[data-min-zoom]')].map((e) =>
-      Number(e.dataset.minZoom),
-    );
-    expect(zooms).toEqual([minZoomOf(0), minZoomOf(1), minZoomOf(2)]);
-    expect(zooms[2]).toBeCloseTo(0.7);
+    expect([...document.querySelectorAll('[data-page]')].map(zoomLimitsOf)).toEqual([
+      [0.5, 8.2],
+      [0.6, 8.2],
+      [0.7, 8.2],
+    ]);
     const gallery = document.querySelector<HTMLElement>('[data-element="gallery"]')!;
     Object.defineProperty(gallery, 'clientWidth', { value: 400 });
     act(() => {
@@ -149,5 +152,19 @@ describe('AttachmentViewer', () => {
     expect(screen.getByText('1/2')).toBeInTheDocument();
     expect(document.querySelectorAll('[data-page] img')).toHaveLength(2);
     expect(simulatedBook.received).toEqual([]);
+  });
+
+  it('moves a zoomed photo with a drag, and keeps one at its fitted size in place', () => {
+    layOutPictures({ width: 400, height: 800 }, { width: 400, height: 400 });
+    pushScreen(<AttachmentViewer attachments={[new Attachment({ name: '/p/1.jpg' })]} fromServer={false} />);
+    const page = document.querySelector('[data-page]')!;
+    expect(dragPicture(page, -100, -50)).toEqual({ scale: 1, x: 0, y: 0 });
+    const zoomed = pinchPicture(page, 100, 250);
+    expect(zoomed.scale).toBe(2.5);
+    expect(dragPicture(page, -100, -50)).toEqual({
+      scale: zoomed.scale,
+      x: zoomed.x - 100,
+      y: zoomed.y - 50,
+    });
   });
 });
