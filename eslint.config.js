@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-preview',
       'node_modules',
       'public/mockServiceWorker.js',
       'test-results',

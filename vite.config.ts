@@ -130,7 +130,9 @@ export default defineConfig(({ mode }) => {
     ],
     envDir: 'config/env',
     build: {
-      outDir: 'dist',
+      // The phone shell ships dist (capacitor.config.ts): the preview's build, with its simulated
+      // services and demo data, goes to a folder of its own.
+      outDir: mode === 'test' ? 'dist-preview' : 'dist',
       // Maps are written without a reference in the code and moved out of the app's folder.
       sourcemap: 'hidden',
       chunkSizeWarningLimit: 1500,

@@ -1,9 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { isAbsolute, join, relative, resolve } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { resolveConfig } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import shell from '../capacitor.config';
 import { COMPRESSIBLE, VENDOR_HOSTS } from './buildPlugins';
 
 const work = mkdtempSync(join(tmpdir(), 'orbitnest-prod-'));
@@ -36,6 +38,8 @@ function filesOf(dir: string): string[] {
 const DEPLOYED_SSO = 'https://sso.deployment.example/api/v2/';
 const CONFERENCE_SITE = 'https://meet.deployment.example/';
 const UNNAMED = 'unnamed-setting-must-stay-out';
+// Stands for the simulated services' demo data.
+const DEMO_RESIDENT = 'Asha Iyer';
 const DOCUMENT = { base_url: 'https://sso.deployment.example/api/', api_base_url: null };
 
 let withSettingsDir: string | undefined;
@@ -61,7 +65,10 @@ describe('the production build', () => {
 
     const offending = files.filter((f) => {
       const text = readFileSync(join(outDir, f), 'latin1');
-      return /simulated\.test|setupWorker\(|sourceMappingURL/.test(text) || text.includes(UNNAMED);
+      return (
+        /simulated\.test|setupWorker\(|sourceMappingURL/.test(text) ||
+        [UNNAMED, DEMO_RESIDENT].some((t) => text.includes(t))
+      );
     });
     expect(offending).toEqual([]);
     expect(files.some((f) => readFileSync(join(outDir, f), 'latin1').includes(DEPLOYED_SSO))).toBe(true);
@@ -164,4 +171,24 @@ describe('the production build', () => {
     const outDir = build('without-settings', {});
     expect(existsSync(join(outDir, 'assets/cfg/configurations.json'))).toBe(false);
   }, 120_000);
+});
+
+describe("the phone shell's web folder", () => {
+  const outDirOf = async (mode: string) => {
+    const config = await resolveConfig({ mode, logLevel: 'silent' }, 'build', mode);
+    return resolve(config.root, config.build.outDir);
+  };
+  const within = (dir: string, parent: string) => {
+    const path = relative(parent, dir);
+    return !path.startsWith('..') && !isAbsolute(path);
+  };
+
+  // `npx cap sync` copies the folder as it is: a test build there puts the simulated services and
+  // the demo data on a phone.
+  it('is what the production build writes, and no test build writes in or around it', async () => {
+    const webDir = resolve(shell.webDir ?? '');
+    expect(await outDirOf('production')).toBe(webDir);
+    const preview = await outDirOf('test');
+    expect(within(preview, webDir) || within(webDir, preview), preview).toBe(false);
+  });
 });

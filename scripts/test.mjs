@@ -35,7 +35,7 @@ if (!chromium) {
 }
 process.env.CHROME_PATH = chromium;
 // The browser tests serve a build of their own on a free port, so a running `npm start` of the
-// same checkout (dist/, port 4173) is left alone.
+// same checkout (dist-preview/, port 4173) is left alone.
 process.env.E2E_OUT_DIR = 'dist-e2e';
 process.env.E2E_PORT = process.env.E2E_PORT ?? String(await freePort());
 run('node', ['scripts/checkBudget.mjs', '--mode', 'test', '--outDir', process.env.E2E_OUT_DIR]);
