@@ -30,6 +30,7 @@ import { VaruViviDetailsPresenter } from './VaruViviDetailsPresenter';
 import { MEETING_DETAILS, type VaruViviDetailsView } from './VaruViviDetailsView';
 
 const JOIN_TAG = 'join meeting';
+export const JOIN_FAILED_TEXT = 'The meeting could not be opened. Please try again.';
 
 export interface VaruViviMainProps {
   meetingId: string;
@@ -170,27 +171,35 @@ export class VaruViviMainState
     await this._connectToMeeting();
   };
 
-  /** Settles once the conference has opened (the screen then closes); a conference that never opens leaves it pending. */
+  /**
+   * Settles once the conference has opened (the screen then closes), or once it could not be
+   * opened: the member is told so, with "try again".
+   */
   _connectToMeeting = async (): Promise<void> => {
     const name = await VaruViviUtils.getMeetingUserNameFromUserProfile();
     const email = await VaruViviUtils.getUserEmailFromUserProfile();
     if (!this.mounted) return;
     const { details } = this.state;
-    await new Promise<void>((joined) => {
-      void ConferenceHandler.getInstance().joinMeeting(
-        text(details.id),
-        details.title == null ? null : text(details.title),
-        name,
-        email,
-        (data) => {
-          conferenceLog('meeting joined')(data);
-          this.close();
-          joined();
-        },
-        conferenceLog('meeting terminated'),
-        conferenceLog('meeting will join'),
-      );
+    const opened = await new Promise<boolean>((settle) => {
+      void ConferenceHandler.getInstance()
+        .joinMeeting(
+          text(details.id),
+          details.title == null ? null : text(details.title),
+          name,
+          email,
+          (data) => {
+            conferenceLog('meeting joined')(data);
+            this.close();
+            settle(true);
+          },
+          conferenceLog('meeting terminated'),
+          conferenceLog('meeting will join'),
+        )
+        .then((started) => {
+          if (!started) settle(false);
+        });
     });
+    if (!opened && this.mounted) this.showError(JOIN_FAILED_TEXT);
   };
 
   /** Leaving the conference then returns to the screen that opened the details. */
