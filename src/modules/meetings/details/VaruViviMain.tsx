@@ -9,7 +9,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { videoConference, type ConferenceEventData } from '../../../platform/videoConference';
-import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
+import { focusRoute, RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
@@ -59,6 +59,7 @@ export class VaruViviMainState
 
   override state: State = { loading: true, error: false, errorMessage: null, details: {} };
   private readonly detailsPresenter = new VaruViviDetailsPresenter(this, new VaruViviDetailsModel());
+  private stopFocus: (() => void) | null = null;
 
   private get meetingSocietyId(): string | null {
     const id = this.props.second;
@@ -77,6 +78,7 @@ export class VaruViviMainState
 
   override dispose(): void {
     videoConference().removeAllListeners();
+    this.stopFocus?.();
   }
 
   _loadMeetingData = async (tag?: string): Promise<void> => {
@@ -199,8 +201,19 @@ export class VaruViviMainState
           if (!started) settle(false);
         });
     });
-    if (!opened && this.mounted) this.showError(JOIN_FAILED_TEXT);
+    if (!opened && this.mounted) {
+      this.showError(JOIN_FAILED_TEXT);
+      this.focusScreen();
+    }
   };
+
+  /** "Join Meeting" went with the content it stood in: the focus goes back to the screen. */
+  private focusScreen(): void {
+    const scope = this.context;
+    if (!scope || scope.navigator.currentRoute?.id !== scope.route.id) return;
+    this.stopFocus?.();
+    this.stopFocus = focusRoute(scope.route.id, null);
+  }
 
   /** Leaving the conference then returns to the screen that opened the details. */
   private close(): void {
