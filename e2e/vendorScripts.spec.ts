@@ -92,3 +92,27 @@ test('"Join Meeting" opens the meeting inside the app with the user, and its end
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
   await expectAccessible(page, 'dashboard');
 });
+
+test('a conference site that refuses its script: the member is told, with "try again", and nothing covers the app', async ({
+  page,
+  pageProblems,
+}) => {
+  await signInWithVendors(page);
+  // The stand-in of the site's script is refused, as a site that is down refuses it.
+  await page.context().route('**/demo/vendors/external_api.js', (route) => route.abort());
+  // The simulated services report the stand-in they could not fetch.
+  pageProblems.expect(/Failed to fetch|external_api\.js/);
+  await page.evaluate(() => window.__orbitnest?.openLink('https://meet.simulated.test/connect/4820135796'));
+  await page.getByRole('button', { name: 'Join Meeting' }).click();
+  await expect(page.getByText('The meeting could not be opened. Please try again.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Committee meeting' })).toHaveCount(0);
+  await expectAccessible(page, 'meeting details');
+
+  await page.context().unroute('**/demo/vendors/external_api.js');
+  await page.getByRole('button', { name: 'try again' }).click();
+  await page.getByRole('button', { name: 'Join Meeting' }).click();
+  const room = page
+    .getByRole('dialog', { name: 'Committee meeting' })
+    .frameLocator('iframe[title="Conference"]');
+  await expect(room.getByRole('heading', { name: 'Room 4820135796' })).toBeVisible();
+});

@@ -1,6 +1,7 @@
 /// <reference types="google.maps" />
 import { Component, createRef, type ComponentType } from 'react';
 import { debugPrint } from '../../core/log/debugPrint';
+import { requestTimeoutSeconds } from '../../core/network/MyHttpOverrides';
 import { BrowserMapView } from './BrowserMapView';
 import { cameraAt, LatLng, type CameraPosition, type MapController, type MapViewProps } from './MapView';
 
@@ -9,13 +10,41 @@ type GoogleMap = google.maps.Map;
 let optionsSet = false;
 
 /** The maps JavaScript API's map library, loaded once per page with the deployment's key. */
-async function mapsLibrary(key: string): Promise<google.maps.MapsLibrary> {
+async function loadLibrary(key: string): Promise<google.maps.MapsLibrary> {
   const loader = await import('@googlemaps/js-api-loader');
   if (!optionsSet) {
     loader.setOptions({ key, v: 'weekly' });
     optionsSet = true;
   }
   return loader.importLibrary('maps');
+}
+
+/** The load under way, which every map view waiting for it shares. */
+let pending: Promise<google.maps.MapsLibrary> | null = null;
+/** A load outlived the request time-out and has not answered since. */
+let hung = false;
+
+/**
+ * The map library, or a failure once the request time-out has passed without it. Later map views
+ * do not wait on a load that has hung: they fail at once until it answers.
+ */
+function mapsLibrary(key: string): Promise<google.maps.MapsLibrary> {
+  if (hung) return Promise.reject(new Error('The maps JavaScript API has not answered'));
+  pending ??= new Promise<google.maps.MapsLibrary>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      hung = true;
+      reject(new Error('The maps JavaScript API did not answer in time'));
+    }, requestTimeoutSeconds() * 1000);
+    loadLibrary(key)
+      .then(resolve, reject)
+      .finally(() => {
+        clearTimeout(timer);
+        hung = false;
+      });
+  }).finally(() => {
+    pending = null;
+  });
+  return pending;
 }
 
 // The picker's map: every gesture on, no on-map zoom buttons, a tap on the map does nothing.
@@ -38,7 +67,7 @@ interface State {
 /**
  * The map drawn by the maps JavaScript API. Its camera events become the view's: the first change
  * of centre or zoom starts a move, each change is a move, and "idle" ends it. Where the API cannot
- * load (offline, a refused key) the plain surface takes its place.
+ * load (offline, a refused key, no answer in time) the plain surface takes its place.
  */
 export class GoogleMapView
   extends Component<MapViewProps & { apiKey: string }, State>

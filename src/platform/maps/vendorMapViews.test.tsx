@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle, until } from '../../testing/settle';
 import { GoogleMapView } from './GoogleMapView';
 import { cameraAt, LatLng, type MapController, type MapViewProps } from './MapView';
 import { ShellMapView } from './ShellMapView';
@@ -110,6 +111,34 @@ describe('the tile map in a browser', () => {
     const view = render(<GoogleMapView {...p} apiKey="k" />);
     await waitFor(() => expect(view.getByRole('application')).toBeInTheDocument());
     expect(created).toHaveLength(1);
+  });
+});
+
+describe('a maps script that never answers', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('falls back to the plain surface after the request time-out, and later maps do not wait on it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let answer!: (library: unknown) => void;
+    js.importLibrary.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const first = render(<GoogleMapView {...props().p} apiKey="k" />);
+    await act(() => vi.advanceTimersByTimeAsync(59_999));
+    expect(first.queryByRole('application')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(first.getByRole('application')).toBeInTheDocument();
+    first.unmount();
+
+    const second = render(<GoogleMapView {...props().p} apiKey="k" />);
+    await settle();
+    expect(second.getByRole('application')).toBeInTheDocument();
+    expect(js.importLibrary).toHaveBeenCalledTimes(1);
+
+    // Once the script has answered after all, the next map has its tiles.
+    await act(async () => answer({ Map: FakeMap }));
+    const { p, created } = props();
+    render(<GoogleMapView {...p} apiKey="k" />);
+    await until(() => expect(created).toHaveLength(1));
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JitsiConference, type ExternalApi } from './JitsiConference';
 import type { ConferenceOptions } from './VideoConference';
 
@@ -121,6 +121,8 @@ describe('the meeting inside the app', () => {
     const first = conference.join(OPTIONS, {});
     const script = document.head.querySelector('script')!;
     expect(script.src).toBe('https://meet.example.org/external_api.js');
+    // Nothing covers the app while the site has not answered.
+    expect(layer()).toBeNull();
     script.dispatchEvent(new Event('error'));
     await expect(first).rejects.toThrow('could not be reached');
     expect(layer()).toBeNull();
@@ -132,6 +134,42 @@ describe('the meeting inside the app', () => {
     again.dispatchEvent(new Event('load'));
     await second;
     expect(FakeApi.made).toHaveLength(1);
+  });
+
+  describe('a site script that never answers', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('fails the join after the request time-out, without a layer, and the next join loads afresh', async () => {
+      const conference = new JitsiConference(() => 'https://meet.example.org/');
+      const errors: unknown[] = [];
+      conference.addListener({ onError: (d) => errors.push(d) });
+      let outcome = 'pending';
+      const first = conference.join(OPTIONS, {}).then(
+        () => (outcome = 'joined'),
+        (e: Error) => (outcome = e.message),
+      );
+      const hung = document.head.querySelector('script')!;
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(outcome).toBe('pending');
+      expect(layer()).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      await first;
+      expect(outcome).toBe('The conference site could not be reached');
+      expect(errors).toHaveLength(1);
+      expect(hung.isConnected).toBe(false);
+
+      const second = conference.join(OPTIONS, {});
+      const again = document.head.querySelector('script')!;
+      expect(again).not.toBe(hung);
+      window.JitsiMeetExternalAPI = FakeApi;
+      // The hung script arriving late changes nothing for the load under way.
+      hung.dispatchEvent(new Event('load'));
+      again.dispatchEvent(new Event('load'));
+      await second;
+      expect(FakeApi.made).toHaveLength(1);
+      expect(layer()).not.toBeNull();
+    });
   });
 
   it.each([['http://meet.example.org/'], ['not a site'], ['']])('refuses the site %j', async (site) => {

@@ -1,4 +1,5 @@
 import { sharedSetting } from '../../config/environment/settings';
+import { requestTimeoutSeconds } from '../../core/network/MyHttpOverrides';
 import { conferenceDomain } from '../vendors';
 import { ListenedConference } from './ListenedConference';
 import type { ConferenceListener, ConferenceOptions } from './VideoConference';
@@ -20,8 +21,9 @@ declare global {
 let loading: Promise<ExternalApiClass> | null = null;
 
 /**
- * The site's iframe API, loaded once. A failed load is forgotten, so the next join tries again
- * (the vendor's React loader keeps a failure for the page's life and tells only the console).
+ * The site's iframe API, loaded once. A refused load, or one without an answer within the request
+ * time-out, is forgotten, so the next join tries again (the vendor's React loader keeps a failure
+ * for the page's life and tells only the console).
  */
 function externalApi(doc: Document, domain: string): Promise<ExternalApiClass> {
   const win = doc.defaultView!;
@@ -30,12 +32,26 @@ function externalApi(doc: Document, domain: string): Promise<ExternalApiClass> {
     const script = doc.createElement('script');
     script.async = true;
     script.src = `https://${domain}/external_api.js`;
-    const fail = () => {
-      script.remove();
+    let settled = false;
+    // Once loaded, the page's global holds the API.
+    const settle = () => {
+      settled = true;
+      clearTimeout(timer);
       loading = null;
+    };
+    const fail = () => {
+      if (settled) return;
+      settle();
+      script.remove();
       reject(new Error('The conference site could not be reached'));
     };
-    script.onload = () => (win.JitsiMeetExternalAPI ? resolve(win.JitsiMeetExternalAPI) : fail());
+    const timer = setTimeout(fail, requestTimeoutSeconds() * 1000);
+    script.onload = () => {
+      if (settled) return;
+      if (!win.JitsiMeetExternalAPI) return fail();
+      settle();
+      resolve(win.JitsiMeetExternalAPI);
+    };
     script.onerror = fail;
     doc.head.append(script);
   });
@@ -91,6 +107,18 @@ export class JitsiConference extends ListenedConference {
     const own = this.attach(listener);
     const data = { room: options.room };
     this.emit('conferenceWillJoin', data, own);
+    const failed = (e: unknown) => {
+      this.emit('onError', { ...data, error: e instanceof Error ? e.message : String(e) });
+      return e;
+    };
+    let Api: ExternalApiClass;
+    try {
+      Api = await externalApi(this.doc, domain);
+    } catch (e) {
+      throw failed(e);
+    }
+    // The layer comes only once the site has answered: it has no control of its own, so it must
+    // never cover the app while the site's script hangs.
     const layer = this.doc.createElement('div');
     layer.setAttribute('role', 'dialog');
     layer.setAttribute('aria-modal', 'true');
@@ -100,12 +128,10 @@ export class JitsiConference extends ListenedConference {
     this.doc.body.append(layer);
     let api: ExternalApi;
     try {
-      const Api = await externalApi(this.doc, domain);
       api = new Api(domain, iframeOptions(options, layer));
     } catch (e) {
       layer.remove();
-      this.emit('onError', { ...data, error: e instanceof Error ? e.message : String(e) });
-      throw e;
+      throw failed(e);
     }
     // The app's screens change under the meeting (the details close once joined): the focus goes
     // back to where the app last had it.

@@ -285,16 +285,25 @@ describe('failures', () => {
       'Something went wrong, please try again',
     ],
   ])(
-    '%s of page 1 shows the error view with its message, never the reaching-soon panel',
+    '%s of page 1 shows the error view alone, and its retry waits on the loader, never the reaching-soon panel',
     async (_name, reply, text) => {
-      server.use(http.get(simulatedUrls.ssoAuth('web/retails'), () => reply.clone(), { once: true }));
+      const retails = simulatedUrls.ssoAuth('web/retails');
+      server.use(http.get(retails, () => reply.clone(), { once: true }));
       SsoStorage.setPreferredAddress(home);
       open(M.GROCERY);
       const retry = await screen.findByRole('button', { name: /retry|try again/i });
       expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'Edit Location' })).toBeNull();
+      // Not even hidden under the error view.
+      expect(screen.queryByText(/reaching this location soon/i)).toBeNull();
       expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+      let answer!: () => void;
+      const held = new Promise<void>((r) => (answer = r));
+      server.use(http.get(retails, () => held.then(() => undefined), { once: true }));
       await userEvent.click(retry);
+      await screen.findByRole('progressbar', { name: 'loading' });
+      expect(screen.queryByText(/reaching this location soon/i)).toBeNull();
+      expect(screen.queryByText(text)).toBeNull();
+      answer();
       await screen.findByText('2 nearby stores');
     },
   );

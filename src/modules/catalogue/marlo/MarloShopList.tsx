@@ -104,6 +104,8 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
   /** The page of the latest request. */
   private page = '1';
   private retries = 0;
+  /** Changed to start the list again from its loader, with nothing of an earlier page in it. */
+  private listGeneration = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: MarloShopListProps) {
@@ -366,16 +368,26 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
    */
   private pageRefused(message: string): void {
     if (!this.mounted) return;
+    if (this.page === '1') {
+      const text = message.trim() === '' ? GENERIC_ERROR_TEXT : message;
+      this.showLoadError({ type: LoadingErrorType.ERROR, message: text });
+      return;
+    }
     this.isLoadingMore = false;
     this.listState?.pageFailed();
     this.setFalseLoading();
-    if (this.page === '1') {
-      const text = message.trim() === '' ? GENERIC_ERROR_TEXT : message;
-      this.setState({ loadError: { type: LoadingErrorType.ERROR, message: text } });
-      return;
-    }
     Toastly.error(message);
     this.redraw();
+  }
+
+  /**
+   * The error view alone: the list under it starts again from its loader, so neither it nor the
+   * retry's wait shows an empty directory (the reaching-soon panel).
+   */
+  private showLoadError(loadError: LoadError): void {
+    this.isLoadingMore = false;
+    this.listGeneration += 1;
+    this.setState({ loadError });
   }
 
   onError(_text: string): void {
@@ -396,12 +408,11 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
       }
     }
     if (!connected || automatic) {
-      this.isLoadingMore = false;
-      this.setState({
-        loadError: connected
+      this.showLoadError(
+        connected
           ? { type: LoadingErrorType.ERROR, message: UNREACHABLE }
           : { type: LoadingErrorType.INTERNET, message: NO_INTERNET },
-      });
+      );
       return;
     }
     this.retries = 0;
@@ -651,11 +662,12 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
             />
           </Box>
         )}
-        {/* Hidden rather than removed under the error view, so the list keeps its state for the retry's page. */}
+        {/* Hidden rather than removed under the error view, so a list state is there for the retry's page. */}
         <Box sx={{ flex: 1, minHeight: 0, display: loadError ? 'none' : 'flex', flexDirection: 'column' }}>
           {this.address && this.searchBox()}
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <TwListWithSearchWidget<JsonMap>
+              key={this.listGeneration}
               listener={this}
               onListStateCreated={(state) => (this.listState = state)}
               itemBuilder={this.renderRow}

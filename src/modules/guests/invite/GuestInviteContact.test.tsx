@@ -8,6 +8,7 @@ import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platf
 import { demoGateUnit, gateDevice, toastTexts } from '../../../testing/gateScreens';
 import { giveListsLayout } from '../../../testing/listLayout';
 import { server } from '../../../testing/server';
+import { settle } from '../../../testing/settle';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
 import { GuestInviteContact } from './GuestInviteContact';
@@ -133,6 +134,53 @@ describe('GuestInviteContact', () => {
     await waitFor(async () =>
       expect((await lookups()).map((q) => q.mobile)).toEqual(['912025550123', '12025550123']),
     );
+  });
+
+  it.each([
+    [
+      'another number typed',
+      '9123456780',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.clear(field());
+        await user.type(field(), '9000000001');
+      },
+      '919000000001',
+    ],
+    [
+      'another country chosen',
+      '2025550123',
+      (user: ReturnType<typeof userEvent.setup>) =>
+        user.selectOptions(screen.getByRole('combobox', { name: 'Country code' }), 'US'),
+      '12025550123',
+    ],
+  ])('after %s, a late register hit for the earlier number is dropped', async (_, typed, change, now) => {
+    const user = userEvent.setup();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const earlier = `91${typed}`;
+    server.use(
+      http.get(simulatedUrls.gate('global/vpasses'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('mobile') !== earlier) return undefined;
+        await held;
+        return HttpResponse.json({
+          status_code: 200,
+          data: { visitor_id: 7101, first_name: 'Ravi', last_name: 'Menon', mobile: earlier },
+        });
+      }),
+    );
+    open();
+    await user.type(field(), typed);
+    await waitFor(() => expect(watch.inFlight()).toBe(1));
+    await change(user);
+    // The new number's lookup has answered (no hit); the earlier one still waits.
+    await waitFor(async () => expect((await lookups()).map((q) => q.mobile)).toEqual([earlier, now]));
+    await screen.findByRole('button', { name: 'Next' });
+    release();
+    await waitFor(() => expect(watch.inFlight()).toBe(0));
+    await settle();
+    expect(handedOver).toEqual([]);
+    await user.click(next());
+    expect(handedOver).toEqual([{ mobile: now }]);
   });
 
   describe('phone book', () => {

@@ -12,8 +12,9 @@ import { TwState } from '../../../toolkit/TwState';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { TWTextStyle } from '../../../ui/theme/TWTextStyle';
 import { Toastly } from '../../../ui/toast/Toastly';
+import type { CountryCodeRecord } from '../../../ui/views/countryCodes';
 import { MobileNumberWidget, type GuestContactCallbacks } from '../../../ui/views/MobileNumberWidget';
-import { KeepgateUtils, type GateCallOptions } from '../../gate';
+import { KeepgateUtils } from '../../gate';
 import { ContactNumberController } from '../ContactNumberController';
 import { GuestPresenter, type GuestView } from '../guest/GuestPresenter';
 import { Phonebook } from '../phonebook/Phonebook';
@@ -41,6 +42,10 @@ const parsesAsLong = (text: string): boolean => /^\d+$/.test(text) && BigInt(tex
 /** Only ASCII letters make a name; anything else gives "". */
 const asciiName = (word: string): string => (/^[A-Za-z]+$/.test(word) ? word : '');
 
+/** The number as the register knows it: the dial code's digits, then the number. */
+const dialled = (country: CountryCodeRecord | null, text: string): string =>
+  `${(country?.dialCode ?? '').replace(/\D/g, '')}${text}`;
+
 /** The register's value as it came: a text, or "" for nothing. */
 const replyText = (value: unknown): string => (value == null ? '' : textForm(value));
 
@@ -48,7 +53,7 @@ const replyText = (value: unknown): string => (value == null ? '' : textForm(val
  * Step 1 of the guest invitation: the guest's mobile number, typed or picked from the phone book.
  * A valid number is looked up in the gate's visitor register; a known guest moves on by itself.
  */
-export class GuestInviteContact extends TwState<Props, State> implements GuestView, GuestContactCallbacks {
+export class GuestInviteContact extends TwState<Props, State> implements GuestContactCallbacks {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
@@ -56,7 +61,8 @@ export class GuestInviteContact extends TwState<Props, State> implements GuestVi
 
   private readonly societyId = KeepgateUtils.getSocietyId(this.props.unit);
   private readonly controller = new ContactNumberController();
-  private readonly presenter = new GuestPresenter(this);
+  /** The latest lookup's number (dial code first); an answer for any other is dropped. */
+  private lookedUp: string | null = null;
   // From a picked contact: the first name is absent until one is picked.
   private firstName: string | null = null;
   private lastName = '';
@@ -88,9 +94,28 @@ export class GuestInviteContact extends TwState<Props, State> implements GuestVi
     // Hides the keyboard; the focus waits on the prompt, so Tab goes on from there.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     this.prompt.current?.focus({ preventScroll: true });
-    const dialCode = (country?.dialCode ?? '').replace(/\D/g, '');
-    this.presenter.getGlobalVisitor(`${dialCode}${text}`, this.societyId);
+    const mobile = dialled(country, text);
+    this.lookedUp = mobile;
+    new GuestPresenter(this.lookupView(mobile)).getGlobalVisitor(mobile, this.societyId);
     this.setState({ checking: true, validLength: text.length });
+  }
+
+  /**
+   * Each lookup hears its own answer: only the latest one counts, and only while its number is
+   * still in the field, so a late hit never moves on with an earlier guest.
+   */
+  private lookupView(mobile: string): GuestView {
+    const current = (): boolean => {
+      if (!this.mounted || this.lookedUp !== mobile) return false;
+      this.lookedUp = null;
+      this.setState({ checking: false });
+      return mobile === dialled(this.controller.countryCode, this.controller.text);
+    };
+    return {
+      success: (reply) => current() && this.registerHit(reply),
+      failure: () => void current(),
+      error: () => void current(),
+    };
   }
 
   onContactClicked = async (): Promise<void> => {
@@ -113,9 +138,8 @@ export class GuestInviteContact extends TwState<Props, State> implements GuestVi
     this.controller.setText(getCorrectContact(String(contact.number ?? '')));
   };
 
-  success(reply: JsonMap, _options?: GateCallOptions): void {
-    if (!this.mounted) return;
-    this.setState({ checking: false });
+  /** A known guest moves on by itself, with the register's details. */
+  private registerHit(reply: JsonMap): void {
     const data = asMap(reply.data);
     // A hit without the guest's visitor id cannot be invited as a known guest: go on with "Next".
     if (data?.visitor_id == null) return;
@@ -129,14 +153,6 @@ export class GuestInviteContact extends TwState<Props, State> implements GuestVi
       added_to: textForm(data.visitor_id),
     };
     this.openInformation(guest);
-  }
-
-  failure(): void {
-    this.setState({ checking: false });
-  }
-
-  error(): void {
-    this.setState({ checking: false });
   }
 
   private validate = (): void => {

@@ -106,14 +106,26 @@ describe('the chat list', () => {
     await until(() => expect(chatRows()).toHaveLength(2));
   });
 
-  it.each([
-    ['no chats', { status_code: 200, data: [] }],
-    ['a reply that does not read', { status_code: 200, data: 'x' }],
-  ])('%s: "No chats found." without retry', async (_, reply) => {
-    server.use(http.get(CHATS, () => HttpResponse.json(reply)));
+  it('no chats: "No chats found." without retry', async () => {
+    server.use(http.get(CHATS, () => HttpResponse.json({ status_code: 200, data: [] })));
     show();
     await until(() => expect(screen.getByText('No chats found.')).toBeInTheDocument());
     expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+  });
+
+  it.each([
+    ['"data" that is no list', () => HttpResponse.json({ status_code: 200, data: 'x' })],
+    ['no "data"', () => HttpResponse.json({ status_code: 200 })],
+    ['null', () => HttpResponse.json(null)],
+    ["a proxy's page", () => HttpResponse.html('<html>bad gateway</html>')],
+    ['broken JSON', () => HttpResponse.text('{"data": [')],
+  ])('a reply of %s is a failed load with retry, never "No chats found."', async (_, reply) => {
+    server.use(http.get(CHATS, reply, { once: true }));
+    show();
+    await until(() => expect(screen.getByText('Failed to load chats.')).toBeInTheDocument());
+    expect(screen.queryByText('No chats found.')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'try again' }));
+    await until(() => expect(chatRows()).toHaveLength(2));
   });
 
   it('offline, says so with a retry that checks again', async () => {

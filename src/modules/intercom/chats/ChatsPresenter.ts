@@ -8,8 +8,9 @@ import { ChatsParser } from './ChatsParser';
 
 /** What the chat list hears; each callback may be left out. */
 export interface LoadChatsListener {
-  /** Empty for a reply without chats or one that does not read. */
+  /** Empty only for a reply whose list of chats is empty. */
   success?: (chats: (ChatInfo | null)[]) => void;
+  /** Refused, or answered with something that is no list of chats. */
   failed?: (text: string) => void;
   error?: (text: string) => void;
 }
@@ -54,7 +55,12 @@ export class ChatsPresenter extends BaseMessagingPresenter {
     this.model.loadChats(
       map,
       new ApiListener(
-        (text) => listener.success?.(ChatsParser.parseChats(text).data ?? []),
+        (text) => {
+          // An unreadable reply is a failed load, not an empty list.
+          const chats = ChatsParser.parseChats(text).data;
+          if (chats) listener.success?.(chats);
+          else listener.failed?.(text);
+        },
         (text) => listener.failed?.(text),
         (text) => listener.error?.(text),
       ),

@@ -78,10 +78,10 @@ describe('ConferenceHandler.joinMeeting', () => {
     expect(heard).toEqual(['will join', 'joined', 'terminated']);
   });
 
-  it('drops a join that fails', async () => {
+  it('tells the caller whether the conference opened, never throwing', async () => {
+    const join = () => ConferenceHandler.getInstance().joinMeeting('1', 't', 'n', 'e', none, none, none);
+    await expect(join()).resolves.toBe(true);
     conference.failJoin = new Error('no conference');
-    await expect(
-      ConferenceHandler.getInstance().joinMeeting('1', 't', 'n', 'e', none, none, none),
-    ).resolves.toBeUndefined();
+    await expect(join()).resolves.toBe(false);
   });
 });

@@ -19,7 +19,7 @@ export class ConferenceHandler {
     return (ConferenceHandler.instance ??= new ConferenceHandler());
   }
 
-  /** Joins the room; a conference that fails to start is dropped, and the caller hears nothing. */
+  /** Joins the room; false when the conference could not be opened (refused, or no answer in time). */
   async joinMeeting(
     roomId: Text,
     subject: Text,
@@ -28,7 +28,7 @@ export class ConferenceHandler {
     onJoined: EventCallback,
     onTerminated: EventCallback,
     onWillJoin: EventCallback,
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       const options = this._getDefaultJitsiMeetOptions(roomId, subject, displayName, email);
       await videoConference().join(options, {
@@ -36,8 +36,10 @@ export class ConferenceHandler {
         conferenceJoined: onJoined,
         conferenceTerminated: onTerminated,
       });
+      return true;
     } catch (e) {
       debugPrint(e);
+      return false;
     }
   }
 

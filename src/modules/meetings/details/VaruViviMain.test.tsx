@@ -160,13 +160,16 @@ describe('VaruViviMain', () => {
     expect(conference.joins[0].userDisplayName).toBe('Meera Rao');
   });
 
-  it('keeps the placeholder when the conference fails to start; back still leaves', async () => {
+  it('a conference that cannot open says so, and "try again" loads the meeting again', async () => {
     conference.failJoin = new Error('no conference');
     const user = open();
     await user.click(await joinButton());
-    await waitFor(() => expect(loaderCode()).toBe('303'));
-    await user.click(screen.getByRole('button', { name: 'back' }));
-    expect(nav.routes).toHaveLength(1);
+    expect(await screen.findByText('The meeting could not be opened. Please try again.')).toBeInTheDocument();
+    conference.failJoin = null;
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    await user.click(await joinButton());
+    await waitFor(() => expect(conference.joins).toHaveLength(1));
+    expect(simulatedMeetings.logins).toHaveLength(2);
   });
 
   it('changes nothing for answers that arrive after it closed', async () => {

@@ -9,7 +9,7 @@ import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { videoConference, type ConferenceEventData } from '../../../platform/videoConference';
-import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
+import { focusRoute, RouteContext, type RouteScope } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
@@ -30,6 +30,7 @@ import { VaruViviDetailsPresenter } from './VaruViviDetailsPresenter';
 import { MEETING_DETAILS, type VaruViviDetailsView } from './VaruViviDetailsView';
 
 const JOIN_TAG = 'join meeting';
+export const JOIN_FAILED_TEXT = 'The meeting could not be opened. Please try again.';
 
 export interface VaruViviMainProps {
   meetingId: string;
@@ -58,6 +59,7 @@ export class VaruViviMainState
 
   override state: State = { loading: true, error: false, errorMessage: null, details: {} };
   private readonly detailsPresenter = new VaruViviDetailsPresenter(this, new VaruViviDetailsModel());
+  private stopFocus: (() => void) | null = null;
 
   private get meetingSocietyId(): string | null {
     const id = this.props.second;
@@ -76,6 +78,7 @@ export class VaruViviMainState
 
   override dispose(): void {
     videoConference().removeAllListeners();
+    this.stopFocus?.();
   }
 
   _loadMeetingData = async (tag?: string): Promise<void> => {
@@ -170,28 +173,47 @@ export class VaruViviMainState
     await this._connectToMeeting();
   };
 
-  /** Settles once the conference has opened (the screen then closes); a conference that never opens leaves it pending. */
+  /**
+   * Settles once the conference has opened (the screen then closes), or once it could not be
+   * opened: the member is told so, with "try again".
+   */
   _connectToMeeting = async (): Promise<void> => {
     const name = await VaruViviUtils.getMeetingUserNameFromUserProfile();
     const email = await VaruViviUtils.getUserEmailFromUserProfile();
     if (!this.mounted) return;
     const { details } = this.state;
-    await new Promise<void>((joined) => {
-      void ConferenceHandler.getInstance().joinMeeting(
-        text(details.id),
-        details.title == null ? null : text(details.title),
-        name,
-        email,
-        (data) => {
-          conferenceLog('meeting joined')(data);
-          this.close();
-          joined();
-        },
-        conferenceLog('meeting terminated'),
-        conferenceLog('meeting will join'),
-      );
+    const opened = await new Promise<boolean>((settle) => {
+      void ConferenceHandler.getInstance()
+        .joinMeeting(
+          text(details.id),
+          details.title == null ? null : text(details.title),
+          name,
+          email,
+          (data) => {
+            conferenceLog('meeting joined')(data);
+            this.close();
+            settle(true);
+          },
+          conferenceLog('meeting terminated'),
+          conferenceLog('meeting will join'),
+        )
+        .then((started) => {
+          if (!started) settle(false);
+        });
     });
+    if (!opened && this.mounted) {
+      this.showError(JOIN_FAILED_TEXT);
+      this.focusScreen();
+    }
   };
+
+  /** "Join Meeting" went with the content it stood in: the focus goes back to the screen. */
+  private focusScreen(): void {
+    const scope = this.context;
+    if (!scope || scope.navigator.currentRoute?.id !== scope.route.id) return;
+    this.stopFocus?.();
+    this.stopFocus = focusRoute(scope.route.id, null);
+  }
 
   /** Leaving the conference then returns to the screen that opened the details. */
   private close(): void {

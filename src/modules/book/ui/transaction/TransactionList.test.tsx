@@ -242,6 +242,41 @@ describe('TransactionList', () => {
   });
 });
 
+describe('the totals strip', () => {
+  const totals = () => document.querySelector<HTMLElement>('[data-element="totals"]')!;
+  const waiting = () => totals().closest('[aria-busy="true"]') !== null;
+
+  it('shows its placeholder, never ₹0, until the totals have arrived', async () => {
+    simulatedBook.failNext('dashboard', {
+      status: 200,
+      json: { data: { summary: { expense: 750, income: 0 } } },
+    });
+    nav = pushScreen(<TransactionList selfAccount={self} account={ledger(1)} />);
+    expect(waiting()).toBe(true);
+    expect(totals().textContent).not.toContain('₹');
+    await act(() => vi.advanceTimersByTimeAsync(4999));
+    expect(totals().textContent).not.toContain('₹');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await until(() => expect(waiting()).toBe(false));
+    expect(totals().textContent).toBe("₹0You've Received₹750You've PaidBALANCE DUE₹750");
+  });
+
+  it.each([
+    ['refused', () => simulatedBook.failNext('dashboard', { status: 500, json: {} })],
+    ['not answered', () => simulatedBook.failNext('dashboard', 'no-response')],
+    ['answered with no totals', () => simulatedBook.failNext('dashboard', { status: 200, json: null })],
+    ['asked offline', () => void (connection.kind = 'none')],
+  ])('totals %s say that they failed, with a retry, instead of ₹0', async (_, arrange) => {
+    arrange();
+    await open(ledger(1));
+    await until(() => expect(within(totals()).getByText('an error occurred.')).toBeInTheDocument());
+    expect(totals().textContent).not.toContain('₹');
+    connection.kind = 'wifi';
+    fireEvent.click(within(totals()).getByRole('button', { name: 'Retry' }));
+    await until(() => expect(totals().textContent).toContain('BALANCE DUE₹100'));
+  });
+});
+
 describe('deleting from the details screen', () => {
   it('asks first, keeps the details open, and a second "Delete" of the same entry sends nothing', async () => {
     await open(ledger(2, 'other'));

@@ -28,7 +28,9 @@ import { loadingDialog, type ProgressDialog } from '../../../../ui/dialogs/loadi
 import { LARGE_BOLD } from '../../../../ui/theme/largeText';
 import { Toastly } from '../../../../ui/toast/Toastly';
 import { ErrorController } from '../../../../ui/widgets/ErrorController';
+import { BaseShimmerLoaderUtils } from '../../../../ui/widgets/BaseShimmerLoaderUtils';
 import { ErrorWidget } from '../../../../ui/widgets/ErrorWidget';
+import { shimmerBlock } from '../../../../ui/widgets/shimmerParts';
 import { WidgetUtils } from '../../../../ui/widgets/WidgetUtils';
 import type { Account } from '../../entity/Account';
 import type { BalanceSummary } from '../../entity/BalanceSummary';
@@ -92,7 +94,10 @@ export class TransactionList
 
   override state: State = { builds: 0 };
   _items: Row[] | null = null;
+  /** Null until the account's totals have arrived: the strip shows its placeholder till then. */
   _balanceSummary: BalanceSummary | null = null;
+  /** The totals could not be had, and none were shown before. */
+  _totalsFailed = false;
   _isLoading = true;
   _isError = false;
   _currentPage = 1;
@@ -278,16 +283,30 @@ export class TransactionList
   }
 
   _loadBalanceSummary = async (): Promise<void> => {
-    if (!this._selfAccount || !(await checkInternetConnection()) || !this.mounted) return;
+    if (!this._selfAccount) return this.onBalanceSummaryLoadError();
+    const online = await checkInternetConnection();
+    if (!this.mounted) return;
+    if (!online) return this.onBalanceSummaryLoadError();
+    if (this._totalsFailed) {
+      this._totalsFailed = false;
+      this._rebuild();
+    }
     void this._accountSummaryPresenter.loadBalanceSummary(undefined, this._selfAccount, this.props.account);
   };
 
   onBalanceSummaryLoaded(summary: BalanceSummary | undefined): void {
-    this._balanceSummary = summary ?? null;
+    if (!summary) return this.onBalanceSummaryLoadError();
+    this._balanceSummary = summary;
+    this._totalsFailed = false;
     this._rebuild();
   }
 
-  onBalanceSummaryLoadError(): void {}
+  /** Totals shown before stay; without them the strip says the load failed, never ₹0. */
+  onBalanceSummaryLoadError(): void {
+    if (this._balanceSummary || !this.mounted) return;
+    this._totalsFailed = true;
+    this._rebuild();
+  }
 
   /** Expense minus income: above 0 the account owes the user. */
   get balance(): number {
@@ -500,7 +519,16 @@ export class TransactionList
     );
   }
 
-  private _buildFooter() {
+  /** The totals and the balance; a placeholder until they have arrived, the error line if they cannot. */
+  private _buildTotals() {
+    const summary = this._balanceSummary;
+    if (!summary && this._totalsFailed) {
+      return (
+        <Box data-element="totals" sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+          {WidgetUtils.getDashboardCardDataError(undefined, () => this._loadBalanceSummary())}
+        </Box>
+      );
+    }
     const amounts = AmountHandler.instance;
     const balance = this.balance;
     const balanceColor =
@@ -518,6 +546,56 @@ export class TransactionList
       py: '2px',
       display: 'inline-block',
     });
+    const total = (value: number | undefined, color: string, background: string, radius: number) =>
+      summary ? (
+        <Typography component="p" sx={chip(color, background, radius)}>
+          {amounts.tryFormatAmountOrDefault(value)}
+        </Typography>
+      ) : (
+        shimmerBlock(72, 24, radius)
+      );
+    const section = (
+      <Box data-element="totals">
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 1 }}>
+            {total(
+              summary?.income,
+              PaymentColorScheme.receivedColor,
+              PaymentColorScheme.receivedColorLight,
+              16,
+            )}
+            <Typography variant="caption" component="p">
+              You've Received
+            </Typography>
+          </Box>
+          <Divider orientation="vertical" flexItem sx={{ mx: '8px' }} />
+          <Box sx={{ flex: 1, textAlign: 'right', '& > [data-shimmer-block]': { ml: 'auto' } }}>
+            {total(summary?.expense, PaymentColorScheme.paidColor, PaymentColorScheme.paidColorLight, 12)}
+            <Typography variant="caption" component="p">
+              You've Paid
+            </Typography>
+          </Box>
+        </Box>
+        <Divider sx={{ my: '10px' }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography sx={{ fontWeight: 700 }}>{'Balance Due'.toUpperCase()}</Typography>
+          {summary ? (
+            <Typography
+              data-element="balance"
+              sx={{ fontSize: '1.5rem', fontWeight: 700, color: balanceColor }}
+            >
+              {amounts.formatAmount(Math.abs(balance))}
+            </Typography>
+          ) : (
+            shimmerBlock(96, 32)
+          )}
+        </Box>
+      </Box>
+    );
+    return summary ? section : BaseShimmerLoaderUtils.getShimmeringWidget(section);
+  }
+
+  private _buildFooter() {
     const button = (color: string) => ({
       flex: 1,
       bgcolor: color,
@@ -536,41 +614,7 @@ export class TransactionList
           p: '12px 16px',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography
-              component="p"
-              sx={chip(PaymentColorScheme.receivedColor, PaymentColorScheme.receivedColorLight, 16)}
-            >
-              {amounts.tryFormatAmountOrDefault(this._balanceSummary?.income)}
-            </Typography>
-            <Typography variant="caption" component="p">
-              You've Received
-            </Typography>
-          </Box>
-          <Divider orientation="vertical" flexItem sx={{ mx: '8px' }} />
-          <Box sx={{ flex: 1, textAlign: 'right' }}>
-            <Typography
-              component="p"
-              sx={chip(PaymentColorScheme.paidColor, PaymentColorScheme.paidColorLight, 12)}
-            >
-              {amounts.tryFormatAmountOrDefault(this._balanceSummary?.expense)}
-            </Typography>
-            <Typography variant="caption" component="p">
-              You've Paid
-            </Typography>
-          </Box>
-        </Box>
-        <Divider sx={{ my: '10px' }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography sx={{ fontWeight: 700 }}>{'Balance Due'.toUpperCase()}</Typography>
-          <Typography
-            data-element="balance"
-            sx={{ fontSize: '1.5rem', fontWeight: 700, color: balanceColor }}
-          >
-            {amounts.formatAmount(Math.abs(balance))}
-          </Typography>
-        </Box>
+        {this._buildTotals()}
         <Box sx={{ display: 'flex', gap: '12px', mt: '10px' }}>
           <TapButton
             startIcon={<SouthWestIcon />}
