@@ -1,14 +1,18 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import type { MemoryPreferences } from '../../../platform/devicePreferences';
+import { giveListsLayout } from '../../../testing/listLayout';
 import { endRecipeScreenTest, holdRecipeAction, startRecipeScreenTest } from '../../../testing/recipeScreens';
 import { pushScreen } from '../../../testing/screens';
 import type { ArmedReply } from '../../../testing/services/control';
 import { simulatedRecipes } from '../../../testing/services/recipes';
+import { settle, until } from '../../../testing/settle';
+import { watchRequests } from '../../../testing/watchRequests';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
+import { Recipe } from '../models/Recipe';
 import { TabsScreen } from './TabsScreen';
 
 let connection: FixedConnectivity;
@@ -105,17 +109,97 @@ describe('TabsScreen', () => {
     release();
   });
 
-  it('when every load fails the home says so, and "try again" loads its lists again', async () => {
-    for (const action of LOADS) simulatedRecipes.failNext(action, 'no-response');
-    const user = userEvent.setup();
-    pushScreen(<TabsScreen initialIndex={0} />);
-    expect(await screen.findByText('The recipes could not be loaded. Please try again.')).toBeInTheDocument();
-    expect(screen.queryByText('No Recipes To Display')).toBeNull();
-    expect(actions().slice(0, 4)).toEqual(LOADS);
-    await user.click(screen.getByRole('button', { name: 'try again' }));
-    expect(await screen.findByRole('region', { name: 'most collected' })).toBeInTheDocument();
-    expect(actions().slice(4, 6)).toEqual(['GET_ALL_RECIPES', 'GET_MOST_COLLECTED']);
-    expect(title()).toBe('home');
+  describe('a home list that fails', () => {
+    const FAILED = {
+      page: 'The recipes could not be loaded. Please try again.',
+      mostCollected: 'The most collected recipes could not be loaded. Please try again.',
+      rest: 'The rest of the recent recipes could not be loaded. Please try again.',
+    };
+    const RECENT = ['GET_RECENT_RECIPES 10', 'GET_RECENT_RECIPES'];
+    const FIXTURE_RECENT = ['Poha', 'Masala Dosa', 'Japanese rice', 'Paneer Tikka', 'Tiramisu'];
+    const limitedOnly = new Recipe({ recipe_id: '31', recipe_name: 'Upma' }).toJson();
+    const asked = (from: number) =>
+      simulatedRecipes.received
+        .slice(from)
+        .map((r) => (r.form.limit ? `${r.endpoint} ${r.form.limit}` : r.endpoint));
+    const rows = () =>
+      within(screen.getByRole('list'))
+        .getAllByRole('button')
+        .map((b) => b.textContent);
+    const failures = () => Object.values(FAILED).flatMap((text) => screen.queryAllByText(text));
+    let watch: ReturnType<typeof watchRequests>;
+
+    beforeEach(() => {
+      giveListsLayout(600, 50);
+      watch = watchRequests('api.php');
+    });
+    afterEach(() => watch.stop());
+
+    const answered = async (from: number, expected: string[]) => {
+      await until(() => expect(asked(from)).toEqual(expected));
+      await until(() => expect(watch.inFlight()).toBe(0));
+      await settle();
+    };
+
+    it.each<[string, [string, ArmedReply][], keyof typeof FAILED, string[], string[]]>([
+      [
+        'the most collected',
+        [['GET_MOST_COLLECTED', 'no-response']],
+        'mostCollected',
+        FIXTURE_RECENT,
+        ['GET_MOST_COLLECTED'],
+      ],
+      [
+        'the full recent list',
+        [
+          ['GET_RECENT_RECIPES', { status: 200, json: [limitedOnly] }],
+          ['GET_RECENT_RECIPES', { status: 500, json: {} }],
+        ],
+        'rest',
+        ['Upma'],
+        ['GET_RECENT_RECIPES'],
+      ],
+      [
+        'all recipes',
+        [['GET_ALL_RECIPES', 'no-response']],
+        'page',
+        FIXTURE_RECENT,
+        ['GET_ALL_RECIPES', 'GET_MOST_COLLECTED', ...RECENT],
+      ],
+      [
+        'every list',
+        LOADS.map((action) => [action, 'no-response']),
+        'page',
+        FIXTURE_RECENT,
+        ['GET_ALL_RECIPES', 'GET_MOST_COLLECTED', ...RECENT],
+      ],
+    ])(
+      '%s: the home shows what came and says once what did not; "try again" asks again and mends it',
+      async (_, replies, failed, shownRows, retried) => {
+        for (const [action, reply] of replies) simulatedRecipes.failNext(action, reply);
+        const user = userEvent.setup();
+        pushScreen(<TabsScreen initialIndex={0} />);
+        const pageShown = failed !== 'page';
+        await answered(0, pageShown ? [...LOADS, ...RECENT] : LOADS);
+        expect(failures().map((f) => f.textContent)).toEqual([FAILED[failed]]);
+        expect(screen.queryByText('No Recipes To Display')).toBeNull();
+        if (pageShown) {
+          expect(screen.getByRole('combobox', { name: 'search recipes here' })).toBeInTheDocument();
+          expect(rows()).toEqual(shownRows);
+        } else {
+          expect(screen.queryByRole('combobox', { name: 'search recipes here' })).toBeNull();
+        }
+        expect(screen.queryByRole('region', { name: 'most collected' }) != null).toBe(failed === 'rest');
+
+        const before = simulatedRecipes.received.length;
+        await user.click(screen.getByRole('button', { name: 'try again' }));
+        await answered(before, retried);
+        expect(failures()).toEqual([]);
+        expect(screen.getByRole('region', { name: 'most collected' })).toBeInTheDocument();
+        expect(rows()).toEqual(shownRows);
+        expect(title()).toBe('home');
+      },
+    );
   });
 
   it.each<[string, number, string, string, string, ArmedReply]>([

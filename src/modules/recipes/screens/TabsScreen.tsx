@@ -56,8 +56,8 @@ interface State {
   errorType: LoadingErrorType | null;
   errorMessage: string | null;
   isLoading: boolean;
-  /** All recipes or the most collected ones could not be loaded. */
-  homeListsFailed: boolean;
+  allRecipesFailed: boolean;
+  mostCollectedFailed: boolean;
 }
 
 /** What the tab pages receive from the shell. */
@@ -69,11 +69,13 @@ export interface TabLists {
   cuisines: Cuisine[] | null;
   /** Every list of the shell is in. */
   listsReady: boolean;
-  homeListsFailed: boolean;
+  allRecipesFailed: boolean;
+  mostCollectedFailed: boolean;
   categoriesFailed: boolean;
   cuisinesFailed: boolean;
   /** Loads the home's two lists again. */
   retryHomeLists: () => Promise<void>;
+  retryMostCollected: () => Promise<void>;
   retryCategories: () => Promise<void>;
   retryCuisines: () => Promise<void>;
 }
@@ -101,8 +103,10 @@ export const TABS: readonly Tab[] = [
         mostCollected={lists.mostCollected}
         allRecipes={lists.allRecipes}
         listsReady={lists.listsReady}
-        listsFailed={lists.homeListsFailed}
+        allRecipesFailed={lists.allRecipesFailed}
         onRetry={lists.retryHomeLists}
+        mostCollectedFailed={lists.mostCollectedFailed}
+        onRetryMostCollected={lists.retryMostCollected}
       />
     ),
     title: text('home'),
@@ -170,7 +174,8 @@ export class TabsScreenState extends TwState<Props, State> {
     errorType: null,
     errorMessage: null,
     isLoading: true,
-    homeListsFailed: false,
+    allRecipesFailed: false,
+    mostCollectedFailed: false,
   };
 
   constructor(props: Props) {
@@ -243,23 +248,37 @@ export class TabsScreenState extends TwState<Props, State> {
     return this._loadCuisines();
   };
 
+  // A failed list shows its failure at once, never an empty part first.
   async _loadHomeLists(): Promise<void> {
-    // A failed list shows the error view at once, never an empty part first.
     const allRecipes = await HttpService.loadAllRecipes();
-    if (allRecipes == null) this.setState({ homeListsFailed: true });
-    else this.setState({ allRecipes });
+    this.setState({ allRecipes, allRecipesFailed: allRecipes == null });
     debugPrint('Retrieved All Recipes');
+    await this._loadMostCollected();
+  }
+
+  async _loadMostCollected(): Promise<void> {
     const mostCollected = await HttpService.loadMostCollectedRecipes();
-    if (mostCollected == null) this.setState({ homeListsFailed: true });
-    else this.setState({ mostCollected });
+    this.setState({ mostCollected, mostCollectedFailed: mostCollected == null });
     debugPrint('Retrieved Most Collected Recipes');
   }
 
   /** The home's "try again": its lists once more, each part of it drawn as its list arrives. */
   retryHomeLists = async (): Promise<void> => {
-    this.setState({ isLoading: true, allRecipes: null, mostCollected: null, homeListsFailed: false });
+    this.setState({
+      isLoading: true,
+      allRecipes: null,
+      mostCollected: null,
+      allRecipesFailed: false,
+      mostCollectedFailed: false,
+    });
     await this._loadHomeLists();
     this.setState({ isLoading: false });
+  };
+
+  /** The carousel's "try again", once all recipes came: that list alone. */
+  retryMostCollected = (): Promise<void> => {
+    this.setState({ mostCollected: null, mostCollectedFailed: false });
+    return this._loadMostCollected();
   };
 
   /** Shows the Home tab of the latest shell (after a recipe was added from its Add Recipe tab). */
@@ -296,6 +315,7 @@ export class TabsScreenState extends TwState<Props, State> {
           ...this.state,
           listsReady: !isLoading,
           retryHomeLists: this.retryHomeLists,
+          retryMostCollected: this.retryMostCollected,
           retryCategories: this.retryCategories,
           retryCuisines: this.retryCuisines,
         })}

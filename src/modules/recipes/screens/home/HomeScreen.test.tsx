@@ -82,17 +82,8 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(document.querySelector('[data-loader-code="recentRecipes"]')).toBeNull());
   });
 
-  it.each([
-    ['the limited list is unanswered', ['no-response']],
-    [
-      'the full list is refused',
-      [
-        { status: 200, json: [] },
-        { status: 500, json: {} },
-      ],
-    ],
-  ] as const)('when %s the recent area offers "try again", which brings the rows', async (_, replies) => {
-    for (const reply of replies) simulatedRecipes.failNext('GET_RECENT_RECIPES', reply);
+  it('when the limited list is unanswered the recent area offers "try again", which brings the rows', async () => {
+    simulatedRecipes.failNext('GET_RECENT_RECIPES', 'no-response');
     const user = userEvent.setup();
     pushScreen(<HomeScreen mostCollected={all.slice(0, 2)} allRecipes={all} />);
     expect(await screen.findByText('The recipes could not be loaded. Please try again.')).toBeInTheDocument();
@@ -105,19 +96,33 @@ describe('HomeScreen', () => {
   it('lists the shell could not load show the error view, never the empty carousel', async () => {
     const retry = vi.fn(async () => {});
     const user = userEvent.setup();
-    pushScreen(<HomeScreen mostCollected={[]} allRecipes={[]} listsFailed onRetry={retry} />);
+    pushScreen(<HomeScreen mostCollected={[]} allRecipes={[]} allRecipesFailed onRetry={retry} />);
     expect(screen.getByText('The recipes could not be loaded. Please try again.')).toBeInTheDocument();
     expect(screen.queryByText('No Recipes To Display')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'try again' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('"View All" before the full list has come shows the empty text', async () => {
-    holdRecipeAction('GET_RECENT_RECIPES');
-    const user = userEvent.setup();
-    pushScreen(<HomeScreen mostCollected={[]} allRecipes={all} />);
-    await user.click(screen.getByRole('button', { name: 'View All' }));
-    expect(await screen.findByRole('heading', { name: 'Recent Recipes' })).toBeInTheDocument();
-    expect(screen.getByText('No recipes yet')).toBeInTheDocument();
-  });
+  it.each([
+    ['while the full list is on its way', () => void holdRecipeAction('GET_RECENT_RECIPES'), null],
+    [
+      'after the full list failed',
+      () => {
+        simulatedRecipes.failNext('GET_RECENT_RECIPES', { status: 200, json: [] });
+        simulatedRecipes.failNext('GET_RECENT_RECIPES', 'no-response');
+      },
+      'The rest of the recent recipes could not be loaded. Please try again.',
+    ],
+  ])(
+    '"View All" %s shows the recent list\'s text for no list, never an empty page',
+    async (_, arm, shown) => {
+      arm();
+      const user = userEvent.setup();
+      pushScreen(<HomeScreen mostCollected={[]} allRecipes={all} />);
+      if (shown) await screen.findByText(shown);
+      await user.click(screen.getByRole('button', { name: 'View All' }));
+      expect(await screen.findByRole('heading', { name: 'Recent Recipes' })).toBeInTheDocument();
+      expect(screen.getByText('No recipes yet')).toBeInTheDocument();
+    },
+  );
 });

@@ -162,19 +162,35 @@ interface Props {
    * follow them. Ready unless told.
    */
   listsReady?: boolean;
-  /** The shell could not load the two lists; `onRetry` loads them again. */
-  listsFailed?: boolean;
+  /** The shell could not load all recipes, which the page needs; `onRetry` loads its lists again. */
+  allRecipesFailed?: boolean;
   onRetry?: () => Promise<void>;
+  /** Only the most collected recipes failed; `onRetryMostCollected` loads them again. */
+  mostCollectedFailed?: boolean;
+  onRetryMostCollected?: () => Promise<void>;
 }
 
 interface State {
   recentRecipes: Recipe[] | null;
   allRecentRecipes: Recipe[] | null;
   isLoading: boolean;
+  /** The limited list failed: the recent area has nothing to show. */
   recentFailed: boolean;
+  /** The full list failed: the limited rows still show. */
+  allRecentFailed: boolean;
 }
 
 export const RECIPES_LOAD_FAILED = 'The recipes could not be loaded. Please try again.';
+export const MOST_COLLECTED_LOAD_FAILED = 'The most collected recipes could not be loaded. Please try again.';
+export const RECENT_REST_LOAD_FAILED =
+  'The rest of the recent recipes could not be loaded. Please try again.';
+
+/** A failed part of the page in its place, with its own "try again". */
+const partFailed = (message: string, retry: (() => void) | undefined) => (
+  <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+    {WidgetUtils.getErrorWidget(message, retry, true)}
+  </Box>
+);
 
 /** The recipe module's first tab: search, the most collected recipes and the recent ones. */
 export class HomeScreenState extends TwState<Props, State> {
@@ -186,6 +202,7 @@ export class HomeScreenState extends TwState<Props, State> {
     allRecentRecipes: null,
     isLoading: true,
     recentFailed: false,
+    allRecentFailed: false,
   };
   readonly imagePath = HttpService.RECIPE_IMAGES_PATH;
 
@@ -203,17 +220,21 @@ export class HomeScreenState extends TwState<Props, State> {
   // After the shell's lists (which the page shows as they come): without them the page is the
   // error view, whose retry loads them again.
   private retrieveWhenReady(): void {
-    if (this.retrieving || this.props.listsReady === false || this.props.listsFailed) return;
+    if (this.retrieving || this.props.listsReady === false || this.props.allRecipesFailed) return;
     this.retrieving = true;
     void this._retrieveData();
   }
 
   async _retrieveData(): Promise<void> {
     const recentRecipes = await HttpService.loadRecentRecipesWithLimit();
-    this.setState({ recentRecipes });
+    this.setState({ recentRecipes, recentFailed: recentRecipes == null });
+    await this._loadAllRecent();
+    this.setState({ isLoading: false });
+  }
+
+  private async _loadAllRecent(): Promise<void> {
     const allRecentRecipes = await HttpService.loadRecentRecipes();
-    this.setState({ allRecentRecipes });
-    this.setState({ isLoading: false, recentFailed: recentRecipes == null || allRecentRecipes == null });
+    this.setState({ allRecentRecipes, allRecentFailed: allRecentRecipes == null });
   }
 
   private retryRecent = (): Promise<void> => {
@@ -221,6 +242,13 @@ export class HomeScreenState extends TwState<Props, State> {
     return this._retrieveData();
   };
 
+  // The rows stay while the full list is asked for again.
+  private retryAllRecent = (): Promise<void> => {
+    this.setState({ allRecentFailed: false });
+    return this._loadAllRecent();
+  };
+
+  // A failed full list is handed over as absent, as one not yet come: never as an empty one.
   viewAll = async (): Promise<void> => {
     await whenLoaded(LazyRecipeRecentList);
     const recipes = this.state.allRecentRecipes;
@@ -228,8 +256,15 @@ export class HomeScreenState extends TwState<Props, State> {
   };
 
   override render() {
-    const { mostCollected, allRecipes, listsFailed, onRetry } = this.props;
-    if (listsFailed) {
+    const {
+      mostCollected,
+      allRecipes,
+      allRecipesFailed,
+      onRetry,
+      mostCollectedFailed,
+      onRetryMostCollected,
+    } = this.props;
+    if (allRecipesFailed) {
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
           {WidgetUtils.getErrorWidget(RECIPES_LOAD_FAILED, onRetry, true, { showErrorIcon: true })}
@@ -237,7 +272,7 @@ export class HomeScreenState extends TwState<Props, State> {
       );
     }
     if (!allRecipes) return RecipeUiUtils.getShimmeringRecipeImageWidget();
-    const { isLoading, recentRecipes, recentFailed } = this.state;
+    const { isLoading, recentRecipes, recentFailed, allRecentFailed } = this.state;
     const recent = recentRecipes ?? [];
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -245,7 +280,9 @@ export class HomeScreenState extends TwState<Props, State> {
         <Typography component="h2" variant="h6" sx={{ px: 2, pt: 2, pb: 1 }}>
           {t('most_collected').toLowerCase()}
         </Typography>
-        {mostCollected === null ? (
+        {mostCollectedFailed ? (
+          partFailed(MOST_COLLECTED_LOAD_FAILED, onRetryMostCollected)
+        ) : mostCollected === null ? (
           // Its answer is on the way: the carousel's own size, shimmering.
           <Box data-loader-code="most-collected" sx={{ aspectRatio: '2', display: 'flex', px: '10%' }}>
             <ShimmerWidget width={Infinity} height={Infinity} isCircle={false} />
@@ -280,18 +317,19 @@ export class HomeScreenState extends TwState<Props, State> {
             {RecipeUiUtils.getShimmeringRecentRecipeListWidget()}
           </Box>
         ) : recentFailed ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-            {WidgetUtils.getErrorWidget(RECIPES_LOAD_FAILED, this.retryRecent, true)}
-          </Box>
+          partFailed(RECIPES_LOAD_FAILED, this.retryRecent)
         ) : (
-          <Box sx={{ height: '50vh', display: 'flex', pt: 1 }}>
-            <PagedScrollList
-              count={recent.length}
-              onScrollEnd={() => {}}
-              padding={{ bottom: 100 }}
-              renderItem={(i) => <HomeRecipeItem recipes={recent} index={i} imagePath={this.imagePath} />}
-            />
-          </Box>
+          <>
+            {allRecentFailed && partFailed(RECENT_REST_LOAD_FAILED, this.retryAllRecent)}
+            <Box sx={{ height: '50vh', display: 'flex', pt: 1 }}>
+              <PagedScrollList
+                count={recent.length}
+                onScrollEnd={() => {}}
+                padding={{ bottom: 100 }}
+                renderItem={(i) => <HomeRecipeItem recipes={recent} index={i} imagePath={this.imagePath} />}
+              />
+            </Box>
+          </>
         )}
       </Box>
     );
