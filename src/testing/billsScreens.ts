@@ -1,4 +1,3 @@
-import { http } from 'msw';
 import { vi } from 'vitest';
 import { SsoStorage } from '../backend/storage/SsoStorage';
 import { LocalStorage } from '../core/storage/LocalStorage';
@@ -8,7 +7,7 @@ import { FixedConnectivity, overrideConnectivity } from '../platform/connectivit
 import { overridePlatformCode } from '../platform/device/platformSource';
 import { KestrelKeys } from '../toolkit/navigator';
 import { toastStore } from '../toolkit/toast/toastStore';
-import { server } from './server';
+import { holdRequests } from './holdRequests';
 import { resetSimulatedBills } from './services/bills';
 import { demoResidentProfile, resetDemoData } from './services/demoData';
 import { simulatedUrls } from './services/urls';
@@ -71,13 +70,5 @@ export function endBillsScreenTest(): void {
  * simulated service then answers them, so a test can look at a screen while it waits.
  */
 export function holdBillRequests(method: 'get' | 'post', path: string): () => void {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http[method](path.startsWith('https:') ? path : simulatedUrls.societyWeb(`api/v1/${path}`), async () => {
-      await held;
-      return undefined;
-    }),
-  );
-  return release;
+  return holdRequests(method, path.startsWith('https:') ? path : simulatedUrls.societyWeb(`api/v1/${path}`));
 }

@@ -12,6 +12,8 @@ import type { Transaction } from '../../entity/Transaction';
 import { AttachedFileWidget } from '../common_widgets/AttachedFileWidget';
 import { PageHeader } from '../common_widgets/PageHeader';
 
+export const BALANCE_PENDING_TEXT = 'The balance is not in yet. Please try again in a moment.';
+
 export class GenerateProfileContent {
   /** The first letter of each word, upper-cased; empty pieces of doubled blanks are skipped. */
   static getFirstLetterOfWords(name: string | null | undefined): string {
@@ -33,7 +35,8 @@ export function getTransactionDate(date: string | null | undefined): string {
 export interface TransactionDetailsProps {
   transaction: Transaction;
   index: number;
-  smsText: string;
+  /** Null while the account's balance is not in. */
+  smsText: string | null;
   onDelete: (navigator: NavigatorState, transaction: Transaction, index: number) => unknown;
   onShare: (navigator: NavigatorState, transaction: Transaction) => unknown;
 }
@@ -140,7 +143,7 @@ export function TransactionDetails({
           {section('SMS')}
           <Divider />
           <Typography variant="body2" sx={{ mt: '8px', whiteSpace: 'pre-line' }} data-element="sms">
-            {smsText}
+            {smsText ?? BALANCE_PENDING_TEXT}
           </Typography>
         </Box>
       </Box>

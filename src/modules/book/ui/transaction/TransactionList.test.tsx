@@ -4,10 +4,12 @@ import { LocalStorage } from '../../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../../platform/connectivity';
 import { overridePlatformCode } from '../../../../platform/device/platformSource';
 import { overrideShareSheet, RecordingShareSheet } from '../../../../platform/share/ShareSheet';
+import { holdRequests } from '../../../../testing/holdRequests';
 import { giveListsLayout } from '../../../../testing/listLayout';
 import { pushScreen, shownLoaderCode } from '../../../../testing/screens';
 import { simulatedBook } from '../../../../testing/services/book';
 import { demoBook, resetDemoData } from '../../../../testing/services/demoData';
+import { simulatedUrls } from '../../../../testing/services/urls';
 // The clock moves only where a test moves it; waits on answers leave it still.
 import { until } from '../../../../testing/settle';
 import { KestrelKeys, type NavigatorState } from '../../../../toolkit/navigator';
@@ -274,6 +276,27 @@ describe('the totals strip', () => {
     connection.kind = 'wifi';
     fireEvent.click(within(totals()).getByRole('button', { name: 'Retry' }));
     await until(() => expect(totals().textContent).toContain('BALANCE DUE₹100'));
+  });
+  it('after a new entry the earlier totals give way to the placeholder until the new ones come', async () => {
+    await open(ledger(1));
+    await until(() => expect(totals().textContent).toContain('BALANCE DUE₹100'));
+    const release = holdRequests('get', simulatedUrls.book('transactions/dashboard'));
+    fireEvent.click(screen.getByRole('button', { name: 'You Paid' }));
+    await until(() =>
+      expect(screen.getByText('New transaction for payment paid to blue lake')).toBeInTheDocument(),
+    );
+    demoBook.transfers.at(-1)!.amount = 850;
+    act(() => void nav.pop());
+    await until(() => expect(waiting()).toBe(true));
+    expect(totals().textContent).not.toContain('₹');
+    // Its text states the balance, which is not known meanwhile.
+    await choose('Send SMS');
+    expect(sheet.messages).toEqual([]);
+    expect(toastStore.history().at(-1)?.text).toBe(
+      'The balance is not in yet. Please try again in a moment.',
+    );
+    release();
+    await until(() => expect(totals().textContent).toContain('BALANCE DUE₹850'));
   });
 });
 

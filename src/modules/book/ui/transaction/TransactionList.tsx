@@ -51,7 +51,7 @@ import { openAccountReport, openCreateTransaction } from '../openBookScreens';
 import { GenerateSMSContent } from '../utils/GenerateSMSContent';
 import { LoaderUtils } from '../utils/LoaderUtils';
 import { ConversationRows } from './ConversationRows';
-import { TransactionDetails } from './TransactionDetails';
+import { BALANCE_PENDING_TEXT, TransactionDetails } from './TransactionDetails';
 import { TransactionItem } from './TransactionItem';
 
 export const PAGE_SIZE = 30;
@@ -294,6 +294,13 @@ export class TransactionList
     void this._accountSummaryPresenter.loadBalanceSummary(undefined, this._selfAccount, this.props.account);
   };
 
+  /** The account changed: the totals shown no longer hold, so the placeholder stands until new ones come. */
+  private _reloadBalanceSummary(): void {
+    this._balanceSummary = null;
+    this._rebuild();
+    void this._loadBalanceSummary();
+  }
+
   onBalanceSummaryLoaded(summary: BalanceSummary | undefined): void {
     if (!summary) return this.onBalanceSummaryLoadError();
     this._balanceSummary = summary;
@@ -313,13 +320,23 @@ export class TransactionList
     return (this._balanceSummary?.expense ?? 0) - (this._balanceSummary?.income ?? 0);
   }
 
-  private _smsText(t: Transaction): string {
+  /** Null while the totals are not in: the text states the balance, which is not known yet. */
+  private _smsText(t: Transaction): string | null {
+    if (!this._balanceSummary) return null;
     return GenerateSMSContent.generateSmsContent(t, this.balance, this._selfAccount);
   }
 
-  shareTransaction = (_navigator: unknown, t: Transaction) => new TwShare().myShare(this._smsText(t));
+  private _withSmsText(t: Transaction, send: (text: string) => unknown): unknown {
+    const text = this._smsText(t);
+    if (text === null) return Toastly.error(BALANCE_PENDING_TEXT);
+    return send(text);
+  }
 
-  sendSMS = (t: Transaction) => new TwShare().twSendSMS(this._smsText(t), [textForm(t.number)]);
+  shareTransaction = (_navigator: unknown, t: Transaction) =>
+    this._withSmsText(t, (text) => new TwShare().myShare(text));
+
+  sendSMS = (t: Transaction) =>
+    this._withSmsText(t, (text) => new TwShare().twSendSMS(text, [textForm(t.number)]));
 
   private get _navigator(): NavigatorState | undefined {
     return this.context?.navigator;
@@ -382,7 +399,7 @@ export class TransactionList
     const at = this._items?.findIndex((r) => rowOf(r).transferId === id) ?? -1;
     if (this._items && at >= 0) this._items = this._items.filter((_r, i) => i !== at);
     this._deletedCount += 1;
-    void this._loadBalanceSummary();
+    this._reloadBalanceSummary();
     if (at >= 0 && this._items?.length === 0) this._closeTop();
     Toastly.success('Transaction deleted successfully');
     this._rebuild();
@@ -408,7 +425,7 @@ export class TransactionList
     this._items = null;
     this._deletedCount = 0;
     void this._loadTransactions(1);
-    void this._loadBalanceSummary();
+    this._reloadBalanceSummary();
   };
 
   private _openReport = async () => {
