@@ -9,7 +9,9 @@ import {
   startBillsScreenTest,
 } from '../../../testing/billsScreens';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { FAILED_LOADS, failNextLoad } from '../../../testing/failedLoads';
 import { simulatedBills } from '../../../testing/services/bills';
+import { simulatedUrls } from '../../../testing/services/urls';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { UtilityPaymentList } from './UtilityPaymentList';
@@ -75,8 +77,6 @@ describe('the bills home', () => {
   it.each([
     ['an empty answer', { status: 200, json: { data: [] } }],
     ['an answer without a list', { status: 200, json: { message: 'none' } }],
-    ['a refusal', { status: 500, json: { error: 'down' } }],
-    ['no response', 'no-response' as const],
   ])('after %s the recent section goes and the categories stay', async (_name, reply) => {
     simulatedBills.failNext('recentRecharges', reply);
     const release = holdRecent();
@@ -85,6 +85,27 @@ describe('the bills home', () => {
     release();
     await waitFor(() => expect(recentHeading()).toBeNull());
     expect(shownLoaderCode()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'water' })).toBeInTheDocument();
+  });
+
+  it.each<[string, () => void]>([
+    ...FAILED_LOADS.map((how): [string, () => void] => [
+      how,
+      () => failNextLoad('post', simulatedUrls.societyWeb('api/v1/utilitybills/getRecentRecharges'), how),
+    ]),
+    ...[
+      ['a "data" that is no list', { data: 'none' }],
+      ['a list without records', { data: [1, 'x'] }],
+    ].map(([name, json]): [string, () => void] => [
+      name as string,
+      () => simulatedBills.failNext('recentRecharges', { status: 200, json }),
+    ]),
+  ])('recent payments answered %s say so with "try again", which lists them', async (_, fail) => {
+    fail();
+    open();
+    const section = await screen.findByRole('region', { name: 'recent utility transactions' });
+    await userEvent.click(await within(section).findByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(rows()).toHaveLength(3));
     expect(screen.getByRole('button', { name: 'water' })).toBeInTheDocument();
   });
 
