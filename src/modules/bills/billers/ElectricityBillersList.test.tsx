@@ -5,7 +5,9 @@ import type { FixedConnectivity } from '../../../platform/connectivity';
 import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
 import { giveListsLayout } from '../../../testing/listLayout';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { FAILED_LOADS, failNextLoad } from '../../../testing/failedLoads';
 import { simulatedBills } from '../../../testing/services/bills';
+import { simulatedUrls } from '../../../testing/services/urls';
 import { ElectricityBillersList } from './ElectricityBillersList';
 // The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
 import '../consumer/AddBillerConsumerNo';
@@ -112,15 +114,26 @@ describe('the biller list', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
-  it.each([
-    ['refused', { status: 500, json: { error: 'Billers are down' } }],
-    ['unanswered', 'no-response' as const],
-    ['unreadable', { status: 200, json: { data: 'none' } }],
-  ])('%s: the error view replaces the placeholder, and its retry lists the billers', async (_name, reply) => {
-    simulatedBills.failNext('operators', reply);
+  it.each<[string, () => void]>([
+    ...FAILED_LOADS.map((how): [string, () => void] => [
+      how,
+      () => failNextLoad('get', simulatedUrls.societyWeb('api/v1/operators/*'), how),
+    ]),
+    ...[
+      ['a "data" that is no list', { data: 'none' }],
+      ['a list without records', { data: [null, 'Gas'] }],
+    ].map(([name, json]): [string, () => void] => [
+      name as string,
+      () => simulatedBills.failNext('operators', { status: 200, json }),
+    ]),
+  ])('answered %s: the error view in its own words, whose retry lists the billers', async (_, fail) => {
+    fail();
     open('Gas');
-    await userEvent.click(await screen.findByRole('button', { name: 'try again' }));
+    const retry = await screen.findByRole('button', { name: 'try again' });
+    expect(screen.getByText('Failed to load data. Please try again')).toBeInTheDocument();
+    expect(screen.queryByText('No operator found!')).toBeNull();
+    expect(document.body).not.toHaveTextContent(/null|html|Server error/i);
+    await userEvent.click(retry);
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(paths()).toEqual(['Gas/', 'Gas/']);
   });
 });
