@@ -24,10 +24,12 @@ describe('operator icons', () => {
 
   it('shows the loading picture until the icon arrives, and an error mark when it fails', () => {
     const { container } = render(<OperatorIcon operatorId={1} />);
+    const box = () => container.firstElementChild as HTMLElement;
     const icon = () => container.querySelector<HTMLImageElement>('img[src$="op1.png"]')!;
-    expect(container.querySelector(`img[src="${LOADING_PICTURE}"]`)).not.toBeNull();
+    expect(getComputedStyle(box()).backgroundImage).toContain(LOADING_PICTURE);
     fireEvent.load(icon());
-    expect(container.querySelector(`img[src="${LOADING_PICTURE}"]`)).toBeNull();
+    expect(getComputedStyle(box()).backgroundImage).not.toContain(LOADING_PICTURE);
+    expect(box()).toHaveAttribute('data-picture', 'loaded');
     fireEvent.error(icon());
     expect(container.querySelector('[data-picture="failed"] svg')).not.toBeNull();
     expect(container.querySelector('img')).toBeNull();
