@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { vi } from 'vitest';
 import { server } from './server';
 
@@ -39,7 +39,7 @@ const SHORT_TIMEOUT_SECONDS = '0.5';
  * services. A time-out shortens the request time-out until the hung request has begun (it reads
  * the time-out as it starts), so that the requests after it keep the usual one.
  */
-export function failNextLoad(method: 'get' | 'post', url: string, how: FailedLoad): void {
+export function failNextLoad(method: Method, url: string, how: FailedLoad): void {
   const usual = import.meta.env.VITE_REQUEST_TIMEOUT_SECONDS as string | undefined;
   if (how === 'time-out') vi.stubEnv('VITE_REQUEST_TIMEOUT_SECONDS', SHORT_TIMEOUT_SECONDS);
   server.use(
@@ -53,4 +53,26 @@ export function failNextLoad(method: 'get' | 'post', url: string, how: FailedLoa
       { once: true },
     ),
   );
+}
+
+type Method = 'get' | 'post';
+/** A case of a table: its name and what arranges it. */
+export type FailedLoadCase = [name: string, arrange: () => void];
+
+/**
+ * A table of every way of `FAILED_LOADS` for the next request to `url`, then each of the
+ * request's own `wrongShapes` (by name), answered as a success.
+ */
+export function failedLoadCases(
+  method: Method,
+  url: string,
+  wrongShapes: Record<string, JsonBodyType> = {},
+): FailedLoadCase[] {
+  return [
+    ...FAILED_LOADS.map((how): FailedLoadCase => [how, () => failNextLoad(method, url, how)]),
+    ...Object.entries(wrongShapes).map(([name, json]): FailedLoadCase => [
+      name,
+      () => server.use(http[method](url, () => HttpResponse.json(json), { once: true })),
+    ]),
+  ];
 }

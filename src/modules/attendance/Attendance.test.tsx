@@ -12,7 +12,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { overridePlatformCode } from '../../platform/device/platformSource';
 import { FakeLocationService, overrideLocationService } from '../../platform/location';
 import { overridePermissionLayer, ScriptedPermissionLayer } from '../../platform/permissions';
-import { FAILED_LOADS, failNextLoad } from '../../testing/failedLoads';
+import { failedLoadCases } from '../../testing/failedLoads';
 import { pushScreen } from '../../testing/screens';
 import { demoAttendanceCompany, simulatedAttendance } from '../../testing/services/attendance';
 import { toastStore } from '../../toolkit/toast/toastStore';
@@ -136,18 +136,12 @@ describe('Attendance', () => {
   });
 
   const LOGIN = `${demoAttendanceCompany.api_end_point}/v1/users/login`;
-  it.each<[string, () => void]>([
+  it.each([
     ['refused', () => simulatedAttendance.failNext('login', { status: 401, json: { error: 'no' } })],
-    ...FAILED_LOADS.map((how): [string, () => void] => [how, () => failNextLoad('post', LOGIN, how)]),
-    ...(
-      [
-        ['without a token', { status_code: 200, data: {} }],
-        ['with a token that is no text', { status_code: 200, data: { access_token: 7 } }],
-      ] as const
-    ).map(([name, json]): [string, () => void] => [
-      name,
-      () => simulatedAttendance.failNext('login', { status: 200, json }),
-    ]),
+    ...failedLoadCases('post', LOGIN, {
+      'without a token': { status_code: 200, data: {} },
+      'with a token that is no text': { status_code: 200, data: { access_token: 7 } },
+    }),
   ])(
     'a sign-in answered %s shows the error with "try again", punches nothing, keeps the older token',
     async (_, fail) => {

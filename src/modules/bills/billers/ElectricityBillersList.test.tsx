@@ -5,7 +5,7 @@ import type { FixedConnectivity } from '../../../platform/connectivity';
 import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
 import { giveListsLayout } from '../../../testing/listLayout';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
-import { FAILED_LOADS, failNextLoad } from '../../../testing/failedLoads';
+import { failedLoadCases } from '../../../testing/failedLoads';
 import { simulatedBills } from '../../../testing/services/bills';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { ElectricityBillersList } from './ElectricityBillersList';
@@ -114,19 +114,12 @@ describe('the biller list', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
-  it.each<[string, () => void]>([
-    ...FAILED_LOADS.map((how): [string, () => void] => [
-      how,
-      () => failNextLoad('get', simulatedUrls.societyWeb('api/v1/operators/*'), how),
-    ]),
-    ...[
-      ['a "data" that is no list', { data: 'none' }],
-      ['a list without records', { data: [null, 'Gas'] }],
-    ].map(([name, json]): [string, () => void] => [
-      name as string,
-      () => simulatedBills.failNext('operators', { status: 200, json }),
-    ]),
-  ])('answered %s: the error view in its own words, whose retry lists the billers', async (_, fail) => {
+  it.each(
+    failedLoadCases('get', simulatedUrls.societyWeb('api/v1/operators/*'), {
+      'a "data" that is no list': { data: 'none' },
+      'a list without records': { data: [null, 'Gas'] },
+    }),
+  )('answered %s: the error view in its own words, whose retry lists the billers', async (_, fail) => {
     fail();
     open('Gas');
     const retry = await screen.findByRole('button', { name: 'try again' });

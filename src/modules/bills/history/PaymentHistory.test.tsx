@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
-import { FAILED_LOADS, failNextLoad } from '../../../testing/failedLoads';
+import { failedLoadCases } from '../../../testing/failedLoads';
 import { simulatedBills } from '../../../testing/services/bills';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { settle } from '../../../testing/settle';
@@ -111,19 +111,12 @@ describe('the bill history', () => {
     expect(screen.queryByTestId('busy-layer')).toBeNull();
   });
 
-  it.each<[string, () => void]>([
-    ...FAILED_LOADS.map((how): [string, () => void] => [
-      how,
-      () => failNextLoad('post', simulatedUrls.societyWeb('api/v1/listutilitybillstxns'), how),
-    ]),
-    ...[
-      ['a "data" that is no list', { data: 'none' }],
-      ['a list without records', { data: [1, 2] }],
-    ].map(([name, json]): [string, () => void] => [
-      name as string,
-      () => simulatedBills.failNext('billHistory', { status: 200, json }),
-    ]),
-  ])('a first load answered %s shows the error view, whose retry loads again', async (_, fail) => {
+  it.each(
+    failedLoadCases('post', simulatedUrls.societyWeb('api/v1/listutilitybillstxns'), {
+      'a "data" that is no list': { data: 'none' },
+      'a list without records': { data: [1, 2] },
+    }),
+  )('a first load answered %s shows the error view, whose retry loads again', async (_, fail) => {
     fail();
     open();
     const retry = await screen.findByRole('button', { name: 'try again' });

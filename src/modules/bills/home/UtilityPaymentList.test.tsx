@@ -9,7 +9,7 @@ import {
   startBillsScreenTest,
 } from '../../../testing/billsScreens';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
-import { FAILED_LOADS, failNextLoad } from '../../../testing/failedLoads';
+import { failedLoadCases } from '../../../testing/failedLoads';
 import { simulatedBills } from '../../../testing/services/bills';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
@@ -88,19 +88,12 @@ describe('the bills home', () => {
     expect(screen.getByRole('button', { name: 'water' })).toBeInTheDocument();
   });
 
-  it.each<[string, () => void]>([
-    ...FAILED_LOADS.map((how): [string, () => void] => [
-      how,
-      () => failNextLoad('post', simulatedUrls.societyWeb('api/v1/utilitybills/getRecentRecharges'), how),
-    ]),
-    ...[
-      ['a "data" that is no list', { data: 'none' }],
-      ['a list without records', { data: [1, 'x'] }],
-    ].map(([name, json]): [string, () => void] => [
-      name as string,
-      () => simulatedBills.failNext('recentRecharges', { status: 200, json }),
-    ]),
-  ])('recent payments answered %s say so with "try again", which lists them', async (_, fail) => {
+  it.each(
+    failedLoadCases('post', simulatedUrls.societyWeb('api/v1/utilitybills/getRecentRecharges'), {
+      'a "data" that is no list': { data: 'none' },
+      'a list without records': { data: [1, 'x'] },
+    }),
+  )('recent payments answered %s say so with "try again", which lists them', async (_, fail) => {
     fail();
     open();
     const section = await screen.findByRole('region', { name: 'recent utility transactions' });

@@ -10,7 +10,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import * as device from '../../../core/utils/device';
 import type { JsonMap } from '../../../core/utils/records';
 import { toastStore } from '../../../toolkit/toast/toastStore';
-import { FAILED_LOADS, failNextLoad } from '../../../testing/failedLoads';
+import { failedLoadCases } from '../../../testing/failedLoads';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { watchRequests } from '../../../testing/watchRequests';
@@ -176,16 +176,12 @@ describe('opening the summary', () => {
     expect(placeOrder()).toHaveAttribute('aria-disabled', 'false');
   });
 
-  it.each<[string, () => void]>([
-    ...FAILED_LOADS.map((how): [string, () => void] => [how, () => failNextLoad('get', CALCULATE, how)]),
-    ...[
-      ['without its grand total', { 12: { grossTotal: 365.5 } }],
-      ['with a grand total that is no number', { netTotal: 'soon' }],
-    ].map(([name, json]): [string, () => void] => [
-      name as string,
-      () => simulatedOrders.failNext('calculate', { status: 200, json: json as JsonMap }),
-    ]),
-  ])('totals answered %s show the error view, no "Place Order"; its retry brings them', async (_, fail) => {
+  it.each(
+    failedLoadCases('get', CALCULATE, {
+      'without its grand total': { 12: { grossTotal: 365.5 } },
+      'with a grand total that is no number': { netTotal: 'soon' },
+    }),
+  )('totals answered %s show the error view, no "Place Order"; its retry brings them', async (_, fail) => {
     fail();
     const { user } = open();
     const retry = await screen.findByRole('button', { name: 'try again' });
