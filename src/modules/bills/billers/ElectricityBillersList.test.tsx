@@ -48,7 +48,7 @@ describe('the biller list', () => {
     expect(screen.queryByRole('textbox') !== null).toBe(hint !== null);
     if (hint) expect(screen.getByRole('textbox', { name: hint })).toBeInTheDocument();
     expect(paths()).toEqual([path]);
-    expect(rows()[0].querySelector('img') !== null).toBe(icons);
+    expect(rows()[0].querySelector('[data-picture-src]') !== null).toBe(icons);
   });
 
   it('asks again at every keystroke and says so when nothing matches, keeping the search field', async () => {
@@ -69,7 +69,7 @@ describe('the biller list', () => {
     open('Mobile recharges');
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(rows()[2]).toHaveTextContent('Vi');
-    expect(rows()[2].querySelector('img[src$="op143.png"]')).not.toBeNull();
+    expect(rows()[2].querySelector('[data-picture-src$="op143.png"]')).not.toBeNull();
   });
 
   it('data cards start on prepaid; postpaid asks afresh with an empty search and opens its billers', async () => {

@@ -70,8 +70,8 @@ describe('the bills home', () => {
     expect(within(rows()[0]).getByRole('button', { name: 'Recharge Now' })).toBeInTheDocument();
     expect(within(rows()[1]).getByText('billing unit : 4637')).toBeInTheDocument();
     expect(within(rows()[1]).getByRole('button', { name: 'Pay Now' })).toBeInTheDocument();
-    expect(rows()[0].querySelector('img[src$="appdata/operator_icons/op1.png"]')).not.toBeNull();
-    expect(rows()[2].querySelector('img')).toBeNull();
+    expect(rows()[0].querySelector('[data-picture-src$="appdata/operator_icons/op1.png"]')).not.toBeNull();
+    expect(rows()[2].querySelector('[data-picture-src]')).toBeNull();
   });
 
   it.each([
