@@ -334,10 +334,12 @@ async function walk(browser, url, services, road) {
   services.reset('production');
   road.prepare?.(services.demo);
   const context = await phoneContext(browser, road.context);
-  // Answers are made long only while a long list's step runs.
-  const long = { now: false };
+  // Answers are made long only while a long list's step runs, and only that list's own: a
+  // dashboard under the list that asks for today's visitors got the visitors log's 5,000 rows, and
+  // their handling landed in the list's scroll.
+  const long = { list: null };
   await answerFromServices(context, services, (address, json) =>
-    long.now ? lengthenLists(address, json) : undefined,
+    long.list?.test(address.pathname) ? lengthenLists(address, json) : undefined,
   );
   await context.addInitScript(pageTools);
   const page = await context.newPage();
@@ -348,7 +350,7 @@ async function walk(browser, url, services, road) {
     await page.getByRole('textbox', { name: 'Mobile / Email Address' }).waitFor({ timeout: 60_000 });
     for (const s of road.steps) {
       await page.waitForTimeout(PAUSE_MS);
-      long.now = Boolean(s.list);
+      long.list = s.list ? new RegExp(s.list.answer) : null;
       await page.evaluate(
         ([what, content]) => window.__bench.arm(what, content),
         [s.shown, s.content ?? null],
@@ -367,7 +369,7 @@ async function walk(browser, url, services, road) {
       delete result.contentShown;
       if (s.list?.scroll) result.scroll = await wheelScroll(page, cdp, s.list);
       if (s.list?.rows) result.rows = await page.evaluate((rows) => window.__bench.rows(rows), s.list.rows);
-      long.now = false;
+      long.list = null;
       if (s.report) figures[s.name] = result;
     }
   } catch (error) {

@@ -12,6 +12,7 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { overridePlatformCode } from '../../platform/device/platformSource';
 import { FakeLocationService, overrideLocationService } from '../../platform/location';
 import { overridePermissionLayer, ScriptedPermissionLayer } from '../../platform/permissions';
+import { failedLoadCases } from '../../testing/failedLoads';
 import { pushScreen } from '../../testing/screens';
 import { demoAttendanceCompany, simulatedAttendance } from '../../testing/services/attendance';
 import { toastStore } from '../../toolkit/toast/toastStore';
@@ -134,16 +135,27 @@ describe('Attendance', () => {
     expect(await stored('2026-12-27')).toBeNull();
   });
 
-  it('after a failed sign-in shows the error with "try again" and punches nothing', async () => {
-    SsoStorage.setHRMSToken('{"data":{"access_token":"older"}}');
-    simulatedAttendance.failNext('login', { status: 401, json: { error: 'no' } });
-    pushScreen(<Attendance />);
-    expect(await screen.findByRole('button', { name: 'try again' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /Punch/ })).toBeNull();
-    await press('try again');
-    expect(await screen.findByRole('button', { name: 'Punch In' })).toBeInTheDocument();
-    expect(sent()).toEqual(['login', 'login']);
-  });
+  const LOGIN = `${demoAttendanceCompany.api_end_point}/v1/users/login`;
+  it.each([
+    ['refused', () => simulatedAttendance.failNext('login', { status: 401, json: { error: 'no' } })],
+    ...failedLoadCases('post', LOGIN, {
+      'without a token': { status_code: 200, data: {} },
+      'with a token that is no text': { status_code: 200, data: { access_token: 7 } },
+    }),
+  ])(
+    'a sign-in answered %s shows the error with "try again", punches nothing, keeps the older token',
+    async (_, fail) => {
+      SsoStorage.setHRMSToken('{"data":{"access_token":"older"}}');
+      fail();
+      pushScreen(<Attendance />);
+      expect(await screen.findByRole('button', { name: 'try again' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /Punch/ })).toBeNull();
+      expect(await SsoStorage.getHRMSToken()).toEqual({ data: { access_token: 'older' } });
+      await press('try again');
+      expect(await screen.findByRole('button', { name: 'Punch In' })).toBeInTheDocument();
+      expect(await SsoStorage.getHRMSToken()).toMatchObject({ data: { access_token: 'hrms-access-1' } });
+    },
+  );
 
   it('a punch whose renewed sign-in fails shows the sign-in error with "try again", still signed in', async () => {
     SsoStorage.setLogin('true');

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { HRMSRequestError } from '../../../backend/network/HRMSAPIHandler';
 import { debugPrint } from '../../../core/log/debugPrint';
-import { asMap } from '../../../core/utils/records';
+import { accessTokenOf } from '../hrms_login/HRMSLoginPresenter';
 import { AttendanceModel } from './AttendanceModel';
 import type { AttendanceView, RequestAttendanceModelResponse } from './AttendanceView';
 
@@ -14,9 +14,8 @@ export class AttendancePresenter implements RequestAttendanceModelResponse {
 
   /** data.access_token of the stored token record, read afresh. */
   static async getHRMSAccessToken(): Promise<string> {
-    const token = asMap((await SsoStorage.getHRMSToken())?.data)?.access_token;
-    if (typeof token !== 'string' || token === '')
-      throw new HRMSRequestError('No attendance token is stored');
+    const token = accessTokenOf(await SsoStorage.getHRMSToken());
+    if (token === null) throw new HRMSRequestError('No attendance token is stored');
     return token;
   }
 

@@ -2,9 +2,17 @@ import { firstHRMSCompany } from '../../../backend/network/HRMSAPIHandler';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { appDeviceCode } from '../../../core/platform/deviceCode';
-import { asMap } from '../../../core/utils/records';
+import { asMap, decodeJsonMap } from '../../../core/utils/records';
 import { HRMSLoginModel } from './HRMSLoginModel';
 import type { HRMSLoginView, RequestHRMSLoginModelResponse } from './HRMSLoginView';
+
+export const NO_TOKEN_TEXT = 'The attendance sign-in gave no token';
+
+/** data.access_token of a token record; null when it has none. */
+export function accessTokenOf(record: unknown): string | null {
+  const token = asMap(asMap(record)?.data)?.access_token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
 
 /**
  * Signs in to the first attendance company with the session of the app's own account (no
@@ -36,7 +44,9 @@ export class HRMSLoginPresenter implements RequestHRMSLoginModelResponse {
     }
   }
 
+  // Only a reply that carries a token replaces the stored record: an older token stays in use.
   onSuccess(text: string): void {
+    if (accessTokenOf(decodeJsonMap(text)) === null) return this.view.onHRMSLoginError(NO_TOKEN_TEXT);
     SsoStorage.setHRMSToken(text);
     this.view.onHRMSLoginSuccess(text);
   }

@@ -1,6 +1,6 @@
 import type { ServiceSignInOutcome } from '../../../core/ports';
-import { asMap, decodeJsonMap } from '../../../core/utils/records';
-import { HRMSLoginPresenter } from './HRMSLoginPresenter';
+import { decodeJsonMap } from '../../../core/utils/records';
+import { accessTokenOf, HRMSLoginPresenter, NO_TOKEN_TEXT } from './HRMSLoginPresenter';
 
 type SignInFailed = () => void;
 
@@ -27,9 +27,9 @@ export function signInToAttendanceAgain(): Promise<ServiceSignInOutcome> {
     };
     void new HRMSLoginPresenter({
       onHRMSLoginSuccess: (text) => {
-        const token = asMap(decodeJsonMap(text)?.data)?.access_token;
-        if (typeof token === 'string' && token !== '') resolve({ token });
-        else failed('The attendance sign-in gave no token');
+        const token = accessTokenOf(decodeJsonMap(text));
+        if (token) resolve({ token });
+        else failed(NO_TOKEN_TEXT);
       },
       onHRMSLoginError: failed,
     }).login_hrms();

@@ -5,7 +5,9 @@ import type { FixedConnectivity } from '../../../platform/connectivity';
 import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
 import { giveListsLayout } from '../../../testing/listLayout';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { failedLoadCases } from '../../../testing/failedLoads';
 import { simulatedBills } from '../../../testing/services/bills';
+import { simulatedUrls } from '../../../testing/services/urls';
 import { ElectricityBillersList } from './ElectricityBillersList';
 // The screens these tests open come with import(); loaded here, a busy machine cannot make them late.
 import '../consumer/AddBillerConsumerNo';
@@ -46,7 +48,7 @@ describe('the biller list', () => {
     expect(screen.queryByRole('textbox') !== null).toBe(hint !== null);
     if (hint) expect(screen.getByRole('textbox', { name: hint })).toBeInTheDocument();
     expect(paths()).toEqual([path]);
-    expect(rows()[0].querySelector('img') !== null).toBe(icons);
+    expect(rows()[0].querySelector('[data-picture-src]') !== null).toBe(icons);
   });
 
   it('asks again at every keystroke and says so when nothing matches, keeping the search field', async () => {
@@ -67,7 +69,7 @@ describe('the biller list', () => {
     open('Mobile recharges');
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(rows()[2]).toHaveTextContent('Vi');
-    expect(rows()[2].querySelector('img[src$="op143.png"]')).not.toBeNull();
+    expect(rows()[2].querySelector('[data-picture-src$="op143.png"]')).not.toBeNull();
   });
 
   it('data cards start on prepaid; postpaid asks afresh with an empty search and opens its billers', async () => {
@@ -112,15 +114,19 @@ describe('the biller list', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
-  it.each([
-    ['refused', { status: 500, json: { error: 'Billers are down' } }],
-    ['unanswered', 'no-response' as const],
-    ['unreadable', { status: 200, json: { data: 'none' } }],
-  ])('%s: the error view replaces the placeholder, and its retry lists the billers', async (_name, reply) => {
-    simulatedBills.failNext('operators', reply);
+  it.each(
+    failedLoadCases('get', simulatedUrls.societyWeb('api/v1/operators/*'), {
+      'a "data" that is no list': { data: 'none' },
+      'a list without records': { data: [null, 'Gas'] },
+    }),
+  )('answered %s: the error view in its own words, whose retry lists the billers', async (_, fail) => {
+    fail();
     open('Gas');
-    await userEvent.click(await screen.findByRole('button', { name: 'try again' }));
+    const retry = await screen.findByRole('button', { name: 'try again' });
+    expect(screen.getByText('Failed to load data. Please try again')).toBeInTheDocument();
+    expect(screen.queryByText('No operator found!')).toBeNull();
+    expect(document.body).not.toHaveTextContent(/null|html|Server error/i);
+    await userEvent.click(retry);
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(paths()).toEqual(['Gas/', 'Gas/']);
   });
 });

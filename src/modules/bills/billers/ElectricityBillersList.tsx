@@ -31,19 +31,18 @@ import { fontOf, rowClasses } from '../../../ui/theme/rowClasses';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
+import { dataRecords } from '../utils/answerRecords';
 import { OperatorIcon } from '../utils/operatorIcon';
 import {
   billerTexts,
   iconIdOf,
   isDataCard,
-  operatorsOf,
   operatorsType,
   withDataCardChoice,
   type DataCardChoice,
 } from './billerRules';
 
 const BILLERS = 'getBillersList';
-const UNREADABLE = 'The list could not be read. Please try again';
 
 interface Props {
   categoryName: string;
@@ -149,30 +148,28 @@ export class ElectricityBillersListState extends TwState<Props, State> implement
 
   success(response: unknown, { callingType }: Calling): void {
     if (callingType !== BILLERS) return this.forceUpdate();
-    const operators = operatorsOf(response);
-    if (operators === null) return this.notListed(UNREADABLE);
+    const operators = dataRecords(response);
+    if (operators === null) return this.notListed();
     this.setState({ loading: false, operators });
   }
 
-  failure(response: unknown, { callingType }: Calling): void {
+  failure(_response: unknown, { callingType }: Calling): void {
     debugPrint(`failed:: ${callingType}`);
-    if (callingType === BILLERS) this.notListed(typeof response === 'string' ? response : UNREADABLE);
+    if (callingType === BILLERS) this.notListed();
   }
 
-  error(text: string, { callingType }: Calling): void {
+  error(_text: string, { callingType }: Calling): void {
     debugPrint(`error:: ${callingType}`);
-    if (callingType === BILLERS) this.notListed(text);
+    if (callingType === BILLERS) this.notListed();
   }
 
-  /** A refused, unanswered or unreadable list: the error view, whose retry asks again. */
-  private notListed(message: string): void {
+  /**
+   * A refused, unanswered or unreadable list: the error view, whose retry asks again. Its text is
+   * the view's own: a failure's text may be the answer's body itself (a proxy's page, "null").
+   */
+  private notListed(): void {
     if (!this.mounted) return;
-    this.setState({
-      isError: true,
-      errorType: LoadingErrorType.ERROR,
-      errorMessage: message.trim() === '' ? UNREADABLE : message,
-      loading: true,
-    });
+    this.setState({ isError: true, errorType: LoadingErrorType.ERROR, errorMessage: null, loading: true });
   }
 
   orderSuccess(): void {}

@@ -1,5 +1,3 @@
-import { asMap, type JsonMap } from '../../../core/utils/records';
-
 /** What the biller list shows for a category, before lower-casing; no hint means no search field. */
 export interface BillerTexts {
   title: string;
@@ -83,11 +81,3 @@ export function operatorsType(categoryName: string): string {
 /** Operator 144 shares the icon of operator 143. */
 export const iconIdOf = (operatorId: unknown): unknown =>
   operatorId === 144 || operatorId === '144' ? 143 : operatorId;
-
-/** The operator records of an answer: a missing "data" counts as none, any other kind is unreadable (null). */
-export function operatorsOf(response: unknown): JsonMap[] | null {
-  const data = asMap(response)?.data;
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) return null;
-  return data.map(asMap).filter((r): r is JsonMap => r !== null);
-}

@@ -4,11 +4,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import { InMemoryContactBook, overrideDeviceContacts } from '../../../platform/contacts';
 import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
-import { endBillsScreenTest, startBillsScreenTest } from '../../../testing/billsScreens';
+import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
 import { giveListsLayout } from '../../../testing/listLayout';
 import { pushScreen } from '../../../testing/screens';
 import { simulatedBills } from '../../../testing/services/bills';
 import { demoBillOperators } from '../../../testing/services/demoData';
+import { simulatedUrls } from '../../../testing/services/urls';
+import { settle } from '../../../testing/settle';
+import { watchRequests } from '../../../testing/watchRequests';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { AddBillerConsumerNo } from './AddBillerConsumerNo';
@@ -145,6 +148,31 @@ describe('mobile numbers', () => {
     await confirm();
     await waitFor(() => expect(opened()).toBe(true));
     expect(billView()).toMatchObject({ entryMode: 'recharge amt', presetAmount: 199 });
+  });
+
+  it('drops the detection of a number that is no longer in the field', async () => {
+    const user = userEvent.setup();
+    open('Mobile recharges', biller('prepaid', 'Jio'));
+    const number = await screen.findByRole('textbox', { name: 'mobile number' });
+    const watch = watchRequests('getconnectiondetails');
+    const release = holdBillRequests(
+      'get',
+      simulatedUrls.billPartner('recharge/infobip/getconnectiondetails'),
+    );
+    // Airtel's number, then Jio's: the first answer comes once the field holds the second.
+    await user.type(number, '9876543210');
+    await user.clear(number);
+    await user.type(number, '9123456780');
+    await waitFor(() => expect(watch.count()).toBe(2));
+    release();
+    await waitFor(() => expect(watch.inFlight()).toBe(0));
+    await settle();
+    watch.stop();
+    expect(screen.getByRole('combobox', { name: 'circle' })).toHaveValue('Mumbai');
+    expect(toasts()).toEqual([]);
+    await user.type(screen.getByRole('textbox', { name: 'amount' }), '199');
+    await confirm();
+    await waitFor(() => expect(opened()).toBe(true));
   });
 
   it.each(['Postpaid', 'Landline'])('%s: ten digits close the keyboard and detect nothing', async (type) => {

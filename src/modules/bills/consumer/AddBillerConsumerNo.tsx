@@ -16,7 +16,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { LazyViewBillerDetails } from '../lazy';
 import { MobikwikPresenter } from '../presenter/MobikwikPresenter';
-import type { Calling, MobikwikView } from '../presenter/MobikwikView';
+import { silentMobikwikView, type Calling, type MobikwikView } from '../presenter/MobikwikView';
 import {
   BillsAppBar,
   BillsErrorView,
@@ -247,7 +247,17 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
 
   autoCircleAndOperatorSelection(): void {
     if (!DETECTING_TYPES.includes(this.type) || !this.consumerNumber) return;
-    this.presenter?.circleAndOperatorSelection(this.consumerNumber);
+    const number = this.consumerNumber;
+    // The answer for a number that is no longer in the field would set another number's circle.
+    const current = () => this.mounted && this.consumerNumber === number;
+    new MobikwikPresenter({
+      ...silentMobikwikView,
+      success: (response, named) => {
+        if (current()) this.success(response, named);
+      },
+      failure: (response, named) => this.failure(response, named),
+      error: (text, named) => this.error(text, named),
+    }).circleAndOperatorSelection(number);
   }
 
   _checkPermissionsAndOpenPhoneBook = async (): Promise<void> => {

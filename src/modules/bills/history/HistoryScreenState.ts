@@ -3,9 +3,9 @@ import type { JsonMap } from '../../../core/utils/records';
 import { TwState } from '../../../toolkit/TwState';
 import { LoadingErrorType } from '../../../ui/widgets/LoadingErrorView';
 import type { Calling, MobikwikView } from '../presenter/MobikwikView';
+import { dataRecords } from '../utils/answerRecords';
 import { isConnected, NO_ERROR, OFFLINE } from '../utils/billScreen';
 import type { HistoryState } from './HistoryFrame';
-import { historyRecords } from './historyRules';
 
 export interface HistoryScreenFields extends HistoryState {
   records: JsonMap[];
@@ -44,11 +44,12 @@ export abstract class HistoryScreenState<P, S extends HistoryScreenFields>
     const current = () => this.mounted && this.currentSearch === search;
     return {
       success: (response, named) => {
-        if (!current()) debugPrint(`dropped: ${named.callingType}`);
-        // The list is emptied before the answer's body is looked at.
-        else if (named.callingType === 'getPaymentHistory') {
-          this.setState({ records: historyRecords(response), loading: false });
-        }
+        if (!current()) return debugPrint(`dropped: ${named.callingType}`);
+        if (named.callingType !== 'getPaymentHistory') return;
+        // An unreadable answer is a failure, not an empty history.
+        const records = dataRecords(response);
+        if (records === null) this.failure(response, named);
+        else this.setState({ records, loading: false });
       },
       failure: (response, named) => {
         if (current()) this.failure(response, named);

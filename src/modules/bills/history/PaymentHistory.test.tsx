@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { failedLoadCases } from '../../../testing/failedLoads';
 import { simulatedBills } from '../../../testing/services/bills';
+import { simulatedUrls } from '../../../testing/services/urls';
+import { settle } from '../../../testing/settle';
+import { watchRequests } from '../../../testing/watchRequests';
 import { demoBillPayments } from '../../../testing/services/demoData';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
@@ -107,14 +111,33 @@ describe('the bill history', () => {
     expect(screen.queryByTestId('busy-layer')).toBeNull();
   });
 
-  it.each([
-    ['refused', { status: 500, json: { error: 'down' } }],
-    ['unanswered', 'no-response' as const],
-  ])('a %s first load shows the error view, whose retry loads again', async (_name, reply) => {
-    simulatedBills.failNext('billHistory', reply);
+  it.each(
+    failedLoadCases('post', simulatedUrls.societyWeb('api/v1/listutilitybillstxns'), {
+      'a "data" that is no list': { data: 'none' },
+      'a list without records': { data: [1, 2] },
+    }),
+  )('a first load answered %s shows the error view, whose retry loads again', async (_, fail) => {
+    fail();
     open();
-    await userEvent.click(await screen.findByRole('button', { name: 'try again' }));
+    const retry = await screen.findByRole('button', { name: 'try again' });
+    expect(screen.queryByText('sorry, no results found!')).toBeNull();
+    await userEvent.click(retry);
     await waitFor(() => expect(rows()).toHaveLength(5));
+  });
+
+  it('an unreadable search answer keeps the rows shown', async () => {
+    const user = userEvent.setup();
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    simulatedBills.failNext('billHistory', { status: 200, json: { data: 'none' } });
+    const watch = watchRequests('listutilitybillstxns');
+    await user.type(search(), 'a');
+    await waitFor(() => expect(watch.count()).toBe(1));
+    await waitFor(() => expect(watch.inFlight()).toBe(0));
+    await settle();
+    watch.stop();
+    expect(rows()).toHaveLength(5);
+    expect(screen.queryByText('sorry, no results found!')).toBeNull();
   });
 
   it('offline shows the error view', async () => {

@@ -58,7 +58,7 @@ describe('the utility transaction detail', () => {
     ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'mahanagar gas' })).toBeInTheDocument();
     expect(screen.getByText('210000123456')).toBeInTheDocument();
-    expect(document.querySelector('img[src$="op201.png"]')).not.toBeNull();
+    expect(document.querySelector('[data-picture-src$="op201.png"]')).not.toBeNull();
     expect(screen.getByText('UTR:******9012')).toBeInTheDocument();
     expect(screen.getByText('UPI Transaction ID:******1098')).toBeInTheDocument();
     expect(screen.queryByText('asha@okbank')).toBeNull();

@@ -76,13 +76,6 @@ export function historyDate(seconds: unknown): string | null {
   return format(new Date(seconds * 1000), 'dd MMM yyyy');
 }
 
-/** The records of a history answer; an answer without a "data" list counts as none. */
-export function historyRecords(response: unknown): JsonMap[] {
-  const data = asMap(response)?.data;
-  if (!Array.isArray(data)) return [];
-  return data.map(asMap).filter((r): r is JsonMap => r !== null);
-}
-
 /** A loosely typed value as row text; nothing for a missing one. */
 export const rowText = (value: unknown): string => (value == null ? '' : textForm(value));
 

@@ -9,7 +9,9 @@ import {
   startBillsScreenTest,
 } from '../../../testing/billsScreens';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { failedLoadCases } from '../../../testing/failedLoads';
 import { simulatedBills } from '../../../testing/services/bills';
+import { simulatedUrls } from '../../../testing/services/urls';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { UtilityPaymentList } from './UtilityPaymentList';
@@ -68,15 +70,13 @@ describe('the bills home', () => {
     expect(within(rows()[0]).getByRole('button', { name: 'Recharge Now' })).toBeInTheDocument();
     expect(within(rows()[1]).getByText('billing unit : 4637')).toBeInTheDocument();
     expect(within(rows()[1]).getByRole('button', { name: 'Pay Now' })).toBeInTheDocument();
-    expect(rows()[0].querySelector('img[src$="appdata/operator_icons/op1.png"]')).not.toBeNull();
-    expect(rows()[2].querySelector('img')).toBeNull();
+    expect(rows()[0].querySelector('[data-picture-src$="appdata/operator_icons/op1.png"]')).not.toBeNull();
+    expect(rows()[2].querySelector('[data-picture-src]')).toBeNull();
   });
 
   it.each([
     ['an empty answer', { status: 200, json: { data: [] } }],
     ['an answer without a list', { status: 200, json: { message: 'none' } }],
-    ['a refusal', { status: 500, json: { error: 'down' } }],
-    ['no response', 'no-response' as const],
   ])('after %s the recent section goes and the categories stay', async (_name, reply) => {
     simulatedBills.failNext('recentRecharges', reply);
     const release = holdRecent();
@@ -85,6 +85,20 @@ describe('the bills home', () => {
     release();
     await waitFor(() => expect(recentHeading()).toBeNull());
     expect(shownLoaderCode()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'water' })).toBeInTheDocument();
+  });
+
+  it.each(
+    failedLoadCases('post', simulatedUrls.societyWeb('api/v1/utilitybills/getRecentRecharges'), {
+      'a "data" that is no list': { data: 'none' },
+      'a list without records': { data: [1, 'x'] },
+    }),
+  )('recent payments answered %s say so with "try again", which lists them', async (_, fail) => {
+    fail();
+    open();
+    const section = await screen.findByRole('region', { name: 'recent utility transactions' });
+    await userEvent.click(await within(section).findByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(rows()).toHaveLength(3));
     expect(screen.getByRole('button', { name: 'water' })).toBeInTheDocument();
   });
 

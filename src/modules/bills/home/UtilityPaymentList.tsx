@@ -9,6 +9,7 @@ import { whenElementLoaded, whenLoaded } from '../../../toolkit/lazyScreen';
 import { RouteContext, WillPopScope, popOwnRoute } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import {
   LazyElectricityBillersList,
@@ -30,9 +31,11 @@ import {
 } from '../utils/billScreen';
 import { GroceryUiUtils } from '../utils/GroceryUiUtils';
 import { OperatorIcon } from '../utils/operatorIcon';
-import { categoryLabel, POPPING_ORIGINS, recentList, recentRow, repeatPayment } from './homeRules';
+import { dataRecords } from '../utils/answerRecords';
+import { categoryLabel, POPPING_ORIGINS, recentRow, repeatPayment } from './homeRules';
 
 const RECENT = 'RecentRecharge';
+const RECENT_HEADING = 'Recent Utility Transactions'.toLowerCase();
 
 interface Props {
   originCode: number;
@@ -40,6 +43,8 @@ interface Props {
 
 interface State extends ErrorState {
   recentLoading: boolean;
+  /** The recent payments were refused, unanswered or unreadable: the section says so. */
+  recentFailed: boolean;
   recent: JsonMap[];
 }
 
@@ -105,7 +110,7 @@ export class UtilityPaymentListState extends TwState<Props, State> implements Mo
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: State = { ...NO_ERROR, recentLoading: true, recent: [] };
+  override state: State = { ...NO_ERROR, recentLoading: true, recentFailed: false, recent: [] };
   readonly categories: MobikwikUtility[] = Environment.config.mobikwikUtilities;
   presenter: MobikwikPresenter | null = null;
 
@@ -119,19 +124,25 @@ export class UtilityPaymentListState extends TwState<Props, State> implements Mo
     if (!connected) return this.setState(OFFLINE);
     this.setState(NO_ERROR);
     this.presenter = new MobikwikPresenter(this);
-    void this.presenter.showRecentRecharge(RECENT, '');
+    return this.recentRechargeData();
   }
 
-  success(response: unknown, { callingType }: Calling): void {
-    if (callingType !== RECENT) return;
-    const recent = recentList(response);
+  recentRechargeData(): Promise<void> {
+    this.setState({ recentLoading: true, recentFailed: false });
+    return this.presenter?.showRecentRecharge(RECENT, '') ?? Promise.resolve();
+  }
+
+  success(response: unknown, named: Calling): void {
+    if (named.callingType !== RECENT) return;
+    const recent = dataRecords(response);
+    if (recent === null) return this.failure(response, named);
     this.setState((s) => ({ recentLoading: false, recent: recent.length > 0 ? recent : s.recent }));
   }
 
-  // The section leaves its placeholder and the categories stay usable.
+  // The section says so with a retry of its own; the categories stay usable.
   failure(_response: unknown, { callingType }: Calling): void {
     debugPrint(`failed:: ${callingType}`);
-    if (callingType === RECENT) this.setState({ recentLoading: false });
+    if (callingType === RECENT) this.setState({ recentLoading: false, recentFailed: true });
   }
 
   error(text: string, named: Calling): void {
@@ -186,25 +197,36 @@ export class UtilityPaymentListState extends TwState<Props, State> implements Mo
 
   private retry = (): void => void this._loadPaymentOptions();
 
-  private recentSection() {
-    const { recentLoading, recent } = this.state;
-    if (!recentLoading && recent.length === 0) return null;
+  private retryRecent = (): void => void this.recentRechargeData();
+
+  private recentRows() {
+    const { recentLoading, recentFailed, recent } = this.state;
+    if (recentFailed) return WidgetUtils.getErrorWidget(null, this.retryRecent, true);
+    if (recentLoading) {
+      return (
+        <Box sx={{ height: 200, display: 'flex', flexDirection: 'column' }}>
+          {GroceryUiUtils.operatorsListLoader()}
+        </Box>
+      );
+    }
     return (
-      <Box sx={{ p: 2 }}>
+      <Box component="ul" sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {recent.map((record, i) => (
+          <RecentPaymentRow key={i} record={record} onRepeat={() => this.viewBillApiCall(record)} />
+        ))}
+      </Box>
+    );
+  }
+
+  private recentSection() {
+    const { recentLoading, recentFailed, recent } = this.state;
+    if (!recentLoading && !recentFailed && recent.length === 0) return null;
+    return (
+      <Box component="section" aria-label={RECENT_HEADING} sx={{ p: 2 }}>
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-          {'Recent Utility Transactions'.toLowerCase()}
+          {RECENT_HEADING}
         </Typography>
-        {recentLoading ? (
-          <Box sx={{ height: 200, display: 'flex', flexDirection: 'column' }}>
-            {GroceryUiUtils.operatorsListLoader()}
-          </Box>
-        ) : (
-          <Box component="ul" sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {recent.map((record, i) => (
-              <RecentPaymentRow key={i} record={record} onRepeat={() => this.viewBillApiCall(record)} />
-            ))}
-          </Box>
-        )}
+        {this.recentRows()}
       </Box>
     );
   }

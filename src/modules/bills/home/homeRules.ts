@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '../../../core/utils/records';
+import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { labelledLine, shownText } from '../utils/recordText';
 
@@ -117,13 +117,6 @@ export function repeatPayment(record: JsonMap) {
     entryMode: 'recharge amt',
     presetAmount: operator.amount,
   };
-}
-
-/** The records of a recent-payments answer; anything but a list of records counts as none. */
-export function recentList(response: unknown): JsonMap[] {
-  const data = asMap(response)?.data;
-  if (!Array.isArray(data)) return [];
-  return data.map(asMap).filter((r): r is JsonMap => r !== null);
 }
 
 /** Push messages and app links whose "card" opens the bills home, in any letter case. */

@@ -92,7 +92,7 @@ describe('the bill receipt', () => {
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
-    expect(document.querySelector('img[src$="op101.png"]') !== null).toBe(category !== 'Fastag');
+    expect(document.querySelector('[data-picture-src$="op101.png"]') !== null).toBe(category !== 'Fastag');
   });
 
   it('adds 10 after the due date, shows the discount and the UPI lines, masked', async () => {

@@ -1,10 +1,13 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from '../../../config/environment/Environment';
 import { LOADING_PICTURE } from '../../../ui/widgets/NetworkPicture';
 import { OperatorIcon, operatorIconUrl } from './operatorIcon';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('operator icons', () => {
   it.each([
@@ -22,14 +25,35 @@ describe('operator icons', () => {
     expect(operatorIconUrl(143)).toBe(url);
   });
 
-  it('shows the loading picture until the icon arrives, and an error mark when it fails', () => {
-    const { container } = render(<OperatorIcon operatorId={1} />);
-    const icon = () => container.querySelector<HTMLImageElement>('img[src$="op1.png"]')!;
-    expect(container.querySelector(`img[src="${LOADING_PICTURE}"]`)).not.toBeNull();
-    fireEvent.load(icon());
-    expect(container.querySelector(`img[src="${LOADING_PICTURE}"]`)).toBeNull();
-    fireEvent.error(icon());
-    expect(container.querySelector('[data-picture="failed"] svg')).not.toBeNull();
-    expect(container.querySelector('img')).toBeNull();
+  it('shows the loading mark until the icon arrives, loads each icon once, and marks one that fails', () => {
+    const loads: { src: string; image: { onload: () => void; onerror: () => void } }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload = () => {};
+        onerror = () => {};
+        set src(src: string) {
+          loads.push({ src, image: this });
+        }
+      },
+    );
+    const { container } = render(
+      <>
+        <OperatorIcon operatorId={1} />
+        <OperatorIcon operatorId={1} size={40} />
+        <OperatorIcon operatorId={2} />
+      </>,
+    );
+    const icons = () => [...container.children] as HTMLElement[];
+    expect(loads.map((l) => l.src.replace(/.*\//, ''))).toEqual(['op1.png', 'op2.png']);
+    expect(getComputedStyle(icons()[0]).backgroundImage).toContain(LOADING_PICTURE);
+    act(() => loads[0].image.onload());
+    for (const icon of icons().slice(0, 2)) {
+      expect(icon).toHaveAttribute('data-picture', 'loaded');
+      expect(icon.style.backgroundImage).toBe(`url("${operatorIconUrl(1)}")`);
+    }
+    act(() => loads[1].image.onerror());
+    expect(icons()[2]).toHaveAttribute('data-picture', 'failed');
+    expect(icons()[2].querySelector('svg')).not.toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -9,11 +10,15 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import * as device from '../../../core/utils/device';
 import type { JsonMap } from '../../../core/utils/records';
 import { toastStore } from '../../../toolkit/toast/toastStore';
+import { failedLoadCases } from '../../../testing/failedLoads';
 import { pushScreen } from '../../../testing/screens';
+import { server } from '../../../testing/server';
+import { watchRequests } from '../../../testing/watchRequests';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
 import { simulatedOrders } from '../../../testing/services/orders';
 import { simulatedSsoWeb } from '../../../testing/services/ssoWeb';
+import { simulatedUrls } from '../../../testing/services/urls';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import type { CartStoreEntry } from '../screen/cartRules';
 import type { StoreChargeSetting } from '../storeRecords';
@@ -76,6 +81,7 @@ function open(props: Partial<OrderSummaryWidgetProps> = {}) {
 
 const card = (name: string) =>
   within(screen.getByRole('heading', { name }).closest('.MuiCard-root') as HTMLElement);
+const CALCULATE = simulatedUrls.orders('cart/calculate-cart');
 const summaries = () => simulatedOrders.sent('calculate').map((r) => r.query);
 const toasts = () => toastStore.history().map((t) => t.text);
 const placeOrder = () => screen.getByRole('button', { name: /Place Order/ });
@@ -153,12 +159,37 @@ describe('opening the summary', () => {
     expect(summaries()).toHaveLength(1);
   });
 
-  it('a refused summary keeps what is shown; a summary that is no object changes nothing', async () => {
-    simulatedOrders.failNext('calculate');
+  it('"Place Order" waits for the totals it would order at', async () => {
+    summary[14] = entry();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(CALCULATE, () => held.then(() => undefined), { once: true }));
+    const watch = watchRequests('calculate-cart');
     open();
-    await waitFor(() => expect(toasts()).toContain('Something went wrong!'));
-    expect(summary[12]).toMatchObject({ grossTotal: 130 });
+    await waitFor(() => expect(watch.count()).toBe(1));
+    watch.stop();
+    expect(progress()).toHaveAttribute('aria-hidden', 'false');
     expect(placeOrder()).toHaveTextContent('₹260');
+    expect(placeOrder()).toHaveAttribute('aria-disabled', 'true');
+    release();
+    await total('₹479.5');
+    expect(placeOrder()).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it.each(
+    failedLoadCases('get', CALCULATE, {
+      'without its grand total': { 12: { grossTotal: 365.5 } },
+      'with a grand total that is no number': { netTotal: 'soon' },
+    }),
+  )('totals answered %s show the error view, no "Place Order"; its retry brings them', async (_, fail) => {
+    fail();
+    const { user } = open();
+    const retry = await screen.findByRole('button', { name: 'try again' });
+    expect(screen.queryByRole('button', { name: /Place Order/ })).toBeNull();
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+    await user.click(retry);
+    await ready();
+    expect(summary[12]).toMatchObject({ grossTotal: 365.5 });
   });
 });
 
@@ -264,6 +295,7 @@ describe('delivery or pickup', () => {
       '{company_id: 14, status: true, delivery_charges: 0, saveDeliveryCharges: 30}',
     );
     expect(summary[14]).toMatchObject({ selectedDeliveryType: 'pickup', selectedDeliveryDate: null });
+    await total('₹449.5');
     expect(placeOrder()).toHaveAttribute('aria-disabled', 'false');
 
     await user.click(card('Daily Needs Mart').getByRole('radio', { name: 'delivery' }));

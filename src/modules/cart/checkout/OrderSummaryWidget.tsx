@@ -9,6 +9,7 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
+import { parseReal } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { popOwnRoute, RouteContext } from '../../../toolkit/navigator';
@@ -92,6 +93,8 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   showError = false;
   errorType: LoadingErrorType | null = null;
   errorMessage: string | null = null;
+  /** Totals asked for and not answered yet: "Place Order" waits for them. */
+  totalsPending = 0;
   // Copies of the opener's lists; their records (and the summary) are the cart's own, changed in place.
   storeList: CartStoreEntry[] = [...this.props.storeList];
   chargeSettings: StoreChargeSetting[] = [...this.props.chargeSettings];
@@ -117,6 +120,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       this.errorType = null;
       this.errorMessage = null;
       if (tag === 'remove' && storeData) this.removeStore(storeData);
+      else if (tag === 'totals') this.refreshTotals();
       else this.displayOrderSummary();
     } else {
       this.showError = true;
@@ -168,11 +172,25 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   }: Refresh = {}): void => {
     if (storeRemove) Toastly.success('store removed!');
     applyPromotionDiscounts(this.chargeSettings, this.cartSummary, promocodeDiscountResponse);
-    this.presenter?.getNewOrderSummary(this.chargeSettings, textForm(this.userProfile?.user_id), {
+    const presenter = this.presenter;
+    if (!presenter) return;
+    this.totalsPending += 1;
+    this.rebuild();
+    presenter.getNewOrderSummary(this.chargeSettings, textForm(this.userProfile?.user_id), {
       companyIds: this.includedStoreIds,
       promocodeDiscount: (promocodeDiscount ?? null) as number | string | null,
     });
   };
+
+  /** The totals again with the promotion that applies now, after they could not be had. */
+  private refreshTotals(): void {
+    this.isLoading = true;
+    this.updateOrderSummaryData({
+      promocodeDiscount: discountOf(this.appliedPromo),
+      promocodeDiscountResponse: this.appliedPromo,
+      storeRemove: false,
+    });
+  }
 
   // ---- the blocks' setters ----
 
@@ -364,17 +382,18 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   }
 
   private summaryArrived(data: unknown): void {
+    this.totalsPending = Math.max(0, this.totalsPending - 1);
     if (this.storeList.length === 0) {
       popOwnRoute(this.context);
       return;
     }
     const answer = asMap(data);
-    if (!answer) return;
-    const net = Number(answer.netTotal);
-    if (answer.netTotal != null && Number.isFinite(net)) {
-      this.cartSummary.netTotal = net;
-      this.netTotal = net;
-    }
+    const total = answer?.netTotal;
+    const net = typeof total === 'number' || typeof total === 'string' ? parseReal(String(total)) : null;
+    // Without its grand total the answer cannot stand under "Place Order".
+    if (!answer || net === null || !Number.isFinite(net)) return this.totalsFailed(null);
+    this.cartSummary.netTotal = net;
+    this.netTotal = net;
     for (const store of this.storeList) {
       const totals = asMap(answer[textForm(store.company_id)]);
       const entry = entryOf(this.cartSummary, store);
@@ -388,16 +407,30 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     this.rebuild();
   }
 
-  failure(): void {
+  failure(message: string, { callingType }: CommerceReply): void {
     if (!this.mounted) return;
+    if (callingType === T.getNewOrderSummary) {
+      this.totalsPending = Math.max(0, this.totalsPending - 1);
+      return this.totalsFailed(message);
+    }
     Toastly.error(SOMETHING_WRONG);
     // What is shown stays; only the progress line stops, so it does not run on for ever.
     this.isLoading = false;
     this.rebuild();
   }
 
-  error(): void {
-    this.failure();
+  // The request layer's own text of a missing answer is not for the resident.
+  error(_text: string, reply: CommerceReply): void {
+    this.failure('', reply);
+  }
+
+  /** Totals that could not be had: the error view, whose retry asks for them again. */
+  private totalsFailed(message: string | null): void {
+    this.showError = true;
+    this.errorType = LoadingErrorType.ERROR;
+    this.errorMessage = message;
+    this.isLoading = false;
+    this.rebuild();
   }
 
   // ---- drawing ----
@@ -405,14 +438,16 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   private body() {
     const tint = cssColor(this.props.themeColor);
     const accent = this.props.theme.palette.secondary.main;
+    // The offers may come first: the line runs on until the totals are in too.
+    const running = this.isLoading || this.totalsPending > 0;
     return (
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <LinearProgress
-          aria-hidden={!this.isLoading}
+          aria-hidden={!running}
           aria-label="updating totals"
           sx={{
             height: '3px',
-            visibility: this.isLoading ? 'visible' : 'hidden',
+            visibility: running ? 'visible' : 'hidden',
             bgcolor: alpha(accent, 0.2),
             '& .MuiLinearProgress-bar': { bgcolor: tint },
           }}
@@ -455,20 +490,26 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     );
   }
 
+  // Totals that failed are asked for again; after no connection the summary loads afresh.
+  private retry(): Promise<void> {
+    const tag = this.errorType === LoadingErrorType.INTERNET ? undefined : 'totals';
+    return this._loadOrderSummary({ tag });
+  }
+
   private errorView() {
     const { errorType } = this;
     const retry = errorType !== LoadingErrorType.EMPTY && errorType !== LoadingErrorType.SEARCH_EMPTY;
     const tint = cssColor(this.props.themeColor);
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {WidgetUtils.getErrorWidget(this.errorMessage ?? '', () => void this._loadOrderSummary(), retry, {
+        {WidgetUtils.getErrorWidget(this.errorMessage ?? '', () => void this.retry(), retry, {
           errorType: errorType ?? LoadingErrorType.ERROR,
           showErrorIcon: true,
           retryButtonColor: this.props.themeColor,
           retryButton: (
             <TapButton
               variant="contained"
-              onClick={() => this._loadOrderSummary()}
+              onClick={() => this.retry()}
               sx={{ bgcolor: tint, '&:hover': { bgcolor: tint } }}
             >
               try again
@@ -502,7 +543,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
           <Box sx={{ height: '5px', flex: 'none' }} />
         ) : (
           <OrderSummaryBottomDetailsWidget
-            isPlaceOrderEnabled={this.isPlaceOrderEnabled}
+            isPlaceOrderEnabled={this.isPlaceOrderEnabled && this.totalsPending === 0}
             netTotal={this.netTotal}
             themeColor={themeColor}
             appliedPromo={this.appliedPromo}
