@@ -5,6 +5,7 @@ import type { FixedConnectivity } from '../../../platform/connectivity';
 import { InMemoryContactBook, overrideDeviceContacts } from '../../../platform/contacts';
 import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
 import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
+import { failedLoadCases } from '../../../testing/failedLoads';
 import { giveListsLayout } from '../../../testing/listLayout';
 import { pushScreen } from '../../../testing/screens';
 import { simulatedBills } from '../../../testing/services/bills';
@@ -308,6 +309,20 @@ describe('recent payments of the category', () => {
     await userEvent.click(screen.getByRole('button', { name: 'try again' }));
     await userEvent.click(await screen.findByRole('button', { name: /msedcl - maharashtra/ }));
     await waitFor(() => expect(repeat).toHaveBeenCalledWith(expect.objectContaining({ cn: '170010012345' })));
+  });
+
+  it.each(
+    failedLoadCases('post', simulatedUrls.societyWeb('api/v1/utilitybills/getRecentRecharges'), {
+      'a "data" that is no list': { data: 'none' },
+      'a list without records': { data: [1, 'x'] },
+    }),
+  )('recent payments answered %s say so with "try again", which lists them', async (_, fail) => {
+    fail();
+    open('Electricity', biller('Electricity', 'MSEDCL - Maharashtra'));
+    expect(await screen.findByRole('heading', { name: 'recent payments' })).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'try again' }));
+    expect(await screen.findByRole('button', { name: /msedcl - maharashtra/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
   });
 
   it('shows no heading when the category has none', async () => {

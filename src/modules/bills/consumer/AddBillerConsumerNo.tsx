@@ -14,6 +14,7 @@ import { RouteContext } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase, TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
+import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { LazyViewBillerDetails } from '../lazy';
 import { MobikwikPresenter } from '../presenter/MobikwikPresenter';
 import { silentMobikwikView, type Calling, type MobikwikView } from '../presenter/MobikwikView';
@@ -54,6 +55,7 @@ import {
   type Entry,
   type RecentPaymentCallback,
 } from './consumerRules';
+import { dataRecords } from '../utils/answerRecords';
 
 const RECENT = 'getRecentRecharge';
 const INVALID_OPERATOR = 'Please select valid operator';
@@ -114,6 +116,8 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
   detectedCircleId: number | null = null;
   recentPayments: JsonMap[] = [];
   isRecentLoading = true;
+  /** The recent payments were refused, unanswered or unreadable: the section says so. */
+  isRecentFailed = false;
 
   // What the fields show; the ad3 field shows the distributor's name while its value is the code.
   private texts = { cn: '', amount: '', ad1: '', ad2: '', ad3: '' };
@@ -149,10 +153,19 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
       return this.redraw();
     }
     this.presenter = new MobikwikPresenter(this);
-    void this.presenter.showRecentRecharge(RECENT, this.type);
+    void this.loadRecentPayments();
     this.setAd1ForFastag();
     this.redraw();
   }
+
+  private loadRecentPayments(): Promise<void> {
+    this.isRecentLoading = true;
+    this.isRecentFailed = false;
+    this.redraw();
+    return this.presenter?.showRecentRecharge(RECENT, this.type) ?? Promise.resolve();
+  }
+
+  private retryRecent = (): void => void this.loadRecentPayments();
 
   setAd1ForFastag(): void {
     if (this.type !== 'Fastag' || this.ad1 === '') return;
@@ -173,9 +186,10 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
       case 'getDistributors':
         return this.lookupAnswered(callingType, response);
       case RECENT: {
+        const list = dataRecords(response);
+        if (list === null) return this.failure(response, { callingType });
         this.isRecentLoading = false;
-        const list = recordsOf(response);
-        if (list && list.length > 0) this.recentPayments = list;
+        if (list.length > 0) this.recentPayments = list;
         return this.redraw();
       }
       case 'circleAndOperatorSelection':
@@ -186,9 +200,10 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
   failure(response: unknown, { callingType }: Calling): void {
     debugPrint(`failed:: ${callingType}`);
     void response;
-    // The recent payments leave their placeholder; the lookups keep what they show.
+    // The recent payments say so with a retry of their own; the lookups keep what they show.
     if (callingType === RECENT && this.isRecentLoading) {
       this.isRecentLoading = false;
+      this.isRecentFailed = true;
       this.redraw();
     }
   }
@@ -689,12 +704,14 @@ export class _AddBillerConsumerNoState extends TwState<Props, ErrorState> implem
   private recentSection() {
     return (
       <Box>
-        {this.recentPayments.length > 0 && (
+        {(this.recentPayments.length > 0 || this.isRecentFailed) && (
           <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
             {'Recent Payments'.toLowerCase()}
           </Typography>
         )}
-        {this.isRecentLoading ? (
+        {this.isRecentFailed ? (
+          WidgetUtils.getErrorWidget(null, this.retryRecent, true)
+        ) : this.isRecentLoading ? (
           <Box sx={{ height: 200, display: 'flex' }}>{GroceryUiUtils.operatorsListLoader()}</Box>
         ) : (
           <Box
