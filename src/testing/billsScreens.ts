@@ -7,6 +7,7 @@ import { FixedConnectivity, overrideConnectivity } from '../platform/connectivit
 import { overridePlatformCode } from '../platform/device/platformSource';
 import { KestrelKeys } from '../toolkit/navigator';
 import { toastStore } from '../toolkit/toast/toastStore';
+import { failedLoadCases, type FailedLoadCase } from './failedLoads';
 import { holdRequests } from './holdRequests';
 import { resetSimulatedBills } from './services/bills';
 import { demoResidentProfile, resetDemoData } from './services/demoData';
@@ -72,3 +73,10 @@ export function endBillsScreenTest(): void {
 export function holdBillRequests(method: 'get' | 'post', path: string): () => void {
   return holdRequests(method, path.startsWith('https:') ? path : simulatedUrls.societyWeb(`api/v1/${path}`));
 }
+
+/** Every way a recent-payments load can fail, the two wrong shapes of its answer among them. */
+export const recentPaymentFailures = (): FailedLoadCase[] =>
+  failedLoadCases('post', simulatedUrls.societyWeb('api/v1/utilitybills/getRecentRecharges'), {
+    'a "data" that is no list': { data: 'none' },
+    'a list without records': { data: [1, 'x'] },
+  });

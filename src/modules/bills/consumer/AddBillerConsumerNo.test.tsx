@@ -4,8 +4,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import { InMemoryContactBook, overrideDeviceContacts } from '../../../platform/contacts';
 import { overridePermissionLayer, ScriptedPermissionLayer } from '../../../platform/permissions';
-import { endBillsScreenTest, holdBillRequests, startBillsScreenTest } from '../../../testing/billsScreens';
-import { failedLoadCases } from '../../../testing/failedLoads';
+import {
+  endBillsScreenTest,
+  holdBillRequests,
+  recentPaymentFailures,
+  startBillsScreenTest,
+} from '../../../testing/billsScreens';
 import { giveListsLayout } from '../../../testing/listLayout';
 import { pushScreen } from '../../../testing/screens';
 import { simulatedBills } from '../../../testing/services/bills';
@@ -311,19 +315,17 @@ describe('recent payments of the category', () => {
     await waitFor(() => expect(repeat).toHaveBeenCalledWith(expect.objectContaining({ cn: '170010012345' })));
   });
 
-  it.each(
-    failedLoadCases('post', simulatedUrls.societyWeb('api/v1/utilitybills/getRecentRecharges'), {
-      'a "data" that is no list': { data: 'none' },
-      'a list without records': { data: [1, 'x'] },
-    }),
-  )('recent payments answered %s say so with "try again", which lists them', async (_, fail) => {
-    fail();
-    open('Electricity', biller('Electricity', 'MSEDCL - Maharashtra'));
-    expect(await screen.findByRole('heading', { name: 'recent payments' })).toBeInTheDocument();
-    await userEvent.click(await screen.findByRole('button', { name: 'try again' }));
-    expect(await screen.findByRole('button', { name: /msedcl - maharashtra/ })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
-  });
+  it.each(recentPaymentFailures())(
+    'recent payments answered %s say so with "try again", which lists them',
+    async (_, fail) => {
+      fail();
+      open('Electricity', biller('Electricity', 'MSEDCL - Maharashtra'));
+      expect(await screen.findByRole('heading', { name: 'recent payments' })).toBeInTheDocument();
+      await userEvent.click(await screen.findByRole('button', { name: 'try again' }));
+      expect(await screen.findByRole('button', { name: /msedcl - maharashtra/ })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+    },
+  );
 
   it('shows no heading when the category has none', async () => {
     open('Water', biller('Water', 'Pune Municipal Water'));

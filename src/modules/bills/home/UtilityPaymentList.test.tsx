@@ -6,12 +6,11 @@ import {
   endBillsScreenTest,
   holdBillRequests,
   lastCheckout,
+  recentPaymentFailures,
   startBillsScreenTest,
 } from '../../../testing/billsScreens';
 import { pushScreen, shownLoaderCode } from '../../../testing/screens';
-import { failedLoadCases } from '../../../testing/failedLoads';
 import { simulatedBills } from '../../../testing/services/bills';
-import { simulatedUrls } from '../../../testing/services/urls';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { UtilityPaymentList } from './UtilityPaymentList';
@@ -88,19 +87,17 @@ describe('the bills home', () => {
     expect(screen.getByRole('button', { name: 'water' })).toBeInTheDocument();
   });
 
-  it.each(
-    failedLoadCases('post', simulatedUrls.societyWeb('api/v1/utilitybills/getRecentRecharges'), {
-      'a "data" that is no list': { data: 'none' },
-      'a list without records': { data: [1, 'x'] },
-    }),
-  )('recent payments answered %s say so with "try again", which lists them', async (_, fail) => {
-    fail();
-    open();
-    const section = await screen.findByRole('region', { name: 'recent utility transactions' });
-    await userEvent.click(await within(section).findByRole('button', { name: 'try again' }));
-    await waitFor(() => expect(rows()).toHaveLength(3));
-    expect(screen.getByRole('button', { name: 'water' })).toBeInTheDocument();
-  });
+  it.each(recentPaymentFailures())(
+    'recent payments answered %s say so with "try again", which lists them',
+    async (_, fail) => {
+      fail();
+      open();
+      const section = await screen.findByRole('region', { name: 'recent utility transactions' });
+      await userEvent.click(await within(section).findByRole('button', { name: 'try again' }));
+      await waitFor(() => expect(rows()).toHaveLength(3));
+      expect(screen.getByRole('button', { name: 'water' })).toBeInTheDocument();
+    },
+  );
 
   it.each([
     ['rent payment', 'rental payment'],
