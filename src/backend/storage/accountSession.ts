@@ -44,3 +44,56 @@ export function sessionHttpClient(session = accountSession()): HttpClient {
     return outcome.response;
   };
 }
+
+/**
+ * One road of work (a read of the device store, then a request or a write, say) that belongs to
+ * the session running when it started. A request takes the session running when it is built, so a
+ * road checks after each of its waits that its own session still runs, before it sends, stores or
+ * hands on what it read: a value read before a sign-out is the account's that left.
+ */
+export class SessionRoad {
+  readonly session = accountSession();
+
+  /** Whether the account signed out since the road started. */
+  get ended(): boolean {
+    return this.session !== accountSession();
+  }
+
+  /** Goes no further (rejects with `SignedOutMeanwhile`) once the road's session has ended. */
+  check(): void {
+    if (this.ended) throw new SignedOutMeanwhile();
+  }
+
+  /**
+   * Waits for `work` (a store read, a request, a dialog); a road whose session ended before it is
+   * over goes no further, whatever the work came to.
+   */
+  async after<T>(work: PromiseLike<T> | T): Promise<T> {
+    try {
+      return await work;
+    } finally {
+      // Thrown from here, it replaces the work's own failure too.
+      this.check();
+    }
+  }
+
+  /** The HTTP client of the road's session (see `sessionHttpClient`). */
+  http(): HttpClient {
+    return sessionHttpClient(this.session);
+  }
+}
+
+/**
+ * Runs `work` as a road of the session running now (see `SessionRoad`). A road whose session has
+ * ended settles with undefined, whatever it came to: it hands nothing on and reports nothing.
+ */
+export async function sessionRoad<T>(work: (road: SessionRoad) => Promise<T>): Promise<T | undefined> {
+  const road = new SessionRoad();
+  try {
+    const outcome = await work(road);
+    return road.ended ? undefined : outcome;
+  } catch (e) {
+    if (road.ended) return undefined;
+    throw e;
+  }
+}

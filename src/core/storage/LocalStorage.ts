@@ -43,8 +43,7 @@ export class LocalStorage {
   }
 
   /** Tests only: replaces the device store with a fresh in-memory one (until `useDeviceStorageForTests`). */
-  static resetForTests(): MemoryStorage {
-    const memory = new MemoryStorage();
+  static resetForTests<T extends MemoryStorage = MemoryStorage>(memory: T = new MemoryStorage() as T): T {
     LocalStorage.testStorage = memory;
     LocalStorage.storage = memory;
     return memory;

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../../core/storage/LocalStorage';
@@ -9,16 +10,22 @@ import { FixedConnectivity, overrideConnectivity } from '../../../../platform/co
 import { overridePlatformCode } from '../../../../platform/device/platformSource';
 import { simulatedBook } from '../../../../testing/services/book';
 import { simulatedUrls } from '../../../../testing/services/urls';
+import { server } from '../../../../testing/server';
+import { settle, until } from '../../../../testing/settle';
 import { signOutOnArrival } from '../../../../testing/signOutOnArrival';
+import { useSlowStorage } from '../../../../testing/slowStore';
+import { watchRequests } from '../../../../testing/watchRequests';
 import { demoBook, resetDemoData } from '../../../../testing/services/demoData';
 import { KestrelKeys, Navigator, NavigatorState } from '../../../../toolkit/navigator';
 import { updateProfileFlags } from '../../../../ui/dialogs/UpdateProfileDialog';
 import { SELF_ACCOUNT_KEY } from '../../api/storage/pref/AccountsPrefService';
 import { Account } from '../../entity';
 import { ConfigHandler } from '../../handler/ConfigHandler';
+import { AccountsPresenter } from '../../presenter/AccountsPresenter';
 import { InitPage } from '../init/InitPage';
 import { TesselBook as LegacyTesselBook } from './legacy/TesselBook';
 import { TesselBook } from './new/TesselBook';
+import { lookUpSelfAccount } from './bookCardFlow';
 // The dashboard a press opens comes with import(); loaded here, a busy machine cannot make it late.
 import '../dashboard/Dashboard';
 
@@ -154,10 +161,15 @@ describe('the new book card', () => {
 
   it("a look-up answered after a sign-out stores nothing: the next resident's book is their own", async () => {
     signOutOnArrival(simulatedUrls.book('accounts/search'));
+    const watch = watchRequests('accounts/search');
     const first = show(TesselBook);
-    // The look-up has ended once the card shows an outcome.
-    await screen.findByRole('button', { name: /^(Retry|Explore)$/ });
+    await until(() => expect(watch.count()).toBe(1));
+    await until(() => expect(watch.inFlight()).toBe(0));
+    await settle();
+    // The card of the account that left shows no outcome of its look-up.
+    expect(screen.queryByRole('button', { name: /^(Retry|Explore)$/ })).toBeNull();
     expect(memory.values.has(SELF_ACCOUNT_KEY)).toBe(false);
+    watch.stop();
     first.unmount();
 
     profile({ first_name: 'Ravi', last_name: 'Menon', mobile: '9123456780' });
@@ -173,6 +185,64 @@ describe('the new book card', () => {
     ConfigHandler.instance.setAccount(new Account({ id: 7 }));
     SsoStorage.clearAll();
     expect(ConfigHandler.instance.config).toBeNull();
+  });
+});
+
+describe('a sign-out while the card waits on a slow device store', () => {
+  const RAVI = { first_name: 'Ravi', last_name: 'Menon', mobile: '9123456780' };
+  type Wait = 'stored account read' | 'profile read' | 'look-up' | 'write-back';
+
+  it.each<[string, Wait, string | null]>([
+    ['nothing stored', 'stored account read', null],
+    ['nothing stored', 'profile read', null],
+    ['nothing stored', 'look-up', null],
+    ['nothing stored', 'write-back', null],
+    ["Asha's account stored", 'stored account read', ASHA],
+    ["Asha's account stored", 'write-back', ASHA],
+  ])("%s, signed out inside the %s: nothing of Asha's reaches Ravi's book", async (_what, wait, stored) => {
+    const store = useSlowStorage();
+    if (stored) store.values.set(SELF_ACCOUNT_KEY, stored);
+    profile({ first_name: 'Asha', last_name: 'Iyer', mobile: '9876543210' });
+    const setAccount = vi.spyOn(ConfigHandler.instance, 'setAccount');
+    let signedOut = false;
+    let searchesBefore = 0;
+    let recordedBefore = 0;
+    const writtenAfter: string[] = [];
+    // Ravi signs in a moment after Asha signs out, before her read answers.
+    const signOutOnce = () => {
+      if (signedOut) return;
+      signedOut = true;
+      searchesBefore = searches().length;
+      recordedBefore = setAccount.mock.calls.length;
+      SsoStorage.clearAll();
+      queueMicrotask(() => profile(RAVI));
+    };
+    const readKey = { 'stored account read': SELF_ACCOUNT_KEY, 'profile read': 'user_profile' }[
+      wait as string
+    ];
+    store.onRead = (key) => {
+      if (key === readKey) signOutOnce();
+    };
+    store.onWrite = (key) => {
+      if (key !== SELF_ACCOUNT_KEY) return;
+      if (signedOut) writtenAfter.push(store.values.get(key) ?? '');
+      else if (wait === 'write-back') signOutOnce();
+    };
+    if (wait === 'look-up')
+      server.use(http.all(simulatedUrls.book('accounts/search'), () => void signOutOnce(), { once: true }));
+
+    expect(await lookUpSelfAccount(new AccountsPresenter(), false)).toBeUndefined();
+    expect(signedOut).toBe(true);
+    // Ravi's own card then looks up his own book.
+    expect(await lookUpSelfAccount(new AccountsPresenter(), false)).toBe('content');
+
+    // Only a look-up already under way at the sign-out went out with Asha's number.
+    const underWay = wait === 'look-up' ? [{ number: '9876543210' }] : [];
+    expect(searches().slice(searchesBefore)).toEqual([...underWay, { number: '9123456780' }]);
+    expect(writtenAfter.filter((text) => text.includes('9876543210'))).toEqual([]);
+    expect(store.values.get(SELF_ACCOUNT_KEY) ?? '').not.toContain('9876543210');
+    expect(setAccount.mock.calls.slice(recordedBefore).map(([a]) => a?.id)).not.toContain(501);
+    expect(ConfigHandler.instance.config?.account?.id).not.toBe(501);
   });
 });
 

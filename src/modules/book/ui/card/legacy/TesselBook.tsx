@@ -79,7 +79,7 @@ export class TesselBookState extends TwState<object, { cardState: CardState }> {
   _initCard = async (): Promise<void> => {
     this.setState({ cardState: 'loading' });
     const cardState = await lookUpSelfAccount(this._accountsPresenter, true);
-    this.setState({ cardState });
+    if (cardState) this.setState({ cardState });
   };
 
   _onRetryButtonPressed = () => this._initCard();

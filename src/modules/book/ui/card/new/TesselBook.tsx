@@ -44,7 +44,10 @@ export class TesselBookState extends TwState<object, { builds: number }> {
 
   _initCard = (): Promise<void> => {
     this._show('loading');
-    this._lookUp = lookUpSelfAccount(this._accountsPresenter, false).then((state) => this._show(state));
+    // A look-up whose account signed out meanwhile leaves the card as it is.
+    this._lookUp = lookUpSelfAccount(this._accountsPresenter, false).then(
+      (state) => state && this._show(state),
+    );
     return this._lookUp;
   };
 
