@@ -5,9 +5,11 @@ import { Environment } from '../../config/environment/Environment';
 import { ports } from '../../core/ports';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { overridePlatformCode } from '../../platform/device/platformSource';
+import { FirebaseDatabaseUtils } from '../../platform/realtimeDatabase/FirebaseDatabaseUtils';
 import { server } from '../../testing/server';
 import { sessionHandlers, simulatedSession } from '../../testing/services/sso/session';
 import { simulatedUrls } from '../../testing/services/urls';
+import { useSlowStorage } from '../../testing/slowStore';
 import { KestrelKeys, NavigatorState } from '../../toolkit/navigator';
 import { SsoStorage } from '../storage/SsoStorage';
 import { Network, SIGNED_OUT_MEANWHILE } from './Network';
@@ -525,6 +527,55 @@ describe('a request under way when the account signs out', () => {
     expect(await SsoStorage.getToken()).toBeNull();
     expect(nav.routes.map((r) => r.name)).not.toContain('/useronbording');
   });
+
+  it.each([
+    ['before its refusal came', 'answer'],
+    ['while its report read the profile', 'report'],
+  ] as const)(
+    'of an account that signed out %s is not reported, least of all under the next account',
+    async (_when, inside) => {
+      const reports: string[] = [];
+      const saved = vi.spyOn(FirebaseDatabaseUtils, 'saveErrorLogData').mockImplementation((r) => {
+        reports.push(String(r.user_name));
+      });
+      server.use(
+        http.post(simulatedUrls.ssoAuth('errors/logs'), ({ request }) => {
+          reports.push(String(new URL(request.url).searchParams.get('user_name')));
+          return HttpResponse.json({});
+        }),
+      );
+      const store = useSlowStorage();
+      SsoStorage.setLogin('true');
+      SsoStorage.setUserProfile({ username: 'asha' });
+      // Ravi signs in a moment after Asha signs out.
+      const signOut = () => {
+        SsoStorage.clearAll();
+        queueMicrotask(() => SsoStorage.setUserProfile({ username: 'ravi' }));
+      };
+      const refused = () => HttpResponse.json({ message: 'refused' }, { status: 500 });
+      const n = network();
+      n.getRequest(URL_, {});
+      if (inside === 'answer') {
+        const release = heldEndpoint(refused);
+        n.execute();
+        await expect.poll(() => seen).toHaveLength(1);
+        signOut();
+        release();
+        await expect.poll(() => heard.error).toEqual([SIGNED_OUT_MEANWHILE]);
+      } else {
+        store.onRead = (key) => {
+          if (key === 'user_profile') signOut();
+        };
+        heldEndpoint(refused)();
+        n.execute();
+        await expect.poll(() => heard.failure).toHaveLength(1);
+      }
+      await expect.poll(() => SsoStorage.getUserProfile()).toEqual({ username: 'ravi' });
+      await settle();
+      expect(reports).toEqual([]);
+      expect(saved).not.toHaveBeenCalled();
+    },
+  );
 
   it('made before the sign-out and sent after it sends nothing', async () => {
     endpoint();

@@ -180,7 +180,6 @@ export class Network extends BaseNetwork {
   /** The HTTP status of the last response; 0 before one arrived. */
   responseStatus = 0;
   private round: RefreshRound | null = null;
-  private readonly session = accountSession();
 
   constructor(handler: NetworkHandler) {
     super();
@@ -207,11 +206,6 @@ export class Network extends BaseNetwork {
       return;
     }
     void this.executeRequest();
-  }
-
-  /** Whether the account signed out since this request was made. */
-  private sessionEnded(): boolean {
-    return this.session !== accountSession();
   }
 
   // An answer for an account that signed out meanwhile is neither stored nor followed.

@@ -1,3 +1,4 @@
+import { accountSession } from '../../backend/storage/accountSession';
 import { Environment } from '../../config/environment/Environment';
 import { FirebaseDatabaseUtils } from '../../platform/realtimeDatabase/FirebaseDatabaseUtils';
 import { logLine, logRecord } from '../log/logger';
@@ -49,6 +50,8 @@ export class BaseNetwork {
   files?: (FileEntry | null | undefined)[] | null;
   alreadyEncoded = false;
   jsonBody?: unknown;
+  /** The account session the request was made in. */
+  protected readonly session = accountSession();
 
   getRequest(url: string, map?: ParamMap | null, pathSegments?: string[] | null): void {
     this.type = BaseNetwork.get;
@@ -191,6 +194,11 @@ export class BaseNetwork {
     }
   }
 
+  /** Whether the account signed out since this request was made. */
+  protected sessionEnded(): boolean {
+    return this.session !== accountSession();
+  }
+
   /** Routes a response to `success` or `failure`; a subclass may override it to act on failures first. */
   protected onResponse(status: number, text: string): void {
     if (isSuccess(status)) this.success?.(status, text);
@@ -297,10 +305,13 @@ export class BaseNetwork {
    * was read, `status` is 0 then.
    */
   async reportError(text: string | null, headers: Headers | null, status = 0): Promise<void> {
+    // A request of an account that signed out is not reported, least of all under the next one's name.
+    if (this.sessionEnded()) return;
     const profile = await this.getUserProfile();
-    if (!profile) return;
+    if (!profile || this.sessionEnded()) return;
     const report = buildReport(this, profile.username, text, headers, status);
     const device = await this.getDeviceInfo();
+    if (this.sessionEnded()) return;
     if (device != null) report.device = device;
     report.app_name = 'OrbitNestApp';
     report.platform = ApplicationUtil.getDeviceCode();
