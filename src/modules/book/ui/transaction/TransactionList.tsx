@@ -421,11 +421,17 @@ export class TransactionList
   _openCreateTransaction = async (type: 'received' | 'paid') => {
     const navigator = this._navigator;
     if (!navigator || !this._selfAccount) return;
-    await openCreateTransaction(navigator, { self: this._selfAccount, account: this.props.account, type });
+    const made = await openCreateTransaction(navigator, {
+      self: this._selfAccount,
+      account: this.props.account,
+      type,
+    });
     this._items = null;
     this._deletedCount = 0;
     void this._loadTransactions(1);
-    this._reloadBalanceSummary();
+    // Without a new entry the totals shown still hold: they stay while they are asked for again.
+    if (made) this._reloadBalanceSummary();
+    else void this._loadBalanceSummary();
   };
 
   private _openReport = async () => {
