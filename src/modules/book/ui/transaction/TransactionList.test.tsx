@@ -351,6 +351,21 @@ describe('the totals strip', () => {
     await choose('Share');
     await until(() => expect(sheet.shares.map((s) => s.text)).toEqual([text]));
   });
+
+  it('the details opened before the totals came show the SMS text once they do', async () => {
+    const release = holdTotals();
+    await open(ledger(1));
+    await until(() => expect(amounts()).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: amounts()[0]! }));
+    await until(() => expect(screen.getByRole('heading', { name: 'Entry Details' })).toBeInTheDocument());
+    const sms = () => topRoute().querySelector('[data-element="sms"]')!.textContent;
+    expect(sms()).toBe('The balance is not in yet. Please try again in a moment.');
+    release();
+    const text = "Hello blue lake, Asha Iyer has added a sum of ₹100 as 'paid' to you.\nBalance Due: ₹100";
+    await until(() => expect(sms()).toBe(text));
+    fireEvent.click(within(topRoute()).getByRole('button', { name: 'Share' }));
+    await until(() => expect(sheet.shares.map((s) => s.text)).toEqual([text]));
+  });
 });
 
 describe('deleting from the details screen', () => {
