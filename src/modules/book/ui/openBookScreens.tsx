@@ -1,5 +1,6 @@
 import type { NavigatorState } from '../../../toolkit/navigator';
 import type { Account } from '../entity/Account';
+import { Transaction } from '../entity/Transaction';
 import { CreateMode } from './createTransaction/CreateMode';
 import { CreateTransaction } from './createTransaction/CreateTransaction';
 import { AccountReport } from './report/AccountReport';
@@ -28,17 +29,21 @@ export interface CreateTransactionArgs {
   account?: Account;
 }
 
-/** The create form: for a new account from the dashboard, for `account` from its list. */
-export function openCreateTransaction(
+/**
+ * The create form: for a new account from the dashboard, for `account` from its list. Settles with
+ * the entry it made, or undefined when it was left without one.
+ */
+export async function openCreateTransaction(
   navigator: NavigatorState,
   { self, type, account }: CreateTransactionArgs,
-): Promise<unknown> {
+): Promise<Transaction | undefined> {
   const createMode = account ? CreateMode.NEW_TXN_FOR_EXISTING_ACCNT : CreateMode.NEW_TXN_FOR_NEW_ACCNT;
-  return navigator.push({
+  const made = await navigator.push({
     builder: () => (
       <CreateTransaction forAccount={self} account={account} type={type} createMode={createMode} />
     ),
   });
+  return made instanceof Transaction ? made : undefined;
 }
 
 export function openTransactionList(

@@ -6,12 +6,13 @@ import { overridePlatformCode } from '../../../../platform/device/platformSource
 import { overrideShareSheet, RecordingShareSheet } from '../../../../platform/share/ShareSheet';
 import { holdRequests } from '../../../../testing/holdRequests';
 import { giveListsLayout } from '../../../../testing/listLayout';
-import { pushScreen, shownLoaderCode } from '../../../../testing/screens';
+import { pushScreen, shownLoaderCode, topRoute } from '../../../../testing/screens';
 import { simulatedBook } from '../../../../testing/services/book';
 import { demoBook, resetDemoData } from '../../../../testing/services/demoData';
 import { simulatedUrls } from '../../../../testing/services/urls';
 // The clock moves only where a test moves it; waits on answers leave it still.
-import { until } from '../../../../testing/settle';
+import { settle, until } from '../../../../testing/settle';
+import { watchRequests } from '../../../../testing/watchRequests';
 import { KestrelKeys, type NavigatorState } from '../../../../toolkit/navigator';
 import { toastStore } from '../../../../toolkit/toast/toastStore';
 import { Account } from '../../entity';
@@ -277,26 +278,93 @@ describe('the totals strip', () => {
     fireEvent.click(within(totals()).getByRole('button', { name: 'Retry' }));
     await until(() => expect(totals().textContent).toContain('BALANCE DUE₹100'));
   });
-  it('after a new entry the earlier totals give way to the placeholder until the new ones come', async () => {
-    await open(ledger(1));
-    await until(() => expect(totals().textContent).toContain('BALANCE DUE₹100'));
-    const release = holdRequests('get', simulatedUrls.book('transactions/dashboard'));
+  const holdTotals = () => holdRequests('get', simulatedUrls.book('transactions/dashboard'));
+
+  async function openForm() {
     fireEvent.click(screen.getByRole('button', { name: 'You Paid' }));
     await until(() =>
       expect(screen.getByText('New transaction for payment paid to blue lake')).toBeInTheDocument(),
     );
-    demoBook.transfers.at(-1)!.amount = 850;
-    act(() => void nav.pop());
-    await until(() => expect(waiting()).toBe(true));
-    expect(totals().textContent).not.toContain('₹');
-    // Its text states the balance, which is not known meanwhile.
-    await choose('Send SMS');
-    expect(sheet.messages).toEqual([]);
-    expect(toastStore.history().at(-1)?.text).toBe(
-      'The balance is not in yet. Please try again in a moment.',
+  }
+
+  /** Pays `amount` to the account through the create form. */
+  async function payThroughForm(amount: string) {
+    await openForm();
+    fireEvent.click(screen.getByLabelText('Amount (in Rs.)'));
+    await until(() =>
+      expect(screen.getByRole('heading', { level: 1, name: 'enter amount' })).toBeInTheDocument(),
     );
+    for (const key of amount) fireEvent.click(within(topRoute()).getByRole('button', { name: key }));
+    fireEvent.click(within(topRoute()).getByRole('button', { name: 'OK' }));
+    await until(() =>
+      expect(screen.getByRole('heading', { level: 1, name: 'New Transaction' })).toBeInTheDocument(),
+    );
+    fireEvent.click(within(topRoute()).getByRole('button', { name: 'Create' }));
+    await until(() => expect(toastStore.history().at(-1)?.text).toBe('Transaction added successfully'));
+  }
+
+  it.each([
+    ['a new entry', 1, () => payThroughForm('750'), 2, 'BALANCE DUE₹850'],
+    ['a deletion', 2, () => choose('Delete', -1), 1, 'BALANCE DUE₹100'],
+  ])(
+    'after %s the earlier totals give way to the placeholder until the new ones come',
+    async (_, rows, change, rowsAfter, after) => {
+      await open(ledger(rows));
+      await until(() => expect(amounts()).toHaveLength(rows));
+      await until(() => expect(waiting()).toBe(false));
+      const release = holdTotals();
+      await change();
+      await until(() => expect(waiting()).toBe(true));
+      expect(totals().textContent).not.toContain('₹');
+      // Its text states the balance, which is not known meanwhile.
+      await until(() => expect(amounts()).toHaveLength(rowsAfter));
+      await choose('Send SMS');
+      expect(sheet.messages).toEqual([]);
+      expect(toastStore.history().at(-1)?.text).toBe(
+        'The balance is not in yet. Please try again in a moment.',
+      );
+      release();
+      await until(() => expect(totals().textContent).toContain(after));
+    },
+  );
+
+  it('the form left without an entry keeps the totals while they load again, and when that fails', async () => {
+    await open(ledger(1));
+    await until(() => expect(totals().textContent).toContain('BALANCE DUE₹100'));
+    await openForm();
+    const asked = watchRequests('transactions/dashboard');
+    const release = holdTotals();
+    simulatedBook.failNext('dashboard', { status: 500, json: {} });
+    fireEvent.click(within(topRoute()).getByRole('button', { name: 'back' }));
+    await until(() => expect(asked.count()).toBe(1));
+    expect(waiting()).toBe(false);
+    expect(totals().textContent).toContain('BALANCE DUE₹100');
     release();
-    await until(() => expect(totals().textContent).toContain('BALANCE DUE₹850'));
+    await until(() => expect(asked.inFlight()).toBe(0));
+    await settle();
+    asked.stop();
+    await until(() => expect(amounts()).toHaveLength(1));
+    expect(totals().textContent).toBe("₹0You've Received₹100You've PaidBALANCE DUE₹100");
+    const text = "Hello blue lake, Asha Iyer has added a sum of ₹100 as 'paid' to you.\nBalance Due: ₹100";
+    await choose('Send SMS');
+    await until(() => expect(sheet.messages).toEqual([{ message: text, recipients: ['919800000009'] }]));
+    await choose('Share');
+    await until(() => expect(sheet.shares.map((s) => s.text)).toEqual([text]));
+  });
+
+  it('the details opened before the totals came show the SMS text once they do', async () => {
+    const release = holdTotals();
+    await open(ledger(1));
+    await until(() => expect(amounts()).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: amounts()[0]! }));
+    await until(() => expect(screen.getByRole('heading', { name: 'Entry Details' })).toBeInTheDocument());
+    const sms = () => topRoute().querySelector('[data-element="sms"]')!.textContent;
+    expect(sms()).toBe('The balance is not in yet. Please try again in a moment.');
+    release();
+    const text = "Hello blue lake, Asha Iyer has added a sum of ₹100 as 'paid' to you.\nBalance Due: ₹100";
+    await until(() => expect(sms()).toBe(text));
+    fireEvent.click(within(topRoute()).getByRole('button', { name: 'Share' }));
+    await until(() => expect(sheet.shares.map((s) => s.text)).toEqual([text]));
   });
 });
 

@@ -24,6 +24,7 @@ import {
 } from '../../../../toolkit/navigator';
 import { TapButton, TapIconButton } from '../../../../toolkit/tap';
 import { TwState } from '../../../../toolkit/TwState';
+import { ValueListenableBuilder, ValueNotifier } from '../../../../toolkit/ValueNotifier';
 import { loadingDialog, type ProgressDialog } from '../../../../ui/dialogs/loadingDialog';
 import { LARGE_BOLD } from '../../../../ui/theme/largeText';
 import { Toastly } from '../../../../ui/toast/Toastly';
@@ -94,8 +95,11 @@ export class TransactionList
 
   override state: State = { builds: 0 };
   _items: Row[] | null = null;
-  /** Null until the account's totals have arrived: the strip shows its placeholder till then. */
-  _balanceSummary: BalanceSummary | null = null;
+  /**
+   * Null until the account's totals have arrived: the strip shows its placeholder till then. An
+   * open details screen listens to it for its SMS text.
+   */
+  readonly _balanceSummary = new ValueNotifier<BalanceSummary | null>(null);
   /** The totals could not be had, and none were shown before. */
   _totalsFailed = false;
   _isLoading = true;
@@ -122,6 +126,7 @@ export class TransactionList
   override dispose(): void {
     this._timers.forEach((t) => clearTimeout(t));
     this._progressDialog?.hide();
+    this._balanceSummary.dispose();
   }
 
   private _later(ms: number, work: () => void): void {
@@ -296,33 +301,34 @@ export class TransactionList
 
   /** The account changed: the totals shown no longer hold, so the placeholder stands until new ones come. */
   private _reloadBalanceSummary(): void {
-    this._balanceSummary = null;
+    this._balanceSummary.value = null;
     this._rebuild();
     void this._loadBalanceSummary();
   }
 
   onBalanceSummaryLoaded(summary: BalanceSummary | undefined): void {
     if (!summary) return this.onBalanceSummaryLoadError();
-    this._balanceSummary = summary;
+    this._balanceSummary.value = summary;
     this._totalsFailed = false;
     this._rebuild();
   }
 
   /** Totals shown before stay; without them the strip says the load failed, never ₹0. */
   onBalanceSummaryLoadError(): void {
-    if (this._balanceSummary || !this.mounted) return;
+    if (this._balanceSummary.value || !this.mounted) return;
     this._totalsFailed = true;
     this._rebuild();
   }
 
   /** Expense minus income: above 0 the account owes the user. */
   get balance(): number {
-    return (this._balanceSummary?.expense ?? 0) - (this._balanceSummary?.income ?? 0);
+    const summary = this._balanceSummary.value;
+    return (summary?.expense ?? 0) - (summary?.income ?? 0);
   }
 
   /** Null while the totals are not in: the text states the balance, which is not known yet. */
   private _smsText(t: Transaction): string | null {
-    if (!this._balanceSummary) return null;
+    if (!this._balanceSummary.value) return null;
     return GenerateSMSContent.generateSmsContent(t, this.balance, this._selfAccount);
   }
 
@@ -346,13 +352,19 @@ export class TransactionList
     const navigator = this._navigator;
     if (!navigator) return;
     const shown = navigator.push({
+      // Drawn again as the totals change, so its SMS text is what Share sends.
       builder: () => (
-        <TransactionDetails
-          transaction={t}
-          index={index}
-          smsText={this._smsText(t)}
-          onDelete={this.showAlertDialog}
-          onShare={this.shareTransaction}
+        <ValueListenableBuilder
+          valueListenable={this._balanceSummary}
+          builder={() => (
+            <TransactionDetails
+              transaction={t}
+              index={index}
+              smsText={this._smsText(t)}
+              onDelete={this.showAlertDialog}
+              onShare={this.shareTransaction}
+            />
+          )}
         />
       ),
     });
@@ -421,11 +433,17 @@ export class TransactionList
   _openCreateTransaction = async (type: 'received' | 'paid') => {
     const navigator = this._navigator;
     if (!navigator || !this._selfAccount) return;
-    await openCreateTransaction(navigator, { self: this._selfAccount, account: this.props.account, type });
+    const made = await openCreateTransaction(navigator, {
+      self: this._selfAccount,
+      account: this.props.account,
+      type,
+    });
     this._items = null;
     this._deletedCount = 0;
     void this._loadTransactions(1);
-    this._reloadBalanceSummary();
+    // Without a new entry the totals shown still hold: they stay while they are asked for again.
+    if (made) this._reloadBalanceSummary();
+    else void this._loadBalanceSummary();
   };
 
   private _openReport = async () => {
@@ -538,7 +556,7 @@ export class TransactionList
 
   /** The totals and the balance; a placeholder until they have arrived, the error line if they cannot. */
   private _buildTotals() {
-    const summary = this._balanceSummary;
+    const summary = this._balanceSummary.value;
     if (!summary && this._totalsFailed) {
       return (
         <Box data-element="totals" sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
