@@ -4,11 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import type { MemoryPreferences } from '../../../platform/devicePreferences';
+import { failedLoadCases } from '../../../testing/failedLoads';
 import { giveListsLayout } from '../../../testing/listLayout';
 import { endRecipeScreenTest, holdRecipeAction, startRecipeScreenTest } from '../../../testing/recipeScreens';
 import { pushScreen } from '../../../testing/screens';
 import type { ArmedReply } from '../../../testing/services/control';
 import { simulatedRecipes } from '../../../testing/services/recipes';
+import { simulatedUrls } from '../../../testing/services/urls';
 import { settle, until } from '../../../testing/settle';
 import { watchRequests } from '../../../testing/watchRequests';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
@@ -98,13 +100,17 @@ describe('TabsScreen', () => {
     expect(tabBar()).toBeInTheDocument();
   });
 
-  it('a failed recipe list shows the error view at once, while the next list is still on its way', async () => {
+  it("a failed recipe list says so in the search's place at once, while the next list is still on its way", async () => {
     simulatedRecipes.failNext('GET_ALL_RECIPES', 'no-response');
     const release = holdRecipeAction('GET_MOST_COLLECTED');
     pushScreen(<TabsScreen initialIndex={0} />);
-    expect(await screen.findByText('The recipes could not be loaded. Please try again.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('The recipes to search could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
     expect(actions()).toEqual(LOADS);
     expect(screen.queryByRole('combobox', { name: 'search recipes here' })).toBeNull();
+    expect(screen.queryByText('The recipes could not be loaded. Please try again.')).toBeNull();
+    expect(document.querySelector('[data-loader-code="most-collected"]')).not.toBeNull();
     expect(screen.queryByText('No Recipes To Display')).toBeNull();
     release();
   });
@@ -112,6 +118,7 @@ describe('TabsScreen', () => {
   describe('a home list that fails', () => {
     const FAILED = {
       page: 'The recipes could not be loaded. Please try again.',
+      search: 'The recipes to search could not be loaded. Please try again.',
       mostCollected: 'The most collected recipes could not be loaded. Please try again.',
       rest: 'The rest of the recent recipes could not be loaded. Please try again.',
     };
@@ -159,13 +166,7 @@ describe('TabsScreen', () => {
         ['Upma'],
         ['GET_RECENT_RECIPES'],
       ],
-      [
-        'all recipes',
-        [['GET_ALL_RECIPES', 'no-response']],
-        'page',
-        FIXTURE_RECENT,
-        ['GET_ALL_RECIPES', 'GET_MOST_COLLECTED', ...RECENT],
-      ],
+      ['all recipes', [['GET_ALL_RECIPES', 'no-response']], 'search', FIXTURE_RECENT, ['GET_ALL_RECIPES']],
       [
         'every list',
         LOADS.map((action) => [action, 'no-response']),
@@ -183,21 +184,68 @@ describe('TabsScreen', () => {
         await answered(0, pageShown ? [...LOADS, ...RECENT] : LOADS);
         expect(failures().map((f) => f.textContent)).toEqual([FAILED[failed]]);
         expect(screen.queryByText('No Recipes To Display')).toBeNull();
-        if (pageShown) {
-          expect(screen.getByRole('combobox', { name: 'search recipes here' })).toBeInTheDocument();
-          expect(rows()).toEqual(shownRows);
-        } else {
-          expect(screen.queryByRole('combobox', { name: 'search recipes here' })).toBeNull();
-        }
-        expect(screen.queryByRole('region', { name: 'most collected' }) != null).toBe(failed === 'rest');
+        if (pageShown) expect(rows()).toEqual(shownRows);
+        expect(screen.queryByRole('combobox', { name: 'search recipes here' }) != null).toBe(
+          failed === 'mostCollected' || failed === 'rest',
+        );
+        expect(screen.queryByRole('region', { name: 'most collected' }) != null).toBe(
+          failed === 'rest' || failed === 'search',
+        );
 
         const before = simulatedRecipes.received.length;
         await user.click(screen.getByRole('button', { name: 'try again' }));
         await answered(before, retried);
         expect(failures()).toEqual([]);
+        expect(screen.getByRole('combobox', { name: 'search recipes here' })).toBeInTheDocument();
         expect(screen.getByRole('region', { name: 'most collected' })).toBeInTheDocument();
         expect(rows()).toEqual(shownRows);
         expect(title()).toBe('home');
+      },
+    );
+
+    // The recipe service has one address: the shell's first two loads are let through, and the
+    // next request, for all recipes, fails. A list is a right answer there (an empty one).
+    const API = simulatedUrls.recipes('/api/api.php');
+    const named = (r: { form: Record<string, string> }) =>
+      r.form.limit ? `${r.form.action} ${r.form.limit}` : r.form.action;
+    it.each(failedLoadCases('post', API).filter(([how]) => how !== 'a list'))(
+      'all recipes answered %s: the carousel and the recent rows show, and the search\'s place says so; "try again" asks for them again and brings the search',
+      async (_, fail) => {
+        const release = holdRecipeAction('GET_ALL_CUISINE');
+        const user = userEvent.setup();
+        pushScreen(<TabsScreen initialIndex={0} />);
+        await until(() => expect(actions()).toEqual(['GET_ALL_CATEGORIES', 'GET_ALL_CUISINE']));
+        fail();
+        release();
+
+        expect(await screen.findByText(FAILED.search)).toBeInTheDocument();
+        expect(await screen.findByRole('region', { name: 'most collected' })).toBeInTheDocument();
+        await until(() => expect(rows()).toEqual(FIXTURE_RECENT));
+        expect((await watch.sent()).map(named)).toEqual([...LOADS, ...RECENT]);
+        expect(failures().map((f) => f.textContent)).toEqual([FAILED.search]);
+        expect(screen.queryByRole('combobox', { name: 'search recipes here' })).toBeNull();
+        expect(screen.queryByText('No Recipes Found')).toBeNull();
+        expect(screen.queryByText('No Recipes To Display')).toBeNull();
+
+        const answer = holdRecipeAction('GET_ALL_RECIPES');
+        await user.click(screen.getByRole('button', { name: 'try again' }));
+        // While they are on their way a spinner stands in the search's place; the rest stays.
+        expect(await screen.findByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+        expect(screen.getByRole('region', { name: 'most collected' })).toBeInTheDocument();
+        expect(rows()).toEqual(FIXTURE_RECENT);
+        answer();
+        const search = await screen.findByRole('combobox', { name: 'search recipes here' });
+        await settle();
+        expect((await watch.sent()).map(named)).toEqual([...LOADS, ...RECENT, 'GET_ALL_RECIPES']);
+        expect(failures()).toEqual([]);
+        expect(screen.getByRole('region', { name: 'most collected' })).toBeInTheDocument();
+        expect(rows()).toEqual(FIXTURE_RECENT);
+        await user.type(search, 'pan');
+        expect(
+          within(document.getElementById('recipe-matches')!)
+            .getAllByRole('button')
+            .map((b) => b.textContent),
+        ).toEqual(['Paneer Tikka', 'Japanese rice']);
       },
     );
   });

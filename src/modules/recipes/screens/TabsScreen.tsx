@@ -75,6 +75,7 @@ export interface TabLists {
   cuisinesFailed: boolean;
   /** Loads the home's two lists again. */
   retryHomeLists: () => Promise<void>;
+  retryAllRecipes: () => Promise<void>;
   retryMostCollected: () => Promise<void>;
   retryCategories: () => Promise<void>;
   retryCuisines: () => Promise<void>;
@@ -105,6 +106,7 @@ export const TABS: readonly Tab[] = [
         listsReady={lists.listsReady}
         allRecipesFailed={lists.allRecipesFailed}
         onRetry={lists.retryHomeLists}
+        onRetryAllRecipes={lists.retryAllRecipes}
         mostCollectedFailed={lists.mostCollectedFailed}
         onRetryMostCollected={lists.retryMostCollected}
       />
@@ -250,10 +252,14 @@ export class TabsScreenState extends TwState<Props, State> {
 
   // A failed list shows its failure at once, never an empty part first.
   async _loadHomeLists(): Promise<void> {
+    await this._loadAllRecipes();
+    await this._loadMostCollected();
+  }
+
+  async _loadAllRecipes(): Promise<void> {
     const allRecipes = await HttpService.loadAllRecipes();
     this.setState({ allRecipes, allRecipesFailed: allRecipes == null });
     debugPrint('Retrieved All Recipes');
-    await this._loadMostCollected();
   }
 
   async _loadMostCollected(): Promise<void> {
@@ -275,7 +281,13 @@ export class TabsScreenState extends TwState<Props, State> {
     this.setState({ isLoading: false });
   };
 
-  /** The carousel's "try again", once all recipes came: that list alone. */
+  /** The search's "try again", where the most collected did not fail too: that list alone. */
+  retryAllRecipes = (): Promise<void> => {
+    this.setState({ allRecipes: null, allRecipesFailed: false });
+    return this._loadAllRecipes();
+  };
+
+  /** The carousel's "try again", where all recipes did not fail too: that list alone. */
   retryMostCollected = (): Promise<void> => {
     this.setState({ mostCollected: null, mostCollectedFailed: false });
     return this._loadMostCollected();
@@ -315,6 +327,7 @@ export class TabsScreenState extends TwState<Props, State> {
           ...this.state,
           listsReady: !isLoading,
           retryHomeLists: this.retryHomeLists,
+          retryAllRecipes: this.retryAllRecipes,
           retryMostCollected: this.retryMostCollected,
           retryCategories: this.retryCategories,
           retryCuisines: this.retryCuisines,

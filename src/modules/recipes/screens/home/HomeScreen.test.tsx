@@ -93,14 +93,51 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('The recipes could not be loaded. Please try again.')).toBeNull();
   });
 
-  it('lists the shell could not load show the error view, never the empty carousel', async () => {
+  it("where neither of the shell's lists came the page is the error view, never the empty carousel", async () => {
     const retry = vi.fn(async () => {});
+    const retryOne = vi.fn(async () => {});
     const user = userEvent.setup();
-    pushScreen(<HomeScreen mostCollected={[]} allRecipes={[]} allRecipesFailed onRetry={retry} />);
+    pushScreen(
+      <HomeScreen
+        mostCollected={null}
+        allRecipes={null}
+        allRecipesFailed
+        mostCollectedFailed
+        onRetry={retry}
+        onRetryAllRecipes={retryOne}
+        onRetryMostCollected={retryOne}
+      />,
+    );
     expect(screen.getByText('The recipes could not be loaded. Please try again.')).toBeInTheDocument();
     expect(screen.queryByText('No Recipes To Display')).toBeNull();
+    expect(screen.queryByRole('combobox', { name: 'search recipes here' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'try again' }));
     expect(retry).toHaveBeenCalledTimes(1);
+    expect(retryOne).not.toHaveBeenCalled();
+  });
+
+  it("where only all recipes failed the search's place says so; the carousel and recent rows show", async () => {
+    const retryAll = vi.fn(async () => {});
+    const user = userEvent.setup();
+    pushScreen(
+      <HomeScreen
+        mostCollected={all.slice(0, 2)}
+        allRecipes={null}
+        allRecipesFailed
+        onRetry={vi.fn(async () => {})}
+        onRetryAllRecipes={retryAll}
+      />,
+    );
+    expect(
+      screen.getByText('The recipes to search could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('combobox', { name: 'search recipes here' })).toBeNull();
+    expect(screen.getByRole('region', { name: 'most collected' })).toBeInTheDocument();
+    expect(within(await screen.findByRole('list')).getByRole('button', { name: 'Poha' })).toBeInTheDocument();
+    expect(simulatedRecipes.sent('GET_RECENT_RECIPES')).toHaveLength(2);
+    expect(screen.queryByText('No Recipes Found')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'try again' }));
+    expect(retryAll).toHaveBeenCalledTimes(1);
   });
 
   it.each([

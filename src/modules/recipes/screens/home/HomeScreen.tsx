@@ -162,10 +162,15 @@ interface Props {
    * follow them. Ready unless told.
    */
   listsReady?: boolean;
-  /** The shell could not load all recipes, which the page needs; `onRetry` loads its lists again. */
+  /**
+   * The shell could not load all recipes: the search's place says so, and
+   * `onRetryAllRecipes` loads that list again. With the most collected failed too, the page is
+   * the error view, whose `onRetry` loads both lists again.
+   */
   allRecipesFailed?: boolean;
   onRetry?: () => Promise<void>;
-  /** Only the most collected recipes failed; `onRetryMostCollected` loads them again. */
+  onRetryAllRecipes?: () => Promise<void>;
+  /** The most collected recipes failed; `onRetryMostCollected` loads them again. */
   mostCollectedFailed?: boolean;
   onRetryMostCollected?: () => Promise<void>;
 }
@@ -178,9 +183,12 @@ interface State {
   recentFailed: boolean;
   /** The full list failed: the limited rows still show. */
   allRecentFailed: boolean;
+  /** All recipes are asked for again after they failed: the rest of the page stays. */
+  retryingAllRecipes: boolean;
 }
 
 export const RECIPES_LOAD_FAILED = 'The recipes could not be loaded. Please try again.';
+export const SEARCH_RECIPES_LOAD_FAILED = 'The recipes to search could not be loaded. Please try again.';
 export const MOST_COLLECTED_LOAD_FAILED = 'The most collected recipes could not be loaded. Please try again.';
 export const RECENT_REST_LOAD_FAILED =
   'The rest of the recent recipes could not be loaded. Please try again.';
@@ -203,6 +211,7 @@ export class HomeScreenState extends TwState<Props, State> {
     isLoading: true,
     recentFailed: false,
     allRecentFailed: false,
+    retryingAllRecipes: false,
   };
   readonly imagePath = HttpService.RECIPE_IMAGES_PATH;
 
@@ -217,10 +226,15 @@ export class HomeScreenState extends TwState<Props, State> {
     this.retrieveWhenReady();
   }
 
-  // After the shell's lists (which the page shows as they come): without them the page is the
-  // error view, whose retry loads them again.
+  /** Neither of the shell's two lists came: the page is the error view. */
+  private get homeListsFailed(): boolean {
+    return !!this.props.allRecipesFailed && !!this.props.mostCollectedFailed;
+  }
+
+  // After the shell's lists (which the page shows as they come): without both of them the page is
+  // the error view, whose retry loads them again.
   private retrieveWhenReady(): void {
-    if (this.retrieving || this.props.listsReady === false || this.props.allRecipesFailed) return;
+    if (this.retrieving || this.props.listsReady === false || this.homeListsFailed) return;
     this.retrieving = true;
     void this._retrieveData();
   }
@@ -248,6 +262,16 @@ export class HomeScreenState extends TwState<Props, State> {
     return this._loadAllRecent();
   };
 
+  // The search's place shows a spinner, not the whole page its placeholder, until the answer.
+  private retryAllRecipes = async (): Promise<void> => {
+    this.setState({ retryingAllRecipes: true });
+    try {
+      await this.props.onRetryAllRecipes?.();
+    } finally {
+      this.setState({ retryingAllRecipes: false });
+    }
+  };
+
   // A failed full list is handed over as absent, as one not yet come: never as an empty one.
   viewAll = async (): Promise<void> => {
     await whenLoaded(LazyRecipeRecentList);
@@ -264,19 +288,30 @@ export class HomeScreenState extends TwState<Props, State> {
       mostCollectedFailed,
       onRetryMostCollected,
     } = this.props;
-    if (allRecipesFailed) {
+    if (this.homeListsFailed) {
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
           {WidgetUtils.getErrorWidget(RECIPES_LOAD_FAILED, onRetry, true, { showErrorIcon: true })}
         </Box>
       );
     }
-    if (!allRecipes) return RecipeUiUtils.getShimmeringRecipeImageWidget();
-    const { isLoading, recentRecipes, recentFailed, allRecentFailed } = this.state;
+    const { isLoading, recentRecipes, recentFailed, allRecentFailed, retryingAllRecipes } = this.state;
+    if (!allRecipes && !allRecipesFailed && !retryingAllRecipes) {
+      return RecipeUiUtils.getShimmeringRecipeImageWidget();
+    }
     const recent = recentRecipes ?? [];
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        <RecipeSearch recipes={allRecipes} />
+        {/* The search only over a list that came: never "no results" from one that failed. */}
+        {allRecipes ? (
+          <RecipeSearch recipes={allRecipes} />
+        ) : allRecipesFailed ? (
+          partFailed(SEARCH_RECIPES_LOAD_FAILED, this.retryAllRecipes)
+        ) : (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+            {WidgetUtils.getCircularProgressWidget()}
+          </Box>
+        )}
         <Typography component="h2" variant="h6" sx={{ px: 2, pt: 2, pb: 1 }}>
           {t('most_collected').toLowerCase()}
         </Typography>
