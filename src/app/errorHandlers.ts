@@ -1,4 +1,5 @@
 import type { ErrorInfo } from 'react';
+import { SignedOutMeanwhile } from '../backend/storage/accountSession';
 import { recordNonFatal } from '../core/reports/reportUncaught';
 
 function stackOf(error: unknown): string | undefined {
@@ -7,6 +8,8 @@ function stackOf(error: unknown): string | undefined {
 
 /** Uncaught errors of any asynchronous work: printed, logged and recorded as non-fatal. The app goes on. */
 export function onZoneError(error: unknown, stack: string | undefined = stackOf(error)): void {
+  // A road that stopped because its account signed out: nothing of that session is reported.
+  if (error instanceof SignedOutMeanwhile) return;
   console.error('Zone error:', error, '\n', stack);
   recordNonFatal(error, stack, { log: stack ?? String(error) });
 }

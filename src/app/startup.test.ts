@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { SignedOutMeanwhile } from '../backend/storage/accountSession';
 import { reportUncaught } from '../core/reports/reportUncaught';
 import { FirebaseCrashlytics, RecordingCrashReporter } from '../platform/crash/CrashReporter';
 import { server } from '../testing/server';
@@ -7,6 +8,9 @@ import { onFrameworkError } from './errorHandlers';
 
 vi.stubGlobal('window', Object.assign(new EventTarget(), { location: { href: 'http://localhost/' } }));
 const { startApp } = await import('./startup');
+
+const rejection = (reason: unknown) =>
+  Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
 
 describe('startApp', () => {
   let crash: RecordingCrashReporter;
@@ -62,6 +66,17 @@ describe('startApp', () => {
     expect(await startApp({ log: () => {}, runApp })).toBe(false);
     expect(runApp).not.toHaveBeenCalled();
     expect(crash.errors().map((e) => e.text)).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    ['a rejection', () => window.dispatchEvent(rejection(new SignedOutMeanwhile()))],
+    ['an error no caller takes', () => reportUncaught(new SignedOutMeanwhile())],
+  ])('%s of a road whose account signed out is neither printed nor recorded', async (_name, raise) => {
+    expect(await startApp({ loadConfig: async () => ({}), log: () => {}, runApp: () => {} })).toBe(true);
+    consoleError.mockClear();
+    raise();
+    expect(crash.records).toEqual([]);
+    expect(consoleError).not.toHaveBeenCalled();
   });
 
   describe('an error whose text holds a token, a password and a code', () => {

@@ -1,3 +1,4 @@
+import { SignedOutMeanwhile } from '../../backend/storage/accountSession';
 import { FirebaseCrashlytics } from '../../platform/crash/CrashReporter';
 import { redactCredentials, redactText } from '../log/credentialFilter';
 
@@ -20,6 +21,7 @@ export function recordNonFatal(
 
 /** An error no caller can take: printed and recorded as non-fatal, like the app's uncaught errors. */
 export function reportUncaught(error: unknown): void {
+  if (error instanceof SignedOutMeanwhile) return;
   console.error('Uncaught error:', error);
   recordNonFatal(error, error instanceof Error ? error.stack : undefined);
 }
