@@ -12,6 +12,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import PublicIcon from '@mui/icons-material/Public';
 import PublicOutlinedIcon from '@mui/icons-material/PublicOutlined';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
@@ -212,19 +213,22 @@ export class TabsScreenState extends TwState<Props, State> {
   }
 
   async _retrieveData(): Promise<void> {
-    const profile = await SsoStorage.getUserProfile();
-    if (profile && profile.user_id != null) {
-      const id = textForm(profile.user_id);
-      const preferences = devicePreferences();
-      void preferences.setString('id', id).catch(debugPrint);
-      void preferences.setString('uid', id).catch(debugPrint);
-    }
-    await this._loadCategories();
-    await this._loadCuisines();
-    await this._loadHomeLists();
-    this.setState({ isLoading: false });
-    // After the home's own loads, which it would otherwise slow down.
-    prefetchRecipeDetails();
+    // The ids read belong to the account that was signed in when the road started.
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (profile && profile.user_id != null) {
+        const id = textForm(profile.user_id);
+        const preferences = devicePreferences();
+        void preferences.setString('id', id).catch(debugPrint);
+        void preferences.setString('uid', id).catch(debugPrint);
+      }
+      await road.after(this._loadCategories());
+      await road.after(this._loadCuisines());
+      await road.after(this._loadHomeLists());
+      this.setState({ isLoading: false });
+      // After the home's own loads, which it would otherwise slow down.
+      prefetchRecipeDetails();
+    });
   }
 
   async _loadCategories(): Promise<void> {

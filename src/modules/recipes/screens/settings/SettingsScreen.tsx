@@ -7,6 +7,7 @@ import AssignmentIcon from '@mui/icons-material/Assignment';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LocationHistoryIcon from '@mui/icons-material/PersonPinCircle';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
+import { sessionRoad } from '../../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../../core/log/debugPrint';
 import { whenLoaded, type LazyScreen } from '../../../../toolkit/lazyScreen';
@@ -59,18 +60,21 @@ export class SettingsScreenState extends TwState<object, State> {
   }
 
   async _retrieveData(): Promise<void> {
-    try {
-      const profile = await SsoStorage.getUserProfile();
-      const avatar = textOf(profile?.avatar_medium);
-      this.setState({
-        firstName: textOf(profile?.first_name),
-        lastName: textOf(profile?.last_name),
-        avatar: avatar == null ? null : `${avatar}?dummy=0`,
-      });
-    } catch (e) {
-      debugPrint(e);
-    }
-    await this.loadCounts();
+    await sessionRoad(async (road) => {
+      try {
+        const profile = await road.after(SsoStorage.getUserProfile());
+        const avatar = textOf(profile?.avatar_medium);
+        this.setState({
+          firstName: textOf(profile?.first_name),
+          lastName: textOf(profile?.last_name),
+          avatar: avatar == null ? null : `${avatar}?dummy=0`,
+        });
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+      }
+      await this.loadCounts();
+    });
   }
 
   // A refused or unanswered count is no figure: the row offers "try again" instead.
