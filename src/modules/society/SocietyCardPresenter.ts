@@ -1,4 +1,5 @@
 import { SSOAPIHandlerUnits } from '../../backend/network/SSOAPIHandlerUnits';
+import { sessionRoad } from '../../backend/storage/accountSession';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import type { JsonMap } from '../../core/utils/records';
 import { presentText as present, textForm } from '../../core/values/textForm';
@@ -26,30 +27,32 @@ export class SocietyCardPresenter {
   }
 
   async getUnitDues(unit: JsonMap): Promise<void> {
-    const profile = await SsoStorage.getUserProfile();
-    if (!profile) return this.view.dueFailed('No stored profile');
-    const params = {
-      session_token: present(profile.session_token),
-      username: present(profile.username),
-      user_id: textForm(profile.user_id),
-      soc_id: present(unit.soc_id),
-      unit_id: present(unit.unit_id),
-    };
-    SSOAPIHandlerUnits.getUnitDues(
-      {
-        success: (text) => {
-          let body: unknown;
-          try {
-            body = JSON.parse(text);
-          } catch {
-            return this.view.dueFailed(text);
-          }
-          this.view.dueSuccess(body);
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!profile) return this.view.dueFailed('No stored profile');
+      const params = {
+        session_token: present(profile.session_token),
+        username: present(profile.username),
+        user_id: textForm(profile.user_id),
+        soc_id: present(unit.soc_id),
+        unit_id: present(unit.unit_id),
+      };
+      SSOAPIHandlerUnits.getUnitDues(
+        {
+          success: (text) => {
+            let body: unknown;
+            try {
+              body = JSON.parse(text);
+            } catch {
+              return this.view.dueFailed(text);
+            }
+            this.view.dueSuccess(body);
+          },
+          failure: (text) => this.view.dueFailed(text),
+          error: (text) => this.view.dueError(text),
         },
-        failure: (text) => this.view.dueFailed(text),
-        error: (text) => this.view.dueError(text),
-      },
-      params,
-    ).execute();
+        params,
+      ).execute();
+    });
   }
 }

@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -89,9 +90,11 @@ export class SwitchComplexPage extends RoutedState<Props, State> implements IUni
       await lineUpOtherService(unit, 'hivedesk').catch(debugPrint);
       return;
     }
-    SsoStorage.setDefaultKeepgateUnit(unit);
-    await lineUpOtherService(unit, 'keepgate').catch(debugPrint);
-    this.open(LazyLegacyKeepgateDashboard, { gateUnit: unit });
+    await sessionRoad(async (road) => {
+      SsoStorage.setDefaultKeepgateUnit(unit);
+      await road.after(lineUpOtherService(unit, 'keepgate').catch(debugPrint));
+      this.open(LazyLegacyKeepgateDashboard, { gateUnit: unit });
+    });
   }
 
   private addMore = (): void => this.open(LazyComplexList, { flag: !this.society });

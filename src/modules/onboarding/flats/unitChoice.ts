@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { asMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -53,13 +54,15 @@ export function unitInSameBuilding(
  * a stored list or such a unit the other service's current unit stays.
  */
 export async function lineUpOtherService(chosen: UnitRecord, chosenService: 'hivedesk' | 'keepgate') {
-  if (chosenService === 'hivedesk') {
-    const gate = unitInSameBuilding(await SsoStorage.getAllKeepGateUnit(), chosen);
-    if (gate) SsoStorage.setDefaultKeepgateUnit(gate);
-  } else {
-    const society = unitInSameBuilding(await SsoStorage.getAllHivedeskUnit(), chosen);
-    if (society) void SsoStorage.setDefaultHivedeskUnit(society);
-  }
+  await sessionRoad(async (road) => {
+    if (chosenService === 'hivedesk') {
+      const gate = unitInSameBuilding(await road.after(SsoStorage.getAllKeepGateUnit()), chosen);
+      if (gate) SsoStorage.setDefaultKeepgateUnit(gate);
+    } else {
+      const society = unitInSameBuilding(await road.after(SsoStorage.getAllHivedeskUnit()), chosen);
+      if (society) void SsoStorage.setDefaultHivedeskUnit(society);
+    }
+  });
 }
 
 /** A record's text as drawn; nothing for an absent value. */

@@ -1,5 +1,6 @@
 import type { NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { SSOAPIHandler } from '../../../backend/network/SSOAPIHandler';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 
@@ -40,8 +41,10 @@ export class MemberInvitationModel {
     onError: InvitationError,
   ): Promise<void> {
     const handler = invitationHandler(onSuccess, onFailure, onError);
-    const token = await SsoStorage.getAccessToken();
-    SSOAPIHandler.getMemberInvitation(handler, token).execute();
+    await sessionRoad(async (road) => {
+      const token = await road.after(SsoStorage.getAccessToken());
+      SSOAPIHandler.getMemberInvitation(handler, token).execute();
+    });
   }
 
   /** `action` is "accepted" or "rejected". */
@@ -53,7 +56,9 @@ export class MemberInvitationModel {
     onError: InvitationError,
   ): Promise<void> {
     const handler = invitationHandler(onRespondSuccess, onFailure, onError);
-    const token = await SsoStorage.getAccessToken();
-    SSOAPIHandler.respondInvitation(inviteId, handler, { access_token: token, action }).execute();
+    await sessionRoad(async (road) => {
+      const token = await road.after(SsoStorage.getAccessToken());
+      SSOAPIHandler.respondInvitation(inviteId, handler, { access_token: token, action }).execute();
+    });
   }
 }

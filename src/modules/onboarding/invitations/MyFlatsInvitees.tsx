@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -140,10 +141,12 @@ export class MyFlatsInvitees
   async _checkForProfile(action: InvitationAnswer, row: JsonMap): Promise<void> {
     this.current = row;
     this.action = action;
-    const profile = (await SsoStorage.getUserProfile()) ?? {};
-    if (!(await askForMissingProfile(this.navigator, profile, this.onUpdateProfile))) {
-      this.respondInvitation(action, row);
-    }
+    await sessionRoad(async (road) => {
+      const profile = (await road.after(SsoStorage.getUserProfile())) ?? {};
+      if (!(await road.after(askForMissingProfile(this.navigator, profile, this.onUpdateProfile)))) {
+        this.respondInvitation(action, row);
+      }
+    });
   }
 
   onUpdateProfile = (): void => {

@@ -1,4 +1,5 @@
 import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { complexLead } from './leadMaps';
 
@@ -17,13 +18,15 @@ export class RequestComplexModel {
     contactNumber: string,
     presenter: RequestComplexView,
   ): Promise<void> {
-    const profile = await SsoStorage.getUserProfile();
-    const lead = complexLead(profile, chairmanName, complexName, contactNumber);
-    HIVEDESKAPIHandler.addRequestComplex(lead, {
-      success: () => presenter.onSuccess(),
-      failure: () => presenter.onFailure(),
-      error: () => presenter.onError(),
-    }).execute();
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      const lead = complexLead(profile, chairmanName, complexName, contactNumber);
+      HIVEDESKAPIHandler.addRequestComplex(lead, {
+        success: () => presenter.onSuccess(),
+        failure: () => presenter.onFailure(),
+        error: () => presenter.onError(),
+      }).execute();
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 import { RESTOAPIHandler } from '../../../backend/network/RESTOAPIHandler';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { listingLead } from './leadMaps';
 
@@ -18,13 +19,15 @@ export class RequestRestoModel {
     word: string | null,
     presenter: RequestRestoView,
   ): Promise<void> {
-    const profile = await SsoStorage.getUserProfile();
-    const lead = listingLead(profile, ownerName, businessName, contactNumber, word);
-    RESTOAPIHandler.addRequestResto(lead, {
-      success: () => presenter.onSuccess(),
-      failure: (body) => presenter.onFailure(body),
-      error: (text) => presenter.onError(text),
-    }).execute();
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      const lead = listingLead(profile, ownerName, businessName, contactNumber, word);
+      RESTOAPIHandler.addRequestResto(lead, {
+        success: () => presenter.onSuccess(),
+        failure: (body) => presenter.onFailure(body),
+        error: (text) => presenter.onError(text),
+      }).execute();
+    });
   }
 }
 

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { KestrelKeys } from '../../../toolkit/navigator';
 import { loadSocietyTarget } from '../../society/lazy';
@@ -23,8 +24,11 @@ export class ApartmentNotificationActionDelegate {
   }
 
   private async _redirectToApartment(context: NavigatorState | null | undefined): Promise<void> {
-    const screen = await (await loadSocietyTarget())(LINK_HOME_ORIGIN);
-    if (!screen) return;
-    void (context ?? KestrelKeys.navKey.currentState)?.push({ builder: () => screen });
+    await sessionRoad(async (road) => {
+      const target = await road.after(loadSocietyTarget());
+      const screen = await road.after(target(LINK_HOME_ORIGIN));
+      if (!screen) return;
+      void (context ?? KestrelKeys.navKey.currentState)?.push({ builder: () => screen });
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -40,18 +41,32 @@ export class OwnerVerificationPresenter {
 
   /** Sends the holder a code; a form POST leaves the empty e-mail out. */
   generateOtp(mobile: string): void {
-    void SsoStorage.getAccessToken().then((token) => {
+    this.withToken((token) => {
       this.model.generateOtp({ access_token: token, email: null, mobile }, this.view);
-    }, debugPrint);
+    });
   }
 
   /** Checks the code; the form-encoded body carries the empty e-mail as a bare key. */
   ownerReqVerifyOtp(mobile: string, otp: string | null): void {
-    void SsoStorage.getAccessToken().then((token) => {
+    this.withToken((token) => {
       this.model.ownerReqVerifyOtp(
         { access_token: token, _method: 'put', otp, mobile, email: null },
         this.view,
       );
-    }, debugPrint);
+    });
+  }
+
+  /** Sends with the stored account token; a token read while the account signed out sends nothing. */
+  private withToken(send: (token: string | null) => void): void {
+    void sessionRoad(async (road) => {
+      let token: string | null;
+      try {
+        token = await road.after(SsoStorage.getAccessToken());
+      } catch (e) {
+        road.check();
+        return debugPrint(e);
+      }
+      send(token);
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { JsonMap } from '../../../core/utils/records';
 import type { NavigatorState } from '../../../toolkit/navigator';
@@ -20,10 +21,12 @@ export async function chooseSociety(
     Toastly.error('Not subscribed');
     return;
   }
-  const profile = await SsoStorage.getUserProfile();
-  if (!profile) return;
-  if (await askForMissingProfile(navigator, profile, afterProfileUpdate)) return;
-  open();
+  await sessionRoad(async (road) => {
+    const profile = await road.after(SsoStorage.getUserProfile());
+    if (!profile) return;
+    if (await road.after(askForMissingProfile(navigator, profile, afterProfileUpdate))) return;
+    open();
+  });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { optInt } from '../../../core/utils/valueReaders';
 import { HivedeskModel } from './HivedeskModel';
 import { KeepGateModel } from './KeepGateModel';
@@ -66,15 +67,17 @@ export class SwitchComplexPresenter {
 
   /** The gate units for the gate start-up: the user id goes as a whole number, -1 when unreadable. */
   async loadKeepgateUnits(listener: UnitsListener): Promise<void> {
-    const session = await sessionParams();
-    if (!session) return void listener.failure?.(NO_STORED_PROFILE);
-    const userId = wholeUserId(session.profile.user_id);
-    new KeepGateModel().loadKeepgateUnits(
-      userId,
-      { ...session.params, user_id: String(userId) },
-      listener.failure,
-      listener.units,
-    );
+    await sessionRoad(async (road) => {
+      const session = await road.after(sessionParams());
+      if (!session) return void listener.failure?.(NO_STORED_PROFILE);
+      const userId = wholeUserId(session.profile.user_id);
+      new KeepGateModel().loadKeepgateUnits(
+        userId,
+        { ...session.params, user_id: String(userId) },
+        listener.failure,
+        listener.units,
+      );
+    });
   }
 
   /** Society units, then gate units; reports once: the society list when it has a unit, else the gate list. */

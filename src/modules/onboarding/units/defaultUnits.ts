@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { asMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -22,8 +23,9 @@ export function storeDefaultUnits(
     SsoStorage.setDefaultKeepgateUnit(unit);
     return Promise.resolve();
   }
-  void SsoStorage.setDefaultHivedeskUnit(unit);
-  return SsoStorage.getAllKeepGateUnit().then((gates) => {
+  return sessionRoad(async (road) => {
+    void SsoStorage.setDefaultHivedeskUnit(unit);
+    const gates = await road.after(SsoStorage.getAllKeepGateUnit());
     const active = (gates ?? []).map(asMap).filter((g): g is UnitRecord => g?.active === true);
     const gate = active.find((g) => textForm(g.building) === textForm(unit.building)) ?? active[0];
     if (gate) SsoStorage.setDefaultKeepgateUnit(gate);

@@ -1,5 +1,6 @@
 import type { Network } from '../../../backend/network/Network';
 import type { NetworkHandler } from '../../../backend/network/NetworkHandler';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { asMap, type JsonMap } from '../../../core/utils/records';
@@ -88,9 +89,11 @@ export async function loadUnits(
   success: UnitsCallback,
   failure: FailureCallback,
 ): Promise<void> {
-  const session = await sessionParams();
-  // Without a profile nothing can be asked; the caller hears of it rather than waiting forever.
-  if (!session) return failure(NO_STORED_PROFILE);
-  const handler = unitsReplyHandler(readable, prepare, success, failure, () => success(null));
-  request(handler, session).execute();
+  await sessionRoad(async (road) => {
+    const session = await road.after(sessionParams());
+    // Without a profile nothing can be asked; the caller hears of it rather than waiting forever.
+    if (!session) return failure(NO_STORED_PROFILE);
+    const handler = unitsReplyHandler(readable, prepare, success, failure, () => success(null));
+    request(handler, session).execute();
+  });
 }

@@ -12,6 +12,9 @@ import {
 import { simulatedGate } from '../../../testing/services/gate';
 import { server } from '../../../testing/server';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { until } from '../../../testing/settle';
+import { useSlowStorage } from '../../../testing/slowStore';
+import { watchRequests } from '../../../testing/watchRequests';
 import { storeDefaultUnits } from './defaultUnits';
 import { HivedeskModel } from './HivedeskModel';
 import { KeepGateModel } from './KeepGateModel';
@@ -413,5 +416,46 @@ describe('gate unit lists', () => {
     expect([loaded, listed]).toEqual([load, all]);
     await settle();
     expect(stored('all_keepgate_unit')).toEqual([{ unit_id: 'old' }]);
+  });
+});
+
+describe('a sign-out while a unit load reads the profile from a slow device store', () => {
+  const RAVI = {
+    user_id: 1003,
+    username: '9123456780',
+    first_name: 'Ravi',
+    session_token: demoSessionToken(1003),
+  };
+  type Heard = (outcome: unknown) => void;
+
+  it.each<[string, (heard: Heard) => Promise<void>]>([
+    ['the society units', (heard) => new HivedeskModel().getAllComplexUnits(() => heard('units'), heard)],
+    ['the gate units', (heard) => new KeepGateModel().getAllComplexUnits(() => heard('units'), heard)],
+    [
+      'the gate start-up units',
+      (heard) =>
+        new SwitchComplexPresenter().loadKeepgateUnits(new UnitsListener(heard, heard, () => heard('units'))),
+    ],
+  ])("%s: nothing of Asha's goes out in Ravi's session, and her caller hears nothing", async (_, load) => {
+    const store = useSlowStorage();
+    store.values.set('user_profile', JSON.stringify(demoResidentProfile));
+    // Ravi signs in a moment after Asha signs out, before her read answers.
+    store.onRead = (key) => {
+      if (key !== 'user_profile') return;
+      store.onRead = () => {};
+      SsoStorage.clearAll();
+      queueMicrotask(() => SsoStorage.setUserProfile(RAVI));
+    };
+    const watch = watchRequests('.simulated.test/');
+    const asha: unknown[] = [];
+    await load((outcome) => asha.push(outcome));
+    // Ravi's own load asks with his session and is answered.
+    const ravi: unknown[] = [];
+    await load((outcome) => ravi.push(outcome));
+    await until(() => expect(ravi).toHaveLength(1));
+
+    expect((await watch.sent()).map((r) => r.query.session_token)).toEqual([RAVI.session_token]);
+    expect(asha).toEqual([]);
+    watch.stop();
   });
 });

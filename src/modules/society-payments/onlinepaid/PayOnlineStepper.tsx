@@ -1,4 +1,5 @@
 import type { ContextType } from 'react';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -78,13 +79,16 @@ export class PayOnlineStepperState extends TwState<DuesPaymentProps> {
 
   /** Opens the society's payment page, built afresh from the stored sign-in each time. */
   onPaymentInitiatedSuccessFully = async (): Promise<void> => {
-    const url = await paymentPageFor(this.paymentData);
-    if (url === null) {
-      debugPrint('payment page: no stored profile or token record');
-      return;
-    }
-    if (!this.mounted) return;
-    void this.navigator?.push({ builder: () => <PaymentWebView url={url} /> });
+    // The address carries the tokens read: those of an account that signed out meanwhile open no page.
+    await sessionRoad(async (road) => {
+      const url = await road.after(paymentPageFor(this.paymentData));
+      if (url === null) {
+        debugPrint('payment page: no stored profile or token record');
+        return;
+      }
+      if (!this.mounted) return;
+      void this.navigator?.push({ builder: () => <PaymentWebView url={url} /> });
+    });
   };
 
   override render() {

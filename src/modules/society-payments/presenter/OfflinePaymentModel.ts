@@ -1,5 +1,6 @@
 import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -52,45 +53,51 @@ export class OfflinePaymentModel extends APaymentModel {
 
   /** Sends the report with the society token added to the record; the token is never logged. */
   async initPayment(record: Record<string, string | undefined>): Promise<void> {
-    let token: string;
-    try {
-      token = await HivedeskStorage.getAccessToken();
-    } catch (e) {
-      debugPrint(e);
-      return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
-    }
-    record.token = token;
-    this.token = token;
-    const handler = this.handler((text) => {
-      const paymentToken = asMap(decodeJsonMap(text)?.data)?.payment_token;
-      // Without a payment token there is nothing to confirm.
-      if (paymentToken == null) return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
-      void this.conformPayment(textForm(paymentToken));
+    await sessionRoad(async (road) => {
+      let token: string;
+      try {
+        token = await road.after(HivedeskStorage.getAccessToken());
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
+      }
+      record.token = token;
+      this.token = token;
+      const handler = this.handler((text) => {
+        const paymentToken = asMap(decodeJsonMap(text)?.data)?.payment_token;
+        // Without a payment token there is nothing to confirm.
+        if (paymentToken == null) return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
+        void this.conformPayment(textForm(paymentToken));
+      });
+      HIVEDESKAPIHandler.getPaymentInit(handler, valued(record)).execute();
     });
-    HIVEDESKAPIHandler.getPaymentInit(handler, valued(record)).execute();
   }
 
   async conformPayment(paymentToken: string): Promise<void> {
-    let profile: JsonMap | null;
-    try {
-      profile = await SsoStorage.getUserProfile();
-    } catch (e) {
-      debugPrint(e);
-      profile = null;
-    }
-    if (!profile) return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
-    const map: ParamMap = {
-      token: this.token,
-      payment_token: paymentToken,
-      session_token: textForm(profile.session_token),
-      username: textForm(profile.username),
-    };
-    const handler = this.handler((text) => {
-      const reply = decodeJsonMap(text);
-      if (!reply) return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
-      this.listener?.onPaymentSuccessFull(reply);
+    await sessionRoad(async (road) => {
+      let profile: JsonMap | null;
+      try {
+        profile = await road.after(SsoStorage.getUserProfile());
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        profile = null;
+      }
+      if (!profile) return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
+      const map: ParamMap = {
+        token: this.token,
+        payment_token: paymentToken,
+        session_token: textForm(profile.session_token),
+        username: textForm(profile.username),
+      };
+      const handler = this.handler((text) => {
+        const reply = decodeJsonMap(text);
+        if (!reply) return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
+        this.listener?.onPaymentSuccessFull(reply);
+      });
+      HIVEDESKAPIHandler.conformedPayment(handler, map).execute();
     });
-    HIVEDESKAPIHandler.conformedPayment(handler, map).execute();
   }
 }
 

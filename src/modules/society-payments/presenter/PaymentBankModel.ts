@@ -1,5 +1,6 @@
 import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler';
 import { firstOutcomeOnly } from '../../../backend/network/NetworkHandler';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { asMap, decodeJsonMap, type JsonMap } from '../../../core/utils/records';
@@ -14,31 +15,34 @@ export interface IPaymentBankModel {
 /** The society's accounts a member's payment may have gone into. */
 export class PaymentBankModel {
   async getBankAccounts(view: IPaymentBankModel): Promise<void> {
-    let token: string;
-    try {
-      token = await HivedeskStorage.getAccessToken();
-    } catch (e) {
-      debugPrint(e);
-      return view.onBanksDetailsFailed();
-    }
-    HIVEDESKAPIHandler.getBankAccounts(
-      token,
-      firstOutcomeOnly({
-        success: (text) => {
-          const data = decodeJsonMap(text)?.data;
-          if (!Array.isArray(data)) return view.onBanksDetailsFailed();
-          const accounts: JsonMap[] = [];
-          for (const entry of data) {
-            debugPrint(entry);
-            const account = asMap(entry);
-            if (account) accounts.push(account);
-          }
-          view.onBanksDetails(accounts);
-        },
-        failure: () => view.onBanksDetailsFailed(),
-        error: () => view.onBanksDetailsError(),
-      }),
-    ).execute();
+    await sessionRoad(async (road) => {
+      let token: string;
+      try {
+        token = await road.after(HivedeskStorage.getAccessToken());
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        return view.onBanksDetailsFailed();
+      }
+      HIVEDESKAPIHandler.getBankAccounts(
+        token,
+        firstOutcomeOnly({
+          success: (text) => {
+            const data = decodeJsonMap(text)?.data;
+            if (!Array.isArray(data)) return view.onBanksDetailsFailed();
+            const accounts: JsonMap[] = [];
+            for (const entry of data) {
+              debugPrint(entry);
+              const account = asMap(entry);
+              if (account) accounts.push(account);
+            }
+            view.onBanksDetails(accounts);
+          },
+          failure: () => view.onBanksDetailsFailed(),
+          error: () => view.onBanksDetailsError(),
+        }),
+      ).execute();
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
@@ -95,36 +96,39 @@ const failureText = (text: string): string => errorDecoder(decodeJsonOrText(text
 export class PaymentModeModel {
   /** The modes request of the online steps; the view hears exactly one outcome. */
   async getOnlinePaymentOption(socId: string, unitId: string, view: IPaymentModeModel): Promise<void> {
-    let accessToken: string | null;
-    let profile: JsonMap | null;
-    try {
-      accessToken = await SsoStorage.getAccessToken();
-      profile = await SsoStorage.getUserProfile();
-    } catch (e) {
-      debugPrint(e);
-      return view.onFailedPaymentMode(GENERIC_ERROR_TEXT);
-    }
-    if (!profile) return view.onFailedPaymentMode(GENERIC_ERROR_TEXT);
-    const handler: NetworkHandler = firstOutcomeOnly({
-      success: (text) => {
-        const data = asMap(decodeJsonMap(text)?.data);
-        // A reply without a "data" map offers no gateway.
-        if (!data) return view.onFailedPaymentMode(GENERIC_ERROR_TEXT);
-        const [gateways, methods] = this.getPaymentMethodV2(data);
-        view.onSuccessPaymentMode(gateways, methods);
-      },
-      failure: (text) => view.onFailedPaymentMode(failureText(text)),
-      error: (text) => view.onErrorPaymentMode(text),
+    await sessionRoad(async (road) => {
+      let accessToken: string | null;
+      let profile: JsonMap | null;
+      try {
+        accessToken = await road.after(SsoStorage.getAccessToken());
+        profile = await road.after(SsoStorage.getUserProfile());
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        return view.onFailedPaymentMode(GENERIC_ERROR_TEXT);
+      }
+      if (!profile) return view.onFailedPaymentMode(GENERIC_ERROR_TEXT);
+      const handler: NetworkHandler = firstOutcomeOnly({
+        success: (text) => {
+          const data = asMap(decodeJsonMap(text)?.data);
+          // A reply without a "data" map offers no gateway.
+          if (!data) return view.onFailedPaymentMode(GENERIC_ERROR_TEXT);
+          const [gateways, methods] = this.getPaymentMethodV2(data);
+          view.onSuccessPaymentMode(gateways, methods);
+        },
+        failure: (text) => view.onFailedPaymentMode(failureText(text)),
+        error: (text) => view.onErrorPaymentMode(text),
+      });
+      HIVEDESKAPIHandler.getOnlinePaymentModes(
+        handler,
+        {
+          access_token: accessToken,
+          session_token: textForm(profile.session_token),
+          username: textForm(profile.username),
+        },
+        [socId, unitId],
+      ).execute();
     });
-    HIVEDESKAPIHandler.getOnlinePaymentModes(
-      handler,
-      {
-        access_token: accessToken,
-        session_token: textForm(profile.session_token),
-        username: textForm(profile.username),
-      },
-      [socId, unitId],
-    ).execute();
   }
 
   /** The gateways the reply's "data" offers, in a fixed order, and an empty second list. */
@@ -163,26 +167,29 @@ export class PaymentModeModel {
     onFailure: (text: string) => void,
     onError: (text: string) => void,
   ): Promise<void> {
-    let token: unknown;
-    try {
-      token = (await HivedeskStorage.getHivedeskAccessInfo())?.access_token;
-    } catch (e) {
-      debugPrint(e);
-      return onFailure(String(e));
-    }
-    if (token == null) return onFailure('No society access token is stored');
-    HIVEDESKAPIHandler.getPaymentModes(
-      textForm(token),
-      firstOutcomeOnly({
-        success: (text) => {
-          const data = asMap(decodeJsonMap(text)?.data);
-          if (!data) return onFailure(text);
-          onSuccess(null, Object.keys(data));
-        },
-        failure: onFailure,
-        error: onError,
-      }),
-    ).execute();
+    await sessionRoad(async (road) => {
+      let token: unknown;
+      try {
+        token = (await road.after(HivedeskStorage.getHivedeskAccessInfo()))?.access_token;
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        return onFailure(String(e));
+      }
+      if (token == null) return onFailure('No society access token is stored');
+      HIVEDESKAPIHandler.getPaymentModes(
+        textForm(token),
+        firstOutcomeOnly({
+          success: (text) => {
+            const data = asMap(decodeJsonMap(text)?.data);
+            if (!data) return onFailure(text);
+            onSuccess(null, Object.keys(data));
+          },
+          failure: onFailure,
+          error: onError,
+        }),
+      ).execute();
+    });
   }
 
   /** The gateway's charges for the amount and method; the view hears exactly one outcome. */
@@ -192,26 +199,29 @@ export class PaymentModeModel {
     mode: string,
     gateway: string,
   ): Promise<void> {
-    let profile: JsonMap | null;
-    try {
-      profile = await SsoStorage.getUserProfile();
-    } catch (e) {
-      debugPrint(e);
-      return view.onFailedCalculation(GENERIC_ERROR_TEXT);
-    }
-    if (!profile) return view.onFailedCalculation(GENERIC_ERROR_TEXT);
-    HIVEDESKAPIHandler.getPGAmount(
-      firstOutcomeOnly({
-        success: (text) => {
-          const charges = asMap(decodeJsonMap(text)?.data);
-          if (!charges) return view.onFailedCalculation(GENERIC_ERROR_TEXT);
-          view.onSuccessCalculation(charges);
-        },
-        failure: (text) => view.onFailedCalculation(failureText(text)),
-        error: (text) => view.onErrorCalculation(text),
-      }),
-      { session_token: textForm(profile.session_token), username: textForm(profile.username) },
-      [amount, mode, gateway],
-    ).execute();
+    await sessionRoad(async (road) => {
+      let profile: JsonMap | null;
+      try {
+        profile = await road.after(SsoStorage.getUserProfile());
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        return view.onFailedCalculation(GENERIC_ERROR_TEXT);
+      }
+      if (!profile) return view.onFailedCalculation(GENERIC_ERROR_TEXT);
+      HIVEDESKAPIHandler.getPGAmount(
+        firstOutcomeOnly({
+          success: (text) => {
+            const charges = asMap(decodeJsonMap(text)?.data);
+            if (!charges) return view.onFailedCalculation(GENERIC_ERROR_TEXT);
+            view.onSuccessCalculation(charges);
+          },
+          failure: (text) => view.onFailedCalculation(failureText(text)),
+          error: (text) => view.onErrorCalculation(text),
+        }),
+        { session_token: textForm(profile.session_token), username: textForm(profile.username) },
+        [amount, mode, gateway],
+      ).execute();
+    });
   }
 }

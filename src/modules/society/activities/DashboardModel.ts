@@ -1,5 +1,6 @@
 import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { textForm } from '../../../core/values/textForm';
@@ -17,20 +18,23 @@ export class DashboardModel {
 
   /** Without a stored (or readable) society token nothing is sent. */
   async getMyFlatDashboardDetails(map: ParamMap): Promise<void> {
-    let info;
-    try {
-      info = await HivedeskStorage.getHivedeskAccessInfo();
-    } catch (e) {
-      return debugPrint(e);
-    }
-    if (!info) return;
-    HIVEDESKAPIHandler.getMemberDashboardDetails(
-      { ...map, token: textForm(info.access_token) },
-      {
-        success: (text) => this.response.onSuccess(text),
-        failure: (text) => this.response.onFailure(text),
-        error: (text) => this.response.onError(text),
-      },
-    ).execute();
+    await sessionRoad(async (road) => {
+      let info;
+      try {
+        info = await road.after(HivedeskStorage.getHivedeskAccessInfo());
+      } catch (e) {
+        road.check();
+        return debugPrint(e);
+      }
+      if (!info) return;
+      HIVEDESKAPIHandler.getMemberDashboardDetails(
+        { ...map, token: textForm(info.access_token) },
+        {
+          success: (text) => this.response.onSuccess(text),
+          failure: (text) => this.response.onFailure(text),
+          error: (text) => this.response.onError(text),
+        },
+      ).execute();
+    });
   }
 }

@@ -8,6 +8,7 @@ import RequestQuoteOutlinedIcon from '@mui/icons-material/RequestQuoteOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -122,10 +123,12 @@ export class TesselsocietyActivitiesState
   }
 
   async autoLoginHiveDesk(): Promise<void> {
-    const profile = await SsoStorage.getUserProfile();
-    if (!this.unit || !this.mounted) return;
-    if (!profile) return this.failed('No stored profile');
-    new HiveDeskLoginPresenter(this).login_hivedesk(hivedeskLoginParams(profile, this.unit));
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!this.unit || !this.mounted) return;
+      if (!profile) return this.failed('No stored profile');
+      new HiveDeskLoginPresenter(this).login_hivedesk(hivedeskLoginParams(profile, this.unit));
+    });
   }
 
   onHvdLoginSuccess(response: string): void {

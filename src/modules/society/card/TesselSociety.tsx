@@ -2,6 +2,7 @@ import { createElement, type ContextType } from 'react';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { asMap, type JsonMap } from '../../../core/utils/records';
@@ -93,17 +94,19 @@ export class TesselSocietyState
   private showDescription = () => this.footer(false, false, true);
 
   async _initSocietyCard(): Promise<void> {
-    this.userProfile = await SsoStorage.getUserProfile();
-    const unit = await HivedeskUtils.getSelectedHivedeskUnit();
-    if (!this.mounted) return;
-    this.selectedUnit = unit;
-    this.rebuild();
-    if (!unit) return this.presenter.getAllComplexUnit();
-    if (!this.userProfile) {
-      this.showDescription();
-      return this.showContentError();
-    }
-    this.login(unit);
+    await sessionRoad(async (road) => {
+      this.userProfile = await road.after(SsoStorage.getUserProfile());
+      const unit = await road.after(HivedeskUtils.getSelectedHivedeskUnit());
+      if (!this.mounted) return;
+      this.selectedUnit = unit;
+      this.rebuild();
+      if (!unit) return this.presenter.getAllComplexUnit();
+      if (!this.userProfile) {
+        this.showDescription();
+        return this.showContentError();
+      }
+      this.login(unit);
+    });
   }
 
   private login(unit: JsonMap): void {
@@ -119,16 +122,16 @@ export class TesselSocietyState
       this.showContent();
       return this.showDescription();
     }
-    void (async () => {
-      await SsoStorage.setDefaultHivedeskUnit(pick);
-      const unit = await HivedeskUtils.getSelectedHivedeskUnit();
+    void sessionRoad(async (road) => {
+      await road.after(SsoStorage.setDefaultHivedeskUnit(pick));
+      const unit = await road.after(HivedeskUtils.getSelectedHivedeskUnit());
       if (!this.mounted) return;
       this.selectedUnit = unit;
       this.rebuild();
       if (this.userProfile && unit) return this.login(unit);
       this.showContentError();
       this.showDescription();
-    })();
+    });
   }
 
   unitFailed(text: string): void {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -32,20 +33,22 @@ export function missingProfileFields(profile: JsonMap | null): { name: boolean; 
  * seen. Settles once the screen is pushed or the tap has ended.
  */
 export async function openSocietyModule(navigator: NavigatorState | null): Promise<void> {
-  const missing = missingProfileFields(await SsoStorage.getUserProfile());
-  if (missing.name || missing.email) {
-    updateProfileFlags.name = missing.name;
-    updateProfileFlags.email = missing.email;
-    updateProfileFlags.address = undefined;
-    let completed = false;
-    await new UpdateProfileDialog(navigator)._updateDetailsDialog(() => (completed = true));
-    if (!completed) return;
-  }
-  const target = await societyTarget(SOCIETY_FLATS_ORIGIN);
-  if (!target) return;
-  const page = (await HivedeskStorage.getHivedeskIntro())
-    ? target
-    : createElement(IntroApartment, { nextPage: target });
-  await whenElementLoaded(target);
-  void navigator?.push({ builder: () => page });
+  await sessionRoad(async (road) => {
+    const missing = missingProfileFields(await road.after(SsoStorage.getUserProfile()));
+    if (missing.name || missing.email) {
+      updateProfileFlags.name = missing.name;
+      updateProfileFlags.email = missing.email;
+      updateProfileFlags.address = undefined;
+      let completed = false;
+      await road.after(new UpdateProfileDialog(navigator)._updateDetailsDialog(() => (completed = true)));
+      if (!completed) return;
+    }
+    const target = await road.after(societyTarget(SOCIETY_FLATS_ORIGIN));
+    if (!target) return;
+    const page = (await road.after(HivedeskStorage.getHivedeskIntro()))
+      ? target
+      : createElement(IntroApartment, { nextPage: target });
+    await road.after(whenElementLoaded(target));
+    void navigator?.push({ builder: () => page });
+  });
 }

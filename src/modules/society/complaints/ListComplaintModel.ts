@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import type { PageMetadata } from '../../../ui/widgets/PageLoadListener';
 import { readResultsPage } from '../utils/resultsPage';
-import { societyAccessToken } from '../utils/societyToken';
+import { withSocietyToken } from '../utils/societyToken';
 
 /** What a complaints tab hears of its page requests. */
 export interface ComplaintListView {
@@ -19,26 +19,29 @@ export interface ComplaintListView {
 /** One page of a unit's complaints of one status; one model per request. */
 export class ListComplaintModel {
   /** Without a stored society sign-in nothing is sent and the view hears a refusal. */
-  async listComplaints(
+  listComplaints(
     unit: JsonMap | null,
     view: ComplaintListView,
     status: string,
     page?: string | null,
   ): Promise<void> {
-    const token = await societyAccessToken();
-    if (token === null) return view.onFailure();
-    const map: ParamMap = { unit_id: textForm(unit?.unit_id), token };
-    if (page != null) map.page = page;
-    map.status = status;
-    const handler = firstOutcomeOnly({
-      success: (text) => {
-        const read = readResultsPage(text);
-        if (read) view.onSuccessListComplaint(read.metadata, read.results);
-        else view.onFailure();
+    return withSocietyToken(
+      () => view.onFailure(),
+      (token) => {
+        const map: ParamMap = { unit_id: textForm(unit?.unit_id), token };
+        if (page != null) map.page = page;
+        map.status = status;
+        const handler = firstOutcomeOnly({
+          success: (text) => {
+            const read = readResultsPage(text);
+            if (read) view.onSuccessListComplaint(read.metadata, read.results);
+            else view.onFailure();
+          },
+          failure: () => view.onFailure(),
+          error: () => view.onError(),
+        });
+        HIVEDESKAPIHandler.getComplaintList(handler, map).execute();
       },
-      failure: () => view.onFailure(),
-      error: () => view.onError(),
-    });
-    HIVEDESKAPIHandler.getComplaintList(handler, map).execute();
+    );
   }
 }

@@ -5,6 +5,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { UserUtils } from '../../../backend/storage/UserUtils';
 import { cssColor } from '../../../config/colors/cssColor';
@@ -93,8 +94,10 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
 
   async getTesselSocietyDetail(): Promise<void> {
     this.presenter = new SocietyCardPresenter(this);
-    await this.readProfile();
-    await this.setUnitDetails(true);
+    await sessionRoad(async (road) => {
+      await road.after(this.readProfile());
+      await road.after(this.setUnitDetails(true));
+    });
   }
 
   /** Reads the profile for the header; a new avatar address makes the picture load afresh. */
@@ -112,26 +115,28 @@ export class TesselsocietyHomepageState extends TwState<Props, State> implements
    * without an approved one the member is told why.
    */
   async setUnitDetails(request: boolean, units?: UnitRecord[] | null): Promise<void> {
-    const unit = await UserUtils.getCurrentUnits();
-    if (!this.mounted) return;
-    if (unit) {
-      this.setState({ currentUnit: unit, noCurrentUnit: null });
-      if (request) void this.presenter?.getUnitDues(unit);
-      return;
-    }
-    if (units !== undefined) {
-      const approved = units?.find((u) => u.active === true);
-      if (!approved) return this.setState({ noCurrentUnit: waitingText(units) });
-      // An approved unit becomes the current one, as the society card makes it.
-      await SsoStorage.setDefaultHivedeskUnit(approved);
+    await sessionRoad(async (road) => {
+      const unit = await road.after(UserUtils.getCurrentUnits());
       if (!this.mounted) return;
-      this.setState({ currentUnit: approved, noCurrentUnit: null });
-      void this.presenter?.getUnitDues(approved);
-      return;
-    }
-    if (!request || this.unitListAsked) return;
-    this.unitListAsked = true;
-    this.presenter?.getAllComplexUnit();
+      if (unit) {
+        this.setState({ currentUnit: unit, noCurrentUnit: null });
+        if (request) void this.presenter?.getUnitDues(unit);
+        return;
+      }
+      if (units !== undefined) {
+        const approved = units?.find((u) => u.active === true);
+        if (!approved) return this.setState({ noCurrentUnit: waitingText(units) });
+        // An approved unit becomes the current one, as the society card makes it.
+        await road.after(SsoStorage.setDefaultHivedeskUnit(approved));
+        if (!this.mounted) return;
+        this.setState({ currentUnit: approved, noCurrentUnit: null });
+        void this.presenter?.getUnitDues(approved);
+        return;
+      }
+      if (!request || this.unitListAsked) return;
+      this.unitListAsked = true;
+      this.presenter?.getAllComplexUnit();
+    });
   }
 
   unitSuccess(units: UnitRecord[] | null): void {

@@ -1,3 +1,4 @@
+import { sessionRoad, SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { UserUtils } from '../../../backend/storage/UserUtils';
@@ -36,19 +37,24 @@ export function storeHivedeskLogin(response: string): boolean {
  * of the selected society unit); stores the new access record and gives its token.
  */
 export async function signInToSocietyAgain(): Promise<ServiceSignInOutcome> {
-  const profile = await SsoStorage.getUserProfile().catch(() => null);
-  if (!profile) return { failure: 'No account is signed in' };
-  const socId = lastSignedInSociety() ?? (await UserUtils.getCurrentUnits().catch(() => null))?.soc_id;
-  return new Promise((resolve) => {
-    new HiveDeskLoginModel({
-      onSuccess: (response) => {
-        const token = asMap(asMap(decodeJsonMap(response)?.data)?.access_info)?.access_token;
-        if (token == null || !storeHivedeskLogin(response)) {
-          return resolve({ failure: 'The society sign-in gave no token' });
-        }
-        resolve({ token: textForm(token) });
-      },
-      onError: (response) => resolve({ failure: response }),
-    }).login_hivedesk(hivedeskLoginParams(profile, { soc_id: socId ?? null }));
+  const outcome = await sessionRoad(async (road): Promise<ServiceSignInOutcome> => {
+    const profile = await road.after(SsoStorage.getUserProfile().catch(() => null));
+    if (!profile) return { failure: 'No account is signed in' };
+    const socId =
+      lastSignedInSociety() ?? (await road.after(UserUtils.getCurrentUnits().catch(() => null)))?.soc_id;
+    return new Promise((resolve) => {
+      new HiveDeskLoginModel({
+        onSuccess: (response) => {
+          const token = asMap(asMap(decodeJsonMap(response)?.data)?.access_info)?.access_token;
+          if (token == null || !storeHivedeskLogin(response)) {
+            return resolve({ failure: 'The society sign-in gave no token' });
+          }
+          resolve({ token: textForm(token) });
+        },
+        onError: (response) => resolve({ failure: response }),
+      }).login_hivedesk(hivedeskLoginParams(profile, { soc_id: socId ?? null }));
+    });
   });
+  // The leaving account's profile signs nobody in; its waiting requests hear they ended.
+  return outcome ?? { failure: SIGNED_OUT_MEANWHILE };
 }

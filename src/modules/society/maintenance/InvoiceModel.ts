@@ -2,6 +2,7 @@ import { SSOAPIHandlerUnits } from '../../../backend/network/SSOAPIHandlerUnits'
 import type { Network } from '../../../backend/network/Network';
 import type { NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { decodeJsonOrText } from '../../../core/utils/records';
 
@@ -46,13 +47,16 @@ export class InvoiceModel {
       failure: (text) => failure(decodeJsonOrText(text)),
       error,
     };
-    let token: string;
-    try {
-      token = await HivedeskStorage.getAccessToken();
-    } catch (e) {
-      debugPrint(e);
-      return failure(NO_SOCIETY_TOKEN);
-    }
-    build(handler, token).execute();
+    await sessionRoad(async (road) => {
+      let token: string;
+      try {
+        token = await road.after(HivedeskStorage.getAccessToken());
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        return failure(NO_SOCIETY_TOKEN);
+      }
+      build(handler, token).execute();
+    });
   }
 }

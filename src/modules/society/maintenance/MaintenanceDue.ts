@@ -1,5 +1,6 @@
 import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { decodeJsonMap } from '../../../core/utils/records';
@@ -22,33 +23,36 @@ export class MaintenanceDue {
     dueType: string | undefined,
     page: string | null | undefined,
   ): Promise<void> {
-    let token: string;
-    try {
-      token = await HivedeskStorage.getAccessToken();
-    } catch (e) {
-      debugPrint(e);
-      return view.duesFailed(String(e));
-    }
-    const map: ParamMap = { token, unit_id: unitId };
-    if (page != null) map.page = page;
-    const status = paymentStatusParam(dueType);
-    if (status != null) map.payment_status = status;
-    const failed = (text: string) => {
-      debugPrint(text);
-      view.duesFailed(text);
-    };
-    HIVEDESKAPIHandler.getMaintenanceDues(
-      {
-        success: (text) => {
-          const body = decodeJsonMap(text);
-          const pageRead = body && readInvoicePage(body);
-          if (!pageRead) return failed(text);
-          view.successDues(pageRead.metadata, pageRead.rows);
+    await sessionRoad(async (road) => {
+      let token: string;
+      try {
+        token = await road.after(HivedeskStorage.getAccessToken());
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        return view.duesFailed(String(e));
+      }
+      const map: ParamMap = { token, unit_id: unitId };
+      if (page != null) map.page = page;
+      const status = paymentStatusParam(dueType);
+      if (status != null) map.payment_status = status;
+      const failed = (text: string) => {
+        debugPrint(text);
+        view.duesFailed(text);
+      };
+      HIVEDESKAPIHandler.getMaintenanceDues(
+        {
+          success: (text) => {
+            const body = decodeJsonMap(text);
+            const pageRead = body && readInvoicePage(body);
+            if (!pageRead) return failed(text);
+            view.successDues(pageRead.metadata, pageRead.rows);
+          },
+          failure: failed,
+          error: failed,
         },
-        failure: failed,
-        error: failed,
-      },
-      map,
-    ).execute();
+        map,
+      ).execute();
+    });
   }
 }

@@ -5,7 +5,7 @@ import { type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import type { PageMetadata } from '../../../ui/widgets/PageLoadListener';
 import { readResultsPage } from '../utils/resultsPage';
-import { NO_SOCIETY_SIGN_IN_REPLY, societyAccessToken } from '../utils/societyToken';
+import { NO_SOCIETY_SIGN_IN_REPLY, withSocietyToken } from '../utils/societyToken';
 
 /** What the notices list hears of its page requests. */
 export interface NoticeView {
@@ -19,27 +19,30 @@ export interface NoticeView {
 /** One page of the society's notices for a unit; one model per request. */
 export class ListNoticeModel {
   /** Without a stored society sign-in nothing is sent and the view hears a refusal. */
-  async listNotice(
+  listNotice(
     unit: JsonMap | null,
     view: NoticeView,
     noticeType?: string | null,
     page?: string | null,
   ): Promise<void> {
-    const token = await societyAccessToken();
-    if (token === null) return view.onFailureListNotice(NO_SOCIETY_SIGN_IN_REPLY);
-    const map: ParamMap = { token };
-    if (noticeType != null) map.type = noticeType;
-    if (page != null) map.page = page;
-    map.unit_id = textForm(unit?.unit_id);
-    const handler = firstOutcomeOnly({
-      success: (text) => {
-        const read = readResultsPage(text);
-        if (read) view.onSuccessListNotice(read.metadata, read.results);
-        else view.onFailureListNotice(text);
+    return withSocietyToken(
+      () => view.onFailureListNotice(NO_SOCIETY_SIGN_IN_REPLY),
+      (token) => {
+        const map: ParamMap = { token };
+        if (noticeType != null) map.type = noticeType;
+        if (page != null) map.page = page;
+        map.unit_id = textForm(unit?.unit_id);
+        const handler = firstOutcomeOnly({
+          success: (text) => {
+            const read = readResultsPage(text);
+            if (read) view.onSuccessListNotice(read.metadata, read.results);
+            else view.onFailureListNotice(text);
+          },
+          failure: (text) => view.onFailureListNotice(text),
+          error: (text) => view.onErrorListNotice(text),
+        });
+        HIVEDESKAPIHandler.getNoticeList(handler, map).execute();
       },
-      failure: (text) => view.onFailureListNotice(text),
-      error: (text) => view.onErrorListNotice(text),
-    });
-    HIVEDESKAPIHandler.getNoticeList(handler, map).execute();
+    );
   }
 }

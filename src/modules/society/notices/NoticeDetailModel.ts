@@ -2,7 +2,7 @@ import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler'
 import { firstOutcomeOnly } from '../../../backend/network/NetworkHandler';
 import { asMap, decodeJsonMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { NO_SOCIETY_SIGN_IN_REPLY, societyAccessToken } from '../utils/societyToken';
+import { NO_SOCIETY_SIGN_IN_REPLY, withSocietyToken } from '../utils/societyToken';
 
 /** What the notice screen hears of its request. */
 export interface NoticeDetailView {
@@ -15,14 +15,17 @@ export interface NoticeDetailView {
 /** One notice of the society; one model per request. */
 export class NoticeDetailModel {
   /** Without a stored society sign-in nothing is sent and the view hears a refusal. */
-  async noticeDetails(noticeId: unknown, view: NoticeDetailView): Promise<void> {
-    const token = await societyAccessToken();
-    if (token === null) return view.onFailureDetailNotice(NO_SOCIETY_SIGN_IN_REPLY);
-    const handler = firstOutcomeOnly({
-      success: (text) => view.onSuccessDetailNotice(asMap(decodeJsonMap(text)?.data)),
-      failure: (text) => view.onFailureDetailNotice(text),
-      error: (text) => view.onErrorDetailNotice(text),
-    });
-    HIVEDESKAPIHandler.getNoticeDetails(handler, { token, id: textForm(noticeId) }).execute();
+  noticeDetails(noticeId: unknown, view: NoticeDetailView): Promise<void> {
+    return withSocietyToken(
+      () => view.onFailureDetailNotice(NO_SOCIETY_SIGN_IN_REPLY),
+      (token) => {
+        const handler = firstOutcomeOnly({
+          success: (text) => view.onSuccessDetailNotice(asMap(decodeJsonMap(text)?.data)),
+          failure: (text) => view.onFailureDetailNotice(text),
+          error: (text) => view.onErrorDetailNotice(text),
+        });
+        HIVEDESKAPIHandler.getNoticeDetails(handler, { token, id: textForm(noticeId) }).execute();
+      },
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { SSOAPIHandlerUnits } from '../../../backend/network/SSOAPIHandlerUnits';
 import { firstOutcomeOnly } from '../../../backend/network/NetworkHandler';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { decodeJsonOrText } from '../../../core/utils/records';
 
@@ -25,13 +26,16 @@ export class ReceiptModel {
       failure: (text) => failure(decodeJsonOrText(text)),
       error,
     });
-    let token: string;
-    try {
-      token = await HivedeskStorage.getAccessToken();
-    } catch (e) {
-      debugPrint(e);
-      return failure(NO_SOCIETY_SIGN_IN);
-    }
-    SSOAPIHandlerUnits.getReceipts(handler, unitId, token, page).execute();
+    await sessionRoad(async (road) => {
+      let token: string;
+      try {
+        token = await road.after(HivedeskStorage.getAccessToken());
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        return failure(NO_SOCIETY_SIGN_IN);
+      }
+      SSOAPIHandlerUnits.getReceipts(handler, unitId, token, page).execute();
+    });
   }
 }

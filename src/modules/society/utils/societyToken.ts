@@ -1,4 +1,5 @@
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
+import { sessionRoad, type SessionRoad } from '../../../backend/storage/accountSession';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { textForm } from '../../../core/values/textForm';
 
@@ -18,4 +19,20 @@ export async function societyAccessToken(): Promise<string | null> {
   }
   debugPrint('No society sign-in is stored: nothing is sent');
   return null;
+}
+
+/**
+ * A society request with the stored token, as a road of the session running now: `send` builds it,
+ * or `missing` runs without a stored sign-in. A token read while the account signed out is the
+ * leaving account's: then neither runs.
+ */
+export async function withSocietyToken(
+  missing: () => void,
+  send: (token: string, road: SessionRoad) => void | Promise<void>,
+): Promise<void> {
+  await sessionRoad(async (road) => {
+    const token = await road.after(societyAccessToken());
+    if (token === null) return missing();
+    return send(token, road);
+  });
 }

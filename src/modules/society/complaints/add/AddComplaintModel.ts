@@ -5,7 +5,7 @@ import { mimeType } from '../../../../core/network/mimeType';
 import { readUpload } from '../../../../core/network/uploadFiles';
 import { decodeJsonMap, type JsonMap } from '../../../../core/utils/records';
 import { jpegOf, memoryFiles } from '../../../../platform/imagePicker';
-import { NO_SOCIETY_SIGN_IN_REPLY, societyAccessToken } from '../../utils/societyToken';
+import { NO_SOCIETY_SIGN_IN_REPLY, withSocietyToken } from '../../utils/societyToken';
 
 /** What the raise-complaint screen hears of the complaint it sent. */
 export interface AddComplaintView {
@@ -22,7 +22,7 @@ export const COMPRESSED_PHOTO = 'memory://files/temp.jpg';
 /** One complaint with at most one photo; one model per request. */
 export class AddComplaintModel {
   /** Without a stored society sign-in nothing is sent and the view hears a refusal. */
-  async addComplaint(
+  addComplaint(
     details: string,
     subject: string,
     unitId: string,
@@ -30,20 +30,23 @@ export class AddComplaintModel {
     view: AddComplaintView,
     attachment: PickedFile | null,
   ): Promise<void> {
-    const token = await societyAccessToken();
-    if (token === null) return view.onFailure(NO_SOCIETY_SIGN_IN_REPLY);
-    const map = { title: subject, details, help_topic_id: topicId, unit_id: unitId, token };
-    const file = await this.compressFile(attachment);
-    const handler = firstOutcomeOnly({
-      success: (text) => {
-        const reply = decodeJsonMap(text);
-        if (reply) view.onSuccessAddComplaint(reply);
-        else view.onFailure(text);
+    return withSocietyToken(
+      () => view.onFailure(NO_SOCIETY_SIGN_IN_REPLY),
+      async (token, road) => {
+        const map = { title: subject, details, help_topic_id: topicId, unit_id: unitId, token };
+        const file = await road.after(this.compressFile(attachment));
+        const handler = firstOutcomeOnly({
+          success: (text) => {
+            const reply = decodeJsonMap(text);
+            if (reply) view.onSuccessAddComplaint(reply);
+            else view.onFailure(text);
+          },
+          failure: (text) => view.onFailure(text),
+          error: (text) => view.onError(text),
+        });
+        HIVEDESKAPIHandler.addComplaint(map, file, handler).execute();
       },
-      failure: (text) => view.onFailure(text),
-      error: (text) => view.onError(text),
-    });
-    HIVEDESKAPIHandler.addComplaint(map, file, handler).execute();
+    );
   }
 
   /** An image as a JPEG at quality 80; any other file, or one that cannot be re-encoded, as it is. */

@@ -1,7 +1,7 @@
 import { HIVEDESKAPIHandler } from '../../../../backend/network/HIVEDESKAPIHandler';
 import { firstOutcomeOnly } from '../../../../backend/network/NetworkHandler';
 import { textForm } from '../../../../core/values/textForm';
-import { NO_SOCIETY_SIGN_IN_REPLY, societyAccessToken } from '../../utils/societyToken';
+import { NO_SOCIETY_SIGN_IN_REPLY, withSocietyToken } from '../../utils/societyToken';
 
 /** What the thread screen hears of a reply it sent. */
 export interface AddReplyView {
@@ -15,27 +15,30 @@ export interface AddReplyView {
 /** One reply to a complaint, with the status it sets; one model per request. */
 export class AddReplyModel {
   /** Without a stored society sign-in nothing is sent and the view hears a refusal. */
-  async addReply(
+  addReply(
     memberId: string,
     replyText: string,
     issueId: unknown,
     status: string,
     view: AddReplyView,
   ): Promise<void> {
-    const token = await societyAccessToken();
-    if (token === null) return view.onFailure(NO_SOCIETY_SIGN_IN_REPLY);
-    const map = {
-      issue_id: textForm(issueId),
-      member_id: memberId,
-      response_text: replyText,
-      status,
-      token,
-    };
-    const handler = firstOutcomeOnly({
-      success: () => view.onSuccessAddReplyComplaint(),
-      failure: (text) => view.onFailure(text),
-      error: () => view.onError(),
-    });
-    HIVEDESKAPIHandler.addComplaintReply(map, handler).execute();
+    return withSocietyToken(
+      () => view.onFailure(NO_SOCIETY_SIGN_IN_REPLY),
+      (token) => {
+        const map = {
+          issue_id: textForm(issueId),
+          member_id: memberId,
+          response_text: replyText,
+          status,
+          token,
+        };
+        const handler = firstOutcomeOnly({
+          success: () => view.onSuccessAddReplyComplaint(),
+          failure: (text) => view.onFailure(text),
+          error: () => view.onError(),
+        });
+        HIVEDESKAPIHandler.addComplaintReply(map, handler).execute();
+      },
+    );
   }
 }

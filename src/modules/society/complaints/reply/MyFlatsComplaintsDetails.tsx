@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../../backend/storage/accountSession';
 import { HivedeskStorage } from '../../../../backend/storage/HivedeskStorage';
 import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
 import { TwColor } from '../../../../config/colors/TwColor';
@@ -150,17 +151,20 @@ export class MyFlatsComplaintsDetailsState
   async sendReply(issueId: unknown): Promise<void> {
     const reply = this.state.reply.trim();
     const status = this.selectedStatus.toLowerCase();
-    let member: JsonMap | null = null;
-    try {
-      member = await HivedeskStorage.getMemberIdForUnit(textForm(this.props.unit?.unit_id));
-    } catch (e) {
-      debugPrint(e);
-    }
-    if (!this.mounted) return;
-    if (reply === '') return Toastly.error('Enter reply !');
-    if (!member || !this.replyPresenter) return debugPrint('No member entry for the unit: no reply sent');
-    void this.replyPresenter.addReply(textForm(member.member_id), reply, issueId, status);
-    this.setState({ isLoading: true });
+    await sessionRoad(async (road) => {
+      let member: JsonMap | null = null;
+      try {
+        member = await road.after(HivedeskStorage.getMemberIdForUnit(textForm(this.props.unit?.unit_id)));
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+      }
+      if (!this.mounted) return;
+      if (reply === '') return Toastly.error('Enter reply !');
+      if (!member || !this.replyPresenter) return debugPrint('No member entry for the unit: no reply sent');
+      void this.replyPresenter.addReply(textForm(member.member_id), reply, issueId, status);
+      this.setState({ isLoading: true });
+    });
   }
 
   onSuccessAddReplyComplaint(): void {
