@@ -97,3 +97,16 @@ export async function sessionRoad<T>(work: (road: SessionRoad) => Promise<T>): P
     throw e;
   }
 }
+
+/** A value of the session in which it was set: once that session has ended it reads as null. */
+export class SessionValue<T> {
+  private held: { session: number; value: T } | null = null;
+
+  get(): T | null {
+    return this.held?.session === accountSession() ? this.held.value : null;
+  }
+
+  set(value: T): void {
+    this.held = { session: accountSession(), value };
+  }
+}

@@ -1,3 +1,4 @@
+import { SessionValue } from '../../../backend/storage/accountSession';
 import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 
@@ -7,10 +8,13 @@ export interface HiveDeskLoginListener {
   onError(response: string): void;
 }
 
-/** The society of the last successful token login: a refused society token is renewed for it. */
-let lastSocietyId: string | null = null;
+/**
+ * The society of the last successful token login: a refused society token is renewed for it. The
+ * next account to sign in on the device has a society of its own.
+ */
+const lastSociety = new SessionValue<string | null>();
 
-export const lastSignedInSociety = (): string | null => lastSocietyId;
+export const lastSignedInSociety = (): string | null => lastSociety.get();
 
 /** The society service's token login; one model per request. */
 export class HiveDeskLoginModel {
@@ -20,7 +24,7 @@ export class HiveDeskLoginModel {
     const socId = map.soc_id ?? null;
     HIVEDESKAPIHandler.loginHiveDesk(map, {
       success: (text) => {
-        lastSocietyId = socId;
+        lastSociety.set(socId);
         this.presenter.onSuccess(text);
       },
       failure: (text) => this.presenter.onError(text),

@@ -156,4 +156,17 @@ describe('a society token the society refuses', () => {
     ]);
     expect((await HivedeskStorage.getHivedeskAccessInfo())?.access_token).toBe(token);
   });
+
+  it("signs the next account on the device in for its own society, not the last account's", async () => {
+    SsoStorage.setUserProfile(demoResidentProfile);
+    const { view } = login({ soc_id: '501' });
+    await outcome(view);
+    SsoStorage.clearAll();
+    SsoStorage.setUserProfile({ ...demoResidentProfile, username: '9123456780', user_id: 1002 });
+    void SsoStorage.setDefaultHivedeskUnit({ soc_id: '502' });
+    simulatedSociety.reset();
+
+    await signInToSocietyAgain();
+    expect(simulatedSociety.sent('login').map((r) => r.form.soc_id)).toEqual(['502']);
+  });
 });
