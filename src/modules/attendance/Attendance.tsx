@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import WbSunnyOutlinedIcon from '@mui/icons-material/WbSunnyOutlined';
 import { format } from 'date-fns';
+import { sessionRoad } from '../../backend/storage/accountSession';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { TwColor } from '../../config/colors/TwColor';
 import { cssColor } from '../../config/colors/cssColor';
@@ -177,29 +178,31 @@ export class _AttendanceState extends TwState<object, State> implements HRMSLogi
     return false;
   }
 
-  buttonClick = async (): Promise<void> => {
-    // A reading can take a while (the platform gives up after 20 s): the loader shows meanwhile.
-    this.screenRef.current?.focus();
-    this.setState({ busy: true });
-    if (!(await this.getLocationON())) {
-      this.setState({ busy: false });
-      Toastly.error('Please on your location!', { gravity: Gravity.BOTTOM });
-      return;
-    }
-    if (!this.mounted) return;
-    if (!this.dayRecord) {
-      // A record stored meanwhile (another screen, an unread one) is never replaced by a new one.
-      const stored = await SsoStorage.getPunchAttendance(todayKey());
-      if (stored) {
-        this.dayRecord = stored;
-        this.setState({ dayRecord: stored });
-        if (stored.punch_out != null) return this.setState({ busy: false });
-        return this.onPressButton(PUNCH.PUNCH_OUT);
+  // A press whose account signed out while it read the position or the store punches nothing.
+  buttonClick = (): Promise<void> =>
+    sessionRoad(async (road) => {
+      // A reading can take a while (the platform gives up after 20 s): the loader shows meanwhile.
+      this.screenRef.current?.focus();
+      this.setState({ busy: true });
+      if (!(await road.after(this.getLocationON()))) {
+        this.setState({ busy: false });
+        Toastly.error('Please on your location!', { gravity: Gravity.BOTTOM });
+        return;
       }
-      return this.onPressButton(PUNCH.PUNCH_IN);
-    }
-    return this.onPressButton(PUNCH.PUNCH_OUT);
-  };
+      if (!this.mounted) return;
+      if (!this.dayRecord) {
+        // A record stored meanwhile (another screen, an unread one) is never replaced by a new one.
+        const stored = await road.after(SsoStorage.getPunchAttendance(todayKey()));
+        if (stored) {
+          this.dayRecord = stored;
+          this.setState({ dayRecord: stored });
+          if (stored.punch_out != null) return this.setState({ busy: false });
+          return this.onPressButton(PUNCH.PUNCH_OUT);
+        }
+        return this.onPressButton(PUNCH.PUNCH_IN);
+      }
+      return this.onPressButton(PUNCH.PUNCH_OUT);
+    });
 
   onPressButton(kind: PUNCH): void {
     const { key, punchType } = PUNCH_KINDS[kind];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SIGNED_OUT_MEANWHILE } from '../../backend/storage/accountSession';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { Environment } from '../../config/environment/Environment';
 import { Production } from '../../config/environment/Production';
@@ -7,6 +8,9 @@ import { ports } from '../../core/ports';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { overridePlatformCode } from '../../platform/device/platformSource';
 import { demoAttendanceCompany, simulatedAttendance } from '../../testing/services/attendance';
+import { settle, until } from '../../testing/settle';
+import { useSlowStorage } from '../../testing/slowStore';
+import { watchRequests } from '../../testing/watchRequests';
 import { AttendancePresenter } from './attendance/AttendancePresenter';
 import type { AttendanceView } from './attendance/AttendanceView';
 import { signInToAttendanceAgain } from './hrms_login/attendanceSignIn';
@@ -201,4 +205,67 @@ describe('a token the company refused', () => {
     expect(await SsoStorage.isLogin()).toBe('true');
     expect(JSON.parse((await SsoStorage.getToken())!)).toEqual(ACCOUNT);
   });
+});
+
+describe('a sign-out while an attendance road reads the device store', () => {
+  const ravi = { user_id: 1003, username: '9123456780', session_token: 'demo-session-1003' };
+  const tokenRecord = (access_token: string) => JSON.stringify({ data: { access_token } });
+  const login = () => new HRMSLoginPresenter(loginView).login_hrms();
+  const punch = () => new AttendancePresenter(view).punchAttendance('in');
+
+  // The sign-out falls inside the nth read of the key; the company's address is read a second
+  // time by the request's builder.
+  it.each<[string, string, number, () => Promise<unknown>, unknown, string, string[]]>([
+    ['the sign-in', 'user_profile', 1, login, undefined, ravi.session_token, ['login error']],
+    ['the sign-in', 'all_hrms_company', 1, login, undefined, ravi.session_token, ['login error']],
+    ['the sign-in', 'all_hrms_company', 2, login, undefined, ravi.session_token, ['login error']],
+    ['a punch', 'hrms_access_token', 1, punch, undefined, 'hrms-ravi', ['punch failed']],
+    ['a punch', 'all_hrms_company', 1, punch, undefined, 'hrms-ravi', ['punch failed']],
+    [
+      'the sign-in that renews a refused token',
+      'user_profile',
+      1,
+      signInToAttendanceAgain,
+      { error: SIGNED_OUT_MEANWHILE },
+      ravi.session_token,
+      [],
+    ],
+  ])(
+    "%s, signed out inside the read of %s (%i): nothing of Nikhil's goes out in Ravi's session",
+    async (_road, key, nth, run, signedOutOutcome, credential, raviHears) => {
+      const store = useSlowStorage();
+      SsoStorage.setUserProfile(profile);
+      SsoStorage.setAllHRMSCompany([demoAttendanceCompany]);
+      SsoStorage.setHRMSToken(tokenRecord('hrms-access-1'));
+      let reads = 0;
+      // Ravi, of the same company, signs in a moment after Nikhil signs out, before the read answers.
+      store.onRead = (read) => {
+        if (read !== key || ++reads !== nth) return;
+        SsoStorage.clearAll();
+        queueMicrotask(() => {
+          SsoStorage.setUserProfile(ravi);
+          SsoStorage.setAllHRMSCompany([demoAttendanceCompany]);
+          SsoStorage.setHRMSToken(tokenRecord('hrms-ravi'));
+        });
+      };
+      const watch = watchRequests('hrms.simulated.test');
+
+      expect(await run()).toEqual(signedOutOutcome);
+      expect(reads).toBeGreaterThanOrEqual(nth);
+      expect(heard).toEqual([]);
+
+      // Ravi's own road goes out with his values; once it is answered, Nikhil's would have been too.
+      store.onRead = () => {};
+      void run();
+      await until(() => expect(simulatedAttendance.received.length).toBeGreaterThan(0));
+      await until(() => expect(watch.inFlight()).toBe(0));
+      await settle();
+      watch.stop();
+      const forms = simulatedAttendance.received.map((r) => r.form);
+      expect(forms.map((f) => f.access_token ?? f.session_token)).toEqual([credential]);
+      const leaving = [profile.session_token, profile.username, 'hrms-access-1'];
+      expect(forms.flatMap((f) => Object.values(f).filter((v) => leaving.includes(v)))).toEqual([]);
+      expect(heard).toEqual(raviHears);
+    },
+  );
 });

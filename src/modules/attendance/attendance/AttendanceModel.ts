@@ -1,6 +1,7 @@
 import { HRMSAPIHandler } from '../../../backend/network/HRMSAPIHandler';
 import type { Network } from '../../../backend/network/Network';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { RequestAttendanceModelResponse } from './AttendanceView';
@@ -18,17 +19,22 @@ export class AttendanceModel {
     return this.send(params, HRMSAPIHandler.trackLocation);
   }
 
-  private async send(params: ParamMap, build: Build): Promise<void> {
+  // The builder reads the company's address from the store: a request built after a sign-out
+  // would go out in the next account's session, so it is not sent, and nothing is told.
+  private send(params: ParamMap, build: Build): Promise<void> {
     const handler = firstOutcomeOnly({
       success: (text) => this.presenter.onSuccess(text),
       failure: () => this.presenter.onFailure(),
       error: () => this.presenter.onError(),
     });
-    try {
-      (await build(params, handler)).execute();
-    } catch (e) {
-      debugPrint(e);
-      handler.error('');
-    }
+    return sessionRoad(async (road) => {
+      try {
+        (await road.after(build(params, handler))).execute();
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        handler.error('');
+      }
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { HRMSRequestError } from '../../../backend/network/HRMSAPIHandler';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -19,8 +20,10 @@ export class AttendancePresenter implements RequestAttendanceModelResponse {
     return token;
   }
 
-  async getAttendance(): Promise<void> {
-    this.view.getAttendanceSuccess(await SsoStorage.getPunchAttendance(todayKey()));
+  getAttendance(): Promise<void> {
+    return sessionRoad(async (road) => {
+      this.view.getAttendanceSuccess(await road.after(SsoStorage.getPunchAttendance(todayKey())));
+    });
   }
 
   async punchAttendance(punchType: string): Promise<void> {
@@ -46,18 +49,22 @@ export class AttendancePresenter implements RequestAttendanceModelResponse {
     );
   }
 
-  private async sendWithToken(
+  /** Sends nothing, and tells nothing, when the account signed out while the token was read. */
+  private sendWithToken(
     replies: RequestAttendanceModelResponse,
     send: (token: string) => Promise<void>,
   ): Promise<void> {
-    let token: string;
-    try {
-      token = await AttendancePresenter.getHRMSAccessToken();
-    } catch (e) {
-      debugPrint(e);
-      return replies.onError();
-    }
-    await send(token);
+    return sessionRoad(async (road) => {
+      let token: string;
+      try {
+        token = await road.after(AttendancePresenter.getHRMSAccessToken());
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        return replies.onError();
+      }
+      await send(token);
+    });
   }
 
   onSuccess(text: string): void {

@@ -1,4 +1,5 @@
 import { firstHRMSCompany } from '../../../backend/network/HRMSAPIHandler';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { appDeviceCode } from '../../../core/platform/deviceCode';
@@ -21,27 +22,31 @@ export function accessTokenOf(record: unknown): string | null {
 export class HRMSLoginPresenter implements RequestHRMSLoginModelResponse {
   constructor(private readonly view: HRMSLoginView) {}
 
-  async login_hrms(): Promise<void> {
-    try {
-      const profile = await SsoStorage.getUserProfile();
-      if (!profile) throw new Error('No signed-in profile');
-      const platform = appDeviceCode();
-      const company = await firstHRMSCompany();
-      const apiKey = asMap(asMap(company.api_keys)?.[platform])?.api_key;
-      if (typeof apiKey !== 'string' || apiKey === '') throw new Error(`No API key for ${platform}`);
-      const params = {
-        grant_type: 'password',
-        auto_login: '1',
-        session_token: typeof profile.session_token === 'string' ? profile.session_token : null,
-        platform,
-        username: typeof profile.username === 'string' ? profile.username : null,
-        api_key: apiKey,
-      };
-      await new HRMSLoginModel(this).login_hrms(params);
-    } catch (e) {
-      debugPrint(e);
-      this.onError(e instanceof Error ? e.message : String(e));
-    }
+  /** Sends nothing, and tells the view nothing, when the account signed out while the store was read. */
+  login_hrms(): Promise<void> {
+    return sessionRoad(async (road) => {
+      try {
+        const profile = await road.after(SsoStorage.getUserProfile());
+        if (!profile) throw new Error('No signed-in profile');
+        const platform = appDeviceCode();
+        const company = await road.after(firstHRMSCompany());
+        const apiKey = asMap(asMap(company.api_keys)?.[platform])?.api_key;
+        if (typeof apiKey !== 'string' || apiKey === '') throw new Error(`No API key for ${platform}`);
+        const params = {
+          grant_type: 'password',
+          auto_login: '1',
+          session_token: typeof profile.session_token === 'string' ? profile.session_token : null,
+          platform,
+          username: typeof profile.username === 'string' ? profile.username : null,
+          api_key: apiKey,
+        };
+        await new HRMSLoginModel(this).login_hrms(params);
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        this.onError(e instanceof Error ? e.message : String(e));
+      }
+    });
   }
 
   // Only a reply that carries a token replaces the stored record: an older token stays in use.

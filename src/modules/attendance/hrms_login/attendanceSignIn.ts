@@ -1,3 +1,4 @@
+import { SessionRoad, SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
 import type { ServiceSignInOutcome } from '../../../core/ports';
 import { decodeJsonMap } from '../../../core/utils/records';
 import { accessTokenOf, HRMSLoginPresenter, NO_TOKEN_TEXT } from './HRMSLoginPresenter';
@@ -20,6 +21,7 @@ export function onAttendanceSignInFailed(listener: SignInFailed): () => void {
  * gives its token. A failure ends the company's session only, never the account's.
  */
 export function signInToAttendanceAgain(): Promise<ServiceSignInOutcome> {
+  const road = new SessionRoad();
   return new Promise((resolve) => {
     const failed = (text: string) => {
       failedListeners.forEach((listener) => listener());
@@ -32,6 +34,10 @@ export function signInToAttendanceAgain(): Promise<ServiceSignInOutcome> {
         else failed(NO_TOKEN_TEXT);
       },
       onHRMSLoginError: failed,
-    }).login_hrms();
+    })
+      .login_hrms()
+      // A sign-out during its store reads stops it unsent: no answer would ever settle this, and
+      // the screen of the account that left is not told of a failure.
+      .then(() => road.ended && resolve({ error: SIGNED_OUT_MEANWHILE }));
   });
 }

@@ -1,3 +1,4 @@
+import { sessionRoad, type SessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { DateFormat } from '../../../core/utils/DateFormat';
 import type { JsonMap } from '../../../core/utils/records';
@@ -40,19 +41,22 @@ export function meetingEventMap(meeting: JsonMap): JsonMap {
 export class VaruViviCalendarHelper {
   private readonly handler = CalendarEventsHandler.getInstance();
 
-  /** The meeting calendar's id: the stored one, or the account's calendar found or made; null without. */
+  /**
+   * The meeting calendar's id: the stored one, or the account's calendar found or made; null
+   * without, and when the account signed out meanwhile (no calendar is made for it then).
+   */
   async initCalendar(): Promise<string | null> {
-    return this._checkAndCreateMeetingCalendar();
+    return (await sessionRoad((road) => this._checkAndCreateMeetingCalendar(road))) ?? null;
   }
 
-  private async _checkAndCreateMeetingCalendar(): Promise<string | null> {
+  private async _checkAndCreateMeetingCalendar(road: SessionRoad): Promise<string | null> {
     try {
-      const profile = await SsoStorage.getUserProfile();
-      const stored = await this.getMeetingCalendarId();
+      const profile = await road.after(SsoStorage.getUserProfile());
+      const stored = await road.after(this.getMeetingCalendarId());
       if (stored != null && stored.trim() !== '') return stored;
       if (!profile) return null;
       const name = `${CALENDAR_PREFIX}${text(profile.user_id).trim()}`;
-      const found = await this.findCalendarByName(name);
+      const found = await road.after(this.findCalendarByName(name));
       if (found) return found.id;
       return await this.createMeetingCalendar(name);
     } catch {

@@ -1,4 +1,5 @@
 import { createElement, type ContextType } from 'react';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { BaseEvent } from '../../../core/base/events/BaseEvent';
 import { EventHandler } from '../../../core/base/events/EventHandler';
 import type { EventIdentity } from '../../../core/base/events/EventIdentity';
@@ -79,13 +80,18 @@ export abstract class MeetingCardState<S extends { builds: number }>
   _openCreateMeeting = (): Promise<void> => this.openWay(MeetingWay.create);
   _openJoinMeeting = (): Promise<void> => this.openWay(MeetingWay.join);
 
-  /** Settles once the screen is pushed, so the tap guard holds until then. */
-  private async openWay(way: MeetingWay): Promise<void> {
-    const navigator = this.context?.navigator ?? KestrelKeys.navKey.currentState;
-    const meetingSocietyId = this._meetingSocietyId;
-    const screen = (await isMeetingIntroShown())
-      ? meetingScreenOf(way, meetingSocietyId)
-      : createElement(LazyMeetingIntroduction, { nextScreen: way, meetingSocietyId });
-    void navigator?.push({ builder: () => screen });
+  /**
+   * Settles once the screen is pushed, so the tap guard holds until then; opens nothing when the
+   * account signed out while the store was read.
+   */
+  private openWay(way: MeetingWay): Promise<void> {
+    return sessionRoad(async (road) => {
+      const navigator = this.context?.navigator ?? KestrelKeys.navKey.currentState;
+      const meetingSocietyId = this._meetingSocietyId;
+      const screen = (await road.after(isMeetingIntroShown()))
+        ? meetingScreenOf(way, meetingSocietyId)
+        : createElement(LazyMeetingIntroduction, { nextScreen: way, meetingSocietyId });
+      void navigator?.push({ builder: () => screen });
+    });
   }
 }

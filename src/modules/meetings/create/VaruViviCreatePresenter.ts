@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -58,23 +59,29 @@ export class VaruViviCreatePresenter {
     return this.meetingForm(mainData, societyId, true);
   }
 
-  /** Builds the form, then sends it; a store that cannot be read ends as the error outcome. */
-  private async send(callingType: string, meeting: JsonMap, build: () => Promise<ParamMap>): Promise<void> {
-    let form: ParamMap;
-    try {
-      form = await build();
-    } catch (e) {
-      this.view.createVaruViviError(e instanceof Error ? e.message : String(e), meeting, { callingType });
-      return;
-    }
-    this.model.createMeetingOrVoting(
-      form,
-      meeting,
-      (response, m, named) => this.view.createVaruViviSuccess(response, m, named),
-      (message, m, named) => this.view.createVaruViviFailure(message, m, named),
-      (errorText, m, named) => this.view.createVaruViviError(errorText, m, named),
-      callingType,
-    );
+  /**
+   * Builds the form, then sends it; a store that cannot be read ends as the error outcome. Sends
+   * nothing, and tells the view nothing, when the account signed out while the form was built.
+   */
+  private send(callingType: string, meeting: JsonMap, build: () => Promise<ParamMap>): Promise<void> {
+    return sessionRoad(async (road) => {
+      let form: ParamMap;
+      try {
+        form = await road.after(build());
+      } catch (e) {
+        road.check();
+        this.view.createVaruViviError(e instanceof Error ? e.message : String(e), meeting, { callingType });
+        return;
+      }
+      this.model.createMeetingOrVoting(
+        form,
+        meeting,
+        (response, m, named) => this.view.createVaruViviSuccess(response, m, named),
+        (message, m, named) => this.view.createVaruViviFailure(message, m, named),
+        (errorText, m, named) => this.view.createVaruViviError(errorText, m, named),
+        callingType,
+      );
+    });
   }
 
   private async meetingForm(main: JsonMap, societyId: Text, update: boolean): Promise<ParamMap> {

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { TwColor } from '../../../config/colors/TwColor';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
@@ -161,51 +162,54 @@ export class VaruViviMainState
 
   // ---- joining ----
 
-  _joinMeeting = async (): Promise<void> => {
-    const name = await VaruViviUtils.getMeetingUserNameFromUserProfile();
-    if (!this.mounted) return;
-    if (name == null || name.trim() === '') {
-      void new UserProfileUpdateHelper(() => void this._connectToMeeting()).updateProfileDialog(
-        this.context?.navigator,
-      );
-      return;
-    }
-    await this._connectToMeeting();
-  };
+  // Signed out while the profile was read: no dialog opens and no conference starts.
+  _joinMeeting = (): Promise<void> =>
+    sessionRoad(async (road) => {
+      const name = await road.after(VaruViviUtils.getMeetingUserNameFromUserProfile());
+      if (!this.mounted) return;
+      if (name == null || name.trim() === '') {
+        void new UserProfileUpdateHelper(() => void this._connectToMeeting()).updateProfileDialog(
+          this.context?.navigator,
+        );
+        return;
+      }
+      await this._connectToMeeting();
+    });
 
   /**
    * Settles once the conference has opened (the screen then closes), or once it could not be
    * opened: the member is told so, with "try again".
    */
-  _connectToMeeting = async (): Promise<void> => {
-    const name = await VaruViviUtils.getMeetingUserNameFromUserProfile();
-    const email = await VaruViviUtils.getUserEmailFromUserProfile();
-    if (!this.mounted) return;
-    const { details } = this.state;
-    const opened = await new Promise<boolean>((settle) => {
-      void ConferenceHandler.getInstance()
-        .joinMeeting(
-          text(details.id),
-          details.title == null ? null : text(details.title),
-          name,
-          email,
-          (data) => {
-            conferenceLog('meeting joined')(data);
-            this.close();
-            settle(true);
-          },
-          conferenceLog('meeting terminated'),
-          conferenceLog('meeting will join'),
-        )
-        .then((started) => {
-          if (!started) settle(false);
-        });
+  _connectToMeeting = (): Promise<void> =>
+    sessionRoad(async (road) => {
+      const name = await road.after(VaruViviUtils.getMeetingUserNameFromUserProfile());
+      const email = await road.after(VaruViviUtils.getUserEmailFromUserProfile());
+      if (!this.mounted) return;
+      const { details } = this.state;
+      const opened = await new Promise<boolean>((settle) => {
+        void ConferenceHandler.getInstance()
+          .joinMeeting(
+            text(details.id),
+            details.title == null ? null : text(details.title),
+            name,
+            email,
+            (data) => {
+              conferenceLog('meeting joined')(data);
+              this.close();
+              settle(true);
+            },
+            conferenceLog('meeting terminated'),
+            conferenceLog('meeting will join'),
+          )
+          .then((started) => {
+            if (!started) settle(false);
+          });
+      });
+      if (!opened && this.mounted) {
+        this.showError(JOIN_FAILED_TEXT);
+        this.focusScreen();
+      }
     });
-    if (!opened && this.mounted) {
-      this.showError(JOIN_FAILED_TEXT);
-      this.focusScreen();
-    }
-  };
 
   /** "Join Meeting" went with the content it stood in: the focus goes back to the screen. */
   private focusScreen(): void {

@@ -14,6 +14,7 @@ import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { TwColor } from '../../../config/colors/TwColor';
 import { cssColor } from '../../../config/colors/cssColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -119,14 +120,16 @@ export class MeetingList
 
   override initState(): void {
     void this._calendarHelper.initCalendar().then((id) => (this._calendarId = id));
-    void ColorManager.getInstance()
-      .getMeetingDateGradientColors()
-      .catch(() => [])
-      .then(async (colors) => {
-        this._gradientColors.push(...colors);
-        await this._loadMeetingUserId();
-        await this._loadInitialMeetingList();
-      });
+    void sessionRoad(async (road) => {
+      const colors = await road.after(
+        ColorManager.getInstance()
+          .getMeetingDateGradientColors()
+          .catch(() => []),
+      );
+      this._gradientColors.push(...colors);
+      await road.after(this._loadMeetingUserId());
+      await this._loadInitialMeetingList();
+    });
     this._progressDialog = loadingDialog(this.context?.navigator, {
       message: 'Adding...',
       progressIndicator: WidgetUtils.getMeetingCircularProgressWidget(),
@@ -160,7 +163,10 @@ export class MeetingList
 
   meetingUserDataSuccess(): void {
     if (!this.mounted) return;
-    void this._loadMeetingUserId().then(() => this._loadMeetingList(1));
+    void sessionRoad(async (road) => {
+      await road.after(this._loadMeetingUserId());
+      this._loadMeetingList(1);
+    });
   }
 
   meetingUserDataFailure(): void {

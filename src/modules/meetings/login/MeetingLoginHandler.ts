@@ -1,3 +1,4 @@
+import { SessionRoad, SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ServiceSignInOutcome } from '../../../core/ports';
 import { asMap } from '../../../core/utils/records';
@@ -24,6 +25,7 @@ export class MeetingLoginHandler implements MeetingLoginView {
    * society; stores the new token record and gives its token.
    */
   signInAgain(): Promise<ServiceSignInOutcome> {
+    const road = new SessionRoad();
     return new Promise((resolve) => {
       const view: MeetingLoginView = {
         loginSuccess: (response) => {
@@ -38,7 +40,10 @@ export class MeetingLoginHandler implements MeetingLoginView {
         loginFailure: (message) => resolve({ failure: message }),
         loginError: (text) => resolve({ error: text }),
       };
-      void new MeetingLoginPresenter(view, new MeetingLoginModel()).autoLoginIntoMeetingModule(null);
+      void new MeetingLoginPresenter(view, new MeetingLoginModel())
+        .autoLoginIntoMeetingModule(null)
+        // A sign-out during its store reads stops it unsent: no answer would ever settle this.
+        .then(() => road.ended && resolve({ error: SIGNED_OUT_MEANWHILE }));
     });
   }
 

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { USER_PROFILE, type MeetingProfileView } from './MeetingLoginView';
 import type { MeetingProfileModel } from './MeetingProfileModel';
 import { VaruViviUtils } from '../utils/VaruViviUtils';
@@ -9,20 +10,24 @@ export class MeetingProfilePresenter {
     private readonly model: MeetingProfileModel,
   ) {}
 
-  async loadUserProfile(societyId: string | null): Promise<void> {
-    let token: string;
-    try {
-      token = await VaruViviUtils.getMeetingToken();
-    } catch (e) {
-      this.view.profileError(e instanceof Error ? e.message : String(e), { callingType: USER_PROFILE });
-      return;
-    }
-    this.model.loadUserProfile(
-      { access_token: token },
-      (response, named) => this.view.profileSuccess(response, named),
-      (message, named) => this.view.profileFailure(message, named),
-      (text, named) => this.view.profileError(text, named),
-      societyId,
-    );
+  /** Sends nothing, and tells the view nothing, when the account signed out while the token was read. */
+  loadUserProfile(societyId: string | null): Promise<void> {
+    return sessionRoad(async (road) => {
+      let token: string;
+      try {
+        token = await road.after(VaruViviUtils.getMeetingToken());
+      } catch (e) {
+        road.check();
+        this.view.profileError(e instanceof Error ? e.message : String(e), { callingType: USER_PROFILE });
+        return;
+      }
+      this.model.loadUserProfile(
+        { access_token: token },
+        (response, named) => this.view.profileSuccess(response, named),
+        (message, named) => this.view.profileFailure(message, named),
+        (text, named) => this.view.profileError(text, named),
+        societyId,
+      );
+    });
   }
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../../backend/storage/accountSession';
 import { checkInternetConnection } from '../../../../core/utils/device';
 import { getSsoProfileMobileNumber, getSsoProfileName } from '../../../../core/utils/profileReaders';
 import { popOwnRoute, RouteContext, type RouteScope } from '../../../../toolkit/navigator';
@@ -32,13 +33,15 @@ export class InitPage extends TwState<object, { failed: boolean }> {
     void this._initMainModule();
   }
 
-  _initMainModule = async (): Promise<void> => {
-    const name = await getSsoProfileName();
-    const mobile = await getSsoProfileMobileNumber();
-    if (name && name.trim() !== '' && mobile && mobile.trim() !== '')
-      return this._createAccount(name, mobile);
-    void showProfileInfoDialog(this.context?.navigator, NAME_AND_MOBILE_MISSING);
-  };
+  // What was read before a sign-out is the leaving account's: nothing is made or shown of it.
+  _initMainModule = (): Promise<void> =>
+    sessionRoad(async (road) => {
+      const name = await road.after(getSsoProfileName());
+      const mobile = await road.after(getSsoProfileMobileNumber());
+      if (name && name.trim() !== '' && mobile && mobile.trim() !== '')
+        return this._createAccount(name, mobile);
+      void showProfileInfoDialog(this.context?.navigator, NAME_AND_MOBILE_MISSING);
+    });
 
   _createAccount(name: string, mobile: string): void {
     this._account = new Account({
@@ -51,17 +54,21 @@ export class InitPage extends TwState<object, { failed: boolean }> {
     void this._sendAccount(this._account);
   }
 
-  _sendAccount = async (account: Account): Promise<void> => {
-    this.setState({ failed: false });
-    if (!(await checkInternetConnection())) return this._fail(NO_CONNECTION_TEXT);
-    const result = await this._accountsPresenter.createAccountForResult(account, Data.dummyAccount);
-    const created = result.data;
-    // An account without id is no account: the book could name it in no request.
-    if (!created || created.id === undefined) return this._fail(LOAD_FAILED_TEXT);
-    await this._accountsPresenter.createSelfAccountLocal(created);
-    ConfigHandler.instance.setAccount(created);
-    this._onAccountCreated(created);
-  };
+  // Each wait may span a sign-out: then nothing more is sent, stored, recorded or opened.
+  _sendAccount = (account: Account): Promise<void> =>
+    sessionRoad(async (road) => {
+      this.setState({ failed: false });
+      if (!(await road.after(checkInternetConnection()))) return this._fail(NO_CONNECTION_TEXT);
+      const result = await road.after(
+        this._accountsPresenter.createAccountForResult(account, Data.dummyAccount),
+      );
+      const created = result.data;
+      // An account without id is no account: the book could name it in no request.
+      if (!created || created.id === undefined) return this._fail(LOAD_FAILED_TEXT);
+      await road.after(this._accountsPresenter.createSelfAccountLocal(created));
+      ConfigHandler.instance.setAccount(created);
+      this._onAccountCreated(created);
+    });
 
   private _fail(message: string): void {
     this._errorController.error({ error: message });
