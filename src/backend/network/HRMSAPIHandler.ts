@@ -1,6 +1,7 @@
 import { Environment } from '../../config/environment/Environment';
 import type { ParamMap } from '../../core/network/BaseNetwork';
 import { asMap } from '../../core/utils/records';
+import { SessionRoad } from '../storage/accountSession';
 import { SsoStorage } from '../storage/SsoStorage';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';
@@ -39,14 +40,23 @@ export class HRMSAPIHandler {
   static async loginHRMS(params: ParamMap, handler: NetworkHandler): Promise<Network> {
     params.client_id = Environment.config.hrmsClientId;
     params.client_secret = Environment.config.hrmsClientSecret;
-    return postAt(handler, `${await HRMSAPIHandler.getHRMSUrl()}users/login`, params);
+    return postAt(handler, `${await companyUrl()}users/login`, params);
   }
 
   static async punchAttendance(params: ParamMap, handler: NetworkHandler): Promise<Network> {
-    return postAt(handler, `${await HRMSAPIHandler.getHRMSUrl()}time/punches`, params);
+    return postAt(handler, `${await companyUrl()}time/punches`, params);
   }
 
   static async trackLocation(params: ParamMap, handler: NetworkHandler): Promise<Network> {
-    return postAt(handler, `${await HRMSAPIHandler.getHRMSUrl()}time/locations`, params);
+    return postAt(handler, `${await companyUrl()}time/locations`, params);
   }
+}
+
+/**
+ * The company's address for a request built right after it: a sign-out while it is read rejects
+ * with `SignedOutMeanwhile`, as the request of an ended session would, so that the leaving
+ * account's company and parameters are not sent in the next account's session.
+ */
+function companyUrl(): Promise<string> {
+  return new SessionRoad().after(HRMSAPIHandler.getHRMSUrl());
 }

@@ -1,5 +1,6 @@
 import { firstOutcomeOnly } from '../network/NetworkHandler';
 import { SSOAPIHandler } from '../network/SSOAPIHandler';
+import { sessionRoad } from '../storage/accountSession';
 import { ACCESS_TOKEN_NOT_AVAILABLE, storedAccessToken } from './ProfileModel';
 
 /** The request that deletes a saved delivery address, known by its tag. */
@@ -9,26 +10,28 @@ export class AddressModel {
     onSuccess: (response: unknown) => void,
     onFailure: (text: string) => void,
   ): Promise<void> {
-    const accessToken = await storedAccessToken();
-    if (accessToken === undefined) {
-      onFailure(ACCESS_TOKEN_NOT_AVAILABLE);
-      return;
-    }
-    SSOAPIHandler.deleteUserAddress(
-      firstOutcomeOnly({
-        success: (text) => {
-          let body: unknown;
-          try {
-            body = JSON.parse(text);
-          } catch {
-            body = text;
-          }
-          onSuccess(body);
-        },
-        failure: onFailure,
-        error: onFailure,
-      }),
-      { access_token: accessToken, address_tag: addressTag, _method: 'delete' },
-    ).execute();
+    await sessionRoad(async (road) => {
+      const accessToken = await road.after(storedAccessToken());
+      if (accessToken === undefined) {
+        onFailure(ACCESS_TOKEN_NOT_AVAILABLE);
+        return;
+      }
+      SSOAPIHandler.deleteUserAddress(
+        firstOutcomeOnly({
+          success: (text) => {
+            let body: unknown;
+            try {
+              body = JSON.parse(text);
+            } catch {
+              body = text;
+            }
+            onSuccess(body);
+          },
+          failure: onFailure,
+          error: onFailure,
+        }),
+        { access_token: accessToken, address_tag: addressTag, _method: 'delete' },
+      ).execute();
+    });
   }
 }

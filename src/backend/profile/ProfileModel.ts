@@ -4,7 +4,7 @@ import { Environment } from '../../config/environment/Environment';
 import type { PickedImage } from '../../platform/imagePicker';
 import { SSOAPIHandler } from '../network/SSOAPIHandler';
 import type { NetworkHandler } from '../network/NetworkHandler';
-import { sessionHttpClient } from '../storage/accountSession';
+import { sessionHttpClient, sessionRoad } from '../storage/accountSession';
 import { isJsonMap } from '../storage/Ad';
 import { SsoStorage } from '../storage/SsoStorage';
 import { UserUtils } from '../storage/UserUtils';
@@ -49,13 +49,16 @@ export class ProfileModel {
   }
 
   // Without a usable token nothing is sent; the listener still hears of it so no caller waits forever.
+  // A token read across a sign-out is the leaving account's: nothing is sent and nobody hears of it.
   private async withToken(send: (accessToken: string | null) => void | Promise<void>): Promise<void> {
-    const token = await storedAccessToken();
-    if (token === undefined) {
-      this.listener?.onError(ACCESS_TOKEN_NOT_AVAILABLE);
-      return;
-    }
-    await send(token);
+    await sessionRoad(async (road) => {
+      const token = await road.after(storedAccessToken());
+      if (token === undefined) {
+        this.listener?.onError(ACCESS_TOKEN_NOT_AVAILABLE);
+        return;
+      }
+      await send(token);
+    });
   }
 
   /** Loads the profile, caches its "data" and spreads it over the account store before reporting. */

@@ -5,10 +5,13 @@ import { LocalStorage } from '../../core/storage/LocalStorage';
 import { memoryFiles } from '../../platform/imagePicker/memoryFiles';
 import { recordSent } from '../../testing/recordRequest';
 import { server } from '../../testing/server';
+import { settle, until } from '../../testing/settle';
 import { demoOtherAddresses, demoResidentProfile, resetDemoData } from '../../testing/services/demoData';
 import { simulatedProfile } from '../../testing/services/sso/profile';
 import { simulatedUrls } from '../../testing/services/urls';
 import { signOutOnArrival } from '../../testing/signOutOnArrival';
+import { useSlowStorage } from '../../testing/slowStore';
+import { watchRequests } from '../../testing/watchRequests';
 import { SIGNED_OUT_MEANWHILE } from '../storage/accountSession';
 import { SsoStorage } from '../storage/SsoStorage';
 import { ProfileModel } from './ProfileModel';
@@ -294,5 +297,45 @@ describe('ProfilePresenter photo upload', () => {
     new ProfilePresenter(view).uploadProfileImage(picked());
     await outcome;
     expect(calls[2]).toMatch(/^onError No response within 0.05 s/);
+  });
+});
+
+describe('a sign-out while the model reads the token from a slow device store', () => {
+  const ASHA = 'demo-access-1002';
+  const RAVI = 'demo-access-1003';
+  const token = (access: string) => JSON.stringify({ access_token: access, refresh_token: 'ref' });
+
+  it.each<[string, (model: ProfileModel) => Promise<void>]>([
+    ['the profile', (m) => m.getUserProfile()],
+    ['a profile update', (m) => m.updateUserProfile({ city: 'Pune' })],
+    ['the completion', (m) => m.getUserProfileProgress()],
+  ])("%s: nothing goes out with Asha's token, and her listener hears nothing", async (_what, call) => {
+    const store = useSlowStorage();
+    store.values.set('token', token(ASHA));
+    let signedOut = false;
+    // Ravi signs in a moment after Asha signs out, before her read answers.
+    store.onRead = (key) => {
+      if (key !== 'token' || signedOut) return;
+      signedOut = true;
+      SsoStorage.clearAll();
+      queueMicrotask(() => SsoStorage.saveToken(token(RAVI)));
+    };
+    const watch = watchRequests(simulatedUrls.ssoAuth('users/'));
+    const asha = recordingView();
+    await call(new ProfileModel(asha.view));
+    expect(signedOut).toBe(true);
+
+    // Ravi's own call goes out with his token.
+    const ravi = recordingView();
+    await call(new ProfileModel(ravi.view));
+    await ravi.outcome;
+    await until(() => expect(watch.inFlight()).toBe(0));
+    await settle();
+
+    const tokens = (await watch.sent()).map((r) => r.query.access_token ?? r.form.access_token);
+    expect(tokens).toEqual([RAVI]);
+    expect(asha.calls).toEqual([]);
+    expect([...store.values.values()].join(' ')).not.toMatch(/Asha|demo-access-1002/);
+    watch.stop();
   });
 });

@@ -1,6 +1,7 @@
 import { Environment } from '../../config/environment/Environment';
 import { debugPrint } from '../../core/log/debugPrint';
 import { textForm } from '../../core/values/textForm';
+import { sessionRoad } from './accountSession';
 import { isJsonMap, type JsonMap } from './Ad';
 import { SsoStorage } from './SsoStorage';
 import { decode } from './storeIo';
@@ -27,10 +28,10 @@ export class UserUtils {
     }
     SsoStorage.saveCompanyAccess(companyAccess);
     SsoStorage.saveAppAccess(appAccess);
-    UserUtils.getHRMSCompanies().then(
-      (companies) => SsoStorage.setAllHRMSCompany(companies),
-      (e: unknown) => debugPrint(e),
-    );
+    // Companies read across a sign-out are the leaving account's: they are not stored.
+    sessionRoad(async (road) => {
+      SsoStorage.setAllHRMSCompany(await road.after(UserUtils.getHRMSCompanies()));
+    }).catch((e: unknown) => debugPrint(e));
   }
 
   /** The stored app access entries of the attendance app, in order. Fails when no access list is stored. */

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../backend/storage/accountSession';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { sharedSetting } from '../../config/environment/settings';
 import { urlLauncher } from '../../platform/launcher';
@@ -34,8 +35,11 @@ export async function callSupport(): Promise<void> {
 /** Opens a mail to the support desk about the signed-in user. */
 export async function emailSupport(): Promise<void> {
   try {
-    const profile = await SsoStorage.getUserProfile();
-    await urlLauncher().launch(supportMailto(profile?.mobile));
+    // A number read across a sign-out is the leaving account's: no mail is written with it.
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      await urlLauncher().launch(supportMailto(profile?.mobile));
+    });
   } catch (e) {
     debugPrint(e); // no mail app: the page stays as it was
   }

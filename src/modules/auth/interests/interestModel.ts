@@ -1,5 +1,6 @@
 import { isAfter, isBefore, startOfDay } from 'date-fns';
 import { FirebaseDatabaseSSO } from '../../../backend/firebase/FirebaseDatabaseSSO';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -81,20 +82,23 @@ export function withWineSelection(
 export async function recordWineInterest(tiles: InterestTile[], selected: boolean): Promise<void> {
   const wine = tiles.find((t) => t.key === WINE_KEY);
   if (wine) wine.isSelected = selected;
-  const read = await FirebaseDatabaseSSO.readInterest();
-  if (!read.ok) {
-    debugPrint('interest list not read: nothing stored');
-    return;
-  }
-  if (!read.list) {
-    SsoStorage.setTesselAppInterest(tiles);
-    await FirebaseDatabaseSSO.saveInterest(tiles);
-    return;
-  }
-  const list = withWineSelection(read.list, tiles, selected);
-  const write = FirebaseDatabaseSSO.saveInterest(list);
-  SsoStorage.setTesselAppInterest(list);
-  await write;
+  // A list read across a sign-out is the leaving account's: it is stored nowhere.
+  await sessionRoad(async (road) => {
+    const read = await road.after(FirebaseDatabaseSSO.readInterest());
+    if (!read?.ok) {
+      debugPrint('interest list not read: nothing stored');
+      return;
+    }
+    if (!read.list) {
+      SsoStorage.setTesselAppInterest(tiles);
+      await FirebaseDatabaseSSO.saveInterest(tiles);
+      return;
+    }
+    const list = withWineSelection(read.list, tiles, selected);
+    const write = FirebaseDatabaseSSO.saveInterest(list);
+    SsoStorage.setTesselAppInterest(list);
+    await write;
+  });
 }
 
 /** A date of birth that counts as not given: absent, "0000-00-00", or no readable date at all. */

@@ -1,6 +1,7 @@
 import { SSOAPIHandler } from '../../../backend/network/SSOAPIHandler';
 import type { Network } from '../../../backend/network/Network';
 import type { NetworkHandler } from '../../../backend/network/NetworkHandler';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { isJsonMap } from '../../../backend/storage/Ad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
@@ -52,45 +53,55 @@ export class OtpModel {
       failure: (t) => failure(decodeBody(t)),
       error: () => {},
     };
-    const contactCode = async (): Promise<Network | null> => {
-      const token = await storedAccessToken();
-      if (token === undefined) return null;
-      return SSOAPIHandler.sendContactOtp({ ...userData, access_token: token, hashcode: signature }, handler);
-    };
-    let network: Network | null = null;
-    switch (purpose) {
-      case 'login':
-        network = SSOAPIHandler.sendOtpForLogin(userData.user_id, signature, handler);
-        break;
-      case 'forgot_password':
-        network = SSOAPIHandler.sendOtpForForgotPassword(
-          userData.username,
-          userData.user_id,
-          signature,
+    // A token read across a sign-out is the leaving account's: no code is asked for with it.
+    await sessionRoad(async (road) => {
+      const contactCode = async (): Promise<Network | null> => {
+        const token = await road.after(storedAccessToken());
+        if (token === undefined) return null;
+        return SSOAPIHandler.sendContactOtp(
+          { ...userData, access_token: token, hashcode: signature },
           handler,
         );
-        break;
-      case 'email': {
-        const token = await storedAccessToken();
-        if (token === undefined) return;
-        const map: ParamMap = { access_token: token, user_id: userData.user_id, verification_type: 'email' };
-        network = SSOAPIHandler.sendOtpForVerification(map, handler);
-        break;
+      };
+      let network: Network | null = null;
+      switch (purpose) {
+        case 'login':
+          network = SSOAPIHandler.sendOtpForLogin(userData.user_id, signature, handler);
+          break;
+        case 'forgot_password':
+          network = SSOAPIHandler.sendOtpForForgotPassword(
+            userData.username,
+            userData.user_id,
+            signature,
+            handler,
+          );
+          break;
+        case 'email': {
+          const token = await road.after(storedAccessToken());
+          if (token === undefined) return;
+          const map: ParamMap = {
+            access_token: token,
+            user_id: userData.user_id,
+            verification_type: 'email',
+          };
+          network = SSOAPIHandler.sendOtpForVerification(map, handler);
+          break;
+        }
+        case 'Update_Email': {
+          const token = await road.after(storedAccessToken());
+          if (token === undefined) return;
+          network = SSOAPIHandler.sendOtpForUpdateEmail(userData.email, token, handler);
+          break;
+        }
+        case 'mobile':
+          if (resend) network = await road.after(contactCode());
+          break;
+        case 'UPDATE_USERNAME':
+          network = await road.after(contactCode());
+          break;
       }
-      case 'Update_Email': {
-        const token = await storedAccessToken();
-        if (token === undefined) return;
-        network = SSOAPIHandler.sendOtpForUpdateEmail(userData.email, token, handler);
-        break;
-      }
-      case 'mobile':
-        if (resend) network = await contactCode();
-        break;
-      case 'UPDATE_USERNAME':
-        network = await contactCode();
-        break;
-    }
-    network?.execute();
+      network?.execute();
+    });
   }
 
   verifyForgotPasswordOTP(userData: UserData, code: string, listener: OtpVerificationListener): void {
@@ -130,11 +141,14 @@ export class OtpModel {
 }
 
 // Without a usable token nothing is sent, and the listener hears of it so that no busy state hangs.
+// A token read across a sign-out is the leaving account's: nothing is sent and nobody hears of it.
 async function withToken(
   listener: OtpVerificationListener,
   build: (token: string) => Network,
 ): Promise<void> {
-  const token = await storedAccessToken();
-  if (token === undefined) listener.otpVerificationError(TOKEN_UNREADABLE_TEXT);
-  else build(token).execute();
+  await sessionRoad(async (road) => {
+    const token = await road.after(storedAccessToken());
+    if (token === undefined) listener.otpVerificationError(TOKEN_UNREADABLE_TEXT);
+    else build(token).execute();
+  });
 }

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { whenLoaded } from '../../../toolkit/lazyScreen';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
@@ -74,11 +75,13 @@ export const moduleLinkTargets: LinkTargets = {
     const VinoraNotificationActionDelegate = await loadVinoraNotificationActionDelegate();
     void new VinoraNotificationActionDelegate().handleVinoraNotification(context, data);
   },
-  openQuiz: async (context, profiles) => {
-    const { ZuzMain } = await import('../../promotions');
-    await whenLoaded(ZuzMain);
-    TwNavigator.push(context, createElement(ZuzMain, { userProfiles: profiles }));
-  },
+  // The profiles are the signed-in account's: after a sign-out meanwhile the quiz stays shut.
+  openQuiz: (context, profiles) =>
+    sessionRoad(async (road) => {
+      const { ZuzMain } = await road.after(import('../../promotions'));
+      await road.after(whenLoaded(ZuzMain));
+      TwNavigator.push(context, createElement(ZuzMain, { userProfiles: profiles }));
+    }),
   openPhotoContest: async (context) => {
     const { DiwaliMain } = await import('../../promotions');
     await whenLoaded(DiwaliMain);

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { isGateLink, isGateMessageLink, isMeetingLink } from '../../../core/utils/serviceLinks';
@@ -73,9 +74,12 @@ async function dispatch(
   else if (GATE_CARDS.includes(lower)) await targets.gate(context, data);
   else if (lower === 'wine') await targets.wine(context, data);
   else if (card === 'zuz') {
-    const profile = quizProfile(await SsoStorage.getUserProfile());
-    if (profile) await targets.openQuiz(context, [profile]);
-    else debugPrint('The quiz link needs a stored profile with text names and a whole-number user id');
+    // A profile read across a sign-out is the leaving account's: the quiz does not open with it.
+    await sessionRoad(async (road) => {
+      const profile = quizProfile(await road.after(SsoStorage.getUserProfile()));
+      if (profile) await targets.openQuiz(context, [profile]);
+      else debugPrint('The quiz link needs a stored profile with text names and a whole-number user id');
+    });
   } else if (card === 'diwali') await targets.openPhotoContest(context);
   else await targets.storeLink(context, data, link ?? null);
 }

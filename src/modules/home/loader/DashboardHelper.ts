@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { KestrelKeys, ModalRoute, type NavigatorState } from '../../../toolkit/navigator';
 import { LazyAppDashboard, LazyMainDashboard } from '../lazy';
@@ -25,16 +26,19 @@ export class DashboardHelper {
 
   /**
    * Completes once the dashboard is pushed; every earlier route is removed. `atOnce`: no tap waits
-   * for the push's frame (the loader's answers open it), so the dashboard is drawn in it.
+   * for the push's frame (the loader's answers open it), so the dashboard is drawn in it. After a
+   * sign-out meanwhile nothing is pushed: the sign-in screen stays.
    */
   async openDashboard(context?: NavigatorState | null, { atOnce = false } = {}): Promise<void> {
-    const isNew = await this.isNewDashboardDefault();
-    const screen = isNew
-      ? createElement(LazyAppDashboard, { flag: true })
-      : createElement(LazyMainDashboard, { flag: true });
-    void (context ?? KestrelKeys.navKey.currentState)?.pushAndRemoveUntil(
-      { builder: () => screen, atOnce },
-      ModalRoute.none,
-    );
+    await sessionRoad(async (road) => {
+      const isNew = await road.after(this.isNewDashboardDefault());
+      const screen = isNew
+        ? createElement(LazyAppDashboard, { flag: true })
+        : createElement(LazyMainDashboard, { flag: true });
+      void (context ?? KestrelKeys.navKey.currentState)?.pushAndRemoveUntil(
+        { builder: () => screen, atOnce },
+        ModalRoute.none,
+      );
+    });
   }
 }

@@ -5,9 +5,11 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { server } from '../../../testing/server';
+import { settle } from '../../../testing/settle';
+import { useSlowStorage } from '../../../testing/slowStore';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
-import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { KestrelKeys, ModalRoute, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { DashboardHelper } from './DashboardHelper';
 import { DashboardLoader } from './DashboardLoader';
 
@@ -148,6 +150,24 @@ describe('DashboardHelper', () => {
     await act(() => DashboardHelper.getInstance().openDashboard(nav));
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a sign-out while the preference is read leaves the sign-in screen alone on the stack', async () => {
+    const store = useSlowStorage();
+    store.values.set('new_dashboard', 'true');
+    const nav = new NavigatorState({ '/a': () => <p>a</p> }, '/a');
+    render(<Navigator state={nav} />);
+    store.onRead = (key) => {
+      if (key !== 'new_dashboard') return;
+      SsoStorage.clearAll();
+      void nav.pushAndRemoveUntil({ builder: () => <p>sign-in screen</p> }, ModalRoute.none);
+    };
+    await act(() => DashboardHelper.getInstance().openDashboard(nav));
+    await settle();
+    // The sign-in screen opened inside the read; the leaving account's dashboard does not replace it.
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('sign-in screen')).toBeInTheDocument();
+    expect(screen.queryByText('home dashboard')).toBeNull();
   });
 
   it('stores the switch without waiting, so the next open follows it', async () => {

@@ -1,6 +1,7 @@
 import { createElement, type ContextType } from 'react';
 import Box from '@mui/material/Box';
 import { ProfilePresenter, type ProfileResponseView } from '../../../backend/profile/ProfilePresenter';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { UserUtils } from '../../../backend/storage/UserUtils';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -85,11 +86,13 @@ export class DashboardLoader
    * about again, as it may have been approved, or an invitation accepted, since.
    */
   async _loadUnits(): Promise<void> {
-    if ((await UserUtils.getCurrentUnits())?.active === true) {
-      this._openDashboard();
-      return;
-    }
-    this.switchComplexPresenter.getCombineUnits(this);
+    await sessionRoad(async (road) => {
+      if ((await road.after(UserUtils.getCurrentUnits()))?.active === true) {
+        this._openDashboard();
+        return;
+      }
+      this.switchComplexPresenter.getCombineUnits(this);
+    });
   }
 
   unitSuccess(units: UnitRecord[] | null, { from }: { from?: string } = {}): void {

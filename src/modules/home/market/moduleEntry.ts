@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
 import { RecipeStorage, RestaurantStorage, TifinStorage } from '../../../backend/storage/introStorages';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
@@ -56,19 +57,22 @@ export const recipeIntro: ModuleIntro = {
 
 /**
  * Shows the introduction while its flag is unset and waits until it is closed (by "Got it" or
- * back: both count as seen), then writes the flag.
+ * back: both count as seen), then writes the flag. After a sign-out meanwhile it shows and writes
+ * nothing.
  */
 export async function showIntroOnce(context: EntryContext, intro: ModuleIntro): Promise<void> {
-  if (await intro.seen()) return;
-  const navigator = context ?? KestrelKeys.navKey.currentState;
-  if (!navigator) return;
-  const shown = navigator.push({ builder: () => createElement(intro.page) });
-  intro
-    .next()
-    .then((screen) => prefetch(screen))
-    .catch(debugPrint);
-  await shown;
-  intro.setSeen();
+  await sessionRoad(async (road) => {
+    if (await road.after(intro.seen())) return;
+    const navigator = context ?? KestrelKeys.navKey.currentState;
+    if (!navigator) return;
+    const shown = navigator.push({ builder: () => createElement(intro.page) });
+    intro
+      .next()
+      .then((screen) => prefetch(screen))
+      .catch(debugPrint);
+    await road.after(shown);
+    intro.setSeen();
+  });
 }
 
 export interface ProfileCheck {
@@ -80,12 +84,14 @@ export interface ProfileCheck {
   onUpdated: Action;
 }
 
-/** Reads the cached profile and opens the module, or the name dialog first. */
+/** Reads the cached profile and opens the module, or the name dialog first; nothing after a sign-out. */
 export async function checkForProfile(context: EntryContext, check: ProfileCheck): Promise<void> {
-  const profile = await SsoStorage.getUserProfile();
-  check.onRead?.();
-  if (hasFirstName(profile)) check.open(context);
-  else askForName(context, () => check.onUpdated(context));
+  await sessionRoad(async (road) => {
+    const profile = await road.after(SsoStorage.getUserProfile());
+    check.onRead?.();
+    if (hasFirstName(profile)) check.open(context);
+    else askForName(context, () => check.onUpdated(context));
+  });
 }
 
 /**
@@ -97,8 +103,10 @@ export async function enterModule(
   intro: ModuleIntro,
   check: ProfileCheck,
 ): Promise<void> {
-  await showIntroOnce(context, intro);
-  checkForProfile(context, check).catch(debugPrint);
+  await sessionRoad(async (road) => {
+    await road.after(showIntroOnce(context, intro));
+    checkForProfile(context, check).catch(debugPrint);
+  });
 }
 
 /** Pushed once its code is here, so that its frame paints whole at once. */

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { NotificationModel } from './NotificationModel';
@@ -12,13 +13,15 @@ export class NotificationPresenter {
 
   getNotifications(): void {
     const callingType = GET_NOTIFICATION;
-    SsoStorage.getAccessToken().then((token) => {
+    // A token read across a sign-out is the leaving account's: nothing is asked with it.
+    sessionRoad(async (road) => {
+      const token = await road.after(SsoStorage.getAccessToken());
       this.model.getNotifications(
         (response) => this.view.success(response, { callingType, searchedText: null }),
         (text) => this.view.error(text, { callingType }),
         (text) => this.view.failure(text, { callingType }),
         { access_token: token },
       );
-    }, debugPrint);
+    }).catch(debugPrint);
   }
 }

@@ -1,5 +1,6 @@
 import { createElement, type ContextType, type ReactElement } from 'react';
 import { TwFacebookUtils } from '../../../../backend/analytics/TwFacebookUtils';
+import { sessionRoad, type SessionRoad } from '../../../../backend/storage/accountSession';
 import { HivedeskStorage } from '../../../../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { UserUtils } from '../../../../backend/storage/UserUtils';
@@ -45,12 +46,21 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
         return null;
       },
     );
-    void this.readProfile().then(() => this.setUnitDetails(false));
+    void sessionRoad(async (road) => {
+      await road.after(this.readProfile());
+      await this.setUnitDetails(false);
+    });
   }
 
-  /** The presenter once the module is here; none for a card that left the dashboard meanwhile. */
-  private async withPresenter(act: (presenter: SocietyCardPresenter) => unknown): Promise<void> {
-    const presenter = await this.presenter;
+  /**
+   * The presenter once the module is here; none for a card that left the dashboard meanwhile, nor
+   * for a road whose account signed out meanwhile.
+   */
+  private async withPresenter(
+    road: SessionRoad,
+    act: (presenter: SocietyCardPresenter) => unknown,
+  ): Promise<void> {
+    const presenter = await road.after(this.presenter);
     if (presenter && this.mounted) await act(presenter);
   }
 
@@ -60,24 +70,27 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
     return profile;
   }
 
+  // Units read across a sign-out are the leaving account's: nothing is asked about them.
   async setUnitDetails(afterLoad: boolean): Promise<void> {
-    const unit = await UserUtils.getCurrentUnits();
-    if (!unit) {
-      this.setState({ label: 'Connect', hasUnit: false });
-      if (!afterLoad) await this.withPresenter((p) => p.getAllComplexUnit());
-      return;
-    }
-    this.setState({ label: 'Enter', hasUnit: true });
-    await this.withPresenter((p) => p.getUnitDues(unit));
+    await sessionRoad(async (road) => {
+      const unit = await road.after(UserUtils.getCurrentUnits());
+      if (!unit) {
+        this.setState({ label: 'Connect', hasUnit: false });
+        if (!afterLoad) await this.withPresenter(road, (p) => p.getAllComplexUnit());
+        return;
+      }
+      this.setState({ label: 'Enter', hasUnit: true });
+      await this.withPresenter(road, (p) => p.getUnitDues(unit));
+    });
   }
 
   unitSuccess(units: UnitRecord[] | null): void {
     if (!units) return;
-    void (async () => {
+    void sessionRoad(async (road) => {
       // The first active unit becomes the default; with none active, the last one stays stored.
       let noActiveUnit = true;
       for (const unit of units) {
-        await SsoStorage.setDefaultHivedeskUnit(unit);
+        await road.after(SsoStorage.setDefaultHivedeskUnit(unit));
         if (unit.active === true) {
           noActiveUnit = false;
           break;
@@ -85,7 +98,7 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
       }
       this.setState({ noActiveUnit });
       await this.setUnitDetails(true);
-    })();
+    });
   }
 
   unitFailed(text: string): void {
@@ -107,20 +120,24 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
   societyIntroduction = (): Promise<void> => this._checkForProfile();
 
   async _checkForProfile(): Promise<void> {
-    const profile = await this.readProfile();
-    if (this.state.hasUnit || this.state.noActiveUnit) return this.openDashboard();
-    const name = blank(profile?.first_name);
-    const email = blank(profile?.email);
-    if (!name && !email) return this._openListMenu();
-    updateProfileFlags.name = name;
-    updateProfileFlags.email = email;
-    updateProfileFlags.address = undefined;
-    void new UpdateProfileDialog(this.navigator)._updateDetailsDialog(() => void this.onUpdateProfile());
+    await sessionRoad(async (road) => {
+      const profile = await road.after(this.readProfile());
+      if (this.state.hasUnit || this.state.noActiveUnit) return this.openDashboard();
+      const name = blank(profile?.first_name);
+      const email = blank(profile?.email);
+      if (!name && !email) return this._openListMenu();
+      updateProfileFlags.name = name;
+      updateProfileFlags.email = email;
+      updateProfileFlags.address = undefined;
+      void new UpdateProfileDialog(this.navigator)._updateDetailsDialog(() => void this.onUpdateProfile());
+    });
   }
 
   async onUpdateProfile(): Promise<void> {
-    await this.readProfile();
-    this._openListMenu();
+    await sessionRoad(async (road) => {
+      await road.after(this.readProfile());
+      this._openListMenu();
+    });
   }
 
   openDashboard(): Promise<void> {
@@ -140,11 +157,13 @@ export class _SocietyCardState extends TwState<object, SocietyCardState> impleme
     void this.setUnitDetails(true);
   }
 
-  /** The society introduction comes first until the user has seen it. */
+  /** The society introduction comes first until the user has seen it; nothing after a sign-out. */
   private async pushBehindIntro(target: ReactElement): Promise<void> {
-    const seen = await HivedeskStorage.getHivedeskIntro();
-    const page = seen ? target : createElement(IntroApartment, { nextPage: target });
-    void this.navigator?.push({ builder: () => page });
+    await sessionRoad(async (road) => {
+      const seen = await road.after(HivedeskStorage.getHivedeskIntro());
+      const page = seen ? target : createElement(IntroApartment, { nextPage: target });
+      void this.navigator?.push({ builder: () => page });
+    });
   }
 
   override render() {

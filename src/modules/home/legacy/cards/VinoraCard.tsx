@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { TapArea } from '../../../../ui/widgets/TapArea';
 import { ProfileModel } from '../../../../backend/profile/ProfileModel';
+import { sessionRoad } from '../../../../backend/storage/accountSession';
 import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
 import { TwColor } from '../../../../config/colors/TwColor';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../../toolkit/navigator';
@@ -23,10 +24,13 @@ export class _VinoraCardState extends TwState {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
   }
 
+  // The age check reads the stored profile: after a sign-out meanwhile nothing is recorded or opened.
   closePopAndSave = async (): Promise<void> => {
-    const { checkWineAge } = await loadWineAgeCheck();
-    const age = await checkWineAge(this.navigator);
-    if (age !== 'left') this.setInterestInLocal(age === 'ofAge');
+    await sessionRoad(async (road) => {
+      const { checkWineAge } = await road.after(loadWineAgeCheck());
+      const age = await road.after(checkWineAge(this.navigator));
+      if (age !== 'left') this.setInterestInLocal(age === 'ofAge');
+    });
   };
 
   setInterestInLocal(selected: boolean): void {
@@ -36,7 +40,7 @@ export class _VinoraCardState extends TwState {
   }
 
   click(): void {
-    void loadWineAgeCheck().then(({ openWineStore }) => openWineStore(this.navigator));
+    void sessionRoad(async (road) => (await road.after(loadWineAgeCheck())).openWineStore(this.navigator));
   }
 
   override render() {
