@@ -74,10 +74,13 @@ describe('the production build', () => {
     expect(files.some((f) => readFileSync(join(outDir, f), 'latin1').includes(DEPLOYED_SSO))).toBe(true);
 
     // The maps wait beside the app for upload, one per script; the bundler's own runtime and a
-    // chunk that only imports or re-exports others have no sources, hence no map.
+    // chunk that only imports or re-exports others (bindings it imported included) have no sources,
+    // hence no map.
     const maps = filesOf(`${outDir}-sourcemaps`);
     const importsOnly = (f: string) =>
-      /^(import"[^"]+";|export\{[^}]*\}from"[^"]+";)*\s*$/.test(readFileSync(join(outDir, f), 'utf8'));
+      /^(import(\{[^}]*\}from)?"[^"]+";|export\{[^}]*\}(from"[^"]+")?;)*\s*$/.test(
+        readFileSync(join(outDir, f), 'utf8'),
+      );
     const scripts = files.filter((f) => f.endsWith('.js') && !/rolldown-runtime/.test(f) && !importsOnly(f));
     expect(maps.length).toBe(scripts.length);
 
