@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../backend/storage/accountSession';
 import { cssColor } from '../../config/colors/cssColor';
 import { TwString } from '../../config/strings/TwString';
 import { debugPrint } from '../../core/log/debugPrint';
@@ -44,12 +45,11 @@ export class AlwaysAllowedVisitorList extends PagedGateList<Props> implements Al
 
   override initState(): void {
     this.buildingUnitId = wholeNumber(KeepgateUtils.getUnitId(this.props.unit));
-    void KeepgateUtils.getVisitorId()
-      .catch(() => null)
-      .then((id) => {
-        this.memberVisitorId = wholeNumber(id);
-        super.initState();
-      });
+    void sessionRoad(async (road) => {
+      const id = await road.after(KeepgateUtils.getVisitorId().catch(() => null));
+      this.memberVisitorId = wholeNumber(id);
+      super.initState();
+    });
   }
 
   protected fetch(page: number): void {

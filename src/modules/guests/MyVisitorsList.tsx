@@ -1,4 +1,5 @@
 import type { ContextType } from 'react';
+import { sessionRoad } from '../../backend/storage/accountSession';
 import { TwString } from '../../config/strings/TwString';
 import type { JsonMap } from '../../core/utils/records';
 import { afterPaint } from '../../toolkit/afterPaint';
@@ -63,7 +64,8 @@ export class MyVisitorsList extends PagedGateList<Props> implements KeepLoginVie
     const { unit } = this.props;
     if (unit) return this.startFor(flatIn(unit));
     const presenter = this.presenter;
-    void flatOf(null).then((selected) => {
+    void sessionRoad(async (road) => {
+      const selected = await road.after(flatOf(null));
       if (this.mounted && presenter === this.presenter) this.startFor(selected);
     });
   }

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { KeepgateApiHandler } from '../../../backend/network/KeepgateApiHandler';
 import type { Network } from '../../../backend/network/Network';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
@@ -27,7 +28,8 @@ const flag = (value: boolean): string => (value ? '1' : '0');
 /**
  * Sends one request with the gate token put first into its map. A success body must be a JSON
  * object with a `data` of the expected kind; anything else (the request layer hands a body that
- * is not JSON over as a JSON text) is reported as a failure.
+ * is not JSON over as a JSON text) is reported as a failure. Nothing is sent once the account
+ * signed out while the token was read.
  */
 async function send<T>(
   build: (handler: NetworkHandler, map: ParamMap) => Network,
@@ -35,22 +37,24 @@ async function send<T>(
   readData: (data: unknown) => T | null,
   outcome: { success: (data: T) => void; failure: (body: unknown) => void; error: (text: string) => void },
 ): Promise<void> {
-  // The gate token first; "" without a usable gate sign-in, so the service refuses the request.
-  const map: ParamMap = {};
-  await new KeepgateBasePresenter().addAccessToken(map);
-  Object.assign(map, params);
-  const handler = firstOutcomeOnly({
-    success: (text) => {
-      const json = decode(text);
-      const body = json.ok ? asMap(json.value) : null;
-      const data = body ? readData(body.data) : null;
-      if (data === null) outcome.failure(json.ok ? json.value : text);
-      else outcome.success(data);
-    },
-    failure: (text) => outcome.failure(failureBody(text)),
-    error: (text) => outcome.error(text),
+  await sessionRoad(async (road) => {
+    // The gate token first; "" without a usable gate sign-in, so the service refuses the request.
+    const map: ParamMap = {};
+    await road.after(new KeepgateBasePresenter().addAccessToken(map));
+    Object.assign(map, params);
+    const handler = firstOutcomeOnly({
+      success: (text) => {
+        const json = decode(text);
+        const body = json.ok ? asMap(json.value) : null;
+        const data = body ? readData(body.data) : null;
+        if (data === null) outcome.failure(json.ok ? json.value : text);
+        else outcome.success(data);
+      },
+      failure: (text) => outcome.failure(failureBody(text)),
+      error: (text) => outcome.error(text),
+    });
+    build(handler, map).execute();
   });
-  build(handler, map).execute();
 }
 
 const anyData = (): true => true;

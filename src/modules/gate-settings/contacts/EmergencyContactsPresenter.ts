@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { KeepgateBasePresenter } from '../../gate';
 import type { EmergencyContactsRecord } from '../settings/SettingsParser';
@@ -22,7 +23,7 @@ function putContact(map: ParamMap, suffix: '' | '_secondary', relation?: string,
   }
 }
 
-/** Loads, saves and removes the member's emergency contacts. */
+/** Loads, saves and removes the member's emergency contacts; nothing once the account signed out meanwhile. */
 export class EmergencyContactsPresenter {
   constructor(
     readonly view: EmergencyContactsView,
@@ -45,32 +46,38 @@ export class EmergencyContactsPresenter {
   }
 
   async loadEmergencyContacts(memberId: string): Promise<void> {
-    const params = await this.tokenMap();
-    this.model.loadEmergencyContacts(memberId, params, ...this.callbacks(), { member_id: memberId });
+    await sessionRoad(async (road) => {
+      const params = await road.after(this.tokenMap());
+      this.model.loadEmergencyContacts(memberId, params, ...this.callbacks(), { member_id: memberId });
+    });
   }
 
   /** A contact left incomplete is removed on the server by the same request. */
   async updateEmergencyContacts(memberId: string, data: EmergencyContactsRecord): Promise<void> {
-    const token = await this.tokenMap();
-    const params: ParamMap = {};
-    putContact(params, '', data.primary_contact_relation, data.primary_contact_number);
-    putContact(params, '_secondary', data.secondary_contact_relation, data.secondary_contact_number);
-    params.access_token = token.access_token;
-    this.model.updateEmergencyContacts(memberId, params, ...this.callbacks(), UPDATE_EMERGENCY_CONTACTS, {
-      member_id: memberId,
-      primary_contact_relation: data.primary_contact_relation,
-      primary_contact_number: data.primary_contact_number,
-      secondary_contact_relation: data.secondary_contact_relation,
-      secondary_contact_number: data.secondary_contact_number,
+    await sessionRoad(async (road) => {
+      const token = await road.after(this.tokenMap());
+      const params: ParamMap = {};
+      putContact(params, '', data.primary_contact_relation, data.primary_contact_number);
+      putContact(params, '_secondary', data.secondary_contact_relation, data.secondary_contact_number);
+      params.access_token = token.access_token;
+      this.model.updateEmergencyContacts(memberId, params, ...this.callbacks(), UPDATE_EMERGENCY_CONTACTS, {
+        member_id: memberId,
+        primary_contact_relation: data.primary_contact_relation,
+        primary_contact_number: data.primary_contact_number,
+        secondary_contact_relation: data.secondary_contact_relation,
+        secondary_contact_number: data.secondary_contact_number,
+      });
     });
   }
 
   async removeEmergencyContacts(memberId: string): Promise<void> {
-    const params = await this.tokenMap();
-    params.remove_emergancy_contact = '1';
-    params.remove_emergancy_contact_secondary = '1';
-    this.model.updateEmergencyContacts(memberId, params, ...this.callbacks(), REMOVE_EMERGENCY_CONTACTS, {
-      member_id: memberId,
+    await sessionRoad(async (road) => {
+      const params = await road.after(this.tokenMap());
+      params.remove_emergancy_contact = '1';
+      params.remove_emergancy_contact_secondary = '1';
+      this.model.updateEmergencyContacts(memberId, params, ...this.callbacks(), REMOVE_EMERGENCY_CONTACTS, {
+        member_id: memberId,
+      });
     });
   }
 }

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import ClearIcon from '@mui/icons-material/Clear';
 import ContactsIcon from '@mui/icons-material/Contacts';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { SessionRoad } from '../../../backend/storage/accountSession';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { logRecord } from '../../../core/log/logger';
@@ -110,6 +111,8 @@ export class EmergencyContactsSetting extends TwState<Props, State> implements E
   };
 
   memberId = '';
+  /** The road the member id was read on: once its account has signed out, the id is not sent. */
+  private memberRoad = new SessionRoad();
   emergencyContacts: EmergencyContactsRecord | null = null;
   changesUpdated = false;
   progressDialog: ProgressDialog | null = null;
@@ -125,6 +128,7 @@ export class EmergencyContactsSetting extends TwState<Props, State> implements E
   }
 
   async _loadMemberData(): Promise<void> {
+    this.memberRoad = new SessionRoad();
     try {
       this.memberId = this.props.unit
         ? KeepgateUtils.getUnitMemberId(this.props.unit)
@@ -136,7 +140,10 @@ export class EmergencyContactsSetting extends TwState<Props, State> implements E
   }
 
   _loadEmergencyContacts = async (): Promise<void> => {
-    if (!(await AppUtils.checkInternetConnection())) {
+    const road = this.memberRoad;
+    const online = await AppUtils.checkInternetConnection();
+    if (road.ended) return;
+    if (!online) {
       this.setState({ isLoading: false, isError: true, errorMsg: NO_INTERNET });
       return;
     }

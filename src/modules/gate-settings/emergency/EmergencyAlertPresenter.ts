@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { KeepgateBasePresenter } from '../../gate';
 import { EmergencyAlertModel } from './EmergencyAlertModel';
@@ -10,19 +11,21 @@ export class EmergencyAlertPresenter {
     readonly model: EmergencyAlertModel = new EmergencyAlertModel(),
   ) {}
 
-  /** The member id goes into the path only. */
+  /** The member id goes into the path only. Nothing is sent once the account signed out meanwhile. */
   async fireEmergencyAlert(memberId: string, emergencyType: string): Promise<void> {
-    const params: ParamMap = {};
-    await new KeepgateBasePresenter().addAccessToken(params);
-    params.emergency_type = emergencyType;
-    const view = this.view;
-    this.model.fireEmergencyAlert(
-      memberId,
-      params,
-      (response, outcome) => view.onEmergencyAlertSuccess(response, outcome),
-      (message, outcome) => view.onEmergencyAlertFailure(message, outcome),
-      (text, outcome) => view.onEmergencyAlertError(text, outcome),
-      { member_id: memberId, emergency_type: emergencyType },
-    );
+    await sessionRoad(async (road) => {
+      const params: ParamMap = {};
+      await road.after(new KeepgateBasePresenter().addAccessToken(params));
+      params.emergency_type = emergencyType;
+      const view = this.view;
+      this.model.fireEmergencyAlert(
+        memberId,
+        params,
+        (response, outcome) => view.onEmergencyAlertSuccess(response, outcome),
+        (message, outcome) => view.onEmergencyAlertFailure(message, outcome),
+        (text, outcome) => view.onEmergencyAlertError(text, outcome),
+        { member_id: memberId, emergency_type: emergencyType },
+      );
+    });
   }
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { logRecord } from '../../../core/log/logger';
@@ -99,18 +100,21 @@ export class IntercomLandlineCallSettings
     this.presenter = new IntercomLandlineCallSettingsPresenter(this);
     this.resultMap = {};
     this.setState({ switchValue: false, numberText: '', numberError: null });
-    try {
-      this.selectedUnit = await KeepgateUtils.getSelectedUnitJsonObject();
-      this.memberId = await KeepgateUtils.getSelectedUnitMemberId();
-      this.unitId = await KeepgateUtils.getSelectedUnitId();
-    } catch (e) {
-      // An unreadable stored unit counts as none.
-      logRecord('intercom over landline: unreadable selected unit', e);
-      this.selectedUnit = null;
-      this.memberId = '';
-      this.unitId = '';
-    }
-    await this._loadIntercomLandlineCallSettings();
+    await sessionRoad(async (road) => {
+      try {
+        this.selectedUnit = await road.after(KeepgateUtils.getSelectedUnitJsonObject());
+        this.memberId = await road.after(KeepgateUtils.getSelectedUnitMemberId());
+        this.unitId = await road.after(KeepgateUtils.getSelectedUnitId());
+      } catch (e) {
+        road.check();
+        // An unreadable stored unit counts as none.
+        logRecord('intercom over landline: unreadable selected unit', e);
+        this.selectedUnit = null;
+        this.memberId = '';
+        this.unitId = '';
+      }
+      await this._loadIntercomLandlineCallSettings();
+    });
   }
 
   _loadIntercomLandlineCallSettings = async (): Promise<void> => {

@@ -11,6 +11,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PeopleIcon from '@mui/icons-material/People';
 import PhoneIcon from '@mui/icons-material/Phone';
 import type { ReactNode } from 'react';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -114,14 +115,16 @@ export class MyVisitorSettingsPage extends TwState<Props, State> implements MyVi
   }
 
   private async loadMemberLog(): Promise<void> {
-    this.ownVisitorId = await KeepgateUtils.getVisitorId();
-    if (!this.mounted) return;
-    // Without a gate profile there is no member log to ask for; the switch keeps its default.
-    if (this.ownVisitorId === null) {
-      this.setState({ loading: false });
-      return;
-    }
-    this.presenter.getMemberLog(this.ownVisitorId, scalarText(this.props.unit?.soc_id) ?? '');
+    await sessionRoad(async (road) => {
+      this.ownVisitorId = await road.after(KeepgateUtils.getVisitorId());
+      if (!this.mounted) return;
+      // Without a gate profile there is no member log to ask for; the switch keeps its default.
+      if (this.ownVisitorId === null) {
+        this.setState({ loading: false });
+        return;
+      }
+      this.presenter.getMemberLog(this.ownVisitorId, scalarText(this.props.unit?.soc_id) ?? '');
+    });
   }
 
   onFailedUnitsApprovals(): void {

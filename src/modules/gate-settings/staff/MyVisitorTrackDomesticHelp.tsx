@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { TwString } from '../../../config/strings/TwString';
@@ -93,30 +94,32 @@ export class MyVisitorTrackDomesticHelp
   _onTrackPressed = async (index: number): Promise<void> => {
     const staff = this.recordAt(index);
     if (!staff) return;
-    const own = await this.ownId();
-    if (own === null) {
-      Toastly.error(NOT_SENDABLE);
-      return;
-    }
-    const wasTracked = isTracked(staff);
-    staff.progress = true;
-    this.refresh();
-    await new Promise<void>((settle) => {
-      void this.presenter.getTrackDomesticHelpStaff(
-        own,
-        scalarText(staff.visitor_id) ?? '',
-        () => {
-          this.setProgress(index, false);
-          if (wasTracked) this.trackedFailed(staff, index);
-          else this.trackedSuccess(staff, index);
-          settle();
-        },
-        (response) => {
-          this.setProgress(index, false);
-          Toastly.error(AppUtils.errorDecoder(response));
-          settle();
-        },
-      );
+    await sessionRoad(async (road) => {
+      const own = await road.after(this.ownId());
+      if (own === null) {
+        Toastly.error(NOT_SENDABLE);
+        return;
+      }
+      const wasTracked = isTracked(staff);
+      staff.progress = true;
+      this.refresh();
+      await new Promise<void>((settle) => {
+        void this.presenter.getTrackDomesticHelpStaff(
+          own,
+          scalarText(staff.visitor_id) ?? '',
+          () => {
+            this.setProgress(index, false);
+            if (wasTracked) this.trackedFailed(staff, index);
+            else this.trackedSuccess(staff, index);
+            settle();
+          },
+          (response) => {
+            this.setProgress(index, false);
+            Toastly.error(AppUtils.errorDecoder(response));
+            settle();
+          },
+        );
+      });
     });
   };
 

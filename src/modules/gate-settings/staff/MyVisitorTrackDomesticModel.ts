@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { KeepgateApiHandler } from '../../../backend/network/KeepgateApiHandler';
 import { KeepgateBaseModel } from '../../../backend/network/KeepgateBaseModel';
 import { firstOutcomeOnly } from '../../../backend/network/NetworkHandler';
@@ -12,7 +13,10 @@ async function tokenMap(): Promise<ParamMap> {
   return map;
 }
 
-/** The unit's domestic staff and the switch that tracks one of them; one model per call. */
+/**
+ * The unit's domestic staff and the switch that tracks one of them; one model per call. Nothing is
+ * sent once the account signed out while the gate token was read.
+ */
 export class MyVisitorTrackDomesticModel extends KeepgateBaseModel {
   /** A reply whose "data" holds no list of "results" counts as a failed list. */
   async getDomesticHelpStaff(
@@ -20,25 +24,27 @@ export class MyVisitorTrackDomesticModel extends KeepgateBaseModel {
     societyId: string,
     flatId: string,
   ): Promise<void> {
-    const map = await tokenMap();
-    map.unit_id = societyId;
-    const handler = firstOutcomeOnly(
-      gateReplyHandler(
-        (reply) => {
-          const data = asMap(reply.data);
-          const results = data?.results;
-          if (!Array.isArray(results)) {
-            view.failureDomesticHelpList();
-            return;
-          }
-          const staff = results.map(asMap).filter((r): r is JsonMap => r !== null);
-          view.successDomesticHelpList(asMap(data?.metadata), staff);
-        },
-        () => view.errorDomesticHelpList(),
-        () => view.failureDomesticHelpList(),
-      ),
-    );
-    KeepgateApiHandler.getDomesticHelp(handler, flatId, map).execute();
+    await sessionRoad(async (road) => {
+      const map = await road.after(tokenMap());
+      map.unit_id = societyId;
+      const handler = firstOutcomeOnly(
+        gateReplyHandler(
+          (reply) => {
+            const data = asMap(reply.data);
+            const results = data?.results;
+            if (!Array.isArray(results)) {
+              view.failureDomesticHelpList();
+              return;
+            }
+            const staff = results.map(asMap).filter((r): r is JsonMap => r !== null);
+            view.successDomesticHelpList(asMap(data?.metadata), staff);
+          },
+          () => view.errorDomesticHelpList(),
+          () => view.failureDomesticHelpList(),
+        ),
+      );
+      KeepgateApiHandler.getDomesticHelp(handler, flatId, map).execute();
+    });
   }
 
   /** The same request switches tracking on and off; a failure and no answer both go to `failure`. */
@@ -48,10 +54,12 @@ export class MyVisitorTrackDomesticModel extends KeepgateBaseModel {
     ownVisitorId: string,
     staffVisitorId: string,
   ): Promise<void> {
-    const map = await tokenMap();
-    map.track_to = staffVisitorId;
-    map.track_by = ownVisitorId;
-    const handler = firstOutcomeOnly(gateReplyHandler(success, failure, failure));
-    KeepgateApiHandler.getTrackDomesticHelpStaff(handler, map).execute();
+    await sessionRoad(async (road) => {
+      const map = await road.after(tokenMap());
+      map.track_to = staffVisitorId;
+      map.track_by = ownVisitorId;
+      const handler = firstOutcomeOnly(gateReplyHandler(success, failure, failure));
+      KeepgateApiHandler.getTrackDomesticHelpStaff(handler, map).execute();
+    });
   }
 }

@@ -5,6 +5,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Fragment } from 'react';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { TwPlatform } from '../../../core/platform/TwPlatform';
@@ -178,14 +179,16 @@ export class VisitorSettingList extends TwState<Props, State> implements MyVisit
   }
 
   private async loadMemberLog(): Promise<void> {
-    this.visitorId = await KeepgateUtils.getVisitorId();
-    if (!this.mounted) return;
-    // Without a gate profile there is no member log to ask for.
-    if (this.visitorId === null) {
-      void this._loadPermissionsSettings();
-      return;
-    }
-    this.presenter?.getMemberLog(this.visitorId, scalarText(this.props.unit?.soc_id) ?? '');
+    await sessionRoad(async (road) => {
+      this.visitorId = await road.after(KeepgateUtils.getVisitorId());
+      if (!this.mounted) return;
+      // Without a gate profile there is no member log to ask for.
+      if (this.visitorId === null) {
+        void this._loadPermissionsSettings();
+        return;
+      }
+      this.presenter?.getMemberLog(this.visitorId, scalarText(this.props.unit?.soc_id) ?? '');
+    });
   }
 
   onFailedUnitsApprovals(): void {

@@ -1,5 +1,6 @@
 import { createElement, type ContextType, type ReactElement } from 'react';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { MyVisitor } from '../../../backend/storage/introStorages';
 import { TwString } from '../../../config/strings/TwString';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -69,11 +70,13 @@ export abstract class GateHomeCardState extends TwState {
   }
 
   async _loadData(): Promise<void> {
-    this.profile = await AppUtils.getSsoProfile().catch(() => null);
-    this.currentUnit = await KeepgateUtils.getSelectedKeepgateUnit().catch(() => null);
-    if (!this.mounted) return;
-    if (this.currentUnit) this.markUnitsRead();
-    this.initDelegate.initKeepgate({ user_profile: this.profile, keepgate_unit: this.currentUnit });
+    await sessionRoad(async (road) => {
+      this.profile = await road.after(AppUtils.getSsoProfile().catch(() => null));
+      this.currentUnit = await road.after(KeepgateUtils.getSelectedKeepgateUnit().catch(() => null));
+      if (!this.mounted) return;
+      if (this.currentUnit) this.markUnitsRead();
+      this.initDelegate.initKeepgate({ user_profile: this.profile, keepgate_unit: this.currentUnit });
+    });
   }
 
   onKeepgateInitResult(result: KeepgateInitResult): void {
@@ -104,16 +107,18 @@ export abstract class GateHomeCardState extends TwState {
 
   private async openFromTap(): Promise<void> {
     void TwFacebookUtils.callCartClick(TwString.TESSELGATE_CARD, 'card');
-    if (!this.unitsKnown) {
-      this.tapHeld.value = true;
-      await this.unitsRead;
-      this.tapHeld.value = false;
-    }
-    if (!this.mounted) return;
-    if (!(await KeepgateUtils.hasKeepgateUnits())) return this._openSocietySearch();
-    if (!(await KeepgateUtils.hasActiveKeepgateUnit())) return this._openFlats();
-    if (await KeepgateUtils.hasSelectedKeepgateUnit()) return this._openKeepgateDashboard();
-    return this._openFlats();
+    await sessionRoad(async (road) => {
+      if (!this.unitsKnown) {
+        this.tapHeld.value = true;
+        await this.unitsRead;
+        this.tapHeld.value = false;
+      }
+      if (!this.mounted) return;
+      if (!(await road.after(KeepgateUtils.hasKeepgateUnits()))) return this._openSocietySearch();
+      if (!(await road.after(KeepgateUtils.hasActiveKeepgateUnit()))) return this._openFlats();
+      if (await road.after(KeepgateUtils.hasSelectedKeepgateUnit())) return this._openKeepgateDashboard();
+      return this._openFlats();
+    });
   }
 
   _openKeepgateDashboard(): Promise<void> {
@@ -129,9 +134,11 @@ export abstract class GateHomeCardState extends TwState {
   }
 
   private async openBehindIntro(target: ReactElement): Promise<void> {
-    const seen = await MyVisitor.getMyVisitorIntroStatus().catch(() => false);
-    const page = seen ? target : createElement(IntroMyVisitors, { nextPage: target });
-    void this.navigator?.push({ builder: () => page });
+    await sessionRoad(async (road) => {
+      const seen = await road.after(MyVisitor.getMyVisitorIntroStatus().catch(() => false));
+      const page = seen ? target : createElement(IntroMyVisitors, { nextPage: target });
+      void this.navigator?.push({ builder: () => page });
+    });
   }
 
   _openKeepgatePass = async (): Promise<void> => {

@@ -3,6 +3,7 @@ import NavigateNextIcon from '@mui/icons-material/NavigateNext';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../core/utils/records';
@@ -112,11 +113,13 @@ export class _KeepgateDashboardState extends TwState<KeepgateDashboardProps, Sta
   }
 
   _loadData = async (): Promise<void> => {
-    this.userProfile = await SsoStorage.getUserProfile().catch(() => null);
-    if (this.gateUnit == null)
-      this.gateUnit = await KeepgateUtils.getSelectedKeepgateUnit().catch(() => null);
-    this.setState({ userProfile: this.userProfile, gateUnit: this.gateUnit });
-    this.initDelegate.initKeepgate({ user_profile: this.userProfile, keepgate_unit: this.gateUnit });
+    await sessionRoad(async (road) => {
+      this.userProfile = await road.after(SsoStorage.getUserProfile().catch(() => null));
+      if (this.gateUnit == null)
+        this.gateUnit = await road.after(KeepgateUtils.getSelectedKeepgateUnit().catch(() => null));
+      this.setState({ userProfile: this.userProfile, gateUnit: this.gateUnit });
+      this.initDelegate.initKeepgate({ user_profile: this.userProfile, keepgate_unit: this.gateUnit });
+    });
   };
 
   onKeepgateInitResult(result: KeepgateInitResult): void {

@@ -9,9 +9,11 @@ import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { recordSent } from '../../../testing/recordRequest';
 import { server } from '../../../testing/server';
-import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
+import { demoResidentProfile, demoSessionToken, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { useSlowStorage } from '../../../testing/slowStore';
+import { watchRequests } from '../../../testing/watchRequests';
 import { NO_GATE_SIGN_IN } from '../base/KeepgateBasePresenter';
 import { KeepgateLoginPresenter, type KeepLoginView } from './KeepgateLoginPresenter';
 
@@ -304,4 +306,62 @@ describe('a gate token the gate refuses', () => {
     expect(simulatedGate.sent('visits')).toHaveLength(1);
     expect(await SsoStorage.isLogin()).toBe('true');
   });
+});
+
+describe('a sign-out while the gate waits on a slow device store', () => {
+  const RAVI = {
+    ...demoResidentProfile,
+    user_id: 1003,
+    username: '9123456780',
+    session_token: 'demo-session-1003',
+  };
+  const RAVI_GATE_TOKEN = simulatedGate.accessToken(1003);
+  type Road = (p: KeepgateLoginPresenter) => unknown;
+  it.each<[string, string, Road, () => unknown[], string]>([
+    [
+      'the gate sign-in again',
+      'user_profile',
+      (p) => p.signInAgain(),
+      () => simulatedGate.logins.map((form) => form.session_token),
+      demoSessionToken(1003),
+    ],
+    [
+      "a flat's visits",
+      'keep_access_token',
+      (p) => p.getVisitors('61', '8001'),
+      () => simulatedGate.sent('visits').map((r) => r.query.access_token),
+      RAVI_GATE_TOKEN,
+    ],
+  ])(
+    "%s, signed out inside its read: nothing of Asha's goes out in Ravi's session",
+    async (_name, key, road, sent, raviSent) => {
+      const store = useSlowStorage();
+      SsoStorage.setUserProfile(demoResidentProfile);
+      signedIn();
+      let signedOut = false;
+      store.onRead = (read) => {
+        if (read !== key || signedOut) return;
+        signedOut = true;
+        SsoStorage.clearAll();
+        // Ravi signs in a moment after Asha signs out, before her read answers.
+        queueMicrotask(() => {
+          SsoStorage.setUserProfile(RAVI);
+          SsoStorage.setKeepgateToken({ data: { access_token: RAVI_GATE_TOKEN } });
+        });
+      };
+      const watch = watchRequests(simulatedUrls.gate(''));
+      const ashaView = view();
+      void road(new KeepgateLoginPresenter(ashaView));
+      await vi.waitFor(() => expect(store.values.get('user_profile')).toContain(RAVI.username));
+      // Ravi's own road then asks for his own.
+      void road(new KeepgateLoginPresenter(view()));
+      await vi.waitFor(() => expect(sent()).toContain(raviSent));
+      await vi.waitFor(() => expect(watch.inFlight()).toBe(0));
+      watch.stop();
+
+      expect(sent()).toEqual([raviSent]);
+      expect(store.values.get('keep_access_token') ?? '').not.toContain(TOKEN);
+      expect(Object.values(ashaView).filter((callback) => callback.mock.calls.length > 0)).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { KeepgateInitApiListener } from '../../../backend/app/KeepgateInitApiListener';
+import { SIGNED_OUT_MEANWHILE, sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { UserUtils } from '../../../backend/storage/UserUtils';
 import { Environment } from '../../../config/environment/Environment';
@@ -144,33 +145,37 @@ export class KeepgateLoginPresenter {
 
   /**
    * Signs in to the gate again when it refused its token, for the society of the last sign-in (or
-   * of the current gate unit); stores the new sign-in reply and gives its token.
+   * of the current gate unit); stores the new sign-in reply and gives its token. Nothing is sent
+   * when the account signed out while its profile was read.
    */
   async signInAgain(): Promise<ServiceSignInOutcome> {
-    const profile = await SsoStorage.getUserProfile().catch(() => null);
-    if (!profile) return { failure: 'No account is signed in' };
-    const companyId = lastSignInCompany ?? (await currentGateSocietyId());
-    const read = (key: string) => (profile[key] == null ? '' : textForm(profile[key]));
-    const form = KeepgateLoginPresenter.loginForm(
-      read('username'),
-      read('session_token'),
-      companyId,
-      read('user_id'),
-    );
-    return new Promise((resolve) => {
-      this.model.doLogin(
-        form,
-        (reply) => {
-          const token = replyAccessToken(reply);
-          if (token === '') return resolve({ failure: 'The gate sign-in gave no token' });
-          SsoStorage.setKeepgateToken(reply);
-          lastSignInCompany = companyId;
-          resolve({ token });
-        },
-        (text) => resolve({ error: text }),
-        (body) => resolve({ failure: textForm(body) }),
+    const outcome = await sessionRoad(async (road): Promise<ServiceSignInOutcome> => {
+      const profile = await road.after(SsoStorage.getUserProfile().catch(() => null));
+      if (!profile) return { failure: 'No account is signed in' };
+      const companyId = lastSignInCompany ?? (await road.after(currentGateSocietyId()));
+      const read = (key: string) => (profile[key] == null ? '' : textForm(profile[key]));
+      const form = KeepgateLoginPresenter.loginForm(
+        read('username'),
+        read('session_token'),
+        companyId,
+        read('user_id'),
       );
+      return new Promise((resolve) => {
+        this.model.doLogin(
+          form,
+          (reply) => {
+            const token = replyAccessToken(reply);
+            if (token === '') return resolve({ failure: 'The gate sign-in gave no token' });
+            SsoStorage.setKeepgateToken(reply);
+            lastSignInCompany = companyId;
+            resolve({ token });
+          },
+          (text) => resolve({ error: text }),
+          (body) => resolve({ failure: textForm(body) }),
+        );
+      });
     });
+    return outcome ?? { error: SIGNED_OUT_MEANWHILE };
   }
 
   /** A flat's guest visits: page "1" unless a page is given, today's only when asked. */
@@ -231,8 +236,9 @@ export class KeepgateLoginPresenter {
   }
 
   // A token that cannot be read leaves "access_token" out of the request (null values are not sent).
+  // Nothing is sent when the account signed out while the token was read.
   private async withStoredToken(send: (token: string | null) => void | Promise<void>): Promise<void> {
-    await send(await KeepgateBasePresenter.storedAccessToken());
+    await sessionRoad(async (road) => send(await road.after(KeepgateBasePresenter.storedAccessToken())));
   }
 
   private readonly viewVisitors: GateSuccessCallback = (reply) => this.view?.visitorSuccess(reply);

@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { MyFlatsList, SocietyList } from '../../onboarding';
 import { GATE_ORIGIN } from '../card/GateHomeCardState';
 import { KeepgateDashboard } from '../dashboard/KeepgateDashboard';
@@ -7,16 +8,19 @@ import { KeepgateUtils } from '../utils/KeepgateUtils';
 /**
  * The member's way into the gate service from what is stored on the device only: the society
  * search, the units list or the gate dashboard of the chosen unit; none while units are approved
- * but none is chosen. Unreadable stored units count as none.
+ * but none is chosen. Unreadable stored units count as none. Undefined when the account signed out
+ * meanwhile: what was read is the leaving account's.
  */
-export async function gateTarget(): Promise<ReactElement | null> {
-  if (!(await KeepgateUtils.hasKeepgateUnits().catch(() => false)))
-    return createElement(SocietyList, { origin: GATE_ORIGIN });
-  if (!(await KeepgateUtils.hasActiveKeepgateUnit().catch(() => false)))
-    return createElement(MyFlatsList, { origin: GATE_ORIGIN });
-  if (await KeepgateUtils.hasSelectedKeepgateUnit().catch(() => false)) {
-    const unit = await KeepgateUtils.getSelectedKeepgateUnit().catch(() => null);
-    return createElement(KeepgateDashboard, { gateUnit: unit });
-  }
-  return null;
+export function gateTarget(): Promise<ReactElement | null | undefined> {
+  return sessionRoad(async (road) => {
+    if (!(await road.after(KeepgateUtils.hasKeepgateUnits().catch(() => false))))
+      return createElement(SocietyList, { origin: GATE_ORIGIN });
+    if (!(await road.after(KeepgateUtils.hasActiveKeepgateUnit().catch(() => false))))
+      return createElement(MyFlatsList, { origin: GATE_ORIGIN });
+    if (await road.after(KeepgateUtils.hasSelectedKeepgateUnit().catch(() => false))) {
+      const unit = await road.after(KeepgateUtils.getSelectedKeepgateUnit().catch(() => null));
+      return createElement(KeepgateDashboard, { gateUnit: unit });
+    }
+    return null;
+  });
 }

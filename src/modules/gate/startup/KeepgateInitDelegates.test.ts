@@ -10,8 +10,10 @@ import {
   demoGate,
   demoGateMember,
   demoResidentProfile,
+  demoSessionToken,
   resetDemoData,
 } from '../../../testing/services/demoData';
+import { useSlowStorage } from '../../../testing/slowStore';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { simulatedGate } from '../../../testing/services/gate';
 import { simulatedApp } from '../../../testing/services/sso/app';
@@ -273,6 +275,55 @@ describe('gate dashboard start-up', () => {
     ]);
     expect(of('onPermissionsInitResult')[1].data).toMatchObject({ permissions: true });
   });
+});
+
+describe('a sign-out while a start-up waits on a slow device store', () => {
+  const RAVI = {
+    ...demoResidentProfile,
+    user_id: 1003,
+    username: '9123456780',
+    session_token: 'demo-session-1003',
+  };
+  type Make = (l: ReturnType<typeof listener>) => { initKeepgate(map: Record<string, unknown>): void };
+  it.each<[string, Make]>([
+    ['home card', (l) => new CardDelegate(l)],
+    ['gate dashboard', (l) => new DashboardDelegate(l)],
+  ])(
+    "%s, signed out inside the unit read: Asha's run goes no further in Ravi's session",
+    async (_kind, make) => {
+      const store = useSlowStorage();
+      SsoStorage.saveToken(JSON.stringify({ access_token: 'account-token', refresh_token: 'r' }));
+      SsoStorage.setUserProfile(demoResidentProfile);
+      SsoStorage.setDefaultKeepgateUnit(UNIT_A);
+      // Ravi's flat is accepted here, so that his own start-up signs in to the gate.
+      Object.assign(demoGate.requests[1003][0], { status: 'accepted', member_id: 9601 });
+      let signedOut = false;
+      store.onRead = (key) => {
+        if (key !== 'default_keepgate_unit' || signedOut) return;
+        signedOut = true;
+        SsoStorage.clearAll();
+        // Ravi signs in a moment after Asha signs out, before her read answers.
+        queueMicrotask(() => {
+          SsoStorage.saveToken(JSON.stringify({ access_token: 'demo-access-1003', refresh_token: 'r' }));
+          SsoStorage.setUserProfile(RAVI);
+        });
+      };
+      const ashaHeard = vi.fn();
+      const ashaListener = Object.fromEntries(
+        Object.keys(listener()).map((callback) => [callback, ashaHeard]),
+      );
+      make(ashaListener).initKeepgate({});
+      await until(() => expect(store.values.get('user_profile')).toContain(RAVI.username));
+      // Ravi's own start-up then runs.
+      make(listener()).initKeepgate({});
+      await until(() => expect(states('onKeepgateInitResult')).toEqual(['IN_PROGRESS', 'SUCCESS']));
+
+      expect(ashaHeard).not.toHaveBeenCalled();
+      expect(simulatedGate.logins.map((form) => form.session_token)).toEqual([demoSessionToken(1003)]);
+      expect(store.values.get('keep_access_token')).toContain(simulatedGate.accessToken(1003));
+      expect(JSON.parse(store.values.get('default_keepgate_unit')!)).toMatchObject({ unit_id: '8101' });
+    },
+  );
 });
 
 it.each([

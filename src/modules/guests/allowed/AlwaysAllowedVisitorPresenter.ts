@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { ApiListener } from '../../../core/base/ApiListener';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import type { JsonMap } from '../../../core/utils/records';
@@ -11,7 +12,10 @@ export const ALWAYS_ALLOWED_ERROR = 'an error occurred. please try again.';
 
 const idText = (id: number | null | undefined): string => String(id ?? -1);
 
-/** Loads a flat's always-allowed visitors page by page and removes them, for a list or a panel. */
+/**
+ * Loads a flat's always-allowed visitors page by page and removes them, for a list or a panel.
+ * Nothing is sent when the account signed out while the gate token was read.
+ */
 export class AlwaysAllowedVisitorPresenter extends KeepgateBasePresenter {
   constructor(
     private readonly model: AlwaysAllowedVisitorModel,
@@ -45,37 +49,39 @@ export class AlwaysAllowedVisitorPresenter extends KeepgateBasePresenter {
     memberVisitorId: number | null | undefined,
     page: number,
   ): Promise<void> {
-    const map = await this.getParamsForLoadingAlwaysAllowedVisitorsAsMap(
-      buildingUnitId,
-      memberVisitorId,
-      page,
-    );
-    const failed = () => this.view.onAlwaysAllowedVisitorsLoadFailed(ALWAYS_ALLOWED_ERROR, { page });
-    this.model.loadAlwaysAllowedVisitors(
-      map,
-      new ApiListener(
-        (text) => {
-          const result = AlwaysAllowedVisitorParser.parseAlwaysAllowedVisitors(text);
-          if (result.errorInDataLoad || !result.data) return failed();
-          this.view.onAlwaysAllowedVisitorsLoaded(result.data, { metadata: result.metadata, page });
-        },
-        failed,
-        () => this.view.onAlwaysAllowedVisitorsLoadError(ALWAYS_ALLOWED_ERROR, { page }),
-      ),
-    );
+    await sessionRoad(async (road) => {
+      const map = await road.after(
+        this.getParamsForLoadingAlwaysAllowedVisitorsAsMap(buildingUnitId, memberVisitorId, page),
+      );
+      const failed = () => this.view.onAlwaysAllowedVisitorsLoadFailed(ALWAYS_ALLOWED_ERROR, { page });
+      this.model.loadAlwaysAllowedVisitors(
+        map,
+        new ApiListener(
+          (text) => {
+            const result = AlwaysAllowedVisitorParser.parseAlwaysAllowedVisitors(text);
+            if (result.errorInDataLoad || !result.data) return failed();
+            this.view.onAlwaysAllowedVisitorsLoaded(result.data, { metadata: result.metadata, page });
+          },
+          failed,
+          () => this.view.onAlwaysAllowedVisitorsLoadError(ALWAYS_ALLOWED_ERROR, { page }),
+        ),
+      );
+    });
   }
 
   async removeAlwaysAllowedVisitorAtPosition(visitor: JsonMap | null, position: number): Promise<void> {
     const id = visitor?.id == null ? -1 : textForm(visitor.id);
-    const map = await this.getParamsForRemovingAlwaysAllowedVisitorAsMap();
-    this.model.removeAlwaysAllowedVisitor(
-      id,
-      map,
-      new ApiListener(
-        () => this.view.onAlwaysAllowedVisitorRemoved(visitor, { position }),
-        () => this.view.onAlwaysAllowedVisitorRemoveFailed(ALWAYS_ALLOWED_ERROR, visitor, { position }),
-        () => this.view.onAlwaysAllowedVisitorRemoveError(ALWAYS_ALLOWED_ERROR, visitor, { position }),
-      ),
-    );
+    await sessionRoad(async (road) => {
+      const map = await road.after(this.getParamsForRemovingAlwaysAllowedVisitorAsMap());
+      this.model.removeAlwaysAllowedVisitor(
+        id,
+        map,
+        new ApiListener(
+          () => this.view.onAlwaysAllowedVisitorRemoved(visitor, { position }),
+          () => this.view.onAlwaysAllowedVisitorRemoveFailed(ALWAYS_ALLOWED_ERROR, visitor, { position }),
+          () => this.view.onAlwaysAllowedVisitorRemoveError(ALWAYS_ALLOWED_ERROR, visitor, { position }),
+        ),
+      );
+    });
   }
 }

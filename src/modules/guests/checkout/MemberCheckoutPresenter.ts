@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { KeepgateBasePresenter } from '../../gate';
 import { MemberCheckoutModel } from './MemberCheckoutModel';
@@ -10,23 +11,28 @@ export class MemberCheckoutPresenter {
     private readonly model: MemberCheckoutModel = new MemberCheckoutModel(),
   ) {}
 
-  /** Without a stored gate token the request still goes, with an empty "access_token". */
+  /**
+   * Without a stored gate token the request still goes, with an empty "access_token"; nothing goes
+   * when the account signed out while the token was read.
+   */
   async doCheckout(logId: number | string, callingType: string, index: number): Promise<void> {
-    const token = ((await KeepgateBasePresenter.storedAccessToken()) ?? '').trim();
-    const map: ParamMap = {
-      out_by_member: '1',
-      is_handed_over: '1',
-      access_token: token,
-      out_gate: 'member',
-    };
-    this.model.doMemberCheckout(
-      logId,
-      map,
-      (reply, o) => this.view.memberCheckoutSuccess(reply, o),
-      (message, o) => this.view.memberCheckoutFailure(message, o),
-      (message, o) => this.view.memberCheckoutError(message, o),
-      callingType,
-      index,
-    );
+    await sessionRoad(async (road) => {
+      const token = ((await road.after(KeepgateBasePresenter.storedAccessToken())) ?? '').trim();
+      const map: ParamMap = {
+        out_by_member: '1',
+        is_handed_over: '1',
+        access_token: token,
+        out_gate: 'member',
+      };
+      this.model.doMemberCheckout(
+        logId,
+        map,
+        (reply, o) => this.view.memberCheckoutSuccess(reply, o),
+        (message, o) => this.view.memberCheckoutFailure(message, o),
+        (message, o) => this.view.memberCheckoutError(message, o),
+        callingType,
+        index,
+      );
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -41,7 +42,8 @@ export function guestName(map: ParamMap): string | null {
 /**
  * The guests module's gate requests: the visitor register lookup, expected, visited and missed
  * guests, the staff log and the three invitations. Every request carries the stored gate token;
- * "unit_id" is the society id and the flat id goes into the path.
+ * "unit_id" is the society id and the flat id goes into the path. Nothing is sent, and the view
+ * hears nothing, when the account signed out while the token was read.
  */
 export class GuestPresenter extends KeepgateBasePresenter {
   /** The map of the latest add, invite or re-invite; the presenter only adds keys to it. */
@@ -71,7 +73,7 @@ export class GuestPresenter extends KeepgateBasePresenter {
 
   /** Without a stored token the request still goes, with "unit_id" alone. */
   getGuests(unitId: string, flatUnitId: string, { callType, page, visitedGuest }: GuestsOptions): void {
-    void KeepgateBasePresenter.storedAccessToken().then((token) => {
+    void this.withStoredToken((token) => {
       const map: ParamMap = {};
       if (token !== null) {
         map.access_token = token;
@@ -87,7 +89,7 @@ export class GuestPresenter extends KeepgateBasePresenter {
 
   /** The tracked domestic staff's log; without a stored token "unit_id" and "is_track" only. */
   getStaff(unitId: string, flatUnitId: string, { page }: { page?: string | null } = {}): void {
-    void KeepgateBasePresenter.storedAccessToken().then((token) => {
+    void this.withStoredToken((token) => {
       const map: ParamMap = {};
       if (token !== null) {
         map.access_token = token;
@@ -104,7 +106,7 @@ export class GuestPresenter extends KeepgateBasePresenter {
    * ("added_to") with the same map. A refusal or no answer of the first request ends it there.
    */
   addNewGuest(map: ParamMap): void {
-    void this.prepareInvitation(map).then(() => {
+    void this.prepareInvitation(map, () => {
       this.model.postVisitor(
         map,
         (reply) => {
@@ -123,7 +125,7 @@ export class GuestPresenter extends KeepgateBasePresenter {
 
   /** A guest the register knows ("added_to" is their visitor id). */
   inviteGuest(map: ParamMap): void {
-    void this.prepareInvitation(map).then(() => {
+    void this.prepareInvitation(map, () => {
       this.putGuestName(map);
       this.model.postInviteGuest(map, this.success, this.error, this.failure);
     });
@@ -131,17 +133,19 @@ export class GuestPresenter extends KeepgateBasePresenter {
 
   /** A new visit for a guest who did not come; every callback carries "RE_INVITE_GUEST". */
   reInviteGuest(map: ParamMap): void {
-    void this.prepareInvitation(map).then(() => {
+    void this.prepareInvitation(map, () => {
       this.putGuestName(map);
       this.model.putInviteGuest(map, this.success, this.error, this.failure);
     });
   }
 
   // Invitations go out without "access_token" when none is stored; the gate then refuses them.
-  private async prepareInvitation(map: ParamMap): Promise<void> {
+  private prepareInvitation(map: ParamMap, send: () => void): Promise<void> {
     this.invitation = map;
-    const token = await KeepgateBasePresenter.storedAccessToken();
-    if (token !== null) map.access_token = token;
+    return this.withStoredToken((token) => {
+      if (token !== null) map.access_token = token;
+      send();
+    });
   }
 
   private putGuestName(map: ParamMap): void {
@@ -150,11 +154,17 @@ export class GuestPresenter extends KeepgateBasePresenter {
   }
 
   /** Sends only with a stored token; without one the view's `error` hears why. */
-  private async withToken(callType: string | undefined, send: (token: string) => void): Promise<void> {
-    const token = await KeepgateBasePresenter.storedAccessToken();
-    if (token !== null) send(token);
-    else if (callType === undefined) this.view.error(NO_GATE_SIGN_IN);
-    else this.view.error(NO_GATE_SIGN_IN, { callType });
+  private withToken(callType: string | undefined, send: (token: string) => void): Promise<void> {
+    return this.withStoredToken((token) => {
+      if (token !== null) send(token);
+      else if (callType === undefined) this.view.error(NO_GATE_SIGN_IN);
+      else this.view.error(NO_GATE_SIGN_IN, { callType });
+    });
+  }
+
+  /** Every request of the presenter reads the stored token through here. */
+  private async withStoredToken(next: (token: string | null) => void): Promise<void> {
+    await sessionRoad(async (road) => next(await road.after(KeepgateBasePresenter.storedAccessToken())));
   }
 
   // Rest arguments keep the model's arity: the view gets a call type only where the request has one.

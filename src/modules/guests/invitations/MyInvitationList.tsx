@@ -2,6 +2,7 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { SessionRoad } from '../../../backend/storage/accountSession';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -46,6 +47,8 @@ export class MyInvitationList extends TwState<Props, State> implements Invitatio
 
   private presenter: InvitationsPresenter | null = null;
   private mobile: Promise<string> = Promise.resolve('');
+  /** The road the number was read on: once its account has signed out, the number is not sent. */
+  private mobileRoad = new SessionRoad();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
@@ -62,6 +65,7 @@ export class MyInvitationList extends TwState<Props, State> implements Invitatio
       return;
     }
     this.setState({ offline: false, loading: true });
+    this.mobileRoad = new SessionRoad();
     this.mobile = AppUtils.getSsoProfileMobileNumber().catch(() => '');
     this.presenter = new InvitationsPresenter(this);
     if (this.timer !== null) clearTimeout(this.timer);
@@ -72,8 +76,9 @@ export class MyInvitationList extends TwState<Props, State> implements Invitatio
   private load = async (): Promise<void> => {
     this.timer = null;
     this.setState({ message: null, loading: true, errorInLoad: false });
+    const road = this.mobileRoad;
     const mobile = await this.mobile;
-    if (this.mounted) this.presenter?.loadInvitations(mobile);
+    if (this.mounted && !road.ended) this.presenter?.loadInvitations(mobile);
   };
 
   invitationsSuccess(reply: JsonMap, callType: string): void {

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { JsonMap } from '../../../core/utils/records';
 import { KestrelKeys, showDialog, type NavigatorState } from '../../../toolkit/navigator';
@@ -10,14 +11,16 @@ type Context = NavigatorState | null | undefined;
 /** A "tesselgate-guest-invite" link or push: the received pass, once the profile has a name and a city. */
 export class NewGuestInvitationActionDelegate {
   async handleNewGuestInvitationAction(context: Context, data: Record<string, unknown>): Promise<void> {
-    const missing = missingForPass(await this._getUserProfile());
-    if (!missing.name && !missing.city) return this._openGuestInvitationPass(context, data);
-    this.updateProfileDialog(
-      context,
-      () => this._onProfileDetailsUpdated(context, data),
-      missing.city,
-      missing.name,
-    );
+    await sessionRoad(async (road) => {
+      const missing = missingForPass(await road.after(this._getUserProfile()));
+      if (!missing.name && !missing.city) return this._openGuestInvitationPass(context, data);
+      this.updateProfileDialog(
+        context,
+        () => this._onProfileDetailsUpdated(context, data),
+        missing.city,
+        missing.name,
+      );
+    });
   }
 
   /** A profile that cannot be read counts as one without name and city. */

@@ -11,6 +11,7 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { isValid } from 'date-fns';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';
@@ -151,15 +152,17 @@ export class GuestInviteDetails extends TwState<Props, State> implements GuestVi
       progress?.hide();
       Toastly.error(text);
     };
-    if (!(await AppUtils.checkInternetConnection())) return fail(NO_INTERNET_TOAST);
-    const { unit, guest } = this.props;
-    const societyId = KeepgateUtils.getSocietyId(unit);
-    const flatId = KeepgateUtils.getUnitId(unit);
-    if (societyId === '' || flatId === '') return fail(NO_FLAT);
-    const visitorId = await KeepgateUtils.getVisitorId();
-    if (visitorId === null) return fail(NO_GATE_SIGN_IN);
-    putInvitationDetails(guest, { societyId, flatId, visitorId }, details);
-    sendInvitation(this.presenter, guest);
+    await sessionRoad(async (road) => {
+      if (!(await road.after(AppUtils.checkInternetConnection()))) return fail(NO_INTERNET_TOAST);
+      const { unit, guest } = this.props;
+      const societyId = KeepgateUtils.getSocietyId(unit);
+      const flatId = KeepgateUtils.getUnitId(unit);
+      if (societyId === '' || flatId === '') return fail(NO_FLAT);
+      const visitorId = await road.after(KeepgateUtils.getVisitorId());
+      if (visitorId === null) return fail(NO_GATE_SIGN_IN);
+      putInvitationDetails(guest, { societyId, flatId, visitorId }, details);
+      sendInvitation(this.presenter, guest);
+    });
   };
 
   success(_response: JsonMap, options?: GateCallOptions): void {

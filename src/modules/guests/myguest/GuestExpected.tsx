@@ -2,6 +2,7 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import ShareIcon from '@mui/icons-material/Share';
 import { TwString } from '../../../config/strings/TwString';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { JsonMap } from '../../../core/utils/records';
 import { TapButton } from '../../../toolkit/tap';
@@ -31,17 +32,19 @@ export class GuestExpected extends GuestTab {
   }
 
   _openGuestInvitationPassDialog = async (row: JsonMap): Promise<void> => {
-    const profile = await SsoStorage.getSsoUserProfile().catch(() => null);
-    const passData = new PassData(
-      optional(row.name),
-      optional(row.gender),
-      optional(row.mobile),
-      optional(row.coming_from),
-      optional(row.city),
-    );
-    row.complex_name = KeepgateUtils.getComplexName(this.props.unit);
-    if (this.mounted)
-      await openGuestInvitationPass(this.context?.navigator, { profile, guest: row, passData });
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getSsoUserProfile().catch(() => null));
+      const passData = new PassData(
+        optional(row.name),
+        optional(row.gender),
+        optional(row.mobile),
+        optional(row.coming_from),
+        optional(row.city),
+      );
+      row.complex_name = KeepgateUtils.getComplexName(this.props.unit);
+      if (this.mounted)
+        await openGuestInvitationPass(this.context?.navigator, { profile, guest: row, passData });
+    });
   };
 
   protected buildRow(row: JsonMap) {

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { TwString } from '../../../config/strings/TwString';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -53,22 +54,24 @@ export class GuestNotVisited extends GuestTab {
   reInviteGuest = async (row: JsonMap, dateTime: string): Promise<void> => {
     this.setState({});
     this.closeDialog();
-    const visitorId = await KeepgateUtils.getVisitorId().catch(() => null);
-    const text = (value: unknown): string | null => (value == null ? null : shown(value));
-    const map: ParamMap = {
-      unit_id: this.societyId,
-      building_unit_id: this.flatId,
-      coming_from: text(row.coming_from),
-      pass_type: text(row.pass_type),
-      pass_validity: text(row.pass_validity),
-      purpose: row.purpose == null ? NOT_MENTIONED : shown(row.purpose),
-      expected_date_time: AppUtils.getDateTime(dateTime, VISIT_PATTERN),
-      added_by: visitorId ?? '',
-      added_to: text(row.visitor_id),
-      mobile: text(row.mobile),
-    };
-    this.reInvitation = map;
-    this.presenter.reInviteGuest(map);
+    await sessionRoad(async (road) => {
+      const visitorId = await road.after(KeepgateUtils.getVisitorId().catch(() => null));
+      const text = (value: unknown): string | null => (value == null ? null : shown(value));
+      const map: ParamMap = {
+        unit_id: this.societyId,
+        building_unit_id: this.flatId,
+        coming_from: text(row.coming_from),
+        pass_type: text(row.pass_type),
+        pass_validity: text(row.pass_validity),
+        purpose: row.purpose == null ? NOT_MENTIONED : shown(row.purpose),
+        expected_date_time: AppUtils.getDateTime(dateTime, VISIT_PATTERN),
+        added_by: visitorId ?? '',
+        added_to: text(row.visitor_id),
+        mobile: text(row.mobile),
+      };
+      this.reInvitation = map;
+      this.presenter.reInviteGuest(map);
+    });
   };
 
   // After a re-invitation the list starts again from page 1.

@@ -1,4 +1,5 @@
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { JsonMap } from '../../../core/utils/records';
 import { showDialog, type NavigatorState } from '../../../toolkit/navigator';
@@ -15,7 +16,7 @@ export function missingForPass(profile: JsonMap | null): { name: boolean; city: 
 
 /**
  * Opens the profile-completion dialog for the name and the city as asked, never the e-mail;
- * `onUpdated` runs once the profile is saved.
+ * `onUpdated` runs once the profile is saved. Nothing opens when the account signed out meanwhile.
  */
 export async function askForPassDetails(
   context: Context,
@@ -23,10 +24,14 @@ export async function askForPassDetails(
   address: boolean,
   name: boolean,
 ): Promise<void> {
-  // Loaded when asked for, so that the guest chunk shares no start-up preload with the dashboards.
-  const { UpdateProfileDialog, updateProfileFlags } = await import('../../../ui/dialogs/UpdateProfileDialog');
-  Object.assign(updateProfileFlags, { name, email: false, address });
-  void new UpdateProfileDialog(context)._updateDetailsDialog(onUpdated);
+  await sessionRoad(async (road) => {
+    // Loaded when asked for, so that the guest chunk shares no start-up preload with the dashboards.
+    const { UpdateProfileDialog, updateProfileFlags } = await road.after(
+      import('../../../ui/dialogs/UpdateProfileDialog'),
+    );
+    Object.assign(updateProfileFlags, { name, email: false, address });
+    void new UpdateProfileDialog(context)._updateDetailsDialog(onUpdated);
+  });
 }
 
 let instance: PassHelper | null = null;
@@ -37,18 +42,23 @@ export class PassHelper {
     return (instance ??= new PassHelper());
   }
 
-  /** Resolves once the profile is read and the next dialog has started; without a profile nothing opens. */
+  /**
+   * Resolves once the profile is read and the next dialog has started; without a profile, or when
+   * the account signed out while it was read, nothing opens.
+   */
   async openPass(context?: Context): Promise<void> {
-    const profile = await SsoStorage.getUserProfile();
-    if (!profile) return;
-    const missing = missingForPass(profile);
-    if (!missing.name && !missing.city) return this._showPassDialog(context);
-    await this.updateProfileDialog(
-      context,
-      () => void this._showPassDialog(context),
-      missing.city,
-      missing.name,
-    );
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!profile) return;
+      const missing = missingForPass(profile);
+      if (!missing.name && !missing.city) return this._showPassDialog(context);
+      await this.updateProfileDialog(
+        context,
+        () => void this._showPassDialog(context),
+        missing.city,
+        missing.name,
+      );
+    });
   }
 
   updateProfileDialog(
@@ -62,10 +72,12 @@ export class PassHelper {
 
   // The profile is read again: it may just have been completed.
   async _showPassDialog(context: Context): Promise<void> {
-    const profile = await SsoStorage.getUserProfile();
-    if (!profile) return;
-    // Events reach outside services: the resident's name stays out of them.
-    void TwFacebookUtils.callCartClick('tesselgate pass', null);
-    void showDialog({ navigator: context ?? undefined, builder: () => <MyPassDialog profile={profile} /> });
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!profile) return;
+      // Events reach outside services: the resident's name stays out of them.
+      void TwFacebookUtils.callCartClick('tesselgate pass', null);
+      void showDialog({ navigator: context ?? undefined, builder: () => <MyPassDialog profile={profile} /> });
+    });
   }
 }

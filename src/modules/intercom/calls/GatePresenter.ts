@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { KeepgateBasePresenter, NO_GATE_SIGN_IN } from '../../gate';
 import { callbacksOf, IntercomModel, LOAD_GATE_LIST, type IntercomView } from './IntercomModel';
@@ -27,18 +28,23 @@ export class GatePresenter extends KeepgateBasePresenter {
     return this._loadGateList(societyId, 'lobby', search);
   }
 
-  /** Without a stored gate sign-in nothing is sent and the view's `error` hears why. */
+  /**
+   * Without a stored gate sign-in nothing is sent and the view's `error` hears why; when the
+   * account signed out while the token was read, nothing is sent and the view hears nothing.
+   */
   async _loadGateList(societyId: string, tag: string, search?: string | null): Promise<void> {
-    const token = await KeepgateBasePresenter.storedAccessToken();
-    if (token === null) {
-      this.view.error(NO_GATE_SIGN_IN, { callingType: LOAD_GATE_LIST });
-      return;
-    }
-    const map: ParamMap = { access_token: token, unit_id: societyId, per_page: '100' };
-    // The search is sent as typed, never logged.
-    if (search != null && search.trim() !== '') map.search = search;
-    map.tag = tag;
-    this.model.getGateDetails(...callbacksOf(this.view), map);
+    await sessionRoad(async (road) => {
+      const token = await road.after(KeepgateBasePresenter.storedAccessToken());
+      if (token === null) {
+        this.view.error(NO_GATE_SIGN_IN, { callingType: LOAD_GATE_LIST });
+        return;
+      }
+      const map: ParamMap = { access_token: token, unit_id: societyId, per_page: '100' };
+      // The search is sent as typed, never logged.
+      if (search != null && search.trim() !== '') map.search = search;
+      map.tag = tag;
+      this.model.getGateDetails(...callbacksOf(this.view), map);
+    });
   }
 
   async initiateCall(
@@ -47,8 +53,10 @@ export class GatePresenter extends KeepgateBasePresenter {
     unitGateName: string | null | undefined,
   ) {
     const request = { to, unitGateNameTo: gateName, unitGateName, connectLandline: false };
-    const map = await callRequestMap(this.view, request, INTI_GSM_CALL);
-    if (!map) return;
-    this.model.initiateCall(...callbacksOf(this.view), INTI_GSM_CALL, map);
+    await sessionRoad(async (road) => {
+      const map = await callRequestMap(this.view, request, INTI_GSM_CALL, road);
+      if (!map) return;
+      this.model.initiateCall(...callbacksOf(this.view), INTI_GSM_CALL, map);
+    });
   }
 }

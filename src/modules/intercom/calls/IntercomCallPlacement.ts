@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { Environment } from '../../../config/environment/Environment';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { PermissionsService } from '../../../core/permission/PermissionsService';
@@ -74,32 +75,36 @@ export class IntercomCallPlacement<R> {
     }
   }
 
+  // The call goes out from the account that was signed in at the tap, or not at all.
   private async start(row: R, callee: Callee): Promise<void> {
-    const { strict } = this.site;
-    if (strict && !(await AppUtils.checkInternetConnection())) {
-      Toastly.error(NO_INTERNET, longCentred);
-      return;
-    }
-    if (this.refusedWhileCalling()) return;
-    const platform = Environment.config.geCurrentPlatForm();
-    if (platform === TwPlatforms.WEB) return;
-    if (platform === TwPlatforms.ANDROID) {
-      const permissions = new PermissionsService();
-      if (!(await permissions.requestPhonePermission())) {
-        permissions.showPermissionPhoneAlertDialog();
+    await sessionRoad(async (road) => {
+      const { strict } = this.site;
+      if (strict && !(await road.after(AppUtils.checkInternetConnection()))) {
+        Toastly.error(NO_INTERNET, longCentred);
         return;
       }
-    }
-    this.calling = true;
-    this.row = row;
-    this.site.mark(row, true);
-    let ownUnitName = '';
-    try {
-      ownUnitName = await KeepgateUtils.getSelectedMemberBuildingUnitName();
-    } catch (e) {
-      debugPrint(e);
-    }
-    this.site.send(callee, ownUnitName);
+      if (this.refusedWhileCalling()) return;
+      const platform = Environment.config.geCurrentPlatForm();
+      if (platform === TwPlatforms.WEB) return;
+      if (platform === TwPlatforms.ANDROID) {
+        const permissions = new PermissionsService();
+        if (!(await road.after(permissions.requestPhonePermission()))) {
+          permissions.showPermissionPhoneAlertDialog();
+          return;
+        }
+      }
+      this.calling = true;
+      this.row = row;
+      this.site.mark(row, true);
+      let ownUnitName = '';
+      try {
+        ownUnitName = await road.after(KeepgateUtils.getSelectedMemberBuildingUnitName());
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+      }
+      this.site.send(callee, ownUnitName);
+    });
   }
 
   /**

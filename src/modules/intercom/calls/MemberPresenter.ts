@@ -1,3 +1,4 @@
+import { sessionRoad, type SessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { KeepgateBasePresenter, KeepGateModel, NO_GATE_SIGN_IN } from '../../gate';
@@ -30,14 +31,16 @@ export interface CallRequest {
 
 /**
  * The map of a call request from the stored profile's mobile, with the gate token; null (and the
- * view's `error` told why) when either is missing.
+ * view's `error` told why) when either is missing. The road goes no further when its account
+ * signed out during either read.
  */
 export async function callRequestMap(
   view: IntercomView,
   { to, unitGateNameTo, unitGateName, connectLandline }: CallRequest,
   callingType: string,
+  road: SessionRoad,
 ): Promise<ParamMap | null> {
-  const profile = await SsoStorage.getUserProfile();
+  const profile = await road.after(SsoStorage.getUserProfile());
   if (!profile) {
     view.error(NO_PROFILE, { callingType });
     return null;
@@ -47,7 +50,7 @@ export async function callRequestMap(
   if (!blank(unitGateName)) map.unit_gate_name = unitGateName!.trim();
   if (!blank(unitGateNameTo)) map.unit_gate_name_to = unitGateNameTo!.trim();
   map.connect_landline = connectLandline ? '1' : '0';
-  const token = await KeepgateBasePresenter.storedAccessToken();
+  const token = await road.after(KeepgateBasePresenter.storedAccessToken());
   if (token === null) {
     view.error(NO_GATE_SIGN_IN, { callingType });
     return null;
@@ -59,7 +62,8 @@ export async function callRequestMap(
 /**
  * The directory and call-log requests of one screen. Without a stored gate sign-in nothing is
  * sent and the view's `error` hears why with the request's calling type (the building list goes
- * out regardless and is refused).
+ * out regardless and is refused). When the account signed out while the stored values were read,
+ * nothing is sent and the view hears nothing.
  */
 export class MemberPresenter extends KeepgateBasePresenter {
   constructor(
@@ -71,14 +75,16 @@ export class MemberPresenter extends KeepgateBasePresenter {
 
   /** Its replies come without a calling type; a refusal arrives as the decoded body. */
   async getBuilding(): Promise<void> {
-    const token = await KeepgateBasePresenter.storedAccessToken();
-    const map: ParamMap = token === null ? {} : { access_token: token, check_intercom_config: '1' };
-    new KeepGateModel().getBuilding(
-      map,
-      (reply) => this.view.success(reply),
-      (text) => this.view.error(text),
-      (body) => this.view.failure(body),
-    );
+    await sessionRoad(async (road) => {
+      const token = await road.after(KeepgateBasePresenter.storedAccessToken());
+      const map: ParamMap = token === null ? {} : { access_token: token, check_intercom_config: '1' };
+      new KeepGateModel().getBuilding(
+        map,
+        (reply) => this.view.success(reply),
+        (text) => this.view.error(text),
+        (body) => this.view.failure(body),
+      );
+    });
   }
 
   async getMemberDetails(
@@ -86,31 +92,42 @@ export class MemberPresenter extends KeepgateBasePresenter {
     page: string,
     { buildingId, perPage, search }: MemberPageOptions = {},
   ): Promise<void> {
-    const map = await this.tokenMap(callingType);
-    if (!map) return;
-    const allBuildings = buildingId == null || buildingId === '';
-    if (allBuildings) map.all_members = '1';
-    map.page = page;
-    if (perPage) map.per_page = perPage;
-    if (search) map.search = search;
-    this.model.getMemberDetails(...callbacksOf(this.view), callingType, map, allBuildings ? '1' : buildingId);
+    await sessionRoad(async (road) => {
+      const map = await this.tokenMap(callingType, road);
+      if (!map) return;
+      const allBuildings = buildingId == null || buildingId === '';
+      if (allBuildings) map.all_members = '1';
+      map.page = page;
+      if (perPage) map.per_page = perPage;
+      if (search) map.search = search;
+      this.model.getMemberDetails(
+        ...callbacksOf(this.view),
+        callingType,
+        map,
+        allBuildings ? '1' : buildingId,
+      );
+    });
   }
 
   /** A page that is blank after trimming is left out; any other is sent as given. */
   async loadIntercomCalls(page?: string | null): Promise<void> {
-    const map = await this.tokenMap(INTERCOM_CALL_LIST);
-    if (!map) return;
-    if (!blank(page)) map.page = page;
-    map.per_page = '20';
-    this.model.loadIntercomCalls(...callbacksOf(this.view), map);
+    await sessionRoad(async (road) => {
+      const map = await this.tokenMap(INTERCOM_CALL_LIST, road);
+      if (!map) return;
+      if (!blank(page)) map.page = page;
+      map.per_page = '20';
+      this.model.loadIntercomCalls(...callbacksOf(this.view), map);
+    });
   }
 
   async loadCommitteeMembers(unitId?: string | null, search?: string | null): Promise<void> {
-    const map = await this.tokenMap(LOAD_MEMBERS);
-    if (!map) return;
-    map.unit_id = unitId ?? '';
-    if (!blank(search)) map.search = search;
-    this.model.loadCommitteeMembers(...callbacksOf(this.view), map);
+    await sessionRoad(async (road) => {
+      const map = await this.tokenMap(LOAD_MEMBERS, road);
+      if (!map) return;
+      map.unit_id = unitId ?? '';
+      if (!blank(search)) map.search = search;
+      this.model.loadCommitteeMembers(...callbacksOf(this.view), map);
+    });
   }
 
   async initiateCall(
@@ -120,16 +137,19 @@ export class MemberPresenter extends KeepgateBasePresenter {
     connectLandline: boolean,
     callingType: string,
   ): Promise<void> {
-    const map = await callRequestMap(
-      this.view,
-      { to, unitGateNameTo, unitGateName, connectLandline },
-      callingType,
-    );
-    if (map) this.model.initiateCall(...callbacksOf(this.view), callingType, map);
+    await sessionRoad(async (road) => {
+      const map = await callRequestMap(
+        this.view,
+        { to, unitGateNameTo, unitGateName, connectLandline },
+        callingType,
+        road,
+      );
+      if (map) this.model.initiateCall(...callbacksOf(this.view), callingType, map);
+    });
   }
 
-  private async tokenMap(callingType: string): Promise<ParamMap | null> {
-    const token = await KeepgateBasePresenter.storedAccessToken();
+  private async tokenMap(callingType: string, road: SessionRoad): Promise<ParamMap | null> {
+    const token = await road.after(KeepgateBasePresenter.storedAccessToken());
     if (token !== null) return { access_token: token };
     this.view.error(NO_GATE_SIGN_IN, { callingType });
     return null;

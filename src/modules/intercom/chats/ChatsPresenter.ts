@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { KeepgateApiHandler } from '../../../backend/network/KeepgateApiHandler';
 import { ApiListener } from '../../../core/base/ApiListener';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
@@ -35,7 +36,11 @@ export class ChatsModel extends BaseMessagingModel {
 
 const idText = (id: number | null | undefined): string => String(id ?? -1);
 
-/** The member's chats (as the member of the selected gate unit) and the chat with one other party. */
+/**
+ * The member's chats (as the member of the selected gate unit) and the chat with one other party.
+ * Nothing is sent, and the listener hears nothing, when the account signed out while the gate token
+ * was read.
+ */
 export class ChatsPresenter extends BaseMessagingPresenter {
   constructor(private readonly model: ChatsModel = new ChatsModel()) {
     super();
@@ -51,20 +56,22 @@ export class ChatsPresenter extends BaseMessagingPresenter {
   }
 
   async loadChats(memberId: number | null | undefined, listener: LoadChatsListener): Promise<void> {
-    const map = await this.getParamsForLoadingChatsAsMap(memberId);
-    this.model.loadChats(
-      map,
-      new ApiListener(
-        (text) => {
-          // An unreadable reply is a failed load, not an empty list.
-          const chats = ChatsParser.parseChats(text).data;
-          if (chats) listener.success?.(chats);
-          else listener.failed?.(text);
-        },
-        (text) => listener.failed?.(text),
-        (text) => listener.error?.(text),
-      ),
-    );
+    await sessionRoad(async (road) => {
+      const map = await road.after(this.getParamsForLoadingChatsAsMap(memberId));
+      this.model.loadChats(
+        map,
+        new ApiListener(
+          (text) => {
+            // An unreadable reply is a failed load, not an empty list.
+            const chats = ChatsParser.parseChats(text).data;
+            if (chats) listener.success?.(chats);
+            else listener.failed?.(text);
+          },
+          (text) => listener.failed?.(text),
+          (text) => listener.error?.(text),
+        ),
+      );
+    });
   }
 
   async getParamsForLoadingChatAsMap(
@@ -87,14 +94,16 @@ export class ChatsPresenter extends BaseMessagingPresenter {
     otherKind: string,
     listener: LoadChatListener,
   ): Promise<void> {
-    const map = await this.getParamsForLoadingChatAsMap(memberId, otherId, otherKind);
-    this.model.loadChat(
-      map,
-      new ApiListener(
-        (text) => listener.success?.(ChatsParser.parseChat(text).data),
-        () => listener.failed?.(),
-        () => listener.failed?.(),
-      ),
-    );
+    await sessionRoad(async (road) => {
+      const map = await road.after(this.getParamsForLoadingChatAsMap(memberId, otherId, otherKind));
+      this.model.loadChat(
+        map,
+        new ApiListener(
+          (text) => listener.success?.(ChatsParser.parseChat(text).data),
+          () => listener.failed?.(),
+          () => listener.failed?.(),
+        ),
+      );
+    });
   }
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { sessionRoad, type SessionRoad } from '../../../backend/storage/accountSession';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -104,6 +105,8 @@ export class IntercomCommittee extends TwState<Props, State> implements Intercom
   override state: State = { loading: true, retry: false, errorText: null, members: [], search: '' };
 
   private societyId = '';
+  /** The road the society was read on: once its account has signed out, it is not asked for. */
+  private societyRoad: SessionRoad | null = null;
   private searchText = '';
   private members: CommitteeMember[] = [];
   private identity: DirectoryIdentity = { memberId: -1, gateUserId: -1, signedInUserId: 0 };
@@ -137,21 +140,26 @@ export class IntercomCommittee extends TwState<Props, State> implements Intercom
     } catch (e) {
       debugPrint(e);
     }
-    const identity = readIdentity(unit);
-    // The stored default unit's society wins over the handed-over one.
-    try {
-      const stored = await KeepgateUtils.getSelectedKeepgateUnit();
-      if (stored) this.societyId = KeepgateUtils.getSocietyId(stored);
-    } catch (e) {
-      debugPrint(e);
-    }
-    this.identity = await identity;
-    if (this.mounted) await this.loadMembers();
+    await sessionRoad(async (road) => {
+      this.societyRoad = road;
+      const identity = readIdentity(unit);
+      // The stored default unit's society wins over the handed-over one.
+      try {
+        const stored = await road.after(KeepgateUtils.getSelectedKeepgateUnit());
+        if (stored) this.societyId = KeepgateUtils.getSocietyId(stored);
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+      }
+      this.identity = await road.after(identity);
+      if (this.mounted) await this.loadMembers();
+    });
   }
 
   loadMembers = async (): Promise<void> => {
+    const road = this.societyRoad;
     const online = await AppUtils.checkInternetConnection();
-    if (!this.mounted) return;
+    if (!this.mounted || road?.ended) return;
     this.members = [];
     if (!online) {
       this.setState({ errorText: NO_INTERNET, loading: false, retry: true, members: [] });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { TwString } from '../../../config/strings/TwString';
@@ -90,8 +91,10 @@ export class GateLists extends TwState<Props, State> implements IntercomView, Pa
     } catch {
       this.societyId = '';
     }
-    this.identity = await readIdentity(this.props.unit);
-    if (this.mounted) this.load();
+    await sessionRoad(async (road) => {
+      this.identity = await road.after(readIdentity(this.props.unit));
+      if (this.mounted) this.load();
+    });
   }
 
   /** By the category: gates, the office or the lobby; any other category asks nothing. */

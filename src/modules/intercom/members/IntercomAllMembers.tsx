@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { TwString } from '../../../config/strings/TwString';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -100,10 +101,12 @@ export class IntercomAllMembers
 
   private start = async (): Promise<void> => {
     if (!(await this.online())) return;
-    this.identity = await readIdentity(this.props.unit);
-    if (!this.mounted) return;
-    this.presenter = new MemberPresenter(this);
-    this.loadBuildings();
+    await sessionRoad(async (road) => {
+      this.identity = await road.after(readIdentity(this.props.unit));
+      if (!this.mounted) return;
+      this.presenter = new MemberPresenter(this);
+      this.loadBuildings();
+    });
   };
 
   /** Offline, the error view takes the screen. */

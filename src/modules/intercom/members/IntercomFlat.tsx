@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwString } from '../../../config/strings/TwString';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -90,11 +91,13 @@ export class IntercomFlat extends TwState<Props, { version: number }> implements
   }
 
   private async start(): Promise<void> {
-    this.identity = await readIdentity(this.props.unit);
-    if (!this.mounted) return;
-    this.presenter = new MemberPresenter(this);
-    this.ask(null);
-    this.rebuild();
+    await sessionRoad(async (road) => {
+      this.identity = await road.after(readIdentity(this.props.unit));
+      if (!this.mounted) return;
+      this.presenter = new MemberPresenter(this);
+      this.ask(null);
+      this.rebuild();
+    });
   }
 
   private rebuild(): void {

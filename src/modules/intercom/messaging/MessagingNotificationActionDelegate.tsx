@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { Environment } from '../../../config/environment/Environment';
 import { EventHandler } from '../../../core/base/events/EventHandler';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -53,14 +54,17 @@ export class MessagingNotificationActionDelegate {
     context: NavigatorState | null | undefined,
     message: Message,
   ): Promise<void> {
-    let unit;
-    try {
-      unit = await KeepgateUtils.getSelectedUnitJsonObject();
-    } catch (e) {
-      debugPrint(e);
-      return;
-    }
-    if (!unit) return;
-    TwNavigator.push(context, <MessageListWidget unit={unit} params={paramsOfReceivedMessage(message)} />);
+    await sessionRoad(async (road) => {
+      let unit;
+      try {
+        unit = await road.after(KeepgateUtils.getSelectedUnitJsonObject());
+      } catch (e) {
+        road.check();
+        debugPrint(e);
+        return;
+      }
+      if (!unit) return;
+      TwNavigator.push(context, <MessageListWidget unit={unit} params={paramsOfReceivedMessage(message)} />);
+    });
   }
 }

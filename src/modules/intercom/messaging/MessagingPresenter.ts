@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { ApiListener } from '../../../core/base/ApiListener';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { KeepgateBasePresenter } from '../../gate';
@@ -26,7 +27,11 @@ export interface SendMessageListener {
 
 export const MESSAGES_PER_PAGE = '30';
 
-/** Loads a chat's pages, sends messages and marks messages read, for one conversation screen. */
+/**
+ * Loads a chat's pages, sends messages and marks messages read, for one conversation screen.
+ * Nothing is sent, and the listener hears nothing, when the account signed out while the gate
+ * token was read.
+ */
 export class MessagingPresenter extends BaseMessagingPresenter {
   constructor(private readonly model: MessagingModel = new MessagingModel()) {
     super();
@@ -42,20 +47,22 @@ export class MessagingPresenter extends BaseMessagingPresenter {
 
   /** The gate lists a page newest first; the listener gets it oldest first. */
   async loadMessages(chatId: number, page: number, listener: LoadMessagesListener): Promise<void> {
-    const map = await this.getParamsForLoadingMessagesAsMap(page);
-    this.model.loadMessages(
-      chatId,
-      map,
-      new ApiListener(
-        (text) => {
-          // A reply that is no page arrives as an empty one without paging, so nothing older is asked for.
-          const parsed = MessageParser.parseMessages(text);
-          listener.success?.(parsed.metadata, page, [...(parsed.data ?? [])].reverse());
-        },
-        (text) => listener.failure?.(page, text),
-        (text) => listener.error?.(page, text),
-      ),
-    );
+    await sessionRoad(async (road) => {
+      const map = await road.after(this.getParamsForLoadingMessagesAsMap(page));
+      this.model.loadMessages(
+        chatId,
+        map,
+        new ApiListener(
+          (text) => {
+            // A reply that is no page arrives as an empty one without paging, so nothing older is asked for.
+            const parsed = MessageParser.parseMessages(text);
+            listener.success?.(parsed.metadata, page, [...(parsed.data ?? [])].reverse());
+          },
+          (text) => listener.failure?.(page, text),
+          (text) => listener.error?.(page, text),
+        ),
+      );
+    });
   }
 
   async getParamsForSendingMessageAsMap(
@@ -83,26 +90,30 @@ export class MessagingPresenter extends BaseMessagingPresenter {
     receiverType: string | null | undefined,
     listener: SendMessageListener,
   ): Promise<void> {
-    const map = await this.getParamsForSendingMessageAsMap(message, receiverMemberGateId, receiverType);
-    const failed = () => listener.result?.(message, identifier, 'send_failed');
-    this.model.sendMessage(
-      ownMemberGateId,
-      map,
-      new ApiListener(
-        (text) => {
-          const stored = MessageParser.parseSentMessage(text).data;
-          if (!stored) return failed();
-          stored.messageType = message.messageType;
-          stored.bubbleType = message.bubbleType;
-          stored.avatarColor = message.avatarColor;
-          stored.displaySentTime = MessageUtils.getDisplayMessageTimeAsString(stored.sentAt);
-          stored.senderInitials = MessageUtils.getMessageSenderInitials(stored);
-          listener.result?.(stored, identifier, 'send_success');
-        },
-        failed,
-        failed,
-      ),
-    );
+    await sessionRoad(async (road) => {
+      const map = await road.after(
+        this.getParamsForSendingMessageAsMap(message, receiverMemberGateId, receiverType),
+      );
+      const failed = () => listener.result?.(message, identifier, 'send_failed');
+      this.model.sendMessage(
+        ownMemberGateId,
+        map,
+        new ApiListener(
+          (text) => {
+            const stored = MessageParser.parseSentMessage(text).data;
+            if (!stored) return failed();
+            stored.messageType = message.messageType;
+            stored.bubbleType = message.bubbleType;
+            stored.avatarColor = message.avatarColor;
+            stored.displaySentTime = MessageUtils.getDisplayMessageTimeAsString(stored.sentAt);
+            stored.senderInitials = MessageUtils.getMessageSenderInitials(stored);
+            listener.result?.(stored, identifier, 'send_success');
+          },
+          failed,
+          failed,
+        ),
+      );
+    });
   }
 
   async getParamsForMarkingMessagesAsReadAsMap(ids: readonly number[]): Promise<ParamMap> {
@@ -114,7 +125,9 @@ export class MessagingPresenter extends BaseMessagingPresenter {
 
   /** The reply is not needed: a failed mark is sent again the next time the chat is opened. */
   async markMessagesAsRead(chatId: number, ids: readonly number[]): Promise<void> {
-    const map = await this.getParamsForMarkingMessagesAsReadAsMap(ids);
-    this.model.markMessagesAsRead(chatId, map, new ApiListener());
+    await sessionRoad(async (road) => {
+      const map = await road.after(this.getParamsForMarkingMessagesAsReadAsMap(ids));
+      this.model.markMessagesAsRead(chatId, map, new ApiListener());
+    });
   }
 }

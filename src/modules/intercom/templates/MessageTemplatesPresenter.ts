@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { KeepgateApiHandler } from '../../../backend/network/KeepgateApiHandler';
 import { ApiListener } from '../../../core/base/ApiListener';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
@@ -19,7 +20,7 @@ export class MessageTemplatesModel extends BaseMessagingModel {
   }
 }
 
-/** Loads the predefined messages of one category. */
+/** Loads the predefined messages of one category; nothing once the account signed out meanwhile. */
 export class MessageTemplatesPresenter extends BaseMessagingPresenter {
   constructor(private readonly model: MessageTemplatesModel = new MessageTemplatesModel()) {
     super();
@@ -33,17 +34,19 @@ export class MessageTemplatesPresenter extends BaseMessagingPresenter {
 
   /** An unreadable reply or no matching category counts as an empty list. */
   async loadMessageTemplates(category: string, listener: LoadMessageTemplatesListener): Promise<void> {
-    const map = await this.getParamsForLoadingMessageTemplates();
-    this.model.loadMessageTemplates(
-      map,
-      new ApiListener(
-        (text) => {
-          const templates = MessageTemplatesParser.parseMessageTemplates(text, category).data ?? [];
-          listener.success?.(templates, category);
-        },
-        (text) => listener.failed?.(text),
-        (text) => listener.error?.(text),
-      ),
-    );
+    await sessionRoad(async (road) => {
+      const map = await road.after(this.getParamsForLoadingMessageTemplates());
+      this.model.loadMessageTemplates(
+        map,
+        new ApiListener(
+          (text) => {
+            const templates = MessageTemplatesParser.parseMessageTemplates(text, category).data ?? [];
+            listener.success?.(templates, category);
+          },
+          (text) => listener.failed?.(text),
+          (text) => listener.error?.(text),
+        ),
+      );
+    });
   }
 }

@@ -1,7 +1,9 @@
+import { sessionRoad, type SessionRoad } from '../../../../backend/storage/accountSession';
 import { logLine, logRecord } from '../../../../core/log/logger';
 import {
   countTodaysVisitors,
   fillInitData,
+  goOn,
   mayRaiseEmergency,
   registerGateDevice,
   searchGateUnits,
@@ -21,7 +23,8 @@ const DATA_DELAY_MS = 3000;
  * The home cards' gate start-up: 3 seconds after `initKeepgate`, the unit (searched for when none
  * is given), device registration and gate sign-in; 3 seconds after that, the emergency right and
  * today's visitor count. Every result carries the run's map (FAILED ones too). Runs are not
- * cancelled; a new run starts with a new map.
+ * cancelled; a new run starts with a new map. A run stops after any wait that its account signed
+ * out in.
  */
 export class KeepgateInitDelegate {
   constructor(private readonly listener: KeepgateInitListener) {}
@@ -30,9 +33,11 @@ export class KeepgateInitDelegate {
     void this._init(map);
   }
 
-  private async _init(map: InitData): Promise<void> {
-    await fillInitData(map);
-    setTimeout(() => void this._initialize(map), START_DELAY_MS);
+  private _init(map: InitData): Promise<void> {
+    return sessionRoad(async (road) => {
+      await road.after(fillInitData(map));
+      setTimeout(() => goOn(road, () => this._initialize(map, road)), START_DELAY_MS);
+    });
   }
 
   private report(state: KeepgateInitState, map: InitData | null): KeepgateInitResult {
@@ -43,19 +48,19 @@ export class KeepgateInitDelegate {
     this.listener.onKeepgateInitResult?.(this.report(KeepgateInitState.FAILED, map));
   }
 
-  private async _initialize(map: InitData): Promise<void> {
+  private async _initialize(map: InitData, road: SessionRoad): Promise<void> {
     this.listener.onKeepgateInitResult?.(this.report(KeepgateInitState.IN_PROGRESS, null));
-    if (map.keepgate_unit == null) return this._loadKeepgateUnits(map);
-    return this._checkUnits(map);
+    if (map.keepgate_unit == null) return this._loadKeepgateUnits(map, road);
+    return this._checkUnits(map, road);
   }
 
-  private async _loadKeepgateUnits(map: InitData): Promise<void> {
+  private async _loadKeepgateUnits(map: InitData, road: SessionRoad): Promise<void> {
     logLine('INIT Load Units');
-    const search = await searchGateUnits();
+    const search = await road.after(searchGateUnits());
     if (search.found) {
       map.keepgate_unit = search.found;
       logLine('INIT Load Units Success');
-      return this._checkUnits(map);
+      return this._checkUnits(map, road);
     }
     if (search.reason === 'no units') map.units = false;
     if (search.reason !== 'not loaded') {
@@ -65,32 +70,32 @@ export class KeepgateInitDelegate {
     this.failed(map);
   }
 
-  private async _checkUnits(map: InitData): Promise<void> {
+  private async _checkUnits(map: InitData, road: SessionRoad): Promise<void> {
     logLine('INIT Units Check');
     map.active_unit = true;
     map.units = true;
     logLine('INIT Units Check Success');
-    return this._registerUserDevice(map);
+    return this._registerUserDevice(map, road);
   }
 
-  private async _registerUserDevice(map: InitData): Promise<void> {
+  private async _registerUserDevice(map: InitData, road: SessionRoad): Promise<void> {
     logLine('INIT Register Device');
-    if (!(await registerGateDevice(map))) return this.failed(map);
+    if (!(await road.after(registerGateDevice(map)))) return this.failed(map);
     logLine('INIT Register Device Success');
-    return this._loginUser(map);
+    return this._loginUser(map, road);
   }
 
-  private async _loginUser(map: InitData): Promise<void> {
+  private async _loginUser(map: InitData, road: SessionRoad): Promise<void> {
     logLine('INIT User Login');
-    if (!(await signInToGate(map.user_profile, map.keepgate_unit, map))) return this.failed(map);
+    if (!(await road.after(signInToGate(map.user_profile, map.keepgate_unit, map)))) return this.failed(map);
     logLine('INIT User Login Success');
     this.listener.onKeepgateInitResult?.(this.report(KeepgateInitState.SUCCESS, map));
-    setTimeout(() => this._loadData(map), DATA_DELAY_MS);
+    setTimeout(() => goOn(road, () => this._loadData(map, road)), DATA_DELAY_MS);
   }
 
-  private _loadData(map: InitData): void {
+  private _loadData(map: InitData, road: SessionRoad): Promise<void> {
     this._loadEmergencyInfo(map);
-    void this._loadVisitorCount(map);
+    return this._loadVisitorCount(map, road);
   }
 
   private _loadEmergencyInfo(map: InitData): void {
@@ -110,10 +115,10 @@ export class KeepgateInitDelegate {
     report(KeepgateInitState.SUCCESS);
   }
 
-  private async _loadVisitorCount(map: InitData): Promise<void> {
+  private async _loadVisitorCount(map: InitData, road: SessionRoad): Promise<void> {
     this.listener.onVisitorCountInitResult?.(this.report(KeepgateInitState.IN_PROGRESS, null));
     logLine('INIT Load Visitor Count');
-    const count = await countTodaysVisitors(map.keepgate_unit, map);
+    const count = await road.after(countTodaysVisitors(map.keepgate_unit, map));
     if (count === null) {
       return void this.listener.onVisitorCountInitResult?.(this.report(KeepgateInitState.FAILED, map));
     }

@@ -2,6 +2,7 @@ import { createElement, useState } from 'react';
 import Box from '@mui/material/Box';
 import CloseIcon from '@mui/icons-material/Close';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../../backend/storage/accountSession';
 import { debugPrint } from '../../../../core/log/debugPrint';
 import { AppUtils } from '../../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../../core/utils/records';
@@ -90,9 +91,11 @@ export class _AlwaysAllowedVisitorsCardState
     const { AlwaysAllowedVisitorPresenter, AlwaysAllowedVisitorModel } = await guestsModule();
     this.presenter = new AlwaysAllowedVisitorPresenter(new AlwaysAllowedVisitorModel(), this);
     this.flatNumber = wholeNumber(() => KeepgateUtils.getUnitId(this.props.gateUnit));
-    const visitorId = await KeepgateUtils.getVisitorId().catch(() => null);
-    this.ownVisitorNumber = wholeNumber(() => visitorId);
-    if (this.mounted) this._loadInitialAlwaysAllowedVisitors();
+    await sessionRoad(async (road) => {
+      const visitorId = await road.after(KeepgateUtils.getVisitorId().catch(() => null));
+      this.ownVisitorNumber = wholeNumber(() => visitorId);
+      if (this.mounted) this._loadInitialAlwaysAllowedVisitors();
+    });
   }
 
   _loadInitialAlwaysAllowedVisitors(): void {

@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
 import { TwColor } from '../../../../config/colors/TwColor';
@@ -95,25 +96,29 @@ export class _KeepgateDashboardState
   }
 
   async getUnitDetails(): Promise<void> {
-    if (this.gateUnit == null) {
-      this.gateUnit = await currentGateUnit();
-      this.setState({ gateUnit: this.gateUnit });
-      if (this.gateUnit == null || !this.mounted) return;
-    }
-    await this.callLogin();
+    await sessionRoad(async (road) => {
+      if (this.gateUnit == null) {
+        this.gateUnit = await road.after(currentGateUnit());
+        this.setState({ gateUnit: this.gateUnit });
+        if (this.gateUnit == null || !this.mounted) return;
+      }
+      await this.callLogin();
+    });
   }
 
   async callLogin(): Promise<void> {
-    this.userProfile = await SsoStorage.getUserProfile().catch(() => null);
-    if (!this.userProfile || !this.mounted) return;
-    const read = (key: string) => textForm(this.userProfile?.[key] ?? '');
-    this.presenter.doLogin(
-      read('username'),
-      read('session_token'),
-      KeepgateUtils.getSocietyId(this.gateUnit),
-      KeepgateUtils.getUnitId(this.gateUnit),
-      read('user_id'),
-    );
+    await sessionRoad(async (road) => {
+      this.userProfile = await road.after(SsoStorage.getUserProfile().catch(() => null));
+      if (!this.userProfile || !this.mounted) return;
+      const read = (key: string) => textForm(this.userProfile?.[key] ?? '');
+      this.presenter.doLogin(
+        read('username'),
+        read('session_token'),
+        KeepgateUtils.getSocietyId(this.gateUnit),
+        KeepgateUtils.getUnitId(this.gateUnit),
+        read('user_id'),
+      );
+    });
   }
 
   loginSuccess(): void {}

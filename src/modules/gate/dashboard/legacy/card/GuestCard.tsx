@@ -1,4 +1,5 @@
 import { createElement, type ContextType } from 'react';
+import { sessionRoad } from '../../../../../backend/storage/accountSession';
 import type { JsonMap } from '../../../../../core/utils/records';
 import { RouteContext } from '../../../../../toolkit/navigator';
 import { TapButton } from '../../../../../toolkit/tap';
@@ -38,13 +39,15 @@ export class _GuestCardState extends TwState<object, State> {
   }
 
   async getUnitDetails(): Promise<void> {
-    const unit = await currentGateUnit();
-    if (!this.mounted) return;
-    if (!unit) return this.setState({ answer: 'answered' });
-    const { GuestPresenter } = await guestsModule();
-    if (!this.mounted) return;
-    this.presenter = new GuestPresenter(this);
-    this.presenter.getGuests(KeepgateUtils.getSocietyId(unit), KeepgateUtils.getUnitId(unit), {});
+    await sessionRoad(async (road) => {
+      const unit = await road.after(currentGateUnit());
+      if (!this.mounted) return;
+      if (!unit) return this.setState({ answer: 'answered' });
+      const { GuestPresenter } = await road.after(guestsModule());
+      if (!this.mounted) return;
+      this.presenter = new GuestPresenter(this);
+      this.presenter.getGuests(KeepgateUtils.getSocietyId(unit), KeepgateUtils.getUnitId(unit), {});
+    });
   }
 
   success(response: JsonMap): void {

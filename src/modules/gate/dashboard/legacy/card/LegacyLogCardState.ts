@@ -1,4 +1,5 @@
 import type { ContextType } from 'react';
+import { sessionRoad } from '../../../../../backend/storage/accountSession';
 import { UserUtils } from '../../../../../backend/storage/UserUtils';
 import type { JsonMap } from '../../../../../core/utils/records';
 import { textForm } from '../../../../../core/values/textForm';
@@ -18,9 +19,11 @@ export const currentGateUnit = (): Promise<JsonMap | null> =>
  * opener, and without one they would ask for an empty flat. No unit: a toast, and nothing opens.
  */
 export async function openForCurrentUnit(open: (unit: JsonMap) => Promise<void>): Promise<void> {
-  const unit = await currentGateUnit();
-  if (unit) return open(unit);
-  Toastly.error(NO_SELECTED_UNIT);
+  await sessionRoad(async (road) => {
+    const unit = await road.after(currentGateUnit());
+    if (unit) return open(unit);
+    Toastly.error(NO_SELECTED_UNIT);
+  });
 }
 
 /** A refused or unanswered card request: its text form in an error toast, unless the card has gone. */
@@ -66,11 +69,13 @@ export abstract class LegacyLogCardState<P = object>
   }
 
   async getUnitDetails(): Promise<void> {
-    const unit = await currentGateUnit();
-    if (!this.mounted) return;
-    // Without a unit nothing is asked for, and there is nothing to show.
-    if (unit) this.load(unit);
-    else this.setState({ answer: 'answered' });
+    await sessionRoad(async (road) => {
+      const unit = await road.after(currentGateUnit());
+      if (!this.mounted) return;
+      // Without a unit nothing is asked for, and there is nothing to show.
+      if (unit) this.load(unit);
+      else this.setState({ answer: 'answered' });
+    });
   }
 
   protected abstract load(unit: JsonMap): void;
