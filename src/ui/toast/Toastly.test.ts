@@ -1,3 +1,4 @@
+import { SIGNED_OUT_MEANWHILE } from '../../backend/storage/accountSession';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { toastStore } from '../../toolkit/toast/toastStore';
 import { DurationToast, Gravity, Toastly } from './Toastly';
@@ -17,6 +18,11 @@ function contrast(a: number, b: number): number {
 
 describe('Toastly', () => {
   beforeEach(() => toastStore.reset());
+
+  it('shows nothing of a request whose account signed out while it was under way', () => {
+    Toastly.error(SIGNED_OUT_MEANWHILE);
+    expect(toastStore.history()).toEqual([]);
+  });
 
   it.each([
     ['success', Toastly.success, 0xff2e7d32, 0xffffffff],

@@ -1,3 +1,4 @@
+import { SIGNED_OUT_MEANWHILE } from '../../backend/storage/accountSession';
 import { TwColor } from '../../config/colors/TwColor';
 import type { Argb } from '../../config/colors/cssColor';
 import { toastStore, type ToastLength, type ToastPosition } from '../../toolkit/toast/toastStore';
@@ -49,6 +50,8 @@ export class Toastly {
     if (text != null && typeof text !== 'string') {
       throw new TypeError(`Toast message must be a text, got ${typeof text}`);
     }
+    // A request of an account that signed out: the next resident hears nothing of it.
+    if (text === SIGNED_OUT_MEANWHILE) return;
     const length: ToastLength = duration === DurationToast.SHORT ? 'short' : 'long';
     const position: ToastPosition =
       gravity === Gravity.BOTTOM ? 'bottom' : gravity === Gravity.TOP ? 'top' : 'center';
