@@ -293,6 +293,14 @@ describe('a gate token the gate refuses', () => {
     expect(await SsoStorage.isLogin()).toBe('true');
   });
 
+  it("signs the next account on the device in to the gate for its own society, not the last one's", async () => {
+    SsoStorage.clearAll();
+    SsoStorage.setUserProfile({ ...demoResidentProfile, user_id: 1003, session_token: 'demo-session-1003' });
+    SsoStorage.setDefaultKeepgateUnit({ soc_id: '62' });
+    await new KeepgateLoginPresenter().signInAgain();
+    expect(simulatedGate.logins.map((f) => f.company_id)).toEqual(['62']);
+  });
+
   it('gives the caller its failure, signed in still, when the gate sign-in is refused too', async () => {
     simulatedGate.failNext('visits', expired);
     simulatedGate.failNext('login', {

@@ -1,5 +1,5 @@
 import type { KeepgateInitApiListener } from '../../../backend/app/KeepgateInitApiListener';
-import { SIGNED_OUT_MEANWHILE, sessionRoad } from '../../../backend/storage/accountSession';
+import { SessionValue, SIGNED_OUT_MEANWHILE, sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { UserUtils } from '../../../backend/storage/UserUtils';
 import { Environment } from '../../../config/environment/Environment';
@@ -38,8 +38,11 @@ const replyAccessToken = (reply: JsonMap): string => {
   return token == null ? '' : textForm(token);
 };
 
-/** The society id of the last successful gate sign-in: a refused gate token is renewed for it. */
-let lastSignInCompany: string | null = null;
+/**
+ * The society id of the last successful gate sign-in: a refused gate token is renewed for it. The
+ * next account to sign in on the device has a society of its own.
+ */
+const lastSignInCompany = new SessionValue<string>();
 
 /** The current gate unit's society id; "" without one. */
 async function currentGateSocietyId(): Promise<string> {
@@ -96,7 +99,7 @@ export class KeepgateLoginPresenter {
       KeepgateLoginPresenter.loginForm(username, sessionToken, companyId, userId),
       (reply) => {
         SsoStorage.setKeepgateToken(reply);
-        lastSignInCompany = companyId;
+        lastSignInCompany.set(companyId);
         logLine('INIT LOGIN SUCCESS');
         this.model.getKeepProfile(
           { access_token: replyAccessToken(reply) },
@@ -127,7 +130,7 @@ export class KeepgateLoginPresenter {
       KeepgateLoginPresenter.loginForm(username, sessionToken, societyId, userId),
       (reply) => {
         SsoStorage.setKeepgateToken(reply);
-        lastSignInCompany = societyId;
+        lastSignInCompany.set(societyId);
         this.model.getKeepProfile(
           { access_token: replyAccessToken(reply) },
           (profile) => {
@@ -152,7 +155,7 @@ export class KeepgateLoginPresenter {
     const outcome = await sessionRoad(async (road): Promise<ServiceSignInOutcome> => {
       const profile = await road.after(SsoStorage.getUserProfile().catch(() => null));
       if (!profile) return { failure: 'No account is signed in' };
-      const companyId = lastSignInCompany ?? (await road.after(currentGateSocietyId()));
+      const companyId = lastSignInCompany.get() ?? (await road.after(currentGateSocietyId()));
       const read = (key: string) => (profile[key] == null ? '' : textForm(profile[key]));
       const form = KeepgateLoginPresenter.loginForm(
         read('username'),
@@ -167,7 +170,7 @@ export class KeepgateLoginPresenter {
             const token = replyAccessToken(reply);
             if (token === '') return resolve({ failure: 'The gate sign-in gave no token' });
             SsoStorage.setKeepgateToken(reply);
-            lastSignInCompany = companyId;
+            lastSignInCompany.set(companyId);
             resolve({ token });
           },
           (text) => resolve({ error: text }),
