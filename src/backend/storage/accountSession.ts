@@ -77,6 +77,14 @@ export class SessionRoad {
     }
   }
 
+  /**
+   * Goes on with the road after a timer or a callback: nothing more runs once its session has
+   * ended, and a step that ends with it settles quietly.
+   */
+  goOn(step: () => Promise<unknown>): void {
+    if (!this.ended) void sessionRoad(step);
+  }
+
   /** The HTTP client of the road's session (see `sessionHttpClient`). */
   http(): HttpClient {
     return sessionHttpClient(this.session);

@@ -1,6 +1,5 @@
 import { AppModel } from '../../../backend/app/AppModel';
 import { KeepgateInitApiListener } from '../../../backend/app/KeepgateInitApiListener';
-import { sessionRoad, type SessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { logRecord } from '../../../core/log/logger';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -14,15 +13,6 @@ import { KeepgateUtils } from '../utils/KeepgateUtils';
 
 /** The map of one start-up run: its owner's profile and unit, then what the steps learn. */
 export type InitData = Record<string, unknown>;
-
-/**
- * Goes on with a start-up run after one of its timers. A run is one road: once the account that
- * started it has signed out, its map is that account's, and nothing more is sent or reported.
- */
-export function goOn(road: SessionRoad, step: () => Promise<unknown>): void {
-  // Not ended: a road begun now belongs to the same session, and settles quietly if it ends.
-  if (!road.ended) void sessionRoad(step);
-}
 
 /** Reads the stored profile and default gate unit into the map unless the owner gave both. */
 export async function fillInitData(map: InitData): Promise<void> {

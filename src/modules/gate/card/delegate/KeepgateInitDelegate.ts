@@ -3,7 +3,6 @@ import { logLine, logRecord } from '../../../../core/log/logger';
 import {
   countTodaysVisitors,
   fillInitData,
-  goOn,
   mayRaiseEmergency,
   registerGateDevice,
   searchGateUnits,
@@ -36,7 +35,7 @@ export class KeepgateInitDelegate {
   private _init(map: InitData): Promise<void> {
     return sessionRoad(async (road) => {
       await road.after(fillInitData(map));
-      setTimeout(() => goOn(road, () => this._initialize(map, road)), START_DELAY_MS);
+      setTimeout(() => road.goOn(() => this._initialize(map, road)), START_DELAY_MS);
     });
   }
 
@@ -90,7 +89,7 @@ export class KeepgateInitDelegate {
     if (!(await road.after(signInToGate(map.user_profile, map.keepgate_unit, map)))) return this.failed(map);
     logLine('INIT User Login Success');
     this.listener.onKeepgateInitResult?.(this.report(KeepgateInitState.SUCCESS, map));
-    setTimeout(() => goOn(road, () => this._loadData(map, road)), DATA_DELAY_MS);
+    setTimeout(() => road.goOn(() => this._loadData(map, road)), DATA_DELAY_MS);
   }
 
   private _loadData(map: InitData, road: SessionRoad): Promise<void> {

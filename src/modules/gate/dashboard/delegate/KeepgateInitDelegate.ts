@@ -6,7 +6,6 @@ import { KeepgateInitApiListener } from '../../../../backend/app/KeepgateInitApi
 import {
   bothPermissionsGranted,
   fillInitData,
-  goOn,
   mayRaiseEmergency,
   registerGateDevice,
   searchGateUnits,
@@ -72,12 +71,12 @@ export class KeepgateInitDelegate {
     }
     logLine('INIT User Login Success');
     this.listener.onKeepgateInitResult?.(success(map));
-    setTimeout(() => goOn(road, async () => this._loadIntercomInfo(map, road)), DATA_DELAY_MS);
+    setTimeout(() => road.goOn(async () => this._loadIntercomInfo(map, road)), DATA_DELAY_MS);
   }
 
   private _loadIntercomInfo(map: InitData, road: SessionRoad): void {
     this.listener.onIntercomInitResult?.(inProgress());
-    const next = () => goOn(road, () => this._loadEmergencyInfo(map, road));
+    const next = () => road.goOn(() => this._loadEmergencyInfo(map, road));
     // The check's answers reach a run whose account signed out meanwhile too (as an error).
     const ifRunning = (then: () => void) => () => {
       if (!road.ended) then();
