@@ -187,24 +187,30 @@ export class StoreDetailHelper {
     const companyId = text('c_id');
     const recipeId = text('r_id');
     try {
-      if (s && u) {
-        await this.open(LazyReviewShoppingList, { listId: s, name: '', items: [], linkUserValue: u });
-      }
-      if (campaign !== undefined) void TwFacebookUtils.callCartClick(campaign, link ?? '');
-      if (card !== undefined) await this.openCard(card);
-      if (companyId !== undefined) {
-        const type = text('s_ty');
-        if (type?.toLowerCase() === 'w') {
-          await this.openWine();
-        } else {
-          await this.open(LazyStorePageWidget, {
-            mode: storeKindOf(type),
-            companyId,
-          });
+      // A card's introduction reads the device store: the steps after it stop once the account
+      // signed out meanwhile.
+      await sessionRoad(async (road) => {
+        if (s && u) {
+          await road.after(
+            this.open(LazyReviewShoppingList, { listId: s, name: '', items: [], linkUserValue: u }),
+          );
         }
-      } else if (recipeId !== undefined) {
-        await this.open(LazyRecipeDetailsScreen, { recipeId, type: 'notification' });
-      }
+        if (campaign !== undefined) void TwFacebookUtils.callCartClick(campaign, link ?? '');
+        if (card !== undefined) await road.after(this.openCard(card));
+        if (companyId !== undefined) {
+          const type = text('s_ty');
+          if (type?.toLowerCase() === 'w') {
+            await this.openWine();
+          } else {
+            await this.open(LazyStorePageWidget, {
+              mode: storeKindOf(type),
+              companyId,
+            });
+          }
+        } else if (recipeId !== undefined) {
+          await this.open(LazyRecipeDetailsScreen, { recipeId, type: 'notification' });
+        }
+      });
     } catch {
       debugPrint('a store link could not be opened');
     }
