@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroceryStorage } from '../../backend/storage/GroceryStorage';
+import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { Environment } from '../../config/environment/Environment';
 import { ports } from '../../core/ports';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import type { JsonMap } from '../../core/utils/records';
 import { demoCarts, resetDemoData } from '../../testing/services/demoData';
 import { simulatedMoney } from '../../testing/services/money';
+import { until } from '../../testing/settle';
+import { useSlowStorage } from '../../testing/slowStore';
 import { CartHelper } from './CartHelper';
 import { Stage } from '../../config/environment/Stage';
 import { Test } from '../../config/environment/Test';
@@ -194,6 +197,38 @@ describe('changing a product and saving its store', () => {
     await CartHelper.addToCart(null, rice, 'plus', loading, vi.fn());
     await new Promise((r) => setTimeout(r, 20));
     expect([simulatedMoney.received.length, loading.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('a sign-out while a change reads the slow device store', () => {
+  it.each<[string, number]>([
+    ['the stored cart read', 1],
+    ['the write-back read after the save', 2],
+  ])("inside %s: Asha's cart is neither sent, stored nor kept for Ravi", async (_wait, signOutAt) => {
+    const slow = useSlowStorage();
+    const ashaCart = [{ company_id: '12', value: [{ ...CartHelper.mapProductDetails(rice), count: 2 }] }];
+    slow.values.set('cartList', JSON.stringify(ashaCart));
+    let reads = 0;
+    let savesBefore = 0;
+    let listAtSignOut: string[] = [];
+    slow.onRead = (key) => {
+      if (key !== 'cartList' || ++reads !== signOutAt) return;
+      savesBefore = simulatedMoney.sent('cart-save').length;
+      listAtSignOut = counts(CartHelper.cartProducts);
+      SsoStorage.clearAll();
+      // Ravi signs in a moment after Asha signs out, before her read answers.
+      queueMicrotask(() => SsoStorage.setUserProfile({ user_id: 1002, first_name: 'Ravi' }));
+    };
+    const success = vi.fn();
+    await CartHelper.addToCart(profile, rice, 'plus', vi.fn(), success);
+    await until(() => expect(reads).toBe(signOutAt));
+    // Ravi's own read of the store comes after hers, so her road has run its course by then.
+    expect(await SsoStorage.getUserProfile()).toMatchObject({ user_id: 1002 });
+
+    expect(simulatedMoney.sent('cart-save').slice(savesBefore)).toEqual([]);
+    expect(slow.values.get('cartList')).toBeUndefined();
+    expect(counts(CartHelper.cartProducts)).toEqual(listAtSignOut);
+    expect(success).not.toHaveBeenCalled();
   });
 });
 

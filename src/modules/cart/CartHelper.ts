@@ -1,3 +1,4 @@
+import { SessionRoad, sessionRoad } from '../../backend/storage/accountSession';
 import { isJsonMap, type JsonMap } from '../../backend/storage/Ad';
 import { GroceryStorage } from '../../backend/storage/GroceryStorage';
 import { debugPrint } from '../../core/log/debugPrint';
@@ -61,10 +62,11 @@ export class CartHelper {
   /**
    * Rebuilds the shared list from the stored cart, each item carrying its store group's
    * "company_id". Nothing stored leaves the list as it was; stored text that is not JSON leaves it
-   * empty and fails.
+   * empty and fails. A read the account signed out in fails with `SignedOutMeanwhile` and leaves
+   * the list alone: what it read is the leaving account's cart.
    */
   static async getCartProductsFromStorage(): Promise<JsonMap[]> {
-    const text = await GroceryStorage.getGroceryCartProducts();
+    const text = await new SessionRoad().after(GroceryStorage.getGroceryCartProducts());
     if (text === null) return CartHelper.cartProducts;
     CartHelper.cartProducts.length = 0;
     const groups: unknown = JSON.parse(text);
@@ -134,20 +136,23 @@ export class CartHelper {
       setLoading(false);
       return;
     }
-    const list = await CartHelper.getCartProducts(product, action, bulkCount);
-    const storeList = list.filter((e) => ofStore(e, product.company_id));
-    const view = new myClass(
-      (data) =>
-        void CartHelper.keepSaved(product.company_id, storeList)
-          .catch(debugPrint)
-          .then(() => {
-            onSuccess(data);
-            setLoading(false);
-          }),
-      () => setLoading(false),
-      () => setLoading(false),
-    );
-    new SearchResultPresenter(view).addProductToCart(storeList, product.company_id, userProfile);
+    await sessionRoad(async (road) => {
+      const list = await road.after(CartHelper.getCartProducts(product, action, bulkCount));
+      const storeList = list.filter((e) => ofStore(e, product.company_id));
+      const view = new myClass(
+        (data) =>
+          void CartHelper.keepSaved(road, product.company_id, storeList)
+            .catch(debugPrint)
+            .then(() => {
+              if (road.ended) return;
+              onSuccess(data);
+              setLoading(false);
+            }),
+        () => setLoading(false),
+        () => setLoading(false),
+      );
+      new SearchResultPresenter(view).addProductToCart(storeList, product.company_id, userProfile);
+    });
   }
 
   /**
@@ -174,10 +179,11 @@ export class CartHelper {
 
   /**
    * Keeps the stored copy in step with a save the server accepted, so that a further change made
-   * before the next server read builds on this one.
+   * before the next server read builds on this one. Nothing is written once the road's account
+   * has signed out: the groups read are the leaving account's.
    */
-  private static async keepSaved(storeId: unknown, saved: JsonMap[]): Promise<void> {
-    const text = await GroceryStorage.getGroceryCartProducts();
+  private static async keepSaved(road: SessionRoad, storeId: unknown, saved: JsonMap[]): Promise<void> {
+    const text = await road.after(GroceryStorage.getGroceryCartProducts());
     let groups: unknown;
     try {
       groups = text === null ? [] : JSON.parse(text);

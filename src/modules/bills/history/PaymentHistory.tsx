@@ -1,4 +1,5 @@
 import { createElement, type ContextType } from 'react';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -67,10 +68,12 @@ export class PaymentHistoryState extends HistoryScreenState<object, State> {
   }
 
   protected async sendSearch(search: string): Promise<void> {
-    const ids = await storedUserIds();
-    if (!this.mounted) return;
-    if (!ids) return this.failure('', { callingType: 'getPaymentHistory' });
-    new MobikwikPresenter(this.searchView(search)).getPaymentHistory(search, ids.user_id);
+    await sessionRoad(async (road) => {
+      const ids = await road.after(storedUserIds());
+      if (!this.mounted) return;
+      if (!ids) return this.failure('', { callingType: 'getPaymentHistory' });
+      new MobikwikPresenter(this.searchView(search)).getPaymentHistory(search, ids.user_id);
+    });
   }
 
   getTransactionDetail(reqId: string, record: JsonMap): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Network } from '../../../backend/network/Network';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { SSOAPIHandler } from '../../../backend/network/SSOAPIHandler';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -65,11 +66,16 @@ export class MobikwikModel {
     network.execute();
   }
 
-  /** The order and the payment also carry the user's name; without a profile nothing is sent. */
+  /**
+   * The order and the payment also carry the user's name; without a profile nothing is sent, nor
+   * once the account signed out during the read.
+   */
   private async withUser(map: ParamMap, failure: Outcome, send: (map: ParamMap) => Network): Promise<void> {
-    const ids = await storedUserIds();
-    if (!ids) return failure(PROFILE_UNREADABLE_TEXT);
-    this.send(send({ ...map, username: ids.username, user_id: ids.user_id }));
+    await sessionRoad(async (road) => {
+      const ids = await road.after(storedUserIds());
+      if (!ids) return failure(PROFILE_UNREADABLE_TEXT);
+      this.send(send({ ...map, username: ids.username, user_id: ids.user_id }));
+    });
   }
 
   viewBill(success: Outcome, error: ErrorOutcome, failure: Outcome, body: JsonMap): void {
@@ -191,17 +197,18 @@ export class MobikwikModel {
 
   /** Carries the access token, so a 1003 answer refreshes it and replays (the request layer's work). */
   async userInviteAction(success: Outcome, error: ErrorOutcome, failure: Outcome): Promise<void> {
-    let token: string | null;
-    try {
-      token = await SsoStorage.getAccessToken();
-    } catch (e) {
-      debugPrint(e);
-      token = null;
-    }
-    const network = SSOAPIHandler.userInviteAction(this.handler(success, error, failure), {
-      access_token: token,
+    await sessionRoad(async (road) => {
+      const token = await road.after(
+        SsoStorage.getAccessToken().catch((e: unknown) => {
+          debugPrint(e);
+          return null;
+        }),
+      );
+      const network = SSOAPIHandler.userInviteAction(this.handler(success, error, failure), {
+        access_token: token,
+      });
+      network.setOutlineLog(true);
+      network.execute();
     });
-    network.setOutlineLog(true);
-    network.execute();
   }
 }

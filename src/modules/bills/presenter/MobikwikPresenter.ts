@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { scalarText, type JsonMap } from '../../../core/utils/records';
 import { presentText, textForm } from '../../../core/values/textForm';
@@ -37,10 +38,17 @@ export class MobikwikPresenter {
     ];
   }
 
-  /** Sends once the stored profile's "user_id" is read; without one, nothing goes out. */
-  private withUserId(callingType: string, send: (userId: string, calls: Callbacks) => void): Promise<void> {
+  /**
+   * Sends once the stored profile's "user_id" is read; without one, nothing goes out, nor once the
+   * account signed out during the read.
+   */
+  private async withUserId(
+    callingType: string,
+    send: (userId: string, calls: Callbacks) => void,
+  ): Promise<void> {
     const calls = this.calls(callingType);
-    return storedUserIds().then((ids) => {
+    await sessionRoad(async (road) => {
+      const ids = await road.after(storedUserIds());
       if (!ids) calls[2](PROFILE_UNREADABLE_TEXT);
       else send(ids.user_id, calls);
     });

@@ -4,6 +4,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import PlaceIcon from '@mui/icons-material/Place';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
@@ -256,18 +257,20 @@ export class DeliveryAddressBottomSheetWidget extends TwState<
   }
 
   private async start(): Promise<void> {
-    const preferred = await SsoStorage.getPreferredAddress();
-    const profile = await SsoStorage.getUserProfile();
-    if (!this.mounted) return;
-    this.profile = profile;
-    const addresses = rankedAddresses(profile, this.props.deliveryArea, this.props.storeLatLng);
-    this.setState({ addresses });
-    if (!preferred) {
-      this.setAddress(null);
-      return;
-    }
-    if (addresses.length > 0) this.setAddress(addresses[0]);
-    void this.hasAtLeastOneAddress();
+    await sessionRoad(async (road) => {
+      const preferred = await road.after(SsoStorage.getPreferredAddress());
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!this.mounted) return;
+      this.profile = profile;
+      const addresses = rankedAddresses(profile, this.props.deliveryArea, this.props.storeLatLng);
+      this.setState({ addresses });
+      if (!preferred) {
+        this.setAddress(null);
+        return;
+      }
+      if (addresses.length > 0) this.setAddress(addresses[0]);
+      void this.hasAtLeastOneAddress();
+    });
   }
 
   /** Selects the record and stores it as the preferred address (without its range mark). */
@@ -307,24 +310,28 @@ export class DeliveryAddressBottomSheetWidget extends TwState<
 
   /** Adds an address; the reloaded profile's last one with a position becomes selected and preferred. */
   addAddress = async (): Promise<void> => {
-    const permission = await askLocationPermission();
-    if (permission === 'refused') return;
-    if (permission === 'granted' && !(await locationServiceOn())) return;
-    const navigator = this.navigator;
-    if (!navigator) return;
-    const addressList = Array.isArray(this.profile?.addresses) ? this.profile.addresses : [];
-    const result = await navigator.push({ builder: () => <LazyAddNewAddress addressList={addressList} /> });
-    if (result == null || !this.mounted) return;
-    const profile = await SsoStorage.getUserProfile();
-    this.profile = profile;
-    if (!Array.isArray(profile?.addresses)) return;
-    const addresses = profile.addresses.flatMap((e) => {
-      const record = asMap(e);
-      return record && hasPosition(record) ? [record] : [];
+    await sessionRoad(async (road) => {
+      const permission = await road.after(askLocationPermission());
+      if (permission === 'refused') return;
+      if (permission === 'granted' && !(await road.after(locationServiceOn()))) return;
+      const navigator = this.navigator;
+      if (!navigator) return;
+      const addressList = Array.isArray(this.profile?.addresses) ? this.profile.addresses : [];
+      const result = await road.after(
+        navigator.push({ builder: () => <LazyAddNewAddress addressList={addressList} /> }),
+      );
+      if (result == null || !this.mounted) return;
+      const profile = await road.after(SsoStorage.getUserProfile());
+      this.profile = profile;
+      if (!Array.isArray(profile?.addresses)) return;
+      const addresses = profile.addresses.flatMap((e) => {
+        const record = asMap(e);
+        return record && hasPosition(record) ? [record] : [];
+      });
+      if (addresses.length > 0) this.setAddress(addresses[addresses.length - 1]);
+      this.setState({ addresses });
+      popOwnRoute(this.context);
     });
-    if (addresses.length > 0) this.setAddress(addresses[addresses.length - 1]);
-    this.setState({ addresses });
-    popOwnRoute(this.context);
   };
 
   override render() {

@@ -5,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha, decomposeColor, useTheme, type Theme } from '@mui/material/styles';
 import { createElement, type ContextType } from 'react';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -134,22 +135,21 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     this.presenter = new OnlineOrderPresenter(this);
     this.isLoading = true;
     this.setVisibilityOfPlaceOrder();
-    SsoStorage.getUserProfile()
-      .then((profile) => {
-        if (!this.mounted) return;
-        this.userProfile = profile;
-        this.takeOverPromotion();
-        const discount = discountOf(this.appliedPromo);
-        this.chargeSettings = this.chargeSettings.filter((s) => s.status === true);
-        this.includedStoreIds = this.chargeSettings.map((s) => textForm(s.company_id));
-        this.presenter?.getPromocodes();
-        this.updateOrderSummaryData({
-          promocodeDiscount: discount,
-          promocodeDiscountResponse: this.appliedPromo,
-          storeRemove: false,
-        });
-      })
-      .catch(debugPrint);
+    void sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!this.mounted) return;
+      this.userProfile = profile;
+      this.takeOverPromotion();
+      const discount = discountOf(this.appliedPromo);
+      this.chargeSettings = this.chargeSettings.filter((s) => s.status === true);
+      this.includedStoreIds = this.chargeSettings.map((s) => textForm(s.company_id));
+      this.presenter?.getPromocodes();
+      this.updateOrderSummaryData({
+        promocodeDiscount: discount,
+        promocodeDiscountResponse: this.appliedPromo,
+        storeRemove: false,
+      });
+    }).catch(debugPrint);
   }
 
   /** The cart's promotion, unless it belongs to a store that is not checked out. */

@@ -3,6 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import type { ContextType } from 'react';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, withOpacity, type Argb } from '../../../config/colors/cssColor';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -103,11 +104,10 @@ export class PaymentOptionsBottomSheetWidget
   }
 
   override initState(): void {
-    SsoStorage.getUserProfile()
-      .then((profile) => {
-        if (this.mounted) this.start(profile);
-      })
-      .catch(debugPrint);
+    void sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (this.mounted) this.start(profile);
+    }).catch(debugPrint);
   }
 
   private start(profile: JsonMap | null): void {

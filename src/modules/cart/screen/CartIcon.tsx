@@ -2,6 +2,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Badge from '@mui/material/Badge';
 import { type ContextType } from 'react';
 import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -73,13 +74,12 @@ export class CartIcon extends TwState<CartIconProps, State> implements OnlineOrd
       this.getOrders(this.userProfile);
       return;
     }
-    void SsoStorage.getUserProfile()
-      .then((profile) => {
-        if (!profile) return;
-        this.userProfile = profile;
-        this.getOrders(profile);
-      })
-      .catch(debugPrint);
+    void sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!profile) return;
+      this.userProfile = profile;
+      this.getOrders(profile);
+    }).catch(debugPrint);
   }
 
   getOrders(profile: JsonMap): void {

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { createElement, type ContextType, type ReactNode } from 'react';
 import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -175,14 +176,13 @@ export class CartScreenState
       this.getOrders(this.userProfile);
       return;
     }
-    void SsoStorage.getUserProfile()
-      .then((profile) => {
-        if (!this.mounted) return;
-        this.userProfile = profile ?? this.props.userProfile;
-        if (this.userProfile) this.getOrders(this.userProfile);
-        else this.showFailure(GENERIC_ERROR_TEXT);
-      })
-      .catch(debugPrint);
+    void sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!this.mounted) return;
+      this.userProfile = profile ?? this.props.userProfile;
+      if (this.userProfile) this.getOrders(this.userProfile);
+      else this.showFailure(GENERIC_ERROR_TEXT);
+    }).catch(debugPrint);
   }
 
   getOrders(profile: JsonMap): void {

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useContext } from 'react';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { cssColor, withOpacity, type Argb } from '../../../config/colors/cssColor';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
@@ -20,15 +21,20 @@ import {
 import { useScreenSize } from '../../../toolkit/theme/useScreenSize';
 import { App } from '../utils/App';
 
-/** The module's introduction once, then, when online, its theme and its store directory. */
+/**
+ * The module's introduction once, then, when online, its theme and its store directory; nothing
+ * opens once the account has signed out meanwhile.
+ */
 async function explore(navigator: NavigatorState | null, food: boolean): Promise<void> {
-  await showIntroOnce(navigator, food ? restaurantIntro : groceryIntro);
-  if (!(await checkInternetConnection())) {
-    Toastly.warning('No Internet Connection');
-    return;
-  }
-  if (food) openRestaurantList(navigator);
-  else openGrocery(navigator);
+  await sessionRoad(async (road) => {
+    await road.after(showIntroOnce(navigator, food ? restaurantIntro : groceryIntro));
+    if (!(await road.after(checkInternetConnection()))) {
+      Toastly.warning('No Internet Connection');
+      return;
+    }
+    if (food) openRestaurantList(navigator);
+    else openGrocery(navigator);
+  });
 }
 
 const square = {

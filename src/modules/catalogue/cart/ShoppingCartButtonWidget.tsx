@@ -2,6 +2,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Box from '@mui/material/Box';
 import { createElement, type ContextType } from 'react';
 import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -78,13 +79,12 @@ export class ShoppingCartButtonWidgetState
   getOldOrder(): void {
     if (this.userProfile) this.getOrders(this.userProfile);
     else {
-      void SsoStorage.getUserProfile()
-        .then((profile) => {
-          if (!profile) return;
-          this.userProfile = profile;
-          this.getOrders(profile);
-        })
-        .catch(debugPrint);
+      void sessionRoad(async (road) => {
+        const profile = await road.after(SsoStorage.getUserProfile());
+        if (!profile) return;
+        this.userProfile = profile;
+        this.getOrders(profile);
+      }).catch(debugPrint);
     }
     this.cartWidget?.updateOrderList();
   }

@@ -7,6 +7,7 @@ import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor } from '../../../config/colors/cssColor';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
@@ -141,21 +142,23 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
   // --- delivery location ---
 
   private async start(): Promise<void> {
-    const preferred = await SsoStorage.getPreferredAddress();
-    const profile = await SsoStorage.getUserProfile();
-    if (!this.mounted) return;
-    this.userProfile = profile;
-    this.addresses = usableAddresses(profile);
-    if (preferred) {
-      this.setAddress(preferred);
+    await sessionRoad(async (road) => {
+      const preferred = await road.after(SsoStorage.getPreferredAddress());
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!this.mounted) return;
+      this.userProfile = profile;
+      this.addresses = usableAddresses(profile);
+      if (preferred) {
+        this.setAddress(preferred);
+        this.redraw();
+        this.getRestoList({ page: '1' });
+        return;
+      }
+      if (this.addresses.length > 0) this.setAddress(this.addresses[0]);
       this.redraw();
-      this.getRestoList({ page: '1' });
-      return;
-    }
-    if (this.addresses.length > 0) this.setAddress(this.addresses[0]);
-    this.redraw();
-    if (this.address) this.getRestoList({ page: '1' });
-    this.hasAtLeastOneAddress();
+      if (this.address) this.getRestoList({ page: '1' });
+      this.hasAtLeastOneAddress();
+    });
   }
 
   hasAtLeastOneAddress(): void {
@@ -222,23 +225,27 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
   }
 
   async addAddress(closeSheet: () => void): Promise<void> {
-    const permission = await this.locationAllowed();
-    if (!permission || !this.mounted) return;
-    if (permission === 'asked' && !(await this.serviceOn())) return;
-    const navigator = this.navigator;
-    if (!navigator || !this.mounted) return;
-    const saved = Array.isArray(this.userProfile?.addresses) ? this.userProfile.addresses : [];
-    const result = await navigator.push({ builder: () => <LazyAddNewAddress addressList={saved} /> });
-    if (result == null || !this.mounted) return;
-    const profile = await SsoStorage.getUserProfile();
-    if (!this.mounted) return;
-    this.userProfile = profile;
-    if (!Array.isArray(profile?.addresses)) return;
-    this.addresses = usableAddresses(profile);
-    if (this.addresses.length > 0) this.setAddress(this.addresses[this.addresses.length - 1]);
-    this.redraw();
-    closeSheet();
-    if (this.address) this.getRestoList({ page: '1' });
+    await sessionRoad(async (road) => {
+      const permission = await road.after(this.locationAllowed());
+      if (!permission || !this.mounted) return;
+      if (permission === 'asked' && !(await road.after(this.serviceOn()))) return;
+      const navigator = this.navigator;
+      if (!navigator || !this.mounted) return;
+      const saved = Array.isArray(this.userProfile?.addresses) ? this.userProfile.addresses : [];
+      const result = await road.after(
+        navigator.push({ builder: () => <LazyAddNewAddress addressList={saved} /> }),
+      );
+      if (result == null || !this.mounted) return;
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!this.mounted) return;
+      this.userProfile = profile;
+      if (!Array.isArray(profile?.addresses)) return;
+      this.addresses = usableAddresses(profile);
+      if (this.addresses.length > 0) this.setAddress(this.addresses[this.addresses.length - 1]);
+      this.redraw();
+      closeSheet();
+      if (this.address) this.getRestoList({ page: '1' });
+    });
   }
 
   locationModalBottomSheet = async (): Promise<void> => {
@@ -447,19 +454,23 @@ export class MarloShopListState extends TwState<MarloShopListProps, State> imple
   };
 
   async callTiffinList(companyName: string, uiEndPoint: string): Promise<void> {
-    const profile = await SsoStorage.getUserProfile();
-    if (!this.mounted || !(TwPlatform.isAndroid() || TwPlatform.isIos())) return;
-    // The address carries the session: only a secure web address of the store's own is opened.
-    if (!storeServiceAddress(uiEndPoint)) {
-      Toastly.error(CANNOT_OPEN_STORE);
-      return;
-    }
-    const navigator = this.navigator;
-    if (!navigator) return;
-    const url = tiffinStoreUrl(uiEndPoint, profile, this.address);
-    const title = AppUtils.capitalize(companyName);
-    await navigator.push({
-      builder: () => <OnlineOrderWebView title={title} businessAppMode={BusinessAppMode.TIFFIN} url={url} />,
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!this.mounted || !(TwPlatform.isAndroid() || TwPlatform.isIos())) return;
+      // The address carries the session: only a secure web address of the store's own is opened.
+      if (!storeServiceAddress(uiEndPoint)) {
+        Toastly.error(CANNOT_OPEN_STORE);
+        return;
+      }
+      const navigator = this.navigator;
+      if (!navigator) return;
+      const url = tiffinStoreUrl(uiEndPoint, profile, this.address);
+      const title = AppUtils.capitalize(companyName);
+      await navigator.push({
+        builder: () => (
+          <OnlineOrderWebView title={title} businessAppMode={BusinessAppMode.TIFFIN} url={url} />
+        ),
+      });
     });
   }
 

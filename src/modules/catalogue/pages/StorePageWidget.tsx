@@ -2,6 +2,7 @@ import { createElement, createRef, type ContextType } from 'react';
 import Box from '@mui/material/Box';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { TwShare } from '../../../backend/share/TwShare';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { AppConstant } from '../../../core/constants/AppConstant';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
@@ -151,23 +152,25 @@ export class StorePageWidgetState extends TwState<StorePageWidgetProps, State> i
     this.presenter = new OnlineOrderPresenter(this);
     // Each reload gets a new cart icon, whose first read asks for the trending products again.
     if (this.runs++ > 0) this.setState((s) => ({ cartIconKey: s.cartIconKey + 1 }));
-    this.userProfile = await SsoStorage.getUserProfile();
-    if (!this.address) {
-      this.address = await SsoStorage.getPreferredAddress();
+    await sessionRoad(async (road) => {
+      this.userProfile = await road.after(SsoStorage.getUserProfile());
       if (!this.address) {
-        const addresses = asMap(await SsoStorage.getUserProfile())?.addresses;
-        const usable = Array.isArray(addresses) ? addresses.map(asMap).find(hasPosition) : undefined;
-        this.address = usable ?? null;
+        this.address = await road.after(SsoStorage.getPreferredAddress());
+        if (!this.address) {
+          const addresses = asMap(await road.after(SsoStorage.getUserProfile()))?.addresses;
+          const usable = Array.isArray(addresses) ? addresses.map(asMap).find(hasPosition) : undefined;
+          this.address = usable ?? null;
+        }
       }
-    }
-    if (!this.mounted) return;
-    if (this.state.companyData == null) {
-      this.setState({ isLoading: true });
-      this.getCompanyDetail(this.companyId);
-    } else {
-      this.mapData(this.state.companyData, this.state.mode);
-      void TwFacebookUtils.storeDetailEvent(this.state.mode, textForm(this.state.companyData.company_name));
-    }
+      if (!this.mounted) return;
+      if (this.state.companyData == null) {
+        this.setState({ isLoading: true });
+        this.getCompanyDetail(this.companyId);
+      } else {
+        this.mapData(this.state.companyData, this.state.mode);
+        void TwFacebookUtils.storeDetailEvent(this.state.mode, textForm(this.state.companyData.company_name));
+      }
+    });
   }
 
   getCompanyDetail(companyId: string): void {
@@ -451,16 +454,18 @@ export class StorePageWidgetState extends TwState<StorePageWidgetProps, State> i
   orderNow = async (): Promise<void> => {
     // The menu's code comes while the consent is read.
     prefetch(LazyStoreMenuWidget);
-    const profile = await SsoStorage.getUserProfile();
-    const go = () =>
-      new StoreDetailHelper(this.navigator).termsDialog(
-        this.state.mode,
-        this.state.companyMap ?? {},
-        () => void this.openMenu(),
-      );
-    // Awaited, so the button stays guarded until the consent is read and the menu is on top.
-    if (hasFirstName(profile)) await go();
-    else askForName(this.navigator, () => void go());
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      const go = () =>
+        new StoreDetailHelper(this.navigator).termsDialog(
+          this.state.mode,
+          this.state.companyMap ?? {},
+          () => void this.openMenu(),
+        );
+      // Awaited, so the button stays guarded until the consent is read and the menu is on top.
+      if (hasFirstName(profile)) await go();
+      else askForName(this.navigator, () => void go());
+    });
   };
 
   private async openMenu(): Promise<void> {

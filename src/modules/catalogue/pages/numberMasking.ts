@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { sharedSetting } from '../../../config/environment/settings';
@@ -33,17 +34,21 @@ export async function showDialogForNumberMasking(
   presenter: OnlineOrderPresenter,
   { companyId, vinoraNUmber }: { companyId?: string | null; vinoraNUmber?: string | null } = {},
 ): Promise<boolean> {
-  const profile = await SsoStorage.getUserProfile();
-  // The store's own support number goes out only when it is a number.
-  const to = vinoraNUmber ?? storePhoneNumber(getCallNumber(place)?.[0]);
-  const from = callingNumberOf(profile?.mobile);
-  const storeId = companyId ?? (place?.company_id == null ? null : textForm(place.company_id));
-  if (to == null || to.trim() === '' || from == null || storeId == null) {
-    Toastly.warning(CANNOT_CALL);
-    return false;
-  }
-  presenter.postNumberMasking(to, from, storeId, CALL_TAG);
-  return true;
+  const posted = await sessionRoad(async (road) => {
+    const profile = await road.after(SsoStorage.getUserProfile());
+    // The store's own support number goes out only when it is a number.
+    const to = vinoraNUmber ?? storePhoneNumber(getCallNumber(place)?.[0]);
+    const from = callingNumberOf(profile?.mobile);
+    const storeId = companyId ?? (place?.company_id == null ? null : textForm(place.company_id));
+    if (to == null || to.trim() === '' || from == null || storeId == null) {
+      Toastly.warning(CANNOT_CALL);
+      return false;
+    }
+    presenter.postNumberMasking(to, from, storeId, CALL_TAG);
+    return true;
+  });
+  // The account signed out meanwhile: nothing was posted.
+  return posted ?? false;
 }
 
 /** Dials the call-masking hotline once the call is logged; the production number has no leading 0. */

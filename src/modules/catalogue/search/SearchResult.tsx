@@ -15,6 +15,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { logLine } from '../../../core/log/logger';
@@ -135,17 +136,17 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
 
   /** Shows the stored recent searches when they differ from those shown. */
   getLastSearch(): void {
-    getRecentSearch()
-      .catch(async () => {
+    void sessionRoad(async (road) => {
+      const list = await road.after(getRecentSearch()).catch(async () => {
+        road.check();
         // A list that cannot be read counts as none: it goes, and the next search starts afresh.
         await clearAllHistory().catch(() => undefined);
         return [];
-      })
-      .then((list) => {
-        if (!this.mounted || JSON.stringify(list) === JSON.stringify(this.recentSearches)) return;
-        this.recentSearches = list;
-        this.redraw();
       });
+      if (!this.mounted || JSON.stringify(list) === JSON.stringify(this.recentSearches)) return;
+      this.recentSearches = list;
+      this.redraw();
+    });
   }
 
   // --- typing and searching ---
@@ -198,10 +199,12 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
     try {
       await setRecentSearch(text, category);
     } catch {
-      // The stored list could not be read: start a new one with this search.
-      await clearAllHistory()
-        .then(() => setRecentSearch(text, category))
-        .catch(() => logLine('search: recent searches not stored'));
+      // The stored list could not be read: start a new one with this search, unless the account
+      // signed out while the old one went.
+      await sessionRoad(async (road) => {
+        await road.after(clearAllHistory());
+        await setRecentSearch(text, category);
+      }).catch(() => logLine('search: recent searches not stored'));
     }
   }
 

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { asMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -33,15 +34,18 @@ export async function setRecentSearch(
   category?: string | null,
 ): Promise<void> {
   if (searchText == null) return;
-  const list = (await getRecentSearch()) ?? [];
-  const entry: RecentSearch = { search_text: searchText, category: category ?? null };
-  const same = (stored: unknown): boolean => {
-    const old = asMap(stored);
-    if (!old || lower(old.search_text) !== searchText.toLowerCase()) return false;
-    if (entry.category == null) return old.category == null;
-    return old.category != null && lower(old.category) === entry.category.toLowerCase();
-  };
-  await store().setItem(RECENT_SEARCH_KEY, JSON.stringify([entry, ...list.filter((e) => !same(e))]));
+  // A list read before a sign-out is the leaving account's: it is not written back.
+  await sessionRoad(async (road) => {
+    const list = (await road.after(getRecentSearch())) ?? [];
+    const entry: RecentSearch = { search_text: searchText, category: category ?? null };
+    const same = (stored: unknown): boolean => {
+      const old = asMap(stored);
+      if (!old || lower(old.search_text) !== searchText.toLowerCase()) return false;
+      if (entry.category == null) return old.category == null;
+      return old.category != null && lower(old.category) === entry.category.toLowerCase();
+    };
+    await store().setItem(RECENT_SEARCH_KEY, JSON.stringify([entry, ...list.filter((e) => !same(e))]));
+  });
 }
 
 /** Forgets every recent search. */

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { ProfileModel } from '../../../backend/profile/ProfileModel';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
 import { checkWineAge, openWineStore } from './wineAgeCheck';
@@ -17,11 +18,12 @@ export class VinoraNotificationActionDelegate {
 
   /** Runs the check in a later task, not in the caller's turn; never touches the interest list. */
   _redirectToVinora(context: NavigatorState | null | undefined): Promise<void> {
-    return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(async () => {
+    return sessionRoad(async (road) => {
+      await road.after(new Promise<void>((resolve) => setTimeout(resolve, 0)));
       const navigator = context ?? KestrelKeys.navKey.currentState;
-      const age = await checkWineAge(navigator);
+      const age = await road.after(checkWineAge(navigator));
       if (age === 'left' || age === 'underAge') return;
-      if (age === 'ofAge') await openWineStore(navigator);
+      if (age === 'ofAge') await road.after(openWineStore(navigator));
       void new ProfileModel().getUserProfile();
     });
   }

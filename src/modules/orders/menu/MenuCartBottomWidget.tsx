@@ -1,6 +1,7 @@
 import { type ContextType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { TapButton, TapButtonBase } from '../../../toolkit/tap';
@@ -41,12 +42,14 @@ export class MenuCartBottomWidgetState extends TwState<{ companyId: string }, St
   }
 
   private openCart = async (): Promise<void> => {
-    const userProfile = await SsoStorage.getUserProfile();
-    await whenLoaded(LazyCartScreen);
-    await TwNavigator.push(
-      this.context?.navigator ?? KestrelKeys.navKey.currentState,
-      <LazyCartScreen userProfile={userProfile} />,
-    );
+    await sessionRoad(async (road) => {
+      const userProfile = await road.after(SsoStorage.getUserProfile());
+      await road.after(whenLoaded(LazyCartScreen));
+      await TwNavigator.push(
+        this.context?.navigator ?? KestrelKeys.navKey.currentState,
+        <LazyCartScreen userProfile={userProfile} />,
+      );
+    });
   };
 
   override render() {

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -139,15 +140,14 @@ export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> i
       this.presenter?.getAllOrders(this.userProfile);
       return;
     }
-    SsoStorage.getUserProfile()
-      .then((profile) => {
-        this.userProfile = profile;
-        this.presenter?.getAllOrders(profile);
-      })
-      .catch((e: unknown) => {
-        debugPrint(e);
-        this.showFailure(GENERIC_ERROR_TEXT);
-      });
+    void sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      this.userProfile = profile;
+      this.presenter?.getAllOrders(profile);
+    }).catch((e: unknown) => {
+      debugPrint(e);
+      this.showFailure(GENERIC_ERROR_TEXT);
+    });
   }
 
   orderGetsFailed = ({ advanceAmt, store }: { advanceAmt: unknown; store: JsonMap }): void => {
@@ -255,9 +255,10 @@ export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> i
     const candidate = this.cancelCandidate;
     const advance = candidate?.advanceAmt;
     if ((typeof advance === 'string' || typeof advance === 'number') && advance !== '0.00') {
-      SsoStorage.getUserProfile()
-        .then((profile) => this.presenter?.orderGetsFailed(advance, candidate?.store, profile))
-        .catch(debugPrint);
+      void sessionRoad(async (road) => {
+        const profile = await road.after(SsoStorage.getUserProfile());
+        this.presenter?.orderGetsFailed(advance, candidate?.store, profile);
+      }).catch(debugPrint);
     }
     this.reload({ isCancelling: false });
   }

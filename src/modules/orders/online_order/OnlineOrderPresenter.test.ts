@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Network } from '../../../backend/network/Network';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { Stage } from '../../../config/environment/Stage';
@@ -6,6 +7,7 @@ import { Test } from '../../../config/environment/Test';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { real } from '../../../core/values/textForm';
 import { recordSent, type Reply } from '../../../testing/recordRequest';
+import { useSlowStorage } from '../../../testing/slowStore';
 import { OnlineOrderModel } from './OnlineOrderModel';
 import { OnlineOrderPresenter } from './OnlineOrderPresenter';
 import type { CommerceReply, OnlineOrderView } from './OnlineOrderView';
@@ -388,4 +390,53 @@ describe('credentials in the request log', () => {
     expect(written).toContain('coupons/validate');
     for (const secret of [cfg.ssoApiKey, TOKEN, storeKey]) expect(written).not.toContain(secret);
   });
+});
+
+describe('a sign-out while an operation reads the slow device store', () => {
+  type User = Record<string, unknown>;
+  const ravi = { user_id: 91, session_token: 'session-ravi', username: 'ravi', mobile: '9123456780' };
+  const signIn = (token: string, user: User, storeKey: string) => {
+    SsoStorage.saveToken(JSON.stringify({ access_token: token }));
+    SsoStorage.setUserProfile(user);
+    SsoStorage.setCompanyApi([
+      { product_code: 'MONEY', web_api_key: storeKey, api_end_point: 'https://store12.simulated.test' },
+    ]);
+  };
+  const ashas = [TOKEN, SESSION, '"57"', 'wk-asha'];
+  const whose = (sent: string) => (ashas.some((mark) => sent.includes(mark)) ? 'Asha' : 'Ravi');
+
+  it.each<[string, string, (p: OnlineOrderPresenter, user: User) => void]>([
+    ['promo codes', 'token', (p) => p.getPromocodes()],
+    ['a promo code check', 'user_profile', (p) => p.validatePromocode([], 'SAVE', 100)],
+    ['a review', 'token', (p) => p.postCompanyReview({ review: 'ok', rate: 4 }, 12)],
+    ['a cancel', 'MONEY', (p, user) => p.cancelOrder(5, user, 'late')],
+    ['a call log', 'user_profile', (p) => p.postNumberMasking('02212345678', '09123456780', 12, 'tag')],
+  ])(
+    "%s, signed out inside the %s read: nothing of Asha's goes out in Ravi's session",
+    async (_name, key, send) => {
+      const slow = useSlowStorage();
+      signIn(TOKEN, profile, 'wk-asha');
+      const sent: string[] = [];
+      vi.spyOn(Network.prototype, 'execute').mockImplementation(function (this: Network) {
+        sent.push(JSON.stringify([this.url, this.map]));
+      });
+      let signedOut = false;
+      slow.onRead = (read) => {
+        if (read !== key || signedOut) return;
+        signedOut = true;
+        SsoStorage.clearAll();
+        // Ravi signs in a moment after Asha signs out, before her read answers.
+        queueMicrotask(() => signIn('access-token-ravi', ravi, 'wk-ravi'));
+      };
+
+      send(presenter(), profile);
+      await vi.waitFor(() => expect(signedOut).toBe(true));
+      // Ravi's own operation then goes out with his records.
+      send(presenter(), ravi);
+      await vi.waitFor(() => expect(sent.map(whose)).toContain('Ravi'));
+
+      expect(sent.map(whose)).toEqual(['Ravi']);
+      expect(heard).toEqual([]);
+    },
+  );
 });

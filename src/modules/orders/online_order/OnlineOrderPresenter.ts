@@ -1,3 +1,4 @@
+import { SessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
@@ -102,18 +103,24 @@ export class OnlineOrderPresenter {
     readonly model: OnlineOrderModel = new OnlineOrderModel(),
   ) {}
 
-  /** Runs one operation's work; what stops it before a request leaves reaches `failure`. */
+  /**
+   * Runs one operation's work; what stops it before a request leaves reaches `failure`. The work
+   * is a road of the session running now: a store read it waits on with `road.after` ends it,
+   * unsent and unreported, when the account signed out meanwhile.
+   */
   protected attempt(
     callingType: string,
-    work: () => void | Promise<void>,
+    work: (road: SessionRoad) => void | Promise<void>,
     searchedText: string | null = null,
   ): void {
+    const road = new SessionRoad();
     const fail = (e: unknown): void => {
+      if (road.ended) return;
       logLine(`${callingType} not sent: ${e instanceof Error ? e.name : typeof e}`);
       this.view.failure(GENERIC_ERROR_TEXT, { callingType, searchedText });
     };
     try {
-      const pending = work();
+      const pending = work(road);
       if (pending) pending.catch(fail);
     } catch (e) {
       fail(e);
@@ -264,8 +271,8 @@ export class OnlineOrderPresenter {
   // ---- promotions ----
 
   getPromocodes(): void {
-    this.attempt(T.getPromocodes, async () => {
-      const accessToken = await storedAccessToken();
+    this.attempt(T.getPromocodes, async (road) => {
+      const accessToken = await road.after(storedAccessToken());
       const map: ParamMap = { page: '1', per_page: '200', access_token: accessToken, order_by: 'id,desc' };
       this.model.getPromocodes(this.view, map, T.getPromocodes);
     });
@@ -273,9 +280,9 @@ export class OnlineOrderPresenter {
 
   /** `storeAmounts` goes as JSON text; the gross amount as a decimal text. */
   validatePromocode(storeAmounts: unknown[], couponCode: Text, grossAmount: number | string): void {
-    this.attempt(T.validatePromocode, async () => {
-      const accessToken = await storedAccessToken();
-      const profile = await storedProfile();
+    this.attempt(T.validatePromocode, async (road) => {
+      const accessToken = await road.after(storedAccessToken());
+      const profile = await road.after(storedProfile());
       const map: ParamMap = {
         access_token: accessToken,
         coupon_code: couponCode,
@@ -419,8 +426,8 @@ export class OnlineOrderPresenter {
 
   /** Cancels an order at the store whose "MONEY" record was stored last (My Orders stores it first). */
   cancelOrder(orderId: Id, profile: JsonMap | null | undefined, customerNote: Text): void {
-    this.attempt(T.cancel_Order, async () => {
-      const record = await storeMoneyRecord();
+    this.attempt(T.cancel_Order, async (road) => {
+      const record = await road.after(storeMoneyRecord());
       const user = required(profile);
       const map: ParamMap = {
         order_id: presentText(orderId),
@@ -443,8 +450,8 @@ export class OnlineOrderPresenter {
     reason: Text,
     order: JsonMap | null | undefined,
   ): void {
-    this.attempt(T.request_Refund, async () => {
-      const record = await storeMoneyRecord();
+    this.attempt(T.request_Refund, async (road) => {
+      const record = await road.after(storeMoneyRecord());
       const user = required(profile);
       const o = order ?? {};
       const map: ParamMap = {
@@ -501,8 +508,8 @@ export class OnlineOrderPresenter {
   }
 
   postCompanyReview(review: JsonMap | null | undefined, storeId: Id): void {
-    this.attempt(T.post_review, async () => {
-      const { accessToken, profile } = await reviewerRecords();
+    this.attempt(T.post_review, async (road) => {
+      const { accessToken, profile } = await road.after(reviewerRecords());
       const map: ParamMap = {
         access_token: accessToken,
         review: presentText(review?.review),
@@ -516,8 +523,8 @@ export class OnlineOrderPresenter {
 
   /** Changes the user's review; the address names the store, the body the review's "id". */
   updateCompanyReview(review: JsonMap | null | undefined, storeId: Id): void {
-    this.attempt(T.update_review, async () => {
-      const { accessToken, profile } = await reviewerRecords();
+    this.attempt(T.update_review, async (road) => {
+      const { accessToken, profile } = await road.after(reviewerRecords());
       const map: ParamMap = {
         access_token: accessToken,
         review: presentText(review?.review),
@@ -534,8 +541,8 @@ export class OnlineOrderPresenter {
 
   /** Logs a masked call from the user to a store. */
   postNumberMasking(calledNumber: Text, callingNumber: Text, storeId: Id, tags: Text): void {
-    this.attempt(T.number_masking, async () => {
-      const profile = await storedProfile();
+    this.attempt(T.number_masking, async (road) => {
+      const profile = await road.after(storedProfile());
       const map: ParamMap = {
         from: callingNumber,
         to: calledNumber,

@@ -10,6 +10,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { parseReal } from '../../../core/utils/numbers';
@@ -91,11 +92,16 @@ export class ReviewsListState extends TwState<ReviewsListWidgetProps, State> imp
       this.setState({ list: [] });
       this.submitting.value = false;
     }
-    const profile = await SsoStorage.getUserProfile();
-    this.profileUserId = textForm(profile?.user_id ?? '');
-    const { companyId } = this.props;
-    this.presenter.getAllCompanyReview(companyId);
-    this.presenter.getAllCompanyReview(companyId, { callingType: USER_REVIEW, user_id: this.profileUserId });
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      this.profileUserId = textForm(profile?.user_id ?? '');
+      const { companyId } = this.props;
+      this.presenter.getAllCompanyReview(companyId);
+      this.presenter.getAllCompanyReview(companyId, {
+        callingType: USER_REVIEW,
+        user_id: this.profileUserId,
+      });
+    });
   }
 
   /** Takes the user's own review out of the list; with none there, the user may add one. */

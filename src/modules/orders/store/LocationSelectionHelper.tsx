@@ -4,6 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { PermissionsService } from '../../../core/permission/PermissionsService';
@@ -84,22 +85,24 @@ export class LocationSelectionHelper {
     onCancel: () => void,
     kind: BusinessAppMode,
   ): Promise<void> {
-    const profile = await SsoStorage.getUserProfile();
-    const navigator = context ?? KestrelKeys.navKey.currentState;
-    if (!navigator) return;
-    await showModalBottomSheet({
-      navigator,
-      isDismissible: false,
-      isScrollControlled: true,
-      builder: () => (
-        <LocationSheet
-          profile={profile}
-          kind={kind}
-          onSelected={onSelected}
-          onCancel={onCancel}
-          addAddress={(sheet, close) => this.addAddress(sheet, profile, onSelected, close)}
-        />
-      ),
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      const navigator = context ?? KestrelKeys.navKey.currentState;
+      if (!navigator) return;
+      await showModalBottomSheet({
+        navigator,
+        isDismissible: false,
+        isScrollControlled: true,
+        builder: () => (
+          <LocationSheet
+            profile={profile}
+            kind={kind}
+            onSelected={onSelected}
+            onCancel={onCancel}
+            addAddress={(sheet, close) => this.addAddress(sheet, profile, onSelected, close)}
+          />
+        ),
+      });
     });
   }
 
@@ -113,16 +116,20 @@ export class LocationSelectionHelper {
     const navigator = context ?? KestrelKeys.navKey.currentState;
     if (!navigator) return;
     const addresses = Array.isArray(profile?.addresses) ? profile.addresses : [];
-    const result = await navigator.push({ builder: () => <LazyAddNewAddress addressList={addresses} /> });
-    if (result == null) return;
-    const reloaded = (await SsoStorage.getUserProfile())?.addresses;
-    if (!Array.isArray(reloaded)) return;
-    const placed = reloaded.flatMap((entry) => {
-      const address = asMap(entry);
-      return address && hasPosition(address) ? [address] : [];
+    await sessionRoad(async (road) => {
+      const result = await road.after(
+        navigator.push({ builder: () => <LazyAddNewAddress addressList={addresses} /> }),
+      );
+      if (result == null) return;
+      const reloaded = (await road.after(SsoStorage.getUserProfile()))?.addresses;
+      if (!Array.isArray(reloaded)) return;
+      const placed = reloaded.flatMap((entry) => {
+        const address = asMap(entry);
+        return address && hasPosition(address) ? [address] : [];
+      });
+      if (placed.length > 0) onSelected(placed[placed.length - 1]);
+      closeSheet();
     });
-    if (placed.length > 0) onSelected(placed[placed.length - 1]);
-    closeSheet();
   }
 }
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { component } from '../../../backend/network/prepareRequest';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
@@ -115,36 +116,42 @@ export class StoreDetailHelper {
     onClosed: () => void,
     { redirectTo = '&redirectTo=checkout' }: { redirectTo?: string } = {},
   ): Promise<void> {
-    const profile = await SsoStorage.getUserProfile();
-    if (!profile) return;
-    const url = StoreDetailHelper.webStoreUrl(record, kind, profile, redirectTo);
-    if (url === null || !(TwPlatform.isAndroid() || TwPlatform.isIos())) return;
-    const navigator = context ?? KestrelKeys.navKey.currentState;
-    if (!navigator) return;
-    const page = createElement(OnlineOrderWebView, {
-      title: fieldText(record, 'company_name'),
-      businessAppMode: kind,
-      url,
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!profile) return;
+      const url = StoreDetailHelper.webStoreUrl(record, kind, profile, redirectTo);
+      if (url === null || !(TwPlatform.isAndroid() || TwPlatform.isIos())) return;
+      const navigator = context ?? KestrelKeys.navKey.currentState;
+      if (!navigator) return;
+      const page = createElement(OnlineOrderWebView, {
+        title: fieldText(record, 'company_name'),
+        businessAppMode: kind,
+        url,
+      });
+      await road.after(navigator.push({ builder: () => page }));
+      onClosed();
     });
-    await navigator.push({ builder: () => page });
-    onClosed();
   }
 
   /** The ordering consent, asked once per device; `onAgreed` runs once it is given. */
   async termsDialog(_kind: BusinessAppMode, record: JsonMap, onAgreed: () => void): Promise<void> {
-    if ((await SsoStorage.getTermsAndCondition()) === 'yes') {
-      this.openMenuListHelper(_kind, record, onAgreed);
-      return;
-    }
-    const navigator = this.navigator;
-    if (!navigator) return;
-    const agreed = await showDialog<boolean>({
-      navigator,
-      builder: () => createElement(ConsentDialog, { onReadTerms: () => this._launchURL() }),
+    await sessionRoad(async (road) => {
+      if ((await road.after(SsoStorage.getTermsAndCondition())) === 'yes') {
+        this.openMenuListHelper(_kind, record, onAgreed);
+        return;
+      }
+      const navigator = this.navigator;
+      if (!navigator) return;
+      const agreed = await road.after(
+        showDialog<boolean>({
+          navigator,
+          builder: () => createElement(ConsentDialog, { onReadTerms: () => this._launchURL() }),
+        }),
+      );
+      if (agreed !== true) return;
+      SsoStorage.setTermsAndCondition();
+      onAgreed();
     });
-    if (agreed !== true) return;
-    SsoStorage.setTermsAndCondition();
-    onAgreed();
   }
 
   openMenuListHelper(
@@ -180,24 +187,30 @@ export class StoreDetailHelper {
     const companyId = text('c_id');
     const recipeId = text('r_id');
     try {
-      if (s && u) {
-        await this.open(LazyReviewShoppingList, { listId: s, name: '', items: [], linkUserValue: u });
-      }
-      if (campaign !== undefined) void TwFacebookUtils.callCartClick(campaign, link ?? '');
-      if (card !== undefined) await this.openCard(card);
-      if (companyId !== undefined) {
-        const type = text('s_ty');
-        if (type?.toLowerCase() === 'w') {
-          await this.openWine();
-        } else {
-          await this.open(LazyStorePageWidget, {
-            mode: storeKindOf(type),
-            companyId,
-          });
+      // A card's introduction reads the device store: the steps after it stop once the account
+      // signed out meanwhile.
+      await sessionRoad(async (road) => {
+        if (s && u) {
+          await road.after(
+            this.open(LazyReviewShoppingList, { listId: s, name: '', items: [], linkUserValue: u }),
+          );
         }
-      } else if (recipeId !== undefined) {
-        await this.open(LazyRecipeDetailsScreen, { recipeId, type: 'notification' });
-      }
+        if (campaign !== undefined) void TwFacebookUtils.callCartClick(campaign, link ?? '');
+        if (card !== undefined) await road.after(this.openCard(card));
+        if (companyId !== undefined) {
+          const type = text('s_ty');
+          if (type?.toLowerCase() === 'w') {
+            await this.openWine();
+          } else {
+            await this.open(LazyStorePageWidget, {
+              mode: storeKindOf(type),
+              companyId,
+            });
+          }
+        } else if (recipeId !== undefined) {
+          await this.open(LazyRecipeDetailsScreen, { recipeId, type: 'notification' });
+        }
+      });
     } catch {
       debugPrint('a store link could not be opened');
     }

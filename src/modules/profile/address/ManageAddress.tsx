@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ProfilePresenter } from '../../../backend/profile/ProfilePresenter';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { askLocationPermission, locationServiceOn } from '../../../core/permission/locationAccess';
 import { AppUtils } from '../../../core/utils/AppUtils';
@@ -114,25 +115,29 @@ export class _ManageAddressState extends TwState<ManageAddressProps, State> {
 
   /** The preferred address goes when it is the deleted one (the tags compared exactly). */
   private async deleteFromPreferenceAddress(tag: string): Promise<void> {
-    const preferred = await SsoStorage.getPreferredAddress();
-    if (preferred?.address_tag != null && textForm(preferred.address_tag) === tag) {
-      SsoStorage.removePreferredAddress();
-    }
+    await sessionRoad(async (road) => {
+      const preferred = await road.after(SsoStorage.getPreferredAddress());
+      if (preferred?.address_tag != null && textForm(preferred.address_tag) === tag) {
+        SsoStorage.removePreferredAddress();
+      }
+    });
   }
 
   private async afterReload(reloaded: boolean): Promise<void> {
-    const profile = await SsoStorage.getUserProfile();
-    if (reloaded && profile) {
-      this.initializeData(profile);
-      Toastly.success('Address deleted Successful!'.toLowerCase(), {
-        duration: DurationToast.SHORT,
-        gravity: Gravity.BOTTOM,
-      });
-    } else if (profile) {
-      this.profile = profile;
-      this.setState({ profile });
-    }
-    this.setState({ busy: false });
+    await sessionRoad(async (road) => {
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (reloaded && profile) {
+        this.initializeData(profile);
+        Toastly.success('Address deleted Successful!'.toLowerCase(), {
+          duration: DurationToast.SHORT,
+          gravity: Gravity.BOTTOM,
+        });
+      } else if (profile) {
+        this.profile = profile;
+        this.setState({ profile });
+      }
+      this.setState({ busy: false });
+    });
   }
 
   /** "Add New Address": the location permission first, then the form. */

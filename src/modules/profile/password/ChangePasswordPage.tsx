@@ -5,6 +5,7 @@ import Card from '@mui/material/Card';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ProfilePresenter, type ProfileResponseView } from '../../../backend/profile/ProfilePresenter';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, decodeJsonMap, decodeJsonOrText, type JsonMap } from '../../../core/utils/records';
@@ -131,21 +132,23 @@ export class _ChangePasswordPageState
   private outcome: (() => void) | null = null;
 
   save = async (): Promise<void> => {
-    if (!(await AppUtils.checkInternetConnection())) {
-      this.setState({ error: { message: NO_INTERNET, type: LoadingErrorType.INTERNET } });
-      return;
-    }
-    if (!this.validate()) return;
-    const accessToken = await SsoStorage.getAccessToken();
-    if (accessToken === null) {
-      Toastly.error('Access Token not available', toastLong);
-      return;
-    }
-    const oldPassword = this.hasPassword ? this.fieldText(this.oldKey) : '';
-    await new Promise<void>((resolve) => {
-      this.outcome = resolve;
-      this.setState({ saving: true });
-      this.changePresenter.changePassword(this.fieldText(this.newKey), accessToken, oldPassword);
+    await sessionRoad(async (road) => {
+      if (!(await road.after(AppUtils.checkInternetConnection()))) {
+        this.setState({ error: { message: NO_INTERNET, type: LoadingErrorType.INTERNET } });
+        return;
+      }
+      if (!this.validate()) return;
+      const accessToken = await road.after(SsoStorage.getAccessToken());
+      if (accessToken === null) {
+        Toastly.error('Access Token not available', toastLong);
+        return;
+      }
+      const oldPassword = this.hasPassword ? this.fieldText(this.oldKey) : '';
+      await new Promise<void>((resolve) => {
+        this.outcome = resolve;
+        this.setState({ saving: true });
+        this.changePresenter.changePassword(this.fieldText(this.newKey), accessToken, oldPassword);
+      });
     });
   };
 

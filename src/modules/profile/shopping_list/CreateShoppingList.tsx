@@ -6,6 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { asMap, type JsonMap } from '../../../core/utils/records';
@@ -74,17 +75,19 @@ export class _CreateShoppingListState
 
   /** The preferred address, else the profile's first with a position; without one, the dialog. */
   async setAddress(): Promise<void> {
-    const preferred = await SsoStorage.getPreferredAddress();
-    const profile = await SsoStorage.getUserProfile();
-    if (!this.mounted) return;
-    const list = Array.isArray(profile?.addresses) ? profile.addresses : [];
-    this.addresses = list.flatMap((e) => {
-      const record = asMap(e);
-      return record && hasPosition(record) ? [record] : [];
+    await sessionRoad(async (road) => {
+      const preferred = await road.after(SsoStorage.getPreferredAddress());
+      const profile = await road.after(SsoStorage.getUserProfile());
+      if (!this.mounted) return;
+      const list = Array.isArray(profile?.addresses) ? profile.addresses : [];
+      this.addresses = list.flatMap((e) => {
+        const record = asMap(e);
+        return record && hasPosition(record) ? [record] : [];
+      });
+      this.searchAddress = preferred ?? this.addresses[0] ?? null;
+      if (this.searchAddress) this.listItems('', this.searchAddress);
+      else void this.hasAtLeastOneAddress();
     });
-    this.searchAddress = preferred ?? this.addresses[0] ?? null;
-    if (this.searchAddress) this.listItems('', this.searchAddress);
-    else void this.hasAtLeastOneAddress();
   }
 
   listItems(search: string, address: JsonMap): void {

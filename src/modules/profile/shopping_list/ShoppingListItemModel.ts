@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SSOAPIHandler } from '../../../backend/network/SSOAPIHandler';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { ACCESS_TOKEN_NOT_AVAILABLE, storedAccessToken } from '../../../backend/profile/ProfileModel';
@@ -12,17 +13,20 @@ export class ShoppingListItemModel {
     return firstOutcomeOnly({ success, failure: (t) => view.onFailure(t), error: (t) => view.onError(t) });
   }
 
-  // Without a usable token nothing is sent, and the screen hears of it so it stops loading.
+  // Without a usable token nothing is sent, and the screen hears of it so it stops loading. Once
+  // the account has signed out during the read, nothing is sent and the screen hears nothing.
   private async withToken(
     view: ShoppingListItemView,
     send: (accessToken: string | null) => void,
   ): Promise<void> {
-    const accessToken = await storedAccessToken();
-    if (accessToken === undefined) {
-      view.onFailure(ACCESS_TOKEN_NOT_AVAILABLE);
-      return;
-    }
-    send(accessToken);
+    await sessionRoad(async (road) => {
+      const accessToken = await road.after(storedAccessToken());
+      if (accessToken === undefined) {
+        view.onFailure(ACCESS_TOKEN_NOT_AVAILABLE);
+        return;
+      }
+      send(accessToken);
+    });
   }
 
   getShoppingListItem(view: ShoppingListItemView, listId: unknown, page?: number | null): Promise<void> {

@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import type { JsonMap } from '../../../core/utils/records';
 import { ShoppingListItemModel } from './ShoppingListItemModel';
 import type { DeletionEntry } from './shoppingListRecords';
@@ -10,11 +11,16 @@ export class ShoppingListItemPresenter {
     return new ShoppingListItemModel().getShoppingListItem(this.view, listId, page);
   }
 
-  /** The queued deletions go first, then the save; their answers may come in either order. */
+  /**
+   * The queued deletions go first, then the save; their answers may come in either order. No save
+   * follows a deletion whose account signed out meanwhile.
+   */
   async saveShoppingList(record: JsonMap, deletions: readonly DeletionEntry[]): Promise<void> {
     const model = new ShoppingListItemModel();
-    if (deletions.length > 0) await model.deleteShoppingList(this.view, deletions);
-    await model.saveShoppingList(this.view, record);
+    await sessionRoad(async (road) => {
+      if (deletions.length > 0) await road.after(model.deleteShoppingList(this.view, deletions));
+      await model.saveShoppingList(this.view, record);
+    });
   }
 
   updateShoppingListPostSignUp(sharedUserId: string): Promise<void> {

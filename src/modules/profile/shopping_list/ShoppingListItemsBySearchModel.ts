@@ -1,3 +1,4 @@
+import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SSOAPIHandler } from '../../../backend/network/SSOAPIHandler';
 import { firstOutcomeOnly } from '../../../backend/network/NetworkHandler';
 import { ACCESS_TOKEN_NOT_AVAILABLE, storedAccessToken } from '../../../backend/profile/ProfileModel';
@@ -15,28 +16,30 @@ export class ShoppingListItemsBySearchModel {
     address: JsonMap,
     page?: number | null,
   ): Promise<void> {
-    // Only a signed-in user searches, though the token itself is not sent.
-    if ((await storedAccessToken()) === undefined) {
-      view.onFailure(ACCESS_TOKEN_NOT_AVAILABLE);
-      return;
-    }
-    const params: ParamMap = {
-      api_key: Environment.config.ssoApiKey,
-      filter: 'industry_type:retail',
-      per_page: '10',
-      latitude: textOf(address.latitude),
-      longitude: textOf(address.longitude),
-      search,
-      search_ctx: 'product',
-      page: page == null ? null : String(page),
-    };
-    SSOAPIHandler.getShoppingListItemsBySearch(
-      firstOutcomeOnly({
-        success: (text) => view.onSuccessShoppingListItemsBySearch(searchResults(decodeJsonMap(text))),
-        failure: (t) => view.onFailure(t),
-        error: (t) => view.onError(t),
-      }),
-      params,
-    ).execute();
+    await sessionRoad(async (road) => {
+      // Only a signed-in user searches, though the token itself is not sent.
+      if ((await road.after(storedAccessToken())) === undefined) {
+        view.onFailure(ACCESS_TOKEN_NOT_AVAILABLE);
+        return;
+      }
+      const params: ParamMap = {
+        api_key: Environment.config.ssoApiKey,
+        filter: 'industry_type:retail',
+        per_page: '10',
+        latitude: textOf(address.latitude),
+        longitude: textOf(address.longitude),
+        search,
+        search_ctx: 'product',
+        page: page == null ? null : String(page),
+      };
+      SSOAPIHandler.getShoppingListItemsBySearch(
+        firstOutcomeOnly({
+          success: (text) => view.onSuccessShoppingListItemsBySearch(searchResults(decodeJsonMap(text))),
+          failure: (t) => view.onFailure(t),
+          error: (t) => view.onError(t),
+        }),
+        params,
+      ).execute();
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { SSOAPIHandler } from '../../../backend/network/SSOAPIHandler';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { storedAccessToken } from '../../../backend/profile/ProfileModel';
+import { sessionRoad, type SessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { decodeJsonMap } from '../../../core/utils/records';
@@ -13,18 +14,21 @@ export class ShoppingListModel {
     return firstOutcomeOnly({ success, failure: () => view.onFailure(), error: () => view.onError() });
   }
 
-  // Without a usable token nothing is sent, and the screen hears of it so it stops loading.
+  // Without a usable token nothing is sent, and the screen hears of it so it stops loading. Once
+  // the account has signed out during a read, nothing is sent and the screen hears nothing.
   private async withToken(
     view: ShoppingListView,
-    send: (accessToken: string | null) => void,
+    send: (accessToken: string | null, road: SessionRoad) => void | Promise<void>,
     notSent: () => void = () => view.onFailure(),
   ): Promise<void> {
-    const accessToken = await storedAccessToken();
-    if (accessToken === undefined) {
-      notSent();
-      return;
-    }
-    send(accessToken);
+    await sessionRoad(async (road) => {
+      const accessToken = await road.after(storedAccessToken());
+      if (accessToken === undefined) {
+        notSent();
+        return;
+      }
+      await send(accessToken, road);
+    });
   }
 
   /** Every failure of the load, an answer without a list included, is the load's own. */
@@ -82,8 +86,8 @@ export class ShoppingListModel {
 
   /** Shares with the contacts; the user's own number or e-mail is never sent, its position kept. */
   shareShoppingListToContacts(view: ShoppingListView, id: unknown, contacts: ContactShare[]): Promise<void> {
-    return this.withToken(view, async (accessToken) => {
-      const username = textOf((await SsoStorage.getUserProfile())?.username);
+    return this.withToken(view, async (accessToken, road) => {
+      const username = textOf((await road.after(SsoStorage.getUserProfile()))?.username);
       const params: ParamMap = { access_token: accessToken };
       contacts.forEach((contact, i) => {
         for (const key of ['phone', 'email'] as const) {

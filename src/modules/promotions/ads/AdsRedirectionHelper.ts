@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { sessionRoad, type SessionRoad } from '../../../backend/storage/accountSession';
 import type { Ad, AdTarget } from '../../../backend/storage/Ad';
 import { Environment } from '../../../config/environment/Environment';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
@@ -7,6 +8,7 @@ import { PermissionsService } from '../../../core/permission/PermissionsService'
 import { TwPlatforms } from '../../../core/platform/TwPlatform';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { directCaller } from '../../../platform/directCall/DirectCaller';
+import { whenElementLoaded } from '../../../toolkit/lazyScreen';
 import { TwNavigator } from '../../../toolkit/TwNavigator';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { LazyElectricityBillersList, LazyUtilityPaymentList } from '../../bills/lazy';
@@ -127,14 +129,21 @@ export class AdsRedirectionHelper {
     return Promise.resolve();
   }
 
+  // The target is read from the stored units: nothing opens once the account signed out meanwhile.
   private async _redirectToSociety(context: Context): Promise<void> {
-    const screen = await (await loadSocietyTarget())(AD_ORIGIN);
-    if (screen) await open(context, screen);
+    await sessionRoad(async (road) => {
+      const societyTarget = await road.after(loadSocietyTarget());
+      const screen = await road.after(societyTarget(AD_ORIGIN));
+      if (screen) await openOnRoad(road, context, screen);
+    });
   }
 
   private async _redirectToGate(context: Context): Promise<void> {
-    const screen = await (await import('../../gate')).gateTarget();
-    if (screen) await open(context, screen);
+    await sessionRoad(async (road) => {
+      const { gateTarget } = await road.after(import('../../gate'));
+      const screen = await road.after(gateTarget());
+      if (screen) await openOnRoad(road, context, screen);
+    });
   }
 
   private async _redirectToCallerApp(target: AdTarget): Promise<void> {
@@ -156,3 +165,9 @@ export class AdsRedirectionHelper {
 /** Pushes the screen once its chunk is here, so it paints whole; settles at the push. */
 const open = (context: Context, screen: ReactElement): Promise<void> =>
   TwNavigator.pushLoaded(context, screen);
+
+/** As `open`, but nothing is pushed once the road's account has signed out. */
+async function openOnRoad(road: SessionRoad, context: Context, screen: ReactElement): Promise<void> {
+  await road.after(whenElementLoaded(screen));
+  TwNavigator.push(context, screen);
+}
