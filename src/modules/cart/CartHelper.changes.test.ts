@@ -210,11 +210,9 @@ describe('a sign-out while a change reads the slow device store', () => {
     slow.values.set('cartList', JSON.stringify(ashaCart));
     let reads = 0;
     let savesBefore = 0;
-    let listAtSignOut: string[] = [];
     slow.onRead = (key) => {
       if (key !== 'cartList' || ++reads !== signOutAt) return;
       savesBefore = simulatedMoney.sent('cart-save').length;
-      listAtSignOut = counts(CartHelper.cartProducts);
       SsoStorage.clearAll();
       // Ravi signs in a moment after Asha signs out, before her read answers.
       queueMicrotask(() => SsoStorage.setUserProfile({ user_id: 1002, first_name: 'Ravi' }));
@@ -227,8 +225,16 @@ describe('a sign-out while a change reads the slow device store', () => {
 
     expect(simulatedMoney.sent('cart-save').slice(savesBefore)).toEqual([]);
     expect(slow.values.get('cartList')).toBeUndefined();
-    expect(counts(CartHelper.cartProducts)).toEqual(listAtSignOut);
+    expect(counts(CartHelper.cartProducts)).toEqual([]);
     expect(success).not.toHaveBeenCalled();
+  });
+
+  it("the next account's first change, with nothing stored, sends its own line alone", async () => {
+    store({ '12': [[rice, 2]] });
+    await CartHelper.getCartProductsFromStorage();
+    SsoStorage.clearAll();
+    await change(dal, 'plus');
+    expect(counts(JSON.parse(lastSaved().value))).toEqual(['502@12x1']);
   });
 });
 

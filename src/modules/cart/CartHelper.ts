@@ -1,6 +1,8 @@
 import { SessionRoad, sessionRoad } from '../../backend/storage/accountSession';
 import { isJsonMap, type JsonMap } from '../../backend/storage/Ad';
 import { GroceryStorage } from '../../backend/storage/GroceryStorage';
+import { SsoStorage } from '../../backend/storage/SsoStorage';
+import { EventHandler } from '../../core/base/events/EventHandler';
 import { debugPrint } from '../../core/log/debugPrint';
 import { realText, textForm } from '../../core/values/textForm';
 import { Toastly } from '../../ui/toast/Toastly';
@@ -221,3 +223,8 @@ export class CartHelper {
     return found ? decimalOf(found.count) : 0;
   }
 }
+
+// The next account to sign in on the device starts with a cart of its own.
+EventHandler.instance.subscribe(CartHelper, SsoStorage.USER_DATA_CLEARED, () => {
+  CartHelper.cartProducts.length = 0;
+});
