@@ -1,3 +1,4 @@
+import { debugPrint } from '../../core/log/debugPrint';
 import { MyHttpOverrides, type HttpClient } from '../../core/network/MyHttpOverrides';
 
 /**
@@ -74,6 +75,17 @@ export class SessionRoad {
     } finally {
       // Thrown from here, it replaces the work's own failure too.
       this.check();
+    }
+  }
+
+  /** As `after`, for a read that may fail: a failure is logged and gives `fallback` instead. */
+  async afterOr<T, F>(work: PromiseLike<T> | T, fallback: F): Promise<T | F> {
+    try {
+      return await this.after(work);
+    } catch (e) {
+      this.check();
+      debugPrint(e);
+      return fallback;
     }
   }
 

@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { sessionRoad } from '../../../backend/storage/accountSession';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { HRMSRequestError } from '../../../backend/network/HRMSAPIHandler';
-import { debugPrint } from '../../../core/log/debugPrint';
 import { accessTokenOf } from '../hrms_login/HRMSLoginPresenter';
 import { AttendanceModel } from './AttendanceModel';
 import type { AttendanceView, RequestAttendanceModelResponse } from './AttendanceView';
@@ -55,14 +54,8 @@ export class AttendancePresenter implements RequestAttendanceModelResponse {
     send: (token: string) => Promise<void>,
   ): Promise<void> {
     return sessionRoad(async (road) => {
-      let token: string;
-      try {
-        token = await road.after(AttendancePresenter.getHRMSAccessToken());
-      } catch (e) {
-        road.check();
-        debugPrint(e);
-        return replies.onError();
-      }
+      const token = await road.afterOr(AttendancePresenter.getHRMSAccessToken(), undefined);
+      if (token === undefined) return replies.onError();
       await send(token);
     });
   }

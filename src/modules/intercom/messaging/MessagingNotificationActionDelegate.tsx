@@ -55,14 +55,7 @@ export class MessagingNotificationActionDelegate {
     message: Message,
   ): Promise<void> {
     await sessionRoad(async (road) => {
-      let unit;
-      try {
-        unit = await road.after(KeepgateUtils.getSelectedUnitJsonObject());
-      } catch (e) {
-        road.check();
-        debugPrint(e);
-        return;
-      }
+      const unit = await road.afterOr(KeepgateUtils.getSelectedUnitJsonObject(), null);
       if (!unit) return;
       TwNavigator.push(context, <MessageListWidget unit={unit} params={paramsOfReceivedMessage(message)} />);
     });

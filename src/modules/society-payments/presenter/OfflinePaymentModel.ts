@@ -3,7 +3,6 @@ import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/
 import { sessionRoad } from '../../../backend/storage/accountSession';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { debugPrint } from '../../../core/log/debugPrint';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { errorDecoder, GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { asMap, decodeJsonMap, decodeJsonOrText, type JsonMap } from '../../../core/utils/records';
@@ -54,14 +53,8 @@ export class OfflinePaymentModel extends APaymentModel {
   /** Sends the report with the society token added to the record; the token is never logged. */
   async initPayment(record: Record<string, string | undefined>): Promise<void> {
     await sessionRoad(async (road) => {
-      let token: string;
-      try {
-        token = await road.after(HivedeskStorage.getAccessToken());
-      } catch (e) {
-        road.check();
-        debugPrint(e);
-        return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
-      }
+      const token = await road.afterOr(HivedeskStorage.getAccessToken(), undefined);
+      if (token === undefined) return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
       record.token = token;
       this.token = token;
       const handler = this.handler((text) => {
@@ -76,14 +69,7 @@ export class OfflinePaymentModel extends APaymentModel {
 
   async conformPayment(paymentToken: string): Promise<void> {
     await sessionRoad(async (road) => {
-      let profile: JsonMap | null;
-      try {
-        profile = await road.after(SsoStorage.getUserProfile());
-      } catch (e) {
-        road.check();
-        debugPrint(e);
-        profile = null;
-      }
+      const profile = await road.afterOr(SsoStorage.getUserProfile(), null);
       if (!profile) return this.listener?.onPaymentFailed(500, GENERIC_ERROR_TEXT);
       const map: ParamMap = {
         token: this.token,

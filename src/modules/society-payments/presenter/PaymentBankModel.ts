@@ -16,14 +16,8 @@ export interface IPaymentBankModel {
 export class PaymentBankModel {
   async getBankAccounts(view: IPaymentBankModel): Promise<void> {
     await sessionRoad(async (road) => {
-      let token: string;
-      try {
-        token = await road.after(HivedeskStorage.getAccessToken());
-      } catch (e) {
-        road.check();
-        debugPrint(e);
-        return view.onBanksDetailsFailed();
-      }
+      const token = await road.afterOr(HivedeskStorage.getAccessToken(), undefined);
+      if (token === undefined) return view.onBanksDetailsFailed();
       HIVEDESKAPIHandler.getBankAccounts(
         token,
         firstOutcomeOnly({

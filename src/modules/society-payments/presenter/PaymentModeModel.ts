@@ -200,14 +200,7 @@ export class PaymentModeModel {
     gateway: string,
   ): Promise<void> {
     await sessionRoad(async (road) => {
-      let profile: JsonMap | null;
-      try {
-        profile = await road.after(SsoStorage.getUserProfile());
-      } catch (e) {
-        road.check();
-        debugPrint(e);
-        return view.onFailedCalculation(GENERIC_ERROR_TEXT);
-      }
+      const profile = await road.afterOr(SsoStorage.getUserProfile(), null);
       if (!profile) return view.onFailedCalculation(GENERIC_ERROR_TEXT);
       HIVEDESKAPIHandler.getPGAmount(
         firstOutcomeOnly({

@@ -3,7 +3,6 @@ import type { Network } from '../../../backend/network/Network';
 import type { NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { sessionRoad } from '../../../backend/storage/accountSession';
-import { debugPrint } from '../../../core/log/debugPrint';
 import { decodeJsonOrText } from '../../../core/utils/records';
 
 export type InvoiceFound = (reply: unknown) => void;
@@ -48,14 +47,8 @@ export class InvoiceModel {
       error,
     };
     await sessionRoad(async (road) => {
-      let token: string;
-      try {
-        token = await road.after(HivedeskStorage.getAccessToken());
-      } catch (e) {
-        road.check();
-        debugPrint(e);
-        return failure(NO_SOCIETY_TOKEN);
-      }
+      const token = await road.afterOr(HivedeskStorage.getAccessToken(), undefined);
+      if (token === undefined) return failure(NO_SOCIETY_TOKEN);
       build(handler, token).execute();
     });
   }

@@ -2,7 +2,6 @@ import { SSOAPIHandlerUnits } from '../../../backend/network/SSOAPIHandlerUnits'
 import { firstOutcomeOnly } from '../../../backend/network/NetworkHandler';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { sessionRoad } from '../../../backend/storage/accountSession';
-import { debugPrint } from '../../../core/log/debugPrint';
 import { decodeJsonOrText } from '../../../core/utils/records';
 
 export type ReceiptFound = (reply: unknown) => void;
@@ -27,14 +26,8 @@ export class ReceiptModel {
       error,
     });
     await sessionRoad(async (road) => {
-      let token: string;
-      try {
-        token = await road.after(HivedeskStorage.getAccessToken());
-      } catch (e) {
-        road.check();
-        debugPrint(e);
-        return failure(NO_SOCIETY_SIGN_IN);
-      }
+      const token = await road.afterOr(HivedeskStorage.getAccessToken(), undefined);
+      if (token === undefined) return failure(NO_SOCIETY_SIGN_IN);
       SSOAPIHandlerUnits.getReceipts(handler, unitId, token, page).execute();
     });
   }
