@@ -96,11 +96,6 @@ export class SessionRoad {
   goOn(step: () => Promise<unknown>): void {
     if (!this.ended) void sessionRoad(step);
   }
-
-  /** The HTTP client of the road's session (see `sessionHttpClient`). */
-  http(): HttpClient {
-    return sessionHttpClient(this.session);
-  }
 }
 
 /**
