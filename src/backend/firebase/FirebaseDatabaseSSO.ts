@@ -3,7 +3,7 @@ import { redactCredentials } from '../../core/log/credentialFilter';
 import { debugPrint } from '../../core/log/debugPrint';
 import { TwPlatforms } from '../../core/platform/TwPlatform';
 import { FirebaseDatabaseUtils } from '../../platform/realtimeDatabase/FirebaseDatabaseUtils';
-import { sessionRoad } from '../storage/accountSession';
+import { sessionRoad } from '../storage/sessionRoad';
 import { SsoStorage } from '../storage/SsoStorage';
 
 /** A read of the saved interests: the list (null when none is saved), or a failure. */

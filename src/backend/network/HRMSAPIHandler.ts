@@ -1,7 +1,7 @@
 import { Environment } from '../../config/environment/Environment';
 import type { ParamMap } from '../../core/network/BaseNetwork';
 import { asMap } from '../../core/utils/records';
-import { SessionRoad } from '../storage/accountSession';
+import { SessionRoad } from '../storage/sessionRoad';
 import { SsoStorage } from '../storage/SsoStorage';
 import type { Network } from './Network';
 import type { NetworkHandler } from './NetworkHandler';

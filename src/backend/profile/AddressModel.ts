@@ -1,6 +1,6 @@
 import { firstOutcomeOnly } from '../network/NetworkHandler';
 import { SSOAPIHandler } from '../network/SSOAPIHandler';
-import { sessionRoad } from '../storage/accountSession';
+import { sessionRoad } from '../storage/sessionRoad';
 import { ACCESS_TOKEN_NOT_AVAILABLE, storedAccessToken } from './ProfileModel';
 
 /** The request that deletes a saved delivery address, known by its tag. */

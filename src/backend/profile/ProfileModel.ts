@@ -4,7 +4,7 @@ import { Environment } from '../../config/environment/Environment';
 import type { PickedImage } from '../../platform/imagePicker';
 import { SSOAPIHandler } from '../network/SSOAPIHandler';
 import type { NetworkHandler } from '../network/NetworkHandler';
-import { sessionHttpClient, sessionRoad } from '../storage/accountSession';
+import { sessionHttpClient, sessionRoad } from '../storage/sessionRoad';
 import { isJsonMap } from '../storage/Ad';
 import { SsoStorage } from '../storage/SsoStorage';
 import { UserUtils } from '../storage/UserUtils';

@@ -1,7 +1,7 @@
 import { Environment } from '../../config/environment/Environment';
 import { debugPrint } from '../../core/log/debugPrint';
 import { textForm } from '../../core/values/textForm';
-import { sessionRoad } from './accountSession';
+import { sessionRoad } from './sessionRoad';
 import { isJsonMap, type JsonMap } from './Ad';
 import { SsoStorage } from './SsoStorage';
 import { decode } from './storeIo';

@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../backend/storage/accountSession';
+import { sessionRoad } from '../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { sharedSetting } from '../../config/environment/settings';
 import { urlLauncher } from '../../platform/launcher';

@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import WbSunnyOutlinedIcon from '@mui/icons-material/WbSunnyOutlined';
 import { format } from 'date-fns';
-import { sessionRoad } from '../../backend/storage/accountSession';
+import { sessionRoad } from '../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { TwColor } from '../../config/colors/TwColor';
 import { cssColor } from '../../config/colors/cssColor';

@@ -1,4 +1,4 @@
-import { SessionRoad, sessionRoad } from '../../backend/storage/accountSession';
+import { SessionRoad, sessionRoad } from '../../backend/storage/sessionRoad';
 import { isJsonMap, type JsonMap } from '../../backend/storage/Ad';
 import { GroceryStorage } from '../../backend/storage/GroceryStorage';
 import { SsoStorage } from '../../backend/storage/SsoStorage';

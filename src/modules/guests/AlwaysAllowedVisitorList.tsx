@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { sessionRoad } from '../../backend/storage/accountSession';
+import { sessionRoad } from '../../backend/storage/sessionRoad';
 import { cssColor } from '../../config/colors/cssColor';
 import { TwString } from '../../config/strings/TwString';
 import { debugPrint } from '../../core/log/debugPrint';

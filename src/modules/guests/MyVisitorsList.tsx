@@ -1,5 +1,5 @@
 import type { ContextType } from 'react';
-import { sessionRoad } from '../../backend/storage/accountSession';
+import { sessionRoad } from '../../backend/storage/sessionRoad';
 import { TwString } from '../../config/strings/TwString';
 import type { JsonMap } from '../../core/utils/records';
 import { afterPaint } from '../../toolkit/afterPaint';

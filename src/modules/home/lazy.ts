@@ -1,7 +1,7 @@
 // Entry points for code outside the dashboards' chunks (app root, ports, sign-in, other modules):
 // each screen loads its chunk on first use, so importing this file costs a few hundred bytes.
 import { lazyScreen, prefetch, type Preloadable } from '../../toolkit/lazyScreen';
-import { DashboardHelper } from './loader/DashboardHelper';
+import { isNewDashboardDefault } from './loader/dashboardPreference';
 
 export { linkReceiver } from './links/linkReceiver';
 
@@ -21,11 +21,7 @@ export const LazyMainDashboard = lazyScreen(
 
 /** The dashboard the stored preference opens after the loader. */
 export const userDashboard: Preloadable = {
-  preload: async () =>
-    ((await DashboardHelper.getInstance().isNewDashboardDefault())
-      ? LazyAppDashboard
-      : LazyMainDashboard
-    ).preload(),
+  preload: async () => ((await isNewDashboardDefault()) ? LazyAppDashboard : LazyMainDashboard).preload(),
 };
 
 /**
@@ -34,7 +30,7 @@ export const userDashboard: Preloadable = {
  */
 export const userDashboardCards: Preloadable = {
   preload: async () => {
-    if (await DashboardHelper.getInstance().isNewDashboardDefault()) return;
+    if (await isNewDashboardDefault()) return;
     prefetch(...(await import('./legacy/MainDashboard')).MAIN_DASHBOARD_CARDS);
   },
 };

@@ -1,5 +1,5 @@
 import { SSOAPIHandlerUnits } from '../../backend/network/SSOAPIHandlerUnits';
-import { sessionRoad } from '../../backend/storage/accountSession';
+import { sessionRoad } from '../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import type { JsonMap } from '../../core/utils/records';
 import { presentText as present, textForm } from '../../core/values/textForm';

@@ -1,4 +1,5 @@
-import { SignedOutMeanwhile, sessionHttpClient } from '../../../backend/storage/accountSession';
+import { SignedOutMeanwhile } from '../../../backend/storage/accountSession';
+import { sessionHttpClient } from '../../../backend/storage/sessionRoad';
 import { logLine, logRecord } from '../../log/logger';
 import { textForm } from '../../values/textForm';
 import { redactCredentials } from '../../log/credentialFilter';

@@ -1,7 +1,7 @@
 import { HRMSAPIHandler } from '../../../backend/network/HRMSAPIHandler';
 import type { Network } from '../../../backend/network/Network';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { RequestAttendanceModelResponse } from './AttendanceView';

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { HRMSRequestError } from '../../../backend/network/HRMSAPIHandler';
 import { accessTokenOf } from '../hrms_login/HRMSLoginPresenter';

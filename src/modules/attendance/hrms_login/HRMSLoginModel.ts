@@ -1,6 +1,6 @@
 import { HRMSAPIHandler } from '../../../backend/network/HRMSAPIHandler';
 import { firstOutcomeOnly } from '../../../backend/network/NetworkHandler';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import type { RequestHRMSLoginModelResponse } from './HRMSLoginView';
 

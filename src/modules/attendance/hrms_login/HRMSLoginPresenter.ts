@@ -1,5 +1,5 @@
 import { firstHRMSCompany } from '../../../backend/network/HRMSAPIHandler';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { appDeviceCode } from '../../../core/platform/deviceCode';

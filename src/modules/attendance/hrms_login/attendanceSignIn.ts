@@ -1,4 +1,5 @@
-import { SessionRoad, SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
+import { SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
+import { SessionRoad } from '../../../backend/storage/sessionRoad';
 import type { ServiceSignInOutcome } from '../../../core/ports';
 import { decodeJsonMap } from '../../../core/utils/records';
 import { accessTokenOf, HRMSLoginPresenter, NO_TOKEN_TEXT } from './HRMSLoginPresenter';

@@ -1,6 +1,6 @@
 import { isAfter, isBefore, startOfDay } from 'date-fns';
 import { FirebaseDatabaseSSO } from '../../../backend/firebase/FirebaseDatabaseSSO';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { AppUtils } from '../../../core/utils/AppUtils';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { KestrelKeys, ModalRoute, type NavigatorState } from '../../../toolkit/navigator';
 import { LazyLogin } from '../lazy';

@@ -1,7 +1,7 @@
 import type { Network } from '../../../backend/network/Network';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { SSOAPIHandler } from '../../../backend/network/SSOAPIHandler';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { debugPrint } from '../../../core/log/debugPrint';

@@ -2,7 +2,7 @@ import { createElement, createRef, type ContextType } from 'react';
 import Box from '@mui/material/Box';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { TwShare } from '../../../backend/share/TwShare';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { AppConstant } from '../../../core/constants/AppConstant';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';

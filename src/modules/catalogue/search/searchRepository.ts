@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { asMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';

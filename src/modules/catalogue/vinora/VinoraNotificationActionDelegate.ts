@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { ProfileModel } from '../../../backend/profile/ProfileModel';
 import { KestrelKeys, type NavigatorState } from '../../../toolkit/navigator';
 import { checkWineAge, openWineStore } from './wineAgeCheck';

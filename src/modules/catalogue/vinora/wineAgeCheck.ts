@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { TwString } from '../../../config/strings/TwString';
 import { whenLoaded } from '../../../toolkit/lazyScreen';

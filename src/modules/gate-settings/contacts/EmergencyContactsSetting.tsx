@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ClearIcon from '@mui/icons-material/Clear';
 import ContactsIcon from '@mui/icons-material/Contacts';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { SessionRoad } from '../../../backend/storage/accountSession';
+import { SessionRoad } from '../../../backend/storage/sessionRoad';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { logRecord } from '../../../core/log/logger';

@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { KeepgateApiHandler } from '../../../backend/network/KeepgateApiHandler';
 import { KeepgateBaseModel } from '../../../backend/network/KeepgateBaseModel';
 import { firstOutcomeOnly } from '../../../backend/network/NetworkHandler';

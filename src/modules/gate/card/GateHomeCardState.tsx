@@ -1,6 +1,6 @@
 import { createElement, type ContextType, type ReactElement } from 'react';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { MyVisitor } from '../../../backend/storage/introStorages';
 import { TwString } from '../../../config/strings/TwString';
 import { AppUtils } from '../../../core/utils/AppUtils';

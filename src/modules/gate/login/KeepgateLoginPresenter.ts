@@ -1,5 +1,6 @@
 import type { KeepgateInitApiListener } from '../../../backend/app/KeepgateInitApiListener';
-import { SessionValue, SIGNED_OUT_MEANWHILE, sessionRoad } from '../../../backend/storage/accountSession';
+import { SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
+import { SessionValue, sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { UserUtils } from '../../../backend/storage/UserUtils';
 import { Environment } from '../../../config/environment/Environment';

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { MyFlatsList, SocietyList } from '../../onboarding';
 import { GATE_ORIGIN } from '../card/GateHomeCardState';
 import { KeepgateDashboard } from '../dashboard/KeepgateDashboard';

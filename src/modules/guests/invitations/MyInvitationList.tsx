@@ -2,7 +2,7 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { SessionRoad } from '../../../backend/storage/accountSession';
+import { SessionRoad } from '../../../backend/storage/sessionRoad';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';

@@ -11,7 +11,7 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { isValid } from 'date-fns';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import type { JsonMap } from '../../../core/utils/records';

@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { TwString } from '../../../config/strings/TwString';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { AppUtils } from '../../../core/utils/AppUtils';

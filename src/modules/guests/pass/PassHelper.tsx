@@ -1,5 +1,5 @@
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { JsonMap } from '../../../core/utils/records';
 import { showDialog, type NavigatorState } from '../../../toolkit/navigator';

@@ -1,10 +1,8 @@
 import { createElement } from 'react';
-import { sessionRoad } from '../../../backend/storage/accountSession';
-import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { KestrelKeys, ModalRoute, type NavigatorState } from '../../../toolkit/navigator';
 import { LazyAppDashboard, LazyMainDashboard } from '../lazy';
-
-const NEW_DASHBOARD = 'new_dashboard';
+import { isNewDashboardDefault, setNewDashboardDefault } from './dashboardPreference';
 
 /** Opens the user's dashboard (legacy or tabbed, by the stored preference) as the only route. */
 export class DashboardHelper {
@@ -15,13 +13,11 @@ export class DashboardHelper {
   }
 
   setNewDashboardDefault(value: boolean): void {
-    void LocalStorage.getStorage().setItem(NEW_DASHBOARD, value === true ? 'true' : 'false');
+    setNewDashboardDefault(value);
   }
 
-  /** Absent or "false" in any letter case keeps the legacy dashboard. */
-  async isNewDashboardDefault(): Promise<boolean> {
-    const stored = await LocalStorage.getStorage().getItem(NEW_DASHBOARD);
-    return stored != null && stored.toLowerCase() !== 'false';
+  isNewDashboardDefault(): Promise<boolean> {
+    return isNewDashboardDefault();
   }
 
   /**

@@ -1,7 +1,7 @@
 import { createElement, type ContextType } from 'react';
 import Box from '@mui/material/Box';
 import { ProfilePresenter, type ProfileResponseView } from '../../../backend/profile/ProfilePresenter';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { UserUtils } from '../../../backend/storage/UserUtils';
 import { debugPrint } from '../../../core/log/debugPrint';

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
 import { RecipeStorage, RestaurantStorage, TifinStorage } from '../../../backend/storage/introStorages';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';

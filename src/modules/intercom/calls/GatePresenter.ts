@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { KeepgateBasePresenter, NO_GATE_SIGN_IN } from '../../gate';
 import { callbacksOf, IntercomModel, LOAD_GATE_LIST, type IntercomView } from './IntercomModel';

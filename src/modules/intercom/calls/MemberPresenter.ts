@@ -1,4 +1,4 @@
-import { sessionRoad, type SessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad, type SessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { KeepgateBasePresenter, KeepGateModel, NO_GATE_SIGN_IN } from '../../gate';

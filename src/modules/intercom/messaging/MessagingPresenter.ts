@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { ApiListener } from '../../../core/base/ApiListener';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { KeepgateBasePresenter } from '../../gate';

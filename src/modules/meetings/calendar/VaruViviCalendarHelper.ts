@@ -1,4 +1,4 @@
-import { sessionRoad, type SessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad, type SessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { DateFormat } from '../../../core/utils/DateFormat';
 import type { JsonMap } from '../../../core/utils/records';

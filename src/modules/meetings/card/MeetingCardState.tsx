@@ -1,5 +1,5 @@
 import { createElement, type ContextType } from 'react';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import type { BaseEvent } from '../../../core/base/events/BaseEvent';
 import { EventHandler } from '../../../core/base/events/EventHandler';
 import type { EventIdentity } from '../../../core/base/events/EventIdentity';

@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import type { JsonMap } from '../../../core/utils/records';
 import { ContactsModel } from './ContactsModel';
 import { ADD_UPDATE_CONTACTS, type ContactsView } from './ContactsView';

@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { MEETINGS, type VaruViviListView } from './VaruViviListView';
 import { VaruViviListModel } from './VaruViviListModel';

@@ -1,4 +1,5 @@
-import { SessionRoad, SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
+import { SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
+import { SessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ServiceSignInOutcome } from '../../../core/ports';
 import { asMap } from '../../../core/utils/records';

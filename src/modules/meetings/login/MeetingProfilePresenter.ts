@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { USER_PROFILE, type MeetingProfileView } from './MeetingLoginView';
 import type { MeetingProfileModel } from './MeetingProfileModel';
 import { VaruViviUtils } from '../utils/VaruViviUtils';

@@ -1,6 +1,6 @@
 import type { NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { SSOAPIHandler } from '../../../backend/network/SSOAPIHandler';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 

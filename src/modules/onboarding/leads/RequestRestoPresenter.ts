@@ -1,5 +1,5 @@
 import { RESTOAPIHandler } from '../../../backend/network/RESTOAPIHandler';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { listingLead } from './leadMaps';
 

@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { KestrelKeys } from '../../../toolkit/navigator';
 import { loadSocietyTarget } from '../../society/lazy';

@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { optInt } from '../../../core/utils/valueReaders';
 import { HivedeskModel } from './HivedeskModel';
 import { KeepGateModel } from './KeepGateModel';

@@ -1,6 +1,6 @@
 import type { Network } from '../../../backend/network/Network';
 import type { NetworkHandler } from '../../../backend/network/NetworkHandler';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { asMap, type JsonMap } from '../../../core/utils/records';

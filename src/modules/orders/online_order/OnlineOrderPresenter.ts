@@ -1,4 +1,4 @@
-import { SessionRoad } from '../../../backend/storage/accountSession';
+import { SessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import type { ParamMap } from '../../../core/network/BaseNetwork';

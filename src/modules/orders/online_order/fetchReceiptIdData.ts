@@ -1,5 +1,5 @@
 import { component } from '../../../backend/network/prepareRequest';
-import { sessionHttpClient } from '../../../backend/storage/accountSession';
+import { sessionHttpClient } from '../../../backend/storage/sessionRoad';
 import { Environment } from '../../../config/environment/Environment';
 import { encodeComponent } from '../../../core/network/uriEncoding';
 

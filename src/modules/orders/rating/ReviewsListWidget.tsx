@@ -10,7 +10,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { parseReal } from '../../../core/utils/numbers';

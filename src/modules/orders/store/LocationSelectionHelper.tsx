@@ -4,7 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { PermissionsService } from '../../../core/permission/PermissionsService';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { component } from '../../../backend/network/prepareRequest';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';

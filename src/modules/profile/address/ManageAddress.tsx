@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ProfilePresenter } from '../../../backend/profile/ProfilePresenter';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { askLocationPermission, locationServiceOn } from '../../../core/permission/locationAccess';
 import { AppUtils } from '../../../core/utils/AppUtils';

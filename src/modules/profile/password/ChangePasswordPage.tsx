@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ProfilePresenter, type ProfileResponseView } from '../../../backend/profile/ProfilePresenter';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, decodeJsonMap, decodeJsonOrText, type JsonMap } from '../../../core/utils/records';

@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SSOAPIHandler } from '../../../backend/network/SSOAPIHandler';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { ACCESS_TOKEN_NOT_AVAILABLE, storedAccessToken } from '../../../backend/profile/ProfileModel';

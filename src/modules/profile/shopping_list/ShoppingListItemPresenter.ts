@@ -1,4 +1,4 @@
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import type { JsonMap } from '../../../core/utils/records';
 import { ShoppingListItemModel } from './ShoppingListItemModel';
 import type { DeletionEntry } from './shoppingListRecords';

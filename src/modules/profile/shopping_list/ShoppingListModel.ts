@@ -1,7 +1,7 @@
 import { SSOAPIHandler } from '../../../backend/network/SSOAPIHandler';
 import { firstOutcomeOnly, type NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { storedAccessToken } from '../../../backend/profile/ProfileModel';
-import { sessionRoad, type SessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad, type SessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { decodeJsonMap } from '../../../core/utils/records';

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { sessionRoad, type SessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad, type SessionRoad } from '../../../backend/storage/sessionRoad';
 import type { Ad, AdTarget } from '../../../backend/storage/Ad';
 import { Environment } from '../../../config/environment/Environment';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';

@@ -2,7 +2,7 @@
 // request layer (no refresh, replay or failure report) and go straight to the one HTTP client,
 // which still gives every request the app's time-out. Their answers belong to the signed-in
 // account: one that comes after it signed out rejects instead of reaching the caller.
-import { sessionHttpClient } from '../../../backend/storage/accountSession';
+import { sessionHttpClient } from '../../../backend/storage/sessionRoad';
 import { Environment } from '../../../config/environment/Environment';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { toUri } from '../../../core/utils/links';

@@ -1,4 +1,4 @@
-import { sessionHttpClient } from '../../../backend/storage/accountSession';
+import { sessionHttpClient } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { debugPrint } from '../../../core/log/debugPrint';

@@ -1,6 +1,6 @@
 import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler';
 import { firstOutcomeOnly } from '../../../backend/network/NetworkHandler';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { asMap, decodeJsonMap, type JsonMap } from '../../../core/utils/records';

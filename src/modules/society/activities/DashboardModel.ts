@@ -1,6 +1,6 @@
 import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { textForm } from '../../../core/values/textForm';

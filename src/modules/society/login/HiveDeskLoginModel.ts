@@ -1,4 +1,4 @@
-import { SessionValue } from '../../../backend/storage/accountSession';
+import { SessionValue } from '../../../backend/storage/sessionRoad';
 import { HIVEDESKAPIHandler } from '../../../backend/network/HIVEDESKAPIHandler';
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 

@@ -1,4 +1,5 @@
-import { sessionRoad, SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
+import { SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { UserUtils } from '../../../backend/storage/UserUtils';

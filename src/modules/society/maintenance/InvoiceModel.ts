@@ -2,7 +2,7 @@ import { SSOAPIHandlerUnits } from '../../../backend/network/SSOAPIHandlerUnits'
 import type { Network } from '../../../backend/network/Network';
 import type { NetworkHandler } from '../../../backend/network/NetworkHandler';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { decodeJsonOrText } from '../../../core/utils/records';
 
 export type InvoiceFound = (reply: unknown) => void;

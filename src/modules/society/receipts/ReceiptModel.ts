@@ -1,7 +1,7 @@
 import { SSOAPIHandlerUnits } from '../../../backend/network/SSOAPIHandlerUnits';
 import { firstOutcomeOnly } from '../../../backend/network/NetworkHandler';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { decodeJsonOrText } from '../../../core/utils/records';
 
 export type ReceiptFound = (reply: unknown) => void;

@@ -1,5 +1,5 @@
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
-import { sessionRoad, type SessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad, type SessionRoad } from '../../../backend/storage/sessionRoad';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { textForm } from '../../../core/values/textForm';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { sessionRoad } from '../../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../../backend/storage/sessionRoad';
 import { checkInternetConnection } from '../../../../core/utils/device';
 import { getSsoProfileMobileNumber, getSsoProfileName } from '../../../../core/utils/profileReaders';
 import { popOwnRoute, RouteContext, type RouteScope } from '../../../../toolkit/navigator';

@@ -1,4 +1,4 @@
-import { sessionRoad, type SessionRoad } from '../../../../backend/storage/accountSession';
+import { sessionRoad, type SessionRoad } from '../../../../backend/storage/sessionRoad';
 import { logLine, logRecord } from '../../../../core/log/logger';
 import {
   countTodaysVisitors,

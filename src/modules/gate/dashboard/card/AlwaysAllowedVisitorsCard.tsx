@@ -2,7 +2,7 @@ import { createElement, useState } from 'react';
 import Box from '@mui/material/Box';
 import CloseIcon from '@mui/icons-material/Close';
 import Typography from '@mui/material/Typography';
-import { sessionRoad } from '../../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../../backend/storage/sessionRoad';
 import { debugPrint } from '../../../../core/log/debugPrint';
 import { AppUtils } from '../../../../core/utils/AppUtils';
 import { asMap, type JsonMap } from '../../../../core/utils/records';

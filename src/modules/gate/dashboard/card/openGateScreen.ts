@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { sessionRoad } from '../../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../../backend/storage/sessionRoad';
 import type { NavigatorState } from '../../../../toolkit/navigator';
 import { TwNavigator } from '../../../../toolkit/TwNavigator';
 

@@ -1,4 +1,4 @@
-import { sessionRoad, type SessionRoad } from '../../../../backend/storage/accountSession';
+import { sessionRoad, type SessionRoad } from '../../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { logLine, logRecord } from '../../../../core/log/logger';
 import { KeepgateLoginPresenter } from '../../login/KeepgateLoginPresenter';

@@ -1,6 +1,6 @@
 import { createElement, type ContextType, type ReactElement } from 'react';
 import { TwFacebookUtils } from '../../../../backend/analytics/TwFacebookUtils';
-import { sessionRoad, type SessionRoad } from '../../../../backend/storage/accountSession';
+import { sessionRoad, type SessionRoad } from '../../../../backend/storage/sessionRoad';
 import { HivedeskStorage } from '../../../../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { UserUtils } from '../../../../backend/storage/UserUtils';

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { TapArea } from '../../../../ui/widgets/TapArea';
 import { ProfileModel } from '../../../../backend/profile/ProfileModel';
-import { sessionRoad } from '../../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../../backend/storage/sessionRoad';
 import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
 import { TwColor } from '../../../../config/colors/TwColor';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../../toolkit/navigator';

@@ -7,7 +7,7 @@ import AssignmentIcon from '@mui/icons-material/Assignment';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LocationHistoryIcon from '@mui/icons-material/PersonPinCircle';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
-import { sessionRoad } from '../../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { debugPrint } from '../../../../core/log/debugPrint';
 import { whenLoaded, type LazyScreen } from '../../../../toolkit/lazyScreen';

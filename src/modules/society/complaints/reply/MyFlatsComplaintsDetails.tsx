@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { sessionRoad } from '../../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../../backend/storage/sessionRoad';
 import { HivedeskStorage } from '../../../../backend/storage/HivedeskStorage';
 import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
 import { TwColor } from '../../../../config/colors/TwColor';

@@ -1,5 +1,5 @@
 import { createElement, type ContextType } from 'react';
-import { sessionRoad } from '../../../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../../../backend/storage/sessionRoad';
 import type { JsonMap } from '../../../../../core/utils/records';
 import { RouteContext } from '../../../../../toolkit/navigator';
 import { TapButton } from '../../../../../toolkit/tap';

@@ -1,5 +1,5 @@
 import type { ContextType } from 'react';
-import { sessionRoad } from '../../../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../../../backend/storage/sessionRoad';
 import { UserUtils } from '../../../../../backend/storage/UserUtils';
 import type { JsonMap } from '../../../../../core/utils/records';
 import { textForm } from '../../../../../core/values/textForm';
