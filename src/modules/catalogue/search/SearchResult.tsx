@@ -15,7 +15,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { sessionRoad } from '../../../backend/storage/accountSession';
+import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { logLine } from '../../../core/log/logger';
@@ -145,7 +145,8 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
       });
       if (!this.mounted || JSON.stringify(list) === JSON.stringify(this.recentSearches)) return;
       this.recentSearches = list;
-      this.redraw();
+      // They show only on an empty box: the search just made must not draw its results again.
+      if (this.searchText === '') this.redraw();
     });
   }
 
