@@ -84,7 +84,8 @@ const rowOf = (r: Row) => r.data as Transaction;
 
 /**
  * One account's transactions as a chat, oldest at the top, with older pages at the top edge. Each
- * load carries a generation: a reload from page 1 makes the answers of earlier loads stale.
+ * load carries a generation in its extras: a reload from page 1 makes the answers of earlier loads
+ * stale, and each ask for the totals makes those of earlier asks for them stale.
  */
 export class TransactionList
   extends TwState<TransactionListProps, State>
@@ -107,6 +108,7 @@ export class TransactionList
   _currentPage = 1;
   _deletedCount = 0;
   private _generation = 0;
+  private _totalsGeneration = 0;
   private readonly _deleted = new Set<number>();
   private _selfAccount: Account | undefined;
   private _paginationHelper: PaginationHelper | null = null;
@@ -205,8 +207,8 @@ export class TransactionList
     void this._loadTransactions(page);
   }
 
-  private _isCurrent(extras: Extras): boolean {
-    return extras?.generation === this._generation;
+  private _isCurrent(extras: Extras, generation = this._generation): boolean {
+    return extras?.generation === generation;
   }
 
   onTransactionsLoaded(page: Transactions | undefined, { extras }: WithExtras): void {
@@ -287,16 +289,22 @@ export class TransactionList
     if (element) element.scrollTop = element.scrollHeight;
   }
 
+  /** Only the outcome of the latest ask stands: an answer or a failure of an earlier one changes nothing. */
   _loadBalanceSummary = async (): Promise<void> => {
-    if (!this._selfAccount) return this.onBalanceSummaryLoadError();
+    const generation = ++this._totalsGeneration;
+    if (!this._selfAccount) return this._onTotalsFailed();
     const online = await checkInternetConnection();
-    if (!this.mounted) return;
-    if (!online) return this.onBalanceSummaryLoadError();
+    if (!this.mounted || generation !== this._totalsGeneration) return;
+    if (!online) return this._onTotalsFailed();
     if (this._totalsFailed) {
       this._totalsFailed = false;
       this._rebuild();
     }
-    void this._accountSummaryPresenter.loadBalanceSummary(undefined, this._selfAccount, this.props.account);
+    void this._accountSummaryPresenter.loadBalanceSummary(
+      { generation },
+      this._selfAccount,
+      this.props.account,
+    );
   };
 
   /** The account changed: the totals shown no longer hold, so the placeholder stands until new ones come. */
@@ -306,15 +314,20 @@ export class TransactionList
     void this._loadBalanceSummary();
   }
 
-  onBalanceSummaryLoaded(summary: BalanceSummary | undefined): void {
-    if (!summary) return this.onBalanceSummaryLoadError();
+  onBalanceSummaryLoaded(summary: BalanceSummary | undefined, { extras }: WithExtras): void {
+    if (!this._isCurrent(extras, this._totalsGeneration)) return;
+    if (!summary) return this._onTotalsFailed();
     this._balanceSummary.value = summary;
     this._totalsFailed = false;
     this._rebuild();
   }
 
+  onBalanceSummaryLoadError(_error: Error, { extras }: WithExtras): void {
+    if (this._isCurrent(extras, this._totalsGeneration)) this._onTotalsFailed();
+  }
+
   /** Totals shown before stay; without them the strip says the load failed, never ₹0. */
-  onBalanceSummaryLoadError(): void {
+  private _onTotalsFailed(): void {
     if (this._balanceSummary.value || !this.mounted) return;
     this._totalsFailed = true;
     this._rebuild();
