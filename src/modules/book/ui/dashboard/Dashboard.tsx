@@ -11,6 +11,7 @@ import NorthEastIcon from '@mui/icons-material/NorthEast';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import type { Error } from '../../../../core/base';
 import { AppUtils } from '../../../../core/utils/AppUtils';
+import { LatestAsk } from '../../../../core/utils/LatestAsk';
 import type { JsonMap } from '../../../../core/utils/records';
 import {
   popOwnRoute,
@@ -85,7 +86,7 @@ export class Dashboard extends TwState<DashboardProps, State> implements Account
   private readonly _kinds: StringPair[] = Data.getTransactionTypeFilter();
   private readonly _sorts: StringPair[] = Data.getAccountFiltersPairs();
   /** Numbers the asks for the summary: only the outcome of the latest one is shown. */
-  private _asked = 0;
+  private readonly _asks = new LatestAsk();
   /**
    * The number of the ask whose request is out, or null. The summary's extras are its filter options
    * on the wire and cannot carry a token that tells the answers apart, so one request is out at a
@@ -115,9 +116,9 @@ export class Dashboard extends TwState<DashboardProps, State> implements Account
   }
 
   _loadAccountSummary = async (extras?: Extras): Promise<void> => {
-    const asked = ++this._asked;
+    const asked = this._asks.next();
     const online = await AppUtils.checkInternetConnection();
-    if (!this.mounted || asked !== this._asked) return;
+    if (!this.mounted || !this._asks.isLatest(asked)) return;
     if (online) {
       this.setState({ loading: true, failed: false });
       await this._ask(asked, extras);
@@ -139,13 +140,13 @@ export class Dashboard extends TwState<DashboardProps, State> implements Account
       this._out = null;
       const next = this._waiting;
       this._waiting = null;
-      if (next?.asked === this._asked && this.mounted) void this._ask(next.asked, next.extras);
+      if (next && this._asks.isLatest(next.asked) && this.mounted) void this._ask(next.asked, next.extras);
     }
   }
 
   /** The answer being reported is that of the latest ask. */
   private get _isCurrent(): boolean {
-    return this._out === this._asked;
+    return this._out !== null && this._asks.isLatest(this._out);
   }
 
   onAccountSummaryLoaded(summary: AccountSummary | undefined): void {

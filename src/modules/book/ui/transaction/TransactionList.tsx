@@ -15,6 +15,7 @@ import {
   type Error,
 } from '../../../../core/base';
 import { checkInternetConnection } from '../../../../core/utils/device';
+import { LatestAsk } from '../../../../core/utils/LatestAsk';
 import { textForm } from '../../../../core/values/textForm';
 import {
   RouteContext,
@@ -44,7 +45,7 @@ import { TransactionConversationItemHelper } from '../../helper/TransactionConve
 import { AccountSummaryPresenter } from '../../presenter/AccountSummaryPresenter';
 import { TransactionsPresenter } from '../../presenter/TransactionsPresenter';
 import { PaymentColorScheme } from '../../resources/themes';
-import type { AccountSummaryView, Extras, TransactionsView, WithExtras } from '../../view/views';
+import type { AccountSummaryView, TransactionsView, WithExtras } from '../../view/views';
 import { PageHeader } from '../common_widgets/PageHeader';
 import { TesselbookAlertBox } from '../common_widgets/TesselbookAlertBox';
 import { NO_CONNECTION_TEXT } from '../dashboard/Dashboard';
@@ -107,8 +108,9 @@ export class TransactionList
   _isError = false;
   _currentPage = 1;
   _deletedCount = 0;
-  private _generation = 0;
-  private _totalsGeneration = 0;
+  /** The loads of the rows from page 1 and the asks for the totals, each numbered in its extras. */
+  private readonly _rows = new LatestAsk();
+  private readonly _totals = new LatestAsk();
   private readonly _deleted = new Set<number>();
   private _selfAccount: Account | undefined;
   private _paginationHelper: PaginationHelper | null = null;
@@ -175,7 +177,7 @@ export class TransactionList
     if (!this.mounted) return;
     if (page === 1) {
       this._currentPage = 1;
-      this._generation += 1;
+      this._rows.next();
     }
     if (!online) {
       if (page === 1) {
@@ -187,7 +189,7 @@ export class TransactionList
     }
     if (page === 1) this._isLoading = true;
     this._isError = false;
-    const extras: Record<string, unknown> = { generation: this._generation, first: page === 1 };
+    const extras: Record<string, unknown> = { generation: this._rows.current, first: page === 1 };
     let filter = new PaginationFilter(page, PAGE_SIZE);
     if (page !== 1) {
       // After deletions the service's pages start elsewhere: ask for every row up to 30 past those
@@ -207,12 +209,8 @@ export class TransactionList
     void this._loadTransactions(page);
   }
 
-  private _isCurrent(extras: Extras, generation = this._generation): boolean {
-    return extras?.generation === generation;
-  }
-
   onTransactionsLoaded(page: Transactions | undefined, { extras }: WithExtras): void {
-    if (!this._isCurrent(extras)) return;
+    if (!this._rows.isLatest(extras?.generation)) return;
     if (extras?.first) return this._onFirstPage(page);
     this._onOlderPage(page, Number(extras?.shown) || 0);
   }
@@ -273,7 +271,7 @@ export class TransactionList
   }
 
   onTransactionsLoadError(_error: Error, { extras }: WithExtras): void {
-    if (!this._isCurrent(extras)) return;
+    if (!this._rows.isLatest(extras?.generation)) return;
     this._isLoading = false;
     if (extras?.first) {
       this._isError = true;
@@ -291,10 +289,10 @@ export class TransactionList
 
   /** Only the outcome of the latest ask stands: an answer or a failure of an earlier one changes nothing. */
   _loadBalanceSummary = async (): Promise<void> => {
-    const generation = ++this._totalsGeneration;
+    const generation = this._totals.next();
     if (!this._selfAccount) return this._onTotalsFailed();
     const online = await checkInternetConnection();
-    if (!this.mounted || generation !== this._totalsGeneration) return;
+    if (!this.mounted || !this._totals.isLatest(generation)) return;
     if (!online) return this._onTotalsFailed();
     if (this._totalsFailed) {
       this._totalsFailed = false;
@@ -315,7 +313,7 @@ export class TransactionList
   }
 
   onBalanceSummaryLoaded(summary: BalanceSummary | undefined, { extras }: WithExtras): void {
-    if (!this._isCurrent(extras, this._totalsGeneration)) return;
+    if (!this._totals.isLatest(extras?.generation)) return;
     if (!summary) return this._onTotalsFailed();
     this._balanceSummary.value = summary;
     this._totalsFailed = false;
@@ -323,7 +321,7 @@ export class TransactionList
   }
 
   onBalanceSummaryLoadError(_error: Error, { extras }: WithExtras): void {
-    if (this._isCurrent(extras, this._totalsGeneration)) this._onTotalsFailed();
+    if (this._totals.isLatest(extras?.generation)) this._onTotalsFailed();
   }
 
   /** Totals shown before stay; without them the strip says the load failed, never ₹0. */
