@@ -19,17 +19,22 @@ export function holdRequests(method: 'get' | 'post' | 'put', address: string): (
 }
 
 /**
- * Makes the next request to `address` a slow one: the simulated service answers it as things stand
- * when it is asked (an armed failure included), and that answer arrives only when the returned
- * release runs. Later requests are answered at once, so a test can let a later answer overtake it.
+ * Makes the next request to `address` (of those `which` picks) a slow one: the simulated service
+ * answers it as things stand when it is asked (an armed failure included), and that answer arrives
+ * only when the returned release runs. Later requests are answered at once, so a test can let a
+ * later answer overtake it.
  */
-export function holdNextAnswer(method: 'get' | 'post' | 'put', address: string): () => void {
+export function holdNextAnswer(
+  method: 'get' | 'post' | 'put',
+  address: string,
+  which: (request: Request) => boolean | Promise<boolean> = () => true,
+): () => void {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   let taken = false;
   server.use(
     http[method](address, async ({ request }) => {
-      if (taken) return undefined;
+      if (taken || !(await which(request.clone()))) return undefined;
       taken = true;
       const answer = await getResponse(handlers, request);
       await held;
