@@ -11,8 +11,10 @@ import * as device from '../../../core/utils/device';
 import type { JsonMap } from '../../../core/utils/records';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { failedLoadCases } from '../../../testing/failedLoads';
+import { holdNextAnswer } from '../../../testing/holdRequests';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
+import { settle } from '../../../testing/settle';
 import { watchRequests } from '../../../testing/watchRequests';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
@@ -318,6 +320,35 @@ describe('delivery or pickup', () => {
     await screen.findByRole('heading', { name: 'Confirm Your Order' });
     expect(document.querySelectorAll('[data-payment-row]')).toHaveLength(2);
   });
+});
+
+describe('totals of an earlier choice, answered after those of a later one', () => {
+  it.each([
+    { outcome: 'answer', arrange: () => {} },
+    { outcome: 'failure', arrange: () => simulatedOrders.failNext('calculate') },
+  ])(
+    'change nothing: the $outcome of the totals for pickup, come after those for delivery',
+    async ({ arrange }) => {
+      const { user } = open();
+      await ready();
+      const answered = watchRequests('calculate-cart');
+      arrange();
+      const release = holdNextAnswer('get', CALCULATE);
+      await user.click(card('Daily Needs Mart').getByRole('radio', { name: 'pickup' }));
+      await waitFor(() => expect(summaries()).toHaveLength(2));
+      await user.click(card('Daily Needs Mart').getByRole('radio', { name: 'delivery' }));
+      await waitFor(() => expect(summaries()).toHaveLength(3));
+      await total('₹479.5');
+      release();
+      await waitFor(() => expect(answered.inFlight()).toBe(0));
+      await settle();
+      answered.stop();
+      expect(placeOrder()).toHaveTextContent('₹479.5');
+      expect(summary[14]).toMatchObject({ selectedDeliveryType: 'delivery', grossTotal: 114 });
+      expect(progress()).toHaveAttribute('aria-hidden', 'true');
+      expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+    },
+  );
 });
 
 describe('removing a store', () => {

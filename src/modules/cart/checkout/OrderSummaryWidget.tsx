@@ -10,6 +10,7 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
+import { LatestAsk } from '../../../core/utils/LatestAsk';
 import { parseReal } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -23,7 +24,11 @@ import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { ShoppingCartButtonWidget } from '../../catalogue/cart/ShoppingCartButtonWidget';
 import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
-import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
+import {
+  latestAskView,
+  type CommerceReply,
+  type OnlineOrderView,
+} from '../../orders/online_order/OnlineOrderView';
 import { CartHelper } from '../CartHelper';
 import { refusalText } from '../refusalText';
 import type { CartStoreEntry } from '../screen/cartRules';
@@ -94,8 +99,14 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   showError = false;
   errorType: LoadingErrorType | null = null;
   errorMessage: string | null = null;
-  /** Totals asked for and not answered yet: "Place Order" waits for them. */
-  totalsPending = 0;
+  /**
+   * The asks for the totals. Each has a presenter of its own, and only the latest one's outcome
+   * reaches the screen: an earlier ask (another delivery choice, promotion or set of stores)
+   * answered late changes nothing.
+   */
+  private readonly totalsAsks = new LatestAsk();
+  /** The latest totals asked for are not answered yet: "Place Order" waits for them. */
+  totalsPending = false;
   // Copies of the opener's lists; their records (and the summary) are the cart's own, changed in place.
   storeList: CartStoreEntry[] = [...this.props.storeList];
   chargeSettings: StoreChargeSetting[] = [...this.props.chargeSettings];
@@ -172,14 +183,17 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   }: Refresh = {}): void => {
     if (storeRemove) Toastly.success('store removed!');
     applyPromotionDiscounts(this.chargeSettings, this.cartSummary, promocodeDiscountResponse);
-    const presenter = this.presenter;
-    if (!presenter) return;
-    this.totalsPending += 1;
+    if (!this.presenter) return;
+    this.totalsPending = true;
     this.rebuild();
-    presenter.getNewOrderSummary(this.chargeSettings, textForm(this.userProfile?.user_id), {
-      companyIds: this.includedStoreIds,
-      promocodeDiscount: (promocodeDiscount ?? null) as number | string | null,
-    });
+    new OnlineOrderPresenter(latestAskView(this, this.totalsAsks)).getNewOrderSummary(
+      this.chargeSettings,
+      textForm(this.userProfile?.user_id),
+      {
+        companyIds: this.includedStoreIds,
+        promocodeDiscount: (promocodeDiscount ?? null) as number | string | null,
+      },
+    );
   };
 
   /** The totals again with the promotion that applies now, after they could not be had. */
@@ -382,7 +396,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   }
 
   private summaryArrived(data: unknown): void {
-    this.totalsPending = Math.max(0, this.totalsPending - 1);
+    this.totalsPending = false;
     if (this.storeList.length === 0) {
       popOwnRoute(this.context);
       return;
@@ -410,7 +424,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   failure(message: string, { callingType }: CommerceReply): void {
     if (!this.mounted) return;
     if (callingType === T.getNewOrderSummary) {
-      this.totalsPending = Math.max(0, this.totalsPending - 1);
+      this.totalsPending = false;
       return this.totalsFailed(message);
     }
     Toastly.error(SOMETHING_WRONG);
@@ -439,7 +453,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     const tint = cssColor(this.props.themeColor);
     const accent = this.props.theme.palette.secondary.main;
     // The offers may come first: the line runs on until the totals are in too.
-    const running = this.isLoading || this.totalsPending > 0;
+    const running = this.isLoading || this.totalsPending;
     return (
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <LinearProgress
@@ -543,7 +557,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
           <Box sx={{ height: '5px', flex: 'none' }} />
         ) : (
           <OrderSummaryBottomDetailsWidget
-            isPlaceOrderEnabled={this.isPlaceOrderEnabled && this.totalsPending === 0}
+            isPlaceOrderEnabled={this.isPlaceOrderEnabled && !this.totalsPending}
             netTotal={this.netTotal}
             themeColor={themeColor}
             appliedPromo={this.appliedPromo}

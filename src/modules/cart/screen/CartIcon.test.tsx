@@ -10,11 +10,17 @@ import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../../core/storage/MemoryStorage';
 import { ManualAppLifecycle, overrideAppLifecycle } from '../../../platform/appLifecycle';
+import { TwColor } from '../../../config/colors/TwColor';
+import { holdNextAnswer } from '../../../testing/holdRequests';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
+import { saveStoreCart } from '../../../testing/services/cartState';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedOrders } from '../../../testing/services/orders';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { settle } from '../../../testing/settle';
+import { watchRequests } from '../../../testing/watchRequests';
+import { ShoppingCartButtonWidget } from '../../catalogue/cart/ShoppingCartButtonWidget';
 import { CartIcon } from './CartIcon';
 
 let memory: MemoryStorage;
@@ -79,5 +85,38 @@ describe('the cart badge', () => {
       '[]',
       'cart',
     ]);
+  });
+});
+
+describe('the cart badges, when a read is answered after a later one', () => {
+  const stores = () =>
+    (JSON.parse(memory.values.get('cartList') ?? 'null') as { company_id: string }[]).map(
+      (g) => g.company_id,
+    );
+  const label = () => screen.getByRole('button', { name: /^cart/ }).getAttribute('aria-label');
+
+  it.each([
+    { badge: 'the cart icon', render: () => <CartIcon /> },
+    {
+      badge: 'the cart button',
+      render: () => <ShoppingCartButtonWidget iconColor={TwColor.lightgrey} labelColor={TwColor.red} />,
+    },
+  ])('$badge keeps the count and the device copy of the later one', async ({ render }) => {
+    const answered = watchRequests('cart/1001');
+    const release = holdNextAnswer('get', simulatedUrls.orders('cart/:id'));
+    pushScreen(render());
+    await waitFor(() => expect(reads()).toBe(1));
+    // The cart changes while the first read is out (the milk store removed on the cart page), and
+    // the app comes back: the second read answers first.
+    saveStoreCart('1001', '14', null);
+    lifecycle.resume();
+    await waitFor(() => expect(label()).toBe('cart 4'));
+    expect(stores()).toEqual(['12', '21']);
+    release();
+    await waitFor(() => expect(answered.inFlight()).toBe(0));
+    await settle();
+    answered.stop();
+    expect(label()).toBe('cart 4');
+    expect(stores()).toEqual(['12', '21']);
   });
 });

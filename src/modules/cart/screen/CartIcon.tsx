@@ -8,6 +8,7 @@ import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { debugPrint } from '../../../core/log/debugPrint';
+import { LatestAsk } from '../../../core/utils/LatestAsk';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { appLifecycle, type Unsubscribe } from '../../../platform/appLifecycle';
@@ -17,7 +18,11 @@ import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { CommerceCallingType } from '../../orders/online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
-import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
+import {
+  latestAskView,
+  type CommerceReply,
+  type OnlineOrderView,
+} from '../../orders/online_order/OnlineOrderView';
 import { CartPageHandle } from '../CartPageHandle';
 import { LazyCartScreen } from '../lazy';
 
@@ -45,7 +50,8 @@ export class CartIcon extends TwState<CartIconProps, State> implements OnlineOrd
   declare context: ContextType<typeof RouteContext>;
 
   override state: State = { badge: '0' };
-  presenter: OnlineOrderPresenter | null = null;
+  /** Each read of the server cart has a presenter of its own; only the latest read's answer counts. */
+  private readonly reads = new LatestAsk();
   userProfile: JsonMap | null = null;
   cartWidget: CartPageHandle | null = null;
   private unsubscribe: Unsubscribe | null = null;
@@ -56,7 +62,6 @@ export class CartIcon extends TwState<CartIconProps, State> implements OnlineOrd
 
   override initState(): void {
     this.unsubscribe = appLifecycle().onResume(() => this.getOldOrder());
-    this.presenter = new OnlineOrderPresenter(this);
     this.getOldOrder();
   }
 
@@ -83,7 +88,10 @@ export class CartIcon extends TwState<CartIconProps, State> implements OnlineOrd
   }
 
   getOrders(profile: JsonMap): void {
-    this.presenter?.getAllCartOrders(profile, CommerceCallingType.OldOnline);
+    new OnlineOrderPresenter(latestAskView(this, this.reads)).getAllCartOrders(
+      profile,
+      CommerceCallingType.OldOnline,
+    );
   }
 
   success(data: unknown, { callingType }: CommerceReply): void {

@@ -9,6 +9,7 @@ import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import * as device from '../../../core/utils/device';
 import { toastStore } from '../../../toolkit/toast/toastStore';
+import { holdNextAnswer } from '../../../testing/holdRequests';
 import { pushScreen } from '../../../testing/screens';
 import { settle } from '../../../testing/settle';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
@@ -16,6 +17,8 @@ import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
 import { simulatedOrders } from '../../../testing/services/orders';
 import { simulatedSsoWeb } from '../../../testing/services/ssoWeb';
+import { simulatedUrls } from '../../../testing/services/urls';
+import { watchRequests } from '../../../testing/watchRequests';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { CartScreen } from './CartScreen';
 
@@ -209,6 +212,30 @@ describe('changing quantities', () => {
     await until(() => expect(simulatedOrders.sent('cart')).toHaveLength(2));
     await until(() => expect(qtyOf('14', 'Fresh Milk')).toBe('3'));
     expect(header('14')).toBe('3 items ₹84');
+  });
+});
+
+describe('a summary answered after the summary of a later change', () => {
+  it('changes neither the payable amount nor the stores', async () => {
+    open();
+    await loaded();
+    await expand('Green Basket');
+    fakeClock();
+    const answered = watchRequests('calculate-cart');
+    const release = holdNextAnswer('get', simulatedUrls.orders('cart/calculate-cart'));
+    fireEvent.click(screen.getByRole('button', { name: 'more Toor Dal' }));
+    act(() => void vi.advanceTimersByTime(300));
+    await until(() => expect(simulatedOrders.sent('calculate')).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: 'more Fresh Milk' }));
+    act(() => void vi.advanceTimersByTime(300));
+    await until(() => expect(simulatedOrders.sent('calculate')).toHaveLength(3));
+    await until(() => expect(payable()).toBe('₹543.0'));
+    release();
+    await until(() => expect(answered.inFlight()).toBe(0));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    answered.stop();
+    expect(payable()).toBe('₹543.0');
+    expect([header('12'), header('14')]).toEqual(['4 items ₹431', '4 items ₹112']);
   });
 });
 

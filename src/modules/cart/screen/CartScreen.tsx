@@ -15,6 +15,7 @@ import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
 import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
+import { LatestAsk } from '../../../core/utils/LatestAsk';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { RouteContext } from '../../../toolkit/navigator';
@@ -28,7 +29,11 @@ import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { EmptyCartWidget } from '../../catalogue/cart/EmptyCartWidget';
 import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
-import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
+import {
+  latestAskView,
+  type CommerceReply,
+  type OnlineOrderView,
+} from '../../orders/online_order/OnlineOrderView';
 import { CartHelper } from '../CartHelper';
 import { refusalText } from '../refusalText';
 import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from '../shoppingAvailability';
@@ -122,7 +127,14 @@ export class CartScreenState
   isAllSelected = true;
   isCartUpdating = false;
   isCheckoutEnabled = false;
-  presenter: OnlineOrderPresenter | null = null;
+  /**
+   * The reads of the cart, of its stores' details and of its summary. Each ask has a presenter of its
+   * own, and only the latest ask of a kind is heard: a late answer of an earlier one (another tab, a
+   * quantity saved before the last) changes neither the stores nor the payable amount.
+   */
+  private readonly cartReads = new LatestAsk();
+  private readonly detailsAsks = new LatestAsk();
+  private readonly summaryAsks = new LatestAsk();
 
   constructor(props: CartScreenProps & { theme: Theme }) {
     super(props);
@@ -136,7 +148,6 @@ export class CartScreenState
 
   override initState(): void {
     if (this.props.handle) this.props.handle.reload = () => this.getCartData();
-    this.presenter = new OnlineOrderPresenter(this);
     void this._loadCartItems();
   }
 
@@ -186,7 +197,12 @@ export class CartScreenState
   }
 
   getOrders(profile: JsonMap): void {
-    this.presenter?.getAllCartOrders(profile, T.OldOnline);
+    this.askWith(this.cartReads).getAllCartOrders(profile, T.OldOnline);
+  }
+
+  /** The presenter of a new ask of `asks`. */
+  private askWith(asks: LatestAsk): OnlineOrderPresenter {
+    return new OnlineOrderPresenter(latestAskView(this, asks));
   }
 
   updateCart = (): void => {
@@ -249,7 +265,7 @@ export class CartScreenState
     }
     this.mapCartData();
     this.companyIds = this.cartItems.map((g) => textForm(g.company_id));
-    if (this.companyIds.length > 0) this.presenter?.getAllCompanyDetails(this.companyIds);
+    if (this.companyIds.length > 0) this.askWith(this.detailsAsks).getAllCompanyDetails(this.companyIds);
   }
 
   private storeDetailsArrived(data: unknown): void {
@@ -299,9 +315,13 @@ export class CartScreenState
   }
 
   updateOrderSummaryData = (): void => {
-    this.presenter?.getNewOrderSummary(this.storeSettings, textForm(this.userProfile?.user_id), {
-      industryType: this.industryType,
-    });
+    this.askWith(this.summaryAsks).getNewOrderSummary(
+      this.storeSettings,
+      textForm(this.userProfile?.user_id),
+      {
+        industryType: this.industryType,
+      },
+    );
   };
 
   calculatePayableAmount(): void {

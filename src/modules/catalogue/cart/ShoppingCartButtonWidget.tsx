@@ -6,6 +6,7 @@ import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { debugPrint } from '../../../core/log/debugPrint';
+import { LatestAsk } from '../../../core/utils/LatestAsk';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { appLifecycle, type Unsubscribe } from '../../../platform/appLifecycle';
@@ -15,7 +16,11 @@ import { TwState } from '../../../toolkit/TwState';
 import { CartPageHandle, LazyCartScreen } from '../../cart/lazy';
 import { CommerceCallingType } from '../../orders/online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
-import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
+import {
+  latestAskView,
+  type CommerceReply,
+  type OnlineOrderView,
+} from '../../orders/online_order/OnlineOrderView';
 
 export interface ShoppingCartButtonWidgetProps {
   iconColor: Argb;
@@ -46,7 +51,8 @@ export class ShoppingCartButtonWidgetState
   declare context: ContextType<typeof RouteContext>;
 
   override state: State = { totalItemsQuantity: '0' };
-  presenter: OnlineOrderPresenter | null = null;
+  /** Each read of the server cart has a presenter of its own; only the latest read's answer counts. */
+  private readonly reads = new LatestAsk();
   userProfile: JsonMap | null = null;
   cartWidget: CartPageHandle | null = null;
   private unsubscribes: Unsubscribe[] = [];
@@ -68,7 +74,6 @@ export class ShoppingCartButtonWidgetState
         }),
       );
     }
-    this.presenter = new OnlineOrderPresenter(this);
     this.getOldOrder();
   }
 
@@ -90,7 +95,10 @@ export class ShoppingCartButtonWidgetState
   }
 
   private getOrders(profile: JsonMap): void {
-    this.presenter?.getAllCartOrders(profile, CommerceCallingType.OldOnline);
+    new OnlineOrderPresenter(latestAskView(this, this.reads)).getAllCartOrders(
+      profile,
+      CommerceCallingType.OldOnline,
+    );
   }
 
   success(data: unknown, { callingType }: CommerceReply): void {

@@ -5,7 +5,9 @@ import { overrideAppLifecycle, ManualAppLifecycle } from '../../../platform/appL
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { demoGateUnit, gateDevice } from '../../../testing/gateScreens';
+import { holdNextAnswer } from '../../../testing/holdRequests';
 import { server } from '../../../testing/server';
+import { demoGateChats } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { watchRequests } from '../../../testing/watchRequests';
@@ -85,6 +87,25 @@ describe('the chat list', () => {
     await until(() => expect(placeholder()).not.toBeNull());
     await until(() => expect(watch.count()).toBe(2));
     await until(() => expect(chatRows()).toHaveLength(2));
+  });
+
+  it('a load answered after a later one changes nothing: the rows keep the later unread counts', async () => {
+    show();
+    await until(() => expect(chatRows()).toHaveLength(2));
+    const release = holdNextAnswer('get', CHATS);
+    act(() => lifecycle.resume());
+    await until(() => expect(watch.count()).toBe(2));
+    // Every message is read meanwhile (on another phone), and the app comes back again.
+    for (const chat of Object.values(demoGateChats.chats))
+      for (const message of chat.messages) message.viewed_at ??= '2024-03-05 10:00:00';
+    act(() => lifecycle.resume());
+    await until(() => expect(watch.count()).toBe(3));
+    const later = ['main gatemain gate', 'neha kulkarnib-204'];
+    await until(() => expect(chatRows()).toEqual(later));
+    release();
+    await until(() => expect(watch.inFlight()).toBe(0));
+    await wait(50);
+    expect(chatRows()).toEqual(later);
   });
 
   it('an empty reload keeps the rows; a failed one hides them behind "try again"', async () => {

@@ -6,6 +6,7 @@ import { visuallyHidden } from '../../../ui/theme/CommonStyles';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { AppUtils } from '../../../core/utils/AppUtils';
+import { LatestAsk } from '../../../core/utils/LatestAsk';
 import type { JsonMap } from '../../../core/utils/records';
 import { appLifecycle, type Unsubscribe } from '../../../platform/appLifecycle';
 import { RouteContext, type RouteScope } from '../../../toolkit/navigator';
@@ -17,7 +18,7 @@ import { KeepgateUtils, LoaderUtils } from '../../gate';
 import { MessageUtils } from '../utils/MessageUtils';
 import { PartyPicture } from '../widgets/PartyPicture';
 import type { ChatInfo } from './ChatInfo';
-import { ChatsPresenter, type LoadChatsListener } from './ChatsPresenter';
+import { ChatsPresenter } from './ChatsPresenter';
 import { ownMemberId, paramsOfChat, pushConversation } from './openChat';
 
 export const CHATS_DELAY_MS = 3000;
@@ -123,11 +124,11 @@ export class ChatListWidget extends TwState<Props, State> {
   private stopObserving: Unsubscribe | null = null;
   private conversationOpen = false;
 
-  private readonly listener: LoadChatsListener = {
-    success: (chats) => this.loadChatsSuccess(chats),
-    failed: (text) => this.loadChatsFailed(text),
-    error: (text) => this.loadChatsError(text),
-  };
+  /**
+   * The loads of the chats: a comeback of the app may start one while another is out, and only the
+   * latest one's outcome is shown.
+   */
+  private readonly loads = new LatestAsk();
 
   override initState(): void {
     void this._loadMemberData();
@@ -163,7 +164,7 @@ export class ChatListWidget extends TwState<Props, State> {
     if (!this.mounted) return;
     if (!online) return this.offline();
     this.setState({ loading: true, retry: false, message: null });
-    void this.presenter.loadChats(this.memberId, this.listener);
+    void this.askChats();
   };
 
   async _refreshChatsDelayed(delay: number): Promise<void> {
@@ -171,8 +172,25 @@ export class ChatListWidget extends TwState<Props, State> {
     if (!this.mounted) return;
     if (!online) return this.offline();
     this.setState({ loading: true, retry: false, message: null });
-    this.after(delay, () => this.presenter.loadChats(this.memberId, this.listener));
+    this.after(delay, this.askChats);
   }
+
+  /** One load of the chats; its outcome is dropped once a later load was asked for. */
+  private askChats = (): Promise<void> => {
+    const load = this.loads.next();
+    const current = () => this.loads.isLatest(load);
+    return this.presenter.loadChats(this.memberId, {
+      success: (chats) => {
+        if (current()) this.loadChatsSuccess(chats);
+      },
+      failed: (text) => {
+        if (current()) this.loadChatsFailed(text);
+      },
+      error: (text) => {
+        if (current()) this.loadChatsError(text);
+      },
+    });
+  };
 
   private offline(): void {
     this.setState({ loading: false, retry: true, message: NO_INTERNET });

@@ -1,18 +1,20 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../../platform/connectivity';
 import { overridePlatformCode } from '../../../../platform/device/platformSource';
-import { pushScreen, shownLoaderCode } from '../../../../testing/screens';
+import { holdNextAnswer } from '../../../../testing/holdRequests';
+import { pushScreen, shownLoaderCode, topRoute } from '../../../../testing/screens';
 import { server } from '../../../../testing/server';
 import { simulatedBook } from '../../../../testing/services/book';
 import { simulatedUrls } from '../../../../testing/services/urls';
 import { demoBook, resetDemoData } from '../../../../testing/services/demoData';
 import { KestrelKeys, type NavigatorState } from '../../../../toolkit/navigator';
 import { Account } from '../../entity';
+import { AccountSummaryPresenter } from '../../presenter/AccountSummaryPresenter';
 import { Dashboard } from './Dashboard';
 
 let connection: FixedConnectivity;
@@ -225,5 +227,83 @@ describe('Dashboard', () => {
     act(() => void nav.pop());
     await userEvent.click(await screen.findByRole('button', { name: 'Kiran Rao' }));
     expect(await screen.findByRole('heading', { level: 1, name: 'Kiran Rao' })).toBeInTheDocument();
+  });
+});
+
+describe('only the outcome of the latest ask for the summary stands', () => {
+  const slowSummary = () => holdNextAnswer('get', simulatedUrls.book('transactions/dashboard'));
+  const totals = () => [...document.querySelectorAll('[data-element="total"]')].map((e) => e.textContent);
+  const lastOf = (name: string) =>
+    within(screen.getByText(name).closest('[data-element="responsive-padding"]') as HTMLElement)
+      .queryAllByText(/₹/)
+      .map((e) => e.textContent);
+  let loads: MockInstance<AccountSummaryPresenter['loadAccountSummary']>;
+  beforeEach(() => void (loads = vi.spyOn(AccountSummaryPresenter.prototype, 'loadAccountSummary')));
+  /** Every ask sent so far has had its outcome reported to the screen. */
+  const reported = () => act(async () => void (await Promise.all(loads.mock.results.map((r) => r.value))));
+
+  /** Records a receipt of ₹10,000 for the "Rent" category through the floating button's form. */
+  async function receiveRent() {
+    const routes = nav.routes.length;
+    await userEvent.click(screen.getByRole('button', { name: 'New Entry' }));
+    await screen.findByRole('heading', { level: 1, name: 'New Transaction' });
+    const form = () => within(topRoute());
+    await userEvent.click(form().getByRole('button', { name: 'Other' }));
+    await userEvent.click(form().getByRole('button', { name: 'Rent' }));
+    await waitFor(() => expect(form().getByRole('heading', { name: 'Change Category' })).toBeInTheDocument());
+    await userEvent.click(form().getByLabelText('Amount (in Rs.)'));
+    await screen.findByRole('heading', { level: 1, name: 'enter amount' });
+    for (const key of '10000') await userEvent.click(form().getByRole('button', { name: key }));
+    await userEvent.click(form().getByRole('button', { name: 'OK' }));
+    await screen.findByRole('heading', { level: 1, name: 'New Transaction' });
+    await userEvent.click(form().getByRole('button', { name: 'Create' }));
+    await waitFor(() => expect(nav.routes).toHaveLength(routes));
+  }
+
+  const defaults = { my_account: '501', sort: 'account_id,desc' };
+  it.each([
+    {
+      older: 'the answer of the first load',
+      start: async () => {
+        const release = slowSummary();
+        nav = pushScreen(<Dashboard selfAccount={self} />);
+        return release;
+      },
+      asked: [defaults, defaults],
+    },
+    {
+      older: 'the failure of the first load',
+      start: async () => {
+        simulatedBook.failNext('dashboard', { status: 500, json: {} });
+        const release = slowSummary();
+        nav = pushScreen(<Dashboard selfAccount={self} />);
+        return release;
+      },
+      asked: [defaults, defaults],
+    },
+    {
+      older: 'the answer of an applied filter',
+      start: async () => {
+        await open();
+        await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+        const sheet = within(await screen.findByRole('dialog', { name: 'Filter' }));
+        await userEvent.click(sheet.getByRole('button', { name: 'Other' }));
+        const release = slowSummary();
+        await userEvent.click(sheet.getByRole('button', { name: 'Apply' }));
+        return release;
+      },
+      asked: [defaults, { my_account: '501', type: 'other', sort: 'account_id,desc' }, defaults],
+    },
+  ])('$older, come after a new entry was made, gives way to the reload', async ({ start, asked }) => {
+    const release = await start();
+    await waitFor(() => expect(queries()).toHaveLength(asked.length - 1));
+    await receiveRent();
+    release();
+    await waitFor(() => expect(queries()).toHaveLength(asked.length));
+    await reported();
+    expect(queries()).toEqual(asked);
+    expect(totals()).toEqual(["you've received₹357K", "you've paid₹44,443.5"]);
+    expect(lastOf('Rent')).toEqual(['+ ₹10,000']);
+    expect(screen.getByText('Kiran Rao')).toBeInTheDocument();
   });
 });

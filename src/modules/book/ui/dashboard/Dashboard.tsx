@@ -11,6 +11,7 @@ import NorthEastIcon from '@mui/icons-material/NorthEast';
 import { SsoStorage } from '../../../../backend/storage/SsoStorage';
 import type { Error } from '../../../../core/base';
 import { AppUtils } from '../../../../core/utils/AppUtils';
+import { LatestAsk } from '../../../../core/utils/LatestAsk';
 import type { JsonMap } from '../../../../core/utils/records';
 import {
   popOwnRoute,
@@ -84,6 +85,16 @@ export class Dashboard extends TwState<DashboardProps, State> implements Account
   _sortIndex: number | null = null;
   private readonly _kinds: StringPair[] = Data.getTransactionTypeFilter();
   private readonly _sorts: StringPair[] = Data.getAccountFiltersPairs();
+  /** Numbers the asks for the summary: only the outcome of the latest one is shown. */
+  private readonly _asks = new LatestAsk();
+  /**
+   * The number of the ask whose request is out, or null. The summary's extras are its filter options
+   * on the wire and cannot carry a token that tells the answers apart, so one request is out at a
+   * time: an ask made meanwhile waits in `_waiting` (the latest such ask only) and is sent once the
+   * one out has answered, and that answer, no longer of the latest ask, is dropped.
+   */
+  private _out: number | null = null;
+  private _waiting: { asked: number; extras: Extras } | null = null;
 
   override initState(): void {
     void SsoStorage.getUserProfile().then((profile) => this.setState({ profile }));
@@ -105,19 +116,41 @@ export class Dashboard extends TwState<DashboardProps, State> implements Account
   }
 
   _loadAccountSummary = async (extras?: Extras): Promise<void> => {
-    const self = this._selfAccount;
+    const asked = this._asks.next();
     const online = await AppUtils.checkInternetConnection();
-    if (!this.mounted) return;
+    if (!this.mounted || !this._asks.isLatest(asked)) return;
     if (online) {
       this.setState({ loading: true, failed: false });
-      await this._accountSummaryPresenter.loadAccountSummary(extras, self);
+      await this._ask(asked, extras);
     } else {
       this._errorController.error({ error: NO_CONNECTION_TEXT });
       this.setState({ loading: false, failed: true });
     }
   };
 
+  private async _ask(asked: number, extras: Extras): Promise<void> {
+    if (this._out !== null) {
+      this._waiting = { asked, extras };
+      return;
+    }
+    this._out = asked;
+    try {
+      await this._accountSummaryPresenter.loadAccountSummary(extras, this._selfAccount);
+    } finally {
+      this._out = null;
+      const next = this._waiting;
+      this._waiting = null;
+      if (next && this._asks.isLatest(next.asked) && this.mounted) void this._ask(next.asked, next.extras);
+    }
+  }
+
+  /** The answer being reported is that of the latest ask. */
+  private get _isCurrent(): boolean {
+    return this._out !== null && this._asks.isLatest(this._out);
+  }
+
   onAccountSummaryLoaded(summary: AccountSummary | undefined): void {
+    if (!this._isCurrent) return;
     if (!summary) {
       this._errorController.error({ error: LOAD_FAILED_TEXT });
       this.setState({ loading: false, failed: true });
@@ -128,6 +161,7 @@ export class Dashboard extends TwState<DashboardProps, State> implements Account
   }
 
   onAccountSummaryLoadError(_error: Error): void {
+    if (!this._isCurrent) return;
     this._errorController.error({ error: LOAD_FAILED_TEXT });
     this.setState({ loading: false, failed: true });
   }

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LocalStorage } from '../../../../core/storage/LocalStorage';
 import { FixedConnectivity, overrideConnectivity } from '../../../../platform/connectivity';
 import { overridePlatformCode } from '../../../../platform/device/platformSource';
 import { overrideShareSheet, RecordingShareSheet } from '../../../../platform/share/ShareSheet';
-import { holdRequests } from '../../../../testing/holdRequests';
+import { holdNextAnswer, holdRequests } from '../../../../testing/holdRequests';
 import { giveListsLayout } from '../../../../testing/listLayout';
 import { pushScreen, shownLoaderCode, topRoute } from '../../../../testing/screens';
 import { simulatedBook } from '../../../../testing/services/book';
@@ -17,6 +17,7 @@ import { KestrelKeys, type NavigatorState } from '../../../../toolkit/navigator'
 import { toastStore } from '../../../../toolkit/toast/toastStore';
 import { Account } from '../../entity';
 import { ConfigHandler } from '../../handler/ConfigHandler';
+import { AccountSummaryPresenter } from '../../presenter/AccountSummaryPresenter';
 import { TransactionList } from './TransactionList';
 
 const self = new Account({ id: 501, name: 'Asha Iyer' });
@@ -350,6 +351,111 @@ describe('the totals strip', () => {
     await until(() => expect(sheet.messages).toEqual([{ message: text, recipients: ['919800000009'] }]));
     await choose('Share');
     await until(() => expect(sheet.shares.map((s) => s.text)).toEqual([text]));
+  });
+
+  describe('only the answer of the latest ask for the totals stands', () => {
+    const slowTotals = () => holdNextAnswer('get', simulatedUrls.book('transactions/dashboard'));
+    const asked = () => simulatedBook.sent('dashboard').length;
+    const back = () => fireEvent.click(within(topRoute()).getByRole('button', { name: 'back' }));
+    const smsOf = (due: string) =>
+      `Hello blue lake, Asha Iyer has added a sum of ₹100 as 'paid' to you.\nBalance Due: ${due}`;
+    let loads: MockInstance<AccountSummaryPresenter['loadBalanceSummary']>;
+    beforeEach(() => void (loads = vi.spyOn(AccountSummaryPresenter.prototype, 'loadBalanceSummary')));
+    /** The asks numbered (from 0), or else every ask so far, have had their outcome reported to the screen. */
+    const reported = (...which: number[]) =>
+      act(async () => {
+        const calls = loads.mock.results.map((r) => r.value as Promise<void>);
+        await Promise.all(which.length ? which.map((i) => calls[i]) : calls);
+      });
+
+    it.each([
+      {
+        older: 'the reload after the form was left without an entry',
+        later: 'an entry made then',
+        strip: "₹0You've Received₹850You've PaidBALANCE DUE₹850",
+        due: '₹850',
+        rows: 2,
+        start: async () => {
+          await open(ledger(1));
+          await until(() => expect(totals().textContent).toContain('BALANCE DUE₹100'));
+          await openForm();
+          const release = slowTotals();
+          back();
+          await until(() => expect(asked()).toBe(2));
+          return release;
+        },
+        change: () => payThroughForm('750'),
+      },
+      {
+        older: 'the first load',
+        later: 'a deletion',
+        strip: "₹0You've Received₹100You've PaidBALANCE DUE₹100",
+        due: '₹100',
+        rows: 1,
+        start: async () => {
+          const release = slowTotals();
+          await open(ledger(2));
+          await until(() => expect(asked()).toBe(1));
+          return release;
+        },
+        change: () => choose('Delete', -1),
+      },
+      {
+        older: 'the retry of a failed first load',
+        later: 'a deletion',
+        strip: "₹0You've Received₹100You've PaidBALANCE DUE₹100",
+        due: '₹100',
+        rows: 1,
+        start: async () => {
+          simulatedBook.failNext('dashboard', { status: 500, json: {} });
+          await open(ledger(2));
+          await until(() => expect(within(totals()).getByText('an error occurred.')).toBeInTheDocument());
+          const release = slowTotals();
+          fireEvent.click(within(totals()).getByRole('button', { name: 'Retry' }));
+          await until(() => expect(asked()).toBe(2));
+          return release;
+        },
+        change: () => choose('Delete', -1),
+      },
+    ])(
+      'the answer of $older, come after that of $later, changes nothing',
+      async ({ strip, due, rows, start, change }) => {
+        const release = await start();
+        await until(() => expect(amounts().length).toBeGreaterThan(0));
+        await change();
+        await until(() => expect(totals().textContent).toBe(strip));
+        release();
+        await reported();
+        expect(totals().textContent).toBe(strip);
+        await until(() => expect(amounts()).toHaveLength(rows));
+        await choose('Send SMS');
+        await until(() => expect(sheet.messages.map((m) => m.message)).toEqual([smsOf(due)]));
+        await choose('Share');
+        await until(() => expect(sheet.shares.map((s) => s.text)).toEqual([smsOf(due)]));
+        fireEvent.click(screen.getByRole('button', { name: amounts()[0]! }));
+        await until(() => expect(screen.getByRole('heading', { name: 'Entry Details' })).toBeInTheDocument());
+        expect(topRoute().querySelector('[data-element="sms"]')!.textContent).toBe(smsOf(due));
+      },
+    );
+
+    it('a failure of an earlier ask, come while a later one is out, leaves the placeholder', async () => {
+      await open(ledger(1));
+      await until(() => expect(totals().textContent).toContain('BALANCE DUE₹100'));
+      await openForm();
+      const releaseOlder = slowTotals();
+      simulatedBook.failNext('dashboard', { status: 500, json: {} });
+      back();
+      await until(() => expect(asked()).toBe(2));
+      const releaseLater = holdTotals();
+      await payThroughForm('750');
+      await until(() => expect(waiting()).toBe(true));
+      releaseOlder();
+      await reported(1);
+      expect(waiting()).toBe(true);
+      expect(within(totals()).queryByText('an error occurred.')).toBeNull();
+      releaseLater();
+      await until(() => expect(totals().textContent).toContain('BALANCE DUE₹850'));
+    });
   });
 
   it('the details opened before the totals came show the SMS text once they do', async () => {

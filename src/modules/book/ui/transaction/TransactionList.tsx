@@ -15,6 +15,7 @@ import {
   type Error,
 } from '../../../../core/base';
 import { checkInternetConnection } from '../../../../core/utils/device';
+import { LatestAsk } from '../../../../core/utils/LatestAsk';
 import { textForm } from '../../../../core/values/textForm';
 import {
   RouteContext,
@@ -44,7 +45,7 @@ import { TransactionConversationItemHelper } from '../../helper/TransactionConve
 import { AccountSummaryPresenter } from '../../presenter/AccountSummaryPresenter';
 import { TransactionsPresenter } from '../../presenter/TransactionsPresenter';
 import { PaymentColorScheme } from '../../resources/themes';
-import type { AccountSummaryView, Extras, TransactionsView, WithExtras } from '../../view/views';
+import type { AccountSummaryView, TransactionsView, WithExtras } from '../../view/views';
 import { PageHeader } from '../common_widgets/PageHeader';
 import { TesselbookAlertBox } from '../common_widgets/TesselbookAlertBox';
 import { NO_CONNECTION_TEXT } from '../dashboard/Dashboard';
@@ -84,7 +85,8 @@ const rowOf = (r: Row) => r.data as Transaction;
 
 /**
  * One account's transactions as a chat, oldest at the top, with older pages at the top edge. Each
- * load carries a generation: a reload from page 1 makes the answers of earlier loads stale.
+ * load carries a generation in its extras: a reload from page 1 makes the answers of earlier loads
+ * stale, and each ask for the totals makes those of earlier asks for them stale.
  */
 export class TransactionList
   extends TwState<TransactionListProps, State>
@@ -106,7 +108,9 @@ export class TransactionList
   _isError = false;
   _currentPage = 1;
   _deletedCount = 0;
-  private _generation = 0;
+  /** The loads of the rows from page 1 and the asks for the totals, each numbered in its extras. */
+  private readonly _rows = new LatestAsk();
+  private readonly _totals = new LatestAsk();
   private readonly _deleted = new Set<number>();
   private _selfAccount: Account | undefined;
   private _paginationHelper: PaginationHelper | null = null;
@@ -173,7 +177,7 @@ export class TransactionList
     if (!this.mounted) return;
     if (page === 1) {
       this._currentPage = 1;
-      this._generation += 1;
+      this._rows.next();
     }
     if (!online) {
       if (page === 1) {
@@ -185,7 +189,7 @@ export class TransactionList
     }
     if (page === 1) this._isLoading = true;
     this._isError = false;
-    const extras: Record<string, unknown> = { generation: this._generation, first: page === 1 };
+    const extras: Record<string, unknown> = { generation: this._rows.current, first: page === 1 };
     let filter = new PaginationFilter(page, PAGE_SIZE);
     if (page !== 1) {
       // After deletions the service's pages start elsewhere: ask for every row up to 30 past those
@@ -205,12 +209,8 @@ export class TransactionList
     void this._loadTransactions(page);
   }
 
-  private _isCurrent(extras: Extras): boolean {
-    return extras?.generation === this._generation;
-  }
-
   onTransactionsLoaded(page: Transactions | undefined, { extras }: WithExtras): void {
-    if (!this._isCurrent(extras)) return;
+    if (!this._rows.isLatest(extras?.generation)) return;
     if (extras?.first) return this._onFirstPage(page);
     this._onOlderPage(page, Number(extras?.shown) || 0);
   }
@@ -271,7 +271,7 @@ export class TransactionList
   }
 
   onTransactionsLoadError(_error: Error, { extras }: WithExtras): void {
-    if (!this._isCurrent(extras)) return;
+    if (!this._rows.isLatest(extras?.generation)) return;
     this._isLoading = false;
     if (extras?.first) {
       this._isError = true;
@@ -287,16 +287,22 @@ export class TransactionList
     if (element) element.scrollTop = element.scrollHeight;
   }
 
+  /** Only the outcome of the latest ask stands: an answer or a failure of an earlier one changes nothing. */
   _loadBalanceSummary = async (): Promise<void> => {
-    if (!this._selfAccount) return this.onBalanceSummaryLoadError();
+    const generation = this._totals.next();
+    if (!this._selfAccount) return this._onTotalsFailed();
     const online = await checkInternetConnection();
-    if (!this.mounted) return;
-    if (!online) return this.onBalanceSummaryLoadError();
+    if (!this.mounted || !this._totals.isLatest(generation)) return;
+    if (!online) return this._onTotalsFailed();
     if (this._totalsFailed) {
       this._totalsFailed = false;
       this._rebuild();
     }
-    void this._accountSummaryPresenter.loadBalanceSummary(undefined, this._selfAccount, this.props.account);
+    void this._accountSummaryPresenter.loadBalanceSummary(
+      { generation },
+      this._selfAccount,
+      this.props.account,
+    );
   };
 
   /** The account changed: the totals shown no longer hold, so the placeholder stands until new ones come. */
@@ -306,15 +312,20 @@ export class TransactionList
     void this._loadBalanceSummary();
   }
 
-  onBalanceSummaryLoaded(summary: BalanceSummary | undefined): void {
-    if (!summary) return this.onBalanceSummaryLoadError();
+  onBalanceSummaryLoaded(summary: BalanceSummary | undefined, { extras }: WithExtras): void {
+    if (!this._totals.isLatest(extras?.generation)) return;
+    if (!summary) return this._onTotalsFailed();
     this._balanceSummary.value = summary;
     this._totalsFailed = false;
     this._rebuild();
   }
 
+  onBalanceSummaryLoadError(_error: Error, { extras }: WithExtras): void {
+    if (this._totals.isLatest(extras?.generation)) this._onTotalsFailed();
+  }
+
   /** Totals shown before stay; without them the strip says the load failed, never ₹0. */
-  onBalanceSummaryLoadError(): void {
+  private _onTotalsFailed(): void {
     if (this._balanceSummary.value || !this.mounted) return;
     this._totalsFailed = true;
     this._rebuild();

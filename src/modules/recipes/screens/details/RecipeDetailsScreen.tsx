@@ -1,6 +1,7 @@
 import { createElement, type ContextType } from 'react';
 import Box from '@mui/material/Box';
 import { debugPrint } from '../../../../core/log/debugPrint';
+import { LatestAsk } from '../../../../core/utils/LatestAsk';
 import { realText } from '../../../../core/values/textForm';
 import { devicePreferences } from '../../../../platform/devicePreferences';
 import { RouteContext, popOwnRoute } from '../../../../toolkit/navigator';
@@ -75,6 +76,9 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
   readonly cookbook = new CookBookDatabaseHelper();
   /** The result of the last cookbook write. */
   lastWrite: number | null = null;
+  /** The reads of the like count and of the average rate; only the latest read of each is shown. */
+  private readonly likeReads = new LatestAsk();
+  private readonly rateReads = new LatestAsk();
 
   constructor(props: RecipeDetailsProps) {
     super(props);
@@ -167,13 +171,15 @@ export class RecipeDetailsScreenState extends TwState<RecipeDetailsProps, State>
   }
 
   async _getRecipeRate(id: string): Promise<void> {
+    const read = this.rateReads.next();
     const text = await HttpService.getRecipeRate(id);
-    if (text != null) this.setState({ averageRate: rateOf(text) ?? 0 });
+    if (text != null && this.rateReads.isLatest(read)) this.setState({ averageRate: rateOf(text) ?? 0 });
   }
 
   async _getRecipeLikes(id: string): Promise<void> {
+    const read = this.likeReads.next();
     const likeCount = await HttpService.getRecipeLikes(id);
-    this.setState({ likeCount });
+    if (this.likeReads.isLatest(read)) this.setState({ likeCount });
   }
 
   async _checkIfUserIsFollowing(cookId: string): Promise<void> {

@@ -11,9 +11,11 @@ import {
   holdRecipeAction,
   startRecipeScreenTest,
 } from '../../../../testing/recipeScreens';
+import { holdNextAnswer } from '../../../../testing/holdRequests';
 import { pushScreen } from '../../../../testing/screens';
 import { demoRecipeActivity } from '../../../../testing/services/demoRecipes';
 import { simulatedRecipes } from '../../../../testing/services/recipes';
+import { simulatedUrls } from '../../../../testing/services/urls';
 import { settle } from '../../../../testing/settle';
 import { watchRequests } from '../../../../testing/watchRequests';
 import { toastStore } from '../../../../toolkit/toast/toastStore';
@@ -81,6 +83,54 @@ describe('rating', () => {
     });
     await waitFor(() => expect(document.querySelector('[data-average]')?.textContent).toBe(shown));
     expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+  });
+});
+
+describe('a figure read again while an earlier read of it is out', () => {
+  type User = ReturnType<typeof userEvent.setup>;
+  const average = () => document.querySelector('[data-average]')?.textContent;
+  const star = (user: User, name: string) => user.click(screen.getByRole('radio', { name }));
+  const turnHeart = async (user: User, to: string) => {
+    await user.click(heart());
+    await waitFor(() => expect(heart()).toHaveAccessibleName(to));
+  };
+
+  it.each([
+    {
+      figure: 'the like count',
+      action: 'GET_RECIPE_LIKES',
+      shown: likes,
+      first: (user: User) => turnHeart(user, 'remove from my cookbook'),
+      then: (user: User) => turnHeart(user, 'save to my cookbook'),
+      latest: '12 likes',
+    },
+    {
+      figure: 'the average rate',
+      action: 'GET_RECIPE_RATE',
+      shown: average,
+      first: (user: User) => star(user, '5 stars'),
+      then: (user: User) => star(user, '1 star'),
+      latest: 'average 2.5',
+    },
+  ])('$figure keeps the answer of the later read', async ({ action, shown, first, then, latest }) => {
+    const user = userEvent.setup();
+    await open();
+    const answered = watchRequests('api.php');
+    const release = holdNextAnswer(
+      'post',
+      simulatedUrls.recipes('/api/api.php'),
+      async (request) => new URLSearchParams(await request.text()).get('action') === action,
+    );
+    await first(user);
+    await waitFor(() => expect(sent(action)).toHaveLength(2));
+    await then(user);
+    await waitFor(() => expect(sent(action)).toHaveLength(3));
+    await waitFor(() => expect(shown()).toBe(latest));
+    release();
+    await waitFor(() => expect(answered.inFlight()).toBe(0));
+    await settle();
+    answered.stop();
+    expect(shown()).toBe(latest);
   });
 });
 
