@@ -1,11 +1,13 @@
 import { http, type RequestHandler } from 'msw';
 import { serviceControl, reply, type ReceivedRequest } from './control';
 import {
+  demoAccounts,
   demoBillOperators,
   demoBillPayments,
   demoGasDistributors,
   demoPayees,
   demoRecentBills,
+  demoResidentProfile,
   demoTransfers,
   type DemoBillPayment,
 } from './demoData';
@@ -51,7 +53,13 @@ const partner = (path: string) => simulatedUrls.billPartner(path);
 const ok = (body: Record_) => reply(200, body);
 const invalid = (errors: Record<string, string[]>) => reply(422, { errors });
 const noUser = () => reply(401, { error: 'Unknown user' });
-const known = (userId: string | undefined) => userId !== undefined && /^100[1-4]$/.test(userId);
+// Every sign-in account is a user here, a newly registered one too; only the resident has history.
+const accountOf = (userId: string | undefined) => demoAccounts.find((a) => String(a.user_id) === userId);
+const known = (userId: string | undefined) => accountOf(userId) !== undefined;
+
+/** The UPI address the payer's payments come from. */
+const vpaOf = (userId: string | undefined): string =>
+  userId === String(demoResidentProfile.user_id) ? 'asha@okbank' : `${accountOf(userId)?.username}@okbank`;
 
 /** The path after `prefix`, decoded: the operators' search text and the lookups' search terms. */
 const rest = (req: ReceivedRequest, prefix: string): string => {
@@ -72,11 +80,11 @@ const transferOrders = new Map<string, { kind: 'landlord' | 'society'; form: Rec
 const paise = (rupees: number) => Math.round(rupees * 100);
 
 /** The gateway's record of a payment, as the bill API hands it back (always UPI here). */
-const gatewayPayment = (paymentId: string, rupees: number, email: string): Record_ => ({
+const gatewayPayment = (paymentId: string, rupees: number, email: string, vpa: string): Record_ => ({
   id: paymentId,
   method: 'upi',
   amount: paise(rupees),
-  vpa: 'asha@okbank',
+  vpa,
   email,
   acquirer_data: {
     rrn: `40${String(Date.now()).slice(-10)}`,
@@ -101,7 +109,7 @@ function payBill(form: Record<string, string>): Response {
     reqid,
     billAmount: form.amt,
     cn: form.cn,
-    paymentDetails: gatewayPayment(form.payment_id, amount, ''),
+    paymentDetails: gatewayPayment(form.payment_id, amount, '', vpaOf(userId)),
   };
   const payment: DemoBillPayment = {
     row: {
@@ -181,7 +189,12 @@ function complete(kind: PayeeKind, form: Record<string, string>): Response {
     (a) => String(a[idKey(kind)]) === start.form.account_id,
   );
   const email = String(account?.email ?? '');
-  const payment = gatewayPayment(form.payment_id, Number(form.totalPayableAmount), email);
+  const payment = gatewayPayment(
+    form.payment_id,
+    Number(form.totalPayableAmount),
+    email,
+    vpaOf(form.user_id),
+  );
   const bank = (account?.bank_account ?? {}) as Record_;
   (demoTransfers[kind][form.user_id] ??= []).unshift({
     account_name: start.form.account_name,

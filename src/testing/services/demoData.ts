@@ -83,6 +83,9 @@ export const demoResidentProfile: Record<string, unknown> = seedResidentProfile(
 /** The saved addresses of the accounts other than the resident's (whose are in the profile), by user id. */
 export const demoOtherAddresses: Record<number, Record<string, string>[]> = {};
 
+/** The profile records of the accounts other than the resident's, by user id, made on first use. */
+export const demoOtherProfiles: Record<number, Record<string, unknown>> = {};
+
 /** The countries of the address form, and the states of each by country id. */
 export const demoCountries = [
   { country_id: 101, name: 'India', country_code: 'IN' },
@@ -309,9 +312,16 @@ const seedCredentials = () => ({
 /** The one-time code the simulated service accepts, and the current password of each account. */
 export const demoCredentials = seedCredentials();
 
-/** The account that an access token of the simulated sign-in service belongs to; the resident's for any other token. */
-export function demoAccountOfToken(accessToken: string): DemoAccount {
-  const id = Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1]);
+/** The tokens that token refreshes handed out, with the user id of the account each belongs to. */
+export const demoRenewedTokens = new Map<string, number>();
+
+/**
+ * The account that an access or refresh token of the simulated sign-in service belongs to, from its
+ * sign-in or a later refresh. A token the service never handed out (tests make up their own) is the
+ * resident's.
+ */
+export function demoAccountOfToken(token: string): DemoAccount {
+  const id = demoRenewedTokens.get(token) ?? Number(/^demo-(?:access|refresh)-(\d+)$/.exec(token)?.[1]);
   return demoAccounts.find((a) => a.user_id === id) ?? demoAccounts[0];
 }
 
@@ -2333,6 +2343,8 @@ export function resetDemoData(): void {
   replaceContents(demoCarts, seedCarts());
   resetDemoOrders();
   for (const id of Object.keys(demoOtherAddresses)) delete demoOtherAddresses[Number(id)];
+  for (const id of Object.keys(demoOtherProfiles)) delete demoOtherProfiles[Number(id)];
+  demoRenewedTokens.clear();
   demoShoppingLists.splice(0, demoShoppingLists.length, ...seedShoppingLists());
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
   demoAccounts.splice(0, demoAccounts.length, ...seedAccounts());

@@ -7,10 +7,10 @@ import {
   demoHelpTopics,
   demoNotices,
   demoReceipts,
-  demoResidentProfile,
   simulatedAttachment,
 } from './demoData';
 import { approvedUnits, listPage, societyAnswer as answer, tokenHolder, tokenUnit } from './society';
+import { demoProfileName } from './sso/profile';
 import { simulatedUrls } from './urls';
 
 // The society service's complaints, notices and receipts, beside its units and dues in society.ts.
@@ -43,10 +43,10 @@ function holderComplaint(token: string | undefined, issueId: string | undefined)
   return undefined;
 }
 
-const holderName = (userId: string) =>
-  userId === String(demoResidentProfile.user_id)
-    ? `${String(demoResidentProfile.first_name)} ${String(demoResidentProfile.last_name)}`
-    : 'Resident';
+const holderName = (userId: string) => {
+  const { first_name, last_name } = demoProfileName(Number(userId));
+  return `${first_name} ${last_name}`.trim() || 'Resident';
+};
 
 const now = () => format(Date.now(), 'dd-MM-yyyy hh:mm a');
 

@@ -1,5 +1,11 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { demoAccounts, demoGate, demoInvitations, demoSocietyUnits } from '../demoData';
+import {
+  demoAccountOfToken,
+  demoGate,
+  demoInvitations,
+  demoResidentProfile,
+  demoSocietyUnits,
+} from '../demoData';
 import { simulatedUrls } from '../urls';
 
 type Entry = Record<string, unknown>;
@@ -19,7 +25,8 @@ const seedNotifications = (): Entry[] => [
 const state = {
   /** When set, what every account's invitation list answers with. */
   invitations: null as Entry[] | null,
-  notifications: seedNotifications(),
+  /** When set, what every account's notification list answers with. */
+  notifications: null as Entry[] | null,
   failNextInvites: 0,
   failNextAnswers: 0,
   failNextNotifications: 0,
@@ -40,7 +47,7 @@ export const simulatedNotifications = {
   get answers(): readonly { inviteId: string; action: string }[] {
     return state.answers;
   },
-  /** The entries GET apps/users/notification answers with, in server order. */
+  /** The entries GET apps/users/notification answers with for every account, in server order. */
   setNotifications(notifications: Entry[]): void {
     state.notifications = notifications;
   },
@@ -55,7 +62,7 @@ export const simulatedNotifications = {
   reset(): void {
     Object.assign(state, {
       invitations: null,
-      notifications: seedNotifications(),
+      notifications: null,
       failNextInvites: 0,
       failNextAnswers: 0,
       failNextNotifications: 0,
@@ -68,11 +75,17 @@ const unauthenticated = () =>
   HttpResponse.json({ status_code: 401, message: 'Unauthenticated.' }, { status: 401 });
 const token = (request: Request) => new URL(request.url).searchParams.get('access_token');
 
-/** The invitations of the account an access token belongs to (tokens after a refresh: the resident's). */
+/** The invitations of the account an access token belongs to. */
 function invitationsOf(accessToken: string): Entry[] {
   if (state.invitations) return state.invitations;
-  const id = Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1] ?? demoAccounts[0].user_id);
-  return (demoInvitations[String(id)] ??= []);
+  return (demoInvitations[String(demoAccountOfToken(accessToken).user_id)] ??= []);
+}
+
+/** The notifications of the account an access token belongs to: only the resident has any. */
+function notificationsOf(accessToken: string): Entry[] {
+  if (state.notifications) return state.notifications;
+  const resident = demoAccountOfToken(accessToken).user_id === demoResidentProfile.user_id;
+  return resident ? seedNotifications() : [];
 }
 
 const ANSWERS = ['accepted', 'rejected'];
@@ -82,7 +95,7 @@ const ANSWERS = ['accepted', 'rejected'];
  * an approved society unit, or an accepted gate unit request, as the units lists give them.
  */
 function joinInvitedUnit(accessToken: string, entry: Entry): void {
-  const userId = Number(/^demo-access-(\d+)$/.exec(accessToken)?.[1] ?? demoAccounts[0].user_id);
+  const userId = demoAccountOfToken(accessToken).user_id;
   const company = (entry.company ?? {}) as { company_id?: number; company_name?: string };
   const id = Number(entry.invite_id);
   if (String(entry.app_id) === '5') {
@@ -172,10 +185,11 @@ export const notificationHandlers: RequestHandler[] = [
         { status: 422 },
       );
     }
+    const notifications = notificationsOf(token(request)!);
     return HttpResponse.json({
       status_code: 200,
       message: 'Notifications',
-      data: { total: state.notifications.length, results: state.notifications },
+      data: { total: notifications.length, results: notifications },
     });
   }),
 ];

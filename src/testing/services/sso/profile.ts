@@ -8,10 +8,12 @@ import {
   demoCountries,
   demoCredentials,
   demoOtherAddresses,
+  demoOtherProfiles,
   demoResidentProfile,
   demoSessionToken,
   demoStates,
   demoTakenEmails,
+  type DemoAccount,
 } from '../demoData';
 import { simulatedUrls } from '../urls';
 
@@ -76,7 +78,6 @@ const OTHER_NAMES: Record<number, [string, string]> = {
   1005: ['Nikhil', 'Shah'],
 };
 
-/** The user id behind an access token; an unknown token is the resident's. */
 const userIdOf = (accessToken: string): number => demoAccountOfToken(accessToken).user_id;
 
 const avatarUrl = (userId: number) => simulatedUrls.ssoAuth(`users/avatars/${userId}.jpg`);
@@ -90,14 +91,13 @@ function addressesOf(userId: number): Record<string, unknown>[] {
   return (demoOtherAddresses[userId] ??= []);
 }
 
-/** The profile behind an access token: the resident's, or a plain one for another signed-in account. */
-function profileFor(accessToken: string): Record<string, unknown> {
-  const id = userIdOf(accessToken);
-  const account = demoAccounts.find((a) => a.user_id === id);
-  if (!account || account.user_id === demoResidentProfile.user_id) return demoResidentProfile;
-  const [first, last] = OTHER_NAMES[account.user_id] ?? ['', ''];
-  return {
-    user_id: account.user_id,
+/** The account's own profile, changed in place by its updates; made on first use for all but the resident. */
+function profileOf(account: DemoAccount): Record<string, unknown> {
+  const id = account.user_id;
+  if (id === demoResidentProfile.user_id) return demoResidentProfile;
+  const [first, last] = OTHER_NAMES[id] ?? ['', ''];
+  const profile = (demoOtherProfiles[id] ??= {
+    user_id: id,
     username: account.username,
     first_name: first,
     last_name: last,
@@ -106,14 +106,26 @@ function profileFor(accessToken: string): Record<string, unknown> {
     email_verified: 0,
     city: '',
     avatar_small: null,
-    avatar_medium: avatars.has(id) ? avatarUrl(id) : null,
+    avatar_medium: null,
     dob: '0000-00-00',
+    session_token: demoSessionToken(id),
+    app_access: id === demoAttendanceUserId ? [demoAttendanceCompany] : [],
+    com_app_access: [],
+  });
+  // A password set or an address saved since shows in the next answer.
+  return Object.assign(profile, {
     password_status: demoCredentials.passwords[String(id)] ? 1 : 0,
     addresses: addressesOf(id),
-    session_token: demoSessionToken(account.user_id),
-    app_access: account.user_id === demoAttendanceUserId ? [demoAttendanceCompany] : [],
-    com_app_access: [],
-  };
+  });
+}
+
+const profileFor = (accessToken: string) => profileOf(demoAccountOfToken(accessToken));
+
+/** The name an account's profile gives, as other services show it beside what the account wrote. */
+export function demoProfileName(userId: number): { first_name: string; last_name: string } {
+  const account = demoAccounts.find((a) => a.user_id === userId);
+  const profile = account ? profileOf(account) : {};
+  return { first_name: String(profile.first_name ?? ''), last_name: String(profile.last_name ?? '') };
 }
 
 export const profileHandlers: RequestHandler[] = [
@@ -152,16 +164,13 @@ export const profileHandlers: RequestHandler[] = [
     if (form.first_name !== undefined && form.first_name.trim() === '') {
       return invalid({ first_name: ['The first name field is required.'] });
     }
+    const profile = profileFor(form.access_token);
     for (const key of UPDATABLE) {
       if (form[key] === undefined) continue;
-      if (key === 'email' && form.email !== demoResidentProfile.email) demoResidentProfile.email_verified = 0;
-      demoResidentProfile[key] = form[key];
+      if (key === 'email' && form.email !== profile.email) profile.email_verified = 0;
+      profile[key] = form[key];
     }
-    return HttpResponse.json({
-      status_code: 200,
-      message: 'Profile updated successfully',
-      data: demoResidentProfile,
-    });
+    return HttpResponse.json({ status_code: 200, message: 'Profile updated successfully', data: profile });
   }),
   http.post(simulatedUrls.ssoAuth('users/avatars'), async ({ request }) =>
     answer('avatars', request, async () => {
@@ -174,7 +183,7 @@ export const profileHandlers: RequestHandler[] = [
         return invalid({ image: ['The image field is required.'] });
       const id = userIdOf(token);
       avatars.set(id, { name: image.name, file: image });
-      if (id === demoResidentProfile.user_id) demoResidentProfile.avatar_medium = avatarUrl(id);
+      profileFor(token).avatar_medium = avatarUrl(id);
       return HttpResponse.json({
         status_code: 200,
         message: 'Avatar updated',

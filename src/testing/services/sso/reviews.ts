@@ -1,8 +1,9 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../../config/environment/Environment';
 import { serviceControl } from '../control';
-import { demoAccountOfToken, demoResidentProfile, demoStoreReviews, type DemoStoreReview } from '../demoData';
+import { demoAccountOfToken, demoStoreReviews, type DemoStoreReview } from '../demoData';
 import { simulatedUrls } from '../urls';
+import { demoProfileName } from './profile';
 
 type Endpoint = 'list' | 'post' | 'update';
 
@@ -28,14 +29,10 @@ function filterOf(text: string | undefined): Record<string, string> {
 
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
-function reviewerOf(userId: number): DemoStoreReview['user'] {
-  const resident = demoResidentProfile.user_id === userId;
-  return {
-    first_name: resident ? String(demoResidentProfile.first_name) : 'Resident',
-    last_name: resident ? String(demoResidentProfile.last_name) : String(userId),
-    avatar_small: null,
-  };
-}
+const reviewerOf = (userId: number): DemoStoreReview['user'] => ({
+  ...demoProfileName(userId),
+  avatar_small: null,
+});
 
 function checkedReview(form: Record<string, string>): string | null {
   const rate = Number(form.rate);

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../../config/environment/Environment';
+import { demoAccountOfToken, demoRenewedTokens } from '../demoData';
 import { simulatedUrls } from '../urls';
 
 /** The tokens the simulated sign-in service has handed out, and what tests have armed. */
@@ -62,14 +63,16 @@ export const sessionHandlers: RequestHandler[] = [
       return HttpResponse.json({ message: 'The refresh token is invalid' }, { status: 401 });
     }
     state.issued += 1;
+    // The new tokens stay the account's, so its services go on answering it and not the resident.
+    const owner = demoAccountOfToken(form.refresh_token).user_id;
+    const tokens = {
+      access_token: `sim-access-${state.issued}`,
+      refresh_token: `sim-refresh-${state.issued}`,
+    };
+    for (const token of Object.values(tokens)) demoRenewedTokens.set(token, owner);
     return HttpResponse.json({
       status_code: 200,
-      data: {
-        token_type: 'Bearer',
-        expires_in: 3600,
-        access_token: `sim-access-${state.issued}`,
-        refresh_token: `sim-refresh-${state.issued}`,
-      },
+      data: { token_type: 'Bearer', expires_in: 3600, ...tokens },
     });
   }),
 ];
