@@ -41,7 +41,7 @@ export const FIRST_FRAME_BUDGET_KIB = 15;
 const START_UP_MODULE_FILES = [
   /^src\/modules\/home\/splash\//,
   /^src\/modules\/[\w-]+\/lazy\.ts$/,
-  /^src\/modules\/home\/loader\/DashboardHelper\.ts$/,
+  /^src\/modules\/home\/loader\/dashboardPreference\.ts$/,
   /^src\/modules\/home\/links\/linkReceiver\.ts$/,
   /^src\/modules\/auth\/fields\/UserType\.ts$/,
   /^src\/modules\/auth\/otp\/VerificationType\.ts$/,
