@@ -575,9 +575,11 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
         </Box>
       );
     }
+    // The stores' view is built when its tab is chosen: the results' first frame draws the products alone.
     return (
       <SwipeableTabs
         fill
+        keepMounted={false}
         index={this.state.tab}
         onChange={(tab) => this.setState({ tab })}
         labels={[tabLabel('Product', this.hits.length), tabLabel('Store', this.companies.length)]}
