@@ -7,12 +7,14 @@ import { overridePlatformCode } from '../../../platform/device/platformSource';
 import { demoGateUnit, gateDevice } from '../../../testing/gateScreens';
 import { holdNextAnswer } from '../../../testing/holdRequests';
 import { server } from '../../../testing/server';
+import { settle, until as settleUntil } from '../../../testing/settle';
 import { demoGateChats } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { watchRequests } from '../../../testing/watchRequests';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { ChatListWidget } from './ChatListWidget';
+import { ChatsParser } from './ChatsParser';
 
 const CHATS = simulatedUrls.gate('users/chats');
 
@@ -106,6 +108,28 @@ describe('the chat list', () => {
     await until(() => expect(watch.inFlight()).toBe(0));
     await wait(50);
     expect(chatRows()).toEqual(later);
+  });
+
+  it('a load answered while the delay of a later one runs changes nothing: the later counts show', async () => {
+    const parsed = vi.spyOn(ChatsParser, 'parseChats');
+    show();
+    await until(() => expect(chatRows()).toHaveLength(2));
+    const release = holdNextAnswer('get', CHATS);
+    act(() => lifecycle.resume());
+    await until(() => expect(watch.count()).toBe(2));
+    for (const chat of Object.values(demoGateChats.chats))
+      for (const message of chat.messages) message.viewed_at ??= '2024-03-05 10:00:00';
+    act(() => lifecycle.resume());
+    // The check of the connection is done and the delay runs; the clock stands still from here.
+    await settle();
+    release();
+    await settleUntil(() => expect(parsed).toHaveBeenCalledTimes(2));
+    expect(placeholder()).not.toBeNull();
+    expect(chatRows()).toEqual([]);
+    await wait(2999);
+    expect(watch.count()).toBe(2);
+    await until(() => expect(chatRows()).toEqual(['main gatemain gate', 'neha kulkarnib-204']));
+    expect(watch.count()).toBe(3);
   });
 
   it('an empty reload keeps the rows; a failed one hides them behind "try again"', async () => {

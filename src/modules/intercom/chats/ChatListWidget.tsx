@@ -172,12 +172,13 @@ export class ChatListWidget extends TwState<Props, State> {
     if (!this.mounted) return;
     if (!online) return this.offline();
     this.setState({ loading: true, retry: false, message: null });
-    this.after(delay, this.askChats);
+    // The load is the latest from now: a late answer of an earlier one would show old counts.
+    const load = this.loads.next();
+    this.after(delay, () => this.askChats(load));
   }
 
   /** One load of the chats; its outcome is dropped once a later load was asked for. */
-  private askChats = (): Promise<void> => {
-    const load = this.loads.next();
+  private askChats = (load = this.loads.next()): Promise<void> => {
     const current = () => this.loads.isLatest(load);
     return this.presenter.loadChats(this.memberId, {
       success: (chats) => {

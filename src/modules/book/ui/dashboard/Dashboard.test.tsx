@@ -261,6 +261,36 @@ describe('only the outcome of the latest ask for the summary stands', () => {
   }
 
   const defaults = { my_account: '501', sort: 'account_id,desc' };
+  const other = { my_account: '501', type: 'other', sort: 'account_id,desc' };
+
+  /** Chooses "Other" in the filter sheet (kept from an earlier choice) and applies it. */
+  async function applyOther() {
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = within(await screen.findByRole('dialog', { name: 'Filter' }));
+    await userEvent.click(sheet.getByRole('button', { name: 'Other' }));
+    await userEvent.click(sheet.getByRole('button', { name: 'Apply' }));
+  }
+
+  it('a request that never answers holds back no later ask: each is sent at once and shown', async () => {
+    await open();
+    slowSummary(); // never released
+    await applyOther();
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    await waitFor(() => expect(shownLoaderCode()).toBe('105'));
+
+    await userEvent.click(screen.getByRole('button', { name: 'New Entry' }));
+    await screen.findByRole('heading', { level: 1, name: 'New Transaction' });
+    act(() => void nav.pop());
+    expect(await screen.findByText('Kiran Rao')).toBeInTheDocument();
+    expect(totals()).toEqual(["you've received₹347K", "you've paid₹44,443.5"]);
+
+    await applyOther();
+    expect(await screen.findByText('Salary')).toBeInTheDocument();
+    expect(screen.queryByText('Kiran Rao')).toBeNull();
+    expect(totals()).toEqual(["you've received₹85,000", "you've paid₹19,874.5"]);
+    expect(queries()).toEqual([defaults, other, defaults, other]);
+  });
+
   it.each([
     {
       older: 'the answer of the first load',
@@ -292,7 +322,7 @@ describe('only the outcome of the latest ask for the summary stands', () => {
         await userEvent.click(sheet.getByRole('button', { name: 'Apply' }));
         return release;
       },
-      asked: [defaults, { my_account: '501', type: 'other', sort: 'account_id,desc' }, defaults],
+      asked: [defaults, other, defaults],
     },
   ])('$older, come after a new entry was made, gives way to the reload', async ({ start, asked }) => {
     const release = await start();

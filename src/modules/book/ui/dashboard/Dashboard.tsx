@@ -78,23 +78,18 @@ export class Dashboard extends TwState<DashboardProps, State> implements Account
     profile: null,
   };
 
-  private readonly _accountSummaryPresenter = new AccountSummaryPresenter(this);
   private readonly _errorController = new ErrorController();
   // The sheet's choices live as long as the dashboard.
   _kindIndex: number | null = null;
   _sortIndex: number | null = null;
   private readonly _kinds: StringPair[] = Data.getTransactionTypeFilter();
   private readonly _sorts: StringPair[] = Data.getAccountFiltersPairs();
-  /** Numbers the asks for the summary: only the outcome of the latest one is shown. */
-  private readonly _asks = new LatestAsk();
   /**
-   * The number of the ask whose request is out, or null. The summary's extras are its filter options
-   * on the wire and cannot carry a token that tells the answers apart, so one request is out at a
-   * time: an ask made meanwhile waits in `_waiting` (the latest such ask only) and is sent once the
-   * one out has answered, and that answer, no longer of the latest ask, is dropped.
+   * Numbers the asks for the summary: only the outcome of the latest one is shown. The summary's
+   * extras are its filter on the wire and cannot carry the number, so each ask has a presenter of
+   * its own over `latestSummaryView`.
    */
-  private _out: number | null = null;
-  private _waiting: { asked: number; extras: Extras } | null = null;
+  private readonly _asks = new LatestAsk();
 
   override initState(): void {
     void SsoStorage.getUserProfile().then((profile) => this.setState({ profile }));
@@ -121,36 +116,15 @@ export class Dashboard extends TwState<DashboardProps, State> implements Account
     if (!this.mounted || !this._asks.isLatest(asked)) return;
     if (online) {
       this.setState({ loading: true, failed: false });
-      await this._ask(asked, extras);
+      const presenter = new AccountSummaryPresenter(latestSummaryView(this, this._asks, asked));
+      await presenter.loadAccountSummary(extras, this._selfAccount);
     } else {
       this._errorController.error({ error: NO_CONNECTION_TEXT });
       this.setState({ loading: false, failed: true });
     }
   };
 
-  private async _ask(asked: number, extras: Extras): Promise<void> {
-    if (this._out !== null) {
-      this._waiting = { asked, extras };
-      return;
-    }
-    this._out = asked;
-    try {
-      await this._accountSummaryPresenter.loadAccountSummary(extras, this._selfAccount);
-    } finally {
-      this._out = null;
-      const next = this._waiting;
-      this._waiting = null;
-      if (next && this._asks.isLatest(next.asked) && this.mounted) void this._ask(next.asked, next.extras);
-    }
-  }
-
-  /** The answer being reported is that of the latest ask. */
-  private get _isCurrent(): boolean {
-    return this._out !== null && this._asks.isLatest(this._out);
-  }
-
   onAccountSummaryLoaded(summary: AccountSummary | undefined): void {
-    if (!this._isCurrent) return;
     if (!summary) {
       this._errorController.error({ error: LOAD_FAILED_TEXT });
       this.setState({ loading: false, failed: true });
@@ -161,7 +135,6 @@ export class Dashboard extends TwState<DashboardProps, State> implements Account
   }
 
   onAccountSummaryLoadError(_error: Error): void {
-    if (!this._isCurrent) return;
     this._errorController.error({ error: LOAD_FAILED_TEXT });
     this.setState({ loading: false, failed: true });
   }
@@ -377,6 +350,22 @@ export class Dashboard extends TwState<DashboardProps, State> implements Account
       </Box>
     );
   }
+}
+
+/**
+ * The view for the presenter of ask `ask` of `asks`: it hands `view` the summary's outcome while that
+ * ask is the latest, and drops it once a later ask was made.
+ */
+function latestSummaryView(view: AccountSummaryView, asks: LatestAsk, ask: number): AccountSummaryView {
+  const current = () => asks.isLatest(ask);
+  return {
+    onAccountSummaryLoaded: (summary, options) => {
+      if (current()) view.onAccountSummaryLoaded?.(summary, options);
+    },
+    onAccountSummaryLoadError: (error, options) => {
+      if (current()) view.onAccountSummaryLoadError?.(error, options);
+    },
+  };
 }
 
 function FilterSheet(props: {
