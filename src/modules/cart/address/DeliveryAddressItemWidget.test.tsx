@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -36,26 +37,36 @@ let nav: NavigatorState;
 let permissions: ScriptedPermissionLayer;
 let location: FakeLocationService;
 
+/** The row as a store block holds it: the owner keeps the picked address and draws the row again. */
+function StoreRow(props: Partial<DeliveryAddressItemWidgetProps>) {
+  const [held, setHeld] = useState(props.selectedDeliveryAddress ?? null);
+  const { setDeliveryAddress } = props;
+  return (
+    <DeliveryAddressItemWidget
+      color={TwColor.primarygrocery}
+      userProfile={profile}
+      deliveryArea={1}
+      storeLatLng={store}
+      selectedDeliveryType="delivery"
+      companyId={14}
+      {...props}
+      selectedDeliveryAddress={held}
+      setDeliveryAddress={
+        setDeliveryAddress &&
+        ((choice) => {
+          setDeliveryAddress(choice);
+          setHeld(choice.selectedDeliveryAddress);
+        })
+      }
+    />
+  );
+}
+
 function showRow(props: Partial<DeliveryAddressItemWidgetProps> = {}) {
   nav = new NavigatorState({ '/': () => <p>summary</p> }, '/');
   KestrelKeys.navKey.currentState = nav;
   render(<Navigator state={nav} />);
-  act(
-    () =>
-      void nav.push({
-        builder: () => (
-          <DeliveryAddressItemWidget
-            color={TwColor.primarygrocery}
-            userProfile={profile}
-            deliveryArea={1}
-            storeLatLng={store}
-            selectedDeliveryType="delivery"
-            companyId={14}
-            {...props}
-          />
-        ),
-      }),
-  );
+  act(() => void nav.push({ builder: () => <StoreRow {...props} /> }));
   return userEvent.setup();
 }
 

@@ -53,8 +53,8 @@ export interface DeliveryAddressItemWidgetProps {
 }
 
 interface RowState {
-  chosen: JsonMap | null;
-  addressText: string | null;
+  /** The address last picked in the sheet, which shows as picked while the store holds it. */
+  picked: JsonMap | null;
 }
 
 const joined = (record: JsonMap, separator: string) =>
@@ -65,13 +65,24 @@ export class DeliveryAddressItemWidget extends TwState<DeliveryAddressItemWidget
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: RowState = this.initialState();
-  /** A pickup row shows the store's address and does nothing when tapped. */
-  readonly pickup = this.props.selectedDeliveryType === 'pickup' && this.props.storeAddress != null;
+  override state: RowState = { picked: null };
 
-  private initialState(): RowState {
-    const chosen = this.props.selectedDeliveryAddress ?? null;
-    return { chosen, addressText: chosen ? joined(chosen, ',') : null };
+  /**
+   * A pickup row shows the store's address and does nothing when tapped. Read from the props, as
+   * the block keeps one row through its changes of mode.
+   */
+  private get pickup(): boolean {
+    return this.props.selectedDeliveryType === 'pickup' && this.props.storeAddress != null;
+  }
+
+  /**
+   * The store's chosen address as the row writes it; none once the store let it go (pickup
+   * clears it), so the row then asks for one again.
+   */
+  private addressText(): string | null {
+    const held = this.props.selectedDeliveryAddress ?? null;
+    if (!held) return null;
+    return joined(held, held === this.state.picked ? ', ' : ',');
   }
 
   private get navigator(): NavigatorState | null {
@@ -102,7 +113,7 @@ export class DeliveryAddressItemWidget extends TwState<DeliveryAddressItemWidget
       }),
     );
     if (!picked) return;
-    this.setState({ chosen: picked, addressText: joined(picked, ', ') });
+    this.setState({ picked });
     this.props.setDeliveryAddress?.({ companyId: this.props.companyId, selectedDeliveryAddress: picked });
   };
 
@@ -124,13 +135,14 @@ export class DeliveryAddressItemWidget extends TwState<DeliveryAddressItemWidget
         text(storeAddress.address_line_1),
       );
     }
-    if (this.state.addressText) return this.state.addressText;
+    const held = this.addressText();
+    if (held) return held;
     return address ? joined(address, ', ') : '';
   }
 
   private body(): ReactNode {
     const { address, storeAddress, isStoreWithinRange } = this.props;
-    if (!address && !this.state.addressText && !storeAddress) {
+    if (!address && !this.addressText() && !storeAddress) {
       return (
         <>
           <Typography noWrap sx={{ fontWeight: 600 }}>

@@ -309,6 +309,62 @@ describe('delivery or pickup', () => {
     expect(placeOrder()).toHaveAttribute('aria-disabled', 'true');
   });
 
+  it('back from pickup, the block asks for the address pickup cleared; chosen again, the order can be placed', async () => {
+    const place = { latitude: '18.5590', longitude: '73.7868' };
+    const home = {
+      address_tag: 'home',
+      address: 'A-101 Orbit Heights',
+      city: 'Pune',
+      zipcode: '411045',
+      ...place,
+    };
+    SsoStorage.setUserProfile({ ...profile, addresses: [home] });
+    summary[12] = entry({ selectedDeliveryAddress: null, deliveryArea: 1, storeLatLng: place });
+    const { user } = open({
+      storeList: [green],
+      chargeSettings: settings.slice(0, 1),
+      profile: { ...profile, first_name: 'Asha', last_name: 'Iyer' },
+    });
+    await ready('₹365.5');
+    const chooseHome = async () => {
+      await user.click(card('Green Basket').getByRole('button', { name: /select address/ }));
+      const sheet = await screen.findByRole('dialog', { name: 'delivery address' });
+      await user.click(within(sheet).getByRole('button', { name: /^home/ }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    };
+    await chooseHome();
+    expect(card('Green Basket').getByText('Delivering to Asha Iyer')).toBeTruthy();
+    expect(placeOrder()).toHaveAttribute('aria-disabled', 'false');
+
+    await user.click(card('Green Basket').getByRole('radio', { name: 'pickup' }));
+    await total('₹335.5');
+    await user.click(card('Green Basket').getByRole('radio', { name: 'delivery' }));
+    await total('₹365.5');
+    const block = card('Green Basket');
+    expect(summary[12]).toMatchObject({ selectedDeliveryAddress: null });
+    expect(block.getByRole('button', { name: /select address/ })).toHaveTextContent(
+      'select the address to place an order',
+    );
+    expect(block.queryByText(/Delivering to/)).toBeNull();
+    expect(block.queryByText(/A-101/)).toBeNull();
+    // The date and the slot shown are those the store's entry holds again.
+    expect(summary[12]).toMatchObject({
+      selectedDeliveryDate: '2099-03-11',
+      selectedDeliveryTimeSlot: '09:00:00-13:00:00',
+    });
+    expect(block.getByRole('textbox', { name: 'select delivery date' })).toHaveProperty(
+      'value',
+      '2099-03-11',
+    );
+    expect(block.getByRole('combobox', { name: /delivery time slot/ })).toHaveTextContent('9:00 AM-1:00 PM');
+    expect(placeOrder()).toHaveAttribute('aria-disabled', 'true');
+
+    await chooseHome();
+    expect(card('Green Basket').getByText('A-101 Orbit Heights, Pune, 411045')).toBeTruthy();
+    await user.click(placeOrder());
+    await screen.findByRole('heading', { name: 'Confirm Your Order' });
+  });
+
   it('"Place Order" opens the confirm sheet only once every store is complete', async () => {
     const { user } = open();
     await ready();

@@ -1,9 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TwColor } from '../../../config/colors/TwColor';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
-import { KestrelKeys, Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { KestrelKeys, Navigator, NavigatorState, pageDrawing } from '../../../toolkit/navigator';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { shownStorePage } from '../../../testing/screens';
 import type { JsonMap } from '../../../core/utils/records';
@@ -124,7 +124,11 @@ describe('a shop in delivery mode', () => {
   });
 
   it('a picked day goes to the summary as yyyy-MM-dd', async () => {
-    const user = show([shop], { 12: shopEntry() });
+    const entry = shopEntry();
+    ops.setDeliveryDate.mockImplementation(({ selectedDeliveryDate }: JsonMap) => {
+      entry.selectedDeliveryDate = selectedDeliveryDate;
+    });
+    const user = show([shop], { 12: entry });
     await user.click(within(block('Green Basket')).getByRole('textbox', { name: 'select delivery date' }));
     const picker = await screen.findByRole('dialog');
     expect(within(picker).getByRole('gridcell', { name: '9' })).toHaveProperty('disabled', true);
@@ -151,6 +155,55 @@ describe('a shop in delivery mode', () => {
       selectedTimeSlot: '14:00:00-18:00:00',
       deliveryType: 'delivery',
     });
+  });
+});
+
+describe('what the block shows as chosen is what the entry holds', () => {
+  it.each<[string, CheckoutStore, JsonMap, string, string]>([
+    ['a delivery date it lacks', shop, { selectedDeliveryDate: null }, 'select delivery date', ''],
+    ['a pickup date it lacks', shop, { selectedDeliveryType: 'pickup' }, 'select pickup date', ''],
+    [
+      "another kind of store's date, not today's",
+      { ...shop, industry_type: 'pharmacy' },
+      { selectedDeliveryDate: '2025-03-12' },
+      'select delivery date',
+      '2025-03-12',
+    ],
+  ])('%s', (_, store, extra, field, shown) => {
+    show([store], { 12: shopEntry(extra) });
+    expect(within(block('Green Basket')).getByRole('textbox', { name: field })).toHaveProperty(
+      'value',
+      shown,
+    );
+  });
+
+  it("in the tap's frame, before the summary hears of a switch, the new mode's field shows the date it gets", async () => {
+    const entry = shopEntry();
+    ops.setPickupDate.mockImplementation(({ selectedPickupDate }: JsonMap) => {
+      entry.selectedPickupDate = selectedPickupDate;
+    });
+    show([shop], { 12: entry });
+    const card = within(block('Green Basket'));
+    pageDrawing.afterPaint = true;
+    onTestFinished(() => void (pageDrawing.afterPaint = false));
+    fireEvent.click(card.getByRole('radio', { name: 'pickup' }));
+    expect(ops.setPickupDate).not.toHaveBeenCalled();
+    expect(card.getByRole('textbox', { name: 'select pickup date' })).toHaveProperty('value', '2025-03-11');
+    await waitFor(() => expect(ops.setDeliveryType).toHaveBeenCalled());
+    expect(card.getByRole('textbox', { name: 'select pickup date' })).toHaveProperty('value', '2025-03-11');
+  });
+
+  it('the address row follows the mode: delivery opens the address sheet, the pickup point does not', async () => {
+    const user = show([shop], { 12: shopEntry({ selectedDeliveryType: 'pickup' }) });
+    const card = within(block('Green Basket'));
+    expect(card.queryByRole('button', { name: /pickup point/i })).toBeNull();
+    await user.click(card.getByRole('radio', { name: 'delivery' }));
+    await user.click(card.getByRole('button', { name: /select address/ }));
+    await screen.findByRole('dialog', { name: 'delivery address' });
+    act(() => void nav.pop());
+    await user.click(card.getByRole('radio', { name: 'pickup' }));
+    expect(card.getByText('Pickup Point')).toBeTruthy();
+    expect(card.queryByRole('button', { name: /pickup point/i })).toBeNull();
   });
 });
 

@@ -42,6 +42,7 @@ import {
   paymentChips,
   pickerRange,
   pickerStart,
+  shownDate,
   slotList,
   type CheckoutStore,
   type DeliveryMode,
@@ -82,6 +83,8 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
   private readonly pickerGuard = new TapGuard();
   /** The mode chosen last, which the summary hears of once the tap's frame is painted. */
   private lastChoice: string | null = null;
+  /** The date a switch hands over in that frame, shown by the new mode's field until then. */
+  private handing: { mode: DeliveryMode; date: string } | null = null;
 
   private get navigator(): NavigatorState | null {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
@@ -105,11 +108,13 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
     const companyId = this.companyId;
     const field = mode === 'pickup' ? this.state.pickupDate : this.state.deliveryDate;
     const date = field || this.getDefaultStartDate();
-    this.setState({ mode });
     this.lastChoice = mode;
+    this.handing = { mode, date };
+    this.setState({ mode });
     const tell = () => {
       // A later choice of the same tap's frame tells its own.
       if (!this.mounted || this.lastChoice !== mode) return;
+      this.handing = null;
       if (mode === 'pickup') this.props.setPickupDate({ companyId, selectedPickupDate: date });
       else this.props.setDeliveryDate({ companyId, selectedDeliveryDate: date });
       this.props.setDeliveryType({ companyId, selectedDeliveryType: mode });
@@ -156,9 +161,14 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
     });
   };
 
-  private dateField(mode: DeliveryMode) {
+  private dateField(mode: DeliveryMode, entry: JsonMap | null) {
     const retail = this.props.store.industry_type === 'retail';
-    const value = mode === 'pickup' ? this.state.pickupDate : this.state.deliveryDate;
+    const value =
+      this.handing?.mode === mode
+        ? this.handing.date
+        : mode === 'pickup'
+          ? shownDate(this.state.pickupDate, entry?.selectedPickupDate)
+          : shownDate(this.state.deliveryDate, entry?.selectedDeliveryDate);
     const label = (mode === 'pickup' ? 'Select Pickup Date' : 'Select Delivery Date').toLowerCase();
     const open = () => void this.pickDate(mode);
     const onKeyDown = (event: KeyboardEvent) => {
@@ -309,7 +319,7 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
         <Typography variant="subtitle2">Delivery/Pickup Options</Typography>
         {this.modeChoice(entry)}
         {this.addressRow(entry)}
-        {!food && (mode === 'delivery' || mode === 'pickup') && this.dateField(mode)}
+        {!food && (mode === 'delivery' || mode === 'pickup') && this.dateField(mode, entry)}
         {mode === 'delivery' && this.slotChooser(entry)}
         {timeLine && <Typography sx={{ color: tint }}>{timeLine}</Typography>}
         {mode === 'pickup' && this.slotChooser(entry)}

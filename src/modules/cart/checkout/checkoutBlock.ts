@@ -40,6 +40,14 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 /** A date field's first text: the stored date when it reads, "" for one that does not. */
 const fieldText = (value: string): string => (readDay(value) ? value.trim() : '');
 
+/**
+ * What a date field shows: the date the store's entry holds (the one the order goes with), none
+ * when the entry holds none (pickup clears the delivery date) or the field was cleared.
+ */
+export function shownDate(field: string, held: unknown): string {
+  return field !== '' && filled(held) ? fieldText(held) : '';
+}
+
 export interface BlockStart {
   mode: string;
   pickupDate: string;
