@@ -14,7 +14,8 @@ export class GroceryStorage {
   /**
    * Stores the cart's store groups (a null list as the text null; a list that cannot be encoded
    * throws) and has the cart module reload its shared item list from it. Without the cart module
-   * wired in, only the write happens.
+   * wired in, only the write happens. The app writes it through `CartCopyOrder`, which keeps the
+   * copy from going back in time.
    */
   static setGroceryCartProducts(cartList: unknown[] | null | undefined): void {
     const text = JSON.stringify(cartList ?? null);

@@ -4,11 +4,15 @@ import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { Environment } from '../../config/environment/Environment';
 import { ports } from '../../core/ports';
 import { LocalStorage } from '../../core/storage/LocalStorage';
+import { MemoryStorage } from '../../core/storage/MemoryStorage';
 import type { JsonMap } from '../../core/utils/records';
+import { holdNextAnswer } from '../../testing/holdRequests';
 import { demoCarts, resetDemoData } from '../../testing/services/demoData';
 import { simulatedMoney } from '../../testing/services/money';
-import { until } from '../../testing/settle';
+import { simulatedUrls } from '../../testing/services/urls';
+import { settle, until } from '../../testing/settle';
 import { useSlowStorage } from '../../testing/slowStore';
+import { watchRequests } from '../../testing/watchRequests';
 import { CartHelper } from './CartHelper';
 import { Stage } from '../../config/environment/Stage';
 import { Test } from '../../config/environment/Test';
@@ -197,6 +201,58 @@ describe('changing a product and saving its store', () => {
     await CartHelper.addToCart(null, rice, 'plus', loading, vi.fn());
     await new Promise((r) => setTimeout(r, 20));
     expect([simulatedMoney.received.length, loading.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+/** A device store whose cart reads, while it is shut, give the text they were asked for once it opens. */
+class GatedStorage extends MemoryStorage {
+  cartReads = 0;
+  private gate: Promise<void> | null = null;
+  private open = () => {};
+
+  shut(): void {
+    this.gate = new Promise((resolve) => (this.open = resolve));
+  }
+
+  reopen(): void {
+    this.gate = null;
+    this.open();
+  }
+
+  override getItem(key: string): Promise<string | null> {
+    const text = this.values.get(key) ?? null;
+    if (key !== 'cartList') return Promise.resolve(text);
+    this.cartReads++;
+    return this.gate ? this.gate.then(() => text) : Promise.resolve(text);
+  }
+}
+
+describe('two saves of different stores answered while the device store is slow', () => {
+  it('both stay in the device copy, the later one written over the earlier', async () => {
+    const gated = LocalStorage.resetForTests(new GatedStorage());
+    store({ '12': [[rice, 2]], '14': [[milk, 1]] });
+    const saveUrl = simulatedUrls.money('app/customers/session/cart');
+    const ofStore = (id: string) => async (r: Request) => (await r.formData()).get('company_id') === id;
+    const releaseRice = holdNextAnswer('post', saveUrl, ofStore('12'));
+    const releaseMilk = holdNextAnswer('post', saveUrl, ofStore('14'));
+    const saves = watchRequests('session/cart');
+    const done = [vi.fn(), vi.fn()];
+    await CartHelper.addToCart(profile, rice, 'plus', done[0], vi.fn());
+    await CartHelper.addToCart(profile, milk, 'plus', done[1], vi.fn());
+    await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(2));
+    // The rice save's answer reads the stored copy, which answers late; the milk save's comes meanwhile.
+    gated.shut();
+    const readsBefore = gated.cartReads;
+    releaseRice();
+    await until(() => expect(gated.cartReads).toBe(readsBefore + 1));
+    releaseMilk();
+    await until(() => expect(saves.inFlight()).toBe(0));
+    await settle();
+    saves.stop();
+    gated.reopen();
+    for (const loading of done) await until(() => expect(loading).toHaveBeenCalledWith(false));
+    const copy = JSON.parse(gated.values.get('cartList') ?? 'null') as { value: unknown }[];
+    expect(copy.map((g) => counts(g.value))).toEqual([['501@12x3'], ['501@14x2']]);
   });
 });
 

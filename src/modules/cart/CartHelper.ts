@@ -1,5 +1,6 @@
 import { SessionRoad, sessionRoad } from '../../backend/storage/sessionRoad';
 import { isJsonMap, type JsonMap } from '../../backend/storage/Ad';
+import { CartCopyOrder } from '../../backend/storage/cartCopyOrder';
 import { GroceryStorage } from '../../backend/storage/GroceryStorage';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { EventHandler } from '../../core/base/events/EventHandler';
@@ -141,7 +142,10 @@ export class CartHelper {
     await sessionRoad(async (road) => {
       const list = await road.after(CartHelper.getCartProducts(product, action, bulkCount));
       const storeList = list.filter((e) => ofStore(e, product.company_id));
-      const view = new myClass(
+      CartHelper.saveStore(
+        userProfile,
+        product.company_id,
+        storeList,
         (data) =>
           void CartHelper.keepSaved(road, product.company_id, storeList)
             .catch(debugPrint)
@@ -153,7 +157,6 @@ export class CartHelper {
         () => setLoading(false),
         () => setLoading(false),
       );
-      new SearchResultPresenter(view).addProductToCart(storeList, product.company_id, userProfile);
     });
   }
 
@@ -171,12 +174,37 @@ export class CartHelper {
       onResult(result, code);
       setLoading(false);
     };
-    const view = new myClass(
+    CartHelper.saveStore(
+      userProfile,
+      storeId,
+      null,
       (data) => settle(data, 1),
       (text) => settle(text, 2),
       (text) => settle(text, 3),
     );
-    new SearchResultPresenter(view).addProductToCart(null, storeId, userProfile);
+  }
+
+  /**
+   * Replaces a store's server cart with `items` (null clears it). Reads of the server cart asked
+   * before the save's outcome may not hold it, so they no longer reach the device's copy.
+   */
+  private static saveStore(
+    userProfile: JsonMap | null | undefined,
+    storeId: unknown,
+    items: JsonMap[] | null,
+    onSuccess: (data: unknown) => void,
+    onError: (text: string) => void,
+    onFailure: (text: string) => void,
+  ): void {
+    const settled =
+      <A>(hear: (a: A) => void) =>
+      (a: A) => {
+        CartCopyOrder.saved();
+        hear(a);
+      };
+    CartCopyOrder.saved();
+    const view = new myClass(settled(onSuccess), settled(onError), settled(onFailure));
+    new SearchResultPresenter(view).addProductToCart(items, storeId, userProfile);
   }
 
   /**
@@ -184,20 +212,23 @@ export class CartHelper {
    * before the next server read builds on this one. Nothing is written once the road's account
    * has signed out: the groups read are the leaving account's.
    */
-  private static async keepSaved(road: SessionRoad, storeId: unknown, saved: JsonMap[]): Promise<void> {
-    const text = await road.after(GroceryStorage.getGroceryCartProducts());
-    let groups: unknown;
-    try {
-      groups = text === null ? [] : JSON.parse(text);
-    } catch {
-      groups = [];
-    }
-    const list: JsonMap[] = Array.isArray(groups) ? groups.filter(isJsonMap) : [];
-    const group = list.find((g) => sameText(g.company_id, storeId));
-    const value = saved.map((e) => ({ ...e }));
-    if (group) group.value = value;
-    else list.push({ company_id: textForm(storeId), value });
-    GroceryStorage.setGroceryCartProducts(list);
+  private static keepSaved(road: SessionRoad, storeId: unknown, saved: JsonMap[]): Promise<void> {
+    // In turn with the copy's other writes: one that came between this read and write would be lost.
+    return CartCopyOrder.inTurn(async () => {
+      const text = await road.after(GroceryStorage.getGroceryCartProducts());
+      let groups: unknown;
+      try {
+        groups = text === null ? [] : JSON.parse(text);
+      } catch {
+        groups = [];
+      }
+      const list: JsonMap[] = Array.isArray(groups) ? groups.filter(isJsonMap) : [];
+      const group = list.find((g) => sameText(g.company_id, storeId));
+      const value = saved.map((e) => ({ ...e }));
+      if (group) group.value = value;
+      else list.push({ company_id: textForm(storeId), value });
+      GroceryStorage.setGroceryCartProducts(list);
+    });
   }
 
   /** The store's total count of items, as text ("0" for none). */

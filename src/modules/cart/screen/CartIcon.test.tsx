@@ -15,12 +15,14 @@ import { holdNextAnswer } from '../../../testing/holdRequests';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { saveStoreCart } from '../../../testing/services/cartState';
-import { resetDemoData } from '../../../testing/services/demoData';
+import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
+import { simulatedMoney } from '../../../testing/services/money';
 import { simulatedOrders } from '../../../testing/services/orders';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { settle } from '../../../testing/settle';
 import { watchRequests } from '../../../testing/watchRequests';
 import { ShoppingCartButtonWidget } from '../../catalogue/cart/ShoppingCartButtonWidget';
+import { CartHelper } from '../CartHelper';
 import { CartIcon } from './CartIcon';
 
 let memory: MemoryStorage;
@@ -118,5 +120,82 @@ describe('the cart badges, when a read is answered after a later one', () => {
     answered.stop();
     expect(label()).toBe('cart 4');
     expect(stores()).toEqual(['12', '21']);
+  });
+});
+
+describe("the device's copy of the cart, whichever badge reads it", () => {
+  const profile = { user_id: 1001 };
+  const sesameOil = { product_id: 605, company_id: 12, product_name: 'Sesame Oil', price: '210.00' };
+  const jaggery = { product_id: 606, company_id: 12, product_name: 'Jaggery', price: '60.00' };
+  const curd = { product_id: 704, company_id: 14, product_name: 'Curd', price: '40.00' };
+  const icon = () => <CartIcon />;
+  const button = () => <ShoppingCartButtonWidget iconColor={TwColor.lightgrey} labelColor={TwColor.red} />;
+  const storedStores = () =>
+    (JSON.parse(memory.values.get('cartList') ?? '[]') as { company_id: string }[]).map((g) => g.company_id);
+  const lineIds = (lines: unknown) => (lines as { id: unknown }[]).map((l) => String(l.id));
+
+  /** Adds one of a product at its store, as a store page does, and waits for the save's answer. */
+  async function add(product: Record<string, unknown>) {
+    const loading = vi.fn();
+    await CartHelper.addToCart(profile, product, 'plus', loading, vi.fn());
+    await waitFor(() => expect(loading).toHaveBeenCalledWith(false));
+  }
+
+  beforeEach(() => simulatedMoney.reset());
+
+  it.each([
+    { slow: 'the only badge', first: icon, second: null },
+    { slow: 'the cart icon', first: icon, second: button },
+    { slow: 'the cart button', first: button, second: icon },
+  ])("$slow's late read loses no item added since it was asked", async ({ first, second }) => {
+    // The device holds the copy of an earlier read.
+    memory.values.set('cartList', JSON.stringify(demoCarts['1001']));
+    const shown = () => screen.queryAllByRole('button', { name: 'cart 7' }).length;
+    const release = holdNextAnswer('get', simulatedUrls.orders('cart/:id'));
+    pushScreen(first());
+    await waitFor(() => expect(reads()).toBe(1));
+    // Another badge opens over it and reads.
+    if (second) {
+      pushScreen(second());
+      await waitFor(() => expect(shown()).toBe(1));
+    }
+    await add(sesameOil);
+    release();
+    // The slow badge shows its own answer, the count from before the oil.
+    await waitFor(() => expect(shown()).toBe(second ? 2 : 1));
+    await add(jaggery);
+    expect(lineIds(demoCarts['1001'].find((g) => g.company_id === '12')?.value)).toEqual([
+      '601',
+      '602',
+      '605',
+      '606',
+    ]);
+  });
+
+  it.each([
+    { badge: 'the cart icon', render: icon },
+    { badge: 'the cart button', render: button },
+  ])('$badge keeps a read asked after a removal though its later read failed', async ({ render }) => {
+    pushScreen(render());
+    await waitFor(() => expect(storedStores()).toEqual(['12', '14', '21']));
+    // The milk store is removed on the cart page.
+    const removed = await new Promise((done) =>
+      CartHelper.removeToCart(profile, '14', vi.fn(), (_result, code) => done(code)),
+    );
+    expect(removed).toBe(1);
+    const answered = watchRequests('cart/1001');
+    const release = holdNextAnswer('get', simulatedUrls.orders('cart/:id'));
+    lifecycle.resume();
+    await waitFor(() => expect(reads()).toBe(2));
+    simulatedOrders.failNext('cart');
+    lifecycle.resume();
+    await waitFor(() => expect(reads()).toBe(3));
+    await waitFor(() => expect(answered.inFlight()).toBe(1));
+    release();
+    await waitFor(() => expect(storedStores()).toEqual(['12', '21']));
+    answered.stop();
+    await add(curd);
+    const saves = simulatedMoney.sent('cart-save');
+    expect(lineIds(JSON.parse(saves[saves.length - 1].form.value))).toEqual(['704']);
   });
 });

@@ -1,7 +1,6 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Badge from '@mui/material/Badge';
 import { type ContextType } from 'react';
-import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
 import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
@@ -18,12 +17,9 @@ import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { CommerceCallingType } from '../../orders/online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
-import {
-  latestAskView,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders/online_order/OnlineOrderView';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import { CartPageHandle } from '../CartPageHandle';
+import { cartReadView, storedItems } from '../cartReadView';
 import { LazyCartScreen } from '../lazy';
 
 export interface CartIconProps {
@@ -50,7 +46,7 @@ export class CartIcon extends TwState<CartIconProps, State> implements OnlineOrd
   declare context: ContextType<typeof RouteContext>;
 
   override state: State = { badge: '0' };
-  /** Each read of the server cart has a presenter of its own; only the latest read's answer counts. */
+  /** Each read of the server cart has a presenter of its own; the badge shows the latest read's count. */
   private readonly reads = new LatestAsk();
   userProfile: JsonMap | null = null;
   cartWidget: CartPageHandle | null = null;
@@ -88,22 +84,17 @@ export class CartIcon extends TwState<CartIconProps, State> implements OnlineOrd
   }
 
   getOrders(profile: JsonMap): void {
-    new OnlineOrderPresenter(latestAskView(this, this.reads)).getAllCartOrders(
-      profile,
-      CommerceCallingType.OldOnline,
-    );
+    const view = cartReadView(this, this.reads, (data) => {
+      const answer = asMap(data);
+      return answer ? storedItems(answer.items) : undefined;
+    });
+    new OnlineOrderPresenter(view).getAllCartOrders(profile, CommerceCallingType.OldOnline);
   }
 
   success(data: unknown, { callingType }: CommerceReply): void {
     if (callingType !== CommerceCallingType.OldOnline) return;
     const answer = asMap(data);
     if (!answer) return;
-    try {
-      const items = answer.items;
-      GroceryStorage.setGroceryCartProducts(items == null ? null : Array.isArray(items) ? items : []);
-    } catch {
-      GroceryStorage.setGroceryCartProducts([]);
-    }
     const quantity = answer.total_items_quantity;
     this.setState({ badge: quantity == null ? '0' : textForm(quantity) });
     this.props.updateCallback?.();

@@ -6,7 +6,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { createElement, type ContextType, type ReactNode } from 'react';
-import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
 import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
@@ -35,6 +34,7 @@ import {
   type OnlineOrderView,
 } from '../../orders/online_order/OnlineOrderView';
 import { CartHelper } from '../CartHelper';
+import { cartReadView } from '../cartReadView';
 import { refusalText } from '../refusalText';
 import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from '../shoppingAvailability';
 import type { CartPageHandle } from '../CartPageHandle';
@@ -197,7 +197,12 @@ export class CartScreenState
   }
 
   getOrders(profile: JsonMap): void {
-    this.askWith(this.cartReads).getAllCartOrders(profile, T.OldOnline);
+    // Quantity changes build on the device's copy: every read the copy still takes keeps it in step.
+    const view = cartReadView(this, this.cartReads, (data) => {
+      const items = asMap(data)?.items;
+      return Array.isArray(items) ? items : undefined;
+    });
+    new OnlineOrderPresenter(view).getAllCartOrders(profile, T.OldOnline);
   }
 
   /** The presenter of a new ask of `asks`. */
@@ -250,8 +255,6 @@ export class CartScreenState
   private cartArrived(data: unknown): void {
     const answer = asMap(data);
     if (!answer || !Array.isArray(answer.items)) return this.unreadable();
-    // Quantity changes build on the device's copy: keep it in step with what is shown.
-    GroceryStorage.setGroceryCartProducts(answer.items);
     this.resetVariables();
     this.cartItems = tabGroups(answer.items, this.industryType);
     this.rebuild();

@@ -1,7 +1,6 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Box from '@mui/material/Box';
 import { createElement, type ContextType } from 'react';
-import { GroceryStorage } from '../../../backend/storage/GroceryStorage';
 import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
@@ -13,14 +12,11 @@ import { appLifecycle, type Unsubscribe } from '../../../platform/appLifecycle';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TapIconButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { cartReadView, storedItems } from '../../cart/cartReadView';
 import { CartPageHandle, LazyCartScreen } from '../../cart/lazy';
 import { CommerceCallingType } from '../../orders/online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
-import {
-  latestAskView,
-  type CommerceReply,
-  type OnlineOrderView,
-} from '../../orders/online_order/OnlineOrderView';
+import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 
 export interface ShoppingCartButtonWidgetProps {
   iconColor: Argb;
@@ -36,12 +32,6 @@ interface State {
   totalItemsQuantity: string;
 }
 
-/** What the server cart's "items" are stored as: the list, null when absent, else an empty list. */
-function storedItems(items: unknown): unknown[] | null {
-  if (items == null) return null;
-  return Array.isArray(items) ? items : [];
-}
-
 /** The cart button: the server cart's item count on a badge; it keeps the device's copy in step. */
 export class ShoppingCartButtonWidgetState
   extends TwState<ShoppingCartButtonWidgetProps, State>
@@ -51,7 +41,7 @@ export class ShoppingCartButtonWidgetState
   declare context: ContextType<typeof RouteContext>;
 
   override state: State = { totalItemsQuantity: '0' };
-  /** Each read of the server cart has a presenter of its own; only the latest read's answer counts. */
+  /** Each read of the server cart has a presenter of its own; the badge shows the latest read's count. */
   private readonly reads = new LatestAsk();
   userProfile: JsonMap | null = null;
   cartWidget: CartPageHandle | null = null;
@@ -95,25 +85,18 @@ export class ShoppingCartButtonWidgetState
   }
 
   private getOrders(profile: JsonMap): void {
-    new OnlineOrderPresenter(latestAskView(this, this.reads)).getAllCartOrders(
-      profile,
-      CommerceCallingType.OldOnline,
-    );
+    // An answer that is no JSON object empties the device's copy and leaves the badge as it was.
+    const view = cartReadView(this, this.reads, (data) => {
+      const answer = asMap(data);
+      return answer ? storedItems(answer.items) : [];
+    });
+    new OnlineOrderPresenter(view).getAllCartOrders(profile, CommerceCallingType.OldOnline);
   }
 
   success(data: unknown, { callingType }: CommerceReply): void {
     if (callingType !== CommerceCallingType.OldOnline) return;
-    // An answer that is no JSON object empties the device's copy and leaves the badge as it was.
     const answer = asMap(data);
-    if (!answer) {
-      GroceryStorage.setGroceryCartProducts([]);
-      return;
-    }
-    try {
-      GroceryStorage.setGroceryCartProducts(storedItems(answer.items));
-    } catch {
-      GroceryStorage.setGroceryCartProducts([]);
-    }
+    if (!answer) return;
     const quantity = answer.total_items_quantity;
     this.setState({ totalItemsQuantity: quantity == null ? '0' : textForm(quantity) });
   }
