@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProfileModel } from '../../backend/profile/ProfileModel';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
@@ -7,11 +8,12 @@ import { Environment } from '../../config/environment/Environment';
 import { Production } from '../../config/environment/Production';
 import { ViewBillerDetails } from '../../modules/bills/bill/ViewBillerDetails';
 import { UtilityPaymentList } from '../../modules/bills/home/UtilityPaymentList';
-// The receipt is a lazy screen of the recharge: loaded here, before any test waits for it.
+// The receipt and the history are lazy screens of the recharge: loaded here, before any test waits for them.
 import '../../modules/bills/receipt/BillPaymentSuccessful';
+import '../../modules/bills/history/PaymentHistory';
 import { toastStore } from '../../toolkit/toast/toastStore';
 import { endBillsScreenTest, holdBillRequests, lastCheckout, startBillsScreenTest } from '../billsScreens';
-import { pushScreen } from '../screens';
+import { pushScreen, topRoute } from '../screens';
 import { demoAccounts, demoBillOperators } from './demoData';
 import { simulatedSession } from './sso/session';
 import { simulatedUrls } from './urls';
@@ -27,6 +29,7 @@ interface Row {
   registers?: boolean;
   name: [string, string];
   recentBills: number;
+  history: number;
   notifications: number;
   vpa: string;
 }
@@ -39,6 +42,7 @@ const ACCOUNTS: [string, Row][] = [
       secret: { password: 'Orbit@1234' },
       name: ['Asha', 'Iyer'],
       recentBills: 3,
+      history: 5,
       notifications: 3,
       vpa: 'asha@okbank',
     },
@@ -50,6 +54,7 @@ const ACCOUNTS: [string, Row][] = [
       secret: { login_otp: '1234' },
       name: ['Ravi', 'Menon'],
       recentBills: 0,
+      history: 0,
       notifications: 0,
       vpa: '9123456780@okbank',
     },
@@ -61,6 +66,7 @@ const ACCOUNTS: [string, Row][] = [
       secret: { password: 'Family@1234' },
       name: ['Asha', 'Iyer'],
       recentBills: 0,
+      history: 0,
       notifications: 0,
       vpa: 'asha.family@okbank',
     },
@@ -72,6 +78,7 @@ const ACCOUNTS: [string, Row][] = [
       secret: { password: 'Meera@1234' },
       name: ['Meera', 'K'],
       recentBills: 0,
+      history: 0,
       notifications: 0,
       vpa: 'meera.k@okbank',
     },
@@ -84,6 +91,7 @@ const ACCOUNTS: [string, Row][] = [
       production: true,
       name: ['Nikhil', 'Shah'],
       recentBills: 0,
+      history: 0,
       notifications: 0,
       vpa: '9000012345@okbank',
     },
@@ -96,6 +104,7 @@ const ACCOUNTS: [string, Row][] = [
       registers: true,
       name: ['', ''],
       recentBills: 0,
+      history: 0,
       notifications: 0,
       vpa: '9000000001@okbank',
     },
@@ -151,6 +160,21 @@ async function everyName(): Promise<Record<number, string>> {
   return Object.fromEntries(names);
 }
 
+/** How many recent payments the bill API lists for each account, by user id. */
+async function everyRecentCount(): Promise<Record<number, number>> {
+  const counts = await Promise.all(
+    demoAccounts.map(async (a) => {
+      const response = await fetch(simulatedUrls.societyWeb('api/v1/utilitybills/getRecentRecharges'), {
+        method: 'POST',
+        body: formOf({ user_id: String(a.user_id), type: '' }),
+      });
+      const { data } = (await response.json()) as { data: unknown[] };
+      return [a.user_id, data.length] as const;
+    }),
+  );
+  return Object.fromEntries(counts);
+}
+
 const toasts = () => toastStore.history().map((t) => t.text);
 
 let environment: Config;
@@ -188,7 +212,8 @@ describe.each(ACCOUNTS)('%s', (_name, row) => {
     expect(screen.getByRole('button', { name: 'water' })).toBeInTheDocument();
   });
 
-  it('recharges a mobile and reaches the receipt, paid from its own UPI address', async () => {
+  it('recharges a mobile, paid from its own UPI address, and finds it on top of its recent payments and history', async () => {
+    const before = await everyRecentCount();
     pushScreen(
       <ViewBillerDetails
         operatorDetail={{ ...demoBillOperators.prepaid.find((o) => o['Operator Name'] === 'Airtel')! }}
@@ -212,6 +237,21 @@ describe.each(ACCOUNTS)('%s', (_name, row) => {
     act(() => lastCheckout().emit('payment.success', { paymentId: 'pay_1' }));
     expect(await screen.findByRole('heading', { name: 'Bill Payment Successful' })).toBeInTheDocument();
     expect(screen.getByText(row.vpa)).toBeInTheDocument();
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'BACK TO HOME' }));
+    const recent = await within(topRoute()).findByRole('region', { name: 'recent utility transactions' });
+    await waitFor(() => expect(within(recent).getAllByRole('listitem')).toHaveLength(row.recentBills + 1));
+    const newest = within(recent).getAllByRole('listitem')[0];
+    expect(newest).toHaveTextContent('airtel');
+    expect(newest).toHaveTextContent('mobile number : 9812345678');
+    expect(newest).toHaveTextContent('last recharge amount : ₹199');
+    expect(await everyRecentCount()).toEqual({ ...before, [account.userId]: before[account.userId] + 1 });
+
+    await user.click(within(topRoute()).getByRole('button', { name: 'history' }));
+    const history = await within(topRoute()).findByRole('list');
+    await waitFor(() => expect(within(history).getAllByRole('button')).toHaveLength(row.history + 1));
+    expect(within(history).getAllByRole('button')[0]).toHaveTextContent(/airtel.*9812345678/);
     expect(toasts()).toEqual([]);
   });
 
