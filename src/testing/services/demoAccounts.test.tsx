@@ -6,15 +6,21 @@ import { SsoStorage } from '../../backend/storage/SsoStorage';
 import type { Config } from '../../config/environment/Config';
 import { Environment } from '../../config/environment/Environment';
 import { Production } from '../../config/environment/Production';
+import { UserType } from '../../modules/auth/fields/UserType';
+import { SignUp } from '../../modules/auth/signup/SignUp';
 import { ViewBillerDetails } from '../../modules/bills/bill/ViewBillerDetails';
 import { UtilityPaymentList } from '../../modules/bills/home/UtilityPaymentList';
+import { ProfileView } from '../../modules/profile/view/ProfileView';
 // The receipt and the history are lazy screens of the recharge: loaded here, before any test waits for them.
 import '../../modules/bills/receipt/BillPaymentSuccessful';
 import '../../modules/bills/history/PaymentHistory';
+// The mobile number field's phone-number library comes with import(); loaded here too.
+import '../../modules/auth/fields/phoneNumbers';
 import { toastStore } from '../../toolkit/toast/toastStore';
 import { endBillsScreenTest, holdBillRequests, lastCheckout, startBillsScreenTest } from '../billsScreens';
 import { pushScreen, topRoute } from '../screens';
 import { demoAccounts, demoBillOperators } from './demoData';
+import { simulatedOtp } from './sso/otp';
 import { simulatedSession } from './sso/session';
 import { simulatedUrls } from './urls';
 
@@ -286,5 +292,53 @@ describe.each(ACCOUNTS)('%s', (_name, row) => {
     await profileCall((m) => m.getUserProfile());
     expect(simulatedSession.refreshes).toHaveLength(1);
     expect((await SsoStorage.getUserProfile())?.user_id).toBe(account.userId);
+  });
+});
+
+describe('an account without a mobile number', () => {
+  const meera = ACCOUNTS.find(([name]) => name === 'Meera, by e-mail')![1];
+
+  it('verifies one on the way in: the profile shows it and the number signs the account in', async () => {
+    simulatedOtp.reset();
+    const { userId } = await signIn(meera);
+    const user = userEvent.setup();
+    const nav = pushScreen(<SignUp username={meera.login} userType={UserType.EXISTING_USER} />);
+    await user.type(screen.getByRole('textbox', { name: 'Mobile Number' }), '9111100004');
+    await user.click(screen.getByRole('checkbox', { name: 'I agree to the terms and conditions' }));
+    await user.click(screen.getByRole('button', { name: 'Agree & Continue' }));
+    // The code is on its way before it is typed, as on a phone.
+    await waitFor(() => expect(simulatedOtp.received.map((r) => r.path)).toContain('users/contacts/otp'));
+    await user.type(within(topRoute()).getByRole('textbox', { name: 'One-time code' }), '1234');
+    await user.click(within(topRoute()).getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText(/your account is successfully updated/)).toBeInTheDocument();
+
+    act(() => void nav.push({ builder: () => <ProfileView /> }));
+    const mobile = await within(topRoute()).findByText('mobile');
+    await waitFor(() => expect(mobile.nextElementSibling).toHaveTextContent('9111100004'));
+
+    const check = await fetch(
+      simulatedUrls.ssoAuth(`users/search?username=9111100004&api_key=${Environment.config.ssoApiKey}`),
+    ).then((r) => r.json() as Promise<{ data: Record<string, unknown> }>);
+    expect(check.data).toMatchObject({ user_id: userId, username: '9111100004' });
+    expect(await signIn({ ...meera, login: '9111100004' })).toMatchObject({ userId });
+    expect(toasts()).toEqual([]);
+  });
+
+  it('refuses the number another account signs in with, and leaves both accounts as they were', async () => {
+    const { token } = await signIn(meera);
+    const send = (path: string, fields: Record<string, string>) =>
+      fetch(simulatedUrls.ssoAuth(path), {
+        method: 'POST',
+        body: formOf({ access_token: token, ...fields }),
+      });
+    await send('users/contacts/otp', {
+      contact: '919876543210',
+      display: '919876543210',
+      update_to: 'username',
+    });
+    const verified = await send('users/contacts/verifyotp', { otp: '1234', update_to: 'username' });
+    expect(verified.status).toBe(409);
+    expect(demoAccounts.find((a) => a.user_id === 1004)).toMatchObject({ username: 'meera.k', mobile: null });
+    expect(await signIn(ACCOUNTS[0][1])).toMatchObject({ userId: 1001 });
   });
 });
