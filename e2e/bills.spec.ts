@@ -94,6 +94,37 @@ test('a mobile number taken from the phone book detects its circle', async ({ pa
   await expectAccessible(page, 'select a recharge plan');
 });
 
+test("Nikhil's recharge goes on top of his own recent payments and into his history", async ({ page }) => {
+  await openSignIn(page, '9000012345', 'Production');
+  await loginWithPassword(page, 'Work@1234');
+  await page.getByRole('button', { name: 'Pay Bill' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'bill payments' })).toBeVisible();
+  await expect(page.getByText('recent utility transactions')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'mobile recharges (prepaid)' }).click();
+  await page.getByRole('button', { name: 'Airtel' }).click();
+  await page.getByRole('textbox', { name: 'mobile number' }).fill('9822011205');
+  await expect(page.getByRole('combobox', { name: 'circle' })).toHaveValue(
+    'Maharashtra & Goa (except Mumbai)',
+  );
+  await page.getByRole('button', { name: 'Check Plans' }).click();
+  await page.getByRole('button', { name: /₹ 199/ }).click();
+  await expect(page.getByRole('dialog', { name: 'test payment' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Bill Payment Successful' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'BACK TO HOME' }).click();
+  const recent = page.getByRole('region', { name: 'recent utility transactions' });
+  await expect(recent.getByRole('listitem')).toHaveCount(1);
+  await expect(recent.getByRole('listitem')).toContainText('mobile number : 9822011205');
+  await expect(recent.getByRole('listitem')).toContainText('last recharge amount : ₹199');
+  await expectAccessible(page, 'bill payments');
+
+  await page.getByRole('button', { name: 'history' }).click();
+  await expect(page.getByRole('button', { name: /airtel.*9822011205/ })).toBeVisible();
+  await expect(page.getByRole('list').getByRole('button')).toHaveCount(1);
+});
+
 test('rent goes to a new landlord account through the checkout and ends on its receipt', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Pay Bill' }).click();

@@ -41,14 +41,18 @@ test('the resident opens the profile and the cart, and signs out only after "YES
 test('an account whose e-mail is not verified verifies it with the code', async ({ page }) => {
   await openSignIn(page, 'meera.k@orbitnest.test');
   await loginWithPassword(page, 'Meera@1234');
-  // The account has no mobile number yet: it attaches one on the way in.
+  // The account has no mobile number yet: it attaches one on the way in, and the profile shows it.
   await page.getByRole('textbox', { name: 'mobile number' }).fill('9000000003');
   await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
+  const codeSent = page.waitForRequest(/\/users\/contacts\/otp$/);
   await page.getByRole('button', { name: 'Agree & Continue' }).click();
+  await codeSent;
   await page.getByRole('textbox', { name: 'One-time code' }).fill('1234');
   await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByText(/your account is successfully updated/)).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
   await openProfile(page, 25);
+  await expect(page.getByText('9000000003', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Verify' }).click();
   await expectAccessible(page, 'Verify OTP');

@@ -53,7 +53,7 @@ const partner = (path: string) => simulatedUrls.billPartner(path);
 const ok = (body: Record_) => reply(200, body);
 const invalid = (errors: Record<string, string[]>) => reply(422, { errors });
 const noUser = () => reply(401, { error: 'Unknown user' });
-// Every sign-in account is a user here, a newly registered one too; only the resident has history.
+// Every sign-in account is a user here, a newly registered one too; only the resident has seeded history.
 const accountOf = (userId: string | undefined) => demoAccounts.find((a) => String(a.user_id) === userId);
 const known = (userId: string | undefined) => accountOf(userId) !== undefined;
 
@@ -96,6 +96,32 @@ const gatewayPayment = (paymentId: string, rupees: number, email: string, vpa: s
 const paymentStatus = (cn: string): string =>
   cn.endsWith('0002') ? 'SUCCESSPENDING' : cn.endsWith('0003') ? 'FAILURE' : 'SUCCESS';
 
+/** A biller parameter's label: its description without the pattern, choices or notes after it. */
+const labelOf = (description: unknown): string => /^[^(^[]*/.exec(String(description))![0].trim();
+
+/** The recent-payments record of a paid order, the biller's number label and parameter labels with it. */
+function recentOf(paid: Record<string, string>, rupees: number, created: number): Record_ {
+  const biller = Object.values(demoBillOperators)
+    .flat()
+    .find((o) => String(o['Operator Id']) === paid.op);
+  const record: Record_ = {
+    type: paid.type,
+    op: Number(paid.op),
+    op_name: paid.op_name,
+    Name: biller?.Name ?? 'Consumer Number',
+    cn: paid.cn,
+    amt: rupees,
+    ViewBill: biller?.ViewBill ?? 'required',
+    created_date: created,
+  };
+  for (const key of ['ad1', 'ad2', 'ad3']) {
+    record[key] = paid[key] ?? null;
+    if (biller?.[key]) record[`${key}label`] = labelOf(biller[key]);
+  }
+  if (/^[0-9]+$/.test(paid.cirId ?? '')) record.cirId = Number(paid.cirId);
+  return record;
+}
+
 function payBill(form: Record<string, string>): Response {
   const userId = form.user_id;
   if (!known(userId)) return noUser();
@@ -104,6 +130,7 @@ function payBill(form: Record<string, string>): Response {
   const status = paymentStatus(form.cn ?? '');
   const reqid = `RCH${String(Date.now()).slice(-11)}`;
   const amount = Number(form.amt);
+  const created = Math.floor(Date.now() / 1000);
   const data: Record_ = {
     rechargeDetails: { status, opRefNo: status === 'SUCCESS' ? `OP${reqid.slice(-8)}` : null },
     reqid,
@@ -117,14 +144,16 @@ function payBill(form: Record<string, string>): Response {
       op_name: form.op_name,
       cn: form.cn,
       amt: form.amt,
-      created_date: Math.floor(Date.now() / 1000),
+      created_date: created,
       reqid,
       rechargeResponse: { recharge_status: status === 'FAILURE' ? 'failure' : status.toLowerCase() },
       paymentResponse: { method: 'upi' },
     },
-    detail: { ...data, created_date: Math.floor(Date.now() / 1000), op: form.op, discountprice: form.amt },
+    detail: { ...data, created_date: created, op: form.op, discountprice: form.amt },
   };
+  // The account's own lists only: its history, and its recent payments, whatever the outcome.
   (demoBillPayments[userId] ??= []).unshift(payment);
+  (demoRecentBills[userId] ??= []).unshift(recentOf({ ...order.form, ...form }, order.rupees, created));
   orders.delete(form.order_id ?? '');
   if (status === 'FAILURE') return reply(400, { error: 'Recharge failed at the operator', data });
   return ok({ message: 'Payment received', data });

@@ -1,18 +1,26 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProfileModel } from '../../backend/profile/ProfileModel';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import type { Config } from '../../config/environment/Config';
 import { Environment } from '../../config/environment/Environment';
 import { Production } from '../../config/environment/Production';
+import { UserType } from '../../modules/auth/fields/UserType';
+import { SignUp } from '../../modules/auth/signup/SignUp';
 import { ViewBillerDetails } from '../../modules/bills/bill/ViewBillerDetails';
 import { UtilityPaymentList } from '../../modules/bills/home/UtilityPaymentList';
-// The receipt is a lazy screen of the recharge: loaded here, before any test waits for it.
+import { ProfileView } from '../../modules/profile/view/ProfileView';
+// The receipt and the history are lazy screens of the recharge: loaded here, before any test waits for them.
 import '../../modules/bills/receipt/BillPaymentSuccessful';
+import '../../modules/bills/history/PaymentHistory';
+// The mobile number field's phone-number library comes with import(); loaded here too.
+import '../../modules/auth/fields/phoneNumbers';
 import { toastStore } from '../../toolkit/toast/toastStore';
 import { endBillsScreenTest, holdBillRequests, lastCheckout, startBillsScreenTest } from '../billsScreens';
-import { pushScreen } from '../screens';
+import { pushScreen, topRoute } from '../screens';
 import { demoAccounts, demoBillOperators } from './demoData';
+import { simulatedOtp } from './sso/otp';
 import { simulatedSession } from './sso/session';
 import { simulatedUrls } from './urls';
 
@@ -27,6 +35,7 @@ interface Row {
   registers?: boolean;
   name: [string, string];
   recentBills: number;
+  history: number;
   notifications: number;
   vpa: string;
 }
@@ -39,6 +48,7 @@ const ACCOUNTS: [string, Row][] = [
       secret: { password: 'Orbit@1234' },
       name: ['Asha', 'Iyer'],
       recentBills: 3,
+      history: 5,
       notifications: 3,
       vpa: 'asha@okbank',
     },
@@ -50,6 +60,7 @@ const ACCOUNTS: [string, Row][] = [
       secret: { login_otp: '1234' },
       name: ['Ravi', 'Menon'],
       recentBills: 0,
+      history: 0,
       notifications: 0,
       vpa: '9123456780@okbank',
     },
@@ -61,6 +72,7 @@ const ACCOUNTS: [string, Row][] = [
       secret: { password: 'Family@1234' },
       name: ['Asha', 'Iyer'],
       recentBills: 0,
+      history: 0,
       notifications: 0,
       vpa: 'asha.family@okbank',
     },
@@ -72,6 +84,7 @@ const ACCOUNTS: [string, Row][] = [
       secret: { password: 'Meera@1234' },
       name: ['Meera', 'K'],
       recentBills: 0,
+      history: 0,
       notifications: 0,
       vpa: 'meera.k@okbank',
     },
@@ -84,6 +97,7 @@ const ACCOUNTS: [string, Row][] = [
       production: true,
       name: ['Nikhil', 'Shah'],
       recentBills: 0,
+      history: 0,
       notifications: 0,
       vpa: '9000012345@okbank',
     },
@@ -96,6 +110,7 @@ const ACCOUNTS: [string, Row][] = [
       registers: true,
       name: ['', ''],
       recentBills: 0,
+      history: 0,
       notifications: 0,
       vpa: '9000000001@okbank',
     },
@@ -151,6 +166,21 @@ async function everyName(): Promise<Record<number, string>> {
   return Object.fromEntries(names);
 }
 
+/** How many recent payments the bill API lists for each account, by user id. */
+async function everyRecentCount(): Promise<Record<number, number>> {
+  const counts = await Promise.all(
+    demoAccounts.map(async (a) => {
+      const response = await fetch(simulatedUrls.societyWeb('api/v1/utilitybills/getRecentRecharges'), {
+        method: 'POST',
+        body: formOf({ user_id: String(a.user_id), type: '' }),
+      });
+      const { data } = (await response.json()) as { data: unknown[] };
+      return [a.user_id, data.length] as const;
+    }),
+  );
+  return Object.fromEntries(counts);
+}
+
 const toasts = () => toastStore.history().map((t) => t.text);
 
 let environment: Config;
@@ -188,7 +218,8 @@ describe.each(ACCOUNTS)('%s', (_name, row) => {
     expect(screen.getByRole('button', { name: 'water' })).toBeInTheDocument();
   });
 
-  it('recharges a mobile and reaches the receipt, paid from its own UPI address', async () => {
+  it('recharges a mobile, paid from its own UPI address, and finds it on top of its recent payments and history', async () => {
+    const before = await everyRecentCount();
     pushScreen(
       <ViewBillerDetails
         operatorDetail={{ ...demoBillOperators.prepaid.find((o) => o['Operator Name'] === 'Airtel')! }}
@@ -212,6 +243,21 @@ describe.each(ACCOUNTS)('%s', (_name, row) => {
     act(() => lastCheckout().emit('payment.success', { paymentId: 'pay_1' }));
     expect(await screen.findByRole('heading', { name: 'Bill Payment Successful' })).toBeInTheDocument();
     expect(screen.getByText(row.vpa)).toBeInTheDocument();
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'BACK TO HOME' }));
+    const recent = await within(topRoute()).findByRole('region', { name: 'recent utility transactions' });
+    await waitFor(() => expect(within(recent).getAllByRole('listitem')).toHaveLength(row.recentBills + 1));
+    const newest = within(recent).getAllByRole('listitem')[0];
+    expect(newest).toHaveTextContent('airtel');
+    expect(newest).toHaveTextContent('mobile number : 9812345678');
+    expect(newest).toHaveTextContent('last recharge amount : ₹199');
+    expect(await everyRecentCount()).toEqual({ ...before, [account.userId]: before[account.userId] + 1 });
+
+    await user.click(within(topRoute()).getByRole('button', { name: 'history' }));
+    const history = await within(topRoute()).findByRole('list');
+    await waitFor(() => expect(within(history).getAllByRole('button')).toHaveLength(row.history + 1));
+    expect(within(history).getAllByRole('button')[0]).toHaveTextContent(/airtel.*9812345678/);
     expect(toasts()).toEqual([]);
   });
 
@@ -246,5 +292,53 @@ describe.each(ACCOUNTS)('%s', (_name, row) => {
     await profileCall((m) => m.getUserProfile());
     expect(simulatedSession.refreshes).toHaveLength(1);
     expect((await SsoStorage.getUserProfile())?.user_id).toBe(account.userId);
+  });
+});
+
+describe('an account without a mobile number', () => {
+  const meera = ACCOUNTS.find(([name]) => name === 'Meera, by e-mail')![1];
+
+  it('verifies one on the way in: the profile shows it and the number signs the account in', async () => {
+    simulatedOtp.reset();
+    const { userId } = await signIn(meera);
+    const user = userEvent.setup();
+    const nav = pushScreen(<SignUp username={meera.login} userType={UserType.EXISTING_USER} />);
+    await user.type(screen.getByRole('textbox', { name: 'Mobile Number' }), '9111100004');
+    await user.click(screen.getByRole('checkbox', { name: 'I agree to the terms and conditions' }));
+    await user.click(screen.getByRole('button', { name: 'Agree & Continue' }));
+    // The code is on its way before it is typed, as on a phone.
+    await waitFor(() => expect(simulatedOtp.received.map((r) => r.path)).toContain('users/contacts/otp'));
+    await user.type(within(topRoute()).getByRole('textbox', { name: 'One-time code' }), '1234');
+    await user.click(within(topRoute()).getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText(/your account is successfully updated/)).toBeInTheDocument();
+
+    act(() => void nav.push({ builder: () => <ProfileView /> }));
+    const mobile = await within(topRoute()).findByText('mobile');
+    await waitFor(() => expect(mobile.nextElementSibling).toHaveTextContent('9111100004'));
+
+    const check = await fetch(
+      simulatedUrls.ssoAuth(`users/search?username=9111100004&api_key=${Environment.config.ssoApiKey}`),
+    ).then((r) => r.json() as Promise<{ data: Record<string, unknown> }>);
+    expect(check.data).toMatchObject({ user_id: userId, username: '9111100004' });
+    expect(await signIn({ ...meera, login: '9111100004' })).toMatchObject({ userId });
+    expect(toasts()).toEqual([]);
+  });
+
+  it('refuses the number another account signs in with, and leaves both accounts as they were', async () => {
+    const { token } = await signIn(meera);
+    const send = (path: string, fields: Record<string, string>) =>
+      fetch(simulatedUrls.ssoAuth(path), {
+        method: 'POST',
+        body: formOf({ access_token: token, ...fields }),
+      });
+    await send('users/contacts/otp', {
+      contact: '919876543210',
+      display: '919876543210',
+      update_to: 'username',
+    });
+    const verified = await send('users/contacts/verifyotp', { otp: '1234', update_to: 'username' });
+    expect(verified.status).toBe(409);
+    expect(demoAccounts.find((a) => a.user_id === 1004)).toMatchObject({ username: 'meera.k', mobile: null });
+    expect(await signIn(ACCOUNTS[0][1])).toMatchObject({ userId: 1001 });
   });
 });

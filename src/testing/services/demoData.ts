@@ -315,6 +315,9 @@ export const demoCredentials = seedCredentials();
 /** The tokens that token refreshes handed out, with the user id of the account each belongs to. */
 export const demoRenewedTokens = new Map<string, number>();
 
+/** The mobile number each account was last sent a contact code for, by user id, until verified. */
+export const demoContactCodes = new Map<number, string>();
+
 /**
  * The account that an access or refresh token of the simulated sign-in service belongs to, from its
  * sign-in or a later refresh. A token the service never handed out (tests make up their own) is the
@@ -1645,7 +1648,7 @@ const seedRecentBills = (): Record<string, DemoRecord[]> => ({
   ],
 });
 
-/** Each user's recent bill payments and recharges, by user id (none for the other accounts). */
+/** Each user's recent bill payments and recharges, newest first, by user id; a payment adds one. */
 export const demoRecentBills = seedRecentBills();
 
 const upi = (amountPaise: number, rrn: string, upiId: string): DemoRecord => ({
@@ -2345,6 +2348,7 @@ export function resetDemoData(): void {
   for (const id of Object.keys(demoOtherAddresses)) delete demoOtherAddresses[Number(id)];
   for (const id of Object.keys(demoOtherProfiles)) delete demoOtherProfiles[Number(id)];
   demoRenewedTokens.clear();
+  demoContactCodes.clear();
   demoShoppingLists.splice(0, demoShoppingLists.length, ...seedShoppingLists());
   demoTakenEmails.splice(0, demoTakenEmails.length, 'neighbour@orbitnest.test');
   demoAccounts.splice(0, demoAccounts.length, ...seedAccounts());

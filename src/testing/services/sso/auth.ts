@@ -30,7 +30,7 @@ const answer = (status: number, body: Record<string, unknown>) =>
   HttpResponse.json({ status_code: status, ...body }, { status });
 
 /** The account a login names: its user name, e-mail address or mobile number (with or without 91). */
-function accountFor(login: string): DemoAccount | undefined {
+export function accountFor(login: string): DemoAccount | undefined {
   const l = login.trim().toLowerCase();
   const mobile = (m: string | null) => m !== null && (m === l || `91${m}` === l);
   return (
@@ -40,6 +40,12 @@ function accountFor(login: string): DemoAccount | undefined {
 }
 
 const passwordOf = (a: DemoAccount): string | undefined => demoCredentials.passwords[String(a.user_id)];
+
+/** The national number of a mobile number given with the country's dial code first; null when it is none. */
+export function nationalMobile(text: string | undefined): string | null {
+  const digits = (text ?? '').replace(/\D/g, '');
+  return digits.length < 12 ? null : digits.slice(-10);
+}
 
 export const authHandlers: RequestHandler[] = [
   // The user-name check; the account search (check_contact=1) is answered with the code endpoints.
@@ -103,10 +109,8 @@ export const authHandlers: RequestHandler[] = [
       if (typeof v === 'string') form[k] = v;
     });
     if (form.api_key !== Environment.config.ssoApiKey) return answer(401, { error: 'Invalid API key' });
-    const digits = (form.mobile ?? '').replace(/\D/g, '');
-    if (digits.length < 12)
-      return answer(422, { errors: { mobile: ['The mobile must be a valid number.'] } });
-    const national = digits.slice(-10);
+    const national = nationalMobile(form.mobile);
+    if (national === null) return answer(422, { errors: { mobile: ['The mobile must be a valid number.'] } });
     const known = accountFor(national);
     if (known) {
       return answer(409, {

@@ -1,7 +1,14 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../../config/environment/Environment';
-import { demoAccountOfToken, demoAccounts, demoCredentials, type DemoAccount } from '../demoData';
+import {
+  demoAccountOfToken,
+  demoAccounts,
+  demoContactCodes,
+  demoCredentials,
+  type DemoAccount,
+} from '../demoData';
 import { simulatedUrls } from '../urls';
+import { accountFor, nationalMobile } from './auth';
 
 type Form = Record<string, string>;
 
@@ -87,9 +94,29 @@ export const otpHandlers: RequestHandler[] = [
   post('users/emails/verifyotp', (form) =>
     needsToken(form, () => (form.otp === demoCredentials.otp ? ok('Email verified') : wrongCode())),
   ),
-  post('users/contacts/otp', (form) => needsToken(form, () => ok('OTP sent'))),
+  post('users/contacts/otp', (form) =>
+    needsToken(form, () => {
+      const mobile = nationalMobile(form.contact);
+      if (mobile === null) return invalid({ contact: ['The contact must be a valid mobile number.'] });
+      demoContactCodes.set(demoAccountOfToken(form.access_token).user_id, mobile);
+      return ok('OTP sent');
+    }),
+  ),
+  // The verified number becomes the account's, its user name too when asked: it signs in with it.
   post('users/contacts/verifyotp', (form) =>
-    needsToken(form, () => (form.otp === demoCredentials.otp ? ok('Contact verified') : wrongCode())),
+    needsToken(form, () => {
+      if (form.otp !== demoCredentials.otp) return wrongCode();
+      const account = demoAccountOfToken(form.access_token);
+      const mobile = demoContactCodes.get(account.user_id);
+      // Without a code sent to a number there is nothing to attach.
+      if (mobile === undefined) return ok('Contact verified');
+      const holder = accountFor(mobile);
+      if (holder && holder !== account) return refused(409, 'The mobile has already been taken.');
+      demoContactCodes.delete(account.user_id);
+      account.mobile = mobile;
+      if (form.update_to === 'username') account.username = mobile;
+      return ok('Contact verified');
+    }),
   ),
   post('users/resetpassword', (form) => {
     const account = byId(form.user_id);

@@ -94,14 +94,14 @@ function addressesOf(userId: number): Record<string, unknown>[] {
 /** The account's own profile, changed in place by its updates; made on first use for all but the resident. */
 function profileOf(account: DemoAccount): Record<string, unknown> {
   const id = account.user_id;
-  if (id === demoResidentProfile.user_id) return demoResidentProfile;
+  // The user name and the mobile number are the sign-in account's: a verified number shows at once.
+  const own = { username: account.username, mobile: account.mobile ?? '' };
+  if (id === demoResidentProfile.user_id) return Object.assign(demoResidentProfile, own);
   const [first, last] = OTHER_NAMES[id] ?? ['', ''];
   const profile = (demoOtherProfiles[id] ??= {
     user_id: id,
-    username: account.username,
     first_name: first,
     last_name: last,
-    mobile: account.mobile ?? '',
     email: account.email ?? '',
     email_verified: 0,
     city: '',
@@ -114,6 +114,7 @@ function profileOf(account: DemoAccount): Record<string, unknown> {
   });
   // A password set or an address saved since shows in the next answer.
   return Object.assign(profile, {
+    ...own,
     password_status: demoCredentials.passwords[String(id)] ? 1 : 0,
     addresses: addressesOf(id),
   });
