@@ -14,7 +14,7 @@ import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { partToPay, type StorePlacingStatus } from './placingRules';
 
-export type SetPaymentMode = (args: { companyId: string; selectedPaymentMode: string }) => void;
+export type SetPaymentMode = (args: { companyId: string; selectedPaymentMode: string | null }) => void;
 
 export interface PaymentOptionsBottomSheetSingleStoreWidgetProps {
   store: JsonMap;
@@ -87,6 +87,10 @@ export class PaymentOptionsBottomSheetSingleStoreWidget extends Component<Paymen
     if (walletCoversAll) {
       this.selectedPaymentMode = 'wallet';
       this.props.setPaymentMode({ companyId: this.companyId, selectedPaymentMode: 'wallet' });
+    } else if (this.selectedPaymentMode === 'wallet') {
+      // Unticked, or left from an earlier opening: the store shows no choice, so it sends none.
+      this.selectedPaymentMode = null;
+      this.props.setPaymentMode({ companyId: this.companyId, selectedPaymentMode: null });
     }
     const status = placingStatus[this.companyId];
     const paymentMode = text(this.entry()?.paymentMode).toLowerCase();

@@ -241,6 +241,30 @@ describe('opening the sheet', () => {
     expect(within(row(12)).getByRole('radio', { name: 'cash' })).not.toBeChecked();
   });
 
+  it.each<[string, [string, string], boolean]>([
+    ['unticked after it covered the order', ['online', 'cash'], true],
+    ['opened again on the modes an earlier opening left', ['wallet', 'wallet'], false],
+  ])('a wallet that does not cover the order leaves no store on it: %s', async (_, modes, tickTwice) => {
+    simulatedMoney.setBalance('150');
+    const { cartSummary } = open(modes);
+    await ready();
+    if (tickTwice) {
+      const box = screen.getByRole('checkbox', { name: 'use your ₹150 wallet balance' });
+      fireEvent.click(box);
+      fireEvent.click(box);
+    }
+    expect(cartSummary[12]).toMatchObject({ selectedPaymentMode: null });
+    expect(cartSummary[14]).toMatchObject({ selectedPaymentMode: null });
+    fireEvent.click(within(row(14)).getByRole('radio', { name: 'cash' }));
+    fireEvent.click(confirmButton());
+    await until(() => expect(confirmation()).not.toBeNull());
+    // The store left without a choice is not placed as paid from a wallet nobody ticked.
+    expect(orders().map((o) => [o.form.api_key, o.form.payment_mode])).toEqual([
+      ['demo-store-key-14', 'cash'],
+    ]);
+    expect(outcomes()).toBe('Daily Needs Mart:placed,Green Basket:failed');
+  });
+
   it('with a wallet one rupee short the rows keep their modes and show what is left to pay', async () => {
     simulatedMoney.setBalance('149');
     open(['online', 'cash']);

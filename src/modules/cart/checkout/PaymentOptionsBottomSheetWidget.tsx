@@ -159,7 +159,7 @@ export class PaymentOptionsBottomSheetWidget
     selectedPaymentMode,
   }: {
     companyId: string;
-    selectedPaymentMode: string;
+    selectedPaymentMode: string | null;
   }) => {
     const entry = asMap(this.props.cartSummary?.[companyId]);
     if (!entry) return;
