@@ -91,15 +91,20 @@ describe('the chat list', () => {
     await until(() => expect(chatRows()).toHaveLength(2));
   });
 
-  it('a load answered after a later one changes nothing: the rows keep the later unread counts', async () => {
+  /** The rows shown, then a comeback whose load is held while every message is read (on another phone). */
+  async function heldComebackThenAllRead(): Promise<() => void> {
     show();
     await until(() => expect(chatRows()).toHaveLength(2));
     const release = holdNextAnswer('get', CHATS);
     act(() => lifecycle.resume());
     await until(() => expect(watch.count()).toBe(2));
-    // Every message is read meanwhile (on another phone), and the app comes back again.
     for (const chat of Object.values(demoGateChats.chats))
       for (const message of chat.messages) message.viewed_at ??= '2024-03-05 10:00:00';
+    return release;
+  }
+
+  it('a load answered after a later one changes nothing: the rows keep the later unread counts', async () => {
+    const release = await heldComebackThenAllRead();
     act(() => lifecycle.resume());
     await until(() => expect(watch.count()).toBe(3));
     const later = ['main gatemain gate', 'neha kulkarnib-204'];
@@ -112,13 +117,7 @@ describe('the chat list', () => {
 
   it('a load answered while the delay of a later one runs changes nothing: the later counts show', async () => {
     const parsed = vi.spyOn(ChatsParser, 'parseChats');
-    show();
-    await until(() => expect(chatRows()).toHaveLength(2));
-    const release = holdNextAnswer('get', CHATS);
-    act(() => lifecycle.resume());
-    await until(() => expect(watch.count()).toBe(2));
-    for (const chat of Object.values(demoGateChats.chats))
-      for (const message of chat.messages) message.viewed_at ??= '2024-03-05 10:00:00';
+    const release = await heldComebackThenAllRead();
     act(() => lifecycle.resume());
     // The check of the connection is done and the delay runs; the clock stands still from here.
     await settle();
