@@ -19,6 +19,7 @@ import { ToastHost } from '../../../toolkit/toast/ToastHost';
 import { handleLinkData } from '../../home/links/handleLinkData';
 import type { UserProfile } from '../../home';
 import { CONTEST_LOAD_FAILED, ZuzMain } from './ZuzMain';
+import { ZuzPredictWinnerState } from './ZuzPredictWinner';
 
 // The roads run a whole contest, typing included: on a busy machine that outlasts the default.
 vi.setConfig({ testTimeout: 40_000 });
@@ -209,6 +210,15 @@ describe('the contest home', () => {
     fireEvent.click(tab('Leaderboard'));
     await until(() => expect(simulatedQuiz.sent('leaderboard')).toHaveLength(2));
     expect(eventNames().filter((n) => n === 'zuz_leaderboard_page_view')).toHaveLength(2);
+  });
+
+  it("draws nothing of the tab it leaves in a tap's task", async () => {
+    openHome();
+    await until(() => expect(screen.getByRole('heading', { name: 'MATCH 1' })).toBeVisible());
+    const drawn = vi.spyOn(ZuzPredictWinnerState.prototype, 'render');
+    fireEvent.click(tab('Quiz'));
+    expect(title()).toBe('participate in quiz');
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   it('moves on by a sideways swipe over the tabs', async () => {

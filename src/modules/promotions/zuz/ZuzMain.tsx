@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
@@ -50,6 +50,9 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
   // The move to the next tab waits here rather than in the tab, so that it ends with the home
   // and not with a tab that has been left meanwhile.
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // A tap on a tab renders the home again, and the tab left stays built until the chosen one is
+  // (see SwipeableTabs): handed the same element, React passes over it in the tap's task.
+  private panels: { contestUserId: number | null; views: ReactNode[] } = { contestUserId: null, views: [] };
 
   override initState(): void {
     void TwFacebookUtils.callCartClick('zuz_card_click', 'card');
@@ -101,13 +104,18 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
     this.timers.add(timer);
   };
 
-  private panel = (i: number) => {
+  private panel = (i: number): ReactNode => {
     const { contestUserId } = this.state;
+    if (this.panels.contestUserId !== contestUserId) this.panels = { contestUserId, views: [] };
+    return (this.panels.views[i] ??= this.buildPanel(i, contestUserId));
+  };
+
+  private buildPanel(i: number, contestUserId: number | null): ReactNode {
     if (i === 0) return <ZuzPredictWinner contestUserId={contestUserId} onNextTab={this.nextTabAfterPause} />;
     if (i === 1)
       return <ZuzParticipateQuiz contestUserId={contestUserId} onNextTab={this.nextTabAfterPause} />;
     return <ZuzLeaderboard contestUserId={contestUserId} />;
-  };
+  }
 
   private appBar(title: string) {
     return (
