@@ -4,7 +4,6 @@ import { FirebaseNotifications } from '../backend/push/FirebaseNotifications';
 // Only the modules' light entry points: every screen and helper behind a slot loads on first use.
 import { loadAttendanceSignInAgain } from '../modules/attendance/lazy';
 import { LazyLogin, LazyOtpVerification, VerificationType } from '../modules/auth/lazy';
-import { loadCartHelper } from '../modules/cart/lazy';
 import { loadGateSignInAgain } from '../modules/gate/lazy';
 import { loadMeetingSignInAgain } from '../modules/meetings/lazy';
 import { loadSocietySignInAgain } from '../modules/society/lazy';
@@ -23,7 +22,6 @@ export function wirePorts(): void {
       fromSignUp: showResultDialog,
       userData: data,
     });
-  ports.refreshCartProducts = async () => (await loadCartHelper()).getCartProductsFromStorage();
   // Analytics load with the first event, not with the splash.
   ports.directionSubmitEvent = async (kind, companyName) =>
     (await import('../backend/analytics/TwFacebookUtils')).TwFacebookUtils.directionSubmitEvent(

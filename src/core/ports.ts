@@ -32,8 +32,6 @@ export interface Ports {
   >;
   /** The sign-in screen (given the last user name, if any), used when a session ends (failed token refresh). */
   loginScreen?: (username?: string | null) => ReactElement;
-  /** The cart module's reload of its shared item list from the stored cart; while empty, a cart write only stores. */
-  refreshCartProducts?: () => Promise<unknown>;
   /** The home dashboard's link dispatch (`handleLinkData`); while empty, incoming app links are dropped. */
   linkDispatch?: (messageType: string | null, params: Record<string, string>, link: string) => void;
   /** The device's push token from push messaging; while empty, the attribution SDK gets no uninstall token. */

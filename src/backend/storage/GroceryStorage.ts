@@ -1,5 +1,3 @@
-import { debugPrint } from '../../core/log/debugPrint';
-import { ports } from '../../core/ports';
 import { flagRead, rawRead, textWrite } from './storeIo';
 
 /** The grocery introduction flag and the local copy of the server cart. */
@@ -13,14 +11,11 @@ export class GroceryStorage {
 
   /**
    * Stores the cart's store groups (a null list as the text null; a list that cannot be encoded
-   * throws) and has the cart module reload its shared item list from it. Without the cart module
-   * wired in, only the write happens. The app writes it through `CartCopyOrder`, which keeps the
-   * copy from going back in time.
+   * throws). The cart module's copy (`CartCopy`) is its one writer: it keeps the copy from going
+   * back in time and its shared item list in step.
    */
   static setGroceryCartProducts(cartList: unknown[] | null | undefined): void {
-    const text = JSON.stringify(cartList ?? null);
-    void textWrite('cartList', text);
-    ports.refreshCartProducts?.().catch((e: unknown) => debugPrint(e));
+    void textWrite('cartList', JSON.stringify(cartList ?? null));
   }
 
   static getGroceryCartProducts(): Promise<string | null> {

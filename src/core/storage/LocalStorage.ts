@@ -11,6 +11,8 @@ let fallbackReported = false;
 export class LocalStorage {
   private static storage: IStorage | null = null;
   private static testStorage: IStorage | null = null;
+  /** Moves each time tests replace the store, so holders of what it held read it again. */
+  static generation = 0;
 
   /** Chooses the store for this platform, remembers it and returns it. */
   static getStorage(): IStorage {
@@ -46,6 +48,7 @@ export class LocalStorage {
   static resetForTests<T extends MemoryStorage = MemoryStorage>(memory: T = new MemoryStorage() as T): T {
     LocalStorage.testStorage = memory;
     LocalStorage.storage = memory;
+    LocalStorage.generation++;
     return memory;
   }
 
@@ -53,5 +56,6 @@ export class LocalStorage {
   static useDeviceStorageForTests(): void {
     LocalStorage.testStorage = null;
     LocalStorage.storage = null;
+    LocalStorage.generation++;
   }
 }

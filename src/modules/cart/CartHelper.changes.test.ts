@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroceryStorage } from '../../backend/storage/GroceryStorage';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { Environment } from '../../config/environment/Environment';
-import { ports } from '../../core/ports';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { MemoryStorage } from '../../core/storage/MemoryStorage';
 import type { JsonMap } from '../../core/utils/records';
@@ -14,6 +14,12 @@ import { settle, until } from '../../testing/settle';
 import { useSlowStorage } from '../../testing/slowStore';
 import { watchRequests } from '../../testing/watchRequests';
 import { CartHelper } from './CartHelper';
+import { cartReadView, storedItems } from './cartReadView';
+import { LatestAsk } from '../../core/utils/LatestAsk';
+import { asMap } from '../../core/utils/records';
+import { server } from '../../testing/server';
+import { CommerceCallingType } from '../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../orders/online_order/OnlineOrderPresenter';
 import { Stage } from '../../config/environment/Stage';
 import { Test } from '../../config/environment/Test';
 import { toastStore } from '../../toolkit/toast/toastStore';
@@ -28,6 +34,7 @@ const rice = {
 };
 const dal = { product_id: 502, company_id: 12, product_name: 'Toor Dal', price: '95.50' };
 const milk = { product_id: 501, company_id: 14, product_name: 'Fresh Milk', price: '28.00' };
+const oats = { product_id: 801, company_id: 12, product_name: 'Oats', price: '150.00' };
 
 /** The stored cart: one group per store, each line with its count. */
 function store(groups: Record<string, [JsonMap, number][]>) {
@@ -62,8 +69,6 @@ beforeEach(() => {
   LocalStorage.resetForTests();
   resetDemoData();
   simulatedMoney.reset();
-  CartHelper.cartProducts.length = 0;
-  ports.refreshCartProducts = () => CartHelper.getCartProductsFromStorage();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -170,11 +175,6 @@ describe('changing a product and saving its store', () => {
       () => store({}),
       () => CartHelper.addToCart(profile, rice, 'sub', vi.fn(), vi.fn()),
     ],
-    [
-      'stored text that is not JSON',
-      () => LocalStorage.resetForTests().values.set('cartList', '{oops'),
-      () => CartHelper.addToCart(profile, rice, 'plus', vi.fn(), vi.fn()),
-    ],
   ])('%s fails and sends nothing', async (_name, arrange, act) => {
     arrange();
     await expect(act()).rejects.toThrow();
@@ -204,85 +204,236 @@ describe('changing a product and saving its store', () => {
   });
 });
 
-/** A device store whose cart reads, while it is shut, give the text they were asked for once it opens. */
-class GatedStorage extends MemoryStorage {
-  cartReads = 0;
-  private gate: Promise<void> | null = null;
-  private open = () => {};
+const saveUrl = simulatedUrls.money('app/customers/session/cart');
+const cartUrl = simulatedUrls.orders('cart/:userId');
+const serverLines = (userId: string, storeId: string) =>
+  counts(demoCarts[userId]?.find((g) => g.company_id === storeId)?.value ?? []);
+const savedLines = () =>
+  simulatedMoney.sent('cart-save').map((s) => (s.form.value ? counts(JSON.parse(s.form.value)) : null));
 
-  shut(): void {
-    this.gate = new Promise((resolve) => (this.open = resolve));
-  }
-
-  reopen(): void {
-    this.gate = null;
-    this.open();
-  }
-
-  override getItem(key: string): Promise<string | null> {
-    const text = this.values.get(key) ?? null;
-    if (key !== 'cartList') return Promise.resolve(text);
-    this.cartReads++;
-    return this.gate ? this.gate.then(() => text) : Promise.resolve(text);
-  }
+/** Starts a change and hands back its progress callback, which hears false once it is answered. */
+async function start(product: JsonMap, action: string, bulkCount?: number) {
+  const loading = vi.fn();
+  await CartHelper.addToCart(profile, product, action, loading, vi.fn(), { bulkCount });
+  return loading;
 }
 
-describe('two saves of different stores answered while the device store is slow', () => {
-  it('both stay in the device copy, the later one written over the earlier', async () => {
-    const gated = LocalStorage.resetForTests(new GatedStorage());
-    store({ '12': [[rice, 2]], '14': [[milk, 1]] });
-    const saveUrl = simulatedUrls.money('app/customers/session/cart');
-    const ofStore = (id: string) => async (r: Request) => (await r.formData()).get('company_id') === id;
-    const releaseRice = holdNextAnswer('post', saveUrl, ofStore('12'));
-    const releaseMilk = holdNextAnswer('post', saveUrl, ofStore('14'));
-    const saves = watchRequests('session/cart');
-    const done = [vi.fn(), vi.fn()];
-    await CartHelper.addToCart(profile, rice, 'plus', done[0], vi.fn());
-    await CartHelper.addToCart(profile, milk, 'plus', done[1], vi.fn());
-    await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(2));
-    // The rice save's answer reads the stored copy, which answers late; the milk save's comes meanwhile.
-    gated.shut();
-    const readsBefore = gated.cartReads;
-    releaseRice();
-    await until(() => expect(gated.cartReads).toBe(readsBefore + 1));
-    releaseMilk();
-    await until(() => expect(saves.inFlight()).toBe(0));
+/** A read of the server cart as the badges make it, through the copy's order. */
+function readCart(userId: number) {
+  const heard = vi.fn();
+  new OnlineOrderPresenter(
+    cartReadView({ success: heard, failure: heard, error: heard }, new LatestAsk(), (data) => {
+      const answer = asMap(data);
+      return answer ? storedItems(answer.items) : undefined;
+    }),
+  ).getAllCartOrders({ user_id: userId }, CommerceCallingType.OldOnline);
+  return heard;
+}
+
+describe('a change made while an earlier save is out', () => {
+  it.each<[string, JsonMap, string[]]>([
+    ['another product', dal, ['501@12x3', '502@12x1']],
+    ['the same product again', rice, ['501@12x4']],
+  ])('of %s builds on the first, and both reach the server', async (_name, second, expected) => {
+    store({ '12': [[rice, 2]] });
+    const release = holdNextAnswer('post', saveUrl);
+    const first = await start(rice, 'plus');
+    await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+    const next = await start(second, 'plus');
+    // Both show at once, and the second waits for the first's answer.
+    expect(counts(CartHelper.cartProducts)).toEqual(expected);
     await settle();
-    saves.stop();
-    gated.reopen();
-    for (const loading of done) await until(() => expect(loading).toHaveBeenCalledWith(false));
-    const copy = JSON.parse(gated.values.get('cartList') ?? 'null') as { value: unknown }[];
-    expect(copy.map((g) => counts(g.value))).toEqual([['501@12x3'], ['501@14x2']]);
+    expect(simulatedMoney.sent('cart-save')).toHaveLength(1);
+    release();
+    for (const loading of [first, next]) await until(() => expect(loading).toHaveBeenCalledWith(false));
+    expect(savedLines()).toEqual([['501@12x3'], expected]);
+    expect(serverLines('1001', '12')).toEqual(expected);
+    expect(counts(CartHelper.cartProducts)).toEqual(expected);
+  });
+
+  it('after a refusal builds on what the server holds, and the refused change leaves the list', async () => {
+    store({ '12': [[rice, 2]] });
+    simulatedMoney.failNext('cart-save');
+    const release = holdNextAnswer('post', saveUrl);
+    const first = await start(rice, 'plus');
+    const next = await start(dal, 'plus');
+    expect(counts(CartHelper.cartProducts)).toEqual(['501@12x3', '502@12x1']);
+    release();
+    for (const loading of [first, next]) await until(() => expect(loading).toHaveBeenCalledWith(false));
+    expect(savedLines()).toEqual([['501@12x3'], ['501@12x2', '502@12x1']]);
+    expect(counts(CartHelper.cartProducts)).toEqual(['501@12x2', '502@12x1']);
   });
 });
 
-describe('a sign-out while a change reads the slow device store', () => {
-  it.each<[string, number]>([
-    ['the stored cart read', 1],
-    ['the write-back read after the save', 2],
-  ])("inside %s: Asha's cart is neither sent, stored nor kept for Ravi", async (_wait, signOutAt) => {
+describe('removing a store', () => {
+  const remove = () =>
+    new Promise<1 | 2 | 3>((done) => {
+      let code: 1 | 2 | 3 = 1;
+      CartHelper.removeToCart(
+        profile,
+        '12',
+        (l) => !l && done(code),
+        (_r, c) => (code = c),
+      );
+    });
+
+  it('reports each outcome with its code; only a removal the server took leaves the copy', async () => {
+    store({ '12': [[rice, 2]], '14': [[milk, 1]] });
+    await CartHelper.getCartProductsFromStorage();
+    simulatedMoney.failNext('cart-save', 'no-response');
+    expect(await remove()).toBe(2);
+    simulatedMoney.failNext('cart-save');
+    expect(await remove()).toBe(3);
+    expect(counts(CartHelper.cartProducts)).toEqual(['501@12x2', '501@14x1']);
+    expect(await remove()).toBe(1);
+    expect(lastSaved()).not.toHaveProperty('value');
+    expect(demoCarts['1001'].map((g) => g.company_id)).toEqual(['14', '21']);
+    expect(counts(CartHelper.cartProducts)).toEqual(['501@14x1']);
+    expect(JSON.parse((await GroceryStorage.getGroceryCartProducts()) ?? '[]')).toHaveLength(1);
+  });
+
+  it('and adding there with no read between saves only the new line', async () => {
+    store({
+      '12': [
+        [rice, 2],
+        [dal, 1],
+      ],
+    });
+    await remove();
+    await change(milk, 'plus');
+    await change({ ...dal }, 'plus');
+    expect(savedLines().slice(-1)).toEqual([['502@12x1']]);
+  });
+
+  it('while a change of it is out waits for that change, and then clears the store', async () => {
+    store({ '12': [[rice, 2]] });
+    const release = holdNextAnswer('post', saveUrl);
+    await start(rice, 'plus');
+    const removed = remove();
+    release();
+    expect(await removed).toBe(1);
+    expect(savedLines()).toEqual([['501@12x3'], null]);
+    expect(demoCarts['1001'].map((g) => g.company_id)).toEqual(['14', '21']);
+    expect(counts(CartHelper.cartProducts)).toEqual([]);
+  });
+});
+
+describe('answers that cannot be read', () => {
+  it.each<[string, object]>([
+    ['items that are no list', { items: 'none', total_items_quantity: 2 }],
+    ['a body that is no object', [1, 2]],
+  ])('%s store nothing, and the next change keeps the lines the copy held', async (_name, body) => {
+    store({ '12': [[rice, 2]] });
+    await CartHelper.getCartProductsFromStorage();
+    server.use(http.get(cartUrl, () => HttpResponse.json(body), { once: true }));
+    const heard = readCart(1001);
+    await until(() => expect(heard).toHaveBeenCalled());
+    await change(dal, 'plus');
+    expect(savedLines()).toEqual([['501@12x2', '502@12x1']]);
+  });
+
+  it("a stored copy that cannot be read is replaced by the server's cart before a store is saved", async () => {
+    LocalStorage.resetForTests().values.set('cartList', '{oops');
+    const reads = watchRequests('cart/1001');
+    await change(dal, 'plus');
+    reads.stop();
+    expect(reads.count()).toBe(1);
+    // The server's store 12 holds Basmati Rice ×2 and Toor Dal ×1.
+    expect(savedLines()).toEqual([['601@12x2', '602@12x1', '502@12x1']]);
+  });
+
+  it('without a readable server cart either, nothing is sent and the progress ends', async () => {
+    LocalStorage.resetForTests().values.set('cartList', '{oops');
+    server.use(http.get(cartUrl, () => HttpResponse.json({ error: 'down' }, { status: 500 })));
+    const { success } = await change(dal, 'plus');
+    expect([simulatedMoney.sent('cart-save'), success.mock.calls]).toEqual([[], []]);
+    expect(CartHelper.cartProducts).toEqual([]);
+  });
+});
+
+/** A device store whose cart reads never answer. */
+class StuckStorage extends MemoryStorage {
+  override getItem(key: string): Promise<string | null> {
+    return key === 'cartList' ? new Promise<never>(() => {}) : super.getItem(key);
+  }
+}
+
+describe('a read of the device store that never answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    LocalStorage.resetForTests(new StuckStorage());
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("holds a change no longer than 5 s; it then builds on the server's cart", async () => {
+    const loading = vi.fn();
+    const adding = CartHelper.addToCart(profile, dal, 'plus', loading, vi.fn());
+    await vi.advanceTimersByTimeAsync(4999);
+    await settle();
+    expect(simulatedMoney.received).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await adding;
+    await until(() => expect(loading).toHaveBeenCalledWith(false));
+    expect(savedLines()).toEqual([['601@12x2', '602@12x1', '502@12x1']]);
+  });
+
+  it.each<[string, boolean]>([
+    ['before the change', true],
+    ['while the change waits', false],
+  ])('holds no change once a read of the server cart came %s', async (_name, readFirst) => {
+    const loading = vi.fn();
+    const add = () => CartHelper.addToCart(profile, milk, 'plus', loading, vi.fn());
+    const adding = readFirst ? null : add();
+    const heard = readCart(1001);
+    await until(() => expect(heard).toHaveBeenCalled());
+    await (adding ?? add());
+    await until(() => expect(loading).toHaveBeenCalledWith(false));
+    expect(savedLines()).toEqual([['703@14x3', '501@14x1']]);
+  });
+});
+
+describe('a sign-out while a change is under way', () => {
+  it("inside the stored cart read: Asha's cart is neither sent, stored nor kept for Ravi", async () => {
     const slow = useSlowStorage();
     const ashaCart = [{ company_id: '12', value: [{ ...CartHelper.mapProductDetails(rice), count: 2 }] }];
     slow.values.set('cartList', JSON.stringify(ashaCart));
-    let reads = 0;
-    let savesBefore = 0;
     slow.onRead = (key) => {
-      if (key !== 'cartList' || ++reads !== signOutAt) return;
-      savesBefore = simulatedMoney.sent('cart-save').length;
+      if (key !== 'cartList') return;
+      slow.onRead = () => {};
       SsoStorage.clearAll();
       // Ravi signs in a moment after Asha signs out, before her read answers.
       queueMicrotask(() => SsoStorage.setUserProfile({ user_id: 1002, first_name: 'Ravi' }));
     };
     const success = vi.fn();
     await CartHelper.addToCart(profile, rice, 'plus', vi.fn(), success);
-    await until(() => expect(reads).toBe(signOutAt));
-    // Ravi's own read of the store comes after hers, so her road has run its course by then.
     expect(await SsoStorage.getUserProfile()).toMatchObject({ user_id: 1002 });
-
-    expect(simulatedMoney.sent('cart-save').slice(savesBefore)).toEqual([]);
+    await settle();
+    expect(simulatedMoney.sent('cart-save')).toEqual([]);
     expect(slow.values.get('cartList')).toBeUndefined();
     expect(counts(CartHelper.cartProducts)).toEqual([]);
     expect(success).not.toHaveBeenCalled();
+  });
+
+  it("Asha's save answered while Ravi's first read is out leaves that read standing", async () => {
+    store({ '12': [[rice, 2]] });
+    const ravi = { user_id: 1002 };
+    demoCarts['1002'] = [{ company_id: '12', value: [{ ...CartHelper.mapProductDetails(oats), count: 2 }] }];
+    const releaseSave = holdNextAnswer('post', saveUrl);
+    const ashaDone = await start(rice, 'plus');
+    await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+    SsoStorage.clearAll();
+    SsoStorage.setUserProfile(ravi);
+    const releaseRead = holdNextAnswer('get', cartUrl);
+    const heard = readCart(1002);
+    releaseSave();
+    await settle();
+    releaseRead();
+    await until(() => expect(heard).toHaveBeenCalled());
+    const loading = vi.fn();
+    await CartHelper.addToCart(ravi, dal, 'plus', loading, vi.fn());
+    await until(() => expect(loading).toHaveBeenCalledWith(false));
+    expect(ashaDone).not.toHaveBeenCalled();
+    expect(serverLines('1002', '12')).toEqual(['801@12x2', '502@12x1']);
   });
 
   it("the next account's first change, with nothing stored, sends its own line alone", async () => {
@@ -291,31 +442,6 @@ describe('a sign-out while a change reads the slow device store', () => {
     SsoStorage.clearAll();
     await change(dal, 'plus');
     expect(counts(JSON.parse(lastSaved().value))).toEqual(['502@12x1']);
-  });
-});
-
-describe('removing a store', () => {
-  it('saves no lines for it, leaves the local copy, and reports each outcome with its code', async () => {
-    store({ '12': [[rice, 2]] });
-    const results: unknown[] = [];
-    const run = () =>
-      new Promise<void>((done) =>
-        CartHelper.removeToCart(
-          profile,
-          '12',
-          (l) => !l && done(),
-          (_r, code) => results.push(code),
-        ),
-      );
-    await run();
-    expect(lastSaved()).not.toHaveProperty('value');
-    expect(demoCarts['1001'].map((g) => g.company_id)).toEqual(['14', '21']);
-    simulatedMoney.failNext('cart-save', 'no-response');
-    await run();
-    simulatedMoney.failNext('cart-save');
-    await run();
-    expect(results).toEqual([1, 2, 3]);
-    expect(counts(await CartHelper.getCartProductsFromStorage())).toEqual(['501@12x2']);
   });
 });
 

@@ -1,28 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroceryStorage } from '../../backend/storage/GroceryStorage';
-import { ports } from '../../core/ports';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import type { MemoryStorage } from '../../core/storage/MemoryStorage';
+import { CartCopy } from './cartCopy';
 import { CartHelper } from './CartHelper';
 
 let memory: MemoryStorage;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   memory = LocalStorage.resetForTests();
-  CartHelper.cartProducts.length = 0;
-  ports.refreshCartProducts = () => CartHelper.getCartProductsFromStorage();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-describe('the cart store and the shared cart list', () => {
-  it('a cart write reloads the items of every store group, each with its company_id', async () => {
+describe('the shared cart list', () => {
+  it('holds the items of every stored store group, each with its company_id, in the one list', async () => {
     const shared = CartHelper.cartProducts;
     GroceryStorage.setGroceryCartProducts([
       { company_id: 5, value: [{ id: 'a' }, { id: 'b' }] },
       { company_id: '9', value: [{ id: 'c' }] },
     ]);
-    await settle();
-    expect(CartHelper.cartProducts).toBe(shared);
+    expect(await CartHelper.getCartProductsFromStorage()).toBe(shared);
     expect(shared).toEqual([
       { id: 'a', company_id: 5 },
       { id: 'b', company_id: 5 },
@@ -30,28 +27,30 @@ describe('the cart store and the shared cart list', () => {
     ]);
   });
 
-  it('an empty or null cart empties the list', async () => {
-    CartHelper.cartProducts.push({ id: 'old' });
-    GroceryStorage.setGroceryCartProducts(null);
-    await settle();
-    expect(memory.values.get('cartList')).toBe('null');
-    expect(CartHelper.cartProducts).toEqual([]);
+  it.each<[string, string | null]>([
+    ['nothing stored', null],
+    ['a stored null', 'null'],
+    ['an empty list', '[]'],
+  ])('%s is an empty cart', async (_name, text) => {
+    if (text !== null) memory.values.set('cartList', text);
+    expect(await CartHelper.getCartProductsFromStorage()).toEqual([]);
   });
 
-  it('nothing stored leaves the list as it was; stored text that is not JSON empties it and fails', async () => {
-    CartHelper.cartProducts.push({ id: 'old' });
-    expect(await CartHelper.getCartProductsFromStorage()).toEqual([{ id: 'old' }]);
+  it('stored text that is not a list of groups leaves the list empty and fails', async () => {
     memory.values.set('cartList', '[{');
     await expect(CartHelper.getCartProductsFromStorage()).rejects.toThrow(SyntaxError);
     expect(CartHelper.cartProducts).toEqual([]);
   });
 
-  it('a failed reload after a write is logged, not thrown', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    ports.refreshCartProducts = () => Promise.reject(new Error('reload failed'));
-    GroceryStorage.setGroceryCartProducts([]);
-    await settle();
-    expect(log).toHaveBeenCalledWith('Error: reload failed');
-    expect(await GroceryStorage.getGroceryCartProducts()).toBe('[]');
+  it("a read of the server cart replaces the list and the stored text with the answer's groups", async () => {
+    GroceryStorage.setGroceryCartProducts([{ company_id: '5', value: [{ id: 'a' }] }]);
+    await CartHelper.getCartProductsFromStorage();
+    const heard = vi.fn();
+    const stop = CartCopy.subscribe(heard);
+    CartCopy.askRead().keep([{ company_id: '9', value: [{ id: 'c', count: 2 }] }]);
+    stop();
+    expect(CartHelper.cartProducts).toEqual([{ id: 'c', count: 2, company_id: '9' }]);
+    expect(memory.values.get('cartList')).toBe('[{"company_id":"9","value":[{"id":"c","count":2}]}]');
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,15 @@
 import { SessionRoad, sessionRoad } from '../../backend/storage/sessionRoad';
-import { isJsonMap, type JsonMap } from '../../backend/storage/Ad';
-import { CartCopyOrder } from '../../backend/storage/cartCopyOrder';
-import { GroceryStorage } from '../../backend/storage/GroceryStorage';
+import type { JsonMap } from '../../backend/storage/Ad';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { EventHandler } from '../../core/base/events/EventHandler';
 import { debugPrint } from '../../core/log/debugPrint';
+import { asMap } from '../../core/utils/records';
 import { realText, textForm } from '../../core/values/textForm';
 import { Toastly } from '../../ui/toast/Toastly';
 import { SearchResultPresenter } from '../catalogue/search/SearchResultPresenter';
+import { CommerceCallingType } from '../orders/online_order/CommerceCallingType';
+import { OnlineOrderPresenter } from '../orders/online_order/OnlineOrderPresenter';
+import { CartCopy, type CartCopyRead, type SaveResult } from './cartCopy';
 import { myClass } from './myClass';
 import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from './shoppingAvailability';
 
@@ -57,32 +59,63 @@ function decimalOf(value: unknown): number {
   return n;
 }
 
+/**
+ * The whole item list after `action` on `product`, from `items` (left as they are). A minus on an
+ * empty cart fails; a product that is not there stays away.
+ */
+function applyAction(items: JsonMap[], product: JsonMap, action: string, bulkCount: number): JsonMap[] {
+  const entry = CartHelper.mapProductDetails(product);
+  const list = items.map((e) => ({ ...e }));
+  const sameProduct = (e: JsonMap, id: unknown) =>
+    sameText(e.id, id) && sameText(e.company_id, entry.company_id) && e.count != null;
+  if (action === 'plus' || action === 'bulk') {
+    const found = list.find((e) => sameProduct(e, entry.id));
+    if (found) found.count = action === 'plus' ? decimalOf(found.count) + 1 : bulkCount;
+    else list.push({ ...entry, count: action === 'plus' ? 1 : bulkCount });
+  } else if (action === 'sub') {
+    if (list.length === 0) throw new Error('The cart is empty');
+    const index = list.findIndex(
+      (e) => sameText(e.id, product.product_id) && ofStore(e, product.company_id) && e.count != null,
+    );
+    if (index >= 0) {
+      const count = decimalOf(list[index].count);
+      if (count === 1) list.splice(index, 1);
+      else list[index].count = count - 1;
+    }
+  }
+  return list;
+}
+
+/** The server's cart read in place of a device copy that cannot be read. */
+function readServerCart(userProfile: JsonMap | null | undefined, read: CartCopyRead): Promise<void> {
+  return new Promise((done) => {
+    if (!userProfile) return done();
+    new OnlineOrderPresenter({
+      success: (data) => {
+        const items = asMap(data)?.items;
+        if (Array.isArray(items)) read.keep(items);
+        done();
+      },
+      failure: () => done(),
+      error: () => done(),
+    }).getAllCartOrders(userProfile, CommerceCallingType.OldOnline);
+  });
+}
+
 /** The app-wide cart items that the cart module shows and counts. */
 export class CartHelper {
-  /** Shared list: emptied and refilled in place, so holders of the list see the reload. */
-  static readonly cartProducts: JsonMap[] = [];
+  /**
+   * Shared list, emptied and refilled in place, so holders of the list see each change: the items
+   * of every store as the server agreed, with the changes still on their way.
+   */
+  static readonly cartProducts: JsonMap[] = CartCopy.items;
 
   /**
-   * Rebuilds the shared list from the stored cart, each item carrying its store group's
-   * "company_id". Nothing stored leaves the list as it was; stored text that is not JSON leaves it
-   * empty and fails. A read the account signed out in fails with `SignedOutMeanwhile` and leaves
-   * the list alone: what it read is the leaving account's cart.
+   * The shared list, once the device's copy has been read (only the session's first call reads it).
+   * A stored copy that cannot be read leaves the list empty and fails.
    */
   static async getCartProductsFromStorage(): Promise<JsonMap[]> {
-    const text = await new SessionRoad().after(GroceryStorage.getGroceryCartProducts());
-    if (text === null) return CartHelper.cartProducts;
-    CartHelper.cartProducts.length = 0;
-    const groups: unknown = JSON.parse(text);
-    if (Array.isArray(groups)) {
-      for (const group of groups) {
-        if (!isJsonMap(group) || !Array.isArray(group.value)) continue;
-        for (const item of group.value) {
-          if (!isJsonMap(item)) continue;
-          item.company_id = group.company_id;
-          CartHelper.cartProducts.push(item);
-        }
-      }
-    }
+    if (!(await CartCopy.load())) throw new SyntaxError('The stored cart cannot be read');
     return CartHelper.cartProducts;
   }
 
@@ -97,34 +130,13 @@ export class CartHelper {
     return entry;
   }
 
-  /** The memory step of a change: reload from storage, then apply the action in place. */
-  static async getCartProducts(product: JsonMap, action: string, bulkCount = 1): Promise<JsonMap[]> {
-    const entry = CartHelper.mapProductDetails(product);
-    const list = await CartHelper.getCartProductsFromStorage();
-    const sameProduct = (e: JsonMap, id: unknown) =>
-      sameText(e.id, id) && sameText(e.company_id, entry.company_id) && e.count != null;
-    if (action === 'plus' || action === 'bulk') {
-      const found = list.find((e) => sameProduct(e, entry.id));
-      if (found) found.count = action === 'plus' ? decimalOf(found.count) + 1 : bulkCount;
-      else list.push({ ...entry, count: action === 'plus' ? 1 : bulkCount });
-    } else if (action === 'sub') {
-      if (list.length === 0) throw new Error('The cart is empty');
-      const index = list.findIndex(
-        (e) => sameText(e.id, product.product_id) && ofStore(e, product.company_id) && e.count != null,
-      );
-      if (index >= 0) {
-        const count = decimalOf(list[index].count);
-        if (count === 1) list.splice(index, 1);
-        else list[index].count = count - 1;
-      }
-    }
-    return list;
-  }
-
   /**
-   * Changes a product's count and saves its store's whole list to the server. Completes once the
-   * save has left; `setLoading(false)` follows its answer, after `onSuccess` on success. In an
-   * environment without the orders service it says so and changes nothing.
+   * Changes a product's count and saves its store's whole list to the server. The change builds on
+   * every change made before it, once those were answered, so quick changes are all kept; it shows
+   * in `cartProducts` at once and leaves it again when refused. Completes once the change has
+   * joined the cart's order (a minus on a cart that holds nothing fails); `setLoading(false)`
+   * follows its answer, after `onSuccess` on success. In an environment without the orders service
+   * it says so and changes nothing. Without a profile nothing is sent and no callback runs.
    */
   static async addToCart(
     userProfile: JsonMap | null | undefined,
@@ -139,30 +151,36 @@ export class CartHelper {
       setLoading(false);
       return;
     }
+    // A road whose account signed out meanwhile goes no further and settles quietly.
     await sessionRoad(async (road) => {
-      const list = await road.after(CartHelper.getCartProducts(product, action, bulkCount));
-      const storeList = list.filter((e) => ofStore(e, product.company_id));
-      CartHelper.saveStore(
-        userProfile,
-        product.company_id,
-        storeList,
-        (data) =>
-          void CartHelper.keepSaved(road, product.company_id, storeList)
-            .catch(debugPrint)
-            .then(() => {
-              if (road.ended) return;
-              onSuccess(data);
-              setLoading(false);
-            }),
-        () => setLoading(false),
-        () => setLoading(false),
-      );
+      const readable = await road.after(CartCopy.load());
+      if (readable && action === 'sub' && CartHelper.cartProducts.length === 0)
+        throw new Error('The cart is empty');
+      if (!userProfile) return;
+      const storeId = textForm(product.company_id);
+      void CartCopy.change(
+        storeId,
+        (items) => applyAction(items, product, action, bulkCount),
+        (read) => readServerCart(userProfile, read),
+        (lines) =>
+          lines === null ? Promise.resolve(null) : CartHelper.saveStore(userProfile, storeId, lines),
+      )
+        .catch((e: unknown) => {
+          debugPrint(e);
+          return null;
+        })
+        .then((result) => {
+          if (road.ended) return;
+          if (result?.outcome === 'saved') onSuccess(result.data);
+          setLoading(false);
+        });
     });
   }
 
   /**
-   * Clears a store's server cart; `onResult` gets (data, 1) on success, (text, 2) without an
-   * answer, (text, 3) on a refusal, then `setLoading(false)`. The local copy is left as it is.
+   * Clears a store's server cart, after the changes made before it; `onResult` gets (data, 1) on
+   * success, (text, 2) without an answer, (text, 3) on a refusal, then `setLoading(false)`. The
+   * store leaves the device's copy once the server agreed.
    */
   static removeToCart(
     userProfile: JsonMap | null | undefined,
@@ -170,64 +188,29 @@ export class CartHelper {
     setLoading: (loading: boolean) => void,
     onResult: (result: unknown, code: 1 | 2 | 3) => void,
   ): void {
-    const settle = (result: unknown, code: 1 | 2 | 3) => {
-      onResult(result, code);
+    const road = new SessionRoad();
+    void CartCopy.remove(storeId, () =>
+      userProfile ? CartHelper.saveStore(userProfile, storeId, null) : Promise.resolve(null),
+    ).then((result) => {
+      if (road.ended || result === null) return;
+      onResult(result.data, CODES[result.outcome]);
       setLoading(false);
-    };
-    CartHelper.saveStore(
-      userProfile,
-      storeId,
-      null,
-      (data) => settle(data, 1),
-      (text) => settle(text, 2),
-      (text) => settle(text, 3),
-    );
+    });
   }
 
-  /**
-   * Replaces a store's server cart with `items` (null clears it). Reads of the server cart asked
-   * before the save's outcome may not hold it, so they no longer reach the device's copy.
-   */
+  /** Replaces a store's server cart with `items` (null clears it), and tells how that ended. */
   private static saveStore(
-    userProfile: JsonMap | null | undefined,
-    storeId: unknown,
+    userProfile: JsonMap,
+    storeId: string,
     items: JsonMap[] | null,
-    onSuccess: (data: unknown) => void,
-    onError: (text: string) => void,
-    onFailure: (text: string) => void,
-  ): void {
-    const settled =
-      <A>(hear: (a: A) => void) =>
-      (a: A) => {
-        CartCopyOrder.saved();
-        hear(a);
-      };
-    CartCopyOrder.saved();
-    const view = new myClass(settled(onSuccess), settled(onError), settled(onFailure));
-    new SearchResultPresenter(view).addProductToCart(items, storeId, userProfile);
-  }
-
-  /**
-   * Keeps the stored copy in step with a save the server accepted, so that a further change made
-   * before the next server read builds on this one. Nothing is written once the road's account
-   * has signed out: the groups read are the leaving account's.
-   */
-  private static keepSaved(road: SessionRoad, storeId: unknown, saved: JsonMap[]): Promise<void> {
-    // In turn with the copy's other writes: one that came between this read and write would be lost.
-    return CartCopyOrder.inTurn(async () => {
-      const text = await road.after(GroceryStorage.getGroceryCartProducts());
-      let groups: unknown;
-      try {
-        groups = text === null ? [] : JSON.parse(text);
-      } catch {
-        groups = [];
-      }
-      const list: JsonMap[] = Array.isArray(groups) ? groups.filter(isJsonMap) : [];
-      const group = list.find((g) => sameText(g.company_id, storeId));
-      const value = saved.map((e) => ({ ...e }));
-      if (group) group.value = value;
-      else list.push({ company_id: textForm(storeId), value });
-      GroceryStorage.setGroceryCartProducts(list);
+  ): Promise<SaveResult> {
+    return new Promise((settle) => {
+      const view = new myClass(
+        (data) => settle({ outcome: 'saved', data }),
+        (text) => settle({ outcome: 'unanswered', data: text }),
+        (text) => settle({ outcome: 'refused', data: text }),
+      );
+      new SearchResultPresenter(view).addProductToCart(items, storeId, userProfile);
     });
   }
 
@@ -259,3 +242,5 @@ export class CartHelper {
 EventHandler.instance.subscribe(CartHelper, SsoStorage.USER_DATA_CLEARED, () => {
   CartHelper.cartProducts.length = 0;
 });
+
+const CODES = { saved: 1, unanswered: 2, refused: 3 } as const;

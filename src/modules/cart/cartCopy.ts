@@ -1,0 +1,327 @@
+import { accountSession } from '../../backend/storage/accountSession';
+import { isJsonMap, type JsonMap } from '../../backend/storage/Ad';
+import { GroceryStorage } from '../../backend/storage/GroceryStorage';
+import { debugPrint } from '../../core/log/debugPrint';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { textForm } from '../../core/values/textForm';
+
+/** How long a change waits for the device store's copy before it reads the server's cart instead. */
+export const DEVICE_READ_LIMIT_MS = 5000;
+
+/** One read of the server cart, numbered when it was asked. */
+export interface CartCopyRead {
+  /** Offers the read's "items" (null for none, an empty cart) to the copy; it is kept unless stale. */
+  keep(items: unknown[] | null): void;
+}
+
+/** How one save to the server cart ended, with what the server answered (or its error text). */
+export interface SaveResult {
+  outcome: 'saved' | 'unanswered' | 'refused';
+  data: unknown;
+}
+
+/** One change of a store's cart, waiting for its turn or on its way to the server. */
+interface Change {
+  storeId: string;
+  /** The whole item list after the change, from the list before it; throws when it cannot apply. */
+  apply: ((items: JsonMap[]) => JsonMap[]) | null;
+}
+
+const sameText = (a: unknown, b: unknown) => textForm(a) === textForm(b);
+
+/** A store group's items, each naming the group's store. */
+function itemsOf(groups: JsonMap[]): JsonMap[] {
+  const items: JsonMap[] = [];
+  for (const group of groups) {
+    if (!Array.isArray(group.value)) continue;
+    for (const item of group.value) {
+      if (isJsonMap(item)) items.push({ ...item, company_id: group.company_id });
+    }
+  }
+  return items;
+}
+
+/** A JSON copy of an answer's groups, so that no screen's later change of them reaches the copy. */
+function copied(items: unknown[] | null): JsonMap[] | null {
+  try {
+    const groups: unknown = JSON.parse(JSON.stringify(items ?? []));
+    return Array.isArray(groups) ? groups.filter(isJsonMap) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The copy of one account's session: a new account starts with a copy of its own. */
+class SessionCopy {
+  readonly session = accountSession();
+  readonly storage = LocalStorage.generation;
+  /** The store groups as the server last agreed; null until read (or while it cannot be read). */
+  groups: JsonMap[] | null = null;
+  private clock = 0;
+  private lastSave = 0;
+  private lastStoredRead = 0;
+  /** Changes asked for and not yet answered, in the order they were made. */
+  readonly pending: Change[] = [];
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /** The account signed out (or, in tests, the device store was replaced) since the copy began. */
+  get ended(): boolean {
+    return this.session !== accountSession() || this.storage !== LocalStorage.generation;
+  }
+
+  ticket(): number {
+    return ++this.clock;
+  }
+
+  saved(): void {
+    this.lastSave = ++this.clock;
+  }
+
+  /** Takes a read's groups unless a save or a later read came since it was asked. */
+  keep(ticket: number, groups: JsonMap[] | null): boolean {
+    if (this.ended || ticket < this.lastSave || ticket < this.lastStoredRead) return false;
+    this.lastStoredRead = ticket;
+    this.groups = groups ?? [];
+    GroceryStorage.setGroceryCartProducts(groups);
+    if (this.deviceRead !== null) this.woken();
+    return true;
+  }
+
+  /**
+   * Reads the device's copy, once: a copy that cannot be read is then replaced by a read of the
+   * server cart. A read that never answers is given up after a while, or once a read of the
+   * server cart was kept meanwhile.
+   */
+  load(): Promise<void> {
+    if (this.groups !== null || this.deviceRead === 'done') return Promise.resolve();
+    if (this.deviceRead === null) {
+      this.deviceRead = new Promise<void>((resolve) => (this.wake = resolve));
+      void this.readDevice().finally(() => this.woken());
+    }
+    return this.deviceRead;
+  }
+
+  private deviceRead: Promise<void> | 'done' | null = null;
+  private wake = () => {};
+
+  private woken(): void {
+    this.deviceRead = 'done';
+    this.wake();
+  }
+
+  private async readDevice(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<'late'>(
+      (resolve) => (timer = setTimeout(() => resolve('late'), DEVICE_READ_LIMIT_MS)),
+    );
+    const ticket = this.ticket();
+    try {
+      const text = await Promise.race([GroceryStorage.getGroceryCartProducts(), limit]);
+      if (text === 'late') {
+        debugPrint('The stored cart did not answer in time');
+        return;
+      }
+      if (this.ended || this.groups !== null || ticket < this.lastSave || ticket < this.lastStoredRead)
+        return;
+      const groups: unknown = text === null ? [] : JSON.parse(text);
+      // A stored null is an answer without items: an empty cart.
+      if (groups === null) this.groups = [];
+      else if (Array.isArray(groups)) this.groups = groups.filter(isJsonMap);
+      else debugPrint('The stored cart is not a list');
+    } catch {
+      debugPrint('The stored cart is not valid JSON');
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Runs `work` after every change made before it has been answered. */
+  inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(work);
+    this.tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  /** The items shown: the agreed copy with the changes still on their way. */
+  shown(): JsonMap[] {
+    let items = itemsOf(this.groups ?? []);
+    for (const change of this.pending) {
+      if (!change.apply) continue;
+      try {
+        items = change.apply(items);
+      } catch {
+        // A change that cannot apply (a minus on an empty cart) shows nothing.
+      }
+    }
+    return items;
+  }
+
+  /** The agreed copy after a store's save: its lines, or none. */
+  settle(storeId: string, lines: JsonMap[] | null): void {
+    if (this.ended) return;
+    const groups = [...(this.groups ?? [])];
+    const at = groups.findIndex((g) => sameText(g.company_id, storeId));
+    if (lines === null) {
+      if (at < 0) return;
+      groups.splice(at, 1);
+    } else {
+      const value = lines.map((line) => ({ ...line }));
+      if (at >= 0) groups[at] = { ...groups[at], value };
+      else groups.push({ company_id: storeId, value });
+    }
+    this.groups = groups;
+    GroceryStorage.setGroceryCartProducts(groups);
+  }
+}
+
+/**
+ * The device's copy of the server cart ("cartList") and the one way it changes. A change sends its
+ * store's whole list, built from this copy, so the copy must never go back in time:
+ * - a read of the server cart is numbered when it is asked, and its answer is kept only when no
+ *   save and no later read's answer came since;
+ * - changes run one after another, each built on the copy once the changes before it were
+ *   answered, so none is lost however fast they come; a refused change leaves the copy as it was;
+ * - a store leaves the copy when the server agreed to clear it.
+ * Each account's session has a copy and an order of its own.
+ */
+export class CartCopy {
+  private static copy: SessionCopy | null = null;
+  private static readonly listeners = new Set<() => void>();
+  /** The items of every store, as shown: the agreed copy with the changes on their way. Refilled in place. */
+  static readonly items: JsonMap[] = [];
+  private static version = 0;
+
+  private static current(): SessionCopy {
+    const copy = CartCopy.copy;
+    if (copy && !copy.ended) return copy;
+    CartCopy.copy = new SessionCopy();
+    if (copy) CartCopy.changed(CartCopy.copy);
+    return CartCopy.copy;
+  }
+
+  /** Listens for every change of `items`; returns the unsubscribe. */
+  static subscribe(listener: () => void): () => void {
+    CartCopy.listeners.add(listener);
+    return () => CartCopy.listeners.delete(listener);
+  }
+
+  /** A number that moves whenever `items` changed. */
+  static revision(): number {
+    return CartCopy.version;
+  }
+
+  private static changed(copy: SessionCopy): void {
+    if (copy !== CartCopy.copy || copy.ended) return;
+    const items = copy.groups === null && copy.pending.length === 0 ? [] : copy.shown();
+    // Only a real change moves the revision: a screen that reads the copy as it draws asks again.
+    if (JSON.stringify(items) === JSON.stringify(CartCopy.items)) return;
+    CartCopy.items.splice(0, CartCopy.items.length, ...items);
+    CartCopy.version++;
+    for (const listener of [...CartCopy.listeners]) listener();
+  }
+
+  /** Reads the device's copy when the session has none yet; answers whether the copy can be read. */
+  static async load(): Promise<boolean> {
+    const copy = CartCopy.current();
+    await copy.load();
+    CartCopy.changed(copy);
+    return copy.groups !== null;
+  }
+
+  /** A read of the server cart is being asked: its number is taken now, not when it answers. */
+  static askRead(): CartCopyRead {
+    const copy = CartCopy.current();
+    const ticket = copy.ticket();
+    return {
+      keep: (items) => {
+        const groups = copied(items);
+        // An answer that cannot be copied is no empty cart: nothing is kept.
+        if (items !== null && groups === null) return;
+        if (copy.keep(ticket, items === null ? null : groups)) CartCopy.changed(copy);
+      },
+    };
+  }
+
+  /**
+   * Makes a change of one store's items. `apply` gives the whole item list after it; `send` saves
+   * the store's lines (null when the copy could not be read, so none can be built) and tells how
+   * that ended. The change runs once every change made before it has been answered, on the copy as
+   * the server then agreed; `readCart` is asked for the server's cart first when the device's copy
+   * cannot be read. It ends with the save's result, null when nothing was sent or the session ended.
+   */
+  static change(
+    storeId: string,
+    apply: (items: JsonMap[]) => JsonMap[],
+    readCart: (read: CartCopyRead) => Promise<void>,
+    send: (lines: JsonMap[] | null) => Promise<SaveResult | null>,
+  ): Promise<SaveResult | null> {
+    return CartCopy.inTurn({ storeId: textForm(storeId), apply }, readCart, async (copy, change) => {
+      if (copy.groups === null) return send(null);
+      const lines = apply(itemsOf(copy.groups)).filter((item) => sameText(item.company_id, change.storeId));
+      const result = await send(lines);
+      if (result?.outcome === 'saved') copy.settle(change.storeId, lines);
+      return result;
+    });
+  }
+
+  /** Clears a store's cart on the server, after the changes before it; the copy follows once agreed. */
+  static remove(storeId: string, send: () => Promise<SaveResult | null>): Promise<SaveResult | null> {
+    return CartCopy.inTurn({ storeId: textForm(storeId), apply: null }, null, async (copy, change) => {
+      const result = await send();
+      if (result?.outcome === 'saved') copy.settle(change.storeId, null);
+      return result;
+    });
+  }
+
+  /**
+   * The server's cart of a store is being changed from elsewhere (an order placed there): reads
+   * asked until now are stale. `cleared` takes the store out of the copy once the server agreed.
+   */
+  static outsideChange(storeId: string): { cleared(): void; ended(): void } {
+    const copy = CartCopy.current();
+    copy.saved();
+    return {
+      cleared: () => {
+        if (copy.ended) return;
+        copy.saved();
+        copy.settle(textForm(storeId), null);
+        CartCopy.changed(copy);
+      },
+      ended: () => {
+        if (!copy.ended) copy.saved();
+      },
+    };
+  }
+
+  private static inTurn(
+    change: Change,
+    readCart: ((read: CartCopyRead) => Promise<void>) | null,
+    work: (copy: SessionCopy, change: Change) => Promise<SaveResult | null>,
+  ): Promise<SaveResult | null> {
+    const copy = CartCopy.current();
+    copy.pending.push(change);
+    CartCopy.changed(copy);
+    return copy.inTurn(async () => {
+      try {
+        if (copy.ended) return null;
+        await copy.load();
+        if (copy.groups === null && readCart && !copy.ended) await readCart(CartCopy.askRead());
+        if (copy.ended) return null;
+        // Reads asked before the save, or while it is out, may not hold it.
+        copy.saved();
+        try {
+          const result = await work(copy, change);
+          return copy.ended ? null : result;
+        } finally {
+          copy.saved();
+        }
+      } finally {
+        copy.pending.splice(copy.pending.indexOf(change), 1);
+        CartCopy.changed(copy);
+      }
+    });
+  }
+}
