@@ -56,22 +56,28 @@ describe('the cart button', () => {
     ['a count of 0', { items: [], total_items_quantity: 0 }, '[]'],
     ['a count of "0"', { items: [], total_items_quantity: '0' }, '[]'],
     ['no count and no items', {}, 'null'],
-    ['items that are no list', { items: 'none', total_items_quantity: 2 }, '[]'],
   ])('%s', async (_name, answer, stored) => {
     cartAnswer(answer);
     pushScreen(button());
     await waitFor(() => expect(memory.values.get('cartList')).toBe(stored));
-    const shown = (answer as { total_items_quantity?: unknown }).total_items_quantity;
-    expect(badge()).toBe(shown === 2 ? '2' : '');
+    expect(badge()).toBe('');
   });
 
-  it('an answer that is a list empties the stored cart and keeps the badge', async () => {
+  it.each<[string, JsonBodyType, string]>([
+    ['items that are no list', { items: 'none', total_items_quantity: 2 }, '2'],
+    ['an answer that is a list', [1, 2], '7'],
+  ])('%s is no empty cart: the stored copy stays as it was', async (_name, answer, shown) => {
     pushScreen(button());
     await waitFor(() => expect(badge()).toBe('7'));
-    cartAnswer([1, 2]);
+    const before = memory.values.get('cartList');
+    cartAnswer(answer);
+    const reads = watchRequests('cart/1001');
     lifecycle.resume();
-    await waitFor(() => expect(memory.values.get('cartList')).toBe('[]'));
-    expect(badge()).toBe('7');
+    await waitFor(() => expect(reads.count()).toBe(1));
+    await waitFor(() => expect(reads.inFlight()).toBe(0));
+    await waitFor(() => expect(badge()).toBe(shown));
+    reads.stop();
+    expect(memory.values.get('cartList')).toBe(before);
   });
 
   it('a read the configuration cannot make, or a refusal, changes nothing and shows nothing', async () => {

@@ -85,10 +85,10 @@ export class ShoppingCartButtonWidgetState
   }
 
   private getOrders(profile: JsonMap): void {
-    // An answer that is no JSON object empties the device's copy and leaves the badge as it was.
+    // An answer that is no JSON object is no empty cart: the copy and the badge stay as they were.
     const view = cartReadView(this, this.reads, (data) => {
       const answer = asMap(data);
-      return answer ? storedItems(answer.items) : [];
+      return answer ? storedItems(answer.items) : undefined;
     });
     new OnlineOrderPresenter(view).getAllCartOrders(profile, CommerceCallingType.OldOnline);
   }

@@ -31,6 +31,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { attachHeaderStretch } from '../../../ui/widgets/headerStretch';
 import { LazyCartIcon } from '../../cart/lazy';
 import { CartHelper } from '../../cart/CartHelper';
+import { CartCopy } from '../../cart/cartCopy';
 import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
 import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
@@ -143,6 +144,7 @@ export class ProductDescriptionWidget
   private readonly picture = createRef<HTMLDivElement>();
   private readonly hero = createRef<HTMLDivElement>();
   private detachStretch: (() => void) | null = null;
+  private stopCartWatch: (() => void) | null = null;
 
   constructor(props: ProductDescriptionWidgetProps) {
     super(props);
@@ -174,6 +176,7 @@ export class ProductDescriptionWidget
       this.presenter.getCompanyApi(textForm(storeId), { callingType: T.companyApi });
     }
     void SsoStorage.getUserProfile().then((p) => (this.userProfile = p));
+    this.stopCartWatch = CartCopy.subscribe(this.onCartRead);
     const [page, header, picture] = [this.page.current, this.header.current, this.picture.current];
     if (page && header && picture)
       this.detachStretch = attachHeaderStretch(page, header, picture, HEADER_HEIGHT);
@@ -181,6 +184,7 @@ export class ProductDescriptionWidget
 
   override dispose(): void {
     this.detachStretch?.();
+    this.stopCartWatch?.();
   }
 
   /** The cart's count of this product, read at every build. */

@@ -13,6 +13,11 @@ import { until } from '../../../testing/settle';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
 import { CartHelper } from '../../cart/CartHelper';
+import { CartCopy } from '../../cart/cartCopy';
+import type { JsonMap } from '../../../core/utils/records';
+import { holdNextAnswer } from '../../../testing/holdRequests';
+import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
+import { simulatedMoney } from '../../../testing/services/money';
 import { chipLabel, StoreMenuWidget, SEARCH_SETTLE_MS } from './StoreMenuWidget';
 import { Environment } from '../../../config/environment/Environment';
 import { Stage } from '../../../config/environment/Stage';
@@ -64,6 +69,8 @@ beforeEach(async () => {
   // Shopping needs the orders service, which the Test configuration lacks.
   Environment.config = new Stage();
   LocalStorage.resetForTests();
+  resetDemoData();
+  simulatedMoney.reset();
   GroceryStorage.setGroceryCartProducts([]);
   await act(() => CartHelper.getCartProductsFromStorage());
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -217,6 +224,38 @@ describe('the store menu', () => {
       expect(document.querySelector('[data-product="1000"] [data-quantity]')?.textContent).toBe('1'),
     );
   });
+
+  it.each<[string, 'answered' | 'refused', Record<string, string>]>([
+    ['two products', 'answered', { 'Toor Dal': '2', 'Basmati Rice': '3' }],
+    ['a refusal of the first', 'refused', { 'Toor Dal': '1', 'Basmati Rice': '3' }],
+  ])(
+    'taps while a save is out each reach the server, built on the one before: %s',
+    async (_name, first, after) => {
+      SsoStorage.setUserProfile({ user_id: 1001 });
+      // The cart as the badge read it: Basmati Rice ×2 and Toor Dal ×1 in this store.
+      CartCopy.askRead().keep(demoCarts['1001']);
+      if (first === 'refused') simulatedMoney.failNext('cart-save');
+      const release = holdNextAnswer('post', simulatedUrls.money('app/customers/session/cart'));
+      open();
+      await until(() => expect(cards()).toEqual(['601', '602', '603']));
+      const quantity = (id: string) =>
+        document.querySelector(`[data-product="${id}"] [data-quantity]`)?.textContent;
+      await userEvent.click(screen.getByRole('button', { name: 'more Toor Dal' }));
+      await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+      await userEvent.click(screen.getByRole('button', { name: 'more Basmati Rice' }));
+      expect([quantity('602'), quantity('601')]).toEqual(['2', '3']);
+      release();
+      await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(2));
+      await until(() =>
+        expect([quantity('602'), quantity('601')]).toEqual([after['Toor Dal'], after['Basmati Rice']]),
+      );
+      const lines = demoCarts['1001'].find((g) => g.company_id === '12')?.value as JsonMap[];
+      expect(lines.map((l) => `${String(l.name)} ×${String(l.count)}`)).toEqual([
+        `Basmati Rice ×${after['Basmati Rice']}`,
+        `Toor Dal ×${after['Toor Dal']}`,
+      ]);
+    },
+  );
 
   it.each([
     ['categories/get-all-category', 'refused'],

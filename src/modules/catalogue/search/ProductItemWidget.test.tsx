@@ -7,6 +7,7 @@ import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { pushScreen } from '../../../testing/screens';
 import { until } from '../../../testing/settle';
 import { CartHelper } from '../../cart/CartHelper';
+import { CartCopy } from '../../cart/cartCopy';
 import { LazyProductDescriptionWidget } from './lazyProductPage';
 import { ProductItemWidget, productCardValues } from './ProductItemWidget';
 
@@ -71,11 +72,13 @@ describe('the card', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
+  // A read of the server cart answers with the product's count.
   const withCart = async (count: number) => {
-    GroceryStorage.setGroceryCartProducts([
-      { company_id: '12', value: [{ ...CartHelper.mapProductDetails(product()), count }] },
-    ]);
-    await act(() => CartHelper.getCartProductsFromStorage());
+    await act(async () =>
+      CartCopy.askRead().keep([
+        { company_id: '12', value: [{ ...CartHelper.mapProductDetails(product()), count }] },
+      ]),
+    );
   };
 
   it('offers "Add" at 0 and minus, count and plus after, each acting once per tap', async () => {
@@ -88,8 +91,9 @@ describe('the card', () => {
     act(() => finish());
     await withCart(3);
     pushScreen(<ProductItemWidget product={product()} onCartAction={onCartAction} showCartButtons />);
-    expect(screen.getByText('3')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'fewer Basmati Rice' }));
+    // The card already shown follows the cart too.
+    expect(screen.getAllByText('3')).toHaveLength(2);
+    await user.click(screen.getAllByRole('button', { name: 'fewer Basmati Rice' })[1]);
     expect(onCartAction).toHaveBeenLastCalledWith('sub');
   });
 
@@ -99,7 +103,7 @@ describe('the card', () => {
     expect(screen.queryByRole('button', { name: /^Add$|fewer/ })).toBeNull();
   });
 
-  it('opens the product page, and reads the cart again when it closes', async () => {
+  it('opens the product page, and shows the count the cart holds when it closes', async () => {
     const user = userEvent.setup();
     const nav = pushScreen(<ProductItemWidget product={product()} onCartAction={vi.fn()} showCartButtons />);
     await user.click(screen.getByRole('button', { name: /^Basmati Rice/ }));

@@ -1,4 +1,4 @@
-import { useContext, useReducer, useRef } from 'react';
+import { useContext, useReducer, useRef, useSyncExternalStore } from 'react';
 import { alpha } from '@mui/material/styles';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -10,6 +10,7 @@ import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { departHero, Hero, landHero } from '../../../toolkit/hero';
 import { TapPlainButton } from '../../../toolkit/tap';
 import { CartHelper } from '../../cart/CartHelper';
+import { CartCopy } from '../../cart/cartCopy';
 import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { focusRing, fontOf, PLAIN_BUTTON, rowClasses } from '../../../ui/theme/rowClasses';
 import { Helper, starKinds } from '../utils/Helper';
@@ -163,6 +164,8 @@ export function ProductItemWidget({
   images,
 }: ProductItemWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The count follows the cart: a change on its way, then the server's answer to it.
+  useSyncExternalStore(CartCopy.subscribe, CartCopy.revision);
   const scope = useContext(RouteContext);
   const values = productCardValues(product, mode);
   const quantity = CartHelper.getProductCount(CartHelper.cartProducts, product);
