@@ -20,6 +20,7 @@ import { CommerceCallingType as T } from '../../orders/online_order/CommerceCall
 import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
 import { walletShare } from '../../orders/online_order/orderForms';
 import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
+import { CartCopy } from '../cartCopy';
 import type { CartSummary } from '../storeRecords';
 import type { CheckoutStore } from './checkoutBlock';
 import { ConfirmReadiness, type Lookup } from './confirmReadiness';
@@ -92,6 +93,8 @@ export class PaymentOptionsBottomSheetWidget
   awaitingPayment: string[] = [];
   /** Order answers still awaited, by store id; each ends that store's wait. */
   private readonly pending = new Map<string, () => void>();
+  /** Each store's order on its way: an accepted order clears the store's server cart. */
+  private readonly cartChanges = new Map<string, ReturnType<typeof CartCopy.outsideChange>>();
   /** The payment link's answer, null for a refusal or no answer. */
   private linkAnswered: ((answer: unknown) => void) | null = null;
 
@@ -252,6 +255,7 @@ export class PaymentOptionsBottomSheetWidget
     const presenter = this.presenter;
     if (!presenter) return Promise.resolve();
     const answered = new Promise<void>((resolve) => this.pending.set(id, resolve));
+    this.cartChanges.set(id, CartCopy.outsideChange(id));
     const entry = asMap(this.props.cartSummary?.[id]);
     const key = this.orderKeys.get(id);
     const { appliedPromo, netTotal } = this.props;
@@ -292,8 +296,11 @@ export class PaymentOptionsBottomSheetWidget
     if (status) {
       status.orderPlaced = false;
       const data = asMap(answer) ? asMap(asMap(answer)?.data) : null;
-      if (!asMap(answer)) this.settleFailed(id);
-      else {
+      if (!asMap(answer)) {
+        this.cartChanges.get(id)?.ended();
+        this.settleFailed(id);
+      } else {
+        this.cartChanges.get(id)?.cleared();
         status.orderPlacedData = data;
         const mode = groupOf(data?.payment_mode);
         if (mode === 'cash' || mode === 'wallet') status.orderPlacedSuccessfully = true;
@@ -307,6 +314,7 @@ export class PaymentOptionsBottomSheetWidget
   }
 
   private orderRefused(id: string): void {
+    this.cartChanges.get(id)?.ended();
     this.settleFailed(id);
     this.rebuild();
     this.pending.get(id)?.();

@@ -202,6 +202,26 @@ describe('changing quantities', () => {
     expect(screen.queryByText('Payable Amount')).toBeNull();
   });
 
+  it('a step made while the save of the one before is out builds on it: both reach the server', async () => {
+    open();
+    await loaded();
+    const release = holdNextAnswer('post', simulatedUrls.money('app/customers/session/cart'));
+    fakeClock();
+    const more = screen.getByRole('button', { name: 'more Fresh Milk' });
+    fireEvent.click(more);
+    act(() => void vi.advanceTimersByTime(300));
+    await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+    fireEvent.click(more);
+    act(() => void vi.advanceTimersByTime(300));
+    await act(() => settle());
+    expect(simulatedMoney.sent('cart-save')).toHaveLength(1);
+    release();
+    await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(2));
+    await until(() => expect(qtyOf('14', 'Fresh Milk')).toBe('5'));
+    const milk = demoCarts['1001'].find((g) => g.company_id === '14')?.value as { count: number }[];
+    expect(milk.map((l) => l.count)).toEqual([5]);
+  });
+
   it('a save the server refuses shows its cart again', async () => {
     open();
     await loaded();

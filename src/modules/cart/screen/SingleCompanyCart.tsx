@@ -139,16 +139,19 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
   addToCartSingleSuccess(product: JsonMap, action: string, _index: number): void {
     this.props.updateOrderSummaryData();
     const id = textForm(product.id);
-    const rows: CartItemRow[] = [];
-    for (const row of this.state.rows) {
-      if (row.id !== id) rows.push(row);
-      else {
-        const next = steppedRow(row, action);
-        if (next) rows.push(next);
+    // From the rows as the saves before this one left them, which may not be drawn yet.
+    this.setState((state) => {
+      const rows: CartItemRow[] = [];
+      for (const row of state.rows) {
+        if (row.id !== id) rows.push(row);
+        else {
+          const next = steppedRow(row, action);
+          if (next) rows.push(next);
+        }
       }
-    }
-    if (rows.length > 0) this.props.store.sub_total = rowsSubTotal(rows);
-    this.setState({ rows });
+      if (rows.length > 0) this.props.store.sub_total = rowsSubTotal(rows);
+      return { rows };
+    });
   }
 
   showAlertDialog = (storeId: string): Promise<unknown> => {
