@@ -475,6 +475,27 @@ describe('removing a store', () => {
     expect(summaries()).toHaveLength(1);
   });
 
+  it('two stores of one name keep their own blocks: the one left shows the delivery it goes with', async () => {
+    const twin = { ...daily, company_name: 'Green Basket' };
+    const { user } = open({ storeList: [green, twin] });
+    await ready();
+    const blocks = () =>
+      screen
+        .getAllByRole('heading', { name: 'Green Basket' })
+        .map((h) => within(h.closest('.MuiCard-root') as HTMLElement));
+    await user.click(blocks()[0]!.getByRole('radio', { name: 'pickup' }));
+    await total('₹449.5');
+    expect(blocks()[1]!.getByRole('radio', { name: 'delivery' })).toBeChecked();
+    await user.click(blocks()[0]!.getByRole('button', { name: 'Remove' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Remove' }));
+    await total('₹114');
+    expect(blocks()).toHaveLength(1);
+    expect(summary[14]).toMatchObject({ selectedDeliveryType: 'delivery' });
+    expect(blocks()[0]!.getByRole('radio', { name: 'delivery' })).toBeChecked();
+    expect(blocks()[0]!.getByRole('radio', { name: 'pickup' })).not.toBeChecked();
+    expect(blocks()[0]!.getByText('Delivery Charges')).toBeTruthy();
+  });
+
   it('the last store gone, the next summary closes the screen', async () => {
     const { user } = open({ storeList: [daily], chargeSettings: settings.slice(1, 2) });
     await ready('₹114');

@@ -263,7 +263,7 @@ describe('removing and going back', () => {
 });
 
 describe('the store list', () => {
-  it('draws a block per store in the summary, keyed by name and kind', () => {
+  it('draws a block per store in the summary', () => {
     const twin = { ...shop, company_id: '13', industry_type: 'food' };
     const unnamed = { company_id: '14', industry_type: 'retail' };
     const missing = { ...shop, company_id: '99', company_name: 'Gone' };
