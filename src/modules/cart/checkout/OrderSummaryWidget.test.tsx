@@ -27,6 +27,8 @@ import type { CartStoreEntry } from '../screen/cartRules';
 import type { StoreChargeSetting } from '../storeRecords';
 import { OrderSummaryWidget, type OrderSummaryWidgetProps } from './OrderSummaryWidget';
 import { PromoOffersWidget } from './PromoOffersWidget';
+// The blocks' date picker comes with import(); loaded here, a busy machine cannot make it late.
+import '../../../ui/dialogs/pickerDialogs';
 
 const profile = { user_id: 1001 };
 const store = (id: string, name: string, items: number): CartStoreEntry => ({
@@ -366,6 +368,42 @@ describe('delivery or pickup', () => {
     await user.click(placeOrder());
     await screen.findByRole('heading', { name: 'Confirm Your Order' });
   });
+
+  it.each<[string, JsonMap, string, 'selectedDeliveryDate' | 'selectedPickupDate']>([
+    ['delivery', entry(), 'select delivery date', 'selectedDeliveryDate'],
+    [
+      'pickup',
+      entry({
+        selectedDeliveryType: 'pickup',
+        selectedDeliveryAddress: null,
+        selectedPickupDate: '2099-03-11',
+      }),
+      'select pickup date',
+      'selectedPickupDate',
+    ],
+  ])(
+    'a cleared %s date is cleared in the order; "Place Order" waits for a new one',
+    async (_, held, name, key) => {
+      summary[12] = held;
+      const { user } = open({ storeList: [green], chargeSettings: settings.slice(0, 1) });
+      await ready('₹365.5');
+      expect(placeOrder()).toHaveAttribute('aria-disabled', 'false');
+      const block = card('Green Basket');
+      await user.click(block.getByRole('button', { name: `clear ${name}` }));
+      expect(block.getByRole('textbox', { name })).toHaveProperty('value', '');
+      expect(held[key]).toBeNull();
+      expect(placeOrder()).toHaveAttribute('aria-disabled', 'true');
+      await user.click(placeOrder());
+      expect(screen.queryByRole('heading', { name: 'Confirm Your Order' })).toBeNull();
+
+      // The day the picker offers, taken as it is.
+      await user.click(block.getByRole('textbox', { name }));
+      await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(held[key]).toMatch(/^\d{4}-\d{2}-\d{2}$/));
+      expect(block.getByRole('textbox', { name })).toHaveProperty('value', held[key]);
+      expect(placeOrder()).toHaveAttribute('aria-disabled', 'false');
+    },
+  );
 
   it('"Place Order" opens the confirm sheet only once every store is complete', async () => {
     const { user } = open();

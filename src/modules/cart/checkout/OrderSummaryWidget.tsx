@@ -241,17 +241,18 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     });
   };
 
+  // A date cleared in its field (null) is cleared in the order too, so "Place Order" follows both.
   setDeliveryDate = ({
     companyId,
     selectedDeliveryDate,
   }: {
     companyId: unknown;
-    selectedDeliveryDate: string;
+    selectedDeliveryDate: string | null;
   }): void => {
     const entry = this.entry(companyId);
     if (!entry) return;
     entry.selectedDeliveryDate = selectedDeliveryDate;
-    this.rebuild();
+    this.setVisibilityOfPlaceOrder();
   };
 
   setPickupDate = ({
@@ -259,12 +260,12 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     selectedPickupDate,
   }: {
     companyId: unknown;
-    selectedPickupDate: string;
+    selectedPickupDate: string | null;
   }): void => {
     const entry = this.entry(companyId);
     if (!entry) return;
     entry.selectedPickupDate = selectedPickupDate;
-    this.rebuild();
+    this.setVisibilityOfPlaceOrder();
   };
 
   setTimeslot = ({
