@@ -235,6 +235,23 @@ describe('the delivery-address sheet start', () => {
     expect(screen.queryByText(/select location/)).toBeNull();
   });
 
+  it.each([
+    ['the saved addresses', () => vi.spyOn(SsoStorage, 'getUserProfile')],
+    ['the preferred address', () => vi.spyOn(SsoStorage, 'getPreferredAddress')],
+  ])('%s not read from the device: the sheet says so, and "try again" lists them', async (_, read) => {
+    read().mockRejectedValueOnce(new Error('The store is unavailable'));
+    const user = showRow();
+    await user.click(screen.getByRole('button', { name: /select address/ }));
+    const list = await sheet();
+    expect(
+      await within(list).findByText('Your saved addresses could not be read. Please try again.'),
+    ).toBeInTheDocument();
+    expect(within(list).queryAllByRole('listitem')).toEqual([]);
+    await user.click(within(list).getByRole('button', { name: 'try again' }));
+    await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(2));
+    expect(within(list).queryByText(/could not be read/)).toBeNull();
+  });
+
   it('closed before its second, the sheet locates nobody', async () => {
     SsoStorage.setPreferredAddress({ address_tag: 'old' });
     SsoStorage.setUserProfile({ ...profile, addresses: [] });

@@ -8,6 +8,7 @@ import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { debugPrint } from '../../../core/log/debugPrint';
 import { askLocationPermission, locationServiceOn } from '../../../core/permission/locationAccess';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -22,6 +23,7 @@ import {
 import { TapButtonBase } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { S } from '../../../ui/l10n/S';
+import { LoadingErrorView } from '../../../ui/widgets/LoadingErrorView';
 import { OnlineOrderWebViewState } from '../../orders/webview/OnlineOrderWebViewState';
 import { hasPosition, LazyAddNewAddress, LazySelectCurrentLocation } from '../../profile/lazy';
 import { rankedAddresses, withoutRangeMark, type StoreLatLng } from './deliveryRange';
@@ -230,9 +232,13 @@ export interface DeliveryAddressBottomSheetWidgetProps {
 interface SheetState {
   /** Null until the start-up has read the profile. */
   addresses: JsonMap[] | null;
+  /** The device store could not give the saved addresses. */
+  readFailed: boolean;
 }
 
 const START_CHECK_MS = 1000;
+
+export const ADDRESSES_NOT_READ = 'Your saved addresses could not be read. Please try again.';
 
 const hidden = {
   position: 'absolute',
@@ -251,7 +257,7 @@ export class DeliveryAddressBottomSheetWidget extends TwState<
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  override state: SheetState = { addresses: null };
+  override state: SheetState = { addresses: null, readFailed: false };
   profile: JsonMap | null = null;
   selectedAddress: JsonMap | null = null;
   private startCheck: ReturnType<typeof setTimeout> | undefined;
@@ -268,7 +274,16 @@ export class DeliveryAddressBottomSheetWidget extends TwState<
     clearTimeout(this.startCheck);
   }
 
-  private async start(): Promise<void> {
+  /** The list, or (when the device store cannot give it) the error view with "try again". */
+  private start = (): Promise<void> => {
+    this.setState({ readFailed: false });
+    return this.readAddresses().catch((e: unknown) => {
+      debugPrint(e);
+      if (this.mounted) this.setState({ readFailed: true });
+    });
+  };
+
+  private async readAddresses(): Promise<void> {
     await sessionRoad(async (road) => {
       const preferred = await road.after(SsoStorage.getPreferredAddress());
       const profile = await road.after(SsoStorage.getUserProfile());
@@ -380,34 +395,45 @@ export class DeliveryAddressBottomSheetWidget extends TwState<
           <Typography sx={{ ...clamp2, flex: 1, textAlign: 'start', fontWeight: 600 }}>{addLabel}</Typography>
           <ArrowForwardIosIcon aria-hidden fontSize="small" sx={{ color: tint }} />
         </TapButtonBase>
-        <Box
-          component="ul"
-          sx={{
-            listStyle: 'none',
-            m: 0,
-            px: '16px',
-            py: '8px',
-            flex: 1,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '25px',
-          }}
-        >
-          {(this.state.addresses ?? []).map((record, i) => (
-            <li key={`${i}-${text(record.address_tag)}`}>
-              <DeliveryAddressItemWidget
-                color={color}
-                userProfile={userProfile}
-                address={record}
-                isSelected
-                isStoreWithinRange={record.isStoreWithinRange as boolean | null}
-                deliveryArea={deliveryArea}
-                storeLatLng={storeLatLng}
-              />
-            </li>
-          ))}
-        </Box>
+        {this.state.readFailed ? (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: '16px' }}>
+            <LoadingErrorView
+              errorMsg={ADDRESSES_NOT_READ}
+              showErrorIcon={false}
+              showRetryButton
+              onRetryPressed={this.start}
+            />
+          </Box>
+        ) : (
+          <Box
+            component="ul"
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              px: '16px',
+              py: '8px',
+              flex: 1,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '25px',
+            }}
+          >
+            {(this.state.addresses ?? []).map((record, i) => (
+              <li key={`${i}-${text(record.address_tag)}`}>
+                <DeliveryAddressItemWidget
+                  color={color}
+                  userProfile={userProfile}
+                  address={record}
+                  isSelected
+                  isStoreWithinRange={record.isStoreWithinRange as boolean | null}
+                  deliveryArea={deliveryArea}
+                  storeLatLng={storeLatLng}
+                />
+              </li>
+            ))}
+          </Box>
+        )}
       </Box>
     );
   }

@@ -16,6 +16,7 @@ import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { settle } from '../../../testing/settle';
 import { watchRequests } from '../../../testing/watchRequests';
+import type { ArmedReply } from '../../../testing/services/control';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
 import { simulatedOrders } from '../../../testing/services/orders';
@@ -26,6 +27,8 @@ import type { CartStoreEntry } from '../screen/cartRules';
 import type { StoreChargeSetting } from '../storeRecords';
 import { OrderSummaryWidget, type OrderSummaryWidgetProps } from './OrderSummaryWidget';
 import { PromoOffersWidget } from './PromoOffersWidget';
+// The blocks' date picker comes with import(); loaded here, a busy machine cannot make it late.
+import '../../../ui/dialogs/pickerDialogs';
 
 const profile = { user_id: 1001 };
 const store = (id: string, name: string, items: number): CartStoreEntry => ({
@@ -84,6 +87,7 @@ function open(props: Partial<OrderSummaryWidgetProps> = {}) {
 const card = (name: string) =>
   within(screen.getByRole('heading', { name }).closest('.MuiCard-root') as HTMLElement);
 const CALCULATE = simulatedUrls.orders('cart/calculate-cart');
+const CART_SAVE = simulatedUrls.money('app/customers/session/cart');
 const summaries = () => simulatedOrders.sent('calculate').map((r) => r.query);
 const toasts = () => toastStore.history().map((t) => t.text);
 const placeOrder = () => screen.getByRole('button', { name: /Place Order/ });
@@ -365,6 +369,42 @@ describe('delivery or pickup', () => {
     await screen.findByRole('heading', { name: 'Confirm Your Order' });
   });
 
+  it.each<[string, JsonMap, string, 'selectedDeliveryDate' | 'selectedPickupDate']>([
+    ['delivery', entry(), 'select delivery date', 'selectedDeliveryDate'],
+    [
+      'pickup',
+      entry({
+        selectedDeliveryType: 'pickup',
+        selectedDeliveryAddress: null,
+        selectedPickupDate: '2099-03-11',
+      }),
+      'select pickup date',
+      'selectedPickupDate',
+    ],
+  ])(
+    'a cleared %s date is cleared in the order; "Place Order" waits for a new one',
+    async (_, held, name, key) => {
+      summary[12] = held;
+      const { user } = open({ storeList: [green], chargeSettings: settings.slice(0, 1) });
+      await ready('₹365.5');
+      expect(placeOrder()).toHaveAttribute('aria-disabled', 'false');
+      const block = card('Green Basket');
+      await user.click(block.getByRole('button', { name: `clear ${name}` }));
+      expect(block.getByRole('textbox', { name })).toHaveProperty('value', '');
+      expect(held[key]).toBeNull();
+      expect(placeOrder()).toHaveAttribute('aria-disabled', 'true');
+      await user.click(placeOrder());
+      expect(screen.queryByRole('heading', { name: 'Confirm Your Order' })).toBeNull();
+
+      // The day the picker offers, taken as it is.
+      await user.click(block.getByRole('textbox', { name }));
+      await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(held[key]).toMatch(/^\d{4}-\d{2}-\d{2}$/));
+      expect(block.getByRole('textbox', { name })).toHaveProperty('value', held[key]);
+      expect(placeOrder()).toHaveAttribute('aria-disabled', 'false');
+    },
+  );
+
   it('"Place Order" opens the confirm sheet only once every store is complete', async () => {
     const { user } = open();
     await ready();
@@ -413,19 +453,28 @@ describe('removing a store', () => {
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Remove' }));
   };
 
-  it('without a promotion drops it from the cart and refreshes the rest', async () => {
+  it('without a promotion: the store stays until the cart agrees, then the rest is refreshed', async () => {
     const { user } = open();
     await ready();
+    const release = holdNextAnswer('post', CART_SAVE);
     await remove(user, 'Daily Needs Mart');
-    await waitFor(() => expect(summaries()).toHaveLength(2));
+    await waitFor(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
     expect(simulatedMoney.sent('cart-save')[0]!.form).toMatchObject({ company_id: '14' });
+    expect(screen.getByRole('heading', { name: 'Daily Needs Mart' })).toBeTruthy();
+    expect(placeOrder()).toHaveTextContent('(2 Stores) Total Amount₹479.5');
+    expect(summary).toHaveProperty('14');
+    expect(progress()).toHaveAttribute('aria-hidden', 'false');
+    release();
+    await waitFor(() => expect(summaries()).toHaveLength(2));
     expect(toasts()).toContain('store removed!');
     expect(summaries()[1]!.company_id).toBe('12');
     expect(summary).not.toHaveProperty('14');
+    expect(screen.queryByRole('heading', { name: 'Daily Needs Mart' })).toBeNull();
     await total('₹365.5');
     expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount');
-    // Only store 12 is left, and it is complete.
-    expect(placeOrder()).toHaveAttribute('aria-disabled', 'true');
+    // Store 14, the one without an address, held the order back; store 12 is complete.
+    expect(placeOrder()).toHaveAttribute('aria-disabled', 'false');
+    expect(progress()).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('the promotion of the removed store goes with it', async () => {
@@ -462,17 +511,60 @@ describe('removing a store', () => {
     expect(toasts()).not.toContain('store removed!');
   });
 
-  it('the cart refusing shows its text, and the store stays off the summary', async () => {
-    simulatedMoney.failNext('cart-save', {
-      status: 422,
-      json: { status_code: 422, error: 'Cart is locked' },
-    });
-    const { user } = open();
+  it.each<[string, ArmedReply, string | null]>([
+    ['refuses', { status: 422, json: { status_code: 422, error: 'Cart is locked' } }, 'Cart is locked'],
+    ['does not answer', 'no-response', null],
+  ])(
+    'the cart %s: the store and its totals stay, the loading ends and the order goes at them',
+    async (_, reply, text) => {
+      summary[14] = entry();
+      simulatedMoney.failNext('cart-save', reply);
+      const { user } = open();
+      await ready();
+      const before = toasts().length;
+      const release = holdNextAnswer('post', CART_SAVE);
+      await remove(user, 'Daily Needs Mart');
+      await waitFor(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+      // Nothing is ordered while the stores may still change.
+      expect(placeOrder()).toHaveAttribute('aria-disabled', 'true');
+      expect(progress()).toHaveAttribute('aria-hidden', 'false');
+      release();
+      await waitFor(() => expect(toasts().length).toBeGreaterThan(before));
+      if (text) expect(toasts().at(-1)?.trim()).toBe(text);
+      expect(toasts()).not.toContain('store removed!');
+      expect(screen.getByRole('heading', { name: 'Daily Needs Mart' })).toBeTruthy();
+      expect(summary[14]).toMatchObject({ grossTotal: 114 });
+      expect(placeOrder()).toHaveTextContent('(2 Stores) Total Amount₹479.5');
+      expect(progress()).toHaveAttribute('aria-hidden', 'true');
+      expect(screen.getByRole('button', { name: /^cart/ })).toBeTruthy();
+      expect(summaries()).toHaveLength(1);
+
+      await user.click(placeOrder());
+      await screen.findByRole('heading', { name: 'Confirm Your Order' });
+      expect(document.querySelectorAll('[data-payment-row]')).toHaveLength(2);
+      expect(screen.getByRole('button', { name: /Grand Total/ })).toHaveTextContent('₹ 479.5');
+    },
+  );
+
+  it('two stores of one name keep their own blocks: the one left shows the delivery it goes with', async () => {
+    const twin = { ...daily, company_name: 'Green Basket' };
+    const { user } = open({ storeList: [green, twin] });
     await ready();
-    await remove(user, 'Daily Needs Mart');
-    await waitFor(() => expect(toasts().map((t) => t?.trim())).toContain('Cart is locked'));
-    expect(screen.queryByRole('heading', { name: 'Daily Needs Mart' })).toBeNull();
-    expect(summaries()).toHaveLength(1);
+    const blocks = () =>
+      screen
+        .getAllByRole('heading', { name: 'Green Basket' })
+        .map((h) => within(h.closest('.MuiCard-root') as HTMLElement));
+    await user.click(blocks()[0]!.getByRole('radio', { name: 'pickup' }));
+    await total('₹449.5');
+    expect(blocks()[1]!.getByRole('radio', { name: 'delivery' })).toBeChecked();
+    await user.click(blocks()[0]!.getByRole('button', { name: 'Remove' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Remove' }));
+    await total('₹114');
+    expect(blocks()).toHaveLength(1);
+    expect(summary[14]).toMatchObject({ selectedDeliveryType: 'delivery' });
+    expect(blocks()[0]!.getByRole('radio', { name: 'delivery' })).toBeChecked();
+    expect(blocks()[0]!.getByRole('radio', { name: 'pickup' })).not.toBeChecked();
+    expect(blocks()[0]!.getByText('Delivery Charges')).toBeTruthy();
   });
 
   it('the last store gone, the next summary closes the screen', async () => {

@@ -107,6 +107,8 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   private readonly totalsAsks = new LatestAsk();
   /** The latest totals asked for are not answered yet: "Place Order" waits for them. */
   totalsPending = false;
+  /** Removals the cart service has not answered yet: "Place Order" waits, as the stores may change. */
+  removalsPending = 0;
   // Copies of the opener's lists; their records (and the summary) are the cart's own, changed in place.
   storeList: CartStoreEntry[] = [...this.props.storeList];
   chargeSettings: StoreChargeSetting[] = [...this.props.chargeSettings];
@@ -239,17 +241,18 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     });
   };
 
+  // A date cleared in its field (null) is cleared in the order too, so "Place Order" follows both.
   setDeliveryDate = ({
     companyId,
     selectedDeliveryDate,
   }: {
     companyId: unknown;
-    selectedDeliveryDate: string;
+    selectedDeliveryDate: string | null;
   }): void => {
     const entry = this.entry(companyId);
     if (!entry) return;
     entry.selectedDeliveryDate = selectedDeliveryDate;
-    this.rebuild();
+    this.setVisibilityOfPlaceOrder();
   };
 
   setPickupDate = ({
@@ -257,12 +260,12 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     selectedPickupDate,
   }: {
     companyId: unknown;
-    selectedPickupDate: string;
+    selectedPickupDate: string | null;
   }): void => {
     const entry = this.entry(companyId);
     if (!entry) return;
     entry.selectedPickupDate = selectedPickupDate;
-    this.rebuild();
+    this.setVisibilityOfPlaceOrder();
   };
 
   setTimeslot = ({
@@ -306,22 +309,32 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     void this._loadOrderSummary({ storeData: store, tag: 'remove' });
   };
 
+  /** The store leaves only once the cart service has cleared it; a refusal leaves all as it was. */
   removeStore(store: CartStoreEntry): void {
-    this.isLoading = true;
     if (this.storeList.length === 0) return;
     const id = textForm(store.company_id);
-    this.storeList = this.storeList.filter((s) => !sameId(s.company_id, id));
-    this.chargeSettings = this.chargeSettings.filter((s) => !sameId(s.company_id, id));
-    this.includedStoreIds = this.includedStoreIds.filter((s) => s !== id);
-    delete this.cartSummary[id];
+    this.isLoading = true;
+    this.removalsPending += 1;
     CartHelper.removeToCart(
       this.userProfile,
       id,
       () => {},
       (result, code) => {
         if (!this.mounted) return;
-        if (code === 1) this.validateAfterRemoval();
-        else Toastly.error(refusalText(result));
+        this.removalsPending -= 1;
+        if (code !== 1) {
+          this.isLoading = false;
+          this.rebuild();
+          Toastly.error(refusalText(result));
+          return;
+        }
+        this.storeList = this.storeList.filter((s) => !sameId(s.company_id, id));
+        this.chargeSettings = this.chargeSettings.filter((s) => !sameId(s.company_id, id));
+        this.includedStoreIds = this.includedStoreIds.filter((s) => s !== id);
+        delete this.cartSummary[id];
+        // The store that held the order back may be the one that left.
+        this.setVisibilityOfPlaceOrder();
+        this.validateAfterRemoval();
       },
     );
     this.rebuild();
@@ -557,7 +570,9 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
           <Box sx={{ height: '5px', flex: 'none' }} />
         ) : (
           <OrderSummaryBottomDetailsWidget
-            isPlaceOrderEnabled={this.isPlaceOrderEnabled && !this.totalsPending}
+            isPlaceOrderEnabled={
+              this.isPlaceOrderEnabled && !this.totalsPending && this.removalsPending === 0
+            }
             netTotal={this.netTotal}
             themeColor={themeColor}
             appliedPromo={this.appliedPromo}

@@ -111,16 +111,17 @@ describe('a shop in delivery mode', () => {
     expect(card.queryByText('Delivery Charges')).toBeNull();
   });
 
-  it('a cleared field hands the default date over on the next switch; clearing itself calls nothing', async () => {
+  it('a cleared field clears the date in the summary, and hands the default date over on the next switch', async () => {
     const user = show([shop], { 12: shopEntry({ selectedDeliveryType: 'pickup' }) });
     const card = within(block('Green Basket'));
     await user.click(card.getByRole('button', { name: 'clear select pickup date' }));
     expect(card.getByRole('textbox', { name: 'select pickup date' })).toHaveProperty('value', '');
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(ops.setPickupDate.mock.calls).toEqual([[{ companyId: '12', selectedPickupDate: null }]]);
     await user.click(card.getByRole('radio', { name: 'delivery' }));
     await user.click(card.getByRole('radio', { name: 'pickup' }));
-    expect(ops.setPickupDate).toHaveBeenCalledTimes(1);
-    expect(ops.setPickupDate).toHaveBeenCalledWith({ companyId: '12', selectedPickupDate: '2025-03-11' });
+    expect(ops.setPickupDate).toHaveBeenLastCalledWith({ companyId: '12', selectedPickupDate: '2025-03-11' });
+    expect(ops.setPickupDate).toHaveBeenCalledTimes(2);
   });
 
   it('a picked day goes to the summary as yyyy-MM-dd', async () => {
@@ -263,7 +264,7 @@ describe('removing and going back', () => {
 });
 
 describe('the store list', () => {
-  it('draws a block per store in the summary, keyed by name and kind', () => {
+  it('draws a block per store in the summary', () => {
     const twin = { ...shop, company_id: '13', industry_type: 'food' };
     const unnamed = { company_id: '14', industry_type: 'retail' };
     const missing = { ...shop, company_id: '99', company_name: 'Gone' };

@@ -53,8 +53,9 @@ import { TimeSlotsItemWidget, type SetTimeslot } from './TimeSlotsItemWidget';
 export interface StoreBlockOperations {
   removeStoreFromLocal: (store: CheckoutStore) => void;
   setDeliveryType: (choice: { companyId: unknown; selectedDeliveryType: string }) => void;
-  setDeliveryDate: (choice: { companyId: unknown; selectedDeliveryDate: string }) => void;
-  setPickupDate: (choice: { companyId: unknown; selectedPickupDate: string }) => void;
+  /** A date, or null once its field was cleared. */
+  setDeliveryDate: (choice: { companyId: unknown; selectedDeliveryDate: string | null }) => void;
+  setPickupDate: (choice: { companyId: unknown; selectedPickupDate: string | null }) => void;
   setTimeslot: SetTimeslot;
   setDeliveryAddress: SetDeliveryAddress;
 }
@@ -177,8 +178,17 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
         open();
       }
     };
-    const clear = () =>
-      this.setState((s) => (mode === 'pickup' ? { ...s, pickupDate: '' } : { ...s, deliveryDate: '' }));
+    // The order must not keep a date the field no longer shows.
+    const clear = () => {
+      const companyId = this.companyId;
+      if (mode === 'pickup') {
+        this.setState({ pickupDate: '' });
+        this.props.setPickupDate({ companyId, selectedPickupDate: null });
+      } else {
+        this.setState({ deliveryDate: '' });
+        this.props.setDeliveryDate({ companyId, selectedDeliveryDate: null });
+      }
+    };
     return (
       <TextField
         fullWidth

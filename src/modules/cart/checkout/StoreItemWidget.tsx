@@ -21,12 +21,11 @@ export function StoreItemWidget({
   profile,
   ...operations
 }: StoreItemWidgetProps) {
-  // A store without a name or kind gets a key of its own, kept while the store stays.
+  // A block is the store's own: two stores of one name keep apart. A store without an id gets a
+  // key of its own, kept while the store stays.
   const freshKeys = useRef(new WeakMap<CheckoutStore, string>());
   const keyOf = (store: CheckoutStore, index: number): string => {
-    if (store.company_name != null && store.industry_type != null) {
-      return `store:${textForm(store.company_name)}${textForm(store.industry_type)}`;
-    }
+    if (store.company_id != null) return `store:${textForm(store.company_id)}`;
     let key = freshKeys.current.get(store);
     if (!key) {
       key = `fresh:${index}:${Math.random().toString(36).slice(2)}`;

@@ -13,6 +13,7 @@ import { holdNextAnswer } from '../../../testing/holdRequests';
 import { pushScreen } from '../../../testing/screens';
 import { settle } from '../../../testing/settle';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
+import type { ArmedReply } from '../../../testing/services/control';
 import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
 import { simulatedOrders } from '../../../testing/services/orders';
@@ -260,7 +261,12 @@ describe('a summary answered after the summary of a later change', () => {
 });
 
 describe('removing a store', () => {
-  it('asks first; "Remove" takes it off at once and clears it on the server', async () => {
+  const CART_SAVE = simulatedUrls.money('app/customers/session/cart');
+  // A running line has no value.
+  const updating = () =>
+    !screen.getAllByRole('progressbar', { hidden: true })[0]!.hasAttribute('aria-valuenow');
+
+  it('asks first; "Remove" takes it off once the server cleared it', async () => {
     open();
     await loaded();
     const user = userEvent.setup();
@@ -268,25 +274,41 @@ describe('removing a store', () => {
     expect(screen.getByRole('heading', { name: 'Remove store' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(blockIds()).toEqual(['12', '14']);
+    const release = holdNextAnswer('post', CART_SAVE);
     await user.click(within(block('14')!).getByRole('button', { name: 'Remove' }));
     await user.click(screen.getByRole('button', { name: 'Remove' }));
-    expect(blockIds()).toEqual(['12']);
+    await waitFor(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+    expect(blockIds()).toEqual(['12', '14']);
+    expect(payable()).toBe('₹419.5');
+    expect(updating()).toBe(true);
+    release();
     await waitFor(() => expect(toastStore.current()?.text).toBe('store removed!'));
+    expect(blockIds()).toEqual(['12']);
     expect(demoCarts['1001'].map((g) => g.company_id)).toEqual(['12', '21']);
     await waitFor(() => expect(simulatedOrders.sent('calculate')).toHaveLength(2));
+    await waitFor(() => expect(payable()).toBe('₹335.5'));
+    expect(updating()).toBe(false);
   });
 
-  it('a refusal shows its message', async () => {
+  it.each<[string, ArmedReply, string | null]>([
+    ['refused', { status: 500, json: { status_code: 500, error: 'Cart is locked' } }, 'Cart is locked'],
+    ['unanswered', 'no-response', null],
+  ])('%s, the store and its totals stay, the error shows and the progress ends', async (_, reply, text) => {
     open();
     await loaded();
-    simulatedMoney.failNext('cart-save', {
-      status: 500,
-      json: { status_code: 500, error: 'Cart is locked' },
-    });
+    simulatedMoney.failNext('cart-save', reply);
     const user = userEvent.setup();
     await user.click(within(block('12')!).getByRole('button', { name: 'Remove' }));
     await user.click(screen.getByRole('button', { name: 'Remove' }));
-    await waitFor(() => expect(toastStore.current()?.text).toBe('Cart is locked'));
+    await waitFor(() => expect(toastStore.current()).not.toBeNull());
+    if (text) expect(toastStore.current()?.text).toBe(text);
+    expect(toastStore.history().map((t) => t.text)).not.toContain('store removed!');
+    expect(blockIds()).toEqual(['12', '14']);
+    expect(header('12')).toBe('3 items ₹335.5');
+    expect(payable()).toBe('₹419.5');
+    expect(updating()).toBe(false);
+    expect(simulatedOrders.sent('calculate')).toHaveLength(1);
+    expect(demoCarts['1001'].map((g) => g.company_id)).toEqual(['12', '14', '21']);
   });
 });
 

@@ -389,24 +389,34 @@ export class CartScreenState
     this.rebuild();
   };
 
+  /** The store leaves only once the server cleared it; a refusal or no answer leaves all as it was. */
   removeStoreFromLocalCart = (storeId: string): void => {
-    if (this.storeList.length > 0) this.storeList = this.storeList.filter((s) => s.company_id !== storeId);
-    if (this.storeList.length > 0) {
-      this.storeSettings = this.storeSettings.filter((s) => textForm(s.company_id) !== storeId);
-      this.companyIds = this.companyIds.filter((id) => id !== storeId);
-    } else {
-      this.isSummaryReady = false;
-      this.payableAmount = 0.0;
-    }
+    this.isCartUpdating = true;
     CartHelper.removeToCart(
       this.userProfile,
       storeId,
       () => {},
       (result, code) => {
-        if (code === 1) {
-          this.updateOrderSummaryData();
-          Toastly.success('store removed!');
-        } else Toastly.error(refusalText(result));
+        if (code !== 1) {
+          this.isCartUpdating = false;
+          this.rebuild();
+          Toastly.error(refusalText(result));
+          return;
+        }
+        if (this.storeList.length > 0)
+          this.storeList = this.storeList.filter((s) => s.company_id !== storeId);
+        if (this.storeList.length > 0) {
+          this.storeSettings = this.storeSettings.filter((s) => textForm(s.company_id) !== storeId);
+          this.companyIds = this.companyIds.filter((id) => id !== storeId);
+        } else {
+          this.isSummaryReady = false;
+          this.payableAmount = 0.0;
+          // With no store left the summary's answer is passed over, so it ends no progress.
+          this.isCartUpdating = false;
+        }
+        this.rebuild();
+        this.updateOrderSummaryData();
+        Toastly.success('store removed!');
       },
     );
     this.rebuild();

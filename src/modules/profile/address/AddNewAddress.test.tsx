@@ -9,6 +9,7 @@ import { FakeLocationService, overrideLocationService } from '../../../platform/
 import { overrideMapView } from '../../../platform/maps';
 import { MapDriver } from '../../../platform/maps/MapDriver';
 import { server } from '../../../testing/server';
+import type { ArmedReply } from '../../../testing/services/control';
 import { resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMaps } from '../../../testing/services/maps';
 import { simulatedProfile } from '../../../testing/services/sso/profile';
@@ -196,21 +197,26 @@ describe('AddNewAddress', () => {
     expect(simulatedProfile.sent('addresses')).toEqual([]);
   });
 
-  it('a refused add shows the decoded message and keeps every typed field', async () => {
+  it.each<[string, ArmedReply, string]>([
+    [
+      'the service refuses',
+      {
+        status: 422,
+        json: { status_code: 422, errors: { address_tag: ['The address tag has already been taken.'] } },
+      },
+      ' The address tag has already been taken.\n',
+    ],
+    ['the network refuses', 'no-response', 'no internet connection available. please try again'],
+  ])('an add that %s says why and keeps every typed field', async (_, reply, text) => {
     const { user } = await open();
     await stopAt(MG_ROAD, /^Camp, Pune, Maharashtra, India, 411001/);
     await waitFor(() => expect(simulatedProfile.sent('states')).toHaveLength(1));
     await user.type(field('flat/building/office *'), 'Flat 12 B');
     await user.type(field('landmark'), 'Church');
     await user.click(screen.getByRole('radio', { name: 'home' }));
-    simulatedProfile.failNext('addresses', {
-      status: 422,
-      json: { status_code: 422, errors: { address_tag: ['The address tag has already been taken.'] } },
-    });
+    simulatedProfile.failNext('addresses', reply);
     await user.click(save());
-    await waitFor(() =>
-      expect(toastStore.current()?.text).toBe(' The address tag has already been taken.\n'),
-    );
+    await waitFor(() => expect(toastStore.current()?.text).toBe(text));
     expect(field('flat/building/office *')).toHaveValue('Flat 12 B');
     expect(field('landmark')).toHaveValue('Church');
     expect(nav.routes).toHaveLength(2);

@@ -17,6 +17,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { ProfilePresenter, type ProfileResponseView } from '../../../backend/profile/ProfilePresenter';
+import { SIGNED_OUT_MEANWHILE } from '../../../backend/storage/accountSession';
 import { TwString } from '../../../config/strings/TwString';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { asMap, decodeJsonMap, decodeJsonOrText } from '../../../core/utils/records';
@@ -37,6 +38,7 @@ import { DurationToast, Gravity, Toastly } from '../../../ui/toast/Toastly';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { PageLoader } from '../../../ui/widgets/PageLoader';
 import { MapSample, type MapSampleState } from '../map/MapSample';
+import { NO_INTERNET } from '../texts';
 import { LocationSearchDelegate } from '../search_address/LocationSearchDelegate';
 import {
   checkAlreadyUsedTag,
@@ -164,8 +166,12 @@ export class _AddNewAddressState extends TwState<AddNewAddressProps, State> impl
     this.stopLoading();
   }
 
+  // No answer came: the request layer's text is the browser's ("Failed to fetch"), not the app's.
+  // A sign-out meanwhile is no failure to tell.
   onError(text: string): void {
-    Toastly.error(text, { duration: DurationToast.SHORT, gravity: Gravity.BOTTOM });
+    if (text !== SIGNED_OUT_MEANWHILE) {
+      Toastly.error(NO_INTERNET, { duration: DurationToast.SHORT, gravity: Gravity.BOTTOM });
+    }
     this.stopLoading();
   }
 

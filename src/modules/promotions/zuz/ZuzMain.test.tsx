@@ -221,6 +221,19 @@ describe('the contest home', () => {
     expect(drawn).not.toHaveBeenCalled();
   });
 
+  it('a tab the player chooses while the move after an answer waits ends that move', async () => {
+    openHome();
+    await until(() => expect(screen.getByRole('radio', { name: 'Hilltop Rangers' })).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('radio', { name: 'Hilltop Rangers' }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Submit' })[1]!);
+    await until(() => expect(screen.getByText('Your answer is submitted successfully')).toBeVisible());
+    fireEvent.click(tab('Leaderboard'));
+    expect(title()).toBe('leaderboard');
+    await tick(2000);
+    expect(title()).toBe('leaderboard');
+    expect(tab('Leaderboard')).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('moves on by a sideways swipe over the tabs', async () => {
     openHome();
     await until(() => expect(screen.getByRole('tablist')).toBeVisible());

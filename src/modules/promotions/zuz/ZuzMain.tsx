@@ -47,8 +47,8 @@ interface State {
 /** The quiz contest's home: finds the player's contest id, then offers the three tabs. */
 export class ZuzMainState extends TwState<ZuzMainProps, State> {
   override state: State = { loading: false, failed: false, contestUserId: null, index: 0 };
-  // The move to the next tab waits here rather than in the tab, so that it ends with the home
-  // and not with a tab that has been left meanwhile.
+  // The move to the next tab waits here rather than in the tab: it ends when the home closes or
+  // the player picks a tab, not when the tab that asked for it is dropped.
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   // A tap on a tab renders the home again, and the tab left stays built until the chosen one is
   // (see SwipeableTabs): handed the same element, React passes over it in the tap's task.
@@ -61,9 +61,19 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
   }
 
   override dispose(): void {
+    this.cancelNextTab();
+  }
+
+  private cancelNextTab(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
+
+  /** A tab the player chose ends any move still waiting: it would pull the player away. */
+  private chooseTab = (index: number): void => {
+    this.cancelNextTab();
+    this.setState({ index });
+  };
 
   async fetchData(): Promise<void> {
     const profile = this.props.userProfiles[0];
@@ -158,7 +168,7 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
         <SwipeableTabs
           fill
           index={index}
-          onChange={(i) => this.setState({ index: i })}
+          onChange={this.chooseTab}
           labels={TAB_LABELS}
           keepMounted={false}
           renderPanel={this.panel}
