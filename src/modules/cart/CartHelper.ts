@@ -189,8 +189,11 @@ export class CartHelper {
     onResult: (result: unknown, code: 1 | 2 | 3) => void,
   ): void {
     const road = new SessionRoad();
+    // Without a profile nothing can be cleared: that ends as a refusal, so the caller's wait ends.
     void CartCopy.remove(storeId, () =>
-      userProfile ? CartHelper.saveStore(userProfile, storeId, null) : Promise.resolve(null),
+      userProfile
+        ? CartHelper.saveStore(userProfile, storeId, null)
+        : Promise.resolve<SaveResult>({ outcome: 'refused', data: null }),
     ).then((result) => {
       if (road.ended || result === null) return;
       onResult(result.data, CODES[result.outcome]);

@@ -513,7 +513,7 @@ describe('removing a store', () => {
 
   it.each<[string, ArmedReply, string | null]>([
     ['refuses', { status: 422, json: { status_code: 422, error: 'Cart is locked' } }, 'Cart is locked'],
-    ['does not answer', 'no-response', null],
+    ['does not answer', 'no-response', 'no internet connection available. please try again'],
   ])(
     'the cart %s: the store and its totals stay, the loading ends and the order goes at them',
     async (_, reply, text) => {

@@ -30,7 +30,7 @@ import {
   type OnlineOrderView,
 } from '../../orders/online_order/OnlineOrderView';
 import { CartHelper } from '../CartHelper';
-import { refusalText } from '../refusalText';
+import { NO_INTERNET_TEXT, refusalText } from '../refusalText';
 import type { CartStoreEntry } from '../screen/cartRules';
 import type { CartSummary, StoreChargeSetting } from '../storeRecords';
 import { entryOf } from './checkoutBlock';
@@ -73,7 +73,6 @@ interface Refresh {
 }
 
 const SOMETHING_WRONG = 'Something went wrong!';
-const NO_INTERNET = 'no internet connection available. please try again';
 
 const sameId = (a: unknown, b: unknown): boolean => textForm(a) === textForm(b);
 
@@ -138,7 +137,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       else this.displayOrderSummary();
     } else {
       this.showError = true;
-      this.errorMessage = NO_INTERNET;
+      this.errorMessage = NO_INTERNET_TEXT;
       this.errorType = LoadingErrorType.INTERNET;
     }
     this.rebuild();
@@ -325,7 +324,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
         if (code !== 1) {
           this.isLoading = false;
           this.rebuild();
-          Toastly.error(refusalText(result));
+          Toastly.error(refusalText(result, code));
           return;
         }
         this.storeList = this.storeList.filter((s) => !sameId(s.company_id, id));

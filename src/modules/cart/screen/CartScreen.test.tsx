@@ -290,9 +290,26 @@ describe('removing a store', () => {
     expect(updating()).toBe(false);
   });
 
+  it('"Checkout" waits while a removal is on its way', async () => {
+    open();
+    await loaded();
+    const user = userEvent.setup();
+    const checkout = () => screen.getByRole('button', { name: 'Checkout' });
+    await user.click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
+    expect(checkout()).toHaveAttribute('aria-disabled', 'false');
+    const release = holdNextAnswer('post', CART_SAVE);
+    await user.click(within(block('14')!).getByRole('button', { name: 'Remove' }));
+    await user.click(screen.getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+    expect(checkout()).toHaveAttribute('aria-disabled', 'true');
+    release();
+    await waitFor(() => expect(toastStore.current()?.text).toBe('store removed!'));
+    await waitFor(() => expect(checkout()).toHaveAttribute('aria-disabled', 'false'));
+  });
+
   it.each<[string, ArmedReply, string | null]>([
     ['refused', { status: 500, json: { status_code: 500, error: 'Cart is locked' } }, 'Cart is locked'],
-    ['unanswered', 'no-response', null],
+    ['unanswered', 'no-response', 'no internet connection available. please try again'],
   ])('%s, the store and its totals stay, the error shows and the progress ends', async (_, reply, text) => {
     open();
     await loaded();

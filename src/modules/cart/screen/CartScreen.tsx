@@ -35,7 +35,7 @@ import {
 } from '../../orders/online_order/OnlineOrderView';
 import { CartHelper } from '../CartHelper';
 import { cartReadView } from '../cartReadView';
-import { refusalText } from '../refusalText';
+import { NO_INTERNET_TEXT, refusalText } from '../refusalText';
 import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from '../shoppingAvailability';
 import type { CartPageHandle } from '../CartPageHandle';
 import {
@@ -59,8 +59,6 @@ import {
 } from './cartRules';
 import { CartBottomDetailsWidget } from './CartBottomDetailsWidget';
 import { CartStoreItemWidget } from './CartStoreItemWidget';
-
-export const NO_INTERNET_TEXT = 'no internet connection available. please try again';
 
 export interface CartScreenProps {
   userProfile: JsonMap | null;
@@ -127,6 +125,8 @@ export class CartScreenState
   isAllSelected = true;
   isCartUpdating = false;
   isCheckoutEnabled = false;
+  /** Removals the server has not answered yet: "Checkout" waits, as the stores may change. */
+  removalsPending = 0;
   /**
    * The reads of the cart, of its stores' details and of its summary. Each ask has a presenter of its
    * own, and only the latest ask of a kind is heard: a late answer of an earlier one (another tab, a
@@ -392,15 +392,17 @@ export class CartScreenState
   /** The store leaves only once the server cleared it; a refusal or no answer leaves all as it was. */
   removeStoreFromLocalCart = (storeId: string): void => {
     this.isCartUpdating = true;
+    this.removalsPending += 1;
     CartHelper.removeToCart(
       this.userProfile,
       storeId,
       () => {},
       (result, code) => {
+        this.removalsPending -= 1;
         if (code !== 1) {
           this.isCartUpdating = false;
           this.rebuild();
-          Toastly.error(refusalText(result));
+          Toastly.error(refusalText(result, code));
           return;
         }
         if (this.storeList.length > 0)
@@ -569,7 +571,7 @@ export class CartScreenState
             cartUpdatingStatus={this.cartUpdatingStatus}
             promocodeDiscountResponse={this.promocodeDiscountResponse}
             savePromocodeDiscountResponse={this.savePromocodeDiscountResponse}
-            isCheckoutEnabled={this.isCheckoutEnabled}
+            isCheckoutEnabled={this.isCheckoutEnabled && this.removalsPending === 0}
             orderSummary={this.orderSummary}
             storeSettings={this.storeSettings}
             updateCart={this.updateCart}
