@@ -1,4 +1,4 @@
-import { expectAccessible } from './accessibility';
+import { expectAccessible, topRoute } from './accessibility';
 import { expect, loginWithPassword, openSignIn, test } from './fixtures';
 
 test('the grocery card opens the nearby stores of the saved address; a store menu puts a product in the cart', async ({
@@ -35,7 +35,8 @@ test('the grocery card opens the nearby stores of the saved address; a store men
   await expect(consent).toHaveCount(0);
 
   await expect(page.getByRole('heading', { level: 1, name: 'Green Basket' })).toBeVisible();
-  const milk = page.locator('[data-product]', { hasText: 'Fresh Milk' });
+  // The store's page stays mounted under its menu, and its cards follow the cart too.
+  const milk = topRoute(page).locator('[data-product]', { hasText: 'Fresh Milk' });
   await expect(milk.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
   await expectAccessible(page, 'Green Basket');
   await milk.getByRole('button', { name: 'Add', exact: true }).click();
