@@ -1,16 +1,23 @@
 import { expectAccessible } from './accessibility';
-import { expect, loginWithPassword, openSignIn, test } from './fixtures';
+import { expect, loginWithPassword, openSignIn, test, type Page } from './fixtures';
 
 // Only the production configuration has the attendance app; the preview points it at the
 // simulated services like every other.
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
+
+// The book's card and an ad of the carousel have an "Open" button too, each shown once it loads.
+const openMyAttendance = (page: Page) =>
+  page
+    .locator('.MuiCard-root', { has: page.getByRole('heading', { name: 'my attendance' }) })
+    .getByRole('button', { name: 'Open' })
+    .click();
 
 test('a business user punches in and out from the My Business card', async ({ page }) => {
   await openSignIn(page, '9000012345', 'Production');
   await loginWithPassword(page, 'Work@1234');
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Open' }).click();
+  await openMyAttendance(page);
   await expectAccessible(page, 'attendance');
   await expect(page.getByText(/^Good (Morning|Afternoon|Evening)!$/)).toBeVisible();
   await expect(page.getByText("Let's begin with your today's activity")).toBeVisible();
@@ -50,7 +57,7 @@ for (const what of ['not allowed', 'unavailable'] as const) {
         await cdp.send('Emulation.setGeolocationOverride', {});
       }
       await loginWithPassword(page, 'Work@1234');
-      await page.getByRole('button', { name: 'Open' }).click();
+      await openMyAttendance(page);
       await expectAccessible(page, 'attendance');
       await page.getByRole('button', { name: 'Punch In' }).click();
       await expect(page.getByText('Please on your location!')).toBeVisible();

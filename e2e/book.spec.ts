@@ -68,7 +68,7 @@ test("the resident's conversation with an account, its menu, details and photo v
   await expect(page.getByText('₹ 1500.0')).toBeVisible();
   await expectAccessible(page, 'Entry Details');
   await page.getByRole('button', { name: '1 attachment' }).click();
-  await expect(page.getByText('1/1')).toBeVisible();
+  await expect(page.getByText('1/1', { exact: true })).toBeVisible();
   await expect(page.locator('[data-page] img')).toBeVisible();
   await expectAccessible(page, 'attachments');
   await page.getByRole('button', { name: 'close' }).click();

@@ -15,8 +15,36 @@ export class PageProblems {
   }
 }
 
-/** Every browser test fails on a page error or a console error that it did not expect. */
-export const test = base.extend<{ pageProblems: PageProblems }>({
+/**
+ * `E2E_NOW` (an ISO instant) and `E2E_TZ` (a zone name) run every page as of that instant, its
+ * clock running on from there, and in that zone; unset, the machine's clock and zone.
+ */
+function startInstant(): Date | undefined {
+  const text = process.env.E2E_NOW;
+  if (!text) return undefined;
+  const instant = new Date(text);
+  if (Number.isNaN(instant.getTime())) throw new Error(`E2E_NOW is no ISO instant: ${text}`);
+  return instant;
+}
+const startAt = startInstant();
+
+/** The instant the page's clock starts at: `E2E_NOW`, else now. */
+export const pageStart = (): Date => startAt ?? new Date();
+
+/**
+ * Every browser test fails on a page error or a console error that it did not expect. With
+ * `E2E_NOW` its page runs on Playwright's clock, unless the file says `test.use({ movedClock: false })`.
+ */
+export const test = base.extend<{ pageProblems: PageProblems; movedClock: boolean; pageClock: void }>({
+  timezoneId: process.env.E2E_TZ || undefined,
+  movedClock: [true, { option: true }],
+  pageClock: [
+    async ({ page, movedClock }, use) => {
+      if (startAt && movedClock) await page.clock.install({ time: startAt });
+      await use();
+    },
+    { auto: true },
+  ],
   pageProblems: [
     async ({ page }, use) => {
       const problems = new PageProblems();

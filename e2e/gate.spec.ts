@@ -1,5 +1,14 @@
 import { expectAccessible } from './accessibility';
-import { expect, loginWithPassword, openSignIn, routes, settledGateCard, test, type Page } from './fixtures';
+import {
+  expect,
+  loginWithPassword,
+  openSignIn,
+  pageStart,
+  routes,
+  settledGateCard,
+  test,
+  type Page,
+} from './fixtures';
 
 /** The resident (an approved gate unit at Orbit Heights) signed in, on the legacy dashboard. */
 async function signInResident(page: Page) {
@@ -64,9 +73,8 @@ test('a member invites a new guest from the guest screen and shares the pass fro
   page,
 }) => {
   // "In Next 10 min", the form's first choice, is a past time today from 23:50 on: the clock
-  // starts at noon and runs on.
-  const noon = new Date();
-  noon.setHours(12, 0, 0, 0);
+  // starts at noon of the page's day, in its zone, and runs on.
+  const noon = await page.evaluate((start) => new Date(start).setHours(12, 0, 0, 0), pageStart().getTime());
   await page.clock.install({ time: noon });
   await signInResident(page);
   const card = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'tesselgate' }) });

@@ -77,8 +77,9 @@ test('the emergency alert counts down on the page clock, is refused once, sent o
   await expectAccessible(page, 'RAISE EMERGENCY ALERT');
   await page.evaluate(() => window.__orbitnest!.failNextGateRequest('emergency'));
   // The page's time moves only when the test moves it, until the refused send.
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1000);
   await page.getByRole('button', { name: /medical/ }).click();
   // The pushed page is drawn after the tap's frame, which the paused clock holds back.
   await page.clock.runFor(20);

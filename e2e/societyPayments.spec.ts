@@ -61,7 +61,8 @@ test('a member reports a transfer already made and is told it reached the societ
   await page.getByLabel('enter transaction number').fill('UTR 88123');
   await page.getByLabel('enter transaction date').click();
   await expectAccessible(page, 'enter transaction date');
-  await page.getByRole('dialog').getByRole('gridcell', { name: '1', exact: true }).click();
+  // The calendar offers today, which a transfer made today takes.
+  await page.getByRole('dialog').getByRole('gridcell', { selected: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByLabel('deposit in bank account').selectOption('SBI - Maintenance Collection');
   await page.getByRole('button', { name: 'Submit' }).click();

@@ -1,5 +1,10 @@
 import { expect, routes, test, type Page } from './fixtures';
 
+// The browser's own clock, also with E2E_NOW: these tests hold the page's performance.now against
+// its resource timings, which Playwright's clock does not move, and a throw in a timer's callback
+// against the page's error handling, which its timers do not reach.
+test.use({ movedClock: false });
+
 test('the app opens on the splash route', async ({ page }) => {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__orbitnest?.routes())).toEqual(['/splash']);

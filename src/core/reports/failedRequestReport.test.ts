@@ -14,6 +14,7 @@ let db: MemoryRealtimeDatabase;
 let reports: URL[];
 
 beforeEach(() => {
+  // A report carries the time it is made: a fixed clock gives it literally.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 5, 9, 7, 3));
   LocalStorage.resetForTests();

@@ -24,6 +24,7 @@ const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(
 
 afterEach(() => vi.useRealTimers());
 
+// Labels relative to now ("today", this year): each case sets the clock it is about.
 const freeze = (date: Date) => {
   vi.useFakeTimers();
   vi.setSystemTime(date);

@@ -22,7 +22,8 @@ import { signInToAttendanceAgain } from './hrms_login/attendanceSignIn';
 let permissions: ScriptedPermissionLayer;
 let location: FakeLocationService;
 
-// Only Date is faked, so Testing Library's waits keep their timers.
+// Punches depend on the time of day: each test sets the clock it punches at. Only Date is faked,
+// so Testing Library's waits keep their timers.
 const at = (hour: number, minute = 0, day = 27) => vi.setSystemTime(new Date(2026, 11, day, hour, minute));
 let shown: MockInstance<typeof toastStore.show>;
 const toasts = () => shown.mock.calls.map(([t]) => [t.text, t.position]);

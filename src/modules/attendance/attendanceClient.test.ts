@@ -139,6 +139,7 @@ describe('punches and locations', () => {
   });
 
   it("reads today's day record by its local date", async () => {
+    // The day's record is stored under its date: a fixed day names the record to read.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 27, 9, 0));
     SsoStorage.setPunchAttendance('2026-12-27', { punch_in: '2026-12-27 09:00:00' });

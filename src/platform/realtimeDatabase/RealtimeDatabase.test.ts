@@ -83,6 +83,7 @@ describe('FirebaseDatabaseUtils', () => {
   });
 
   it('saveCompanyUsers writes the join date, and drops ids that would leave the node', async () => {
+    // The join date is the clock's: a fixed one gives it literally.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 0, 9, 23, 59));
     FirebaseDatabaseUtils.saveCompanyUsers('c1', 'u7');

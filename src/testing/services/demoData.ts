@@ -3,7 +3,7 @@
  * `resetDemoData()` puts every one back to its seed.
  */
 
-import { format } from 'date-fns';
+import { format, subDays } from 'date-fns';
 import { resetDemoOrders } from './demoOrders';
 import { resetDemoRecipes } from './demoRecipes';
 import { demoProductPicture, demoStore } from './demoStores';
@@ -999,9 +999,10 @@ export const demoOtherGateSettings: Record<number, ReturnType<typeof seedGateSet
 /** A visit or staff entry as the gate lists it; times are local "yyyy-MM-dd HH:mm:ss". */
 export type DemoGateEntry = Record<string, unknown>;
 
-// A clock time on the day `daysAgo` days before the seed, as the gate writes times.
+// A clock time on the day `daysAgo` days before the seed, as the gate writes times. Days are
+// counted on the calendar: one beside a clock change is not 24 hours long.
 const gateTime = (daysAgo: number, time: string): string =>
-  `${format(Date.now() - daysAgo * 86_400_000, 'yyyy-MM-dd')} ${time}`;
+  `${format(subDays(new Date(), daysAgo), 'yyyy-MM-dd')} ${time}`;
 
 const visitor = (first: string, last: string, type: string, mobile: string, from: string) => ({
   first_name: first,

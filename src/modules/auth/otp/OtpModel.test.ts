@@ -127,6 +127,7 @@ describe('the hourly send counter', () => {
   });
 
   it('counts sends per purpose (the e-mail purposes share one) and refuses the fourth within the hour', async () => {
+    // Sends are counted per hour of the clock: the test moves it from hour to hour.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 1, 14, 10));
     for (let i = 0; i < 3; i++) expect(await OtpCounter.tryRecordSend(VerificationType.EMAIL)).toBe(true);

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { format } from 'date-fns';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixedConnectivity } from '../../../platform/connectivity';
 import { InMemoryContactBook, overrideDeviceContacts } from '../../../platform/contacts';
@@ -280,7 +281,6 @@ describe('parameters picked from choices', () => {
   });
 
   it("a date of birth comes from the calendar in the biller's format", async () => {
-    vi.setSystemTime(new Date(2024, 2, 10, 9, 0));
     const user = userEvent.setup();
     open('Insurance', biller('Insurance', 'Star Health Insurance'));
     await user.type(await screen.findByRole('textbox', { name: 'policy number' }), 'SH/12345678');
@@ -289,9 +289,10 @@ describe('parameters picked from choices', () => {
     await user.click(screen.getByRole('textbox', { name: 'date of birth' }));
     await user.click(await screen.findByRole('button', { name: 'OK' }));
     await waitFor(() =>
-      expect(screen.getByRole('textbox', { name: 'date of birth' })).toHaveValue('10-03-2024'),
+      expect(screen.getByRole('textbox', { name: 'date of birth' })).toHaveValue(
+        format(new Date(), 'dd-MM-yyyy'),
+      ),
     );
-    vi.useRealTimers();
   });
 });
 

@@ -10,7 +10,8 @@ import { TransactionSuccessful } from './TransactionSuccessful';
 import '../home/UtilityPaymentList';
 
 let nav: NavigatorState;
-const noon = Date.parse('2024-03-05T12:00:00Z') / 1000;
+// Seconds of a local time, so the receipt writes the same clock time in every zone.
+const paidAt = new Date(2024, 2, 5, 14, 7).getTime() / 1000;
 const upi = {
   method: 'upi',
   vpa: 'asha@okbank',
@@ -20,7 +21,7 @@ const upi = {
 const detail = (status: unknown, fields: Record<string, unknown> = {}) => ({
   rechargeDetails: { status, opRefNo: 'OP1' },
   reqid: 'RCH1',
-  created_date: noon,
+  created_date: paidAt,
   billAmount: '5',
   op: 201,
   discountprice: '5',
@@ -51,11 +52,7 @@ describe('the utility transaction detail', () => {
 
   it('shows the time of the payment, the operator block and the UPI references without the VPA', async () => {
     open(detail('SUCCESS'));
-    const time = new Date(noon * 1000);
-    const hours = ((time.getHours() + 11) % 12) + 1;
-    expect(
-      await screen.findByText(new RegExp(`^${String(hours).padStart(2, '0')} : 00 [ap]m on 05 mar 2024$`)),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('02 : 07 pm on 05 mar 2024')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'mahanagar gas' })).toBeInTheDocument();
     expect(screen.getByText('210000123456')).toBeInTheDocument();
     expect(document.querySelector('[data-picture-src$="op201.png"]')).not.toBeNull();

@@ -48,6 +48,7 @@ const header = () => screen.getByRole('banner');
 
 beforeEach(() => {
   startBillsScreenTest();
+  // The receipt shows the time it is drawn: a fixed clock gives its literal text.
   vi.setSystemTime(new Date(2024, 2, 5, 14, 7));
 });
 afterEach(() => {

@@ -41,6 +41,7 @@ const open = (
 
 beforeEach(() => {
   startBillsScreenTest();
+  // The receipt shows the time it is drawn: a fixed clock gives its literal text.
   vi.setSystemTime(new Date(2024, 2, 5, 9, 30));
 });
 afterEach(() => {

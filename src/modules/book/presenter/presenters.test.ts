@@ -48,6 +48,7 @@ describe('presenters', () => {
   });
 
   it('fills each transaction display date: this year "MMM dd", other years "dd/MM/yyyy", none when unreadable', async () => {
+    // "This year" is the clock's: a fixed year keeps both kinds of dates in the table.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 5, 1, 12));
     const loaded = vi.fn();

@@ -4,6 +4,7 @@ import { Data } from '../constant/Data';
 import { DateFilterUtils } from './DateFilterUtils';
 import { DateUtils, tesselbookDateTimeFormatter } from './DateUtils';
 
+// The ranges count from the clock's day: each case sets the day it is about.
 const at = (y: number, m: number, d: number, h = 15) => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(y, m - 1, d, h, 30));

@@ -85,6 +85,7 @@ describe('reading a check-out', () => {
       out_time: '12:00 PM',
       duration: '2 hrs',
     });
+    // A blank gate time takes the phone's: a fixed clock gives it literally.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 10, 30, 0));
     expect(checkedOutRow(row, { out_time: '' })).toMatchObject({

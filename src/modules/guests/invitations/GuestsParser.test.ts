@@ -5,6 +5,7 @@ import { GuestsParser, inviteDateLabel } from './GuestsParser';
 const INVITATIONS_ERROR = 'an error occurred. please try again.';
 const NO_INVITATIONS = 'No invitations for you right now.';
 
+// Invitation days read "today" or "tomorrow" from the clock: a fixed day keeps the table literal.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 10, 9, 30, 0));

@@ -26,6 +26,7 @@ let connection: FixedConnectivity;
 let watch: ReturnType<typeof watchRequests>;
 
 beforeEach(() => {
+  // The visit's offered days and times come from now: the tests set the time they are about.
   // Only the clock is frozen: timers stay real for the pickers and Testing Library.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 10, 10, 0, 0));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SuggestedDate, SuggestedTime, USuggestedDate, USuggestedTime, Utils } from './suggestedVisit';
 
+// The suggestions count from now: each case sets the time it is about.
 const at = (...[year, month, day, hour, minute]: readonly number[]) =>
   vi.setSystemTime(new Date(year, month, day, hour, minute, 0));
 const times = (list: SuggestedTime[]) => list.map((t) => [t.time, t.displayTime]);

@@ -3,6 +3,7 @@ import { IntercomParser } from './IntercomParser';
 import { IntercomUtils } from './IntercomUtils';
 import { memberCallee } from './IntercomCallPlacement';
 
+// Call times read "today" or "yesterday" from the clock: a fixed day keeps the table literal.
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 2, 10, 12, 0, 0));

@@ -31,6 +31,7 @@ function shape(elements: MessageElement[]): string[] {
 
 const T = (time: string, day = '10') => `2025-03-${day} ${time}`;
 
+// The day dividers count from the clock's day: its last minute, so every case is literal.
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2025, 2, 10, 23, 59, 0));

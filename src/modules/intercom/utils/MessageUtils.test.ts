@@ -6,7 +6,8 @@ const message = (fields: Record<string, unknown>) => Message.fromJson({ id: 1, .
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.setSystemTime(new Date(2025, 2, 10, 12, 0, 0)); // 10 March 2025, local time
+  // 10 March 2025, local time: the day labels count from it, so the table stays literal.
+  vi.setSystemTime(new Date(2025, 2, 10, 12, 0, 0));
 });
 afterEach(() => vi.useRealTimers());
 

@@ -10,6 +10,7 @@ const helper = new VaruViviCalendarHelper();
 const handler = CalendarEventsHandler.getInstance();
 const at = (days: number, hours = 10) => new Date(2025, 5, 10 + days, hours, 0);
 
+// Events are looked for within 730 days of now: `at` counts from a fixed now.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 10, 9, 0));

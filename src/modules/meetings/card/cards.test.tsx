@@ -27,6 +27,7 @@ let connection: FixedConnectivity;
 let nav: NavigatorState;
 
 beforeEach(() => {
+  // The demo meetings are dated from today: a fixed today gives their literal dates.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 10, 10, 0, 0));
   memory = LocalStorage.resetForTests();

@@ -23,6 +23,7 @@ let announced: BaseEvent[];
 let subscription: ReturnType<typeof EventHandler.instance.subscribe>;
 
 beforeEach(() => {
+  // The form's first date and times come from now: a fixed now gives them literally.
   // Only the clock is frozen: timers stay real for Testing Library.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 10, 10, 0, 0));

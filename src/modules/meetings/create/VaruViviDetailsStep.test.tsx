@@ -15,6 +15,7 @@ afterEach(() => {
 
 describe('VaruViviDetailsStep', () => {
   beforeEach(() => {
+    // The form greys and refuses times past now: the tests set the time of day they are about.
     // Only the clock is frozen: timers stay real for the pickers and Testing Library.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 10, 10, 0, 0));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { datePickerRange, DetailsStepForm } from './detailsStepForm';
 
+// What the form allows depends on the time of day: each case sets the clock it is about.
 const at = (hour: number, minute: number) => vi.setSystemTime(new Date(2025, 5, 10, hour, minute, 0));
 const day = (d: number) => new Date(2025, 5, d);
 

@@ -20,6 +20,7 @@ let connection: FixedConnectivity;
 let device: InMemoryDeviceCalendar;
 
 beforeEach(() => {
+  // The demo meetings are dated from today: a fixed today gives their literal dates.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 5, 10, 10, 0, 0));
   LocalStorage.resetForTests();

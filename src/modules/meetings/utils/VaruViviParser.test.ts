@@ -20,6 +20,7 @@ const list = (...results: unknown[]) => ({
   data: { metadata: { current_page: 1 }, results },
 });
 
+// Meeting days read "today" or "tomorrow" from the clock: a fixed day keeps the table literal.
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 2, 10, 9, 15));

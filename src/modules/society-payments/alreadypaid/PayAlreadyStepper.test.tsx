@@ -61,8 +61,8 @@ async function toMethods(user: UserEvent) {
   await screen.findByText('select your payment method');
 }
 
-/** Picks a day of the shown month in the field's calendar. */
-async function pickDay(user: UserEvent, label: string, day: number) {
+/** Taps a day of the month the field's calendar shows (today's unless told), then OK. */
+async function pickDay(user: UserEvent, label: string, day = new Date().getDate()) {
   await user.click(screen.getByLabelText(label));
   const dialog = await screen.findByRole('dialog');
   await user.click(within(dialog).getByRole('gridcell', { name: String(day) }));
@@ -70,16 +70,18 @@ async function pickDay(user: UserEvent, label: string, day: number) {
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
-const thisMonth = (day: number) =>
-  format(new Date(new Date().getFullYear(), new Date().getMonth(), day), 'dd/MM/yyyy');
+const dayText = (day: number) => format(new Date().setDate(day), 'dd/MM/yyyy');
+const today = () => format(new Date(), 'dd/MM/yyyy');
+// Another day of this month than today, before or after it: a cheque may carry a later date.
+const chequeDay = (new Date().getDate() % 28) + 1;
 
 async function fillCheque(user: UserEvent, number = '123456') {
   await user.click(await screen.findByRole('button', { name: 'cheque' }));
   await screen.findByText('add cheque details');
   await user.type(screen.getByLabelText('enter cheque number'), number);
   await user.type(screen.getByLabelText('enter cheque bank'), ' HDFC Bank ');
-  await pickDay(user, 'select cheque date', 1);
-  await pickDay(user, 'select payment date', 1);
+  await pickDay(user, 'select cheque date', chequeDay);
+  await pickDay(user, 'select payment date');
 }
 
 describe('amount and method', () => {
@@ -151,10 +153,32 @@ describe('the cheque form', () => {
     await user.type(screen.getByLabelText('enter cheque bank'), '  ');
     await submit();
     expect(screen.getByText('Please select cheque date')).toBeInTheDocument();
-    await pickDay(user, 'select cheque date', 1);
+    await pickDay(user, 'select cheque date', chequeDay);
     await submit();
     expect(screen.getByText('Please select payment date')).toBeInTheDocument();
     expect(screen.getAllByText(/^Please/)).toHaveLength(1);
+  });
+
+  it("the calendar offers the field's day, today while it is empty, and takes it when tapped", async () => {
+    const user = userEvent.setup();
+    open();
+    await toMethods(user);
+    await user.click(screen.getByRole('button', { name: 'cheque' }));
+    await screen.findByText('add cheque details');
+    const acceptOffered = async (label: string) => {
+      await user.click(screen.getByLabelText(label));
+      const dialog = await screen.findByRole('dialog', { name: label });
+      const offered = within(dialog).getByRole('gridcell', { selected: true });
+      await user.click(offered);
+      await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      return offered.textContent;
+    };
+    expect(await acceptOffered('select payment date')).toBe(String(new Date().getDate()));
+    expect(screen.getByLabelText('select payment date')).toHaveValue(today());
+    await pickDay(user, 'select cheque date', chequeDay);
+    expect(await acceptOffered('select cheque date')).toBe(String(chequeDay));
+    expect(screen.getByLabelText('select cheque date')).toHaveValue(dayText(chequeDay));
   });
 
   it('without an account to pay into, "Please choose your bank"', async () => {
@@ -196,8 +220,8 @@ describe('the cheque form', () => {
         payment_amount: '2450.50',
         received_from: 'Asha Iyer',
         payment_mode: 'cheque',
-        payment_date: thisMonth(1),
-        cheque_date: thisMonth(1),
+        payment_date: today(),
+        cheque_date: dayText(chequeDay),
         payment_instrument: 'HDFC Bank',
         bank_account: '3302',
         transaction_reference: '123456',
@@ -223,7 +247,7 @@ describe('the cheque form', () => {
     connection.kind = 'wifi';
     await user.click(screen.getByRole('button', { name: 'try again' }));
     expect(await screen.findByLabelText('enter cheque number')).toHaveValue('123456');
-    expect(screen.getByLabelText('select cheque date')).toHaveValue(thisMonth(1));
+    expect(screen.getByLabelText('select cheque date')).toHaveValue(dayText(chequeDay));
     expect(simulatedSociety.sent('payments')).toEqual([]);
   });
 });
@@ -251,7 +275,7 @@ describe('the transfer form and the outcomes', () => {
     await user.click(screen.getByRole('button', { name: 'electronic fund transfer' }));
     await screen.findByText('add eft details');
     await user.type(screen.getByLabelText('enter transaction number'), ' UTR 88123 ');
-    await pickDay(user, 'enter transaction date', 2);
+    await pickDay(user, 'enter transaction date');
     await user.selectOptions(screen.getByLabelText('deposit in bank account'), 'HDFC Bank - Society Current');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     return nav;
@@ -289,7 +313,7 @@ describe('the transfer form and the outcomes', () => {
       payment_amount: '2450.50',
       received_from: 'Asha Iyer',
       payment_mode: 'cashtransfer',
-      payment_date: thisMonth(2),
+      payment_date: today(),
       bank_account: '3301',
       transaction_reference: 'UTR 88123',
       token: 'demo-society-1001-501',
@@ -313,7 +337,7 @@ describe('the transfer form and the outcomes', () => {
     const nav = await reportTransfer(user, open());
     await waitFor(() => expect(toasts()).toContain(' The bank account is closed.\n'));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
-    expect(screen.getByLabelText('enter transaction date')).toHaveValue(thisMonth(2));
+    expect(screen.getByLabelText('enter transaction date')).toHaveValue(today());
   });
 
   it('any other failure shows the failure page, whose "Try Again" returns to the form', async () => {
@@ -325,7 +349,7 @@ describe('the transfer form and the outcomes', () => {
     expect(screen.getByText('your payment is failed')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
-    expect(screen.getByLabelText('enter transaction date')).toHaveValue(thisMonth(2));
+    expect(screen.getByLabelText('enter transaction date')).toHaveValue(today());
   });
 
   it.each([
@@ -355,7 +379,7 @@ describe('the transfer form and the outcomes', () => {
     await user.click(screen.getByRole('button', { name: 'electronic fund transfer' }));
     await screen.findByText('add eft details');
     await user.type(screen.getByLabelText('enter transaction number'), '88123');
-    await pickDay(user, 'enter transaction date', 2);
+    await pickDay(user, 'enter transaction date');
     await user.selectOptions(screen.getByLabelText('deposit in bank account'), 'HDFC Bank - Society Current');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('Payment is processing...');

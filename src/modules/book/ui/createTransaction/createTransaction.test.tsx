@@ -203,6 +203,8 @@ describe('the create form', () => {
   });
 
   it('creates the transfer, closes with it, and keeps every field after a refusal', async () => {
+    // The form keeps the day it opened on, also when midnight passes before the send.
+    const openedOn = format(new Date(), 'yyyy-MM-dd');
     openFor(kiran, 'paid');
     await enterAmount('250');
     await userEvent.type(screen.getByLabelText('Description (optional)'), ' tea ');
@@ -220,7 +222,7 @@ describe('the create form', () => {
       from_account_id: '501',
       to_account_id: '502',
       amount: '250.0',
-      transferred_at: format(new Date(), 'yyyy-MM-dd'),
+      transferred_at: openedOn,
       description: 'tea',
       payment_method: 'cash',
     });
