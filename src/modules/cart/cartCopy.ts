@@ -77,9 +77,14 @@ class SessionCopy {
     this.lastSave = ++this.clock;
   }
 
+  /** A save or a later read's answer came since the read of `ticket` was asked. */
+  private stale(ticket: number): boolean {
+    return ticket < this.lastSave || ticket < this.lastStoredRead;
+  }
+
   /** Takes a read's groups unless a save or a later read came since it was asked. */
   keep(ticket: number, groups: JsonMap[] | null): boolean {
-    if (this.ended || ticket < this.lastSave || ticket < this.lastStoredRead) return false;
+    if (this.ended || this.stale(ticket)) return false;
     this.lastStoredRead = ticket;
     this.groups = groups ?? [];
     GroceryStorage.setGroceryCartProducts(groups);
@@ -121,8 +126,7 @@ class SessionCopy {
         debugPrint('The stored cart did not answer in time');
         return;
       }
-      if (this.ended || this.groups !== null || ticket < this.lastSave || ticket < this.lastStoredRead)
-        return;
+      if (this.ended || this.groups !== null || this.stale(ticket)) return;
       const groups: unknown = text === null ? [] : JSON.parse(text);
       // A stored null is an answer without items: an empty cart.
       if (groups === null) this.groups = [];
