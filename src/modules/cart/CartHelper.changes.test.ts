@@ -342,6 +342,13 @@ describe('answers that cannot be read', () => {
     expect(savedLines()).toEqual([['601@12x2', '602@12x1', '502@12x1']]);
   });
 
+  it('a stored copy that cannot be read, and a server cart without items: only the new line', async () => {
+    LocalStorage.resetForTests().values.set('cartList', '{oops');
+    server.use(http.get(cartUrl, () => HttpResponse.json({ status_code: 200 })));
+    await change(dal, 'plus');
+    expect(savedLines()).toEqual([['502@12x1']]);
+  });
+
   it('without a readable server cart either, nothing is sent and the progress ends', async () => {
     LocalStorage.resetForTests().values.set('cartList', '{oops');
     server.use(http.get(cartUrl, () => HttpResponse.json({ error: 'down' }, { status: 500 })));

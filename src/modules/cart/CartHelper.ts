@@ -10,6 +10,7 @@ import { SearchResultPresenter } from '../catalogue/search/SearchResultPresenter
 import { CommerceCallingType } from '../orders/online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../orders/online_order/OnlineOrderPresenter';
 import { CartCopy, type CartCopyRead, type SaveResult } from './cartCopy';
+import { storedItems } from './cartReadView';
 import { myClass } from './myClass';
 import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from './shoppingAvailability';
 
@@ -92,8 +93,10 @@ function readServerCart(userProfile: JsonMap | null | undefined, read: CartCopyR
     if (!userProfile) return done();
     new OnlineOrderPresenter({
       success: (data) => {
-        const items = asMap(data)?.items;
-        if (Array.isArray(items)) read.keep(items);
+        // An answer without items is an empty cart; one whose items are something else is none.
+        const answer = asMap(data);
+        const items = answer ? storedItems(answer.items) : undefined;
+        if (items !== undefined) read.keep(items);
         done();
       },
       failure: () => done(),
