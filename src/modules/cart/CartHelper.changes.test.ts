@@ -9,6 +9,7 @@ import type { JsonMap } from '../../core/utils/records';
 import { holdNextAnswer } from '../../testing/holdRequests';
 import { demoCarts, resetDemoData } from '../../testing/services/demoData';
 import { simulatedMoney } from '../../testing/services/money';
+import { simulatedOrders } from '../../testing/services/orders';
 import { simulatedUrls } from '../../testing/services/urls';
 import { settle, until } from '../../testing/settle';
 import { useSlowStorage } from '../../testing/slowStore';
@@ -69,6 +70,7 @@ beforeEach(() => {
   LocalStorage.resetForTests();
   resetDemoData();
   simulatedMoney.reset();
+  simulatedOrders.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -115,6 +117,20 @@ describe('changing a product and saving its store', () => {
       undefined,
       ['502@12x2'],
     ],
+    [
+      'sub on a count of 0 removes it, never saving a count below 0',
+      {
+        '12': [
+          [rice, 0],
+          [dal, 2],
+        ],
+      },
+      rice,
+      'sub',
+      undefined,
+      ['502@12x2'],
+    ],
+    ['bulk below 0 saves 0', { '12': [[rice, 2]] }, rice, 'bulk', -1, ['501@12x0']],
     [
       'the same product id in another store is its own entry',
       { '12': [[rice, 2]], '14': [[milk, 1]] },
@@ -332,13 +348,22 @@ describe('answers that cannot be read', () => {
     expect(savedLines()).toEqual([['501@12x2', '502@12x1']]);
   });
 
-  it("a stored copy that cannot be read is replaced by the server's cart before a store is saved", async () => {
-    LocalStorage.resetForTests().values.set('cartList', '{oops');
+  // The server's store 12 holds Basmati Rice ×2 and Toor Dal ×1.
+  it.each<[string, string | null]>([
+    ['nothing stored (sign-in empties the device store)', null],
+    ['stored text that is no JSON', '{oops'],
+    ['a stored object', '{"12":[]}'],
+    ['a stored list of non-objects', '[1,2]'],
+    ['a store whose lines are no list', '[{"company_id":"12","value":"none"}]'],
+    ['a store without lines', '[{"company_id":"12"}]'],
+    ['a store whose lines are no objects', '[{"company_id":"12","value":[901]}]'],
+  ])("%s: the server's cart is read before a store is saved", async (_name, stored) => {
+    const values = LocalStorage.resetForTests().values;
+    if (stored !== null) values.set('cartList', stored);
     const reads = watchRequests('cart/1001');
     await change(dal, 'plus');
     reads.stop();
     expect(reads.count()).toBe(1);
-    // The server's store 12 holds Basmati Rice ×2 and Toor Dal ×1.
     expect(savedLines()).toEqual([['601@12x2', '602@12x1', '502@12x1']]);
   });
 
@@ -349,13 +374,38 @@ describe('answers that cannot be read', () => {
     expect(savedLines()).toEqual([['502@12x1']]);
   });
 
-  it('without a readable server cart either, nothing is sent and the progress ends', async () => {
-    LocalStorage.resetForTests().values.set('cartList', '{oops');
+  it.each<[string, string | null]>([
+    ['a stored copy that cannot be read', '{oops'],
+    ['nothing stored', null],
+  ])('%s, and no readable server cart either: nothing is sent and the progress ends', async (_n, stored) => {
+    const values = LocalStorage.resetForTests().values;
+    if (stored !== null) values.set('cartList', stored);
     server.use(http.get(cartUrl, () => HttpResponse.json({ error: 'down' }, { status: 500 })));
     const { success } = await change(dal, 'plus');
     expect([simulatedMoney.sent('cart-save'), success.mock.calls]).toEqual([[], []]);
     expect(CartHelper.cartProducts).toEqual([]);
   });
+
+  it.each<[string, 'refused' | 'held']>([
+    ['refused', 'refused'],
+    ['still out', 'held'],
+  ])(
+    "nothing stored and the badge's read %s: the first adds of two stores keep the server's other lines",
+    async (_name, badge) => {
+      if (badge === 'refused') simulatedOrders.failNext('cart');
+      const release = badge === 'held' ? holdNextAnswer('get', cartUrl) : () => {};
+      const heard = readCart(1001);
+      await change(dal, 'plus');
+      await change(milk, 'plus');
+      release();
+      await until(() => expect(heard).toHaveBeenCalled());
+      expect(savedLines()).toEqual([
+        ['601@12x2', '602@12x1', '502@12x1'],
+        ['703@14x3', '501@14x1'],
+      ]);
+      expect(serverLines('1001', '12')).toEqual(['601@12x2', '602@12x1', '502@12x1']);
+    },
+  );
 });
 
 /** A device store whose cart reads never answer. */
@@ -443,12 +493,12 @@ describe('a sign-out while a change is under way', () => {
     expect(serverLines('1002', '12')).toEqual(['801@12x2', '502@12x1']);
   });
 
-  it("the next account's first change, with nothing stored, sends its own line alone", async () => {
+  it("the next account's first change, with nothing stored, builds on its server cart, not the last copy", async () => {
     store({ '12': [[rice, 2]] });
     await CartHelper.getCartProductsFromStorage();
     SsoStorage.clearAll();
     await change(dal, 'plus');
-    expect(counts(JSON.parse(lastSaved().value))).toEqual(['502@12x1']);
+    expect(counts(JSON.parse(lastSaved().value))).toEqual(['601@12x2', '602@12x1', '502@12x1']);
   });
 });
 

@@ -71,8 +71,10 @@ function applyAction(items: JsonMap[], product: JsonMap, action: string, bulkCou
     sameText(e.id, id) && sameText(e.company_id, entry.company_id) && e.count != null;
   if (action === 'plus' || action === 'bulk') {
     const found = list.find((e) => sameProduct(e, entry.id));
-    if (found) found.count = action === 'plus' ? decimalOf(found.count) + 1 : bulkCount;
-    else list.push({ ...entry, count: action === 'plus' ? 1 : bulkCount });
+    // A count below nothing is no count: the product page lowers to 0 at most.
+    const count = Math.max(0, bulkCount);
+    if (found) found.count = action === 'plus' ? decimalOf(found.count) + 1 : count;
+    else list.push({ ...entry, count: action === 'plus' ? 1 : count });
   } else if (action === 'sub') {
     if (list.length === 0) throw new Error('The cart is empty');
     const index = list.findIndex(
@@ -80,7 +82,8 @@ function applyAction(items: JsonMap[], product: JsonMap, action: string, bulkCou
     );
     if (index >= 0) {
       const count = decimalOf(list[index].count);
-      if (count === 1) list.splice(index, 1);
+      // A line at 0 (the product page's last "one less") leaves too, never going below.
+      if (count <= 1) list.splice(index, 1);
       else list[index].count = count - 1;
     }
   }
@@ -115,10 +118,10 @@ export class CartHelper {
 
   /**
    * The shared list, once the device's copy has been read (only the session's first call reads it).
-   * A stored copy that cannot be read leaves the list empty and fails.
+   * A stored copy that cannot be read leaves the list empty and fails; none stored reads as empty.
    */
   static async getCartProductsFromStorage(): Promise<JsonMap[]> {
-    if (!(await CartCopy.load())) throw new SyntaxError('The stored cart cannot be read');
+    if ((await CartCopy.load()) === 'unreadable') throw new SyntaxError('The stored cart cannot be read');
     return CartHelper.cartProducts;
   }
 
@@ -156,8 +159,8 @@ export class CartHelper {
     }
     // A road whose account signed out meanwhile goes no further and settles quietly.
     await sessionRoad(async (road) => {
-      const readable = await road.after(CartCopy.load());
-      if (readable && action === 'sub' && CartHelper.cartProducts.length === 0)
+      const held = await road.after(CartCopy.load());
+      if (held === 'known' && action === 'sub' && CartHelper.cartProducts.length === 0)
         throw new Error('The cart is empty');
       if (!userProfile) return;
       const storeId = textForm(product.company_id);

@@ -41,14 +41,36 @@ function itemsOf(groups: JsonMap[]): JsonMap[] {
   return items;
 }
 
+/**
+ * The store groups of a cart: a list of stores whose lines are a list of lines; undefined for
+ * anything else, which is no cart at all (and never an empty one).
+ */
+export function cartGroups(items: unknown): JsonMap[] | undefined {
+  if (!Array.isArray(items)) return undefined;
+  const wellFormed = items.every(
+    (group) => isJsonMap(group) && Array.isArray(group.value) && group.value.every(isJsonMap),
+  );
+  return wellFormed ? (items as JsonMap[]) : undefined;
+}
+
 /** A JSON copy of an answer's groups, so that no screen's later change of them reaches the copy. */
 function copied(items: unknown[] | null): JsonMap[] | null {
   try {
-    const groups: unknown = JSON.parse(JSON.stringify(items ?? []));
-    return Array.isArray(groups) ? groups.filter(isJsonMap) : null;
+    return cartGroups(JSON.parse(JSON.stringify(items ?? []))) ?? null;
   } catch {
     return null;
   }
+}
+
+/** The groups of the items shown: each agreed group with its items, then stores new to the copy. */
+function groupsOf(agreed: JsonMap[], items: JsonMap[]): JsonMap[] {
+  const groups: (JsonMap & { value: JsonMap[] })[] = agreed.map((group) => ({ ...group, value: [] }));
+  for (const item of items) {
+    let group = groups.find((g) => sameText(g.company_id, item.company_id));
+    if (!group) groups.push((group = { company_id: item.company_id, value: [] }));
+    group.value.push(item);
+  }
+  return groups.filter((group) => group.value.length > 0);
 }
 
 /** The copy of one account's session: a new account starts with a copy of its own. */
@@ -57,6 +79,8 @@ class SessionCopy {
   readonly storage = LocalStorage.generation;
   /** The store groups as the server last agreed; null until read (or while it cannot be read). */
   groups: JsonMap[] | null = null;
+  /** The device store held no copy: the cart shows as empty, but no change may build on that. */
+  absent = false;
   private clock = 0;
   private lastSave = 0;
   private lastStoredRead = 0;
@@ -127,16 +151,26 @@ class SessionCopy {
         return;
       }
       if (this.ended || this.groups !== null || this.stale(ticket)) return;
-      const groups: unknown = text === null ? [] : JSON.parse(text);
+      // Sign-in empties the device store: its cart is still on the server.
+      if (text === null) {
+        this.absent = true;
+        return;
+      }
+      const stored: unknown = JSON.parse(text);
       // A stored null is an answer without items: an empty cart.
-      if (groups === null) this.groups = [];
-      else if (Array.isArray(groups)) this.groups = groups.filter(isJsonMap);
-      else debugPrint('The stored cart is not a list');
+      const groups = stored === null ? [] : cartGroups(stored);
+      if (groups) this.groups = groups;
+      else debugPrint('The stored cart is not a cart');
     } catch {
       debugPrint('The stored cart is not valid JSON');
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /** Settles once every change made until now has been answered. */
+  idle(): Promise<void> {
+    return this.tail.then(() => undefined);
   }
 
   /** Runs `work` after every change made before it has been answered. */
@@ -212,27 +246,60 @@ export class CartCopy {
     return () => CartCopy.listeners.delete(listener);
   }
 
-  /** A number that moves whenever `items` changed. */
+  /** A number that moves whenever `items`, `groups()` or `busy()` changed. */
   static revision(): number {
     return CartCopy.version;
   }
 
+  private static drawn = '';
+
   private static changed(copy: SessionCopy): void {
     if (copy !== CartCopy.copy || copy.ended) return;
-    const items = copy.groups === null && copy.pending.length === 0 ? [] : copy.shown();
+    const items = copy.shown();
+    const groups = copy.groups === null ? null : groupsOf(copy.groups, items);
     // Only a real change moves the revision: a screen that reads the copy as it draws asks again.
-    if (JSON.stringify(items) === JSON.stringify(CartCopy.items)) return;
+    const drawn = JSON.stringify([groups ?? items, groups === null, copy.pending.length]);
+    if (drawn === CartCopy.drawn) return;
+    CartCopy.drawn = drawn;
     CartCopy.items.splice(0, CartCopy.items.length, ...items);
     CartCopy.version++;
     for (const listener of [...CartCopy.listeners]) listener();
   }
 
-  /** Reads the device's copy when the session has none yet; answers whether the copy can be read. */
-  static async load(): Promise<boolean> {
+  /**
+   * Reads the device's copy when the session has none yet. Answers "known" when a cart is held,
+   * "absent" when the device held none (shown as empty), "unreadable" when its copy cannot be read.
+   */
+  static async load(): Promise<'known' | 'absent' | 'unreadable'> {
     const copy = CartCopy.current();
     await copy.load();
     CartCopy.changed(copy);
-    return copy.groups !== null;
+    return copy.groups !== null ? 'known' : copy.absent ? 'absent' : 'unreadable';
+  }
+
+  /**
+   * The store groups as shown: the agreed groups with the changes on their way; a store a change
+   * adds has only its "company_id" and lines until the cart is read again. Null while no cart is
+   * known. Every screen that lists stores draws these, so none shows a read the copy let go.
+   */
+  static groups(): JsonMap[] | null {
+    const copy = CartCopy.current();
+    return copy.groups === null ? null : groupsOf(copy.groups, copy.shown());
+  }
+
+  /** Whether a change or removal is on its way (or waiting for its turn). */
+  static busy(): boolean {
+    return CartCopy.current().pending.length > 0;
+  }
+
+  /** Whether a removal of the store is on its way (or waiting for its turn). */
+  static removing(storeId: unknown): boolean {
+    return CartCopy.current().pending.some((c) => c.apply === null && sameText(c.storeId, storeId));
+  }
+
+  /** Settles once every change and removal made until now has been answered. */
+  static idle(): Promise<void> {
+    return CartCopy.current().idle();
   }
 
   /** A read of the server cart is being asked: its number is taken now, not when it answers. */
