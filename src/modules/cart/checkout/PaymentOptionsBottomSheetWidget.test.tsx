@@ -9,6 +9,7 @@ import { Stage } from '../../../config/environment/Stage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { JsonMap } from '../../../core/utils/records';
 import { overridePaymentWebViewHost, RecordingPaymentWebViewHost } from '../../../platform/paymentWebView';
+import { holdNextAnswer } from '../../../testing/holdRequests';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import type { ArmedReply } from '../../../testing/services/control';
@@ -16,8 +17,10 @@ import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
 import { simulatedStores } from '../../../testing/services/sso/stores';
 import { simulatedUrls } from '../../../testing/services/urls';
+import { settle } from '../../../testing/settle';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { AppTheme } from '../../../ui/theme/AppTheme';
+import { CartHelper } from '../CartHelper';
 import type { CheckoutStore } from './checkoutBlock';
 import { PAYMENT_NOT_COMPLETED, PaymentOptionsBottomSheetWidget } from './PaymentOptionsBottomSheetWidget';
 
@@ -424,5 +427,29 @@ describe('placing the orders', () => {
     await until(() => expect(screen.getByText('Partial order(s) placed successfully')).toBeTruthy());
     await until(() => expect(simulatedMoney.creditNotes).toHaveLength(1));
     expect(simulatedMoney.creditNotes[0]).toMatchObject({ net_amount: '66.66666666666666' });
+  });
+});
+
+describe('a change of an ordered store still on its way', () => {
+  it('holds the orders until it is answered, so the next add there saves its own line alone', async () => {
+    const save = simulatedUrls.money('app/customers/session/cart');
+    const release = holdNextAnswer('post', save);
+    const rice = { product_id: 601, company_id: 12, product_name: 'Basmati Rice', price: '120.00' };
+    await CartHelper.addToCart(profile, rice, 'plus', vi.fn(), vi.fn());
+    await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+    open(['cash', 'cash']);
+    await ready();
+    fireEvent.click(confirmButton());
+    await settle();
+    expect(orders()).toHaveLength(0);
+    release();
+    await until(() => expect(confirmation()).not.toBeNull());
+    expect(outcomes()).toBe('Green Basket:placed,Daily Needs Mart:placed');
+    const added = vi.fn();
+    const oil = { product_id: 604, company_id: 12, product_name: 'Mustard Oil', price: '180.00' };
+    await CartHelper.addToCart(profile, oil, 'plus', added, vi.fn());
+    await until(() => expect(added).toHaveBeenCalledWith(false));
+    const lines = JSON.parse(simulatedMoney.sent('cart-save').at(-1)!.form.value) as JsonMap[];
+    expect(lines.map((l) => `${String(l.id)}x${String(l.count)}`)).toEqual(['604x1']);
   });
 });

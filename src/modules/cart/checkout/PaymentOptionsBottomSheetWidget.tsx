@@ -3,7 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import type { ContextType } from 'react';
-import { sessionRoad } from '../../../backend/storage/sessionRoad';
+import { SessionRoad, sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, withOpacity, type Argb } from '../../../config/colors/cssColor';
 import { debugPrint } from '../../../core/log/debugPrint';
@@ -201,6 +201,10 @@ export class PaymentOptionsBottomSheetWidget
 
   /** Places the groups in turn; only `confirm` starts it, once the sheet is ready. */
   private async placeOrder(): Promise<void> {
+    // Cart changes made before go first: one answered after an order would bring its lines back.
+    const road = new SessionRoad();
+    await CartCopy.idle();
+    if (road.ended || !this.mounted) return;
     this.awaitingPayment = [];
     const groups = {
       online: [] as CheckoutStore[],
