@@ -159,27 +159,31 @@ export class CartHelper {
     }
     // A road whose account signed out meanwhile goes no further and settles quietly.
     await sessionRoad(async (road) => {
+      // The change takes its place in the cart's order at once, before any wait, so that what is
+      // asked after it (a removal of its store, say) goes after it.
+      if (userProfile) {
+        const storeId = textForm(product.company_id);
+        void CartCopy.change(
+          storeId,
+          (items) => applyAction(items, product, action, bulkCount),
+          (read) => readServerCart(userProfile, read),
+          (lines) =>
+            lines === null ? Promise.resolve(null) : CartHelper.saveStore(userProfile, storeId, lines),
+        )
+          .catch((e: unknown) => {
+            debugPrint(e);
+            return null;
+          })
+          .then((result) => {
+            if (road.ended) return;
+            if (result?.outcome === 'saved') onSuccess(result.data);
+            setLoading(false);
+          });
+      }
+      // A minus on a cart known to hold nothing fails; the change then sends nothing either.
       const held = await road.after(CartCopy.load());
       if (held === 'known' && action === 'sub' && CartHelper.cartProducts.length === 0)
         throw new Error('The cart is empty');
-      if (!userProfile) return;
-      const storeId = textForm(product.company_id);
-      void CartCopy.change(
-        storeId,
-        (items) => applyAction(items, product, action, bulkCount),
-        (read) => readServerCart(userProfile, read),
-        (lines) =>
-          lines === null ? Promise.resolve(null) : CartHelper.saveStore(userProfile, storeId, lines),
-      )
-        .catch((e: unknown) => {
-          debugPrint(e);
-          return null;
-        })
-        .then((result) => {
-          if (road.ended) return;
-          if (result?.outcome === 'saved') onSuccess(result.data);
-          setLoading(false);
-        });
     });
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
@@ -9,8 +10,9 @@ import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import * as device from '../../../core/utils/device';
 import { toastStore } from '../../../toolkit/toast/toastStore';
-import { holdNextAnswer } from '../../../testing/holdRequests';
+import { holdNextAnswer, holdRequests } from '../../../testing/holdRequests';
 import { pushScreen } from '../../../testing/screens';
+import { server } from '../../../testing/server';
 import { settle } from '../../../testing/settle';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import type { ArmedReply } from '../../../testing/services/control';
@@ -21,6 +23,7 @@ import { simulatedSsoWeb } from '../../../testing/services/ssoWeb';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
 import { AppTheme } from '../../../ui/theme/AppTheme';
+import { CartHelper } from '../CartHelper';
 import { CartScreen } from './CartScreen';
 
 const profile = { user_id: 1001 };
@@ -182,10 +185,9 @@ describe('changing quantities', () => {
     act(() => void vi.advanceTimersByTime(299));
     expect(simulatedMoney.sent('cart-save')).toHaveLength(0);
     act(() => void vi.advanceTimersByTime(1));
-    await until(() => expect(qtyOf('12', 'Basmati Rice')).toBe('3'));
-    expect(simulatedMoney.sent('cart-save')).toHaveLength(1);
-    expect(qtyOf('12', 'Toor Dal')).toBe('1');
     await until(() => expect(header('12')).toBe('4 items ₹455.5'));
+    expect(simulatedMoney.sent('cart-save')).toHaveLength(1);
+    expect([qtyOf('12', 'Basmati Rice'), qtyOf('12', 'Toor Dal')]).toEqual(['3', '1']);
   });
 
   it('lowering the last product takes the store off; the last store takes the bar with it', async () => {
@@ -195,7 +197,7 @@ describe('changing quantities', () => {
     fakeClock();
     fireEvent.click(screen.getByRole('button', { name: 'fewer Paneer Tikka' }));
     act(() => void vi.advanceTimersByTime(300));
-    expect(blockIds()).toEqual([]);
+    await until(() => expect(blockIds()).toEqual([]));
     expect(screen.queryByText('Payable Amount')).toBeNull();
     await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
     await until(() => expect(simulatedOrders.sent('calculate')).toHaveLength(2));
@@ -233,6 +235,132 @@ describe('changing quantities', () => {
     await until(() => expect(simulatedOrders.sent('cart')).toHaveLength(2));
     await until(() => expect(qtyOf('14', 'Fresh Milk')).toBe('3'));
     expect(header('14')).toBe('3 items ₹84');
+  });
+});
+
+describe('every store shows what the server agreed', () => {
+  const CART_SAVE = simulatedUrls.money('app/customers/session/cart');
+  const CART_READ = simulatedUrls.orders('cart/1001');
+  const checkout = () => screen.getByRole('button', { name: 'Checkout' });
+  const savedLines = () =>
+    simulatedMoney
+      .sent('cart-save')
+      .map((s) =>
+        s.form.value
+          ? (JSON.parse(s.form.value) as { id: unknown; count: unknown }[]).map(
+              (l) => `${String(l.id)}x${String(l.count)}`,
+            )
+          : null,
+      );
+  const step = (name: string) => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    act(() => void vi.advanceTimersByTime(300));
+  };
+
+  it('a refused step, then a saved one, whose read of the cart answers last: the server took 4, 4 shows', async () => {
+    open();
+    await loaded();
+    // The first save is held, then refused; the second waits until the cart is read again, so
+    // that read answers with the count from before it.
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let readAsked = () => {};
+    const asked = new Promise<void>((resolve) => (readAsked = resolve));
+    let saves = 0;
+    const releaseRead = holdNextAnswer('get', CART_READ);
+    server.use(
+      http.get(CART_READ, () => void readAsked()),
+      http.post(CART_SAVE, async () => {
+        saves += 1;
+        await (saves === 1 ? firstHeld : asked);
+        return undefined;
+      }),
+    );
+    simulatedMoney.failNext('cart-save');
+    fakeClock();
+    step('more Fresh Milk');
+    step('more Fresh Milk');
+    await until(() => expect(qtyOf('14', 'Fresh Milk')).toBe('5'));
+    releaseFirst();
+    await until(() => expect(savedLines()).toEqual([['703x4'], ['703x4']]));
+    releaseRead();
+    await until(() => expect(header('14')).toBe('4 items ₹112'));
+    expect(qtyOf('14', 'Fresh Milk')).toBe('4');
+    step('more Fresh Milk');
+    await until(() => expect(header('14')).toBe('5 items ₹140'));
+    expect(qtyOf('14', 'Fresh Milk')).toBe('5');
+    expect(savedLines().at(-1)).toEqual(['703x5']);
+  });
+
+  it("opened while a store page's save is out, it shows that save and charges for it", async () => {
+    const releaseSave = holdRequests('post', CART_SAVE);
+    const rice = { product_id: 601, company_id: 12, product_name: 'Basmati Rice', price: '120.00' };
+    await CartHelper.addToCart(profile, rice, 'plus', vi.fn(), vi.fn());
+    open();
+    // The cart is read while the save is out: it still holds 2.
+    await waitFor(() => expect(simulatedSsoWeb.sent('companies')).toHaveLength(1));
+    releaseSave();
+    await loaded();
+    await expand('Green Basket');
+    expect(qtyOf('12', 'Basmati Rice')).toBe('3');
+    expect(header('12')).toBe('4 items ₹455.5');
+    expect(payable()).toBe('₹539.5');
+  });
+
+  it("while a store's removal is out its counts cannot change; a step tapped just before goes first", async () => {
+    open();
+    await loaded();
+    const release = holdNextAnswer('post', CART_SAVE);
+    // The clock stands still: the step is still waiting for its 300 ms when the removal comes.
+    fakeClock();
+    fireEvent.click(screen.getByRole('button', { name: 'more Fresh Milk' }));
+    fireEvent.click(within(block('14')!).getByRole('button', { name: 'Remove' }));
+    await until(() => expect(screen.getByRole('heading', { name: 'Remove store' })).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+    const more = within(block('14')!).getByRole('button', { name: 'more Fresh Milk' });
+    expect(more).toBeDisabled();
+    fireEvent.click(more);
+    act(() => void vi.advanceTimersByTime(300));
+    release();
+    await until(() => expect(toastStore.current()?.text).toBe('store removed!'));
+    await act(() => settle());
+    expect(savedLines()).toEqual([['703x4'], null]);
+    expect(blockIds()).toEqual(['12']);
+    expect(demoCarts['1001'].map((g) => g.company_id)).toEqual(['12', '21']);
+  });
+
+  it('"Checkout" waits while a step is on its way, so no order goes out beside it', async () => {
+    open();
+    await loaded();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
+    expect(checkout()).toHaveAttribute('aria-disabled', 'false');
+    await expand('Green Basket');
+    const release = holdNextAnswer('post', CART_SAVE);
+    fireEvent.click(screen.getByRole('button', { name: 'more Basmati Rice' }));
+    expect(checkout()).toHaveAttribute('aria-disabled', 'true');
+    await waitFor(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+    await user.click(checkout());
+    expect(screen.queryByRole('heading', { name: 'order summary' })).toBeNull();
+    release();
+    await waitFor(() => expect(header('12')).toBe('4 items ₹455.5'));
+    expect(checkout()).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it('a line the product page lowered to 0 is no item, and no count below 0 is sent', async () => {
+    const rice = demoCarts['1001'][0].value as { id: number; count: number }[];
+    rice[0].count = 0;
+    open();
+    await loaded();
+    // Below its minimum now, the store opens by itself.
+    expect(within(block('12')!).getByText('Toor Dal')).toBeVisible();
+    expect(within(block('12')!).queryByText('Basmati Rice')).toBeNull();
+    expect(header('12')).toBe('1 item ₹95.5');
+    fakeClock();
+    step('fewer Toor Dal');
+    await until(() => expect(blockIds()).toEqual(['14']));
+    await until(() => expect(savedLines()).toEqual([['601x0']]));
   });
 });
 

@@ -34,6 +34,7 @@ import {
   type OnlineOrderView,
 } from '../../orders/online_order/OnlineOrderView';
 import { CartHelper } from '../CartHelper';
+import { CartCopy, cartGroups } from '../cartCopy';
 import { cartReadView } from '../cartReadView';
 import { NO_INTERNET_TEXT, refusalText } from '../refusalText';
 import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from '../shoppingAvailability';
@@ -48,9 +49,9 @@ import {
   type StoreOrderOptions,
 } from '../storeRecords';
 import {
-  applyItemStep,
   CART_TABS,
   checkoutEnabled,
+  countedGroups,
   firstTabIndex,
   payableAmount,
   storeEntryOf,
@@ -125,8 +126,11 @@ export class CartScreenState
   isAllSelected = true;
   isCartUpdating = false;
   isCheckoutEnabled = false;
-  /** Removals the server has not answered yet: "Checkout" waits, as the stores may change. */
-  removalsPending = 0;
+  /** The cart was read and its stores are drawn: from then on they follow the cart's owner. */
+  private cartRead = false;
+  /** A summary was asked for while a change was on its way: it is asked once the cart settles. */
+  private summaryDue = false;
+  private stopCartWatch: (() => void) | null = null;
   /**
    * The reads of the cart, of its stores' details and of its summary. Each ask has a presenter of its
    * own, and only the latest ask of a kind is heard: a late answer of an earlier one (another tab, a
@@ -148,11 +152,13 @@ export class CartScreenState
 
   override initState(): void {
     if (this.props.handle) this.props.handle.reload = () => this.getCartData();
+    this.stopCartWatch = CartCopy.subscribe(this.cartChanged);
     void this._loadCartItems();
   }
 
   override dispose(): void {
     if (this.props.handle) this.props.handle.reload = null;
+    this.stopCartWatch?.();
   }
 
   _loadCartItems = async (): Promise<void> => {
@@ -197,6 +203,7 @@ export class CartScreenState
   }
 
   getOrders(profile: JsonMap): void {
+    this.cartRead = false;
     // Quantity changes build on the device's copy: every read the copy still takes keeps it in step.
     const view = cartReadView(this, this.cartReads, (data) => {
       const items = asMap(data)?.items;
@@ -254,27 +261,58 @@ export class CartScreenState
 
   private cartArrived(data: unknown): void {
     const answer = asMap(data);
-    if (!answer || !Array.isArray(answer.items)) return this.unreadable();
+    const items = cartGroups(answer?.items);
+    if (!items) return this.unreadable();
     this.resetVariables();
-    this.cartItems = tabGroups(answer.items, this.industryType);
+    this.cartRead = true;
+    // The owner's copy, which took this read unless a change came since; this read only when it
+    // holds no cart.
+    this.drawStores(CartCopy.groups() ?? items);
+  }
+
+  /** The cart's owner changed its copy: the stores follow once the cart was read. */
+  private cartChanged = (): void => {
+    if (!this.mounted) return;
+    const groups = this.cartRead && !this.showError ? CartCopy.groups() : null;
+    if (groups) this.drawStores(groups);
+    if (this.summaryDue && !CartCopy.busy()) this.updateOrderSummaryData();
     this.rebuild();
+  };
+
+  /**
+   * Lists the tab's stores of `groups`. A store not listed before has its details read (the
+   * summary follows them); one that left leaves the settings and the amount.
+   */
+  private drawStores(groups: JsonMap[]): void {
+    const before = new Set(this.companyIds);
+    this.cartItems = countedGroups(tabGroups(groups, this.industryType));
+    this.companyIds = this.cartItems.map((g) => textForm(g.company_id));
+    this.storeSettings = this.storeSettings.filter((s) => this.companyIds.includes(textForm(s.company_id)));
+    this.mapCartData();
     if (this.cartItems.length === 0) {
       this.isLoading = false;
       this.storeSelection = {};
       this.isCartUpdating = false;
       this.isSummaryReady = false;
+      this.payableAmount = 0.0;
+      this.summaryDue = false;
       this.rebuild();
       return;
     }
-    this.mapCartData();
-    this.companyIds = this.cartItems.map((g) => textForm(g.company_id));
-    if (this.companyIds.length > 0) this.askWith(this.detailsAsks).getAllCompanyDetails(this.companyIds);
+    if (this.companyIds.some((id) => !before.has(id))) {
+      this.askWith(this.detailsAsks).getAllCompanyDetails(this.companyIds);
+      return;
+    }
+    this.calculatePayableAmount();
+    this.checkoutDisable();
   }
 
   private storeDetailsArrived(data: unknown): void {
     const records = asMap(data)?.data;
     if (!Array.isArray(records)) return this.unreadable();
-    const stores = records.map(asMap).filter((r): r is JsonMap => r !== null);
+    const stores = records
+      .map(asMap)
+      .filter((r): r is JsonMap => r !== null && this.companyIds.includes(textForm(r.company_id)));
     for (const record of stores) Object.assign(this.companyDetails, mapCompanyDetails(record, this.address));
     this.storeSettings = stores.map((r) =>
       storeChargeSetting(r, this.storeSelection[textForm(r.company_id)]),
@@ -317,7 +355,10 @@ export class CartScreenState
     this.rebuild();
   }
 
+  /** Asks for the summary of the stores, once no change of the cart is on its way. */
   updateOrderSummaryData = (): void => {
+    this.summaryDue = CartCopy.busy();
+    if (this.summaryDue) return;
     this.askWith(this.summaryAsks).getNewOrderSummary(
       this.storeSettings,
       textForm(this.userProfile?.user_id),
@@ -372,33 +413,14 @@ export class CartScreenState
     this.rebuild();
   };
 
-  updateStoreItemInLocalCart = ({
-    store,
-    item,
-    action,
-  }: {
-    store: JsonMap;
-    item: JsonMap;
-    action: string;
-  }): void => {
-    applyItemStep(this, store, item, action);
-    if (this.storeList.length === 0) {
-      this.isSummaryReady = false;
-      this.payableAmount = 0.0;
-    }
-    this.rebuild();
-  };
-
   /** The store leaves only once the server cleared it; a refusal or no answer leaves all as it was. */
   removeStoreFromLocalCart = (storeId: string): void => {
     this.isCartUpdating = true;
-    this.removalsPending += 1;
     CartHelper.removeToCart(
       this.userProfile,
       storeId,
       () => {},
       (result, code) => {
-        this.removalsPending -= 1;
         if (code !== 1) {
           this.isCartUpdating = false;
           this.rebuild();
@@ -496,7 +518,6 @@ export class CartScreenState
           removeStoreFromLocalCart: this.removeStoreFromLocalCart,
           updateOrderSummaryData: this.updateOrderSummaryData,
           updateCart: this.updateCart,
-          updateStoreItemInLocalCart: this.updateStoreItemInLocalCart,
           updateStoreSelectStatus: this.updateStoreSelectStatus,
         }}
       />
@@ -571,7 +592,7 @@ export class CartScreenState
             cartUpdatingStatus={this.cartUpdatingStatus}
             promocodeDiscountResponse={this.promocodeDiscountResponse}
             savePromocodeDiscountResponse={this.savePromocodeDiscountResponse}
-            isCheckoutEnabled={this.isCheckoutEnabled && this.removalsPending === 0}
+            isCheckoutEnabled={this.isCheckoutEnabled && !this.isCartUpdating && !CartCopy.busy()}
             orderSummary={this.orderSummary}
             storeSettings={this.storeSettings}
             updateCart={this.updateCart}

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import type { JsonMap } from '../../../core/utils/records';
+import { CartCopy } from '../cartCopy';
 import type { StoreOrderLimits } from '../storeRecords';
 import type { CartStoreEntry } from './cartRules';
 import { SingleCompanyCart, type SingleCompanyCartProps } from './SingleCompanyCart';
@@ -30,7 +31,6 @@ export interface CartStoreItemWidgetProps {
     | 'removeStoreFromLocalCart'
     | 'updateOrderSummaryData'
     | 'updateCart'
-    | 'updateStoreItemInLocalCart'
     | 'updateStoreSelectStatus'
   >;
 }
@@ -38,10 +38,11 @@ export interface CartStoreItemWidgetProps {
 let uniqueKey = 0;
 const keys = new WeakMap<CartStoreEntry, string>();
 
-/** A block keeps its state while stores before it come and go. */
+/** A block keeps its state while stores before it come and go, and while its lines change. */
 function blockKey(store: CartStoreEntry): string {
   if (store.company_name != null && store.company_id)
     return `${String(store.company_name)}${store.company_id}`;
+  if (store.company_id) return `store-id-${store.company_id}`;
   let key = keys.get(store);
   if (!key) keys.set(store, (key = `store-${++uniqueKey}`));
   return key;
@@ -90,6 +91,7 @@ export function CartStoreItemWidget(props: CartStoreItemWidgetProps) {
             orderSummary={props.orderSummary}
             companyDetails={props.companyDetails}
             selected={props.storeSelection[store.company_id] === true}
+            removing={CartCopy.removing(store.company_id)}
             primaryColor={props.primaryColor}
             cardColor={cardColor}
             {...props.block}

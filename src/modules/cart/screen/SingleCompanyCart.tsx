@@ -28,8 +28,6 @@ import {
   itemRows,
   itemTotalOf,
   realAmount,
-  rowsSubTotal,
-  steppedRow,
   storeLimits,
   type CartItemRow,
   type CartStoreEntry,
@@ -45,33 +43,34 @@ export interface SingleCompanyCartProps {
   /** The cart read again after a save the server did not take. */
   updateCart: () => void;
   orderSummary: Record<string, unknown>;
-  updateStoreItemInLocalCart: (change: { store: JsonMap; item: JsonMap; action: string }) => void;
   companyDetails: Record<string, StoreOrderLimits>;
   selected: boolean;
+  /** The store's removal is on its way: its counts cannot change meanwhile. */
+  removing: boolean;
   primaryColor: Argb;
   cardColor: Argb;
   updateStoreSelectStatus: (change: { companyId: string; status: boolean }) => void;
 }
 
 interface State {
-  rows: CartItemRow[];
   open: boolean;
 }
 
-/** One store's block of the cart: its products, counts, limits and removal. */
+/**
+ * One store's block of the cart: its products, counts, limits and removal. Its rows are the
+ * store's lines as the cart's owner shows them, so a step shows at once and a refused one goes.
+ */
 export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, State> {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
-  /** The store's products: the same list as its entry's. */
-  products: JsonMap[] = [];
   companyName = '';
   companyId = '';
   readonly debouncer = new Debouncer(300);
 
   constructor(props: SingleCompanyCartProps) {
     super(props);
-    this.state = { rows: [], open: this.startsOpen() };
+    this.state = { open: this.startsOpen() };
   }
 
   private get navigator(): NavigatorState | null {
@@ -88,10 +87,8 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
 
   mapData(): void {
     const { store } = this.props;
-    this.products = store.value;
     this.companyName = textForm(store.company_name ?? '');
     this.companyId = store.company_id;
-    this.setState({ rows: itemRows(this.products) });
   }
 
   /** Open at first when the store's total lies outside its limits. */
@@ -104,16 +101,16 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
 
   /** A tap on a row's plus or minus: only the last of quick taps in this block runs. */
   private step(row: CartItemRow, action: 'plus' | 'sub', index: number): void {
+    if (this.props.removing) return;
     this.props.cartUpdatingStatus(true);
     this.debouncer.run(() => this.onAddSingleToCart(row, action, index));
   }
 
   onAddSingleToCart(row: CartItemRow, action: string, index: number): void {
     const { store, userProfile } = this.props;
-    this.props.updateStoreItemInLocalCart({ store, item: row, action });
-    const product = this.products.find((p) => textForm(p.id) === row.id);
-    if (!product) return;
-    product.product_id = product.id;
+    const found = store.value.find((p) => textForm(p.id) === row.id);
+    if (!found) return;
+    const product = { ...found, product_id: found.id };
     let saved = false;
     CartHelper.addToCart(
       userProfile,
@@ -136,28 +133,19 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
     });
   }
 
-  addToCartSingleSuccess(product: JsonMap, action: string, _index: number): void {
+  // The rows follow the cart's owner; the server's totals come with the next summary.
+  addToCartSingleSuccess(_product: JsonMap, _action: string, _index: number): void {
     this.props.updateOrderSummaryData();
-    const id = textForm(product.id);
-    // From the rows as the saves before this one left them, which may not be drawn yet.
-    this.setState((state) => {
-      const rows: CartItemRow[] = [];
-      for (const row of state.rows) {
-        if (row.id !== id) rows.push(row);
-        else {
-          const next = steppedRow(row, action);
-          if (next) rows.push(next);
-        }
-      }
-      if (rows.length > 0) this.props.store.sub_total = rowsSubTotal(rows);
-      return { rows };
-    });
   }
 
   showAlertDialog = (storeId: string): Promise<unknown> => {
     const navigator = this.navigator;
     if (!navigator) return Promise.resolve();
-    return showRemoveStoreDialog(navigator, () => this.props.removeStoreFromLocalCart(storeId));
+    return showRemoveStoreDialog(navigator, () => {
+      // A step tapped just before goes first, so the removal clears what it saved.
+      this.debouncer.flush();
+      this.props.removeStoreFromLocalCart(storeId);
+    });
   };
 
   private backToStore = (): void => {
@@ -184,7 +172,7 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
   }
 
   override render() {
-    const { store, orderSummary, selected, primaryColor, cardColor } = this.props;
+    const { store, orderSummary, selected, primaryColor, cardColor, removing } = this.props;
     const total = itemTotalOf(orderSummary, store.company_id);
     const count = store.item_count;
     const name = this.companyName || textForm(store.company_name ?? '');
@@ -212,6 +200,7 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
           </Box>
           <TapButton
             size="small"
+            disabled={removing}
             onClick={() => this.showAlertDialog(store.company_id)}
             sx={{ color: cssColor(TwColor.red), minWidth: 0 }}
           >
@@ -227,11 +216,12 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
         </Box>
         <Collapse in={this.state.open}>
           <Box sx={{ px: '12px', pb: '8px' }}>
-            {this.state.rows.map((row, index) => (
-              <Box key={row.name}>
+            {itemRows(store.value).map((row, index) => (
+              <Box key={row.id}>
                 {index > 0 && <Divider />}
                 <CartItemWidget
                   item={row}
+                  disabled={removing}
                   onPlus={() => this.step(row, 'plus', index)}
                   onMinus={() => this.step(row, 'sub', index)}
                 />

@@ -1,7 +1,7 @@
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { realText, textForm } from '../../../core/values/textForm';
-import type { StoreChargeSetting, StoreOrderLimits } from '../storeRecords';
+import type { StoreOrderLimits } from '../storeRecords';
 
 /** The cart's two tabs, by the stores' industry type. */
 export const CART_TABS = [
@@ -24,8 +24,6 @@ export interface CartStoreEntry extends JsonMap {
   sub_total: number;
   status: unknown;
 }
-
-const sameText = (a: unknown, b: unknown): boolean => textForm(a) === textForm(b);
 
 /** A number from a number or its text; NaN otherwise. */
 function numberOf(value: unknown): number {
@@ -144,42 +142,18 @@ export function storeLimits(
 /** A real number as the block writes it: 5000 is "5000.0". */
 export const realAmount = (n: number): string => realText(n);
 
-export interface StoreListChange {
-  storeList: CartStoreEntry[];
-  storeSettings: StoreChargeSetting[];
-  companyIds: string[];
-}
-
 /**
- * A quantity step applied to the shown stores: "plus" raises the product's count, "sub" lowers it
- * and drops the product at 0, and the store when it was its last product. Lists change in place.
+ * The groups as the cart screen lists them: a line at 0 or below (the product page's last "one
+ * less" saves 0) is no item, and a store left without items is no store.
  */
-export function applyItemStep(lists: StoreListChange, store: JsonMap, item: JsonMap, action: string): void {
-  const entry = lists.storeList.find((s) => sameText(s.company_id, store.company_id));
-  if (!entry) return;
-  const product = entry.value.find((p) => sameText(p.id, item.id));
-  if (action === 'plus') {
-    if (product) product.count = numberOf(product.count) + 1;
-  } else if (action === 'sub') {
-    if (!product) return;
-    const count = numberOf(product.count) - 1;
-    if (count > 0) product.count = count;
-    else {
-      entry.value = entry.value.filter((p) => !sameText(p.id, item.id));
-      if (entry.value.length === 0) {
-        const id = entry.company_id;
-        remove(lists.storeList, (s) => sameText(s.company_id, id));
-        remove(lists.storeSettings, (s) => sameText(s.company_id, id));
-        remove(lists.companyIds, (s) => sameText(s, id));
-        return;
-      }
-    }
-  } else return;
-  entry.item_count = getTotalQty(entry.value);
-}
-
-function remove<T>(list: T[], drop: (item: T) => boolean): void {
-  for (let i = list.length - 1; i >= 0; i--) if (drop(list[i])) list.splice(i, 1);
+export function countedGroups(groups: JsonMap[]): JsonMap[] {
+  const counted: JsonMap[] = [];
+  for (const group of groups) {
+    const lines = Array.isArray(group.value) ? group.value : [];
+    const value = lines.filter((line) => !(numberOf(asMap(line)?.count) <= 0));
+    if (value.length > 0) counted.push({ ...group, value });
+  }
+  return counted;
 }
 
 /** One product row of a store block. */
@@ -213,15 +187,3 @@ export function itemRows(products: JsonMap[]): CartItemRow[] {
     };
   });
 }
-
-/** A row after a saved step: its count and total, or null when the step removed it. */
-export function steppedRow(row: CartItemRow, action: string): CartItemRow | null {
-  const qty = numberOf(row.qty);
-  if (qty === 1 && action === 'sub') return null;
-  const next = action === 'sub' ? qty - 1 : action === 'plus' ? qty + 1 : qty;
-  return { ...row, qty: realText(next), totalamount: realText(next * numberOf(row.amount)) };
-}
-
-/** The sum of the rows' totals. */
-export const rowsSubTotal = (rows: CartItemRow[]): number =>
-  rows.reduce((sum, r) => sum + numberOf(r.totalamount), 0);

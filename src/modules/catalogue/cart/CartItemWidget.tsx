@@ -34,10 +34,13 @@ export function CartItemWidget({
   item,
   onPlus,
   onMinus,
+  disabled = false,
 }: {
   item: JsonMap;
   onPlus: () => void;
   onMinus: () => void;
+  /** The count cannot change now (its store is being removed). */
+  disabled?: boolean;
 }) {
   const name = item.name == null ? '' : textForm(item.name);
   const quantity = doubleToIntString(item.qty);
@@ -58,6 +61,7 @@ export function CartItemWidget({
           <IconButton
             aria-label={`fewer ${name}`}
             onClick={onMinus}
+            disabled={disabled}
             sx={{ color: 'text.secondary', p: '4px' }}
           >
             <RemoveCircleOutlineIcon sx={{ fontSize: '30px' }} />
@@ -70,7 +74,12 @@ export function CartItemWidget({
           >
             {quantity}
           </Typography>
-          <IconButton aria-label={`more ${name}`} onClick={onPlus} sx={{ color: 'text.secondary', p: '4px' }}>
+          <IconButton
+            aria-label={`more ${name}`}
+            onClick={onPlus}
+            disabled={disabled}
+            sx={{ color: 'text.secondary', p: '4px' }}
+          >
             <AddCircleOutlineIcon sx={{ fontSize: '30px' }} />
           </IconButton>
         </Box>
