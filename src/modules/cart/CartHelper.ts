@@ -125,6 +125,11 @@ export class CartHelper {
     return CartHelper.cartProducts;
   }
 
+  /** Listens for every change of `cartProducts`; returns the unsubscribe. */
+  static watch(listener: () => void): () => void {
+    return CartCopy.subscribe(listener);
+  }
+
   /** A new cart entry of a product: all 26 keys, missing ones null. */
   static mapProductDetails(product: JsonMap): JsonMap {
     const entry: JsonMap = {};

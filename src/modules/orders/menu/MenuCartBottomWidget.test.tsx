@@ -8,6 +8,7 @@ import type { JsonMap } from '../../../core/utils/records';
 import { pushScreen } from '../../../testing/screens';
 import { settle } from '../../../testing/settle';
 import { CartHelper } from '../../cart';
+import { CartCopy } from '../../cart/cartCopy';
 import { MenuCartBottomWidget } from './MenuCartBottomWidget';
 
 vi.mock('../../cart/screen/CartScreen', () => ({
@@ -62,5 +63,15 @@ describe('the menu cart bar', () => {
     await waitFor(() => expect(screen.queryByRole('heading', { name: /cart of/ })).toBeNull());
     await user.click(screen.getByRole('button', { name: /3 Items, ₹240.0/ }));
     expect(await screen.findByRole('heading', { name: 'cart of 1001 kind undefined' })).toBeInTheDocument();
+  });
+
+  it('follows the cart as it changes, without being built again', async () => {
+    cart([line(12, 1, '100.00', 2)]);
+    pushScreen(<MenuCartBottomWidget companyId="12" />);
+    expect(await screen.findByText('2 Items')).toBeInTheDocument();
+    const copy = CartCopy.askRead();
+    copy.keep([{ company_id: '12', value: [line(12, 1, '100.00', 3)] }]);
+    expect(await screen.findByText('3 Items')).toBeInTheDocument();
+    expect(screen.getByText('₹300.0')).toBeInTheDocument();
   });
 });

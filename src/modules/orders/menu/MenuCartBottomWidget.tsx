@@ -26,8 +26,18 @@ export class MenuCartBottomWidgetState extends TwState<{ companyId: string }, St
     this.state = { itemCount: '0', subTotal: '0' };
   }
 
+  private stopWatch: (() => void) | null = null;
+
+  // It follows the cart's owner: a change saved, refused or read again elsewhere shows here too.
   override initState(): void {
+    void loadCartHelper().then((cart) => {
+      if (this.mounted) this.stopWatch = cart.watch(() => void this.getCount());
+    });
     void this.getCount();
+  }
+
+  override dispose(): void {
+    this.stopWatch?.();
   }
 
   async getCount(): Promise<void> {
