@@ -122,6 +122,20 @@ describe('odd stored values', () => {
     expect(logged().length > 0).toBe(logs);
   });
 
+  it.each<[string, string | null, unknown]>([
+    ['nothing stored', null, null],
+    ['a blank text', '   ', null],
+    ['the text null', 'null', null],
+    ['a record', '{"first_name":"Neha"}', { first_name: 'Neha' }],
+    ['text that is not JSON', '{"first_name":', 'unreadable'],
+    ['a list', '[1,2]', 'unreadable'],
+    ['a text', '"Neha"', 'unreadable'],
+    ['a number', '5', 'unreadable'],
+  ])('readUserProfile tells an unreadable profile from none: %s', async (_name, text, expected) => {
+    if (text !== null) memory.values.set('user_profile', text);
+    expect(await S.readUserProfile()).toEqual(expected);
+  });
+
   it('a decoding failure is logged by key, never with the stored text', async () => {
     memory.values.set('token', '{"access_token":"tok-123"');
     await S.getAccessToken();

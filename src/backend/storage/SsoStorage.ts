@@ -90,6 +90,17 @@ export class SsoStorage {
   static getUserProfile(): Promise<JsonMap | null> {
     return jsonRead('user_profile', 'map');
   }
+  /**
+   * As getUserProfile, for a reader that must tell none stored (absent, blank or the text null)
+   * from a stored text that is not a JSON record, which reads as 'unreadable'.
+   */
+  static async readUserProfile(): Promise<JsonMap | null | 'unreadable'> {
+    const text = await rawRead('user_profile');
+    if (text === null || text.trim() === '') return null;
+    const value = decode('user_profile', text);
+    if (value === null) return null;
+    return isJsonMap(value) ? value : 'unreadable';
+  }
   static getSsoUserProfile(): Promise<JsonMap | null> {
     return jsonRead('user_profile', 'map');
   }

@@ -236,7 +236,7 @@ describe('the delivery-address sheet start', () => {
   });
 
   it.each([
-    ['the saved addresses', () => vi.spyOn(SsoStorage, 'getUserProfile')],
+    ['the saved addresses', () => vi.spyOn(SsoStorage, 'readUserProfile')],
     ['the preferred address', () => vi.spyOn(SsoStorage, 'getPreferredAddress')],
   ])('%s not read from the device: the sheet says so, and "try again" lists them', async (_, read) => {
     read().mockRejectedValueOnce(new Error('The store is unavailable'));
@@ -250,6 +250,52 @@ describe('the delivery-address sheet start', () => {
     await user.click(within(list).getByRole('button', { name: 'try again' }));
     await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(2));
     expect(within(list).queryByText(/could not be read/)).toBeNull();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"first_name":"Asha","addresses":['],
+    ['a list', JSON.stringify([inRange])],
+    ['a text', '"Asha"'],
+    ['a record whose addresses are a text', JSON.stringify({ ...profile, addresses: 'A-101' })],
+    ['a record whose addresses are a record', JSON.stringify({ ...profile, addresses: inRange })],
+  ])('a stored profile of %s: the sheet says so and locates nobody', async (_, stored) => {
+    SsoStorage.setPreferredAddress({ address_tag: 'old' });
+    memory.values.set('user_profile', stored);
+    fakeClock();
+    showRow();
+    fireEvent.click(screen.getByRole('button', { name: /select address/ }));
+    await sheetShown();
+    const list = screen.getByRole('dialog', { name: 'delivery address' });
+    await until(() =>
+      expect(
+        within(list).getByText('Your saved addresses could not be read. Please try again.'),
+      ).toBeTruthy(),
+    );
+    await wait(1000);
+    expect(location.calls).toEqual([]);
+    expect(screen.queryByText(/select location/)).toBeNull();
+    SsoStorage.setUserProfile(profile);
+    fireEvent.click(within(list).getByRole('button', { name: 'try again' }));
+    await until(() => expect(within(list).getAllByRole('listitem')).toHaveLength(2));
+    expect(within(list).queryByText(/could not be read/)).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['nothing stored', () => memory.values.delete('user_profile')],
+    ['a profile without addresses', () => SsoStorage.setUserProfile({ first_name: 'Asha' })],
+    ['addresses of null', () => SsoStorage.setUserProfile({ ...profile, addresses: null })],
+  ])('%s is an empty list, not a failed read: the user is located after a second', async (_, arrange) => {
+    SsoStorage.setPreferredAddress({ address_tag: 'old' });
+    arrange();
+    fakeClock();
+    showRow();
+    fireEvent.click(screen.getByRole('button', { name: /select address/ }));
+    await sheetShown();
+    await wait(1000);
+    await until(() =>
+      expect(screen.getByText(`select location in ${TwColor.primarygrocery}`)).toBeInTheDocument(),
+    );
+    expect(screen.queryByText(/could not be read/)).toBeNull();
   });
 
   it('closed before its second, the sheet locates nobody', async () => {

@@ -232,11 +232,15 @@ export interface DeliveryAddressBottomSheetWidgetProps {
 interface SheetState {
   /** Null until the start-up has read the profile. */
   addresses: JsonMap[] | null;
-  /** The device store could not give the saved addresses. */
+  /** The device store could not give the saved addresses, or gave them in a form that does not read. */
   readFailed: boolean;
 }
 
 const START_CHECK_MS = 1000;
+
+/** None stored and none listed are an empty list; "addresses" of another kind cannot be read. */
+const addressesReadable = (profile: JsonMap | null) =>
+  profile?.addresses == null || Array.isArray(profile.addresses);
 
 export const ADDRESSES_NOT_READ = 'Your saved addresses could not be read. Please try again.';
 
@@ -286,9 +290,15 @@ export class DeliveryAddressBottomSheetWidget extends TwState<
   private async readAddresses(): Promise<void> {
     await sessionRoad(async (road) => {
       const preferred = await road.after(SsoStorage.getPreferredAddress());
-      const profile = await road.after(SsoStorage.getUserProfile());
+      const profile = await road.after(SsoStorage.readUserProfile());
       if (!this.mounted) return;
-      this.profile = profile;
+      this.profile = profile === 'unreadable' ? null : profile;
+      // A stored profile whose addresses cannot be read says so, as a failed read does: listed
+      // as none, it would send the user to locate themselves.
+      if (profile === 'unreadable' || !addressesReadable(profile)) {
+        this.setState({ readFailed: true });
+        return;
+      }
       const addresses = rankedAddresses(profile, this.props.deliveryArea, this.props.storeLatLng);
       this.setState({ addresses });
       if (!preferred) {

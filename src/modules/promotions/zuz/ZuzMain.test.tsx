@@ -7,13 +7,16 @@ import { TwFacebookUtils } from '../../../backend/analytics/TwFacebookUtils';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { Environment } from '../../../config/environment/Environment';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { holdRequests } from '../../../testing/holdRequests';
 import { giveListsLayout } from '../../../testing/listLayout';
 import { server } from '../../../testing/server';
 import { demoResidentProfile } from '../../../testing/services/demoData';
 import { contestIdOf, simulatedQuiz } from '../../../testing/services/quiz';
+import { simulatedUrls } from '../../../testing/services/urls';
+import { settle, until as untilStill } from '../../../testing/settle';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { watchRequests } from '../../../testing/watchRequests';
-import { Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { Navigator, NavigatorState, pageDrawing } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { ToastHost } from '../../../toolkit/toast/ToastHost';
 import { handleLinkData } from '../../home/links/handleLinkData';
@@ -232,6 +235,76 @@ describe('the contest home', () => {
     await tick(2000);
     expect(title()).toBe('leaderboard');
     expect(tab('Leaderboard')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  const answerMatch2 = async () => {
+    await until(() => expect(screen.getByRole('radio', { name: 'Hilltop Rangers' })).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('radio', { name: 'Hilltop Rangers' }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Submit' })[1]!);
+  };
+  const answerQuiz = async () => {
+    await until(() => expect(screen.getByRole('tablist')).toBeVisible());
+    fireEvent.click(tab('Quiz'));
+    await until(() => expect(screen.getByRole('radio', { name: 'Dev Khanna' })).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('radio', { name: 'Dev Khanna' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  };
+  it.each<[string, string, () => Promise<void>, string[], string]>([
+    ['the second match', 'team-quiz', answerMatch2, ['Leaderboard'], 'leaderboard'],
+    ['the quiz', 'todays-quiz', answerQuiz, ['Predict winner'], 'predict winner'],
+    // A tab shown again has a new page: the reply belongs to the page that was dropped.
+    [
+      'the second match (tab left and shown again)',
+      'team-quiz',
+      answerMatch2,
+      ['Quiz', 'Predict winner'],
+      'predict winner',
+    ],
+    [
+      'the quiz (tab left and shown again)',
+      'todays-quiz',
+      answerQuiz,
+      ['Leaderboard', 'Quiz'],
+      'participate in quiz',
+    ],
+  ])(
+    'a reply to %s that comes once its tab was left moves no one',
+    async (_name, path, answer, taps, stays) => {
+      const release = holdRequests('post', simulatedUrls.quiz(path));
+      const watch = watchRequests(path);
+      openHome();
+      await answer();
+      await until(() => expect(watch.inFlight()).toBe(1));
+      for (const name of taps) fireEvent.click(tab(name));
+      expect(title()).toBe(stays);
+      release();
+      await until(() => expect(watch.inFlight()).toBe(0));
+      await settle();
+      await tick(2000);
+      expect(title()).toBe(stays);
+      expect(tab(taps.at(-1)!)).toHaveAttribute('aria-selected', 'true');
+    },
+  );
+
+  it('a reply that arrives while the page left is still drawn moves no one', async () => {
+    const release = holdRequests('post', simulatedUrls.quiz('team-quiz'));
+    const watch = watchRequests('team-quiz');
+    openHome();
+    await answerMatch2();
+    await until(() => expect(watch.inFlight()).toBe(1));
+    // As in a browser: the page left stays until the frame that answers the tap is painted.
+    pageDrawing.afterPaint = true;
+    try {
+      fireEvent.click(tab('Leaderboard'));
+      release();
+      await untilStill(() => expect(watch.inFlight()).toBe(0));
+      await settle();
+      expect(screen.getByRole('radio', { name: 'Hilltop Rangers', hidden: true })).toBeInTheDocument();
+    } finally {
+      pageDrawing.afterPaint = false;
+    }
+    await tick(2000);
+    expect(title()).toBe('leaderboard');
   });
 
   it('moves on by a sideways swipe over the tabs', async () => {

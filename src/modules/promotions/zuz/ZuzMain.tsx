@@ -105,14 +105,16 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
     this.setState((s) => ({ index: (s.index + 1) % TITLES.length }));
   };
 
-  private nextTabAfterPause = (_value: unknown): void => {
-    if (!this.mounted) return;
+  /** The move asked for by tab `from`'s page, which its reply ends: none once the tab was left. */
+  private nextTabAfterPause(from: number): void {
+    // The page left stays built until the chosen one is, so its reply can still come here.
+    if (!this.mounted || this.state.index !== from) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.onNextTab();
     }, NEXT_TAB_DELAY_MS);
     this.timers.add(timer);
-  };
+  }
 
   private panel = (i: number): ReactNode => {
     const { contestUserId } = this.state;
@@ -121,9 +123,9 @@ export class ZuzMainState extends TwState<ZuzMainProps, State> {
   };
 
   private buildPanel(i: number, contestUserId: number | null): ReactNode {
-    if (i === 0) return <ZuzPredictWinner contestUserId={contestUserId} onNextTab={this.nextTabAfterPause} />;
-    if (i === 1)
-      return <ZuzParticipateQuiz contestUserId={contestUserId} onNextTab={this.nextTabAfterPause} />;
+    const onNextTab = () => this.nextTabAfterPause(i);
+    if (i === 0) return <ZuzPredictWinner contestUserId={contestUserId} onNextTab={onNextTab} />;
+    if (i === 1) return <ZuzParticipateQuiz contestUserId={contestUserId} onNextTab={onNextTab} />;
     return <ZuzLeaderboard contestUserId={contestUserId} />;
   }
 

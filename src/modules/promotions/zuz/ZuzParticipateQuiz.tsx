@@ -117,6 +117,8 @@ export class ZuzParticipateQuizState extends TwState<ZuzTabProps, State> {
       debugPrint(e);
       return;
     }
+    // A page dropped while its answer was on the way moves no one.
+    if (!this.mounted) return;
     if (answerRecorded(reply)) this.setState({ answered: true, buttonLabel: SUBMITTED });
     onNextTab(reply);
   };

@@ -118,6 +118,8 @@ export class ZuzPredictWinnerState extends TwState<ZuzTabProps, State> {
       debugPrint(e);
       return;
     }
+    // A page dropped while its answer was on the way moves no one.
+    if (!this.mounted) return;
     if (answerRecorded(reply)) this.update(index, { answered: true, buttonLabel: SUBMITTED });
     // Only the last match leads on to the quiz.
     if (index === 1) onNextTab(reply);
