@@ -22,6 +22,7 @@ import { simulatedOrders } from '../../../testing/services/orders';
 import { simulatedSsoWeb } from '../../../testing/services/ssoWeb';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
+import type { JsonMap } from '../../../core/utils/records';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { CartHelper } from '../CartHelper';
 import { CartScreen } from './CartScreen';
@@ -149,6 +150,23 @@ describe('selection and checkout', () => {
     await user.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
     await waitFor(() => expect(simulatedOrders.sent('cart').length).toBeGreaterThan(before));
     await loaded();
+  });
+
+  it('the only chosen store leaving with its last product leaves nothing to check out', async () => {
+    const green = demoCarts['1001'][0];
+    green.value = [{ ...(green.value as JsonMap[])[0], count: 1, price: '250.00' }];
+    open();
+    await loaded();
+    await userEvent.setup().click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
+    expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'false');
+    await expand('Green Basket');
+    fakeClock();
+    fireEvent.click(screen.getByRole('button', { name: 'fewer Basmati Rice' }));
+    act(() => void vi.advanceTimersByTime(300));
+    await until(() => expect(blockIds()).toEqual(['14']));
+    await until(() => expect(simulatedOrders.sent('calculate')).toHaveLength(2));
+    await until(() => expect(payable()).toBe('-'));
+    expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'true');
   });
 
   it('while checkout is not allowed the bar opens nothing', async () => {

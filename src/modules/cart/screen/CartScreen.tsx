@@ -303,6 +303,10 @@ export class CartScreenState
       this.askWith(this.detailsAsks).getAllCompanyDetails(this.companyIds);
       return;
     }
+    // A store that left is no longer chosen: checkout needs one of those still listed.
+    for (const id of Object.keys(this.storeSelection))
+      if (!this.companyIds.includes(id)) delete this.storeSelection[id];
+    this.isAllSelected = this.everySelected();
     this.calculatePayableAmount();
     this.checkoutDisable();
   }
