@@ -1601,8 +1601,8 @@ export const demoGasDistributors: Readonly<
   Kerala: { Ernakulam: [{ DISTRIBUTOR: 'Kochi Gas Service', CODE: 13011 }] },
 };
 
-/** 12:00 UTC of a day, in seconds: the same calendar day in every time zone from UTC-11 to UTC+11. */
-const noonSeconds = (isoDay: string) => Math.floor(Date.parse(`${isoDay}T12:00:00Z`) / 1000);
+/** Noon of a day in local time, in seconds: the app shows that day in every zone from UTC-12 to UTC+14. */
+const noonSeconds = (isoDay: string) => Math.floor(Date.parse(`${isoDay}T12:00:00`) / 1000);
 
 const recent = (fields: DemoRecord): DemoRecord => ({ ad1: null, ad2: null, ad3: null, ...fields });
 

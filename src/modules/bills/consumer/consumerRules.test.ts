@@ -241,7 +241,9 @@ describe('the bill map', () => {
 });
 
 describe('a recent payment of the category', () => {
-  const noon = Date.parse('2024-03-03T12:00:00Z') / 1000;
+  // Local times at either end of the day: at any offset but zero, one of them is another UTC day.
+  const early = new Date(2024, 2, 3, 0, 30).getTime() / 1000;
+  const late = new Date(2024, 2, 3, 23, 30).getTime() / 1000;
   it.each([
     [
       'an electricity bill with an empty, a "null" and an unlabelled parameter',
@@ -256,7 +258,7 @@ describe('a recent payment of the category', () => {
         ad2label: 'B',
         ad3: 'x',
         amt: 450,
-        created_date: noon,
+        created_date: early,
       },
       'Electricity',
       { showIcon: true, title: 'msedcl', lines: ['cn : 1'], paid: 'Bill of ₹450 paid on 03 Mar 2024' },
@@ -271,7 +273,7 @@ describe('a recent payment of the category', () => {
         ad1: '40IC',
         ad1label: 'W',
         amt: 500,
-        created_date: noon,
+        created_date: late,
       },
       'Fastag',
       {
@@ -289,7 +291,7 @@ describe('a recent payment of the category', () => {
     ],
     [
       'a record without its number: no number line',
-      { type: 'DTH', op_name: null, Name: 'Subscriber', cn: null, amt: null, created_date: noon },
+      { type: 'DTH', op_name: null, Name: 'Subscriber', cn: null, amt: null, created_date: early },
       'DTH',
       { showIcon: true, title: null, lines: [], paid: 'Recharge done on 03 Mar 2024' },
     ],

@@ -53,7 +53,9 @@ describe('a bill history row', () => {
   });
 
   it('dates whole seconds in local time; anything else has no date', () => {
-    expect(historyDate(Date.parse('2021-02-18T12:00:00Z') / 1000)).toBe('18 Feb 2021');
+    // The first and last second of a local day: at any offset but zero, one of them is another UTC day.
+    const day = [new Date(2021, 1, 18, 0, 0, 0), new Date(2021, 1, 18, 23, 59, 59)];
+    expect(day.map((time) => historyDate(time.getTime() / 1000))).toEqual(['18 Feb 2021', '18 Feb 2021']);
     expect([historyDate('1613649600'), historyDate(1.5), historyDate(undefined)]).toEqual([null, null, null]);
   });
 });
