@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useState, type ReactNode } from 'react';
 import {
   __unsafe_useEmotionCache as useEmotionCache,
-  ClassNames,
   css,
   type CSSObject,
   type SerializedStyles,
 } from '@emotion/react';
+import { insertStyles, registerStyles } from '@emotion/utils';
 import { useTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
 import { idleAfterPaint } from '../../toolkit/afterPaint';
 
@@ -13,6 +13,13 @@ type EmotionCache = NonNullable<ReturnType<typeof useEmotionCache>>;
 
 /** Style class names of a kind of row, by part. */
 export type RowClasses<K extends string> = Readonly<Record<K, string>>;
+
+interface Named<K extends string> {
+  classes: RowClasses<K>;
+  styles: readonly SerializedStyles[];
+  /** Whether a committed row has put the styles in the cache's sheet (a render may be dropped). */
+  inserted: boolean;
+}
 
 /**
  * Style classes made once for each theme, for the rows of long lists: a row takes class names
@@ -22,33 +29,40 @@ export type RowClasses<K extends string> = Readonly<Record<K, string>>;
  */
 export function rowClasses<K extends string>(make: (theme: Theme) => Record<K, CSSObject>) {
   const made = new WeakMap<Theme, [K, SerializedStyles][]>();
-  // The names, once their styles are in a cache's sheet: a row then only looks them up.
-  const named = new WeakMap<EmotionCache, WeakMap<Theme, RowClasses<K>>>();
-  function RowStyles({ children }: { children: (classes: RowClasses<K>) => ReactNode }) {
-    const theme = useTheme();
-    const cache = useEmotionCache();
-    const known = cache ? named.get(cache)?.get(theme) : undefined;
-    if (known && inSheet(cache!, known)) return children(known);
+  // The names in each cache: a row only looks them up once a first row has made them.
+  const named = new WeakMap<EmotionCache, WeakMap<Theme, Named<K>>>();
+  function namedIn(cache: EmotionCache, theme: Theme): Named<K> {
+    let byTheme = named.get(cache);
+    if (!byTheme) named.set(cache, (byTheme = new WeakMap()));
+    const known = byTheme.get(theme);
+    if (known) return known;
     let styles = made.get(theme);
     if (!styles) {
       styles = (Object.entries(make(theme)) as [K, CSSObject][]).map(([part, style]) => [part, css(style)]);
       made.set(theme, styles);
     }
-    const serialized = styles;
-    return (
-      <ClassNames>
-        {({ css: className }) => {
-          // An already serialised style costs the lookup of its class only.
-          const classes = {} as Record<K, string>;
-          for (const [part, style] of serialized) classes[part] = className(style);
-          if (cache) {
-            if (!named.has(cache)) named.set(cache, new WeakMap());
-            named.get(cache)!.set(theme, classes);
-          }
-          return children(classes);
-        }}
-      </ClassNames>
-    );
+    const classes = {} as Record<K, string>;
+    for (const [part, style] of styles) {
+      // Registered at once, as emotion's own components do, so an emotion component given the
+      // class on this render takes its styles in.
+      registerStyles(cache, style, false);
+      classes[part] = `${cache.key}-${style.name}`;
+    }
+    const entry = { classes, styles: styles.map(([, style]) => style), inserted: false };
+    byTheme.set(theme, entry);
+    return entry;
+  }
+  function RowStyles({ children }: { children: (classes: RowClasses<K>) => ReactNode }) {
+    const cache = useRowCache();
+    const entry = namedIn(cache, useTheme());
+    // The same hook and tree on every render, whether or not the styles were in the sheet yet:
+    // a row that changed its element tree would be built anew and lose the focus.
+    useInsertionEffect(() => {
+      if (entry.inserted) return;
+      for (const style of entry.styles) insertStyles(cache, style, false);
+      entry.inserted = true;
+    }, [cache, entry]);
+    return children(entry.classes);
   }
   function Warm() {
     const [due, setDue] = useState(false);
@@ -58,11 +72,11 @@ export function rowClasses<K extends string>(make: (theme: Theme) => Record<K, C
   return Object.assign(RowStyles, { Warm });
 }
 
-/** Whether every class's rules were put in the cache's sheet (a render may have been dropped). */
-function inSheet(cache: EmotionCache, classes: Readonly<Record<string, string>>): boolean {
-  for (const name of Object.values(classes))
-    if (!cache.inserted[name.slice(cache.key.length + 1)]) return false;
-  return true;
+/** Emotion's cache, which a page always has in a browser. */
+function useRowCache(): EmotionCache {
+  const cache = useEmotionCache();
+  if (!cache) throw new Error('Rows are styled through an emotion cache, and there is none.');
+  return cache;
 }
 
 /** The font of one of the theme's text variants, as plain style values. */
