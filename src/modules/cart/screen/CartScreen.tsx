@@ -299,14 +299,14 @@ export class CartScreenState
       this.rebuild();
       return;
     }
-    if (this.companyIds.some((id) => !before.has(id))) {
-      this.askWith(this.detailsAsks).getAllCompanyDetails(this.companyIds);
-      return;
-    }
     // A store that left is no longer chosen: checkout needs one of those still listed.
     for (const id of Object.keys(this.storeSelection))
       if (!this.companyIds.includes(id)) delete this.storeSelection[id];
     this.isAllSelected = this.everySelected();
+    if (this.companyIds.some((id) => !before.has(id))) {
+      this.askWith(this.detailsAsks).getAllCompanyDetails(this.companyIds);
+      return;
+    }
     this.calculatePayableAmount();
     this.checkoutDisable();
   }
