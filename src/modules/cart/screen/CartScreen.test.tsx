@@ -243,6 +243,20 @@ describe('changing quantities', () => {
     expect(milk.map((l) => l.count)).toEqual([5]);
   });
 
+  it('a refused step that took out the last product brings the store back, and checkout with it', async () => {
+    open(BusinessAppMode.RESTAURANT);
+    await loaded();
+    await expand('Spice Route Kitchen');
+    simulatedMoney.failNext('cart-save');
+    fakeClock();
+    fireEvent.click(screen.getByRole('button', { name: 'fewer Paneer Tikka' }));
+    act(() => void vi.advanceTimersByTime(300));
+    await until(() => expect(simulatedOrders.sent('cart')).toHaveLength(2));
+    await until(() => expect(screen.getByText('Payable Amount')).toBeInTheDocument());
+    expect(blockIds()).toEqual(['21']);
+    expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'false');
+  });
+
   it('a save the server refuses shows its cart again', async () => {
     open();
     await loaded();

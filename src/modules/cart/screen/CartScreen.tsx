@@ -218,6 +218,7 @@ export class CartScreenState
   }
 
   updateCart = (): void => {
+    if (!this.mounted) return;
     this.isLoading = true;
     this.isSummaryReady = false;
     this.rebuild();
@@ -361,6 +362,7 @@ export class CartScreenState
 
   /** Asks for the summary of the stores, once no change of the cart is on its way. */
   updateOrderSummaryData = (): void => {
+    if (!this.mounted) return;
     this.summaryDue = CartCopy.busy();
     if (this.summaryDue) return;
     this.askWith(this.summaryAsks).getNewOrderSummary(

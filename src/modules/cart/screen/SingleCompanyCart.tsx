@@ -81,8 +81,9 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
     this.mapData();
   }
 
+  // A tap still waiting for its 300 ms is sent, not lost, when the block goes (another tab, say).
   override dispose(): void {
-    this.debouncer.cancel();
+    this.debouncer.flush();
   }
 
   mapData(): void {
@@ -117,8 +118,9 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
       product,
       action,
       (loading) => {
-        // A save the server did not take: show its cart again instead of the local change.
-        if (!loading && !saved && this.mounted) {
+        // A save the server did not take: read its cart again. The block may be gone (its last
+        // line was the one taken out); the screen still ends its progress.
+        if (!loading && !saved) {
           this.props.cartUpdatingStatus(false);
           this.props.updateCart();
         }
