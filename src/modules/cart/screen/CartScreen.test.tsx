@@ -257,6 +257,17 @@ describe('changing quantities', () => {
     expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'false');
   });
 
+  it('a tap still waiting when the account signs out sends nothing', async () => {
+    open();
+    await loaded();
+    fakeClock();
+    fireEvent.click(screen.getByRole('button', { name: 'more Fresh Milk' }));
+    act(() => SsoStorage.clearAll());
+    act(() => void vi.advanceTimersByTime(300));
+    await act(() => settle());
+    expect(simulatedMoney.sent('cart-save')).toEqual([]);
+  });
+
   it('a save the server refuses shows its cart again', async () => {
     open();
     await loaded();

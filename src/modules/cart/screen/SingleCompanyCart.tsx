@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { createElement, type ContextType } from 'react';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
+import { SessionRoad } from '../../../backend/storage/sessionRoad';
 import { debugPrint } from '../../../core/log/debugPrint';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
@@ -104,7 +105,11 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
   private step(row: CartItemRow, action: 'plus' | 'sub', index: number): void {
     if (this.props.removing) return;
     this.props.cartUpdatingStatus(true);
-    this.debouncer.run(() => this.onAddSingleToCart(row, action, index));
+    // The tap belongs to the account that made it: after a sign-out it sends nothing.
+    const road = new SessionRoad();
+    this.debouncer.run(() => {
+      if (!road.ended) this.onAddSingleToCart(row, action, index);
+    });
   }
 
   onAddSingleToCart(row: CartItemRow, action: string, index: number): void {
