@@ -8,6 +8,7 @@ import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
+import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { until } from '../../../testing/settle';
 import { watchRequests } from '../../../testing/watchRequests';
@@ -39,6 +40,7 @@ const similar = () =>
 beforeEach(async () => {
   // Shopping needs the orders service, which the Test configuration lacks.
   Environment.config = new Stage();
+  resetDemoData();
   LocalStorage.resetForTests();
   GroceryStorage.setGroceryCartProducts([]);
   await act(() => CartHelper.getCartProductsFromStorage());
@@ -119,6 +121,8 @@ describe('the product page', () => {
 
   it('puts the product into the cart and takes it out again', async () => {
     SsoStorage.setUserProfile({ user_id: 1001 });
+    // The server's cart agrees with the device's empty one: the badge's read may answer first.
+    demoCarts['1001'] = [];
     const user = userEvent.setup();
     open();
     await user.dblClick(screen.getByRole('button', { name: 'Add to Cart' }));
