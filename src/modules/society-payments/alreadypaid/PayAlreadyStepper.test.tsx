@@ -61,20 +61,32 @@ async function toMethods(user: UserEvent) {
   await screen.findByText('select your payment method');
 }
 
-/** Taps a day of the month the field's calendar shows (today's unless told), then OK. */
-async function pickDay(user: UserEvent, label: string, day = new Date().getDate()) {
+/**
+ * Taps a day of the month the field's calendar shows, then OK: the day the calendar offers (today,
+ * for an empty field) unless told, so no midnight between the test's clock and the form's matters.
+ */
+async function pickDay(user: UserEvent, label: string, day?: number) {
   await user.click(screen.getByLabelText(label));
   const dialog = await screen.findByRole('dialog');
-  await user.click(within(dialog).getByRole('gridcell', { name: String(day) }));
+  const cell =
+    day === undefined
+      ? within(dialog).getByRole('gridcell', { selected: true })
+      : within(dialog).getByRole('gridcell', { name: String(day) });
+  await user.click(cell);
   await user.click(within(dialog).getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
-const dayText = (day: number) => format(new Date().setDate(day), 'dd/MM/yyyy');
-const today = () => format(new Date(), 'dd/MM/yyyy');
+/** The date a field shows. */
+const shown = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+const dayText = (day: number, of: Date) => format(new Date(of).setDate(day), 'dd/MM/yyyy');
+const today = (of: Date) => format(of, 'dd/MM/yyyy');
+/** The days from `start` to now: one, or two where midnight fell between. */
+const daysSince = (start: Date, text: (of: Date) => string) => [text(start), text(new Date())];
 // Another day of this month than today, before or after it: a cheque may carry a later date.
 const chequeDay = (new Date().getDate() % 28) + 1;
 
+/** Fills the cheque form; gives the dates its fields show. */
 async function fillCheque(user: UserEvent, number = '123456') {
   await user.click(await screen.findByRole('button', { name: 'cheque' }));
   await screen.findByText('add cheque details');
@@ -82,6 +94,7 @@ async function fillCheque(user: UserEvent, number = '123456') {
   await user.type(screen.getByLabelText('enter cheque bank'), ' HDFC Bank ');
   await pickDay(user, 'select cheque date', chequeDay);
   await pickDay(user, 'select payment date');
+  return { cheque: shown('select cheque date'), paid: shown('select payment date') };
 }
 
 describe('amount and method', () => {
@@ -174,11 +187,13 @@ describe('the cheque form', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       return offered.textContent;
     };
-    expect(await acceptOffered('select payment date')).toBe(String(new Date().getDate()));
-    expect(screen.getByLabelText('select payment date')).toHaveValue(today());
+    const start = new Date();
+    const offered = await acceptOffered('select payment date');
+    expect(daysSince(start, (of) => String(of.getDate()))).toContain(offered);
+    expect(daysSince(start, today)).toContain(shown('select payment date'));
     await pickDay(user, 'select cheque date', chequeDay);
     expect(await acceptOffered('select cheque date')).toBe(String(chequeDay));
-    expect(screen.getByLabelText('select cheque date')).toHaveValue(dayText(chequeDay));
+    expect(daysSince(start, (of) => dayText(chequeDay, of))).toContain(shown('select cheque date'));
   });
 
   it('without an account to pay into, "Please choose your bank"', async () => {
@@ -202,7 +217,7 @@ describe('the cheque form', () => {
     const user = userEvent.setup();
     const nav = open();
     await toMethods(user);
-    await fillCheque(user);
+    const dates = await fillCheque(user);
     await user.click(screen.getByRole('button', { name: 'upload cheque here' }));
     const dialog = await screen.findByRole('dialog', { name: 'choose image' });
     await user.click(within(dialog).getByRole('button', { name: 'Camera' }));
@@ -220,8 +235,8 @@ describe('the cheque form', () => {
         payment_amount: '2450.50',
         received_from: 'Asha Iyer',
         payment_mode: 'cheque',
-        payment_date: today(),
-        cheque_date: dayText(chequeDay),
+        payment_date: dates.paid,
+        cheque_date: dates.cheque,
         payment_instrument: 'HDFC Bank',
         bank_account: '3302',
         transaction_reference: '123456',
@@ -240,14 +255,14 @@ describe('the cheque form', () => {
     const user = userEvent.setup();
     open();
     await toMethods(user);
-    await fillCheque(user);
+    const dates = await fillCheque(user);
     connection.kind = 'none';
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('no internet connection available. please try again')).toBeInTheDocument();
     connection.kind = 'wifi';
     await user.click(screen.getByRole('button', { name: 'try again' }));
     expect(await screen.findByLabelText('enter cheque number')).toHaveValue('123456');
-    expect(screen.getByLabelText('select cheque date')).toHaveValue(dayText(chequeDay));
+    expect(screen.getByLabelText('select cheque date')).toHaveValue(dates.cheque);
     expect(simulatedSociety.sent('payments')).toEqual([]);
   });
 });
@@ -270,15 +285,17 @@ describe('the deposit accounts', () => {
 });
 
 describe('the transfer form and the outcomes', () => {
+  /** Reports a transfer; gives the navigator and the date the form showed. */
   async function reportTransfer(user: UserEvent, nav: NavigatorState) {
     await toMethods(user);
     await user.click(screen.getByRole('button', { name: 'electronic fund transfer' }));
     await screen.findByText('add eft details');
     await user.type(screen.getByLabelText('enter transaction number'), ' UTR 88123 ');
     await pickDay(user, 'enter transaction date');
+    const date = shown('enter transaction date');
     await user.selectOptions(screen.getByLabelText('deposit in bank account'), 'HDFC Bank - Society Current');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    return nav;
+    return { nav, date };
   }
 
   it('an empty form says at each field what is missing and sends nothing; typing clears the word', async () => {
@@ -304,7 +321,7 @@ describe('the transfer form and the outcomes', () => {
 
   it('reports a transfer with its number and ends on the success page', async () => {
     const user = userEvent.setup();
-    await reportTransfer(user, open());
+    const { date } = await reportTransfer(user, open());
     expect(await screen.findByRole('heading', { level: 1, name: 'Payment Successfull' })).toBeInTheDocument();
     const [report] = simulatedSociety.sent('payments');
     expect(report.form).toEqual({
@@ -313,7 +330,7 @@ describe('the transfer form and the outcomes', () => {
       payment_amount: '2450.50',
       received_from: 'Asha Iyer',
       payment_mode: 'cashtransfer',
-      payment_date: today(),
+      payment_date: date,
       bank_account: '3301',
       transaction_reference: 'UTR 88123',
       token: 'demo-society-1001-501',
@@ -334,22 +351,22 @@ describe('the transfer form and the outcomes', () => {
       json: { status_code: 422, errors: { bank_account: ['The bank account is closed.'] } },
     });
     const user = userEvent.setup();
-    const nav = await reportTransfer(user, open());
+    const { nav, date } = await reportTransfer(user, open());
     await waitFor(() => expect(toasts()).toContain(' The bank account is closed.\n'));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
-    expect(screen.getByLabelText('enter transaction date')).toHaveValue(today());
+    expect(screen.getByLabelText('enter transaction date')).toHaveValue(date);
   });
 
   it('any other failure shows the failure page, whose "Try Again" returns to the form', async () => {
     simulatedSociety.failNext('paymentConfirmation', 'no-response');
     const user = userEvent.setup();
-    const nav = await reportTransfer(user, open());
+    const { nav, date } = await reportTransfer(user, open());
     expect(await screen.findByRole('heading', { level: 1, name: 'Payment Failed' })).toBeInTheDocument();
     expect(toasts()).toContain('Server not reachable');
     expect(screen.getByText('your payment is failed')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
-    expect(screen.getByLabelText('enter transaction date')).toHaveValue(today());
+    expect(screen.getByLabelText('enter transaction date')).toHaveValue(date);
   });
 
   it.each([
@@ -359,7 +376,7 @@ describe('the transfer form and the outcomes', () => {
   ])('back from %s by %s leads to the bills: the report goes once', async (page, how, confirmation) => {
     if (confirmation) simulatedSociety.failNext('paymentConfirmation', confirmation);
     const user = userEvent.setup();
-    const nav = await reportTransfer(user, open());
+    const { nav } = await reportTransfer(user, open());
     const heading = await screen.findByRole('heading', { level: 1, name: page.slice(1, -1) });
     if (how === 'its back button')
       await user.click(within(heading.parentElement!).getByRole('button', { name: 'back' }));
