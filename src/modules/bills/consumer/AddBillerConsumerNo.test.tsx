@@ -286,11 +286,14 @@ describe('parameters picked from choices', () => {
     await user.type(await screen.findByRole('textbox', { name: 'policy number' }), 'SH/12345678');
     await confirm();
     expect(toasts()).toEqual(['Please enter DateofBirth .']);
+    const start = new Date();
     await user.click(screen.getByRole('textbox', { name: 'date of birth' }));
     await user.click(await screen.findByRole('button', { name: 'OK' }));
+    // The calendar's day: today, or yesterday should midnight have fallen since the test began.
+    const days = [start, new Date()].map((d) => format(d, 'dd-MM-yyyy'));
     await waitFor(() =>
-      expect(screen.getByRole('textbox', { name: 'date of birth' })).toHaveValue(
-        format(new Date(), 'dd-MM-yyyy'),
+      expect(days).toContain(
+        (screen.getByRole('textbox', { name: 'date of birth' }) as HTMLInputElement).value,
       ),
     );
   });

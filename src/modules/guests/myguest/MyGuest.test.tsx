@@ -276,11 +276,11 @@ describe('not-visited guests', () => {
     await until(dialog);
   }
 
-  /** Picks today in the calendar and dismisses the clock. */
+  /** Picks the calendar's today (its own, so no midnight between clocks matters) and dismisses the clock. */
   async function pickTodayAtMidnight() {
     fireEvent.click(within(dialog()).getByLabelText('visit date'));
-    await until(() => screen.getByRole('gridcell', { name: String(new Date().getDate()) }));
-    fireEvent.click(screen.getByRole('gridcell', { name: String(new Date().getDate()) }));
+    await until(() => screen.getByRole('gridcell', { current: 'date' }));
+    fireEvent.click(screen.getByRole('gridcell', { current: 'date' }));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await until(() => screen.getByText('Select time'));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
@@ -291,11 +291,14 @@ describe('not-visited guests', () => {
     await openDialog();
     fireEvent.click(within(dialog()).getByRole('button', { name: 'ReInvite' }));
     await until(() => within(dialog()).getByText('please enter expected date and time'));
+    const start = new Date();
     await pickTodayAtMidnight();
-    const today = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
-    const day = `${pad(today.getDate())}-${pad(today.getMonth() + 1)}-${today.getFullYear()}`;
-    expect(within(dialog()).getByLabelText('visit date')).toHaveValue(`${day} 12:00 AM`);
+    const dayOf = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+    const shown = (within(dialog()).getByLabelText('visit date') as HTMLInputElement).value;
+    // Today, or yesterday should midnight have fallen since the test began.
+    expect([start, new Date()].map((d) => `${dayOf(d)} 12:00 AM`)).toContain(shown);
+    const [dd, mm, yyyy] = shown.slice(0, 10).split('-');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'ReInvite' }));
     await until(() => expect(toastTexts()).toEqual(['Guest re-invited successfully']));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -308,7 +311,7 @@ describe('not-visited guests', () => {
       pass_type: 'visit',
       pass_validity: '1',
       purpose: 'Dinner',
-      expected_date_time: `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())} 00:00:00`,
+      expected_date_time: `${yyyy}-${mm}-${dd} 00:00:00`,
       added_by: String(demoGateMember.visitor_id),
       added_to: '7103',
       mobile: '919870001111',

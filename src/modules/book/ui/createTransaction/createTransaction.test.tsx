@@ -104,10 +104,13 @@ const create = () => userEvent.click(screen.getByRole('button', { name: 'Create'
 
 describe('the create form', () => {
   it('from the dashboard: received, 0.0, today, a person to pick, no bill section', () => {
+    const start = new Date();
     openNew();
     expect(screen.getByRole('button', { name: 'You Received' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByLabelText('Amount (in Rs.)')).toHaveValue('0.0');
-    expect(screen.getByLabelText('Received on')).toHaveValue(format(new Date(), 'dd MMM yyyy'));
+    // Today, or yesterday should midnight have fallen since the form opened.
+    const days = [start, new Date()].map((d) => format(d, 'dd MMM yyyy'));
+    expect(days).toContain((screen.getByLabelText('Received on') as HTMLInputElement).value);
     expect(screen.getByRole('heading', { name: 'Received From' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'A Person' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('heading', { name: 'Select Contact' })).toBeInTheDocument();
