@@ -9,7 +9,7 @@ import { Toastly } from '../../ui/toast/Toastly';
 import { SearchResultPresenter } from '../catalogue/search/SearchResultPresenter';
 import { CommerceCallingType } from '../orders/online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../orders/online_order/OnlineOrderPresenter';
-import { CartCopy, type CartCopyRead, type SaveResult } from './cartCopy';
+import { CartCopy, type CartCopyRead, type OrderTurn, type SaveResult } from './cartCopy';
 import { storedItems } from './cartReadView';
 import { myClass } from './myClass';
 import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from './shoppingAvailability';
@@ -164,32 +164,54 @@ export class CartHelper {
     }
     // A road whose account signed out meanwhile goes no further and settles quietly.
     await sessionRoad(async (road) => {
-      // The change takes its place in the cart's order at once, before any wait, so that what is
-      // asked after it (a removal of its store, say) goes after it.
-      if (userProfile) {
-        const storeId = textForm(product.company_id);
-        void CartCopy.change(
-          storeId,
-          (items) => applyAction(items, product, action, bulkCount),
-          (read) => readServerCart(userProfile, read),
-          (lines) =>
-            lines === null ? Promise.resolve(null) : CartHelper.saveStore(userProfile, storeId, lines),
-        )
-          .catch((e: unknown) => {
-            debugPrint(e);
-            return null;
-          })
-          .then((result) => {
-            if (road.ended) return;
-            if (result?.outcome === 'saved') onSuccess(result.data);
-            setLoading(false);
-          });
-      }
+      // The cart as it was before this change: its own minus may take the last line.
+      let before = (): JsonMap[] => CartHelper.cartProducts;
+      if (userProfile)
+        before = CartHelper.change(road, userProfile, product, action, bulkCount, setLoading, onSuccess);
       // A minus on a cart known to hold nothing fails; the change then sends nothing either.
       const held = await road.after(CartCopy.load());
-      if (held === 'known' && action === 'sub' && CartHelper.cartProducts.length === 0)
-        throw new Error('The cart is empty');
+      if (held === 'known' && action === 'sub' && before().length === 0) throw new Error('The cart is empty');
     });
+  }
+
+  /**
+   * Puts the change in the cart's order at once, before any wait, so that what is asked after it
+   * (a removal of its store, say) goes after it. Gives the items as the changes before it leave them.
+   */
+  private static change(
+    road: SessionRoad,
+    userProfile: JsonMap,
+    product: JsonMap,
+    action: string,
+    bulkCount: number,
+    setLoading: (loading: boolean) => void,
+    onSuccess: (data: unknown) => void,
+  ): () => JsonMap[] {
+    const storeId = textForm(product.company_id);
+    let unreadable = false;
+    const change = CartCopy.change(
+      storeId,
+      (items) => applyAction(items, product, action, bulkCount),
+      (read) => readServerCart(userProfile, read),
+      (lines) => {
+        if (lines !== null) return CartHelper.saveStore(userProfile, storeId, lines);
+        unreadable = true;
+        return Promise.resolve(null);
+      },
+    );
+    void change.saved
+      .catch((e: unknown) => {
+        debugPrint(e);
+        return null;
+      })
+      .then((result) => {
+        if (road.ended) return;
+        // Neither the device's copy nor the server's cart could be read: nothing was sent.
+        if (unreadable) Toastly.error(CART_UNREADABLE_TEXT);
+        if (result?.outcome === 'saved') onSuccess(result.data);
+        setLoading(false);
+      });
+    return change.builtOn;
   }
 
   /**
@@ -214,6 +236,18 @@ export class CartHelper {
       onResult(result.data, CODES[result.outcome]);
       setLoading(false);
     });
+  }
+
+  /**
+   * Places orders of the stores in the cart's turn (see `CartCopy.placeOrders`), after a read of
+   * the server's cart when the device holds none.
+   */
+  static placeOrders<T>(
+    userProfile: JsonMap | null | undefined,
+    storeIds: unknown[],
+    place: (turn: OrderTurn) => Promise<T>,
+  ): Promise<T | null> {
+    return CartCopy.placeOrders(storeIds, (read) => readServerCart(userProfile, read), place);
   }
 
   /** Replaces a store's server cart with `items` (null clears it), and tells how that ended. */
@@ -262,3 +296,6 @@ EventHandler.instance.subscribe(CartHelper, SsoStorage.USER_DATA_CLEARED, () => 
 });
 
 const CODES = { saved: 1, unanswered: 2, refused: 3 } as const;
+
+/** Said when a change could not be built: neither the device's copy nor the server's cart read. */
+export const CART_UNREADABLE_TEXT = 'The cart could not be read. Please try again.';

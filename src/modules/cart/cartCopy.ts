@@ -23,8 +23,18 @@ export interface SaveResult {
 /** One change of a store's cart, waiting for its turn or on its way to the server. */
 interface Change {
   storeId: string;
+  /** A count change, a removal of the store, or an order placed there. */
+  kind: 'change' | 'remove' | 'order';
   /** The whole item list after the change, from the list before it; throws when it cannot apply. */
   apply: ((items: JsonMap[]) => JsonMap[]) | null;
+}
+
+/** What a turn of orders may do with the copy. */
+export interface OrderTurn {
+  /** The store's lines as the copy holds them now (none when it is not in the cart); null while no cart is known. */
+  lines(storeId: unknown): JsonMap[] | null;
+  /** The server took the store's order and cleared its cart: the store leaves the copy. */
+  cleared(storeId: unknown): void;
 }
 
 const sameText = (a: unknown, b: unknown) => textForm(a) === textForm(b);
@@ -183,10 +193,11 @@ class SessionCopy {
     return run;
   }
 
-  /** The items shown: the agreed copy with the changes still on their way. */
-  shown(): JsonMap[] {
+  /** The items shown: the agreed copy with the changes still on their way (those before `until`). */
+  shown(until?: Change): JsonMap[] {
     let items = itemsOf(this.groups ?? []);
     for (const change of this.pending) {
+      if (change === until) break;
       if (!change.apply) continue;
       try {
         items = change.apply(items);
@@ -253,7 +264,16 @@ export class CartCopy {
 
   private static drawn = '';
 
+  /** Redraws every holder of the copy; a failure to draw is logged and never stops a change. */
   private static changed(copy: SessionCopy): void {
+    try {
+      CartCopy.redraw(copy);
+    } catch (e) {
+      debugPrint(e);
+    }
+  }
+
+  private static redraw(copy: SessionCopy): void {
     if (copy !== CartCopy.copy || copy.ended) return;
     const items = copy.shown();
     const groups = copy.groups === null ? null : groupsOf(copy.groups, items);
@@ -261,9 +281,17 @@ export class CartCopy {
     const drawn = JSON.stringify([groups ?? items, groups === null, copy.pending.length]);
     if (drawn === CartCopy.drawn) return;
     CartCopy.drawn = drawn;
-    CartCopy.items.splice(0, CartCopy.items.length, ...items);
+    // Filled one by one: a spread of a very large cart exceeds the call's argument limit.
+    CartCopy.items.length = 0;
+    for (const item of items) CartCopy.items.push(item);
     CartCopy.version++;
-    for (const listener of [...CartCopy.listeners]) listener();
+    for (const listener of [...CartCopy.listeners]) {
+      try {
+        listener();
+      } catch (e) {
+        debugPrint(e);
+      }
+    }
   }
 
   /**
@@ -294,7 +322,7 @@ export class CartCopy {
 
   /** Whether a removal of the store is on its way (or waiting for its turn). */
   static removing(storeId: unknown): boolean {
-    return CartCopy.current().pending.some((c) => c.apply === null && sameText(c.storeId, storeId));
+    return CartCopy.current().pending.some((c) => c.kind === 'remove' && sameText(c.storeId, storeId));
   }
 
   /** Settles once every change and removal made until now has been answered. */
@@ -321,26 +349,32 @@ export class CartCopy {
    * the store's lines (null when the copy could not be read, so none can be built) and tells how
    * that ended. The change runs once every change made before it has been answered, on the copy as
    * the server then agreed; `readCart` is asked for the server's cart first when the device's copy
-   * cannot be read. It ends with the save's result, null when nothing was sent or the session ended.
+   * cannot be read. `saved` ends with the save's result, null when nothing was sent or the session
+   * ended; `builtOn` gives the items as the changes before this one leave them.
    */
   static change(
     storeId: string,
     apply: (items: JsonMap[]) => JsonMap[],
     readCart: (read: CartCopyRead) => Promise<void>,
     send: (lines: JsonMap[] | null) => Promise<SaveResult | null>,
-  ): Promise<SaveResult | null> {
-    return CartCopy.inTurn({ storeId: textForm(storeId), apply }, readCart, async (copy, change) => {
+  ): { saved: Promise<SaveResult | null>; builtOn: () => JsonMap[] } {
+    const copy = CartCopy.current();
+    const change: Change = { storeId: textForm(storeId), kind: 'change', apply };
+    const saved = CartCopy.inTurn(change, readCart, async () => {
       if (copy.groups === null) return send(null);
       const lines = apply(itemsOf(copy.groups)).filter((item) => sameText(item.company_id, change.storeId));
       const result = await send(lines);
       if (result?.outcome === 'saved') copy.settle(change.storeId, lines);
       return result;
     });
+    return { saved, builtOn: () => copy.shown(change) };
   }
 
   /** Clears a store's cart on the server, after the changes before it; the copy follows once agreed. */
   static remove(storeId: string, send: () => Promise<SaveResult | null>): Promise<SaveResult | null> {
-    return CartCopy.inTurn({ storeId: textForm(storeId), apply: null }, null, async (copy, change) => {
+    const copy = CartCopy.current();
+    const change: Change = { storeId: textForm(storeId), kind: 'remove', apply: null };
+    return CartCopy.inTurn(change, null, async () => {
       const result = await send();
       if (result?.outcome === 'saved') copy.settle(change.storeId, null);
       return result;
@@ -348,32 +382,46 @@ export class CartCopy {
   }
 
   /**
-   * The server's cart of a store is being changed from elsewhere (an order placed there): reads
-   * asked until now are stale. `cleared` takes the store out of the copy once the server agreed.
+   * Orders of the stores, placed in turn with the changes: `place` runs once every change asked
+   * before has been answered, and a change asked meanwhile waits for its outcome, so no change
+   * answered after an order brings the ordered lines back; `readCart` is asked for the server's
+   * cart first when the copy holds none. It ends with `place`'s answer, null when the session ended.
    */
-  static outsideChange(storeId: string): { cleared(): void; ended(): void } {
+  static placeOrders<T>(
+    storeIds: unknown[],
+    readCart: (read: CartCopyRead) => Promise<void>,
+    place: (turn: OrderTurn) => Promise<T>,
+  ): Promise<T | null> {
     const copy = CartCopy.current();
-    copy.saved();
-    return {
-      cleared: () => {
+    const changes: Change[] = storeIds.map((id) => ({ storeId: textForm(id), kind: 'order', apply: null }));
+    const turn: OrderTurn = {
+      lines: (storeId) =>
+        copy.groups && itemsOf(copy.groups).filter((item) => sameText(item.company_id, storeId)),
+      cleared: (storeId) => {
         if (copy.ended) return;
         copy.saved();
         copy.settle(textForm(storeId), null);
         CartCopy.changed(copy);
       },
-      ended: () => {
-        if (!copy.ended) copy.saved();
-      },
     };
+    return CartCopy.inTurn(changes, readCart, () => place(turn));
   }
 
-  private static inTurn(
-    change: Change,
+  private static inTurn<T>(
+    changes: Change | Change[],
     readCart: ((read: CartCopyRead) => Promise<void>) | null,
-    work: (copy: SessionCopy, change: Change) => Promise<SaveResult | null>,
-  ): Promise<SaveResult | null> {
+    work: () => Promise<T>,
+  ): Promise<T | null> {
     const copy = CartCopy.current();
-    copy.pending.push(change);
+    const own = Array.isArray(changes) ? changes : [changes];
+    for (const change of own) copy.pending.push(change);
+    const leave = () => {
+      for (const change of own) {
+        const at = copy.pending.indexOf(change);
+        if (at >= 0) copy.pending.splice(at, 1);
+      }
+      CartCopy.changed(copy);
+    };
     CartCopy.changed(copy);
     return copy.inTurn(async () => {
       try {
@@ -384,14 +432,13 @@ export class CartCopy {
         // Reads asked before the save, or while it is out, may not hold it.
         copy.saved();
         try {
-          const result = await work(copy, change);
+          const result = await work();
           return copy.ended ? null : result;
         } finally {
           copy.saved();
         }
       } finally {
-        copy.pending.splice(copy.pending.indexOf(change), 1);
-        CartCopy.changed(copy);
+        leave();
       }
     });
   }

@@ -13,11 +13,14 @@ import { PaymentOptionsBottomSheetWidget } from './PaymentOptionsBottomSheetWidg
 
 export interface OrderSummaryBottomDetailsWidgetProps {
   isPlaceOrderEnabled: boolean;
-  netTotal: number;
+  /** Null while the totals are asked again after a change of the cart: no total is shown. */
+  netTotal: number | null;
   themeColor: Argb;
   appliedPromo: PromoOffer | null;
   storeList: CheckoutStore[];
   cartSummary: CartSummary;
+  /** The confirm sheet found the cart changed and placed nothing. */
+  onCartChanged?: () => void;
 }
 
 /** "(1 Store)", "(2 Stores)", "(0 Stores)". */
@@ -44,7 +47,8 @@ export function OrderSummaryBottomDetailsWidget(props: OrderSummaryBottomDetails
   const background = enabled ? secondary : alpha(secondary, 0.5);
   const ink = readableOn(enabled ? secondary : overWhite(alpha(secondary, 1), 0.5));
   const open = async (): Promise<void> => {
-    if (!enabled || !navigator) return;
+    if (!enabled || !navigator || props.netTotal === null) return;
+    const netTotal = props.netTotal;
     await showModalBottomSheet({
       navigator,
       isScrollControlled: true,
@@ -54,7 +58,8 @@ export function OrderSummaryBottomDetailsWidget(props: OrderSummaryBottomDetails
           storeList={props.storeList}
           themeColor={props.themeColor}
           appliedPromo={props.appliedPromo}
-          netTotal={props.netTotal}
+          netTotal={netTotal}
+          onCartChanged={props.onCartChanged}
         />
       ),
     });
@@ -94,7 +99,8 @@ export function OrderSummaryBottomDetailsWidget(props: OrderSummaryBottomDetails
               {' Total Amount'}
             </Box>
           </Typography>
-          {Helper.getPrice(props.netTotal, undefined, { fontSize: 18, fontWeight: 700 })}
+          {props.netTotal !== null &&
+            Helper.getPrice(props.netTotal, undefined, { fontSize: 18, fontWeight: 700 })}
         </Box>
       </TapButtonBase>
     </Box>

@@ -17,7 +17,7 @@ import { server } from '../../../testing/server';
 import { settle } from '../../../testing/settle';
 import { watchRequests } from '../../../testing/watchRequests';
 import type { ArmedReply } from '../../../testing/services/control';
-import { resetDemoData } from '../../../testing/services/demoData';
+import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
 import { simulatedOrders } from '../../../testing/services/orders';
 import { simulatedSsoWeb } from '../../../testing/services/ssoWeb';
@@ -31,13 +31,14 @@ import { PromoOffersWidget } from './PromoOffersWidget';
 import '../../../ui/dialogs/pickerDialogs';
 
 const profile = { user_id: 1001 };
+/** A store as the cart screen hands it over: its lines as the demo server cart holds them. */
 const store = (id: string, name: string, items: number): CartStoreEntry => ({
   company_id: id,
   company_name: name,
   company_code: `S${id}`,
   industry_type: 'retail',
   item_count: items,
-  value: [],
+  value: (demoCarts['1001']!.find((g) => g.company_id === id)?.value ?? []) as JsonMap[],
   sub_total: 0,
   status: true,
 });

@@ -30,6 +30,7 @@ import {
   type OnlineOrderView,
 } from '../../orders/online_order/OnlineOrderView';
 import { CartHelper } from '../CartHelper';
+import { CartCopy } from '../cartCopy';
 import { NO_INTERNET_TEXT, refusalText } from '../refusalText';
 import type { CartStoreEntry } from '../screen/cartRules';
 import type { CartSummary, StoreChargeSetting } from '../storeRecords';
@@ -39,9 +40,11 @@ import {
   applyPromotionDiscounts,
   companyAmounts,
   discountOf,
+  followedStores,
   placeOrderEnabled,
   runningOffers,
   setDeliveryChargeForStore,
+  STORE_FIGURES,
   storeOfOfferPresent,
   type PromoOffer,
 } from './orderSummaryRules';
@@ -73,6 +76,10 @@ interface Refresh {
 }
 
 const SOMETHING_WRONG = 'Something went wrong!';
+
+/** Said when the confirm sheet found the cart changed since it opened, and placed nothing. */
+export const CART_CHANGED_TEXT =
+  'Your cart changed, so nothing was ordered. Check the items and the total, then place the order again.';
 
 const sameId = (a: unknown, b: unknown): boolean => textForm(a) === textForm(b);
 
@@ -108,6 +115,15 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   totalsPending = false;
   /** Removals the cart service has not answered yet: "Place Order" waits, as the stores may change. */
   removalsPending = 0;
+  /** The stores this screen is removing: they leave when the cart service answers, not before. */
+  private readonly removals = new Set<string>();
+  /** Totals asked for while a change of the cart was on its way: they are asked once it is answered. */
+  totalsDue = false;
+  /** The cart changed since the totals shown were asked for: they are not shown until answered again. */
+  figuresStale = false;
+  /** Stores whose lines changed here: every figure of theirs comes from the server's answers. */
+  private readonly refigured = new Set<string>();
+  private stopCartWatch: (() => void) | null = null;
   // Copies of the opener's lists; their records (and the summary) are the cart's own, changed in place.
   storeList: CartStoreEntry[] = [...this.props.storeList];
   chargeSettings: StoreChargeSetting[] = [...this.props.chargeSettings];
@@ -119,8 +135,69 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   }
 
   override initState(): void {
+    // The summary follows the cart while it is open, and while it is hidden under the cart or a
+    // store page opened from here.
+    this.stopCartWatch = CartCopy.subscribe(this.cartChanged);
+    this.followCart();
     void this._loadOrderSummary();
   }
+
+  override dispose(): void {
+    this.stopCartWatch?.();
+  }
+
+  private cartChanged = (): void => {
+    if (!this.mounted) return;
+    this.followCart();
+    if (this.totalsDue && !CartCopy.busy()) this.askTotals();
+    // "Place Order" waits while a change is on its way.
+    this.rebuild();
+  };
+
+  /**
+   * Takes the chosen stores' lines as the cart holds them: a store whose lines changed shows no
+   * figure until its totals are asked again, and a store with none left leaves, with its promotion.
+   */
+  private followCart(): void {
+    const groups = CartCopy.groups();
+    if (!groups) return;
+    const { stores, left, changed } = followedStores(this.storeList, groups, this.removals);
+    if (left.length === 0 && changed.length === 0) return;
+    this.storeList = stores;
+    for (const id of changed) {
+      this.refigured.add(id);
+      const entry = this.entry(id);
+      if (entry) for (const figure of STORE_FIGURES) entry[figure] = null;
+    }
+    if (left.length > 0) {
+      this.chargeSettings = this.chargeSettings.filter((s) => !left.includes(textForm(s.company_id)));
+      this.includedStoreIds = this.includedStoreIds.filter((id) => !left.includes(id));
+      for (const id of left) delete this.cartSummary[id];
+    }
+    // Answers to the totals asked before this change no longer hold.
+    this.totalsAsks.next();
+    this.totalsPending = false;
+    if (this.storeList.length === 0) {
+      // Nothing left to place.
+      this.isPlaceOrderEnabled = false;
+      this.netTotal = 0;
+      this.figuresStale = false;
+      this.totalsDue = false;
+      this.rebuild();
+      return;
+    }
+    this.figuresStale = true;
+    this.totalsDue = true;
+    if (this.appliedPromo && !storeOfOfferPresent(this.appliedPromo, this.storeList)) this.dropPromotion();
+    this.setVisibilityOfPlaceOrder();
+  }
+
+  /** The confirm sheet placed nothing, as the cart had changed: the summary shows it as it is now. */
+  private orderFoundCartChanged = (): void => {
+    if (!this.mounted) return;
+    Toastly.error(CART_CHANGED_TEXT);
+    this.cartChanged();
+  };
 
   async _loadOrderSummary({
     storeData,
@@ -152,15 +229,10 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       if (!this.mounted) return;
       this.userProfile = profile;
       this.takeOverPromotion();
-      const discount = discountOf(this.appliedPromo);
       this.chargeSettings = this.chargeSettings.filter((s) => s.status === true);
       this.includedStoreIds = this.chargeSettings.map((s) => textForm(s.company_id));
       this.presenter?.getPromocodes();
-      this.updateOrderSummaryData({
-        promocodeDiscount: discount,
-        promocodeDiscountResponse: this.appliedPromo,
-        storeRemove: false,
-      });
+      this.askTotals();
     }).catch(debugPrint);
   }
 
@@ -185,6 +257,12 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     if (storeRemove) Toastly.success('store removed!');
     applyPromotionDiscounts(this.chargeSettings, this.cartSummary, promocodeDiscountResponse);
     if (!this.presenter) return;
+    // Totals asked while a change of the cart is out would not hold it: they wait for its answer.
+    this.totalsDue = CartCopy.busy();
+    if (this.totalsDue) {
+      this.rebuild();
+      return;
+    }
     this.totalsPending = true;
     this.rebuild();
     new OnlineOrderPresenter(latestAskView(this, this.totalsAsks)).getNewOrderSummary(
@@ -200,6 +278,11 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   /** The totals again with the promotion that applies now, after they could not be had. */
   private refreshTotals(): void {
     this.isLoading = true;
+    this.askTotals();
+  }
+
+  /** The totals of the stores as they are now, with the promotion that applies. */
+  private askTotals(): void {
     this.updateOrderSummaryData({
       promocodeDiscount: discountOf(this.appliedPromo),
       promocodeDiscountResponse: this.appliedPromo,
@@ -233,11 +316,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     }
     this.setVisibilityOfPlaceOrder();
     this.rebuild();
-    this.updateOrderSummaryData({
-      promocodeDiscount: discountOf(this.appliedPromo),
-      promocodeDiscountResponse: this.appliedPromo,
-      storeRemove: false,
-    });
+    this.askTotals();
   };
 
   // A date cleared in its field (null) is cleared in the order too, so "Place Order" follows both.
@@ -314,6 +393,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     const id = textForm(store.company_id);
     this.isLoading = true;
     this.removalsPending += 1;
+    this.removals.add(id);
     CartHelper.removeToCart(
       this.userProfile,
       id,
@@ -321,6 +401,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       (result, code) => {
         if (!this.mounted) return;
         this.removalsPending -= 1;
+        this.removals.delete(id);
         if (code !== 1) {
           this.isLoading = false;
           this.rebuild();
@@ -409,6 +490,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
 
   private summaryArrived(data: unknown): void {
     this.totalsPending = false;
+    this.figuresStale = false;
     if (this.storeList.length === 0) {
       popOwnRoute(this.context);
       return;
@@ -428,6 +510,9 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       entry.couponDiscount = totals.couponDiscount;
       entry.grossTotal = totals.grossTotal;
       entry.roundOff = totals.roundOff;
+      // The cart's own figures of a store whose lines changed here belong to the old lines.
+      if (this.refigured.has(textForm(store.company_id)))
+        for (const figure of STORE_FIGURES) if (figure in totals) entry[figure] = totals[figure];
     }
     this.isLoading = false;
     this.rebuild();
@@ -465,7 +550,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     const tint = cssColor(this.props.themeColor);
     const accent = this.props.theme.palette.secondary.main;
     // The offers may come first: the line runs on until the totals are in too.
-    const running = this.isLoading || this.totalsPending;
+    const running = this.isLoading || this.totalsPending || this.totalsDue;
     return (
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <LinearProgress
@@ -570,9 +655,15 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
         ) : (
           <OrderSummaryBottomDetailsWidget
             isPlaceOrderEnabled={
-              this.isPlaceOrderEnabled && !this.totalsPending && this.removalsPending === 0
+              this.isPlaceOrderEnabled &&
+              this.storeList.length > 0 &&
+              !this.totalsPending &&
+              !this.totalsDue &&
+              this.removalsPending === 0 &&
+              !CartCopy.busy()
             }
-            netTotal={this.netTotal}
+            netTotal={this.figuresStale ? null : this.netTotal}
+            onCartChanged={this.orderFoundCartChanged}
             themeColor={themeColor}
             appliedPromo={this.appliedPromo}
             storeList={this.storeList}

@@ -11,16 +11,24 @@ import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { storeServiceAddress } from '../../../core/utils/serviceLinks';
 import { realText, textForm } from '../../../core/values/textForm';
-import { KestrelKeys, RouteContext, RouteShape, type NavigatorState } from '../../../toolkit/navigator';
+import {
+  KestrelKeys,
+  popOwnRoute,
+  RouteContext,
+  RouteShape,
+  type NavigatorState,
+} from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { Toastly } from '../../../ui/toast/Toastly';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { changeTheme } from '../../orders/record/orderLabels';
 import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
 import { walletShare } from '../../orders/online_order/orderForms';
 import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
-import { CartCopy } from '../cartCopy';
+import { CART_UNREADABLE_TEXT, CartHelper } from '../CartHelper';
+import type { OrderTurn } from '../cartCopy';
 import type { CartSummary } from '../storeRecords';
 import type { CheckoutStore } from './checkoutBlock';
 import { ConfirmReadiness, type Lookup } from './confirmReadiness';
@@ -29,6 +37,8 @@ import { OrderSuccessWidget, type OrderGetsFailed } from './OrderSuccessWidget';
 import { PaymentOptionsBottomSheetSingleStoreWidget } from './PaymentOptionsBottomSheetSingleStoreWidget';
 import {
   balanceOf,
+  countedLines,
+  sameOrderLines,
   groupOf,
   moneyKeysOf,
   newPlacingStatus,
@@ -46,6 +56,8 @@ export interface PaymentOptionsBottomSheetWidgetProps {
   themeColor: Argb;
   appliedPromo: PromoOffer | null;
   netTotal: number;
+  /** The cart changed since these stores were shown: nothing was placed, and the sheet closed. */
+  onCartChanged?: () => void;
 }
 
 /** The pause between two stores paid from the wallet. */
@@ -93,8 +105,8 @@ export class PaymentOptionsBottomSheetWidget
   awaitingPayment: string[] = [];
   /** Order answers still awaited, by store id; each ends that store's wait. */
   private readonly pending = new Map<string, () => void>();
-  /** Each store's order on its way: an accepted order clears the store's server cart. */
-  private readonly cartChanges = new Map<string, ReturnType<typeof CartCopy.outsideChange>>();
+  /** The cart's turn of the orders on their way: an accepted order clears the store's server cart. */
+  private orderTurn: OrderTurn | null = null;
   /** The payment link's answer, null for a refusal or no answer. */
   private linkAnswered: ((answer: unknown) => void) | null = null;
 
@@ -201,10 +213,7 @@ export class PaymentOptionsBottomSheetWidget
 
   /** Places the groups in turn; only `confirm` starts it, once the sheet is ready. */
   private async placeOrder(): Promise<void> {
-    // Cart changes made before go first: one answered after an order would bring its lines back.
     const road = new SessionRoad();
-    await CartCopy.idle();
-    if (road.ended || !this.mounted) return;
     this.awaitingPayment = [];
     const groups = {
       online: [] as CheckoutStore[],
@@ -219,8 +228,30 @@ export class PaymentOptionsBottomSheetWidget
       else this.settleFailed(id);
     }
     this.rebuild();
+    // The first group's turn checks every store against the cart: a change since makes none go.
+    let checked: CheckoutStore[] | null = this.storeRows;
+    const place = async (rows: CheckoutStore[], pauseMs: number): Promise<boolean> => {
+      const first = checked !== null;
+      const outcome = await this.placeGroup(rows, pauseMs, checked ?? rows);
+      checked = null;
+      if (first && outcome === 'changed') {
+        this.cartChanged();
+        return false;
+      }
+      if (first && outcome === 'unreadable') {
+        // Nothing was placed: the resident may try again.
+        Toastly.error(CART_UNREADABLE_TEXT);
+        this.readiness?.notPlaced();
+        this.rebuild();
+        return false;
+      }
+      // A later group whose cart changed meanwhile is not placed.
+      if (outcome === 'changed' || outcome === 'unreadable')
+        for (const row of rows) this.settleFailed(row.company_id as string);
+      return outcome !== null && !road.ended && this.mounted;
+    };
     if (groups.online.length > 0) {
-      await this.placeGroup(groups.online, 0);
+      if (!(await place(groups.online, 0))) return;
       if (!(await this.payOnline(groups.online))) {
         // An unsettled payment: placing more would leave orders beside an unpaid one.
         this.readiness?.paymentNotCompleted();
@@ -228,29 +259,56 @@ export class PaymentOptionsBottomSheetWidget
         return;
       }
     }
-    if (groups.cash.length > 0) await this.placeGroup(groups.cash, 0);
-    if (groups.wallet.length > 0) await this.placeGroup(groups.wallet, WALLET_PAUSE_MS);
+    if (groups.cash.length > 0 && !(await place(groups.cash, 0))) return;
+    if (groups.wallet.length > 0 && !(await place(groups.wallet, WALLET_PAUSE_MS))) return;
     await this.redirectToOrderSuccess();
   }
 
-  /** Places every store of a group and waits for all their answers. */
-  private async placeGroup(rows: CheckoutStore[], pauseMs: number): Promise<void> {
-    const placeable: CheckoutStore[] = [];
-    for (const row of rows) {
-      const id = row.company_id as string;
-      // Without its key a store cannot be ordered from: it fails at once, with no request.
-      if (this.orderKeys.has(id)) {
-        placeable.push(row);
-        this.placingStatus[id]!.orderPlaced = true;
-      } else this.settleFailed(id);
-    }
-    this.rebuild();
-    const answers: Promise<void>[] = [];
-    for (const [i, row] of placeable.entries()) {
-      if (i > 0 && pauseMs > 0) await pause(pauseMs);
-      answers.push(this.tesselappWallet(row));
-    }
-    await Promise.all(answers);
+  /**
+   * Places every store of a group, in the cart's turn, and waits for all their answers. Nothing is
+   * placed when a store of `checked` no longer holds the lines the sheet showed ("changed") or the
+   * cart cannot be read; null when the session ended or the sheet went first.
+   */
+  private placeGroup(
+    rows: CheckoutStore[],
+    pauseMs: number,
+    checked: CheckoutStore[],
+  ): Promise<'placed' | 'changed' | 'unreadable' | null> {
+    const ids = rows.map((row) => row.company_id as string);
+    return CartHelper.placeOrders(this.userProfile, ids, async (turn) => {
+      if (!this.mounted) return null;
+      const held = checked.map((row) => turn.lines(row.company_id));
+      const stale = checked.some((row, i) => !sameOrderLines(row.value, held[i]));
+      if (held.includes(null)) return 'unreadable';
+      if (stale) return 'changed';
+      const placeable: CheckoutStore[] = [];
+      for (const row of rows) {
+        const id = row.company_id as string;
+        // The order carries the store's lines as the cart holds them now.
+        row.value = countedLines(turn.lines(id));
+        // Without its key a store cannot be ordered from: it fails at once, with no request.
+        if (this.orderKeys.has(id)) {
+          placeable.push(row);
+          this.placingStatus[id]!.orderPlaced = true;
+        } else this.settleFailed(id);
+      }
+      this.orderTurn = turn;
+      this.rebuild();
+      const answers: Promise<void>[] = [];
+      for (const [i, row] of placeable.entries()) {
+        if (i > 0 && pauseMs > 0) await pause(pauseMs);
+        answers.push(this.tesselappWallet(row));
+      }
+      await Promise.all(answers);
+      this.orderTurn = null;
+      return 'placed';
+    });
+  }
+
+  /** The cart changed since the sheet opened: it says so through the summary and closes. */
+  private cartChanged(): void {
+    this.props.onCartChanged?.();
+    popOwnRoute(this.context);
   }
 
   /** One store's order, after its vendor credit when the wallet pays part or all of it. */
@@ -259,7 +317,6 @@ export class PaymentOptionsBottomSheetWidget
     const presenter = this.presenter;
     if (!presenter) return Promise.resolve();
     const answered = new Promise<void>((resolve) => this.pending.set(id, resolve));
-    this.cartChanges.set(id, CartCopy.outsideChange(id));
     const entry = asMap(this.props.cartSummary?.[id]);
     const key = this.orderKeys.get(id);
     const { appliedPromo, netTotal } = this.props;
@@ -301,10 +358,9 @@ export class PaymentOptionsBottomSheetWidget
       status.orderPlaced = false;
       const data = asMap(answer) ? asMap(asMap(answer)?.data) : null;
       if (!asMap(answer)) {
-        this.cartChanges.get(id)?.ended();
         this.settleFailed(id);
       } else {
-        this.cartChanges.get(id)?.cleared();
+        this.orderTurn?.cleared(id);
         status.orderPlacedData = data;
         const mode = groupOf(data?.payment_mode);
         if (mode === 'cash' || mode === 'wallet') status.orderPlacedSuccessfully = true;
@@ -318,7 +374,6 @@ export class PaymentOptionsBottomSheetWidget
   }
 
   private orderRefused(id: string): void {
-    this.cartChanges.get(id)?.ended();
     this.settleFailed(id);
     this.rebuild();
     this.pending.get(id)?.();

@@ -72,6 +72,11 @@ export class ConfirmReadiness {
     return true;
   }
 
+  /** "Confirm Order" placed nothing (the cart could not be read): it may be pressed again. */
+  notPlaced(): void {
+    if (this.placed === 'placing') this.placed = 'no';
+  }
+
   /** The payment page closed without a result: nothing more is placed. */
   paymentNotCompleted(): void {
     if (this.placed === 'placing') this.placed = 'unpaid';

@@ -1,8 +1,10 @@
 import { isValid, parse } from 'date-fns';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
+import { getSubTotal, getTotalQty, type CartStoreEntry } from '../screen/cartRules';
 import type { StoreChargeSetting } from '../storeRecords';
 import { entryOf, type CheckoutStore } from './checkoutBlock';
+import { countedLines, sameOrderLines } from './placingRules';
 
 // The order summary's rules over plain records: offers, promotions, charges and completeness.
 
@@ -148,4 +150,51 @@ export function placeOrderEnabled(
 ): boolean {
   if (storeList.length === 0) return current;
   return storeList.every((store) => storeComplete(entryOf(summary, store)));
+}
+
+/** The figures of a store's entry that belong to its lines: none holds once the lines change. */
+export const STORE_FIGURES = [
+  'itemTotal',
+  'deliveryTotal',
+  'customeCharges',
+  'taxTotal',
+  'discountTotal',
+  'couponDiscount',
+  'roundOff',
+  'grossTotal',
+] as const;
+
+/**
+ * The summary's stores as the cart holds them now: a store whose lines changed is a new entry
+ * with the cart's lines, count and subtotal (the entry shown before is left as it was); a store
+ * the cart holds no item of any more leaves. The stores of `kept` stay as they are.
+ */
+export function followedStores(
+  stores: CartStoreEntry[],
+  groups: JsonMap[],
+  kept: ReadonlySet<string> = new Set(),
+): { stores: CartStoreEntry[]; left: string[]; changed: string[] } {
+  const followed: CartStoreEntry[] = [];
+  const left: string[] = [];
+  const changed: string[] = [];
+  for (const store of stores) {
+    const id = textForm(store.company_id);
+    if (kept.has(id)) {
+      followed.push(store);
+      continue;
+    }
+    const lines = countedLines(groups.find((g) => sameId(g.company_id, id))?.value);
+    if (lines.length === 0) left.push(id);
+    else if (sameOrderLines(store.value, lines)) followed.push(store);
+    else {
+      changed.push(id);
+      followed.push({
+        ...store,
+        value: lines,
+        item_count: getTotalQty(lines),
+        sub_total: getSubTotal(lines),
+      });
+    }
+  }
+  return { stores: followed, left, changed };
 }

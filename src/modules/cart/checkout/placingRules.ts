@@ -111,3 +111,22 @@ export function balanceOf(answer: unknown): string | undefined {
   }
   return balance;
 }
+
+/** A store's lines that are items: a line at 0 or below (the product page's last "one less") is none. */
+export function countedLines(lines: unknown): JsonMap[] {
+  const items = Array.isArray(lines) ? lines.map(asMap).filter((l): l is JsonMap => l !== null) : [];
+  return items.filter((line) => !((decimalOf(line.count) ?? NaN) <= 0));
+}
+
+/** Each item as an order carries it: the product, its count and its price. */
+const orderLineKeys = (lines: unknown): string[] =>
+  countedLines(lines)
+    .map((line) => [line.id, line.count, line.price].map((v) => textForm(v)).join('|'))
+    .sort();
+
+/** Whether two lists of a store's lines make the same order, whatever their order. */
+export function sameOrderLines(shown: unknown, held: unknown): boolean {
+  const a = orderLineKeys(shown);
+  const b = orderLineKeys(held);
+  return a.length === b.length && a.every((key, i) => key === b[i]);
+}
