@@ -15,6 +15,7 @@ import { settle, until } from '../../testing/settle';
 import { useSlowStorage } from '../../testing/slowStore';
 import { watchRequests } from '../../testing/watchRequests';
 import { CartHelper } from './CartHelper';
+import { CartCopy } from './cartCopy';
 import { cartReadView, storedItems } from './cartReadView';
 import { LatestAsk } from '../../core/utils/LatestAsk';
 import { asMap } from '../../core/utils/records';
@@ -131,6 +132,8 @@ describe('changing a product and saving its store', () => {
       ['502@12x2'],
     ],
     ['bulk below 0 saves 0', { '12': [[rice, 2]] }, rice, 'bulk', -1, ['501@12x0']],
+    // The change takes the cart's last line: that is no minus on an empty cart, and nothing fails.
+    ["sub on the cart's last line", { '12': [[rice, 1]] }, rice, 'sub', undefined, []],
     [
       'the same product id in another store is its own entry',
       { '12': [[rice, 2]], '14': [[milk, 1]] },
@@ -384,6 +387,19 @@ describe('answers that cannot be read', () => {
     const { success } = await change(dal, 'plus');
     expect([simulatedMoney.sent('cart-save'), success.mock.calls]).toEqual([[], []]);
     expect(CartHelper.cartProducts).toEqual([]);
+    expect(toastStore.current()?.text).toBe('The cart could not be read. Please try again.');
+  });
+
+  it('a stored copy too large to spread in one call still takes changes, and none stays on its way', async () => {
+    const lines = Array.from({ length: 200_000 }, (_, i) => ({ id: 10_000 + i, count: 1, price: '1' }));
+    GroceryStorage.setGroceryCartProducts([
+      { company_id: '99', value: lines },
+      { company_id: '12', value: [{ ...CartHelper.mapProductDetails(rice), count: 2 }] },
+    ]);
+    await change(dal, 'plus');
+    expect(savedLines()).toEqual([['501@12x2', '502@12x1']]);
+    expect(CartCopy.busy()).toBe(false);
+    expect(CartHelper.cartProducts).toHaveLength(200_002);
   });
 
   it.each<[string, 'refused' | 'held']>([

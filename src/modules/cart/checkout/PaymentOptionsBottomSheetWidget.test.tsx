@@ -452,4 +452,21 @@ describe('a change of an ordered store still on its way', () => {
     const lines = JSON.parse(simulatedMoney.sent('cart-save').at(-1)!.form.value) as JsonMap[];
     expect(lines.map((l) => `${String(l.id)}x${String(l.count)}`)).toEqual(['604x1']);
   });
+
+  it('a change asked while an order of its store is out goes after its answer, on the cleared cart', async () => {
+    open(['cash', 'cash']);
+    await ready();
+    const release = holdNextAnswer('post', simulatedUrls.money('customers/orders'));
+    fireEvent.click(confirmButton());
+    await until(() => expect(orders()).toHaveLength(2));
+    const added = vi.fn();
+    const oil = { product_id: 604, company_id: 12, product_name: 'Mustard Oil', price: '180.00' };
+    await CartHelper.addToCart(profile, oil, 'plus', added, vi.fn());
+    await settle();
+    expect(simulatedMoney.sent('cart-save')).toHaveLength(0);
+    release();
+    await until(() => expect(added).toHaveBeenCalledWith(false));
+    const lines = JSON.parse(simulatedMoney.sent('cart-save').at(-1)!.form.value) as JsonMap[];
+    expect(lines.map((l) => `${String(l.id)}x${String(l.count)}`)).toEqual(['604x1']);
+  });
 });

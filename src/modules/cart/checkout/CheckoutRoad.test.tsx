@@ -1,0 +1,204 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SsoStorage } from '../../../backend/storage/SsoStorage';
+import { Environment } from '../../../config/environment/Environment';
+import { Stage } from '../../../config/environment/Stage';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import type { JsonMap } from '../../../core/utils/records';
+import { ManualAppLifecycle, overrideAppLifecycle } from '../../../platform/appLifecycle/AppLifecycle';
+import { overridePaymentWebViewHost, RecordingPaymentWebViewHost } from '../../../platform/paymentWebView';
+import { toastStore } from '../../../toolkit/toast/toastStore';
+import { pushScreen, topRoute } from '../../../testing/screens';
+import { fakeListLayout } from '../../../testing/listLayout';
+import { settle } from '../../../testing/settle';
+import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
+import { simulatedMoney } from '../../../testing/services/money';
+import { simulatedOrders } from '../../../testing/services/orders';
+import { simulatedSsoWeb } from '../../../testing/services/ssoWeb';
+import { simulatedStores } from '../../../testing/services/sso/stores';
+import { AppTheme } from '../../../ui/theme/AppTheme';
+import { CartScreen } from '../screen/CartScreen';
+// The screens this road reaches lazily, loaded while the file is collected.
+import '../../catalogue/pages/StorePageWidget';
+import '../../catalogue/pages/StoreMenuWidget';
+import '../../../ui/dialogs/pickerDialogs';
+
+const profile = {
+  user_id: 1001,
+  mobile: '9876543210',
+  session_token: 'session-1',
+  username: 'asha',
+  first_name: 'Asha',
+  last_name: 'Iyer',
+};
+
+let lifecycle: ManualAppLifecycle;
+const top = () => within(topRoute());
+const placeOrder = () => screen.getByRole('button', { name: /Place Order/ });
+const block = (name: string) =>
+  within(screen.getByRole('heading', { name }).closest('.MuiCard-root') as HTMLElement);
+/** The lines of the orders placed, store by store: "store: item x count, ...". */
+const ordered = () =>
+  simulatedMoney.sent('orders').map((order) => {
+    const items = Object.entries(order.form)
+      .filter(([key]) => /^items\[\d+\]\[item\]$/.test(key))
+      .map(([key, name]) => `${name} x${order.form[key.replace('[item]', '[quantity]')]}`);
+    return items.join(', ');
+  });
+const serverLines = (storeId: string) =>
+  ((demoCarts['1001']!.find((g) => g.company_id === storeId)?.value ?? []) as JsonMap[]).map(
+    (l) => `${String(l.name)} x${String(l.count)}`,
+  );
+
+/** The cart, then Green Basket alone at checkout, picked up at its first slot. */
+async function openSummary() {
+  const user = userEvent.setup();
+  pushScreen(<CartScreen userProfile={profile} />);
+  await screen.findByText('Payable Amount');
+  await user.click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'false'),
+  );
+  await user.click(screen.getByRole('button', { name: 'Checkout' }));
+  await screen.findByRole('heading', { name: 'order summary' });
+  await user.click(block('Green Basket').getByRole('radio', { name: 'pickup' }));
+  await user.click(block('Green Basket').getByRole('combobox', { name: /pickup time slot/ }));
+  await user.click((await screen.findAllByRole('option'))[0]!);
+  await waitFor(() => expect(placeOrder()).toHaveAttribute('aria-disabled', 'false'));
+  expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹335.5');
+  return user;
+}
+
+/** "Place Order", Green Basket paid online, "Confirm Order". */
+async function confirm(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(placeOrder());
+  const sheet = within(await screen.findByRole('dialog'));
+  const button = sheet.getByRole('button', { name: /Grand Total/ });
+  await waitFor(() => expect(button).toHaveTextContent('Confirm Order'));
+  await user.click(sheet.getByRole('radio', { name: 'payonline' }));
+  await user.click(button);
+}
+
+beforeEach(() => {
+  LocalStorage.resetForTests();
+  resetDemoData();
+  for (const c of [simulatedMoney, simulatedOrders, simulatedSsoWeb, simulatedStores]) c.reset();
+  toastStore.reset();
+  Environment.config = new Stage();
+  SsoStorage.setUserProfile(profile);
+  // Within Green Basket's delivery area, so its menu takes orders.
+  SsoStorage.setPreferredAddress({ latitude: '18.545', longitude: '73.81' });
+  SsoStorage.saveToken(JSON.stringify({ access_token: 'demo-token' }));
+  lifecycle = new ManualAppLifecycle();
+  overrideAppLifecycle(lifecycle);
+  overridePaymentWebViewHost(new RecordingPaymentWebViewHost());
+  vi.spyOn(AppTheme, 'changeColor').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The menu's products are a virtual list.
+  fakeListLayout();
+});
+afterEach(() => {
+  overrideAppLifecycle(null);
+  overridePaymentWebViewHost(null);
+  vi.restoreAllMocks();
+});
+
+type User = ReturnType<typeof userEvent.setup>;
+
+/**
+ * Opens the cart again from the summary's cart button, or Green Basket's menu through its block's
+ * "Back to Store"; gives the number of pages to go back.
+ */
+const roads: Record<string, (user: User) => Promise<number>> = {
+  'the cart button': async (user) => {
+    await user.click(screen.getByRole('button', { name: /^cart/ }));
+    await waitFor(() => expect(top().getByText('Payable Amount')).toBeTruthy());
+    await user.click(top().getByRole('button', { name: 'show Green Basket' }));
+    return 1;
+  },
+  '"Back to Store"': async (user) => {
+    await user.click(block('Green Basket').getByRole('button', { name: 'Back to Store' }));
+    await user.click(await top().findByRole('button', { name: 'Order Now' }));
+    await user.click(await top().findByRole('button', { name: 'I Agree' }));
+    await waitFor(() =>
+      expect(top().getAllByRole('button', { name: 'more Basmati Rice' })).not.toHaveLength(0),
+    );
+    return 2;
+  },
+};
+
+/** A step there, waited out until the server agreed, then back to the summary. */
+async function stepThere(user: User, road: string, step: string) {
+  const pages = await roads[road]!(user);
+  const saves = simulatedMoney.sent('cart-save').length;
+  await user.click(top().getAllByRole('button', { name: step })[0]!);
+  await waitFor(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(saves + 1));
+  await settle();
+  for (let i = 0; i < pages; i++) await user.click(top().getByRole('button', { name: 'back' }));
+  await screen.findByRole('heading', { name: 'order summary' });
+}
+
+describe('the order carries the cart as it stands', () => {
+  it('with nothing changed, the summary’s lines', async () => {
+    const user = await openSummary();
+    await confirm(user);
+    await waitFor(() => expect(ordered()).toEqual(['Basmati Rice x2, Toor Dal x1']));
+  });
+
+  it.each<[string, string, string, string]>([
+    ['the cart button', 'more Basmati Rice', '(1 Store) Total Amount₹455.5', 'Basmati Rice x3, Toor Dal x1'],
+    ['the cart button', 'fewer Toor Dal', '(1 Store) Total Amount₹240', 'Basmati Rice x2'],
+    ['"Back to Store"', 'more Basmati Rice', '(1 Store) Total Amount₹455.5', 'Basmati Rice x3, Toor Dal x1'],
+    ['"Back to Store"', 'fewer Toor Dal', '(1 Store) Total Amount₹240', 'Basmati Rice x2'],
+  ])('through %s, "%s": the summary and the order follow', async (road, step, bar, order) => {
+    const user = await openSummary();
+    await stepThere(user, road, step);
+    await waitFor(() => expect(placeOrder()).toHaveTextContent(bar));
+    expect(placeOrder()).toHaveAttribute('aria-disabled', 'false');
+    await confirm(user);
+    await waitFor(() => expect(ordered()).toEqual([order]));
+  });
+
+  it('the store removed through the cart button leaves nothing to place', async () => {
+    const user = await openSummary();
+    await roads['the cart button']!(user);
+    await user.click(top().getAllByRole('button', { name: 'Remove' })[0]!);
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(toastStore.history().map((t) => t.text)).toContain('store removed!'));
+    await user.click(top().getByRole('button', { name: 'back' }));
+    await screen.findByRole('heading', { name: 'order summary' });
+    expect(screen.queryByRole('heading', { name: 'Green Basket' })).toBeNull();
+    expect(placeOrder()).toHaveTextContent('(0 Stores)');
+    expect(placeOrder()).toHaveAttribute('aria-disabled', 'true');
+    await user.click(placeOrder());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(simulatedMoney.sent('orders')).toEqual([]);
+  });
+
+  it('a cart changed elsewhere while the sheet is open: nothing is placed, and the summary shows it', async () => {
+    const user = await openSummary();
+    await user.click(placeOrder());
+    const sheet = within(await screen.findByRole('dialog'));
+    await waitFor(() =>
+      expect(sheet.getByRole('button', { name: /Grand Total/ })).toHaveTextContent('Confirm Order'),
+    );
+    // Another device took the Toor Dal out; the app comes back and reads the cart.
+    const green = demoCarts['1001']!.find((g) => g.company_id === '12')!;
+    green.value = (green.value as JsonMap[]).filter((l) => l.name !== 'Toor Dal');
+    const reads = simulatedOrders.sent('cart').length;
+    act(() => lifecycle.resume());
+    await waitFor(() => expect(simulatedOrders.sent('cart').length).toBeGreaterThan(reads));
+    await settle();
+    await user.click(sheet.getByRole('radio', { name: 'payonline' }));
+    await user.click(sheet.getByRole('button', { name: /Grand Total/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(toastStore.history().map((t) => t.text)).toContain(
+      'Your cart changed, so nothing was ordered. Check the items and the total, then place the order again.',
+    );
+    expect(simulatedMoney.sent('orders')).toEqual([]);
+    expect(serverLines('12')).toEqual(['Basmati Rice x2']);
+    await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹240'));
+    expect(block('Green Basket').getByText('Sub Total (2 items)')).toBeTruthy();
+  });
+});
