@@ -191,21 +191,28 @@ describe('selection and checkout', () => {
 });
 
 describe('changing quantities', () => {
-  it('quick taps in one block save once; the row and the store follow the server', async () => {
+  it('quick taps on one row save its last once, 300 ms after it; a tap on another row of the block is saved too', async () => {
     open();
     await loaded();
     await expand('Green Basket');
     fakeClock();
+    const summaries = watchRequests('calculate-cart');
     const more = screen.getByRole('button', { name: 'more Toor Dal' });
     fireEvent.click(more);
+    act(() => void vi.advanceTimersByTime(200));
     fireEvent.click(more);
     fireEvent.click(screen.getByRole('button', { name: 'more Basmati Rice' }));
     act(() => void vi.advanceTimersByTime(299));
     expect(simulatedMoney.sent('cart-save')).toHaveLength(0);
     act(() => void vi.advanceTimersByTime(1));
-    await until(() => expect(header('12')).toBe('4 items ₹455.5'));
-    expect(simulatedMoney.sent('cart-save')).toHaveLength(1);
-    expect([qtyOf('12', 'Basmati Rice'), qtyOf('12', 'Toor Dal')]).toEqual(['3', '1']);
+    await until(() => expect(payable()).toBe('₹635.0'));
+    await until(() => expect(summaries.inFlight()).toBe(0));
+    summaries.stop();
+    expect(simulatedMoney.sent('cart-save')).toHaveLength(2);
+    const green = demoCarts['1001'].find((g) => g.company_id === '12')?.value as JsonMap[];
+    expect(green.map((l) => `${String(l.id)}x${String(l.count)}`)).toEqual(['601x3', '602x2']);
+    expect([qtyOf('12', 'Basmati Rice'), qtyOf('12', 'Toor Dal')]).toEqual(['3', '2']);
+    expect(header('12')).toBe('5 items ₹551');
   });
 
   it('lowering the last product takes the store off; the last store takes the bar with it', async () => {
@@ -387,8 +394,9 @@ describe('every store shows what the server agreed', () => {
     await user.click(checkout());
     expect(screen.queryByRole('heading', { name: 'order summary' })).toBeNull();
     release();
-    await waitFor(() => expect(header('12')).toBe('4 items ₹455.5'));
-    expect(checkout()).toHaveAttribute('aria-disabled', 'false');
+    await waitFor(() => expect(checkout()).toHaveAttribute('aria-disabled', 'false'));
+    expect(simulatedOrders.sent('calculate')).toHaveLength(2);
+    expect(header('12')).toBe('4 items ₹455.5');
   });
 
   it('a line the product page lowered to 0 is no item, and no count below 0 is sent', async () => {
