@@ -28,3 +28,24 @@ export class Debouncer {
     this.pending = null;
   }
 }
+
+/**
+ * A `Debouncer` per key: quick calls with one key still run only their last, but the last call of
+ * each key runs, so calls with different keys never replace one another.
+ */
+export class KeyedDebouncer {
+  private readonly byKey = new Map<string, Debouncer>();
+
+  constructor(readonly milliseconds = 300) {}
+
+  run(key: string, action: () => void): void {
+    let debouncer = this.byKey.get(key);
+    if (!debouncer) this.byKey.set(key, (debouncer = new Debouncer(this.milliseconds)));
+    debouncer.run(action);
+  }
+
+  /** Runs every pending action now. */
+  flush(): void {
+    for (const debouncer of [...this.byKey.values()]) debouncer.flush();
+  }
+}

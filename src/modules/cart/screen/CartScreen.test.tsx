@@ -9,11 +9,12 @@ import { Test } from '../../../config/environment/Test';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import * as device from '../../../core/utils/device';
+import { ManualAppLifecycle, overrideAppLifecycle } from '../../../platform/appLifecycle';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { holdNextAnswer, holdRequests } from '../../../testing/holdRequests';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
-import { settle } from '../../../testing/settle';
+import { settle, until as untilStill } from '../../../testing/settle';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import type { ArmedReply } from '../../../testing/services/control';
 import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
@@ -25,6 +26,7 @@ import { watchRequests } from '../../../testing/watchRequests';
 import type { JsonMap } from '../../../core/utils/records';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { CartHelper } from '../CartHelper';
+import { CartIcon } from './CartIcon';
 import { CartScreen } from './CartScreen';
 
 const profile = { user_id: 1001 };
@@ -44,6 +46,21 @@ const expand = (name: string) =>
 const loaded = () => screen.findByText('Payable Amount');
 const qtyOf = (store: string, name: string) =>
   within(block(store)!).getByText(name).closest('[data-cart-item]')?.querySelector('[data-qty]')?.textContent;
+const checkout = () => screen.getByRole('button', { name: 'Checkout' });
+// A running line has no value.
+const updating = () =>
+  !screen.getAllByRole('progressbar', { hidden: true })[0]!.hasAttribute('aria-valuenow');
+const CART_SAVE = simulatedUrls.money('app/customers/session/cart');
+const CART_READ = simulatedUrls.orders('cart/1001');
+
+/** The cart opened from a page whose cart icon reads the cart again when the app comes back. */
+function openOverCartIcon(): ManualAppLifecycle {
+  const lifecycle = new ManualAppLifecycle();
+  overrideAppLifecycle(lifecycle);
+  const nav = pushScreen(<CartIcon />);
+  act(() => void nav.push({ builder: () => <CartScreen userProfile={profile} /> }));
+  return lifecycle;
+}
 
 beforeEach(() => {
   LocalStorage.resetForTests();
@@ -58,6 +75,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  overrideAppLifecycle(null);
 });
 
 describe('opening the cart', () => {
@@ -177,6 +195,29 @@ describe('selection and checkout', () => {
     expect(screen.queryByRole('heading', { name: 'order summary' })).toBeNull();
   });
 
+  it.each<[string, string[], string]>([
+    ['another store is left out', [], 'select Daily Needs Mart'],
+    ['every store is chosen again', ['select Daily Needs Mart'], 'select all'],
+  ])('"Checkout" stays off while a tap waits for its 300 ms and %s', async (_, before, during) => {
+    // Above its minimum, so both stores can be checked out.
+    (demoCarts['1001'][1].value as JsonMap[])[0].count = 4;
+    open();
+    await loaded();
+    for (const name of before) await userEvent.setup().click(screen.getByRole('checkbox', { name }));
+    expect(checkout()).toHaveAttribute('aria-disabled', 'false');
+    await expand('Green Basket');
+    fakeClock();
+    fireEvent.click(screen.getByRole('button', { name: 'more Basmati Rice' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: during }));
+    act(() => void vi.advanceTimersByTime(299));
+    expect(simulatedMoney.sent('cart-save')).toEqual([]);
+    expect(checkout()).toHaveAttribute('aria-disabled', 'true');
+    act(() => void vi.advanceTimersByTime(1));
+    await until(() => expect(simulatedOrders.sent('calculate')).toHaveLength(2));
+    await until(() => expect(checkout()).toHaveAttribute('aria-disabled', 'false'));
+    expect(simulatedMoney.sent('cart-save')).toHaveLength(1);
+  });
+
   it('another tab loads its own stores; the current tab does nothing', async () => {
     open();
     await loaded();
@@ -191,21 +232,28 @@ describe('selection and checkout', () => {
 });
 
 describe('changing quantities', () => {
-  it('quick taps in one block save once; the row and the store follow the server', async () => {
+  it('quick taps on one row save its last once, 300 ms after it; a tap on another row of the block is saved too', async () => {
     open();
     await loaded();
     await expand('Green Basket');
     fakeClock();
+    const summaries = watchRequests('calculate-cart');
     const more = screen.getByRole('button', { name: 'more Toor Dal' });
     fireEvent.click(more);
+    act(() => void vi.advanceTimersByTime(200));
     fireEvent.click(more);
     fireEvent.click(screen.getByRole('button', { name: 'more Basmati Rice' }));
     act(() => void vi.advanceTimersByTime(299));
     expect(simulatedMoney.sent('cart-save')).toHaveLength(0);
     act(() => void vi.advanceTimersByTime(1));
-    await until(() => expect(header('12')).toBe('4 items ₹455.5'));
-    expect(simulatedMoney.sent('cart-save')).toHaveLength(1);
-    expect([qtyOf('12', 'Basmati Rice'), qtyOf('12', 'Toor Dal')]).toEqual(['3', '1']);
+    await until(() => expect(payable()).toBe('₹635.0'));
+    await until(() => expect(summaries.inFlight()).toBe(0));
+    summaries.stop();
+    expect(simulatedMoney.sent('cart-save')).toHaveLength(2);
+    const green = demoCarts['1001'].find((g) => g.company_id === '12')?.value as JsonMap[];
+    expect(green.map((l) => `${String(l.id)}x${String(l.count)}`)).toEqual(['601x3', '602x2']);
+    expect([qtyOf('12', 'Basmati Rice'), qtyOf('12', 'Toor Dal')]).toEqual(['3', '2']);
+    expect(header('12')).toBe('5 items ₹551');
   });
 
   it('lowering the last product takes the store off; the last store takes the bar with it', async () => {
@@ -279,12 +327,151 @@ describe('changing quantities', () => {
     await until(() => expect(qtyOf('14', 'Fresh Milk')).toBe('3'));
     expect(header('14')).toBe('3 items ₹84');
   });
+
+  it.each<[string, ArmedReply]>([
+    ['refuses', { status: 500, json: { status_code: 500, error: 'Cart is locked' } }],
+    ['does not answer', 'no-response'],
+  ])('a step the server %s leaves the block open and says it was not saved', async (_, reply) => {
+    open();
+    await loaded();
+    await expand('Green Basket');
+    simulatedMoney.failNext('cart-save', reply);
+    fakeClock();
+    fireEvent.click(screen.getByRole('button', { name: 'more Toor Dal' }));
+    act(() => void vi.advanceTimersByTime(300));
+    await until(() => expect(toastStore.current()?.text).toBe('Your change was not saved, please try again'));
+    await until(() => expect(simulatedOrders.sent('calculate')).toHaveLength(2));
+    await until(() => expect(updating()).toBe(false));
+    expect(simulatedOrders.sent('cart')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'hide Green Basket' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    expect(within(block('12')!).getByText('Toor Dal')).toBeVisible();
+    expect(qtyOf('12', 'Toor Dal')).toBe('1');
+    expect(header('12')).toBe('3 items ₹335.5');
+  });
+
+  it("while a step's save is out its card prices the rows it shows", async () => {
+    open();
+    await loaded();
+    const release = holdNextAnswer('post', CART_SAVE);
+    fakeClock();
+    fireEvent.click(screen.getByRole('button', { name: 'more Fresh Milk' }));
+    act(() => void vi.advanceTimersByTime(300));
+    await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+    expect(qtyOf('14', 'Fresh Milk')).toBe('4');
+    expect(header('14')).toBe('4 items ₹112');
+    expect(within(block('14')!).queryByText(/Add ₹/)).toBeNull();
+    release();
+    await until(() => expect(simulatedOrders.sent('calculate')).toHaveLength(2));
+    await until(() => expect(payable()).toBe('₹447.5'));
+    expect(header('14')).toBe('4 items ₹112');
+  });
+});
+
+describe('a tap whose line left the cart before it ran', () => {
+  it('another device took the line out: nothing is sent and the progress ends', async () => {
+    const lifecycle = openOverCartIcon();
+    await loaded();
+    await userEvent.setup().click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
+    await expand('Green Basket');
+    // The clock stands still: the tap waits while the cart is read again.
+    fakeClock();
+    fireEvent.click(screen.getByRole('button', { name: 'more Toor Dal' }));
+    expect(updating()).toBe(true);
+    expect(checkout()).toHaveAttribute('aria-disabled', 'true');
+    (demoCarts['1001'][0].value as JsonMap[]).splice(1, 1);
+    lifecycle.resume();
+    await untilStill(() => expect(within(block('12')!).queryByText('Toor Dal')).toBeNull());
+    act(() => void vi.advanceTimersByTime(300));
+    await settle();
+    expect(simulatedMoney.sent('cart-save')).toEqual([]);
+    expect(updating()).toBe(false);
+    expect(checkout()).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it('its store left: the tap sent as the block goes sends nothing, so the store stays out', async () => {
+    const lifecycle = openOverCartIcon();
+    await loaded();
+    fakeClock();
+    fireEvent.click(screen.getByRole('button', { name: 'more Fresh Milk' }));
+    demoCarts['1001'].splice(1, 1);
+    lifecycle.resume();
+    await untilStill(() => expect(blockIds()).toEqual(['12']));
+    act(() => void vi.advanceTimersByTime(300));
+    await settle();
+    expect(simulatedMoney.sent('cart-save')).toEqual([]);
+    expect(demoCarts['1001'].map((g) => g.company_id)).toEqual(['12', '21']);
+    expect(updating()).toBe(false);
+  });
+
+  it('a product made from a cart line keeps its name and description, should its line be made anew', async () => {
+    (demoCarts['1001'][1].value as JsonMap[])[0].description = 'Full cream';
+    open();
+    await loaded();
+    const added = vi.spyOn(CartHelper, 'addToCart');
+    fakeClock();
+    fireEvent.click(screen.getByRole('button', { name: 'more Fresh Milk' }));
+    act(() => void vi.advanceTimersByTime(300));
+    expect(added).toHaveBeenCalledTimes(1);
+    expect(CartHelper.mapProductDetails(added.mock.calls[0][1])).toMatchObject({
+      id: 703,
+      name: 'Fresh Milk',
+      description: 'Full cream',
+    });
+    await until(() => expect(payable()).toBe('₹447.5'));
+  });
+});
+
+describe('a store new to the cart, added as the page opens', () => {
+  const milk = { product_id: 703, company_id: 14, product_name: 'Fresh Milk', price: '28.00' };
+  const add = () => CartHelper.addToCart(profile, milk, 'plus', vi.fn(), vi.fn());
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'its save reaches the server after the page read the cart',
+      async () => {
+        const releaseSave = holdRequests('post', CART_SAVE);
+        await add();
+        open();
+        await waitFor(() => expect(blockIds()).toEqual(['12']));
+        releaseSave();
+      },
+    ],
+    [
+      "the page's read answers after the save",
+      async () => {
+        const releaseRead = holdNextAnswer('get', CART_READ);
+        open();
+        await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(1));
+        await add();
+        await waitFor(() => expect(demoCarts['1001'].map((g) => g.company_id)).toEqual(['12', '21', '14']));
+        releaseRead();
+      },
+    ],
+  ])('%s: the page shows it and charges for it', async (_, arrange) => {
+    demoCarts['1001'].splice(1, 1);
+    await arrange();
+    await waitFor(() => expect(blockIds()).toEqual(['12', '14']));
+    await waitFor(() => expect(payable()).toBe('₹363.5'));
+    expect(header('14')).toBe('1 item ₹28');
+    expect(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' })).toBeChecked();
+  });
+
+  it('a cart whose store still comes without its details is read again once, not over and over', async () => {
+    const green = demoCarts['1001'][0];
+    demoCarts['1001'][0] = { company_id: green.company_id, value: green.value };
+    open();
+    await waitFor(() => expect(simulatedOrders.sent('cart')).toHaveLength(2));
+    await loaded();
+    await settle();
+    expect(simulatedOrders.sent('cart')).toHaveLength(2);
+    expect(blockIds()).toEqual(['14']);
+  });
 });
 
 describe('every store shows what the server agreed', () => {
-  const CART_SAVE = simulatedUrls.money('app/customers/session/cart');
-  const CART_READ = simulatedUrls.orders('cart/1001');
-  const checkout = () => screen.getByRole('button', { name: 'Checkout' });
   const savedLines = () =>
     simulatedMoney
       .sent('cart-save')
@@ -335,19 +522,27 @@ describe('every store shows what the server agreed', () => {
     expect(savedLines().at(-1)).toEqual(['703x5']);
   });
 
-  it("opened while a store page's save is out, it shows that save and charges for it", async () => {
+  it("opened while a store page's save is out, it shows its stores with that save at once, and charges for it once saved", async () => {
     const releaseSave = holdRequests('post', CART_SAVE);
     const rice = { product_id: 601, company_id: 12, product_name: 'Basmati Rice', price: '120.00' };
     await CartHelper.addToCart(profile, rice, 'plus', vi.fn(), vi.fn());
     open();
     // The cart is read while the save is out: it still holds 2.
-    await waitFor(() => expect(simulatedSsoWeb.sent('companies')).toHaveLength(1));
-    releaseSave();
-    await loaded();
+    await waitFor(() => expect(blockIds()).toEqual(['12', '14']));
     await expand('Green Basket');
     expect(qtyOf('12', 'Basmati Rice')).toBe('3');
     expect(header('12')).toBe('4 items ₹455.5');
+    await waitFor(() => expect(simulatedSsoWeb.sent('companies')).toHaveLength(1));
+    expect(screen.queryByText('Payable Amount')).toBeNull();
+    expect(simulatedOrders.sent('calculate')).toEqual([]);
+    expect(updating()).toBe(true);
+    releaseSave();
+    await loaded();
     expect(payable()).toBe('₹539.5');
+    expect(header('12')).toBe('4 items ₹455.5');
+    // Below its minimum, the store opens by itself once its total is known.
+    expect(within(block('14')!).getByText('Add ₹16.0 items more to place an Order')).toBeVisible();
+    expect(updating()).toBe(false);
   });
 
   it("while a store's removal is out its counts cannot change; a step tapped just before goes first", async () => {
@@ -387,8 +582,9 @@ describe('every store shows what the server agreed', () => {
     await user.click(checkout());
     expect(screen.queryByRole('heading', { name: 'order summary' })).toBeNull();
     release();
-    await waitFor(() => expect(header('12')).toBe('4 items ₹455.5'));
-    expect(checkout()).toHaveAttribute('aria-disabled', 'false');
+    await waitFor(() => expect(checkout()).toHaveAttribute('aria-disabled', 'false'));
+    expect(simulatedOrders.sent('calculate')).toHaveLength(2);
+    expect(header('12')).toBe('4 items ₹455.5');
   });
 
   it('a line the product page lowered to 0 is no item, and no count below 0 is sent', async () => {
@@ -432,11 +628,6 @@ describe('a summary answered after the summary of a later change', () => {
 });
 
 describe('removing a store', () => {
-  const CART_SAVE = simulatedUrls.money('app/customers/session/cart');
-  // A running line has no value.
-  const updating = () =>
-    !screen.getAllByRole('progressbar', { hidden: true })[0]!.hasAttribute('aria-valuenow');
-
   it('asks first; "Remove" takes it off once the server cleared it', async () => {
     open();
     await loaded();
@@ -465,7 +656,6 @@ describe('removing a store', () => {
     open();
     await loaded();
     const user = userEvent.setup();
-    const checkout = () => screen.getByRole('button', { name: 'Checkout' });
     await user.click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
     expect(checkout()).toHaveAttribute('aria-disabled', 'false');
     const release = holdNextAnswer('post', CART_SAVE);

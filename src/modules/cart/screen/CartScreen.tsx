@@ -36,7 +36,7 @@ import {
 import { CartHelper } from '../CartHelper';
 import { CartCopy, cartGroups } from '../cartCopy';
 import { cartReadView } from '../cartReadView';
-import { NO_INTERNET_TEXT, refusalText } from '../refusalText';
+import { NO_INTERNET_TEXT, refusalText, STEP_NOT_SAVED_TEXT } from '../refusalText';
 import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from '../shoppingAvailability';
 import type { CartPageHandle } from '../CartPageHandle';
 import {
@@ -53,6 +53,7 @@ import {
   checkoutEnabled,
   countedGroups,
   firstTabIndex,
+  linesKey,
   payableAmount,
   storeEntryOf,
   tabGroups,
@@ -122,6 +123,8 @@ export class CartScreenState
   storeSettings: StoreChargeSetting[] = [];
   storeOrderOptions: StoreOrderOptions[] = [];
   orderSummary: Record<string, unknown> = {};
+  /** Per store, the lines (`linesKey`) that `orderSummary` was worked out for. */
+  summaryLines: Record<string, string> = {};
   storeSelection: Record<string, unknown> = {};
   isAllSelected = true;
   isCartUpdating = false;
@@ -130,6 +133,14 @@ export class CartScreenState
   private cartRead = false;
   /** A summary was asked for while a change was on its way: it is asked once the cart settles. */
   private summaryDue = false;
+  /** The latest summary asked for has not answered yet. */
+  private summaryOut = false;
+  /** The lines of the latest summary asked for, per store. */
+  private askedLines: Record<string, string> = {};
+  /** The rows whose tap waits for its 300 ms: nothing is checked out before it is sent. */
+  private readonly waitingSteps = new Set<string>();
+  /** Stores the cart was read again for, as a change added them without their details. */
+  private readonly storesReadFor = new Set<string>();
   private stopCartWatch: (() => void) | null = null;
   /**
    * The reads of the cart, of its stores' details and of its summary. Each ask has a presenter of its
@@ -252,6 +263,7 @@ export class CartScreenState
     this.isLoading = false;
     this.isCartUpdating = false;
     this.isSummaryReady = false;
+    this.summaryOut = false;
     this.rebuild();
   }
 
@@ -268,7 +280,9 @@ export class CartScreenState
     this.cartRead = true;
     // The owner's copy, which took this read unless a change came since; this read only when it
     // holds no cart.
-    this.drawStores(CartCopy.groups() ?? items);
+    const groups = CartCopy.groups() ?? items;
+    this.drawStores(groups);
+    this.readNewStores(groups);
   }
 
   /** The cart's owner changed its copy: the stores follow once the cart was read. */
@@ -277,14 +291,44 @@ export class CartScreenState
     const groups = this.cartRead && !this.showError ? CartCopy.groups() : null;
     if (groups) this.drawStores(groups);
     if (this.summaryDue && !CartCopy.busy()) this.updateOrderSummaryData();
+    if (groups) this.readNewStores(groups);
     this.rebuild();
   };
+
+  /**
+   * A store that a change added to the cart (a store page's save that the screen's read missed)
+   * has no details in the copy, so it is on no tab: once no change is on its way the cart is read
+   * again, which brings them. Once per store, so an answer without them is not asked for again.
+   */
+  private readNewStores(groups: JsonMap[]): void {
+    if (CartCopy.busy() || !this.cartRead) return;
+    const added = groups
+      .filter((g) => asMap(g.company) === null)
+      .map((g) => textForm(g.company_id))
+      .filter((id) => !this.storesReadFor.has(id));
+    if (added.length === 0) return;
+    for (const id of added) this.storesReadFor.add(id);
+    this.readAgain();
+  }
+
+  /**
+   * Reads the cart again with the stores left as they are drawn: the progress runs, and Checkout
+   * waits, until the summary of what came.
+   */
+  private readAgain(): void {
+    this.isCartUpdating = true;
+    this.rebuild();
+    this.getCartData();
+  }
 
   /**
    * Lists the tab's stores of `groups`. A store not listed before has its details read (the
    * summary follows them); one that left leaves the settings and the amount.
    */
   private drawStores(groups: JsonMap[]): void {
+    // The stores show as soon as the cart is read; only the totals and Checkout wait for a change
+    // on its way.
+    this.isLoading = false;
     const before = new Set(this.companyIds);
     this.cartItems = countedGroups(tabGroups(groups, this.industryType));
     this.companyIds = this.cartItems.map((g) => textForm(g.company_id));
@@ -328,13 +372,19 @@ export class CartScreenState
   }
 
   private summaryArrived(data: unknown): void {
+    this.summaryOut = false;
     if (this.storeList.length === 0) return;
     const answer = asMap(data);
     if (!answer) return this.unreadable();
+    const lines = { ...this.askedLines };
     // A store the answer leaves out keeps its earlier totals.
     for (const id of this.companyIds) {
-      if (answer[id] === undefined && this.orderSummary[id] !== undefined) answer[id] = this.orderSummary[id];
+      if (answer[id] === undefined && this.orderSummary[id] !== undefined) {
+        answer[id] = this.orderSummary[id];
+        lines[id] = this.summaryLines[id];
+      }
     }
+    this.summaryLines = lines;
     const summary = answer as Record<string, JsonMap>;
     mergeOrderOptions(summary, this.storeOrderOptions, this.cartItems, this.storeSelection);
     this.isSummaryReady = true;
@@ -349,6 +399,7 @@ export class CartScreenState
   resetVariables(): void {
     this.storeList = [];
     this.orderSummary = {};
+    this.summaryLines = {};
     this.companyDetails = {};
     this.companyIds = [];
     this.storeSettings = [];
@@ -365,6 +416,10 @@ export class CartScreenState
     if (!this.mounted) return;
     this.summaryDue = CartCopy.busy();
     if (this.summaryDue) return;
+    this.summaryOut = true;
+    this.askedLines = Object.fromEntries(
+      this.cartItems.map((g) => [textForm(g.company_id), linesKey(g.value as JsonMap[])]),
+    );
     this.askWith(this.summaryAsks).getNewOrderSummary(
       this.storeSettings,
       textForm(this.userProfile?.user_id),
@@ -392,21 +447,19 @@ export class CartScreenState
     return Object.values(this.storeSelection).every((s) => s === true);
   }
 
+  // A choice changes nothing on the server, so it leaves the progress of a change alone.
   updateStoreSelectStatus = ({ companyId, status }: { companyId: string; status: boolean }): void => {
     if (this.storeSelection[companyId] == null) return;
-    this.isCartUpdating = true;
     this.storeSelection[companyId] = status;
     this.checkoutDisable();
     this.isAllSelected = this.everySelected();
     for (const s of this.storeSettings) if (textForm(s.company_id) === companyId) s.status = status;
     for (const s of this.storeList) if (s.company_id === companyId) s.status = status;
     this.calculatePayableAmount();
-    this.isCartUpdating = false;
     this.rebuild();
   };
 
   setSelectAllStore = ({ status = false }: { status?: boolean }): void => {
-    this.isCartUpdating = true;
     for (const id of this.companyIds) if (this.storeSelection[id] != null) this.storeSelection[id] = status;
     this.isAllSelected = status;
     this.rebuild();
@@ -415,7 +468,6 @@ export class CartScreenState
     for (const s of this.storeList) s.status = status;
     if (status) this.calculatePayableAmount();
     else this.payableAmount = 0.0;
-    this.isCartUpdating = false;
     this.rebuild();
   };
 
@@ -455,6 +507,28 @@ export class CartScreenState
   cartUpdatingStatus = (status = false): void => {
     this.isCartUpdating = status;
     this.rebuild();
+  };
+
+  stepWaiting = (key: string, waiting: boolean): void => {
+    if (waiting) this.waitingSteps.add(key);
+    else this.waitingSteps.delete(key);
+    this.rebuild();
+  };
+
+  /** A tap whose line had left sent nothing: its progress ends, unless something else is on its way. */
+  stepDropped = (): void => {
+    if (!this.mounted) return;
+    const onItsWay =
+      this.waitingSteps.size > 0 || CartCopy.busy() || this.summaryDue || this.summaryOut || !this.cartRead;
+    if (!onItsWay) this.isCartUpdating = false;
+    this.rebuild();
+  };
+
+  /** The copy is back as the server has it; the blocks stay as they are, and the resident is told. */
+  stepRefused = (): void => {
+    if (!this.mounted) return;
+    Toastly.error(STEP_NOT_SAVED_TEXT);
+    this.readAgain();
   };
 
   savePromocodeDiscountResponse = (value: unknown): void => {
@@ -513,17 +587,20 @@ export class CartScreenState
         primaryColor={argbOf(this.props.theme.palette.primary.main)}
         emptyCart={<EmptyCartWidget industryType={tab.industry_type} cardColor={colour} />}
         orderSummary={this.orderSummary}
+        summaryLines={this.summaryLines}
         companyDetails={this.companyDetails}
         storeSelection={this.storeSelection}
         isLoading={this.isLoading}
-        isCartUpdating={this.isCartUpdating}
+        isCartUpdating={this.isCartUpdating || this.waitingSteps.size > 0 || !this.isSummaryReady}
         isAllSelected={this.isAllSelected}
         setSelectAllStore={this.setSelectAllStore}
         block={{
           cartUpdatingStatus: this.cartUpdatingStatus,
           removeStoreFromLocalCart: this.removeStoreFromLocalCart,
           updateOrderSummaryData: this.updateOrderSummaryData,
-          updateCart: this.updateCart,
+          saveRefused: this.stepRefused,
+          stepWaiting: this.stepWaiting,
+          stepDropped: this.stepDropped,
           updateStoreSelectStatus: this.updateStoreSelectStatus,
         }}
       />
@@ -598,7 +675,12 @@ export class CartScreenState
             cartUpdatingStatus={this.cartUpdatingStatus}
             promocodeDiscountResponse={this.promocodeDiscountResponse}
             savePromocodeDiscountResponse={this.savePromocodeDiscountResponse}
-            isCheckoutEnabled={this.isCheckoutEnabled && !this.isCartUpdating && !CartCopy.busy()}
+            isCheckoutEnabled={
+              this.isCheckoutEnabled &&
+              !this.isCartUpdating &&
+              this.waitingSteps.size === 0 &&
+              !CartCopy.busy()
+            }
             orderSummary={this.orderSummary}
             storeSettings={this.storeSettings}
             updateCart={this.updateCart}

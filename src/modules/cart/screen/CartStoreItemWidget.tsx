@@ -19,9 +19,12 @@ export interface CartStoreItemWidgetProps {
   primaryColor: Argb;
   emptyCart: ReactNode;
   orderSummary: Record<string, unknown>;
+  /** Per store, the lines its summary total was worked out for. */
+  summaryLines: Record<string, string>;
   companyDetails: Record<string, StoreOrderLimits>;
   storeSelection: Record<string, unknown>;
   isLoading: boolean;
+  /** Something is on its way: the progress line runs. */
   isCartUpdating: boolean;
   isAllSelected: boolean;
   setSelectAllStore: (change: { status: boolean }) => void;
@@ -30,7 +33,9 @@ export interface CartStoreItemWidgetProps {
     | 'cartUpdatingStatus'
     | 'removeStoreFromLocalCart'
     | 'updateOrderSummaryData'
-    | 'updateCart'
+    | 'saveRefused'
+    | 'stepWaiting'
+    | 'stepDropped'
     | 'updateStoreSelectStatus'
   >;
 }
@@ -89,6 +94,7 @@ export function CartStoreItemWidget(props: CartStoreItemWidgetProps) {
             store={store}
             userProfile={props.userProfile}
             orderSummary={props.orderSummary}
+            summaryLines={props.summaryLines[store.company_id]}
             companyDetails={props.companyDetails}
             selected={props.storeSelection[store.company_id] === true}
             removing={CartCopy.removing(store.company_id)}

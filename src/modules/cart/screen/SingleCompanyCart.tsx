@@ -12,7 +12,7 @@ import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { SessionRoad } from '../../../backend/storage/sessionRoad';
 import { debugPrint } from '../../../core/log/debugPrint';
-import type { JsonMap } from '../../../core/utils/records';
+import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
@@ -23,9 +23,11 @@ import { CartItemWidget } from '../../catalogue/cart/CartItemWidget';
 import { LazyStorePageWidget } from '../../catalogue/lazy';
 import { changeTheme, storeModeOf } from '../../orders/record/orderLabels';
 import { CartHelper } from '../CartHelper';
+import { CartCopy } from '../cartCopy';
 import { showRemoveStoreDialog } from '../RemoveStoreDialog';
 import type { StoreOrderLimits } from '../storeRecords';
 import {
+  cardTotal,
   itemRows,
   itemTotalOf,
   realAmount,
@@ -33,7 +35,7 @@ import {
   type CartItemRow,
   type CartStoreEntry,
 } from './cartRules';
-import { Debouncer } from '../../../toolkit/Debouncer';
+import { KeyedDebouncer } from '../../../toolkit/Debouncer';
 
 export interface SingleCompanyCartProps {
   store: CartStoreEntry;
@@ -41,9 +43,15 @@ export interface SingleCompanyCartProps {
   cartUpdatingStatus: (status: boolean) => void;
   removeStoreFromLocalCart: (storeId: string) => void;
   updateOrderSummaryData: () => void;
-  /** The cart read again after a save the server did not take. */
-  updateCart: () => void;
+  /** A save the server did not take (its change already left the copy). */
+  saveRefused: () => void;
+  /** A row's tap started (true) or ended (false) its wait; `key` names the store and the row. */
+  stepWaiting: (key: string, waiting: boolean) => void;
+  /** A tap whose line had left the cart when its wait ended: it sent nothing. */
+  stepDropped: () => void;
   orderSummary: Record<string, unknown>;
+  /** The lines the store's summary total was worked out for (`linesKey`). */
+  summaryLines: string | undefined;
   companyDetails: Record<string, StoreOrderLimits>;
   selected: boolean;
   /** The store's removal is on its way: its counts cannot change meanwhile. */
@@ -67,10 +75,16 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
 
   companyName = '';
   companyId = '';
-  readonly debouncer = new Debouncer(300);
+  /** One wait per row: quick taps on a row collapse to the last, while every row's last tap runs. */
+  readonly steps = new KeyedDebouncer(300);
+  /** The resident opened or closed the block: it no longer opens by itself. */
+  private toggled = false;
+  /** The store had a summary total when the block came, or has had one since. */
+  private totalSeen: boolean;
 
   constructor(props: SingleCompanyCartProps) {
     super(props);
+    this.totalSeen = itemTotalOf(props.orderSummary, props.store.company_id) !== null;
     this.state = { open: this.startsOpen() };
   }
 
@@ -84,7 +98,15 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
 
   // A tap still waiting for its 300 ms is sent, not lost, when the block goes (another tab, say).
   override dispose(): void {
-    this.debouncer.flush();
+    this.steps.flush();
+  }
+
+  // Drawn before its first summary (a change was on its way), the block opens by itself once the
+  // summary tells its total, as it would have when it came.
+  override componentDidUpdate(): void {
+    if (this.totalSeen || itemTotalOf(this.props.orderSummary, this.props.store.company_id) === null) return;
+    this.totalSeen = true;
+    if (!this.toggled && !this.state.open && this.startsOpen()) this.setState({ open: true });
   }
 
   mapData(): void {
@@ -101,34 +123,42 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
     return total > maximum || total < minimum;
   }
 
-  /** A tap on a row's plus or minus: only the last of quick taps in this block runs. */
+  /** A tap on a row's plus or minus: only the last of quick taps on one row runs. */
   private step(row: CartItemRow, action: 'plus' | 'sub', index: number): void {
     if (this.props.removing) return;
     this.props.cartUpdatingStatus(true);
     // The tap belongs to the account that made it: after a sign-out it sends nothing.
     const road = new SessionRoad();
-    this.debouncer.run(() => {
+    const key = `${this.props.store.company_id}/${row.id}`;
+    this.props.stepWaiting(key, true);
+    this.steps.run(row.id, () => {
+      this.props.stepWaiting(key, false);
       if (!road.ended) this.onAddSingleToCart(row, action, index);
     });
   }
 
   onAddSingleToCart(row: CartItemRow, action: string, index: number): void {
     const { store, userProfile } = this.props;
-    const found = store.value.find((p) => textForm(p.id) === row.id);
-    if (!found) return;
-    const product = { ...found, product_id: found.id };
+    // The line as the cart's owner holds it now, not as the block last drew it: a tap flushed as
+    // the block goes may outlive its store, and a plus on a line that left would make it anew.
+    const group = CartCopy.groups()?.find((g) => textForm(g.company_id) === store.company_id);
+    const lines: unknown[] = Array.isArray(group?.value) ? group.value : [];
+    const found = asMap(lines.find((line) => textForm(asMap(line)?.id) === row.id));
+    if (!found) {
+      this.props.stepDropped();
+      return;
+    }
+    // A new cart entry takes its name from "product_name": a cart line names it "name".
+    const product = { ...found, product_id: found.id, product_name: found.name };
     let saved = false;
     CartHelper.addToCart(
       userProfile,
       product,
       action,
       (loading) => {
-        // A save the server did not take: read its cart again. The block may be gone (its last
-        // line was the one taken out); the screen still ends its progress.
-        if (!loading && !saved) {
-          this.props.cartUpdatingStatus(false);
-          this.props.updateCart();
-        }
+        // A save the server did not take. The block may be gone (its last line was the one taken
+        // out); the screen still hears of it.
+        if (!loading && !saved) this.props.saveRefused();
       },
       () => {
         saved = true;
@@ -149,8 +179,8 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
     const navigator = this.navigator;
     if (!navigator) return Promise.resolve();
     return showRemoveStoreDialog(navigator, () => {
-      // A step tapped just before goes first, so the removal clears what it saved.
-      this.debouncer.flush();
+      // Steps tapped just before go first, so the removal clears what they saved.
+      this.steps.flush();
       this.props.removeStoreFromLocalCart(storeId);
     });
   };
@@ -167,10 +197,8 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
     );
   };
 
-  private messages(): string[] {
-    const { orderSummary, companyDetails, store } = this.props;
-    const total = itemTotalOf(orderSummary, store.company_id);
-    if (total === null) return [];
+  private messages(total: number): string[] {
+    const { companyDetails, store } = this.props;
     const { minimum, maximum } = storeLimits(companyDetails, store.company_id);
     const shown: string[] = [];
     if (total > maximum) shown.push(`This store cannot take order more than ₹${realAmount(maximum)}`);
@@ -180,7 +208,7 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
 
   override render() {
     const { store, orderSummary, selected, primaryColor, cardColor, removing } = this.props;
-    const total = itemTotalOf(orderSummary, store.company_id);
+    const total = cardTotal(store, orderSummary, this.props.summaryLines);
     const count = store.item_count;
     const name = this.companyName || textForm(store.company_name ?? '');
     return (
@@ -201,7 +229,7 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
             <Typography variant="body2">
               {count} {count === 1 ? 'item' : 'items'}{' '}
               <Box component="b" sx={{ color: cssColor(primaryColor) }} data-store-total="">
-                ₹{total === null ? '' : textForm(asTotal(orderSummary, store.company_id))}
+                ₹{total.text}
               </Box>
             </Typography>
           </Box>
@@ -216,7 +244,10 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
           <IconButton
             aria-label={this.state.open ? `hide ${name}` : `show ${name}`}
             aria-expanded={this.state.open}
-            onClick={() => this.setState({ open: !this.state.open })}
+            onClick={() => {
+              this.toggled = true;
+              this.setState({ open: !this.state.open });
+            }}
           >
             <ExpandMoreIcon sx={{ transform: this.state.open ? 'rotate(180deg)' : 'none' }} />
           </IconButton>
@@ -234,7 +265,7 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
                 />
               </Box>
             ))}
-            {this.messages().map((message) => (
+            {this.messages(total.amount).map((message) => (
               <Typography key={message} sx={{ ...LARGE_BOLD, color: cssColor(TwColor.red), mt: '4px' }}>
                 {message}
               </Typography>
@@ -248,10 +279,6 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
     );
   }
 }
-
-/** The summary's "itemTotal" as it came. */
-const asTotal = (summary: Record<string, unknown>, storeId: unknown): unknown =>
-  (summary[textForm(storeId)] as JsonMap | undefined)?.itemTotal;
 
 /** A store's block; keyed by its opener. */
 export function SingleCompanyCart(props: SingleCompanyCartProps) {

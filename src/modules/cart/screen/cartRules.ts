@@ -93,6 +93,27 @@ export function itemTotalOf(summary: Record<string, unknown>, storeId: unknown):
   return Number.isNaN(total) ? null : total;
 }
 
+/** A store's lines as a summary is asked for them: each product with its count. */
+export const linesKey = (lines: JsonMap[]): string =>
+  lines.map((line) => `${textForm(line.id)}x${textForm(line.count)}`).join(',');
+
+/**
+ * The amount of a store's card: the summary's "itemTotal" (and its text as it came) while that
+ * summary was worked out for the lines shown; the lines' own sum otherwise (a change on its way,
+ * or no summary yet), so the card never prices other counts than its rows.
+ */
+export function cardTotal(
+  store: CartStoreEntry,
+  summary: Record<string, unknown>,
+  summaryLines: string | undefined,
+): { amount: number; text: string } {
+  const total = itemTotalOf(summary, store.company_id);
+  if (total !== null && summaryLines === linesKey(store.value))
+    return { amount: total, text: textForm(asMap(summary[store.company_id])?.itemTotal) };
+  const sum = Math.round(store.sub_total * 100) / 100;
+  return { amount: sum, text: textForm(sum) };
+}
+
 /** What the selected stores come to. */
 export function payableAmount(
   companyIds: string[],
