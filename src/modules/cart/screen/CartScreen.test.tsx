@@ -370,6 +370,22 @@ describe('changing quantities', () => {
   });
 });
 
+describe('a cart read from elsewhere', () => {
+  it('with other counts asks for the summary again: the payable amount and checkout follow them', async () => {
+    const lifecycle = openOverCartIcon();
+    await loaded();
+    expect(payable()).toBe('₹419.5');
+    expect(checkout()).toHaveAttribute('aria-disabled', 'true');
+    // Another device topped Fresh Milk up to Daily Needs Mart's minimum.
+    (demoCarts['1001'][1].value as JsonMap[])[0].count = 4;
+    lifecycle.resume();
+    await waitFor(() => expect(simulatedOrders.sent('calculate')).toHaveLength(2));
+    await waitFor(() => expect(payable()).toBe('₹447.5'));
+    expect(header('14')).toBe('4 items ₹112');
+    expect(checkout()).toHaveAttribute('aria-disabled', 'false');
+  });
+});
+
 describe('a tap whose line left the cart before it ran', () => {
   it('another device took the line out: nothing is sent and the progress ends', async () => {
     const lifecycle = openOverCartIcon();

@@ -137,6 +137,8 @@ export class CartScreenState
   private summaryOut = false;
   /** The lines of the latest summary asked for, per store. */
   private askedLines: Record<string, string> = {};
+  /** The lines and settings of the summary on its way or shown; none once it failed or was dropped. */
+  private askedKey = '';
   /** The rows whose tap waits for its 300 ms: nothing is checked out before it is sent. */
   private readonly waitingSteps = new Set<string>();
   /** Stores the cart was read again for, as a change added them without their details. */
@@ -264,6 +266,7 @@ export class CartScreenState
     this.isCartUpdating = false;
     this.isSummaryReady = false;
     this.summaryOut = false;
+    this.askedKey = '';
     this.rebuild();
   }
 
@@ -290,7 +293,12 @@ export class CartScreenState
     if (!this.mounted) return;
     const groups = this.cartRead && !this.showError ? CartCopy.groups() : null;
     if (groups) this.drawStores(groups);
-    if (this.summaryDue && !CartCopy.busy()) this.updateOrderSummaryData();
+    // Counts changed since the summary was asked (a read from elsewhere, say): its totals and the
+    // checkout rule no longer hold, so it is asked again.
+    if (groups && this.linesMoved()) {
+      this.isCartUpdating = true;
+      this.updateOrderSummaryData();
+    } else if (this.summaryDue && !CartCopy.busy()) this.updateOrderSummaryData();
     if (groups) this.readNewStores(groups);
     this.rebuild();
   };
@@ -400,6 +408,7 @@ export class CartScreenState
     this.storeList = [];
     this.orderSummary = {};
     this.summaryLines = {};
+    this.askedKey = '';
     this.companyDetails = {};
     this.companyIds = [];
     this.storeSettings = [];
@@ -412,14 +421,29 @@ export class CartScreenState
   }
 
   /** Asks for the summary of the stores, once no change of the cart is on its way. */
+  /** Whether a summary was asked for, every store has its details, and the lines moved since. */
+  private linesMoved(): boolean {
+    if (Object.keys(this.askedLines).length === 0) return false;
+    const detailed = (id: string) => this.storeSettings.some((s) => textForm(s.company_id) === id);
+    return this.cartItems.some((g) => {
+      const id = textForm(g.company_id);
+      return detailed(id) && this.askedLines[id] !== linesKey(g.value as JsonMap[]);
+    });
+  }
+
   updateOrderSummaryData = (): void => {
     if (!this.mounted) return;
     this.summaryDue = CartCopy.busy();
     if (this.summaryDue) return;
-    this.summaryOut = true;
-    this.askedLines = Object.fromEntries(
+    const lines = Object.fromEntries(
       this.cartItems.map((g) => [textForm(g.company_id), linesKey(g.value as JsonMap[])]),
     );
+    // The summary on its way, or the one shown, was asked for these very lines and settings.
+    const asked = textForm([lines, this.storeSettings]);
+    if (asked === this.askedKey) return;
+    this.askedKey = asked;
+    this.summaryOut = true;
+    this.askedLines = lines;
     this.askWith(this.summaryAsks).getNewOrderSummary(
       this.storeSettings,
       textForm(this.userProfile?.user_id),
