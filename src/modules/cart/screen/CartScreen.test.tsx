@@ -27,6 +27,8 @@ import type { JsonMap } from '../../../core/utils/records';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { CartHelper } from '../CartHelper';
 import { CartIcon } from './CartIcon';
+import { ShoppingCartButtonWidget } from '../../catalogue/cart/ShoppingCartButtonWidget';
+import { TwColor } from '../../../config/colors/TwColor';
 import { CartScreen } from './CartScreen';
 
 const profile = { user_id: 1001 };
@@ -383,6 +385,24 @@ describe('a cart read from elsewhere', () => {
     await waitFor(() => expect(payable()).toBe('₹447.5'));
     expect(header('14')).toBe('4 items ₹112');
     expect(checkout()).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it("by the opener's cart button, on resume: checkout waits for the stores' details and summary", async () => {
+    const lifecycle = new ManualAppLifecycle();
+    overrideAppLifecycle(lifecycle);
+    const user = userEvent.setup();
+    pushScreen(<ShoppingCartButtonWidget iconColor={TwColor.black} labelColor={TwColor.black} />);
+    await user.click(await screen.findByRole('button', { name: /^cart/ }));
+    await loaded();
+    await user.click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
+    await waitFor(() => expect(checkout()).toHaveAttribute('aria-disabled', 'false'));
+    const release = holdRequests('get', simulatedUrls.ssoWeb('web/companies'));
+    lifecycle.resume();
+    await waitFor(() => expect(simulatedOrders.sent('cart').length).toBeGreaterThanOrEqual(3));
+    await waitFor(() => expect(checkout()).toHaveAttribute('aria-disabled', 'true'));
+    release();
+    await waitFor(() => expect(simulatedOrders.sent('calculate')).toHaveLength(2));
+    await waitFor(() => expect(checkout()).toHaveAttribute('aria-disabled', 'false'));
   });
 });
 

@@ -357,6 +357,8 @@ export class CartScreenState
       if (!this.companyIds.includes(id)) delete this.storeSelection[id];
     this.isAllSelected = this.everySelected();
     if (this.companyIds.some((id) => !before.has(id))) {
+      // Checkout waits for the details and the summary that follows them.
+      this.isCartUpdating = true;
       this.askWith(this.detailsAsks).getAllCompanyDetails(this.companyIds);
       return;
     }
