@@ -24,14 +24,8 @@ import '../../catalogue/pages/StorePageWidget';
 import '../../catalogue/pages/StoreMenuWidget';
 import '../../../ui/dialogs/pickerDialogs';
 
-const profile = {
-  user_id: 1001,
-  mobile: '9876543210',
-  session_token: 'session-1',
-  username: 'asha',
-  first_name: 'Asha',
-  last_name: 'Iyer',
-};
+// A first name, so the store page's "Order Now" asks for none.
+const profile = { user_id: 1001, first_name: 'Asha' };
 
 let lifecycle: ManualAppLifecycle;
 const top = () => within(topRoute());
