@@ -42,7 +42,6 @@ describe('the menu cart bar', () => {
   it.each([
     ['an empty cart', []],
     ['a cart of other stores only', [line(14, 1, '10.00', 2)]],
-    ['a price that is no number', [line(12, 1, 'free', 2)]],
   ])('stays hidden for %s', async (_case, lines) => {
     cart(lines);
     pushScreen(<MenuCartBottomWidget companyId="12" />);
@@ -73,5 +72,23 @@ describe('the menu cart bar', () => {
     copy.keep([{ company_id: '12', value: [line(12, 1, '100.00', 3)] }]);
     expect(await screen.findByText('3 Items')).toBeInTheDocument();
     expect(screen.getByText('₹300.0')).toBeInTheDocument();
+  });
+
+  it('keeps the count when a price does not read, and shows no amount then', async () => {
+    const amount = () => screen.queryByText(/₹/);
+    cart([line(12, 1, 'free', 2)]);
+    pushScreen(<MenuCartBottomWidget companyId="12" />);
+    expect(await screen.findByText('2 Items')).toBeInTheDocument();
+    expect(amount()).toBeNull();
+    expect(screen.getByRole('button', { name: '2 Items, open the cart' })).toBeInTheDocument();
+
+    CartCopy.askRead().keep([{ company_id: '12', value: [line(12, 1, '100.00', 3)] }]);
+    expect(await screen.findByText('₹300.0')).toBeInTheDocument();
+    CartCopy.askRead().keep([
+      { company_id: '12', value: [line(12, 1, '100.00', 3), line(12, 2, 'on request', 2)] },
+    ]);
+    expect(await screen.findByText('5 Items')).toBeInTheDocument();
+    expect(amount()).toBeNull();
+    expect(screen.getByRole('button', { name: '5 Items, open the cart' })).toBeInTheDocument();
   });
 });
