@@ -48,7 +48,8 @@ export class MenuCartBottomWidgetState extends TwState<{ companyId: string }, St
       const subTotal = await cart.getItemSubtotalFromCompany(this.props.companyId).catch(() => null);
       this.setState({ itemCount, subTotal });
     } catch {
-      // An unreadable cart (a stored copy or a count that does not read) leaves the bar as it was.
+      // A cart that does not read (its stored copy, a count) leaves the count as it was, with no amount.
+      this.setState({ subTotal: null });
     }
   }
 
