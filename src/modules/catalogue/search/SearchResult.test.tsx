@@ -245,7 +245,8 @@ describe('results', () => {
 
   it('"Add" and the steps save the cart and keep the focus in the row: on the button tapped, or the one that replaced it', async () => {
     const watch = watchRequests('app/customers/session/cart');
-    const answered = async () => {
+    const answered = async (saves: number) => {
+      await until(() => expect(watch.count()).toBe(saves));
       await until(() => expect(watch.inFlight()).toBe(0));
       await settle();
     };
@@ -264,22 +265,22 @@ describe('results', () => {
     await user.click(button('Add'));
     await until(() => expect(count()).toBe('1'));
     expect(button('more Fresh Milk')).toHaveFocus();
-    await answered();
+    await answered(1);
     expect(button('more Fresh Milk')).toHaveFocus();
 
     await user.click(button('more Fresh Milk'));
     await until(() => expect(count()).toBe('2'));
-    await answered();
+    await answered(2);
     expect(button('more Fresh Milk')).toHaveFocus();
 
     await user.click(button('fewer Fresh Milk'));
     await until(() => expect(count()).toBe('1'));
-    await answered();
+    await answered(3);
     expect(button('fewer Fresh Milk')).toHaveFocus();
     await user.click(button('fewer Fresh Milk'));
     await until(() => expect(count()).toBeNull());
     expect(button('Add')).toHaveFocus();
-    await answered();
+    await answered(4);
     expect(button('Add')).toHaveFocus();
     expect(
       (await watch.sent()).map((r) => (JSON.parse(r.form.value) as { count: number }[])[0]?.count ?? 0),
