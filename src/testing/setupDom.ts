@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure, getConfig } from '@testing-library/react';
+import { afterPaint } from '../toolkit/afterPaint';
 import { modalFrames, pageDrawing } from '../toolkit/navigator/Navigator';
 
 // The whole suite runs in parallel; a screen that loads a lazy chunk can take over a second then.
@@ -30,3 +31,13 @@ beforeAll(async () => {
   await modalFrames.preload();
 });
 afterEach(() => cleanup());
+
+// The document goes right after a file's last test. What that test's screens left for their next
+// frames and tasks (rows drawn after the first paint, a style warm-up, a prefetch) runs first,
+// while the document is still here: the same work after it would meet no `window` and fail a run
+// whose tests all passed. The app's deepest such chains (`idleAfterPaint`, an `afterPaint` that
+// an `afterPaint` started) take two rounds of a frame and a task; a third takes what they start.
+afterAll(async () => {
+  vi.useRealTimers();
+  for (let i = 0; i < 3; i++) await new Promise<void>((done) => afterPaint(done));
+});

@@ -66,7 +66,13 @@ export function rowClasses<K extends string>(make: (theme: Theme) => Record<K, C
   }
   function Warm() {
     const [due, setDue] = useState(false);
-    useEffect(() => idleAfterPaint(() => setDue(true)), []);
+    // A page that leaves before its idle turn takes nothing in: the turn may come after the
+    // document itself has gone (the end of a test file), where even a dropped update fails.
+    useEffect(() => {
+      let live = true;
+      idleAfterPaint(() => live && setDue(true));
+      return () => void (live = false);
+    }, []);
     return due ? <RowStyles>{() => null}</RowStyles> : null;
   }
   return Object.assign(RowStyles, { Warm });

@@ -258,6 +258,14 @@ describe('the delivery-address sheet start', () => {
     ['a text', '"Asha"'],
     ['a record whose addresses are a text', JSON.stringify({ ...profile, addresses: 'A-101' })],
     ['a record whose addresses are a record', JSON.stringify({ ...profile, addresses: inRange })],
+    [
+      'a record whose addresses hold no record',
+      JSON.stringify({ ...profile, addresses: [null, 5, 'x', []] }),
+    ],
+    [
+      'a record whose addresses are lists',
+      JSON.stringify({ ...profile, addresses: [[inRange], [outOfRange]] }),
+    ],
   ])('a stored profile of %s: the sheet says so and locates nobody', async (_, stored) => {
     SsoStorage.setPreferredAddress({ address_tag: 'old' });
     memory.values.set('user_profile', stored);
@@ -280,10 +288,21 @@ describe('the delivery-address sheet start', () => {
     expect(within(list).queryByText(/could not be read/)).toBeNull();
   });
 
+  it('a list that holds a record beside other entries lists the record', async () => {
+    SsoStorage.setUserProfile({ ...profile, addresses: [null, 5, inRange, [outOfRange]] });
+    const user = showRow();
+    await user.click(screen.getByRole('button', { name: /select address/ }));
+    const list = await sheet();
+    await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(1));
+    expect(within(list).getByRole('button', { name: /^home/ })).toBeInTheDocument();
+    expect(within(list).queryByText(/could not be read/)).toBeNull();
+  });
+
   it.each<[string, () => void]>([
     ['nothing stored', () => memory.values.delete('user_profile')],
     ['a profile without addresses', () => SsoStorage.setUserProfile({ first_name: 'Asha' })],
     ['addresses of null', () => SsoStorage.setUserProfile({ ...profile, addresses: null })],
+    ['an empty list of addresses', () => SsoStorage.setUserProfile({ ...profile, addresses: [] })],
   ])('%s is an empty list, not a failed read: the user is located after a second', async (_, arrange) => {
     SsoStorage.setPreferredAddress({ address_tag: 'old' });
     arrange();

@@ -238,9 +238,16 @@ interface SheetState {
 
 const START_CHECK_MS = 1000;
 
-/** None stored and none listed are an empty list; "addresses" of another kind cannot be read. */
-const addressesReadable = (profile: JsonMap | null) =>
-  profile?.addresses == null || Array.isArray(profile.addresses);
+/**
+ * None stored and none listed are an empty list; "addresses" of another kind, or a list of
+ * entries none of which is a record, cannot be read.
+ */
+function addressesReadable(profile: JsonMap | null): boolean {
+  const addresses = profile?.addresses;
+  if (addresses == null) return true;
+  if (!Array.isArray(addresses)) return false;
+  return addresses.length === 0 || addresses.some((entry) => asMap(entry) !== null);
+}
 
 export const ADDRESSES_NOT_READ = 'Your saved addresses could not be read. Please try again.';
 

@@ -97,6 +97,25 @@ describe('the card', () => {
     expect(onCartAction).toHaveBeenLastCalledWith('sub');
   });
 
+  it('gives the focus to the button that replaces the one tapped, and takes none a cart change alone brings', async () => {
+    const user = userEvent.setup();
+    pushScreen(
+      <>
+        <button>elsewhere</button>
+        <ProductItemWidget product={product()} onCartAction={vi.fn()} showCartButtons />
+      </>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await withCart(1);
+    expect(screen.getByRole('button', { name: 'more Basmati Rice' })).toHaveFocus();
+    // Refused: "Add" comes back.
+    await withCart(0);
+    expect(screen.getByRole('button', { name: 'Add' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'elsewhere' }));
+    await withCart(2);
+    expect(screen.getByRole('button', { name: 'elsewhere' })).toHaveFocus();
+  });
+
   it('shows no cart controls unless asked', async () => {
     await withCart(3);
     pushScreen(<ProductItemWidget product={product()} onCartAction={vi.fn()} />);

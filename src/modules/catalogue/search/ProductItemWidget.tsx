@@ -1,4 +1,11 @@
-import { useContext, useReducer, useRef, useSyncExternalStore } from 'react';
+import {
+  useContext,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type MouseEvent,
+} from 'react';
 import { alpha } from '@mui/material/styles';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
@@ -173,6 +180,23 @@ export function ProductItemWidget({
   const name = textForm(product.product_name ?? '');
   const heroTag = productHeroTag(product);
   const picture = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
+  // Set by a tap on a cart button that held the focus. "Add" and the stepper replace each other
+  // (at the tap, and again on a refusal): the focus, which fell out with the button that went,
+  // moves to the one that came in this row.
+  const focusFollows = useRef(false);
+  const stepper = quantity > 0;
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (!focusFollows.current || (active && active !== document.body)) return;
+    row.current
+      ?.querySelector<HTMLElement>(stepper ? '[data-cart-step="more"]' : '[data-cart-step="add"]')
+      ?.focus({ preventScroll: true });
+  }, [stepper]);
+  const cartTap = (action: 'plus' | 'sub') => (e: MouseEvent<HTMLElement>) => {
+    focusFollows.current = e.currentTarget === document.activeElement;
+    return onCartAction(action);
+  };
 
   const openPage = async () => {
     const nav = scope?.navigator ?? KestrelKeys.navKey.currentState;
@@ -197,7 +221,7 @@ export function ProductItemWidget({
   return (
     <RowStyles>
       {(c) => (
-        <div data-product={textForm(product.product_id)} className={c.row}>
+        <div ref={row} data-product={textForm(product.product_id)} className={c.row}>
           <TapPlainButton onClick={openPage} className={c.open}>
             <span className={c.pictureBox}>
               <Hero tag={heroTag} radius={5} ref={picture}>
@@ -247,16 +271,12 @@ export function ProductItemWidget({
           </TapPlainButton>
           {showCartButtons &&
             (quantity === 0 ? (
-              <TapPlainButton className={c.add} onClick={() => onCartAction('plus')}>
+              <TapPlainButton data-cart-step="add" className={c.add} onClick={cartTap('plus')}>
                 Add
               </TapPlainButton>
             ) : (
               <span className={c.quantityBox}>
-                <TapPlainButton
-                  aria-label={`fewer ${name}`}
-                  className={c.step}
-                  onClick={() => onCartAction('sub')}
-                >
+                <TapPlainButton aria-label={`fewer ${name}`} className={c.step} onClick={cartTap('sub')}>
                   <svg viewBox="0 0 24 24" aria-hidden focusable="false">
                     <path d={STEP_PATHS.fewer} />
                   </svg>
@@ -266,8 +286,9 @@ export function ProductItemWidget({
                 </span>
                 <TapPlainButton
                   aria-label={`more ${name}`}
+                  data-cart-step="more"
                   className={c.step}
-                  onClick={() => onCartAction('plus')}
+                  onClick={cartTap('plus')}
                 >
                   <svg viewBox="0 0 24 24" aria-hidden focusable="false">
                     <path d={STEP_PATHS.more} />

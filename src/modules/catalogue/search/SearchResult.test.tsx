@@ -16,6 +16,7 @@ import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
 import { SETTLE_MS } from '../../../toolkit/SettledText';
 import { CartHelper } from '../../cart/CartHelper';
+import { CartCopy } from '../../cart/cartCopy';
 import { SearchResult } from './SearchResult';
 import { RECENT_SEARCH_KEY } from './searchRepository';
 import { Environment } from '../../../config/environment/Environment';
@@ -242,16 +243,48 @@ describe('results', () => {
     expect(shown).toBeLessThan(30);
   });
 
-  it('"Add" saves the cart, redraws the count, and takes the focus off the box', async () => {
+  it('"Add" and the steps save the cart and keep the focus in the row: on the button tapped, or the one that replaced it', async () => {
     const watch = watchRequests('app/customers/session/cart');
+    const answered = async (saves: number) => {
+      await until(() => expect(watch.count()).toBe(saves));
+      await until(() => expect(watch.inFlight()).toBe(0));
+      await settle();
+    };
+    // A line of another store: the last minus below leaves the cart holding something.
+    CartCopy.askRead().keep([
+      { company_id: '990', value: [{ id: 5, company_id: 990, name: 'Bread', price: '30.00', count: 1 }] },
+    ]);
+    const user = userEvent.setup();
     open();
     type('milk');
     submit();
     const card = (await screen.findAllByText('Fresh Milk'))[0].closest<HTMLElement>('[data-product]')!;
-    await userEvent.click(within(card).getByRole('button', { name: 'Add' }));
-    await until(() => expect(within(card).queryByText('1')).toBeInTheDocument());
-    expect((await watch.sent()).map((r) => JSON.parse(r.form.value)[0].count)).toEqual([1]);
-    expect(document.activeElement).toBe(document.querySelector('[data-search-screen]'));
+    const count = () => card.querySelector('[data-quantity]')?.textContent ?? null;
+    const button = (name: string) => within(card).getByRole('button', { name });
+
+    await user.click(button('Add'));
+    await until(() => expect(count()).toBe('1'));
+    expect(button('more Fresh Milk')).toHaveFocus();
+    await answered(1);
+    expect(button('more Fresh Milk')).toHaveFocus();
+
+    await user.click(button('more Fresh Milk'));
+    await until(() => expect(count()).toBe('2'));
+    await answered(2);
+    expect(button('more Fresh Milk')).toHaveFocus();
+
+    await user.click(button('fewer Fresh Milk'));
+    await until(() => expect(count()).toBe('1'));
+    await answered(3);
+    expect(button('fewer Fresh Milk')).toHaveFocus();
+    await user.click(button('fewer Fresh Milk'));
+    await until(() => expect(count()).toBeNull());
+    expect(button('Add')).toHaveFocus();
+    await answered(4);
+    expect(button('Add')).toHaveFocus();
+    expect(
+      (await watch.sent()).map((r) => (JSON.parse(r.form.value) as { count: number }[])[0]?.count ?? 0),
+    ).toEqual([1, 2, 1, 0]);
   });
 });
 

@@ -322,9 +322,9 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
     );
   }
 
+  // The focus stays on the button tapped, or on the one that replaced it in its row.
   addToCartSuccess(_data: unknown): void {
     this.redraw();
-    this.focusScreen();
   }
 
   // Closes the keyboard, and keeps the focus on the screen when the tapped row goes away.

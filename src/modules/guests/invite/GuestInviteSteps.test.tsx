@@ -333,6 +333,8 @@ describe('inviting', () => {
       ['visitors', visit],
       ['expected/guest', { ...visit, added_to: visitorId, guest_name: 'Kiran Rao' }],
     ]);
+    // The list's answer comes in this test, not into the next one's.
+    await waitFor(() => expect(watch.inFlight()).toBe(0));
   });
 
   it('a known guest gets one invitation; a clock-time chip keeps the time it was made with', async () => {

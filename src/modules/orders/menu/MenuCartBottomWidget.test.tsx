@@ -42,7 +42,6 @@ describe('the menu cart bar', () => {
   it.each([
     ['an empty cart', []],
     ['a cart of other stores only', [line(14, 1, '10.00', 2)]],
-    ['a price that is no number', [line(12, 1, 'free', 2)]],
   ])('stays hidden for %s', async (_case, lines) => {
     cart(lines);
     pushScreen(<MenuCartBottomWidget companyId="12" />);
@@ -73,5 +72,26 @@ describe('the menu cart bar', () => {
     copy.keep([{ company_id: '12', value: [line(12, 1, '100.00', 3)] }]);
     expect(await screen.findByText('3 Items')).toBeInTheDocument();
     expect(screen.getByText('₹300.0')).toBeInTheDocument();
+  });
+
+  it('shows the count of a cart whose price does not read, without an amount', async () => {
+    cart([line(12, 1, 'free', 2)]);
+    pushScreen(<MenuCartBottomWidget companyId="12" />);
+    expect(await screen.findByText('2 Items')).toBeInTheDocument();
+    expect(screen.queryByText(/₹/)).toBeNull();
+    expect(screen.getByRole('button', { name: '2 Items, open the cart' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a price does not read', line(12, 2, 'on request', 2), '5 Items'],
+    ['a count does not read (the count stays)', { ...line(12, 2, '10.00', 1), count: 'some' }, '3 Items'],
+  ])('drops the amount once %s', async (_case, added, count) => {
+    cart([line(12, 1, '100.00', 3)]);
+    pushScreen(<MenuCartBottomWidget companyId="12" />);
+    expect(await screen.findByText('₹300.0')).toBeInTheDocument();
+    CartCopy.askRead().keep([{ company_id: '12', value: [line(12, 1, '100.00', 3), added] }]);
+    await waitFor(() => expect(screen.queryByText(/₹/)).toBeNull());
+    expect(screen.getByText(count)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: `${count}, open the cart` })).toBeInTheDocument();
   });
 });

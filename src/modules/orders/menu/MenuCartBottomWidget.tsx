@@ -13,7 +13,8 @@ import { LazyCartScreen, loadCartHelper } from '../../cart/lazy';
 
 interface State {
   itemCount: string;
-  subTotal: string;
+  /** Null when a line's price does not read: no amount rather than one of an earlier count. */
+  subTotal: string | null;
 }
 
 /** The bar under a store's menu: this store's count and subtotal in the cart, and the way to it. */
@@ -44,10 +45,11 @@ export class MenuCartBottomWidgetState extends TwState<{ companyId: string }, St
     try {
       const cart = await loadCartHelper();
       const itemCount = await cart.getItemCountFromCompany(this.props.companyId);
-      const subTotal = await cart.getItemSubtotalFromCompany(this.props.companyId);
+      const subTotal = await cart.getItemSubtotalFromCompany(this.props.companyId).catch(() => null);
       this.setState({ itemCount, subTotal });
     } catch {
-      // An unreadable cart (a price that is no number) leaves the bar as it was.
+      // A cart that does not read (its stored copy, a count) leaves the count as it was, with no amount.
+      this.setState({ subTotal: null });
     }
   }
 
@@ -93,7 +95,7 @@ export class MenuCartBottomWidgetState extends TwState<{ companyId: string }, St
         </TapButton>
         <TapButtonBase
           onClick={this.openCart}
-          aria-label={`${itemCount} Items, ₹${subTotal}, open the cart`}
+          aria-label={`${itemCount} Items${subTotal === null ? '' : `, ₹${subTotal}`}, open the cart`}
           sx={{
             position: 'absolute',
             right: 0,
@@ -109,9 +111,11 @@ export class MenuCartBottomWidgetState extends TwState<{ companyId: string }, St
         >
           {/* White on the brand red passes as large text only. */}
           <Typography aria-hidden sx={{ ...LARGE_BOLD, color: 'inherit' }}>{`${itemCount} Items`}</Typography>
-          <Typography component="span" aria-hidden sx={{ ...LARGE_BOLD, color: 'inherit' }}>
-            {`₹${subTotal}`}
-          </Typography>
+          {subTotal !== null && (
+            <Typography component="span" aria-hidden sx={{ ...LARGE_BOLD, color: 'inherit' }}>
+              {`₹${subTotal}`}
+            </Typography>
+          )}
         </TapButtonBase>
       </Box>
     );
