@@ -21,6 +21,8 @@ export interface OrderSummaryBottomDetailsWidgetProps {
   cartSummary: CartSummary;
   /** The confirm sheet found the cart changed and placed nothing. */
   onCartChanged?: () => void;
+  /** The confirm sheet's orders are on their way. */
+  onPlacing?: () => void;
 }
 
 /** "(1 Store)", "(2 Stores)", "(0 Stores)". */
@@ -60,6 +62,7 @@ export function OrderSummaryBottomDetailsWidget(props: OrderSummaryBottomDetails
           appliedPromo={props.appliedPromo}
           netTotal={netTotal}
           onCartChanged={props.onCartChanged}
+          onPlacing={props.onPlacing}
         />
       ),
     });

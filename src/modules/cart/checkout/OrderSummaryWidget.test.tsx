@@ -23,6 +23,7 @@ import { simulatedOrders } from '../../../testing/services/orders';
 import { simulatedSsoWeb } from '../../../testing/services/ssoWeb';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { AppTheme } from '../../../ui/theme/AppTheme';
+import { overridePaymentWebViewHost, RecordingPaymentWebViewHost } from '../../../platform/paymentWebView';
 import type { CartStoreEntry } from '../screen/cartRules';
 import type { StoreChargeSetting } from '../storeRecords';
 import { OrderSummaryWidget, type OrderSummaryWidgetProps } from './OrderSummaryWidget';
@@ -446,6 +447,42 @@ describe('totals of an earlier choice, answered after those of a later one', () 
       expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
     },
   );
+});
+
+describe('orders placed from the summary', () => {
+  it('clear their stores from the cart without a word from the summary beneath', async () => {
+    overridePaymentWebViewHost(new RecordingPaymentWebViewHost());
+    summary[14] = entry();
+    simulatedMoney.refuseOrdersOf(14);
+    const { user } = open({
+      appliedPromo: {
+        coupon_code: 'BASKET50',
+        company_id: '12',
+        promocodeResponse: { discount_amt: 50, company_discount: [{ company_id: '12', discount: 50 }] },
+      },
+    });
+    await ready('₹429.5');
+    await user.click(placeOrder());
+    const sheet = within(await screen.findByRole('dialog'));
+    const confirm = sheet.getByRole('button', { name: /Grand Total/ });
+    await waitFor(() => expect(confirm).toHaveTextContent('Confirm Order'));
+    await user.click(
+      within(sheet.getByRole('radiogroup', { name: 'payment for Green Basket' })).getByRole('radio', {
+        name: 'payonline',
+      }),
+    );
+    await user.click(
+      within(sheet.getByRole('radiogroup', { name: 'payment for Daily Needs Mart' })).getByRole('radio', {
+        name: 'cash',
+      }),
+    );
+    await user.click(confirm);
+    // Green Basket's order is taken and its store cleared; the payment link follows.
+    await waitFor(() => expect(simulatedMoney.sent('payment-link')).toHaveLength(1));
+    expect(toasts()).not.toContain('Promocode not applicable!');
+    expect(onPromoChanged).not.toHaveBeenCalledWith(null);
+    overridePaymentWebViewHost(null);
+  });
 });
 
 describe('removing a store', () => {

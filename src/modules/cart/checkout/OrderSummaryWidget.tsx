@@ -124,6 +124,8 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   /** Stores whose lines changed here: every figure of theirs comes from the server's answers. */
   private readonly refigured = new Set<string>();
   private stopCartWatch: (() => void) | null = null;
+  /** Orders of these stores are on their way: what they clear from the cart is the sheet's to show. */
+  private placing = false;
   // Copies of the opener's lists; their records (and the summary) are the cart's own, changed in place.
   storeList: CartStoreEntry[] = [...this.props.storeList];
   chargeSettings: StoreChargeSetting[] = [...this.props.chargeSettings];
@@ -147,7 +149,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   }
 
   private cartChanged = (): void => {
-    if (!this.mounted) return;
+    if (!this.mounted || this.placing) return;
     this.followCart();
     if (this.totalsDue && !CartCopy.busy()) this.askTotals();
     // "Place Order" waits while a change is on its way.
@@ -196,7 +198,12 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   private orderFoundCartChanged = (): void => {
     if (!this.mounted) return;
     Toastly.error(CART_CHANGED_TEXT);
+    this.placing = false;
     this.cartChanged();
+  };
+
+  private ordersPlacing = (): void => {
+    this.placing = true;
   };
 
   async _loadOrderSummary({
@@ -664,6 +671,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
             }
             netTotal={this.figuresStale ? null : this.netTotal}
             onCartChanged={this.orderFoundCartChanged}
+            onPlacing={this.ordersPlacing}
             themeColor={themeColor}
             appliedPromo={this.appliedPromo}
             storeList={this.storeList}

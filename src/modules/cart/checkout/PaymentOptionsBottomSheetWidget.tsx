@@ -58,6 +58,8 @@ export interface PaymentOptionsBottomSheetWidgetProps {
   netTotal: number;
   /** The cart changed since these stores were shown: nothing was placed, and the sheet closed. */
   onCartChanged?: () => void;
+  /** The orders are on their way: the stores they clear from the cart are the sheet's to show. */
+  onPlacing?: () => void;
 }
 
 /** The pause between two stores paid from the wallet. */
@@ -281,6 +283,7 @@ export class PaymentOptionsBottomSheetWidget
       const stale = checked.some((row, i) => !sameOrderLines(row.value, held[i]));
       if (held.includes(null)) return 'unreadable';
       if (stale) return 'changed';
+      this.props.onPlacing?.();
       const placeable: CheckoutStore[] = [];
       for (const row of rows) {
         const id = row.company_id as string;
