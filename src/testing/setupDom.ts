@@ -1,7 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure, getConfig } from '@testing-library/react';
-import { afterPaint } from '../toolkit/afterPaint';
 import { modalFrames, pageDrawing } from '../toolkit/navigator/Navigator';
 
 // The whole suite runs in parallel; a screen that loads a lazy chunk can take over a second then.
@@ -35,9 +34,12 @@ afterEach(() => cleanup());
 // The document goes right after a file's last test. What that test's screens left for their next
 // frames and tasks (rows drawn after the first paint, a style warm-up, a prefetch) runs first,
 // while the document is still here: the same work after it would meet no `window` and fail a run
-// whose tests all passed. The app's deepest such chains (`idleAfterPaint`, an `afterPaint` that
-// an `afterPaint` started) take two rounds of a frame and a task; a third takes what they start.
+// whose tests all passed. A round waits a little longer than a frame (1000/60 ms); timers run in
+// the order they fall due, so each round lets such a chain take at least its next step, however
+// slow the machine, and a fake clock that stopped the frames holds nothing up. The app's deepest
+// chain (`idleAfterPaint`: a frame, a task, a frame, a task, then React's render) takes five.
+const ROUND_MS = 20;
 afterAll(async () => {
   vi.useRealTimers();
-  for (let i = 0; i < 3; i++) await new Promise<void>((done) => afterPaint(done));
+  for (let i = 0; i < 6; i++) await new Promise((done) => setTimeout(done, ROUND_MS));
 });
