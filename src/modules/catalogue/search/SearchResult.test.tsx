@@ -16,7 +16,6 @@ import { simulatedUrls } from '../../../testing/services/urls';
 import { watchRequests } from '../../../testing/watchRequests';
 import { SETTLE_MS } from '../../../toolkit/SettledText';
 import { CartHelper } from '../../cart/CartHelper';
-import { CartCopy } from '../../cart/cartCopy';
 import { SearchResult } from './SearchResult';
 import { RECENT_SEARCH_KEY } from './searchRepository';
 import { Environment } from '../../../config/environment/Environment';
@@ -250,10 +249,6 @@ describe('results', () => {
       await until(() => expect(watch.inFlight()).toBe(0));
       await settle();
     };
-    // A line of another store: the last minus below leaves the cart holding something.
-    CartCopy.askRead().keep([
-      { company_id: '990', value: [{ id: 5, company_id: 990, name: 'Bread', price: '30.00', count: 1 }] },
-    ]);
     const user = userEvent.setup();
     open();
     type('milk');
@@ -285,6 +280,21 @@ describe('results', () => {
     expect(
       (await watch.sent()).map((r) => (JSON.parse(r.form.value) as { count: number }[])[0]?.count ?? 0),
     ).toEqual([1, 2, 1, 0]);
+  });
+
+  it('a tap that leaves the focus in the box (a touch browser) closes the keyboard once saved', async () => {
+    const watch = watchRequests('app/customers/session/cart');
+    open();
+    type('milk');
+    submit();
+    const card = (await screen.findAllByText('Fresh Milk'))[0].closest<HTMLElement>('[data-product]')!;
+    const field = box();
+    field.focus();
+    fireEvent.click(within(card).getByRole('button', { name: 'Add' }));
+    await until(() => expect(watch.count()).toBe(1));
+    await until(() => expect(watch.inFlight()).toBe(0));
+    await settle();
+    expect(field).not.toHaveFocus();
   });
 });
 

@@ -322,9 +322,12 @@ export class _SearchResultState extends TwState<SearchResultProps, State> implem
     );
   }
 
-  // The focus stays on the button tapped, or on the one that replaced it in its row.
+  // The focus stays on the button tapped, or on the one that replaced it in its row. Only where a
+  // tap left it in the search box (a touch browser that focuses no button) does it go to the
+  // screen, which closes the keyboard.
   addToCartSuccess(_data: unknown): void {
     this.redraw();
+    if (document.activeElement === this.boxRef.current) this.focusScreen();
   }
 
   // Closes the keyboard, and keeps the focus on the screen when the tapped row goes away.
