@@ -5,6 +5,9 @@ import { demoGateUnit, gateDevice, toastTexts } from '../../../testing/gateScree
 import { demoGateMember, demoGateSettings } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
 import { MyVisitorSettingsPage } from './MyVisitorSettingsPage';
+// The gate dashboard the back button opens loads the guest module with import(); loaded here, it
+// is not still loading when the file's document goes.
+import '../../guests';
 
 let device: ReturnType<typeof gateDevice>;
 beforeEach(() => {

@@ -17,6 +17,7 @@ import { MyFlatsList } from './MyFlatsList';
 import { SwitchComplexPage } from './SwitchComplexPage';
 // The screens and parts these tests reach come with import(); loaded here, a busy machine cannot
 // make them late.
+import '../../guests';
 import '../../intercom/directory/IntercomCategoryList';
 import '../../society/notices/NoticesList';
 
