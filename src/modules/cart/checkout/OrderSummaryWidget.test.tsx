@@ -45,6 +45,12 @@ const store = (id: string, name: string, items: number): CartStoreEntry => ({
 });
 const green = store('12', 'Green Basket', 2);
 const daily = store('14', 'Daily Needs Mart', 1);
+// A promotion of Green Basket, applied before the summary opened.
+const basketPromo = () => ({
+  coupon_code: 'BASKET50',
+  company_id: '12',
+  promocodeResponse: { discount_amt: 50, company_discount: [{ company_id: '12', discount: 50 }] },
+});
 
 function entry(extra: JsonMap = {}): JsonMap {
   return {
@@ -454,13 +460,7 @@ describe('orders placed from the summary', () => {
     overridePaymentWebViewHost(new RecordingPaymentWebViewHost());
     summary[14] = entry();
     simulatedMoney.refuseOrdersOf(14);
-    const { user } = open({
-      appliedPromo: {
-        coupon_code: 'BASKET50',
-        company_id: '12',
-        promocodeResponse: { discount_amt: 50, company_discount: [{ company_id: '12', discount: 50 }] },
-      },
-    });
+    const { user } = open({ appliedPromo: basketPromo() });
     await ready('₹429.5');
     await user.click(placeOrder());
     const sheet = within(await screen.findByRole('dialog'));
@@ -532,13 +532,7 @@ describe('removing a store', () => {
   });
 
   it('another store while a promotion applies validates it again, without "store removed!"', async () => {
-    const { user } = open({
-      appliedPromo: {
-        coupon_code: 'BASKET50',
-        company_id: '12',
-        promocodeResponse: { discount_amt: 50, company_discount: [{ company_id: '12', discount: 50 }] },
-      },
-    });
+    const { user } = open({ appliedPromo: basketPromo() });
     await ready('₹429.5');
     await remove(user, 'Daily Needs Mart');
     await waitFor(() => expect(summaries()).toHaveLength(2));
