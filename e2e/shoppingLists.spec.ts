@@ -52,7 +52,8 @@ test('the resident renames, shares, changes and saves a list, then makes one fro
   await expect(page.getByText('Amul Butter 500 g')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'back' }).click();
-  await expect(page.getByText('Weekly essentials')).toBeVisible();
+  // The review page's title names the list too while it is on its way out.
+  await expect(page.getByText('Weekly essentials', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'new shopping list' }).click();
   await expect(page.getByText('Basmati Rice 5 kg')).toBeVisible();
   await expectAccessible(page, 'add items to shopping list');

@@ -155,6 +155,21 @@ describe('selection and checkout', () => {
     expect(simulatedOrders.sent('calculate')).toHaveLength(1);
   });
 
+  it('a store ticked off while the summary is on its way stays off once it answers', async () => {
+    const release = holdNextAnswer('get', simulatedUrls.orders('cart/calculate-cart'));
+    open();
+    const store = await screen.findByRole('checkbox', { name: 'select Daily Needs Mart' });
+    expect(store).toBeChecked();
+    await waitFor(() => expect(simulatedOrders.sent('calculate')).toHaveLength(1));
+    await userEvent.setup().click(store);
+    expect(store).not.toBeChecked();
+    release();
+    await waitFor(() => expect(payable()).toBe('₹335.5'));
+    expect(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'select all' })).not.toBeChecked();
+    expect(checkout()).toHaveAttribute('aria-disabled', 'false');
+  });
+
   it('"Checkout" opens the order summary with the selected stores; closing it loads the cart again', async () => {
     open();
     await loaded();

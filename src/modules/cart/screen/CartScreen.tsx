@@ -355,6 +355,8 @@ export class CartScreenState
     // A store that left is no longer chosen: checkout needs one of those still listed.
     for (const id of Object.keys(this.storeSelection))
       if (!this.companyIds.includes(id)) delete this.storeSelection[id];
+    // A store is chosen from the moment it shows, so a tick before its summary answers counts.
+    for (const id of this.companyIds) this.storeSelection[id] ??= true;
     this.isAllSelected = this.everySelected();
     if (this.companyIds.some((id) => !before.has(id))) {
       // Checkout waits for the details and the summary that follows them.
