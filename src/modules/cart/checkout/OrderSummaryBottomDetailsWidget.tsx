@@ -23,6 +23,8 @@ export interface OrderSummaryBottomDetailsWidgetProps {
   onCartChanged?: () => void;
   /** The confirm sheet's orders are on their way. */
   onPlacing?: () => void;
+  /** The confirm sheet closed. */
+  onSheetClosed?: () => void;
 }
 
 /** "(1 Store)", "(2 Stores)", "(0 Stores)". */
@@ -66,6 +68,7 @@ export function OrderSummaryBottomDetailsWidget(props: OrderSummaryBottomDetails
         />
       ),
     });
+    props.onSheetClosed?.();
   };
   return (
     <Box

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -481,6 +481,35 @@ describe('orders placed from the summary', () => {
     await waitFor(() => expect(simulatedMoney.sent('payment-link')).toHaveLength(1));
     expect(toasts()).not.toContain('Promocode not applicable!');
     expect(onPromoChanged).not.toHaveBeenCalledWith(null);
+    overridePaymentWebViewHost(null);
+  });
+});
+
+describe('a sheet left open after its orders', () => {
+  it('once closed, leaves the summary following the cart again', async () => {
+    overridePaymentWebViewHost(new RecordingPaymentWebViewHost());
+    summary[14] = entry();
+    const { nav, user } = open();
+    await ready();
+    await user.click(placeOrder());
+    const sheet = within(await screen.findByRole('dialog'));
+    const confirm = sheet.getByRole('button', { name: /Grand Total/ });
+    await waitFor(() => expect(confirm).toHaveTextContent('Confirm Order'));
+    await user.click(
+      within(sheet.getByRole('radiogroup', { name: 'payment for Green Basket' })).getByRole('radio', {
+        name: 'payonline',
+      }),
+    );
+    await user.click(confirm);
+    // Green Basket's order is taken and cleared from the cart; its payment page closes unpaid.
+    await screen.findByRole('heading', { name: 'Payment' });
+    act(() => void nav.pop());
+    await waitFor(() => expect(sheet.getByRole('alert')).toHaveTextContent('The payment was not completed'));
+    act(() => void nav.pop());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Green Basket' })).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Daily Needs Mart' })).toBeVisible();
+    await total('₹114');
+    expect(placeOrder()).toHaveTextContent('(1 Store)');
     overridePaymentWebViewHost(null);
   });
 });

@@ -198,12 +198,19 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   private orderFoundCartChanged = (): void => {
     if (!this.mounted) return;
     Toastly.error(CART_CHANGED_TEXT);
-    this.placing = false;
     this.cartChanged();
   };
 
   private ordersPlacing = (): void => {
     this.placing = true;
+  };
+
+  // A sheet left open after its orders (a payment not completed) leaves the summary stale: once it
+  // closes, the summary follows the cart again.
+  private sheetClosed = (): void => {
+    if (!this.placing) return;
+    this.placing = false;
+    this.cartChanged();
   };
 
   async _loadOrderSummary({
@@ -672,6 +679,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
             netTotal={this.figuresStale ? null : this.netTotal}
             onCartChanged={this.orderFoundCartChanged}
             onPlacing={this.ordersPlacing}
+            onSheetClosed={this.sheetClosed}
             themeColor={themeColor}
             appliedPromo={this.appliedPromo}
             storeList={this.storeList}
