@@ -270,6 +270,26 @@ describe('a change made while an earlier save is out', () => {
     expect(counts(CartHelper.cartProducts)).toEqual(expected);
   });
 
+  it('counts it once when a read answered meanwhile already holds it; a step then saves what shows', async () => {
+    store({ '12': [[rice, 2]] });
+    const release = holdNextAnswer('post', saveUrl);
+    const first = await start(rice, 'plus');
+    await until(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(1));
+    // The server took the save; only its answer is slow. A read asked now holds the 3.
+    const heard = readCart(1001);
+    await until(() => expect(heard).toHaveBeenCalled());
+    const others = ['703@14x3', '701@21x1'];
+    expect(counts(CartHelper.cartProducts)).toEqual(['501@12x3', ...others]);
+    expect(await CartHelper.getItemCountFromCompany('12')).toBe('3');
+    const next = await start(rice, 'sub');
+    expect(counts(CartHelper.cartProducts)).toEqual(['501@12x2', ...others]);
+    release();
+    for (const loading of [first, next]) await until(() => expect(loading).toHaveBeenCalledWith(false));
+    expect(savedLines()).toEqual([['501@12x3'], ['501@12x2']]);
+    expect(serverLines('1001', '12')).toEqual(['501@12x2']);
+    expect(counts(CartHelper.cartProducts)).toEqual(['501@12x2', ...others]);
+  });
+
   it('after a refusal builds on what the server holds, and the refused change leaves the list', async () => {
     store({ '12': [[rice, 2]] });
     simulatedMoney.failNext('cart-save');

@@ -27,6 +27,11 @@ interface Change {
   kind: 'change' | 'remove' | 'order';
   /** The whole item list after the change, from the list before it; throws when it cannot apply. */
   apply: ((items: JsonMap[]) => JsonMap[]) | null;
+  /**
+   * The store's lines once sent: the server's cart holds them from then on, so a read answered
+   * meanwhile may hold them already, and laying the step on it once more would count it twice.
+   */
+  sent?: JsonMap[];
 }
 
 /** What a turn of orders may do with the copy. */
@@ -70,6 +75,14 @@ function copied(items: unknown[] | null): JsonMap[] | null {
   } catch {
     return null;
   }
+}
+
+/** The items with one store's lines replaced by `lines`, where that store's first line stood. */
+function withLines(items: JsonMap[], storeId: string, lines: JsonMap[]): JsonMap[] {
+  const at = items.findIndex((item) => sameText(item.company_id, storeId));
+  const others = items.filter((item) => !sameText(item.company_id, storeId));
+  const own = lines.map((line) => ({ ...line }));
+  return at < 0 ? [...others, ...own] : [...others.slice(0, at), ...own, ...others.slice(at)];
 }
 
 /** The groups of the items shown: each agreed group with its items, then stores new to the copy. */
@@ -198,6 +211,10 @@ class SessionCopy {
     let items = itemsOf(this.groups ?? []);
     for (const change of this.pending) {
       if (change === until) break;
+      if (change.sent) {
+        items = withLines(items, change.storeId, change.sent);
+        continue;
+      }
       if (!change.apply) continue;
       try {
         items = change.apply(items);
@@ -363,6 +380,7 @@ export class CartCopy {
     const saved = CartCopy.inTurn(change, readCart, async () => {
       if (copy.groups === null) return send(null);
       const lines = apply(itemsOf(copy.groups)).filter((item) => sameText(item.company_id, change.storeId));
+      change.sent = lines;
       const result = await send(lines);
       if (result?.outcome === 'saved') copy.settle(change.storeId, lines);
       return result;

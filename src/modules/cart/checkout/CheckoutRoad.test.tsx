@@ -18,9 +18,12 @@ import { simulatedOrders } from '../../../testing/services/orders';
 import { simulatedSsoWeb } from '../../../testing/services/ssoWeb';
 import { simulatedStores } from '../../../testing/services/sso/stores';
 import { AppTheme } from '../../../ui/theme/AppTheme';
+import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { holdNextAnswer } from '../../../testing/holdRequests';
+import { simulatedUrls } from '../../../testing/services/urls';
 import { CartScreen } from '../screen/CartScreen';
 // The screens this road reaches lazily, loaded while the file is collected.
-import '../../catalogue/pages/StorePageWidget';
+import { StorePageWidget } from '../../catalogue/pages/StorePageWidget';
 import '../../catalogue/pages/StoreMenuWidget';
 import '../../../ui/dialogs/pickerDialogs';
 
@@ -194,5 +197,41 @@ describe('the order carries the cart as it stands', () => {
     expect(serverLines('12')).toEqual(['Basmati Rice x2']);
     await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹240'));
     expect(block('Green Basket').getByText('Sub Total (2 items)')).toBeTruthy();
+  });
+});
+
+describe('a store page’s save whose answer is slow', () => {
+  it('counts once on the cart page opened meanwhile, whose step saves what its row shows', async () => {
+    const user = userEvent.setup();
+    pushScreen(<StorePageWidget mode={BusinessAppMode.GROCERY} companyId="12" />);
+    await user.click(await top().findByRole('button', { name: 'Order Now' }));
+    await user.click(await top().findByRole('button', { name: 'I Agree' }));
+    const more = async () => (await top().findAllByRole('button', { name: 'more Basmati Rice' }))[0]!;
+    const release = holdNextAnswer('post', simulatedUrls.money('app/customers/session/cart'));
+    await user.click(await more());
+    // The server took it; its answer is on its way.
+    await waitFor(() => expect(serverLines('12')).toEqual(['Basmati Rice x3', 'Toor Dal x1']));
+    await user.click(await top().findByRole('button', { name: /open the cart/ }));
+    await user.click(await top().findByRole('button', { name: 'show Green Basket' }));
+    const rice = () => top().getByText('Basmati Rice').closest('[data-cart-item]') as HTMLElement;
+    await waitFor(() => expect(rice().querySelector('[data-qty]')).toHaveTextContent(/^3$/));
+    expect(block('Green Basket').getByText(/^4 items/)).toBeTruthy();
+    await user.click(within(rice()).getByRole('button', { name: 'more Basmati Rice' }));
+    await waitFor(() => expect(rice().querySelector('[data-qty]')).toHaveTextContent(/^4$/));
+    release();
+    await waitFor(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(2));
+    await settle();
+    expect(serverLines('12')).toEqual(['Basmati Rice x4', 'Toor Dal x1']);
+    expect(rice().querySelector('[data-qty]')).toHaveTextContent(/^4$/);
+    await user.click(top().getByRole('checkbox', { name: 'select Daily Needs Mart' }));
+    const checkout = () => top().getByRole('button', { name: 'Checkout' });
+    await waitFor(() => expect(checkout()).toHaveAttribute('aria-disabled', 'false'));
+    await user.click(checkout());
+    await screen.findByRole('heading', { name: 'order summary' });
+    expect(block('Green Basket').getByText('Sub Total (5 items)')).toBeTruthy();
+    await user.click(top().getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(top().getByText('Payable Amount')).toBeTruthy());
+    await user.click(top().getByRole('button', { name: 'back' }));
+    expect(await top().findByRole('button', { name: /^5 Items, ₹575.5/ })).toBeTruthy();
   });
 });
