@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha, getContrastRatio, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useContext } from 'react';
 import type { Argb } from '../../../config/colors/cssColor';
 import { KestrelKeys, RouteContext, showModalBottomSheet } from '../../../toolkit/navigator';
 import { TapButtonBase } from '../../../toolkit/tap';
+import { barColours } from '../../../ui/theme/readableInk';
 import { Helper } from '../../catalogue/utils/Helper';
 import type { CartSummary } from '../storeRecords';
 import type { CheckoutStore } from './checkoutBlock';
@@ -30,26 +31,11 @@ export interface OrderSummaryBottomDetailsWidgetProps {
 /** "(1 Store)", "(2 Stores)", "(0 Stores)". */
 export const storeCount = (n: number): string => `(${n}${n === 1 ? ' Store)' : ' Stores)'}`;
 
-/** Black or white, whichever reads better on the colour. */
-const readableOn = (background: string): string =>
-  getContrastRatio('#fff', background) >= getContrastRatio('#000', background) ? '#fff' : '#000';
-
-/** Blends a colour at an opacity over white, as it shows on the page. */
-function overWhite(colour: string, opacity: number): string {
-  const match = /rgba?\((\d+), (\d+), (\d+)/.exec(colour);
-  if (!match) return colour;
-  const mix = (c: string) => Math.round(Number(c) * opacity + 255 * (1 - opacity));
-  return `rgb(${mix(match[1]!)}, ${mix(match[2]!)}, ${mix(match[3]!)})`;
-}
-
 /** The order summary's bar: the store count, the grand total and "Place Order". */
 export function OrderSummaryBottomDetailsWidget(props: OrderSummaryBottomDetailsWidgetProps) {
   const theme = useTheme();
   const navigator = useContext(RouteContext)?.navigator ?? KestrelKeys.navKey.currentState;
   const enabled = props.isPlaceOrderEnabled;
-  const secondary = theme.palette.secondary.main;
-  const background = enabled ? secondary : alpha(secondary, 0.5);
-  const ink = readableOn(enabled ? secondary : overWhite(alpha(secondary, 1), 0.5));
   const open = async (): Promise<void> => {
     if (!enabled || !navigator || props.netTotal === null) return;
     const netTotal = props.netTotal;
@@ -89,8 +75,7 @@ export function OrderSummaryBottomDetailsWidget(props: OrderSummaryBottomDetails
           height: '100%',
           px: 2,
           justifyContent: 'space-between',
-          bgcolor: background,
-          color: ink,
+          ...barColours(theme.palette.secondary.main, enabled),
         }}
       >
         <Typography component="span" sx={{ fontWeight: 700, fontSize: '18px' }}>

@@ -20,6 +20,7 @@ import { simulatedUrls } from '../../../testing/services/urls';
 import { settle } from '../../../testing/settle';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { AppTheme } from '../../../ui/theme/AppTheme';
+import { toastStore } from '../../../toolkit/toast/toastStore';
 import { CartHelper } from '../CartHelper';
 import type { CheckoutStore } from './checkoutBlock';
 import { PAYMENT_NOT_COMPLETED, PaymentOptionsBottomSheetWidget } from './PaymentOptionsBottomSheetWidget';
@@ -116,6 +117,7 @@ beforeEach(() => {
   resetDemoData();
   simulatedMoney.reset();
   simulatedStores.reset();
+  toastStore.reset();
   Environment.config = new Stage();
   SsoStorage.setUserProfile(profile);
   host = new RecordingPaymentWebViewHost();
@@ -427,6 +429,32 @@ describe('placing the orders', () => {
     await until(() => expect(screen.getByText('Partial order(s) placed successfully')).toBeTruthy());
     await until(() => expect(simulatedMoney.creditNotes).toHaveLength(1));
     expect(simulatedMoney.creditNotes[0]).toMatchObject({ net_amount: '66.66666666666666' });
+  });
+});
+
+describe('a cart whose lines do not read as an order', () => {
+  it.each<[string, JsonMap[]]>([
+    ['a count that is no number', [{ id: 601, price: '120.00', count: 'abc' }]],
+    ['a count that is no whole number', [{ id: 601, price: '120.00', count: 1.5 }]],
+    [
+      'one product twice',
+      [
+        { id: 601, price: '120.00', count: 2 },
+        { id: 601, price: '120.00', count: 5 },
+      ],
+    ],
+  ])('%s: nothing is placed, and the sheet says the cart could not be read', async (_, value) => {
+    demoCarts['1001']!.find((g) => g.company_id === '12')!.value = value;
+    open(['cash', 'cash']);
+    await ready();
+    fireEvent.click(confirmButton());
+    await until(() => expect(confirmButton()).toHaveTextContent('Confirm Order'));
+    await settle();
+    expect(orders()).toHaveLength(0);
+    expect(screen.queryByRole('heading', { name: 'confirmation' })).toBeNull();
+    expect(toastStore.history().map((t) => t.text)).toContain(
+      'The cart could not be read. Please try again.',
+    );
   });
 });
 

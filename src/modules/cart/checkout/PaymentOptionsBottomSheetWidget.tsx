@@ -20,6 +20,7 @@ import {
 } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
+import { barColours } from '../../../ui/theme/readableInk';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { WidgetUtils } from '../../../ui/widgets/WidgetUtils';
 import { changeTheme } from '../../orders/record/orderLabels';
@@ -37,7 +38,7 @@ import { OrderSuccessWidget, type OrderGetsFailed } from './OrderSuccessWidget';
 import { PaymentOptionsBottomSheetSingleStoreWidget } from './PaymentOptionsBottomSheetSingleStoreWidget';
 import {
   balanceOf,
-  countedLines,
+  orderableLines,
   sameOrderLines,
   groupOf,
   moneyKeysOf,
@@ -279,16 +280,18 @@ export class PaymentOptionsBottomSheetWidget
     const ids = rows.map((row) => row.company_id as string);
     return CartHelper.placeOrders(this.userProfile, ids, async (turn) => {
       if (!this.mounted) return null;
-      const held = checked.map((row) => turn.lines(row.company_id));
-      const stale = checked.some((row, i) => !sameOrderLines(row.value, held[i]));
-      if (held.includes(null)) return 'unreadable';
-      if (stale) return 'changed';
+      // Lines that do not read as an order are no cart to place from.
+      const held = new Map(
+        checked.map((row) => [row.company_id, orderableLines(turn.lines(row.company_id))]),
+      );
+      if ([...held.values()].includes(null)) return 'unreadable';
+      if (checked.some((row) => !sameOrderLines(row.value, held.get(row.company_id)))) return 'changed';
       this.props.onPlacing?.();
       const placeable: CheckoutStore[] = [];
       for (const row of rows) {
         const id = row.company_id as string;
         // The order carries the store's lines as the cart holds them now.
-        row.value = countedLines(turn.lines(id));
+        row.value = held.get(id) ?? [];
         // Without its key a store cannot be ordered from: it fails at once, with no request.
         if (this.orderKeys.has(id)) {
           placeable.push(row);
@@ -600,7 +603,15 @@ export class PaymentOptionsBottomSheetWidget
             color="secondary"
             disabled={!readiness?.canPlace}
             onClick={this.confirm}
-            sx={{ justifyContent: 'space-between', py: 1, px: 2, textTransform: 'none' }}
+            sx={(theme) => ({
+              justifyContent: 'space-between',
+              py: 1,
+              px: 2,
+              textTransform: 'none',
+              ...barColours(theme.palette.secondary.main, true),
+              '&:hover': { bgcolor: theme.palette.secondary.main },
+              '&.Mui-disabled': barColours(theme.palette.secondary.main, false),
+            })}
           >
             <Typography component="span" sx={{ fontWeight: 700, fontSize: '18px' }}>
               {this.processing ? 'Processing' : 'Confirm Order'}

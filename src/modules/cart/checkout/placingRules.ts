@@ -118,6 +118,18 @@ export function countedLines(lines: unknown): JsonMap[] {
   return items.filter((line) => !((decimalOf(line.count) ?? NaN) <= 0));
 }
 
+/**
+ * A store's lines as an order can carry them: its items, each product once with a whole count
+ * above zero; null when a line does not read so (a count of "abc", a product listed twice).
+ */
+export function orderableLines(lines: unknown): JsonMap[] | null {
+  if (lines == null) return null;
+  const items = countedLines(lines);
+  const ids = new Set(items.map((line) => textForm(line.id)));
+  const whole = items.every((line) => Number.isInteger(decimalOf(line.count)));
+  return whole && ids.size === items.length ? items : null;
+}
+
 /** Each item as an order carries it: the product, its count and its price. */
 const orderLineKeys = (lines: unknown): string[] =>
   countedLines(lines)

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { createElement, useContext } from 'react';
 import type { Argb } from '../../../config/colors/cssColor';
 import type { JsonMap } from '../../../core/utils/records';
 import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
 import { TapButtonBase } from '../../../toolkit/tap';
 import { S } from '../../../ui/l10n/S';
+import { barColours } from '../../../ui/theme/readableInk';
 import { Helper } from '../../catalogue/utils/Helper';
 import { OrderSummaryWidget } from '../checkout/OrderSummaryWidget';
 import type { StoreChargeSetting } from '../storeRecords';
@@ -55,12 +56,15 @@ export function CartBottomDetailsWidget(props: CartBottomDetailsWidgetProps) {
     props.cartUpdatingStatus(true);
     props.updateCart();
   };
-  const secondary = theme.palette.secondary.main;
-  const background = props.isCheckoutEnabled ? secondary : alpha(secondary, 0.5);
   const label = (S.of() ?? new S()).checkout;
   return (
-    // Dark text: it reads on the secondary colour and on its faded form alike.
-    <Box sx={{ height: '70px', display: 'flex', bgcolor: background, color: 'common.black' }}>
+    <Box
+      sx={{
+        height: '70px',
+        display: 'flex',
+        ...barColours(theme.palette.secondary.main, props.isCheckoutEnabled),
+      }}
+    >
       <TapButtonBase
         onClick={() => open(true)}
         aria-disabled={!props.isCheckoutEnabled}

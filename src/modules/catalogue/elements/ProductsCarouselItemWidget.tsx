@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { getContrastRatio } from '@mui/material/styles';
 import { parseReal } from '../../../core/utils/numbers';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { TapButtonBase } from '../../../toolkit/tap';
+import { readableOn } from '../../../ui/theme/readableInk';
 import { Helper } from '../utils/Helper';
 import { firstImageOf, ProductPicture } from '../utils/ProductPicture';
-
-const readableOn = (background: string): string =>
-  getContrastRatio('#fff', background) >= getContrastRatio('#000', background) ? '#fff' : '#000';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
