@@ -200,6 +200,26 @@ describe('the order carries the cart as it stands', () => {
   });
 });
 
+describe('the stores’ order limits on the summary', () => {
+  it('a store taken under its minimum from the summary says why, and nothing of it is ordered', async () => {
+    const user = await openSummary();
+    await roads['the cart button']!(user);
+    for (const saves of [1, 2]) {
+      await user.click(top().getByRole('button', { name: 'fewer Basmati Rice' }));
+      await waitFor(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(saves));
+      await settle();
+    }
+    await user.click(top().getByRole('button', { name: 'back' }));
+    await screen.findByRole('heading', { name: 'order summary' });
+    await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹95.5'));
+    expect(block('Green Basket').getByText('Add ₹104.5 items more to place an Order')).toBeTruthy();
+    expect(placeOrder()).toHaveAttribute('aria-disabled', 'true');
+    await user.click(placeOrder());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(simulatedMoney.sent('orders')).toEqual([]);
+  });
+});
+
 describe('a store page’s save whose answer is slow', () => {
   it('counts once on the cart page opened meanwhile, whose step saves what its row shows', async () => {
     const user = userEvent.setup();

@@ -32,8 +32,8 @@ import {
 import { CartHelper } from '../CartHelper';
 import { CartCopy } from '../cartCopy';
 import { NO_INTERNET_TEXT, refusalText } from '../refusalText';
-import type { CartStoreEntry } from '../screen/cartRules';
-import type { CartSummary, StoreChargeSetting } from '../storeRecords';
+import { checkoutEnabled, type CartStoreEntry } from '../screen/cartRules';
+import type { CartSummary, StoreChargeSetting, StoreOrderLimits } from '../storeRecords';
 import { entryOf } from './checkoutBlock';
 import { OrderSummaryBottomDetailsWidget } from './OrderSummaryBottomDetailsWidget';
 import {
@@ -63,6 +63,8 @@ export interface OrderSummaryWidgetProps {
   appliedPromo?: unknown;
   onPromoChanged?: (promo: unknown) => void;
   cartSummary: CartSummary;
+  /** The stores' order limits, as the cart keeps them: "Place Order" waits for every store within its own. */
+  orderLimits?: Record<string, StoreOrderLimits>;
 }
 
 interface Props extends OrderSummaryWidgetProps {
@@ -390,6 +392,13 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     this.setVisibilityOfPlaceOrder();
   };
 
+  /** Whether every store's total lies within its order limits, as the cart's "Checkout" asks. */
+  private withinLimits(): boolean {
+    const ids = this.storeList.map((s) => textForm(s.company_id));
+    const chosen = Object.fromEntries(ids.map((id) => [id, true]));
+    return checkoutEnabled(ids, this.cartSummary, chosen, this.props.orderLimits ?? {});
+  }
+
   setVisibilityOfPlaceOrder(): void {
     this.isPlaceOrderEnabled = placeOrderEnabled(this.storeList, this.cartSummary, this.isPlaceOrderEnabled);
     this.rebuild();
@@ -582,6 +591,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
             storeList={this.storeList}
             themeColor={this.props.themeColor}
             cartSummary={this.cartSummary}
+            orderLimits={this.props.orderLimits ?? {}}
             profile={this.props.profile}
             removeStoreFromLocal={(store) => this.removeStoreFromLocal(store as CartStoreEntry)}
             setDeliveryAddress={this.setDeliveryAddress}
@@ -670,7 +680,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
           <OrderSummaryBottomDetailsWidget
             isPlaceOrderEnabled={
               this.isPlaceOrderEnabled &&
-              this.storeList.length > 0 &&
+              this.withinLimits() &&
               !this.totalsPending &&
               !this.totalsDue &&
               this.removalsPending === 0 &&

@@ -29,6 +29,8 @@ import { LARGE_BOLD } from '../../../ui/theme/largeText';
 import { LazyStorePageWidget } from '../../catalogue/lazy';
 import { changeTheme, storeModeOf } from '../../orders/record/orderLabels';
 import { showRemoveStoreDialog } from '../RemoveStoreDialog';
+import { itemTotalOf, limitMessages } from '../screen/cartRules';
+import type { StoreOrderLimits } from '../storeRecords';
 import { DeliveryAddressItemWidget, type SetDeliveryAddress } from '../address/DeliveryAddressItemWidget';
 import type { StoreLatLng } from '../address/deliveryRange';
 import {
@@ -63,6 +65,8 @@ export interface StoreBlockOperations {
 export interface SingleStoreDetailsWidgetProps extends StoreBlockOperations {
   store: CheckoutStore;
   cartSummary: JsonMap | null;
+  /** The stores' order limits: a total outside its store's is said under the bill. */
+  orderLimits?: Record<string, StoreOrderLimits>;
   themeColor: Argb;
   profile: JsonMap | null;
 }
@@ -295,6 +299,18 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
     );
   }
 
+  /** Why the store cannot be ordered from at its total, in the cart's words; once the total is known. */
+  private limitNotes() {
+    const { cartSummary, store, orderLimits } = this.props;
+    const total = cartSummary ? itemTotalOf(cartSummary, store.company_id) : null;
+    if (total === null || !orderLimits) return null;
+    return limitMessages(orderLimits, store.company_id, total).map((message) => (
+      <Typography key={message} sx={{ ...LARGE_BOLD, color: cssColor(TwColor.red) }}>
+        {message}
+      </Typography>
+    ));
+  }
+
   override render() {
     const { store, cartSummary, themeColor } = this.props;
     const { mode } = this.state;
@@ -354,6 +370,7 @@ export class SingleStoreDetailsWidget extends TwState<SingleStoreDetailsWidgetPr
             </Box>
           ))}
         </Box>
+        {this.limitNotes()}
         <TapButton
           startIcon={<ChevronLeftIcon />}
           onClick={this.backToStore}

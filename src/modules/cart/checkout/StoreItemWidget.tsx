@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import type { Argb } from '../../../config/colors/cssColor';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
+import type { StoreOrderLimits } from '../storeRecords';
 import { entryOf, type CheckoutStore } from './checkoutBlock';
 import { SingleStoreDetailsWidget, type StoreBlockOperations } from './SingleStoreDetailsWidget';
 
@@ -10,6 +11,7 @@ export interface StoreItemWidgetProps extends StoreBlockOperations {
   storeList: CheckoutStore[] | null | undefined;
   themeColor: Argb;
   cartSummary: JsonMap | null;
+  orderLimits?: Record<string, StoreOrderLimits>;
   profile: JsonMap | null;
 }
 
@@ -18,6 +20,7 @@ export function StoreItemWidget({
   storeList,
   themeColor,
   cartSummary,
+  orderLimits,
   profile,
   ...operations
 }: StoreItemWidgetProps) {
@@ -41,6 +44,7 @@ export function StoreItemWidget({
             key={keyOf(store, index)}
             store={store}
             cartSummary={cartSummary}
+            orderLimits={orderLimits}
             themeColor={themeColor}
             profile={profile}
             {...operations}

@@ -10,7 +10,7 @@ import { S } from '../../../ui/l10n/S';
 import { barColours } from '../../../ui/theme/readableInk';
 import { Helper } from '../../catalogue/utils/Helper';
 import { OrderSummaryWidget } from '../checkout/OrderSummaryWidget';
-import type { StoreChargeSetting } from '../storeRecords';
+import type { StoreChargeSetting, StoreOrderLimits } from '../storeRecords';
 import type { CartStoreEntry } from './cartRules';
 
 export interface CartBottomDetailsWidgetProps {
@@ -23,6 +23,8 @@ export interface CartBottomDetailsWidgetProps {
   savePromocodeDiscountResponse: (value: unknown) => void;
   isCheckoutEnabled: boolean;
   orderSummary: Record<string, unknown>;
+  /** The stores' order limits, which the order summary keeps too. */
+  companyDetails: Record<string, StoreOrderLimits>;
   storeSettings: StoreChargeSetting[];
   updateCart: () => void;
 }
@@ -45,6 +47,7 @@ export function CartBottomDetailsWidget(props: CartBottomDetailsWidgetProps) {
       netTotal: netTotalOf(props.orderSummary),
       chargeSettings: props.storeSettings,
       cartSummary: props.orderSummary,
+      orderLimits: props.companyDetails,
       ...(withPromotion
         ? {
             appliedPromo: props.promocodeDiscountResponse,

@@ -710,6 +710,7 @@ export class CartScreenState
               !CartCopy.busy()
             }
             orderSummary={this.orderSummary}
+            companyDetails={this.companyDetails}
             storeSettings={this.storeSettings}
             updateCart={this.updateCart}
           />

@@ -30,7 +30,7 @@ import {
   cardTotal,
   itemRows,
   itemTotalOf,
-  realAmount,
+  limitMessages,
   storeLimits,
   type CartItemRow,
   type CartStoreEntry,
@@ -197,15 +197,6 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
     );
   };
 
-  private messages(total: number): string[] {
-    const { companyDetails, store } = this.props;
-    const { minimum, maximum } = storeLimits(companyDetails, store.company_id);
-    const shown: string[] = [];
-    if (total > maximum) shown.push(`This store cannot take order more than ₹${realAmount(maximum)}`);
-    if (total < minimum) shown.push(`Add ₹${realAmount(minimum - total)} items more to place an Order`);
-    return shown;
-  }
-
   override render() {
     const { store, orderSummary, selected, primaryColor, cardColor, removing } = this.props;
     const total = cardTotal(store, orderSummary, this.props.summaryLines);
@@ -265,7 +256,7 @@ export class SingleCompanyCartState extends TwState<SingleCompanyCartProps, Stat
                 />
               </Box>
             ))}
-            {this.messages(total.amount).map((message) => (
+            {limitMessages(this.props.companyDetails, store.company_id, total.amount).map((message) => (
               <Typography key={message} sx={{ ...LARGE_BOLD, color: cssColor(TwColor.red), mt: '4px' }}>
                 {message}
               </Typography>

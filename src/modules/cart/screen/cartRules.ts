@@ -163,6 +163,19 @@ export function storeLimits(
 /** A real number as the block writes it: 5000 is "5000.0". */
 export const realAmount = (n: number): string => realText(n);
 
+/** What a store block says of a total outside the store's limits; nothing within them. */
+export function limitMessages(
+  limits: Record<string, StoreOrderLimits>,
+  storeId: unknown,
+  total: number,
+): string[] {
+  const { minimum, maximum } = storeLimits(limits, storeId);
+  const shown: string[] = [];
+  if (total > maximum) shown.push(`This store cannot take order more than ₹${realAmount(maximum)}`);
+  if (total < minimum) shown.push(`Add ₹${realAmount(minimum - total)} items more to place an Order`);
+  return shown;
+}
+
 /**
  * The groups as the cart screen lists them: a line at 0 or below (the product page's last "one
  * less" saves 0) is no item, and a store left without items is no store.
