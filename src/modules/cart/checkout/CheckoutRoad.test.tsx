@@ -200,6 +200,78 @@ describe('the order carries the cart as it stands', () => {
   });
 });
 
+describe('a promotion applied on the summary follows the cart', () => {
+  const toasts = () => toastStore.history().map((t) => t.text);
+  /** WELCOME10 (10 %, at most ₹50, from ₹200) on Green Basket at ₹335.5. */
+  async function applyWelcome(user: User) {
+    await user.click(screen.getByText('Apply Offers'));
+    await user.click(await screen.findByRole('button', { name: 'apply WELCOME10' }));
+    await screen.findByText('applied!');
+    await waitFor(() => expect(placeOrder()).toHaveTextContent('₹301.95'));
+  }
+  /** Steps through the summary's cart button, each waited out, then back to the summary. */
+  async function steps(user: User, step: string, times: number) {
+    await roads['the cart button']!(user);
+    for (let i = 1; i <= times; i++) {
+      const saves = simulatedMoney.sent('cart-save').length;
+      await user.click(top().getByRole('button', { name: step }));
+      await waitFor(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(saves + 1));
+      await settle();
+    }
+    await user.click(top().getByRole('button', { name: 'back' }));
+    await screen.findByRole('heading', { name: 'order summary' });
+  }
+
+  it('more of a line: the promotion is asked again, and the order goes with its new discount', async () => {
+    const user = await openSummary();
+    await applyWelcome(user);
+    await steps(user, 'more Basmati Rice', 1);
+    await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹409.95'));
+    const validation = simulatedSsoWeb.sent('validate').at(-1)!.form;
+    expect(JSON.parse(validation.company_amount!)).toEqual([
+      { company_id: '12', amount: 455.5, grossAmount: null },
+    ]);
+    expect(block('Green Basket').getByText('- ₹45.55')).toBeTruthy();
+    await confirm(user);
+    await waitFor(() => expect(simulatedMoney.sent('orders')).toHaveLength(1));
+    expect(simulatedMoney.sent('orders')[0]!.form).toMatchObject({
+      promo_code: 'WELCOME10',
+      promocode_discount: '45.55',
+    });
+  });
+
+  it('kept by the cart and its lines changed there, it is asked again when the summary opens', async () => {
+    const user = await openSummary();
+    await applyWelcome(user);
+    await user.click(top().getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(top().getByText('Payable Amount')).toBeTruthy());
+    await user.click(top().getByRole('button', { name: 'show Green Basket' }));
+    await user.click(top().getByRole('button', { name: 'more Basmati Rice' }));
+    const checkout = () => top().getByRole('button', { name: 'Checkout' });
+    await waitFor(() => expect(block('Green Basket').getByText(/^4 items/)).toBeTruthy());
+    await waitFor(() => expect(checkout()).toHaveAttribute('aria-disabled', 'false'));
+    const validations = simulatedSsoWeb.sent('validate').length;
+    await user.click(checkout());
+    await screen.findByRole('heading', { name: 'order summary' });
+    // Delivered: ₹455.5 and ₹30, less a tenth.
+    await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹436.95'));
+    expect(simulatedSsoWeb.sent('validate')).toHaveLength(validations + 1);
+  });
+
+  it('under its minimum: the promotion goes with its word, and the totals carry no discount', async () => {
+    const user = await openSummary();
+    await applyWelcome(user);
+    await steps(user, 'fewer Basmati Rice', 2);
+    await waitFor(() => expect(toasts()).toContain('Promocode not applicable!'));
+    await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹95.5'));
+    const sent = simulatedOrders.sent('calculate').at(-1)!.query;
+    expect(sent).not.toHaveProperty('promocode_discount');
+    expect(sent.setting).toContain('discount: 0}');
+    expect(screen.getByText('Apply Offers')).toBeTruthy();
+    expect(screen.queryByText('applied!')).toBeNull();
+  });
+});
+
 describe('the stores’ order limits on the summary', () => {
   it('a store taken under its minimum from the summary says why, and nothing of it is ordered', async () => {
     const user = await openSummary();

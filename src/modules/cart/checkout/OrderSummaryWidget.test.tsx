@@ -24,6 +24,7 @@ import { simulatedSsoWeb } from '../../../testing/services/ssoWeb';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { overridePaymentWebViewHost, RecordingPaymentWebViewHost } from '../../../platform/paymentWebView';
+import { CartHelper } from '../CartHelper';
 import type { CartStoreEntry } from '../screen/cartRules';
 import type { StoreChargeSetting } from '../storeRecords';
 import { OrderSummaryWidget, type OrderSummaryWidgetProps } from './OrderSummaryWidget';
@@ -299,6 +300,39 @@ describe('promotions', () => {
   });
 });
 
+describe('a flat promotion as its store’s lines shrink', () => {
+  /** One change of Green Basket's cart, waited out until the server answered it. */
+  async function step(product: JsonMap, action: string) {
+    const done = vi.fn();
+    await CartHelper.addToCart(profile, { company_id: 12, ...product }, action, done, vi.fn());
+    await waitFor(() => expect(done).toHaveBeenCalledWith(false));
+  }
+  const salt = { product_id: 609, product_name: 'Salt', price: '10.00' };
+
+  it('takes no total below nothing, and leaves with the last line of its store', async () => {
+    open({ storeList: [green], chargeSettings: settings.slice(0, 1), appliedPromo: basketPromo() });
+    await ready('₹315.5');
+    await step(salt, 'plus');
+    for (const line of [601, 601, 602]) await step({ product_id: line }, 'sub');
+    // Salt at ₹10 with ₹30 delivery: the flat ₹50 takes the ₹40 there is.
+    await waitFor(() => expect(summaries().at(-1)!.promocode_discount).toBe('40.0'));
+    expect(summaries().at(-1)!.setting).toContain('discount: 40}');
+    await waitFor(() => expect(placeOrder()).toHaveAttribute('aria-disabled', 'false'));
+    expect(placeOrder()).not.toHaveTextContent('₹-');
+    expect(summary).toMatchObject({ netTotal: 0, 12: { grossTotal: 0, couponDiscount: 40 } });
+    expect(onPromoChanged).toHaveBeenLastCalledWith(
+      expect.objectContaining({ promocodeResponse: expect.objectContaining({ discount_amt: 40 }) }),
+    );
+
+    await step(salt, 'sub');
+    await waitFor(() => expect(placeOrder()).toHaveTextContent('(0 Stores)'));
+    expect(toasts()).toContain('Promocode not applicable!');
+    expect(onPromoChanged).toHaveBeenLastCalledWith(null);
+    expect(screen.getByText('Apply Offers')).toBeTruthy();
+    expect(screen.queryByText('BASKET50')).toBeNull();
+  });
+});
+
 describe('delivery or pickup', () => {
   it('pickup charges no delivery and completes the store; delivery brings the charge back', async () => {
     const { user } = open();
@@ -564,11 +598,14 @@ describe('removing a store', () => {
     const { user } = open({ appliedPromo: basketPromo() });
     await ready('₹429.5');
     await remove(user, 'Daily Needs Mart');
-    await waitFor(() => expect(summaries()).toHaveLength(2));
+    // The totals of the store left, then the promotion on them before its discount.
+    await waitFor(() => expect(summaries()).toHaveLength(3));
     expect(JSON.parse(simulatedSsoWeb.sent('validate')[0]!.form.company_amount!)).toEqual([
-      { company_id: '12', amount: 315.5, grossAmount: 315.5 },
+      { company_id: '12', amount: 365.5, grossAmount: 365.5 },
     ]);
-    expect(summaries()[1]!.promocode_discount).toBe('50.0');
+    expect(simulatedSsoWeb.sent('validate')[0]!.form.gross_amt).toBe('365.5');
+    expect(summaries()[2]!.promocode_discount).toBe('50.0');
+    await total('₹315.5');
     expect(toasts()).not.toContain('store removed!');
   });
 

@@ -38,10 +38,12 @@ import { entryOf } from './checkoutBlock';
 import { OrderSummaryBottomDetailsWidget } from './OrderSummaryBottomDetailsWidget';
 import {
   applyPromotionDiscounts,
-  companyAmounts,
+  boundedPromotion,
   discountOf,
   followedStores,
   placeOrderEnabled,
+  promotionAmounts,
+  promotionLines,
   runningOffers,
   setDeliveryChargeForStore,
   STORE_FIGURES,
@@ -75,6 +77,8 @@ interface Refresh {
   promocodeDiscount?: unknown;
   promocodeDiscountResponse?: PromoOffer | null;
   storeRemove?: boolean;
+  /** The totals that the applied promotion is validated again on. */
+  forCheck?: boolean;
 }
 
 const SOMETHING_WRONG = 'Something went wrong!';
@@ -123,6 +127,17 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   totalsDue = false;
   /** The cart changed since the totals shown were asked for: they are not shown until answered again. */
   figuresStale = false;
+  /**
+   * The applied promotion was validated for other stores or lines: it is validated again on the
+   * next totals, before its discount is asked for ("removal" when a store left through this screen).
+   */
+  private promoToCheck: 'lines' | 'removal' | null = null;
+  /** The latest totals asked are the ones the promotion is validated again on. */
+  private totalsForCheck = false;
+  /** The validations of the applied promotion: only the latest one's answer stands. */
+  private readonly promoAsks = new LatestAsk();
+  /** A validation of the applied promotion is on its way: "Place Order" waits for it. */
+  promoCheckOut = false;
   /** Stores whose lines changed here: every figure of theirs comes from the server's answers. */
   private readonly refigured = new Set<string>();
   private stopCartWatch: (() => void) | null = null;
@@ -178,11 +193,14 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       this.includedStoreIds = this.includedStoreIds.filter((id) => !left.includes(id));
       for (const id of left) delete this.cartSummary[id];
     }
-    // Answers to the totals asked before this change no longer hold.
+    // Answers to the totals, and to a validation, asked before this change no longer hold.
     this.totalsAsks.next();
+    this.promoAsks.next();
     this.totalsPending = false;
+    this.promoCheckOut = false;
     if (this.storeList.length === 0) {
-      // Nothing left to place.
+      // Nothing left to place, and a promotion leaves with the last of its stores.
+      if (this.appliedPromo) this.dropPromotion();
       this.isPlaceOrderEnabled = false;
       this.netTotal = 0;
       this.figuresStale = false;
@@ -193,6 +211,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     this.figuresStale = true;
     this.totalsDue = true;
     if (this.appliedPromo && !storeOfOfferPresent(this.appliedPromo, this.storeList)) this.dropPromotion();
+    else if (this.appliedPromo) this.promoToCheck ??= 'lines';
     this.setVisibilityOfPlaceOrder();
   }
 
@@ -262,13 +281,18 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       this.rebuild();
       this.props.onPromoChanged?.(null);
       Toastly.error(NOT_APPLICABLE);
+      return;
     }
+    // Validated here for lines the cart has changed since: validated again on the first totals.
+    if (typeof handed.validatedLines === 'string' && handed.validatedLines !== promotionLines(this.storeList))
+      this.promoToCheck = 'lines';
   }
 
   updateOrderSummaryData = ({
     promocodeDiscount,
     promocodeDiscountResponse,
     storeRemove = true,
+    forCheck = false,
   }: Refresh = {}): void => {
     if (storeRemove) Toastly.success('store removed!');
     applyPromotionDiscounts(this.chargeSettings, this.cartSummary, promocodeDiscountResponse);
@@ -280,6 +304,10 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       return;
     }
     this.totalsPending = true;
+    this.totalsForCheck = forCheck;
+    // A validation asked on earlier totals no longer holds.
+    this.promoAsks.next();
+    this.promoCheckOut = false;
     this.rebuild();
     new OnlineOrderPresenter(latestAskView(this, this.totalsAsks)).getNewOrderSummary(
       this.chargeSettings,
@@ -297,13 +325,62 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     this.askTotals();
   }
 
-  /** The totals of the stores as they are now, with the promotion that applies. */
+  /**
+   * The totals of the stores as they are now, with the promotion that applies; a promotion to be
+   * validated again is validated on them first.
+   */
   private askTotals(): void {
+    const promo = this.appliedPromo;
     this.updateOrderSummaryData({
-      promocodeDiscount: discountOf(this.appliedPromo),
-      promocodeDiscountResponse: this.appliedPromo,
+      promocodeDiscount: discountOf(promo),
+      promocodeDiscountResponse: promo,
       storeRemove: false,
+      forCheck: promo !== null && this.promoToCheck !== null,
     });
+  }
+
+  /** Validates the promotion again on the totals just answered; its answer brings the totals shown. */
+  private checkPromotion(promo: PromoOffer, totals: JsonMap, net: number): void {
+    const { amounts, gross } = promotionAmounts(this.storeList, totals, net, promo);
+    this.promoCheckOut = true;
+    // Those totals hold the promotion's earlier figures: none is shown until the check is answered.
+    this.figuresStale = true;
+    this.rebuild();
+    const checked = (response: JsonMap | null) => this.promotionChecked(promo, response, amounts, gross);
+    const view: OnlineOrderView = {
+      success: (data) => checked(asMap(asMap(data)?.data)),
+      failure: () => checked(null),
+      error: () => {
+        if (!this.mounted) return;
+        this.promoCheckOut = false;
+        this.totalsFailed(null);
+      },
+    };
+    new OnlineOrderPresenter(latestAskView(view, this.promoAsks)).validatePromocode(
+      amounts,
+      textForm(promo.coupon_code ?? ''),
+      gross,
+    );
+  }
+
+  /** The promotion's answer for the stores as they are: its discount, or its leaving. */
+  private promotionChecked(
+    promo: PromoOffer,
+    response: JsonMap | null,
+    amounts: JsonMap[],
+    gross: number,
+  ): void {
+    if (!this.mounted || promo !== this.appliedPromo) return;
+    this.promoCheckOut = false;
+    const removal = this.promoToCheck === 'removal';
+    this.promoToCheck = null;
+    if (!response) {
+      this.dropPromotion();
+      this.updateOrderSummaryData({ storeRemove: removal });
+      return;
+    }
+    promo.promocodeResponse = boundedPromotion(response, amounts, gross);
+    this.takePromotion(promo);
   }
 
   // ---- the blocks' setters ----
@@ -452,12 +529,10 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       this.updateOrderSummaryData({ storeRemove: true });
       return;
     }
-    if (storeOfOfferPresent(promo, this.storeList)) {
-      this.presenter?.validatePromocode(
-        companyAmounts(this.storeList, this.cartSummary, promo),
-        textForm(promo.coupon_code ?? ''),
-        this.netTotal,
-      );
+    if (this.storeList.length > 0 && storeOfOfferPresent(promo, this.storeList)) {
+      // Its figures counted the store that left.
+      this.promoToCheck = 'removal';
+      this.askTotals();
       return;
     }
     this.dropPromotion();
@@ -466,6 +541,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
 
   private dropPromotion(): void {
     this.appliedPromo = null;
+    this.promoToCheck = null;
     this.props.onPromoChanged?.(null);
     this.rebuild();
     Toastly.error(NOT_APPLICABLE);
@@ -474,16 +550,19 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   // ---- promotions ----
 
   promocodeApplied = (offer: PromoOffer | null): void => {
+    // An offer validated on totals of lines since changed is validated again once they are in.
+    this.promoToCheck = offer && this.figuresStale ? 'lines' : null;
+    this.takePromotion(offer);
+  };
+
+  private takePromotion(offer: PromoOffer | null): void {
     this.appliedPromo = offer;
+    if (offer && this.promoToCheck === null) offer.validatedLines = promotionLines(this.storeList);
     this.isLoading = true;
     this.rebuild();
     this.props.onPromoChanged?.(offer);
-    this.updateOrderSummaryData({
-      promocodeDiscount: offer ? discountOf(offer) : null,
-      promocodeDiscountResponse: offer,
-      storeRemove: false,
-    });
-  };
+    this.askTotals();
+  }
 
   // ---- answers ----
 
@@ -497,24 +576,13 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       this.rebuild();
     } else if (callingType === T.getNewOrderSummary) {
       this.summaryArrived(data);
-    } else if (callingType === T.validatePromocode) {
-      const response = asMap(data)?.data;
-      if (!this.appliedPromo) return;
-      // A validation without its figures counts as not applicable.
-      if (response == null) {
-        this.dropPromotion();
-        this.updateOrderSummaryData({ storeRemove: true });
-        return;
-      }
-      this.appliedPromo.promocodeResponse = response;
-      this.promocodeApplied(this.appliedPromo);
     }
   }
 
   private summaryArrived(data: unknown): void {
     this.totalsPending = false;
-    this.figuresStale = false;
     if (this.storeList.length === 0) {
+      this.figuresStale = false;
       popOwnRoute(this.context);
       return;
     }
@@ -523,6 +591,8 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     const net = typeof total === 'number' || typeof total === 'string' ? parseReal(String(total)) : null;
     // Without its grand total the answer cannot stand under "Place Order".
     if (!answer || net === null || !Number.isFinite(net)) return this.totalsFailed(null);
+    if (this.totalsForCheck && this.appliedPromo) return this.checkPromotion(this.appliedPromo, answer, net);
+    this.figuresStale = false;
     this.cartSummary.netTotal = net;
     this.netTotal = net;
     for (const store of this.storeList) {
@@ -573,7 +643,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     const tint = cssColor(this.props.themeColor);
     const accent = this.props.theme.palette.secondary.main;
     // The offers may come first: the line runs on until the totals are in too.
-    const running = this.isLoading || this.totalsPending || this.totalsDue;
+    const running = this.isLoading || this.totalsPending || this.totalsDue || this.promoCheckOut;
     return (
       <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <LinearProgress
@@ -684,6 +754,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
               !this.totalsPending &&
               !this.totalsDue &&
               this.removalsPending === 0 &&
+              !this.promoCheckOut &&
               !CartCopy.busy()
             }
             netTotal={this.figuresStale ? null : this.netTotal}

@@ -23,7 +23,8 @@ import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/O
 import type { CheckoutStore } from './checkoutBlock';
 import {
   appliesTo,
-  companyAmounts,
+  boundedPromotion,
+  promotionAmounts,
   formatTitleStringForSymbol,
   generateDescription,
   storeOfOfferPresent,
@@ -72,6 +73,8 @@ export class PromoOffersWidget extends TwState<PromoOffersWidgetProps, State> im
   presenter: OnlineOrderPresenter | null = null;
   selectedOffer: PromoOffer | null = null;
   companyAmounts: JsonMap[] = [];
+  /** The order's gross sent with the last validation. */
+  private gross = 0;
   applicableOffers: PromoOffer[] = this.props.offers.filter((o) => appliesTo(o, this.props.cartSummary));
   /** Ends the tap of "Apply" once its validation is answered. */
   private answered: (() => void) | null = null;
@@ -93,11 +96,13 @@ export class PromoOffersWidget extends TwState<PromoOffersWidgetProps, State> im
       Toastly.error(NOT_APPLICABLE);
       return Promise.resolve();
     }
-    this.companyAmounts = companyAmounts(storeList, cartSummary, offer);
+    const { amounts, gross } = promotionAmounts(storeList, cartSummary, netTotal, offer);
+    this.companyAmounts = amounts;
+    this.gross = gross;
     this.setState({ isLoading: true });
     return new Promise((resolve) => {
       this.answered = resolve;
-      this.presenter?.validatePromocode(this.companyAmounts, textForm(offer.coupon_code), netTotal);
+      this.presenter?.validatePromocode(amounts, textForm(offer.coupon_code), gross);
     });
   }
 
@@ -116,7 +121,10 @@ export class PromoOffersWidget extends TwState<PromoOffersWidgetProps, State> im
       Toastly.error(NOT_APPLICABLE);
       return;
     }
-    this.selectedOffer.promocodeResponse = response;
+    const figures = asMap(response);
+    this.selectedOffer.promocodeResponse = figures
+      ? boundedPromotion(figures, this.companyAmounts, this.gross)
+      : response;
     popOwnRoute(this.context, this.selectedOffer);
   }
 

@@ -1,7 +1,8 @@
 import { isValid, parse } from 'date-fns';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { getSubTotal, getTotalQty, type CartStoreEntry } from '../screen/cartRules';
+import { toPaisa } from '../../../core/utils/numbers';
+import { getSubTotal, getTotalQty, linesKey, type CartStoreEntry } from '../screen/cartRules';
 import type { StoreChargeSetting } from '../storeRecords';
 import { entryOf, type CheckoutStore } from './checkoutBlock';
 import { countedLines, sameOrderLines } from './placingRules';
@@ -76,18 +77,71 @@ export const appliesTo = (offer: PromoOffer, summary: JsonMap | null): boolean =
 export const storeOfOfferPresent = (offer: PromoOffer, storeList: CheckoutStore[]): boolean =>
   offer.company_id == null || storeList.some((s) => sameId(s.company_id, offer.company_id));
 
-/** What the validation is sent: each store's gross total, and the offer's own store marked. */
-export function companyAmounts(
+/** A figure of the totals as a number; null when it is none. */
+function figureOf(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * A store's total before any promotion: its "Store Total" with its "Promocode Discount" put back,
+ * so a promotion is never priced on totals it already took from. Null while the total is unknown.
+ */
+function amountBefore(entry: JsonMap | null): number | null {
+  const gross = figureOf(entry?.grossTotal);
+  return gross === null ? null : toPaisa(gross + (figureOf(entry?.couponDiscount) ?? 0));
+}
+
+/**
+ * What a validation of the promotion is sent: each store's total before any promotion, the
+ * offer's own store marked, and the order's gross before any promotion.
+ */
+export function promotionAmounts(
   storeList: CheckoutStore[],
   summary: JsonMap | null,
+  netTotal: number,
   offer: PromoOffer,
-): JsonMap[] {
-  return storeList.map((store) => {
-    const gross = entryOf(summary, store)?.grossTotal ?? null;
+): { amounts: JsonMap[]; gross: number } {
+  let taken = 0;
+  const amounts = storeList.map((store) => {
+    const entry = entryOf(summary, store);
+    taken += figureOf(entry?.couponDiscount) ?? 0;
+    const amount = amountBefore(entry);
     const own = offer.company_id != null && sameId(offer.company_id, store.company_id);
-    return { company_id: store.company_id, amount: gross, grossAmount: own ? gross : null };
+    return { company_id: store.company_id, amount, grossAmount: own ? amount : null };
   });
+  return { amounts, gross: toPaisa(netTotal + taken) };
 }
+
+/**
+ * A validation's answer that takes no store below nothing: each store's share at most the store's
+ * amount, the whole discount at most the gross.
+ */
+export function boundedPromotion(response: JsonMap, amounts: JsonMap[], gross: number): JsonMap {
+  const shares = Array.isArray(response.company_discount) ? response.company_discount : null;
+  const bounded: JsonMap = { ...response };
+  if (shares) {
+    bounded.company_discount = shares.map((share) => {
+      const entry = asMap(share);
+      const discount = figureOf(entry?.discount);
+      const amount = figureOf(amounts.find((a) => sameId(a.company_id, entry?.company_id))?.amount);
+      if (!entry || discount === null || amount === null || discount <= amount) return share;
+      return { ...entry, discount: Math.max(0, amount) };
+    });
+  }
+  const total = figureOf(response.discount_amt);
+  if (total !== null && total > gross) bounded.discount_amt = Math.max(0, gross);
+  return bounded;
+}
+
+/** The stores' lines a promotion was validated for, to tell when it must be validated again. */
+export const promotionLines = (storeList: CheckoutStore[]): string =>
+  storeList.map((store) => `${textForm(store.company_id)}:${linesKey(store.value as JsonMap[])}`).join(';');
 
 /** The total discount that a validated promotion grants; null without one. */
 export const discountOf = (promo: PromoOffer | null | undefined): unknown =>
