@@ -18,6 +18,7 @@ import { simulatedMoney } from '../../../testing/services/money';
 import { simulatedStores } from '../../../testing/services/sso/stores';
 import { simulatedUrls } from '../../../testing/services/urls';
 import { settle } from '../../../testing/settle';
+import { textContrast } from '../../../testing/contrast';
 import { untilOnFakeClock } from '../../../testing/untilOnFakeClock';
 import { AppTheme } from '../../../ui/theme/AppTheme';
 import { toastStore } from '../../../toolkit/toast/toastStore';
@@ -196,6 +197,18 @@ describe('opening the sheet', () => {
     ).toEqual([false]);
     expect(simulatedStores.sent('access')).toHaveLength(1);
     expect(orders()).toHaveLength(0);
+  });
+
+  it('draws "Processing" and "Confirm Order" to read on the button', async () => {
+    open(['cash', 'cash']);
+    const label = () => within(confirmButton()).getByText(/^(Processing|Confirm Order)$/);
+    expect(label()).toHaveTextContent('Processing');
+    expect(textContrast(label(), confirmButton())).toBeGreaterThanOrEqual(4.5);
+    await ready();
+    expect(textContrast(label(), confirmButton())).toBeGreaterThanOrEqual(4.5);
+    expect(
+      textContrast(within(confirmButton()).getByText('Grand Total'), confirmButton()),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 
   it('without stores the button is never left on "Processing"', async () => {
