@@ -5,7 +5,7 @@ import { toPaisa } from '../../../core/utils/numbers';
 import { getSubTotal, getTotalQty, linesKey, type CartStoreEntry } from '../screen/cartRules';
 import type { StoreChargeSetting } from '../storeRecords';
 import { entryOf, type CheckoutStore } from './checkoutBlock';
-import { countedLines, sameOrderLines } from './placingRules';
+import { countedLines, decimalOf, sameOrderLines } from './placingRules';
 
 // The order summary's rules over plain records: offers, promotions, charges and completeness.
 
@@ -77,24 +77,13 @@ export const appliesTo = (offer: PromoOffer, summary: JsonMap | null): boolean =
 export const storeOfOfferPresent = (offer: PromoOffer, storeList: CheckoutStore[]): boolean =>
   offer.company_id == null || storeList.some((s) => sameId(s.company_id, offer.company_id));
 
-/** A figure of the totals as a number; null when it is none. */
-function figureOf(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : null;
-}
-
 /**
  * A store's total before any promotion: its "Store Total" with its "Promocode Discount" put back,
  * so a promotion is never priced on totals it already took from. Null while the total is unknown.
  */
 function amountBefore(entry: JsonMap | null): number | null {
-  const gross = figureOf(entry?.grossTotal);
-  return gross === null ? null : toPaisa(gross + (figureOf(entry?.couponDiscount) ?? 0));
+  const gross = decimalOf(entry?.grossTotal);
+  return gross === null ? null : toPaisa(gross + (decimalOf(entry?.couponDiscount) ?? 0));
 }
 
 /**
@@ -110,7 +99,7 @@ export function promotionAmounts(
   let taken = 0;
   const amounts = storeList.map((store) => {
     const entry = entryOf(summary, store);
-    taken += figureOf(entry?.couponDiscount) ?? 0;
+    taken += decimalOf(entry?.couponDiscount) ?? 0;
     const amount = amountBefore(entry);
     const own = offer.company_id != null && sameId(offer.company_id, store.company_id);
     return { company_id: store.company_id, amount, grossAmount: own ? amount : null };
@@ -128,13 +117,13 @@ export function boundedPromotion(response: JsonMap, amounts: JsonMap[], gross: n
   if (shares) {
     bounded.company_discount = shares.map((share) => {
       const entry = asMap(share);
-      const discount = figureOf(entry?.discount);
-      const amount = figureOf(amounts.find((a) => sameId(a.company_id, entry?.company_id))?.amount);
+      const discount = decimalOf(entry?.discount);
+      const amount = decimalOf(amounts.find((a) => sameId(a.company_id, entry?.company_id))?.amount);
       if (!entry || discount === null || amount === null || discount <= amount) return share;
       return { ...entry, discount: Math.max(0, amount) };
     });
   }
-  const total = figureOf(response.discount_amt);
+  const total = decimalOf(response.discount_amt);
   if (total !== null && total > gross) bounded.discount_amt = Math.max(0, gross);
   return bounded;
 }
