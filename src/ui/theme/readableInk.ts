@@ -5,7 +5,7 @@ export const readableOn = (background: string): string =>
   getContrastRatio('#fff', background) >= getContrastRatio('#000', background) ? '#fff' : '#000';
 
 /** A colour at an opacity over white, as it shows on the page. */
-export function overWhite(colour: string, opacity: number): string {
+function overWhite(colour: string, opacity: number): string {
   const match = /rgba?\((\d+), (\d+), (\d+)/.exec(alpha(colour, 1));
   if (!match) return colour;
   const mix = (c: string) => Math.round(Number(c) * opacity + 255 * (1 - opacity));
