@@ -209,15 +209,23 @@ describe('a promotion applied on the summary follows the cart', () => {
     await screen.findByText('applied!');
     await waitFor(() => expect(placeOrder()).toHaveTextContent('₹301.95'));
   }
-  /** Steps through the summary's cart button, each waited out, then back to the summary. */
-  async function steps(user: User, step: string, times: number) {
+  /**
+   * Steps through the summary's cart button, each waited out, then back to the summary. While the
+   * summary is hidden under the cart, no promotion is validated and none dropped.
+   */
+  async function steps(user: User, ...plan: [step: string, times: number][]) {
     await roads['the cart button']!(user);
-    for (let i = 1; i <= times; i++) {
-      const saves = simulatedMoney.sent('cart-save').length;
-      await user.click(top().getByRole('button', { name: step }));
-      await waitFor(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(saves + 1));
-      await settle();
+    const validations = simulatedSsoWeb.sent('validate').length;
+    for (const [step, times] of plan) {
+      for (let i = 1; i <= times; i++) {
+        const saves = simulatedMoney.sent('cart-save').length;
+        await user.click(top().getByRole('button', { name: step }));
+        await waitFor(() => expect(simulatedMoney.sent('cart-save')).toHaveLength(saves + 1));
+        await settle();
+      }
     }
+    expect(simulatedSsoWeb.sent('validate')).toHaveLength(validations);
+    expect(toasts()).not.toContain('Promocode not applicable!');
     await user.click(top().getByRole('button', { name: 'back' }));
     await screen.findByRole('heading', { name: 'order summary' });
   }
@@ -225,7 +233,7 @@ describe('a promotion applied on the summary follows the cart', () => {
   it('more of a line: the promotion is asked again, and the order goes with its new discount', async () => {
     const user = await openSummary();
     await applyWelcome(user);
-    await steps(user, 'more Basmati Rice', 1);
+    await steps(user, ['more Basmati Rice', 1]);
     await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹409.95'));
     const validation = simulatedSsoWeb.sent('validate').at(-1)!.form;
     expect(JSON.parse(validation.company_amount!)).toEqual([
@@ -258,10 +266,31 @@ describe('a promotion applied on the summary follows the cart', () => {
     expect(simulatedSsoWeb.sent('validate')).toHaveLength(validations + 1);
   });
 
+  it('an edit there that passes under its minimum and ends above it keeps the promotion', async () => {
+    const user = await openSummary();
+    await applyWelcome(user);
+    const validations = simulatedSsoWeb.sent('validate').length;
+    // Toor Dal alone (₹95.5) on the way, three of it (₹286.5) at the end.
+    await steps(user, ['fewer Basmati Rice', 2], ['more Toor Dal', 2]);
+    await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹257.85'));
+    expect(simulatedSsoWeb.sent('validate')).toHaveLength(validations + 1);
+    expect(JSON.parse(simulatedSsoWeb.sent('validate').at(-1)!.form.company_amount!)).toEqual([
+      { company_id: '12', amount: 286.5, grossAmount: null },
+    ]);
+    expect(screen.getByText('applied!')).toBeTruthy();
+    expect(toasts()).not.toContain('Promocode not applicable!');
+    await confirm(user);
+    await waitFor(() => expect(simulatedMoney.sent('orders')).toHaveLength(1));
+    expect(simulatedMoney.sent('orders')[0]!.form).toMatchObject({
+      promo_code: 'WELCOME10',
+      promocode_discount: '28.65',
+    });
+  });
+
   it('under its minimum: the promotion goes with its word, and the totals carry no discount', async () => {
     const user = await openSummary();
     await applyWelcome(user);
-    await steps(user, 'fewer Basmati Rice', 2);
+    await steps(user, ['fewer Basmati Rice', 2]);
     await waitFor(() => expect(toasts()).toContain('Promocode not applicable!'));
     await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹95.5'));
     const sent = simulatedOrders.sent('calculate').at(-1)!.query;

@@ -460,6 +460,169 @@ describe('delivery or pickup', () => {
   });
 });
 
+describe('a promotion follows what it is priced on', () => {
+  /** The applied offer's row, or "Apply Offers", opens the list; the offer is validated and applied. */
+  async function apply(user: ReturnType<typeof userEvent.setup>, code: string) {
+    const row = within(screen.getByRole('region', { name: 'Promo Code' }));
+    await user.click(row.queryByText('Apply Offers') ?? row.getByText(/^[A-Z0-9]+$/));
+    const validations = simulatedSsoWeb.sent('validate').length;
+    await user.click(await screen.findByRole('button', { name: `apply ${code}` }));
+    await waitFor(() => expect(simulatedSsoWeb.sent('validate')).toHaveLength(validations + 1));
+    await screen.findByText(code);
+    await screen.findByText('applied!');
+  }
+  /** "Place Order", every store paid in cash, "Confirm Order"; gives each order's form. */
+  async function placeInCash(user: ReturnType<typeof userEvent.setup>, stores: string[]) {
+    await user.click(placeOrder());
+    const sheet = within(await screen.findByRole('dialog'));
+    const confirm = sheet.getByRole('button', { name: /Grand Total/ });
+    await waitFor(() => expect(confirm).toHaveTextContent('Confirm Order'));
+    for (const name of stores)
+      await user.click(
+        within(sheet.getByRole('radiogroup', { name: `payment for ${name}` })).getByRole('radio', {
+          name: 'cash',
+        }),
+      );
+    const grandTotal = confirm.textContent;
+    await user.click(confirm);
+    await waitFor(() => expect(simulatedMoney.sent('orders')).toHaveLength(stores.length));
+    return { grandTotal, orders: simulatedMoney.sent('orders').map((o) => o.form) };
+  }
+  const validated = () => JSON.parse(simulatedSsoWeb.sent('validate').at(-1)!.form.company_amount!);
+
+  it.each([
+    {
+      name: 'Green Basket',
+      milk: 3,
+      delivered: '₹328.95',
+      amount: 335.5,
+      picked: '₹301.95',
+      discount: '33.55' as string | undefined,
+    },
+    // ₹196 of milk: ₹226 delivered, under the ₹200 minimum picked up.
+    {
+      name: 'Daily Needs Mart',
+      milk: 7,
+      delivered: '₹203.4',
+      amount: 196,
+      picked: '₹196',
+      discount: undefined,
+    },
+  ])(
+    'WELCOME10 applied on delivery, then pickup at $name: the discount is the one for the pickup',
+    async ({ name, milk, delivered, amount, picked, discount }) => {
+      const milkLine = (demoCarts['1001']!.find((g) => g.company_id === '14')!.value as JsonMap[])[0]!;
+      milkLine.count = milk;
+      const id = name === 'Green Basket' ? '12' : '14';
+      summary[id] = entry({ selectedPickupDate: '2099-03-11' });
+      const { user } = open({
+        storeList: [store(id, name, milk)],
+        chargeSettings: settings.filter((s) => s.company_id === id),
+      });
+      await ready(id === '12' ? '₹365.5' : '₹226');
+      await apply(user, 'WELCOME10');
+      await total(delivered);
+      const before = summaries().length;
+      await user.click(card(name).getByRole('radio', { name: 'pickup' }));
+      // The tap shows at once; the check waits for the pickup's totals.
+      expect(card(name).getByRole('radio', { name: 'pickup' })).toBeChecked();
+      await total(picked);
+      expect(validated()).toEqual([{ company_id: id, amount, grossAmount: null }]);
+      expect(simulatedSsoWeb.sent('validate').at(-1)!.form.gross_amt).toBe(
+        String(amount) + (amount % 1 ? '' : '.0'),
+      );
+      expect(summaries().at(-1)!.promocode_discount).toBe(discount);
+      expect(summaries().length).toBeGreaterThan(before);
+      if (discount) expect(screen.getByText('applied!')).toBeTruthy();
+      else {
+        expect(toasts()).toContain('Promocode not applicable!');
+        expect(screen.getByText('Apply Offers')).toBeTruthy();
+      }
+      await waitFor(() => expect(placeOrder()).toHaveAttribute('aria-disabled', 'false'));
+      const { orders } = await placeInCash(user, [name]);
+      expect(orders[0]!.promocode_discount).toBe(discount);
+      expect(orders[0]!.promo_code).toBe(discount ? 'WELCOME10' : undefined);
+    },
+  );
+
+  it('one promotion chosen in place of another: what is shown is what the orders carry', async () => {
+    const milkLine = (demoCarts['1001']!.find((g) => g.company_id === '14')!.value as JsonMap[])[0]!;
+    milkLine.count = 4;
+    const pickup = entry({
+      selectedDeliveryType: 'pickup',
+      selectedDeliveryAddress: null,
+      selectedPickupDate: '2099-03-11',
+    });
+    summary[12] = pickup;
+    summary[14] = { ...pickup };
+    for (const s of settings) s.delivery_charges = 0;
+    const { user } = open({ storeList: [green, store('14', 'Daily Needs Mart', 4)] });
+    await ready('₹447.5');
+    await apply(user, 'WELCOME10');
+    await total('₹402.75');
+    await apply(user, 'BASKET50');
+    await total('₹397.5');
+    expect(summaries().at(-1)!.setting).toContain(
+      '{company_id: 14, status: true, delivery_charges: 0, saveDeliveryCharges: 30, discount: 0}',
+    );
+    const { grandTotal, orders } = await placeInCash(user, ['Green Basket', 'Daily Needs Mart']);
+    expect(grandTotal).toContain('₹ 397.5');
+    const byStore = Object.fromEntries(orders.map((o) => [o.api_key, o]));
+    expect(byStore['demo-store-key-12']).toMatchObject({ promo_code: 'BASKET50', promocode_discount: '50' });
+    expect(byStore['demo-store-key-14']).not.toHaveProperty('promocode_discount');
+    expect(byStore['demo-store-key-14']).not.toHaveProperty('promo_code');
+  });
+
+  it.each<[string, ArmedReply]>([
+    ['answered 500', { status: 500, json: { status_code: 500, error: 'Server error' } }],
+    ['answered 401', { status: 401, json: { status_code: 401, error: 'Unauthenticated' } }],
+    ['not answered', 'no-response'],
+    [
+      'answered a discount that is no number',
+      { status: 200, json: { status_code: 200, data: { discount_amt: 'abc' } } },
+    ],
+    [
+      'answered a discount below nothing',
+      { status: 200, json: { status_code: 200, data: { discount_amt: -40 } } },
+    ],
+  ])('a check %s after the lines changed is no refusal: "try again" checks again', async (_, reply) => {
+    const { user } = open({ storeList: [green], chargeSettings: settings.slice(0, 1) });
+    await ready('₹365.5');
+    await apply(user, 'WELCOME10');
+    await total('₹328.95');
+    simulatedSsoWeb.failNext('validate', reply);
+    const done = vi.fn();
+    await CartHelper.addToCart(profile, { company_id: 12, product_id: 602 }, 'sub', done, vi.fn());
+    const retry = await screen.findByRole('button', { name: 'try again' });
+    expect(screen.queryByRole('button', { name: /Place Order/ })).toBeNull();
+    expect(toasts()).not.toContain('Promocode not applicable!');
+    expect(onPromoChanged).not.toHaveBeenLastCalledWith(null);
+    await user.click(retry);
+    // ₹240 of rice and ₹30 delivery, less a tenth.
+    await total('₹243');
+    expect(validated()).toEqual([{ company_id: '12', amount: 270, grossAmount: null }]);
+    expect(summaries().at(-1)!.promocode_discount).toBe('27.0');
+    expect(screen.getByText('applied!')).toBeTruthy();
+  });
+
+  it.each([
+    ['that is no number', 'abc'],
+    ['below nothing', -40],
+  ])('the list does not apply a discount %s', async (_, discount) => {
+    const { user } = open();
+    await ready();
+    simulatedSsoWeb.failNext('validate', {
+      status: 200,
+      json: { status_code: 200, data: { discount_amt: discount } },
+    });
+    await user.click(screen.getByText('Apply Offers'));
+    await user.click(await screen.findByRole('button', { name: 'apply WELCOME10' }));
+    await waitFor(() => expect(toasts()).toContain('Promocode not applicable!'));
+    expect(screen.getByRole('heading', { name: 'promo offers' })).toBeTruthy();
+    expect(onPromoChanged).not.toHaveBeenCalled();
+  });
+});
+
 describe('totals of an earlier choice, answered after those of a later one', () => {
   it.each([
     { outcome: 'answer', arrange: () => {} },

@@ -38,12 +38,13 @@ import { entryOf } from './checkoutBlock';
 import { OrderSummaryBottomDetailsWidget } from './OrderSummaryBottomDetailsWidget';
 import {
   applyPromotionDiscounts,
-  boundedPromotion,
   discountOf,
   followedStores,
   placeOrderEnabled,
   promotionAmounts,
-  promotionLines,
+  promotionBasis,
+  readPromotion,
+  refusesPromotion,
   runningOffers,
   setDeliveryChargeForStore,
   STORE_FIGURES,
@@ -127,13 +128,14 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   totalsDue = false;
   /** The cart changed since the totals shown were asked for: they are not shown until answered again. */
   figuresStale = false;
-  /**
-   * The applied promotion was validated for other stores or lines: it is validated again on the
-   * next totals, before its discount is asked for ("removal" when a store left through this screen).
-   */
-  private promoToCheck: 'lines' | 'removal' | null = null;
+  /** The promotion is validated again after a store left through this screen. */
+  private removalCheck = false;
   /** The latest totals asked are the ones the promotion is validated again on. */
   private totalsForCheck = false;
+  /** What the latest totals asked were priced on: the stores' lines and delivery charges. */
+  private askedBasis = '';
+  /** What the figures shown were priced on; null before the first totals. */
+  private shownBasis: string | null = null;
   /** The validations of the applied promotion: only the latest one's answer stands. */
   private readonly promoAsks = new LatestAsk();
   /** A validation of the applied promotion is on its way: "Place Order" waits for it. */
@@ -141,6 +143,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   /** Stores whose lines changed here: every figure of theirs comes from the server's answers. */
   private readonly refigured = new Set<string>();
   private stopCartWatch: (() => void) | null = null;
+  private stopRouteWatch: (() => void) | null = null;
   /** Orders of these stores are on their way: what they clear from the cart is the sheet's to show. */
   private placing = false;
   // Copies of the opener's lists; their records (and the summary) are the cart's own, changed in place.
@@ -157,18 +160,37 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     // The summary follows the cart while it is open, and while it is hidden under the cart or a
     // store page opened from here.
     this.stopCartWatch = CartCopy.subscribe(this.cartChanged);
+    this.stopRouteWatch = this.context?.navigator.subscribe(this.routesChanged) ?? null;
     this.followCart();
     void this._loadOrderSummary();
   }
 
   override dispose(): void {
     this.stopCartWatch?.();
+    this.stopRouteWatch?.();
   }
+
+  /**
+   * Whether the summary is on show: on the stack with no page over it. Hidden under the cart or a
+   * store page, it asks nothing, so an edit there is priced as it ends, not at each step.
+   */
+  private onShow(): boolean {
+    const scope = this.context;
+    if (!scope) return true;
+    const routes = scope.navigator.routes;
+    const at = routes.findIndex((r) => r.id === scope.route.id);
+    return at >= 0 && !routes.slice(at + 1).some((r) => r.kind === 'page');
+  }
+
+  private routesChanged = (): void => {
+    if (!this.mounted || this.placing || !this.onShow()) return;
+    if (this.totalsDue && !CartCopy.busy()) this.askTotals();
+  };
 
   private cartChanged = (): void => {
     if (!this.mounted || this.placing) return;
     this.followCart();
-    if (this.totalsDue && !CartCopy.busy()) this.askTotals();
+    if (this.totalsDue && !CartCopy.busy() && this.onShow()) this.askTotals();
     // "Place Order" waits while a change is on its way.
     this.rebuild();
   };
@@ -211,7 +233,6 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     this.figuresStale = true;
     this.totalsDue = true;
     if (this.appliedPromo && !storeOfOfferPresent(this.appliedPromo, this.storeList)) this.dropPromotion();
-    else if (this.appliedPromo) this.promoToCheck ??= 'lines';
     this.setVisibilityOfPlaceOrder();
   }
 
@@ -283,9 +304,13 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       Toastly.error(NOT_APPLICABLE);
       return;
     }
-    // Validated here for lines the cart has changed since: validated again on the first totals.
-    if (typeof handed.validatedLines === 'string' && handed.validatedLines !== promotionLines(this.storeList))
-      this.promoToCheck = 'lines';
+    // Validated with no word of what on: taken as validated on what the summary opens with. One
+    // validated here on other lines or charges is validated again on the first totals.
+    if (typeof handed.checkedOn !== 'string') handed.checkedOn = this.basis();
+  }
+
+  private basis(): string {
+    return promotionBasis(this.storeList, this.chargeSettings);
   }
 
   updateOrderSummaryData = ({
@@ -297,14 +322,16 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     if (storeRemove) Toastly.success('store removed!');
     applyPromotionDiscounts(this.chargeSettings, this.cartSummary, promocodeDiscountResponse);
     if (!this.presenter) return;
-    // Totals asked while a change of the cart is out would not hold it: they wait for its answer.
-    this.totalsDue = CartCopy.busy();
+    // Totals asked while a change of the cart is out would not hold it: they wait for its answer,
+    // and while the summary is hidden, for its return.
+    this.totalsDue = CartCopy.busy() || !this.onShow();
     if (this.totalsDue) {
       this.rebuild();
       return;
     }
     this.totalsPending = true;
     this.totalsForCheck = forCheck;
+    this.askedBasis = this.basis();
     // A validation asked on earlier totals no longer holds.
     this.promoAsks.next();
     this.promoCheckOut = false;
@@ -326,8 +353,8 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   }
 
   /**
-   * The totals of the stores as they are now, with the promotion that applies; a promotion to be
-   * validated again is validated on them first.
+   * The totals of the stores as they are now, with the promotion that applies; a promotion
+   * validated on other lines or delivery charges is validated again on them first.
    */
   private askTotals(): void {
     const promo = this.appliedPromo;
@@ -335,26 +362,27 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       promocodeDiscount: discountOf(promo),
       promocodeDiscountResponse: promo,
       storeRemove: false,
-      forCheck: promo !== null && this.promoToCheck !== null,
+      forCheck: promo !== null && promo.checkedOn !== this.basis(),
     });
   }
 
   /** Validates the promotion again on the totals just answered; its answer brings the totals shown. */
-  private checkPromotion(promo: PromoOffer, totals: JsonMap, net: number): void {
+  private checkPromotion(promo: PromoOffer, totals: JsonMap, net: number, basis: string): void {
     const { amounts, gross } = promotionAmounts(this.storeList, totals, net, promo);
     this.promoCheckOut = true;
     // Those totals hold the promotion's earlier figures: none is shown until the check is answered.
     this.figuresStale = true;
     this.rebuild();
-    const checked = (response: JsonMap | null) => this.promotionChecked(promo, response, amounts, gross);
     const view: OnlineOrderView = {
-      success: (data) => checked(asMap(asMap(data)?.data)),
-      failure: () => checked(null),
-      error: () => {
-        if (!this.mounted) return;
-        this.promoCheckOut = false;
-        this.totalsFailed(null);
+      success: (data) => {
+        const figures = readPromotion(asMap(data)?.data, amounts, gross);
+        if (figures) this.promotionChecked(promo, figures, basis);
+        else this.checkFailed(promo);
       },
+      // Only the service's refusal of the code says it does not apply; any other failure says nothing.
+      failure: (_message, { status }) =>
+        refusesPromotion(status) ? this.promotionRefused(promo) : this.checkFailed(promo),
+      error: () => this.checkFailed(promo),
     };
     new OnlineOrderPresenter(latestAskView(view, this.promoAsks)).validatePromocode(
       amounts,
@@ -363,24 +391,30 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     );
   }
 
-  /** The promotion's answer for the stores as they are: its discount, or its leaving. */
-  private promotionChecked(
-    promo: PromoOffer,
-    response: JsonMap | null,
-    amounts: JsonMap[],
-    gross: number,
-  ): void {
+  /** The promotion's discount for the stores as they are, and the totals with it. */
+  private promotionChecked(promo: PromoOffer, figures: JsonMap, basis: string): void {
     if (!this.mounted || promo !== this.appliedPromo) return;
     this.promoCheckOut = false;
-    const removal = this.promoToCheck === 'removal';
-    this.promoToCheck = null;
-    if (!response) {
-      this.dropPromotion();
-      this.updateOrderSummaryData({ storeRemove: removal });
-      return;
-    }
-    promo.promocodeResponse = boundedPromotion(response, amounts, gross);
+    this.removalCheck = false;
+    promo.promocodeResponse = figures;
+    promo.checkedOn = basis;
     this.takePromotion(promo);
+  }
+
+  /** Refused for the stores as they are: it leaves with its word, and the totals come without it. */
+  private promotionRefused(promo: PromoOffer): void {
+    if (!this.mounted || promo !== this.appliedPromo) return;
+    this.promoCheckOut = false;
+    const removal = this.removalCheck;
+    this.dropPromotion();
+    this.updateOrderSummaryData({ storeRemove: removal });
+  }
+
+  /** A check that could not be had is no answer: the error view, whose retry checks again. */
+  private checkFailed(promo: PromoOffer): void {
+    if (!this.mounted || promo !== this.appliedPromo) return;
+    this.promoCheckOut = false;
+    this.totalsFailed(null);
   }
 
   // ---- the blocks' setters ----
@@ -531,7 +565,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     }
     if (this.storeList.length > 0 && storeOfOfferPresent(promo, this.storeList)) {
       // Its figures counted the store that left.
-      this.promoToCheck = 'removal';
+      this.removalCheck = true;
       this.askTotals();
       return;
     }
@@ -541,7 +575,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
 
   private dropPromotion(): void {
     this.appliedPromo = null;
-    this.promoToCheck = null;
+    this.removalCheck = false;
     this.props.onPromoChanged?.(null);
     this.rebuild();
     Toastly.error(NOT_APPLICABLE);
@@ -550,14 +584,15 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   // ---- promotions ----
 
   promocodeApplied = (offer: PromoOffer | null): void => {
-    // An offer validated on totals of lines since changed is validated again once they are in.
-    this.promoToCheck = offer && this.figuresStale ? 'lines' : null;
+    // Validated on the figures shown: where the summary holds other lines or charges by now, it is
+    // validated again once their totals are in.
+    if (offer) offer.checkedOn = this.shownBasis ?? '';
+    this.removalCheck = false;
     this.takePromotion(offer);
   };
 
   private takePromotion(offer: PromoOffer | null): void {
     this.appliedPromo = offer;
-    if (offer && this.promoToCheck === null) offer.validatedLines = promotionLines(this.storeList);
     this.isLoading = true;
     this.rebuild();
     this.props.onPromoChanged?.(offer);
@@ -591,8 +626,10 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     const net = typeof total === 'number' || typeof total === 'string' ? parseReal(String(total)) : null;
     // Without its grand total the answer cannot stand under "Place Order".
     if (!answer || net === null || !Number.isFinite(net)) return this.totalsFailed(null);
-    if (this.totalsForCheck && this.appliedPromo) return this.checkPromotion(this.appliedPromo, answer, net);
+    if (this.totalsForCheck && this.appliedPromo)
+      return this.checkPromotion(this.appliedPromo, answer, net, this.askedBasis);
     this.figuresStale = false;
+    this.shownBasis = this.askedBasis;
     this.cartSummary.netTotal = net;
     this.netTotal = net;
     for (const store of this.storeList) {

@@ -23,10 +23,10 @@ import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/O
 import type { CheckoutStore } from './checkoutBlock';
 import {
   appliesTo,
-  boundedPromotion,
   promotionAmounts,
   formatTitleStringForSymbol,
   generateDescription,
+  readPromotion,
   storeOfOfferPresent,
   type PromoOffer,
 } from './orderSummaryRules';
@@ -115,16 +115,13 @@ export class PromoOffersWidget extends TwState<PromoOffersWidgetProps, State> im
   success(data: unknown, { callingType }: CommerceReply): void {
     if (callingType !== T.validatePromocode || !this.mounted) return;
     this.settle();
-    const response = asMap(data)?.data;
-    // A validation without its figures is no promotion that the totals can use.
-    if (response == null || !this.selectedOffer) {
+    // A validation without figures that read as a discount is no promotion the totals can use.
+    const figures = readPromotion(asMap(data)?.data, this.companyAmounts, this.gross);
+    if (!figures || !this.selectedOffer) {
       Toastly.error(NOT_APPLICABLE);
       return;
     }
-    const figures = asMap(response);
-    this.selectedOffer.promocodeResponse = figures
-      ? boundedPromotion(figures, this.companyAmounts, this.gross)
-      : response;
+    this.selectedOffer.promocodeResponse = figures;
     popOwnRoute(this.context, this.selectedOffer);
   }
 

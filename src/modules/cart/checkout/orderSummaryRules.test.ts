@@ -7,6 +7,8 @@ import {
   generateDescription,
   offerRunsAt,
   placeOrderEnabled,
+  readPromotion,
+  refusesPromotion,
   runningOffers,
 } from './orderSummaryRules';
 
@@ -75,26 +77,75 @@ describe('a promotion in the charge settings', () => {
   ];
   const summary = { 12: { grossTotal: 100 }, 14: { grossTotal: 50 } };
 
-  it('gives each named store its share, numeric ids included, and leaves the others alone', () => {
+  it.each<[string, unknown[], unknown[]]>([
+    [
+      'a share for each store it names, numeric ids included; the one before’s share goes from the rest',
+      [{ company_id: 14, discount: 20 }],
+      [0, 20],
+    ],
+    [
+      'none where a share has no discount or is of a store that is not summed',
+      [{ company_id: 12 }, { company_id: 99, discount: 3 }],
+      [0, undefined],
+    ],
+    ['its own share to a store that held one', [{ company_id: '12', discount: 7.5 }], [7.5, undefined]],
+  ])('%s', (_, shares, discounts) => {
     const s = settings();
     applyPromotionDiscounts(s, summary, {
-      promocodeResponse: { discount_amt: 20, company_discount: [{ company_id: 14, discount: 20 }] },
+      promocodeResponse: { discount_amt: 20, company_discount: shares },
     });
-    expect(s.map((x) => x.discount)).toEqual([5, 20]);
-  });
-
-  it('skips shares without a discount or of a store that is not summed', () => {
-    const s = settings();
-    applyPromotionDiscounts(s, summary, {
-      promocodeResponse: { company_discount: [{ company_id: 12 }, { company_id: 99, discount: 3 }] },
-    });
-    expect(s.map((x) => x.discount)).toEqual([5, undefined]);
+    expect(s.map((x) => x.discount)).toEqual(discounts);
   });
 
   it('without shares resets the discounts that were set and adds none', () => {
     const s = settings();
     applyPromotionDiscounts(s, summary, null);
     expect(s.map((x) => x.discount)).toEqual([0, undefined]);
+  });
+});
+
+describe('a validation’s answer', () => {
+  const amounts = [{ company_id: '12', amount: 40, grossAmount: null }];
+  const share = (discount: unknown) => ({
+    discount_amt: 4,
+    company_discount: [{ company_id: 12, discount }],
+  });
+
+  it.each<[string, unknown]>([
+    ['a discount that is no number', { discount_amt: 'abc' }],
+    ['a discount below nothing', { discount_amt: -40 }],
+    ['no discount', { company_discount: [] }],
+    ['a share below nothing', share(-4)],
+    ['a share that is no number', share('four')],
+    ['shares that are no list', { discount_amt: 4, company_discount: { 12: 4 } }],
+    ['a share that is no record', { discount_amt: 4, company_discount: [4] }],
+    ['no figures at all', 'applied'],
+  ])('with %s is not applied', (_, data) => {
+    expect(readPromotion(data, amounts, 40)).toBeNull();
+  });
+
+  it('reads figures as they come, and takes no store below nothing', () => {
+    expect(readPromotion(share('4.00'), amounts, 40)).toEqual(share('4.00'));
+    expect(
+      readPromotion({ discount_amt: 50, company_discount: [{ company_id: 12, discount: 50 }] }, amounts, 40),
+    ).toEqual({
+      discount_amt: 40,
+      company_discount: [{ company_id: 12, discount: 40 }],
+    });
+  });
+
+  it.each<[number | undefined, boolean]>([
+    [422, true],
+    [400, true],
+    [404, true],
+    [401, false],
+    [403, false],
+    [408, false],
+    [429, false],
+    [500, false],
+    [undefined, false],
+  ])('failed with %s: refused', (status, refused) => {
+    expect(refusesPromotion(status)).toBe(refused);
   });
 });
 

@@ -111,7 +111,7 @@ export function promotionAmounts(
  * A validation's answer that takes no store below nothing: each store's share at most the store's
  * amount, the whole discount at most the gross.
  */
-export function boundedPromotion(response: JsonMap, amounts: JsonMap[], gross: number): JsonMap {
+function boundedPromotion(response: JsonMap, amounts: JsonMap[], gross: number): JsonMap {
   const shares = Array.isArray(response.company_discount) ? response.company_discount : null;
   const bounded: JsonMap = { ...response };
   if (shares) {
@@ -128,17 +128,56 @@ export function boundedPromotion(response: JsonMap, amounts: JsonMap[], gross: n
   return bounded;
 }
 
-/** The stores' lines a promotion was validated for, to tell when it must be validated again. */
-export const promotionLines = (storeList: CheckoutStore[]): string =>
-  storeList.map((store) => `${textForm(store.company_id)}:${linesKey(store.value as JsonMap[])}`).join(';');
+/** A discount figure that reads as an amount of 0 or more. */
+const readsAsDiscount = (value: unknown): boolean => {
+  const n = decimalOf(value);
+  return n !== null && n >= 0;
+};
+
+/**
+ * The figures of a validation's "data" as the totals can take them, bounded to the amounts it was
+ * asked on; null when its discount, or a store's share, does not read as an amount of 0 or more.
+ */
+export function readPromotion(data: unknown, amounts: JsonMap[], gross: number): JsonMap | null {
+  const figures = asMap(data);
+  if (!figures || !readsAsDiscount(figures.discount_amt)) return null;
+  const shares = figures.company_discount;
+  if (shares != null) {
+    if (!Array.isArray(shares)) return null;
+    for (const share of shares.map(asMap)) {
+      if (!share || (share.discount != null && !readsAsDiscount(share.discount))) return null;
+    }
+  }
+  return boundedPromotion(figures, amounts, gross);
+}
+
+// Answers that say nothing of the code: the sign-in's, a proxy's, a time-out, throttling.
+const NOT_OF_THE_CODE = [401, 403, 407, 408, 429];
+
+/** Whether a validation's failure is the service refusing the code: any other 4xx answer. */
+export const refusesPromotion = (status: number | undefined): boolean =>
+  status !== undefined && status >= 400 && status < 500 && !NOT_OF_THE_CODE.includes(status);
+
+/**
+ * What a promotion is priced on: each store's lines and its delivery charge. A promotion checked on
+ * other ones is checked again before its discount is asked for.
+ */
+export const promotionBasis = (storeList: CheckoutStore[], settings: StoreChargeSetting[]): string =>
+  storeList
+    .map((store) => {
+      const charge = settings.find((s) => sameId(s.company_id, store.company_id))?.delivery_charges;
+      return `${textForm(store.company_id)}:${linesKey(store.value as JsonMap[])}@${text(charge)}`;
+    })
+    .join(';');
 
 /** The total discount that a validated promotion grants; null without one. */
 export const discountOf = (promo: PromoOffer | null | undefined): unknown =>
   asMap(promo?.promocodeResponse)?.discount_amt ?? null;
 
 /**
- * Each store's share of the promotion goes into its charge setting; without a share list every
- * setting that held a discount gets 0. Store ids are compared as text.
+ * Each store's share of the promotion goes into its charge setting, and a store it names no share
+ * for has none (0 where a discount was set), as its order will carry none; without a share list
+ * every setting that held a discount gets 0. Store ids are compared as text.
  */
 export function applyPromotionDiscounts(
   settings: StoreChargeSetting[],
@@ -146,16 +185,19 @@ export function applyPromotionDiscounts(
   promo: PromoOffer | null | undefined,
 ): void {
   const shares = asMap(promo?.promocodeResponse)?.company_discount;
-  if (Array.isArray(shares) && shares.length > 0) {
+  const named = new Map<string, unknown>();
+  if (Array.isArray(shares)) {
     for (const share of shares.map(asMap)) {
       if (!share || share.discount == null || !summary || !Object.hasOwn(summary, textForm(share.company_id)))
         continue;
-      const setting = settings.find((s) => sameId(s.company_id, share.company_id));
-      if (setting) setting.discount = share.discount;
+      named.set(textForm(share.company_id), share.discount);
     }
-    return;
   }
-  for (const setting of settings) if (setting.discount != null) setting.discount = 0;
+  for (const setting of settings) {
+    const share = named.get(textForm(setting.company_id));
+    if (share !== undefined) setting.discount = share;
+    else if (setting.discount != null) setting.discount = 0;
+  }
 }
 
 /** Delivery restores the saved charge, pickup charges nothing; only when both charges are set. */

@@ -25,7 +25,8 @@ export class OnlineOrderModel {
     return AppUtils.errorDecoder(body);
   }
 
-  handlerFor(view: OnlineOrderView, tag: CallTag): NetworkHandler {
+  /** `statusOf` gives the HTTP status of the refusal, handed on with a failure. */
+  handlerFor(view: OnlineOrderView, tag: CallTag, statusOf?: () => number): NetworkHandler {
     const searched = tag.searchedText ?? null;
     const onSuccess: CommerceReply = { callingType: tag.callingType, searchedText: searched };
     const otherwise: CommerceReply = {
@@ -43,14 +44,16 @@ export class OnlineOrderModel {
         const body = decodeJsonOrText(text);
         const message =
           body === null || typeof body !== 'object' ? GENERIC_ERROR_TEXT : this.errorDecoder(body);
-        view.failure(message, otherwise);
+        const status = statusOf?.();
+        view.failure(message, status ? { ...otherwise, status } : otherwise);
       },
       error: (text) => view.error(text, otherwise),
     });
   }
 
   private send(view: OnlineOrderView, tag: CallTag, request: (h: NetworkHandler) => Network): void {
-    request(this.handlerFor(view, tag)).execute();
+    const network: Network = request(this.handlerFor(view, tag, () => network.responseStatus));
+    network.execute();
   }
 
   // ---- stores ----

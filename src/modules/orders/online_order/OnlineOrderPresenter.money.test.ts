@@ -217,7 +217,9 @@ describe('what the money, order and review requests send', () => {
       payment_mode: 'cash',
       wallet_amount: '0',
     });
-    expect(heard).toEqual([['failure', ' is closed\n', { callingType: 'placeOrder', searchedText: '12' }]]);
+    expect(heard).toEqual([
+      ['failure', ' is closed\n', { callingType: 'placeOrder', searchedText: '12', status: 422 }],
+    ]);
   });
 
   it('the vendor credit, the payment link and the credit note go to their money service paths', async () => {

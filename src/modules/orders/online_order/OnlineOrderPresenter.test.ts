@@ -322,7 +322,7 @@ describe('what the view hears', () => {
     const reply: Reply = { status: 500, json: { error: 'Cart service down', data: { items: [] } } };
     await recordSent(() => presenter().getAllCartOrders(profile), reply);
     expect(heard).toEqual([
-      ['failure', 'Cart service down', { callingType: 'OldOnline', searchedText: null }],
+      ['failure', 'Cart service down', { callingType: 'OldOnline', searchedText: null, status: 500 }],
     ]);
   });
 });

@@ -5,6 +5,8 @@ export interface CommerceReply {
   callingType: string;
   /** The store id of an order or wallet credit, or the text of a catalogue search; null otherwise. */
   searchedText: string | null;
+  /** With a failure: the HTTP status of the answer that refused, where it is known. */
+  status?: number;
 }
 
 /** The screen side of the commerce presenter: one of the three hears each call once. */
