@@ -10,6 +10,16 @@ export function parseReal(text: string): number | null {
   return REAL.test(t) ? Number(t.replace(/^\+(?=[NI])/, '')) : null;
 }
 
+// Digits with a point at most: `Number` would also take "0x10", "0b1", "1e3" and "Infinity".
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/** The number a plain decimal text holds (blanks around it allowed), or null; too long a one too. */
+export function parseDecimal(text: string): number | null {
+  const t = text.trim();
+  const n = DECIMAL.test(t) ? Number(t) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
 /**
  * A number with exactly two decimals ("12.50"); a text holding a number prints as that number
  * ("1500.5" gives "1500.50"), since the society service sends many amounts as text; "0.00" when the

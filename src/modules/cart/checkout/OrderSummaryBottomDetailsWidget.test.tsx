@@ -1,5 +1,5 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TwColor } from '../../../config/colors/TwColor';
 import { textContrast } from '../../../testing/contrast';
@@ -32,5 +32,21 @@ describe('the order summary bar', () => {
     const bar = screen.getByRole('button', { name: /Place Order/ });
     for (const text of [screen.getByText('Place Order'), screen.getByText('₹335.5')])
       expect(textContrast(text, bar)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('shows no total below nothing', () => {
+    render(
+      <OrderSummaryBottomDetailsWidget
+        isPlaceOrderEnabled
+        netTotal={-264.5}
+        themeColor={TwColor.primarygrocery}
+        appliedPromo={null}
+        storeList={[]}
+        cartSummary={{}}
+      />,
+    );
+    const bar = screen.getByRole('button', { name: /Place Order/ });
+    expect(bar).not.toHaveTextContent('₹');
+    expect(within(bar).getByText('-')).toBeTruthy();
   });
 });

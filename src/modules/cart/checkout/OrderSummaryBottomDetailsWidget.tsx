@@ -90,8 +90,9 @@ export function OrderSummaryBottomDetailsWidget(props: OrderSummaryBottomDetails
               {' Total Amount'}
             </Box>
           </Typography>
+          {/* An answer's total below nothing is nothing to pay. */}
           {props.netTotal !== null &&
-            Helper.getPrice(props.netTotal, undefined, { fontSize: 18, fontWeight: 700 })}
+            Helper.getPrice(Math.max(0, props.netTotal), undefined, { fontSize: 18, fontWeight: 700 })}
         </Box>
       </TapButtonBase>
     </Box>

@@ -211,6 +211,13 @@ describe('opening the sheet', () => {
     ).toBeGreaterThanOrEqual(4.5);
   });
 
+  it('shows no grand total below nothing', async () => {
+    open(['cash', 'cash'], { gross: [50.0, -80.0], netTotal: -30.0 });
+    await ready();
+    expect(confirmButton()).toHaveTextContent('₹ 0.0');
+    expect(confirmButton()).not.toHaveTextContent('-30');
+  });
+
   it('without stores the button is never left on "Processing"', async () => {
     open(['cash', 'cash'], { noStores: true });
     await until(() => expect(simulatedMoney.sent('customers')).toHaveLength(2));
@@ -449,6 +456,17 @@ describe('a cart whose lines do not read as an order', () => {
   it.each<[string, JsonMap[]]>([
     ['a count that is no number', [{ id: 601, price: '120.00', count: 'abc' }]],
     ['a count that is no whole number', [{ id: 601, price: '120.00', count: 1.5 }]],
+    // `Number` reads it as 16.
+    ['a count in hex', [{ id: 601, price: '120.00', count: '0x10' }]],
+    ['a line without a product id', [{ price: '120.00', count: 2 }]],
+    // The server's total still takes it off, so leaving it out would charge less than the goods.
+    [
+      'a line below 0',
+      [
+        { id: 601, price: '120.00', count: 3 },
+        { id: 602, price: '95.50', count: -1 },
+      ],
+    ],
     [
       'one product twice',
       [

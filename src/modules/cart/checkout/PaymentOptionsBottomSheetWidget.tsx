@@ -620,7 +620,9 @@ export class PaymentOptionsBottomSheetWidget
               <Typography component="span" sx={{ fontSize: '12px' }}>
                 Grand Total
               </Typography>
-              <Typography component="span" sx={{ fontWeight: 700 }}>{`₹ ${realText(netTotal)}`}</Typography>
+              <Typography component="span" sx={{ fontWeight: 700 }}>
+                {`₹ ${realText(Math.max(0, netTotal))}`}
+              </Typography>
             </Box>
           </TapButton>
         </Box>

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   balanceOf,
+  countedLines,
+  decimalOf,
   newPlacingStatus,
+  orderableLines,
+  sameOrderLines,
   offersWallet,
   partToPay,
   sortStorePlaceOrderStatus,
@@ -62,5 +66,72 @@ describe('placing records', () => {
     const c = newPlacingStatus('online', 'C');
     const d = { ...newPlacingStatus('cash', 'D'), orderPlacedSuccessfully: true };
     expect(sortStorePlaceOrderStatus([a, b, c, d]).map((s) => s.storeName)).toEqual(['B', 'D', 'A']);
+  });
+});
+
+describe("a store's lines as an order", () => {
+  const rice = { id: 501, price: '120.00', count: 2 };
+  it.each<[string, unknown[], unknown[] | null]>([
+    ['a count as text', [{ ...rice, count: '2' }], [{ ...rice, count: '2' }]],
+    ['a count with blanks and a zero fraction', [{ ...rice, count: ' 3.0 ' }], [{ ...rice, count: ' 3.0 ' }]],
+    ['a product id as text', [{ ...rice, id: '501' }], [{ ...rice, id: '501' }]],
+    // The product page's last "one less" saves 0: that line is no item.
+    ['a line at 0 beside another', [{ id: 502, price: '10', count: 0 }, rice], [rice]],
+    ['a line at "0.0" beside another', [{ id: 502, price: '10', count: '0.0' }, rice], [rice]],
+    ['only a line at 0', [{ ...rice, count: 0 }], []],
+    ['a count "abc"', [{ ...rice, count: 'abc' }], null],
+    ['a count in hex', [{ ...rice, count: '0x10' }], null],
+    ['a count with an exponent', [{ ...rice, count: '1e1' }], null],
+    ['an empty count', [{ ...rice, count: '' }], null],
+    ['no count', [{ id: 501, price: '120.00' }], null],
+    ['a count below 0', [rice, { id: 502, price: '95.5', count: -1 }], null],
+    ['a count below 0 as text', [rice, { id: 502, price: '95.5', count: '-1' }], null],
+    ['a count that is no whole number', [{ ...rice, count: 1.5 }], null],
+    ['no product id', [{ price: '120.00', count: 2 }], null],
+    ['a blank product id', [{ ...rice, id: ' ' }], null],
+    ['one product twice', [rice, { ...rice, count: 1 }], null],
+  ])('%s', (_, lines, orderable) => {
+    expect(orderableLines(lines)).toEqual(orderable);
+  });
+
+  it('keeps a line below 0 among the items, so a summary following the cart carries it', () => {
+    const lines = [
+      { id: 501, count: 0 },
+      { id: 502, count: -1 },
+      { id: 503, count: 'abc' },
+    ];
+    expect(countedLines(lines).map((l) => l.id)).toEqual([502, 503]);
+    // A line at -1 makes another order than the same lines without it.
+    expect(
+      sameOrderLines(
+        [{ id: 501, count: 2 }],
+        [
+          { id: 501, count: 2 },
+          { id: 502, count: -1 },
+        ],
+      ),
+    ).toBe(false);
+  });
+
+  it.each<[unknown, number | null]>([
+    [2, 2],
+    ['2', 2],
+    ['2.0', 2],
+    [' 3 ', 3],
+    ['-1.5', -1.5],
+    ['95.50', 95.5],
+    ['0x10', null],
+    ['0b11', null],
+    ['0o7', null],
+    ['1e3', null],
+    ['Infinity', null],
+    [Infinity, null],
+    ['', null],
+    ['  ', null],
+    ['2 items', null],
+    [null, null],
+    [true, null],
+  ])('decimalOf(%j) is %s', (value, expected) => {
+    expect(decimalOf(value)).toBe(expected);
   });
 });

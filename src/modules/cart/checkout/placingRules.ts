@@ -1,3 +1,4 @@
+import { parseDecimal } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 
@@ -45,12 +46,10 @@ export function sortStorePlaceOrderStatus(records: StorePlacingStatus[]): StoreP
   return [...records.filter((r) => r.orderPlacedSuccessfully), ...records.filter((r) => r.orderPlaceFailed)];
 }
 
-/** A decimal read from a number or its text; null when it does not read. */
+/** A decimal read from a number or its plain decimal text ("0x10" is none); null when it does not read. */
 export function decimalOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+  return typeof value === 'string' ? parseDecimal(value) : null;
 }
 
 /** The wallet box is offered for a balance that reads as a number other than "0". */
@@ -112,22 +111,36 @@ export function balanceOf(answer: unknown): string | undefined {
   return balance;
 }
 
-/** A store's lines that are items: a line at 0 or below (the product page's last "one less") is none. */
+/**
+ * A line at 0 is no item: the product page's last "one less" saves 0. A count below it is kept, so
+ * that the order refuses it rather than leave out a line the server still counts.
+ */
+export const isNoItem = (count: unknown): boolean => decimalOf(count) === 0;
+
+/** A store's lines that are items: every line but those at 0. */
 export function countedLines(lines: unknown): JsonMap[] {
   const items = Array.isArray(lines) ? lines.map(asMap).filter((l): l is JsonMap => l !== null) : [];
-  return items.filter((line) => !((decimalOf(line.count) ?? NaN) <= 0));
+  return items.filter((line) => !isNoItem(line.count));
 }
 
+const hasProductId = (line: JsonMap): boolean =>
+  (typeof line.id === 'number' && Number.isFinite(line.id)) ||
+  (typeof line.id === 'string' && line.id.trim() !== '');
+
 /**
- * A store's lines as an order can carry them: its items, each product once with a whole count
- * above zero; null when a line does not read so (a count of "abc", a product listed twice).
+ * A store's lines as an order can carry them: its items, each of a product, once, with a whole
+ * count above zero; null when a line does not read so (a count of "abc" or -1, no product id, a
+ * product listed twice).
  */
 export function orderableLines(lines: unknown): JsonMap[] | null {
   if (lines == null) return null;
   const items = countedLines(lines);
   const ids = new Set(items.map((line) => textForm(line.id)));
-  const whole = items.every((line) => Number.isInteger(decimalOf(line.count)));
-  return whole && ids.size === items.length ? items : null;
+  const readable = items.every((line) => {
+    const count = decimalOf(line.count);
+    return hasProductId(line) && count !== null && Number.isInteger(count) && count > 0;
+  });
+  return readable && ids.size === items.length ? items : null;
 }
 
 /** Each item as an order carries it: the product, its count and its price. */

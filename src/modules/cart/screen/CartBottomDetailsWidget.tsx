@@ -9,6 +9,7 @@ import { TapButtonBase } from '../../../toolkit/tap';
 import { S } from '../../../ui/l10n/S';
 import { barColours } from '../../../ui/theme/readableInk';
 import { Helper } from '../../catalogue/utils/Helper';
+import { decimalOf } from '../checkout/placingRules';
 import { OrderSummaryWidget } from '../checkout/OrderSummaryWidget';
 import type { StoreChargeSetting, StoreOrderLimits } from '../storeRecords';
 import type { CartStoreEntry } from './cartRules';
@@ -29,10 +30,7 @@ export interface CartBottomDetailsWidgetProps {
   updateCart: () => void;
 }
 
-const netTotalOf = (summary: Record<string, unknown>): number => {
-  const n = Number(summary.netTotal);
-  return summary.netTotal == null || Number.isNaN(n) ? 0 : n;
-};
+const netTotalOf = (summary: Record<string, unknown>): number => decimalOf(summary.netTotal) ?? 0;
 
 /** The cart's bar: "Checkout" and the payable amount; both open the order summary while allowed. */
 export function CartBottomDetailsWidget(props: CartBottomDetailsWidgetProps) {
@@ -90,7 +88,8 @@ export function CartBottomDetailsWidget(props: CartBottomDetailsWidgetProps) {
         <Typography component="span" variant="caption" sx={{ color: 'inherit' }}>
           Payable Amount
         </Typography>
-        {Helper.getPrice(props.payableAmount === 0 ? 0.0 : props.payableAmount, undefined, {
+        {/* An answer's totals below nothing are nothing to pay. */}
+        {Helper.getPrice(Math.max(0, props.payableAmount), undefined, {
           fontSize: 18,
           fontWeight: 700,
         })}

@@ -204,6 +204,34 @@ describe('selection and checkout', () => {
     expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'true');
   });
 
+  it('a store the summary leaves out holds "Checkout" off while it is chosen', async () => {
+    // Daily Needs Mart's totals do not come: nothing says it is within its minimum.
+    server.use(
+      http.get(simulatedUrls.orders('cart/calculate-cart'), () =>
+        Response.json({
+          12: { itemTotal: 335.5, deliveryTotal: 30, couponDiscount: 0, grossTotal: 365.5 },
+          netTotal: 365.5,
+        }),
+      ),
+    );
+    open();
+    await loaded();
+    expect(payable()).toBe('₹335.5');
+    expect(checkout()).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.setup().click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
+    expect(checkout()).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it('a line below nothing shows as its row, and the bar shows no amount below nothing', async () => {
+    (demoCarts['1001'][0].value as JsonMap[])[0].count = -3;
+    open();
+    await loaded();
+    expect(qtyOf('12', 'Basmati Rice')).toBe('-3');
+    // The server's totals take the line off: -264.5 and 84.
+    expect(payable()).toBe('-');
+    expect(checkout()).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('while checkout is not allowed the bar opens nothing', async () => {
     open();
     await loaded();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { countedGroups, getSubTotal, getTotalQty, itemRows } from './cartRules';
+import type { StoreOrderLimits } from '../storeRecords';
+import { checkoutEnabled, countedGroups, getSubTotal, getTotalQty, itemRows } from './cartRules';
 
 describe('store sums', () => {
   it('stop at the first line they cannot read', () => {
@@ -16,6 +17,13 @@ describe('store sums', () => {
         { count: 1, price: 5 },
       ]),
     ).toBe(240);
+    // "0x10" is no count, though `Number` reads it as 16.
+    expect(
+      getSubTotal([
+        { count: '2', price: '95.5' },
+        { count: '0x10', price: '120' },
+      ]),
+    ).toBe(191);
   });
 
   it('rows start as decimal texts', () => {
@@ -25,7 +33,7 @@ describe('store sums', () => {
 });
 
 describe('the stores the cart screen lists', () => {
-  it('leave out lines at 0 or below, and a store with no other line', () => {
+  it('leave out lines at 0, and a store with no other line; a line below 0 stays for the order to refuse', () => {
     const groups = [
       {
         company_id: '12',
@@ -35,13 +43,51 @@ describe('the stores the cart screen lists', () => {
           { id: 503, count: -1 },
         ],
       },
-      { company_id: '14', value: [{ id: 601, count: 0 }] },
+      { company_id: '14', value: [{ id: 601, count: '0.0' }] },
       { company_id: '21', value: [{ id: 701, count: null }] },
     ];
     expect(countedGroups(groups)).toEqual([
-      { company_id: '12', value: [{ id: 502, count: '2' }] },
-      // A count that is no number is no count below 0: the sums stop there, as for any such line.
+      {
+        company_id: '12',
+        value: [
+          { id: 502, count: '2' },
+          { id: 503, count: -1 },
+        ],
+      },
+      // A count that is no number is no count of 0: the sums stop there, as for any such line.
       { company_id: '21', value: [{ id: 701, count: null }] },
     ]);
+  });
+});
+
+describe('checkout within the limits', () => {
+  const limits = (minimum: string): StoreOrderLimits => ({
+    company_id: 12,
+    company_name: 'Green Basket',
+    minimum_order: minimum,
+    maximum_order: '5000',
+    phone_no: '',
+    user_address: null,
+  });
+  const orderLimits = { 12: limits('200'), 14: limits('100') };
+  const totals = (t12: unknown, t14: unknown) => ({ 12: { itemTotal: t12 }, 14: { itemTotal: t14 } });
+  it.each<[string, Record<string, unknown>, Record<string, boolean>, boolean]>([
+    ['both within', totals(335.5, 120), { 12: true, 14: true }, true],
+    ['one under its minimum', totals(95.5, 120), { 12: true, 14: true }, false],
+    ['one over the maximum', totals(5000.5, 120), { 12: true, 14: true }, false],
+    ['the one under its minimum not selected', totals(95.5, 120), { 12: false, 14: true }, true],
+    // The answer left the store out: its total is not known to be within its limits.
+    ['a selected store left out of the answer', { 14: { itemTotal: 120 } }, { 12: true, 14: true }, false],
+    ['a selected store whose total is null', totals(null, 120), { 12: true, 14: true }, false],
+    ['a selected store whose total does not read', totals('0x10', 120), { 12: true, 14: true }, false],
+    [
+      'a store left out of the answer, not selected',
+      { 14: { itemTotal: 120 } },
+      { 12: false, 14: true },
+      true,
+    ],
+    ['nothing selected', totals(335.5, 120), { 12: false, 14: false }, false],
+  ])('%s', (_, summary, selection, enabled) => {
+    expect(checkoutEnabled(['12', '14'], summary, selection, orderLimits)).toBe(enabled);
   });
 });

@@ -1,6 +1,8 @@
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
+import { parseDecimal } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { realText, textForm } from '../../../core/values/textForm';
+import { isNoItem } from '../checkout/placingRules';
 import type { StoreOrderLimits } from '../storeRecords';
 
 /** The cart's two tabs, by the stores' industry type. */
@@ -25,11 +27,10 @@ export interface CartStoreEntry extends JsonMap {
   status: unknown;
 }
 
-/** A number from a number or its text; NaN otherwise. */
+/** A number from a number or its plain decimal text ("0x10" is none); NaN otherwise. */
 function numberOf(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
+  return (typeof value === 'string' ? parseDecimal(value) : null) ?? NaN;
 }
 
 /** A limit read as a whole number; NaN when it is none. */
@@ -127,8 +128,9 @@ export function payableAmount(
 }
 
 /**
- * Checkout needs a selected store and no selected store outside its limits; a store missing from
- * the limits has only the default maximum.
+ * Checkout needs a selected store and every selected store within its limits; a store missing from
+ * the limits has only the default maximum. A store without a total (one the answer left out) is
+ * not known to be within them.
  */
 export function checkoutEnabled(
   companyIds: string[],
@@ -139,7 +141,7 @@ export function checkoutEnabled(
   const blocked = companyIds.some((id) => {
     if (selection[id] !== true) return false;
     const total = itemTotalOf(summary, id);
-    if (total === null) return false;
+    if (total === null) return true;
     const { minimum, maximum } = storeLimits(limits, id);
     return total < minimum || total > maximum;
   });
@@ -177,14 +179,14 @@ export function limitMessages(
 }
 
 /**
- * The groups as the cart screen lists them: a line at 0 or below (the product page's last "one
- * less" saves 0) is no item, and a store left without items is no store.
+ * The groups as the cart screen lists them: a line at 0 is no item, as the confirm sheet counts it,
+ * and a store left without items is no store.
  */
 export function countedGroups(groups: JsonMap[]): JsonMap[] {
   const counted: JsonMap[] = [];
   for (const group of groups) {
     const lines = Array.isArray(group.value) ? group.value : [];
-    const value = lines.filter((line) => !(numberOf(asMap(line)?.count) <= 0));
+    const value = lines.filter((line) => !isNoItem(asMap(line)?.count));
     if (value.length > 0) counted.push({ ...group, value });
   }
   return counted;
