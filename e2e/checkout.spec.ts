@@ -196,8 +196,11 @@ test('the resident adds a delivery address at checkout, then cancels the payment
   await expect(cards.nth(1)).toHaveText('Green BasketFailed');
   await expectAccessible(page, 'confirmation');
 
-  // The order just placed heads My Orders.
+  // The order just placed heads My Orders; the one whose payment was cancelled does not read as paid.
   await page.getByRole('button', { name: 'My Orders' }).click();
-  await expect(topRoute(page).locator('[data-order-no]').first()).toContainText('Daily Needs Mart');
+  const orders = topRoute(page).locator('[data-order-no]');
+  await expect(orders.first()).toContainText('Daily Needs Mart');
+  await expect(orders.nth(1)).toContainText('Green Basket');
+  await expect(orders.nth(1)).toContainText('not paid');
   await expectAccessible(page, 'my orders');
 });

@@ -144,6 +144,7 @@ test('with a promotion the totals keep their paise, the payment asks for them, a
   const newest = topRoute(page).locator('[data-order-no]').first();
   await expect(newest).toContainText('Green Basket');
   await expect(newest).toContainText('₹328.95');
+  await expect(newest).toContainText('paid online');
 
   // The order took Green Basket's three items out of the cart: the count and the cart agree.
   const cart = topRoute(page).getByRole('button', { name: /^cart/ });

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Environment } from '../../config/environment/Environment';
+import { Stage } from '../../config/environment/Stage';
 import { resetDemoData } from './demoData';
 import { simulatedMoney } from './money';
 import { simulatedUrls } from './urls';
@@ -52,5 +54,35 @@ describe('the simulated money service places an order as the real one does', () 
     simulatedMoney.refuseOrdersOf(12);
     await post(simulatedUrls.money('customers/orders'), greenBasketOrder());
     expect((await get(simulatedUrls.orders('cart/1001'))).total_items_quantity).toBe(7);
+  });
+});
+
+describe('the simulated money service settles the orders a payment link pays', () => {
+  // The payment link takes the orders service's key, which only stage and production have.
+  const before = Environment.config;
+  beforeEach(() => void (Environment.config = new Stage()));
+  afterEach(() => void (Environment.config = before));
+
+  it.each([
+    ['completed', 'paid'],
+    ['failed', 'unpaid'],
+  ] as const)('a payment %s lists the online order as %s', async (outcome, status) => {
+    const placed = await post(simulatedUrls.money('customers/orders'), greenBasketOrder());
+    const link = await post(
+      simulatedUrls.money('customers/receipt-vouchers/generate-global-payment-link/order'),
+      {
+        api_key: Environment.config.tw_ApiKey,
+        cust_id: '7001',
+        total_net_amount: '36550',
+        'companies[0][id]': '12',
+        'companies[0][order_id]': String(placed.data.id),
+      },
+    );
+    simulatedMoney.settleReceipt(String(link.data.receipt_id), outcome);
+    const listed = await get(simulatedUrls.orders('orders?auth_id=1001'));
+    const [order, ...others] = listed.data.data.map((e: { data: Record<string, unknown> }) => e.data);
+    expect(order).toMatchObject({ id: String(placed.data.id), payment_status: status });
+    // The seeded orders the link does not name keep their own status.
+    expect(others.find((o: { order_no: string }) => o.order_no === 'GB-9107').payment_status).toBe('unpaid');
   });
 });

@@ -2,7 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Environment } from '../../config/environment/Environment';
 import { isDemoUser, saveStoreCart } from './cartState';
 import { serviceControl } from './control';
-import { recordPlacedOrder } from './demoOrders';
+import { findOrder, recordPlacedOrder } from './demoOrders';
 import { demoStores, type DemoStore } from './demoStores';
 import { simulatedUrls } from './urls';
 
@@ -25,6 +25,8 @@ const payments = {
   /** Stores whose orders the service refuses. */
   refusing: new Set<string>(),
   receipts: new Map<string, ReceiptStatus>(),
+  /** The orders each receipt pays, by store id and order id. */
+  receiptOrders: new Map<string, { storeId: string; orderId: string }[]>(),
   creditNotes: [] as Entry[],
   nextId: 9001,
 };
@@ -33,6 +35,7 @@ function resetPayments(): void {
   payments.balance = '100.00';
   payments.refusing.clear();
   payments.receipts.clear();
+  payments.receiptOrders.clear();
   payments.creditNotes.length = 0;
   payments.nextId = 9001;
 }
@@ -53,7 +56,14 @@ export const simulatedMoney = Object.assign(control, {
   },
   /** The payment page's outcome: the next look at the receipt sees it. */
   settleReceipt(receiptId: string, status: 'completed' | 'failed'): void {
-    if (payments.receipts.has(receiptId)) payments.receipts.set(receiptId, status);
+    if (!payments.receipts.has(receiptId)) return;
+    payments.receipts.set(receiptId, status);
+    if (status !== 'completed') return;
+    // A completed payment marks its orders paid; a failed one leaves them unpaid.
+    for (const { storeId, orderId } of payments.receiptOrders.get(receiptId) ?? []) {
+      const found = findOrder(storeId, (order) => String(order.id) === orderId);
+      if (found) (found.entry.data as Entry).payment_status = 'paid';
+    }
   },
   get receipts(): ReadonlyMap<string, ReceiptStatus> {
     return payments.receipts;
@@ -221,6 +231,14 @@ export const moneyHandlers: RequestHandler[] = [
         if (!form.cust_id || form.cust_id === 'null') return refused(422, 'cust_id is required');
         const receiptId = String(nextId());
         payments.receipts.set(receiptId, 'pending');
+        const orders = [];
+        for (let i = 0; form[`companies[${i}][order_id]`] !== undefined; i++) {
+          orders.push({
+            storeId: form[`companies[${i}][id]`] ?? '',
+            orderId: form[`companies[${i}][order_id]`],
+          });
+        }
+        payments.receiptOrders.set(receiptId, orders);
         const amount = encodeURIComponent(form.total_net_amount ?? '');
         return HttpResponse.json({
           status_code: 200,

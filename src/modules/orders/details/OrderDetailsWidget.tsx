@@ -1,5 +1,6 @@
 import { createElement, type ContextType } from 'react';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import PlaceIcon from '@mui/icons-material/Place';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
@@ -15,6 +16,7 @@ import { TwState } from '../../../toolkit/TwState';
 import { OrderAppBar } from '../common/OrderAppBar';
 import { openStorePage } from '../common/openStorePage';
 import { HelpSupportWidget } from '../help/HelpSupportWidget';
+import { readsNotPaid } from '../record/orderLabels';
 import { displayAddress, orderOf, shown } from '../record/orderRecord';
 import {
   addressLabel,
@@ -178,7 +180,11 @@ export class OrderDetailsWidgetState extends TwState<OrderDetailsWidgetProps> {
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: '4px' }}>
               {payment !== '' && (
                 <>
-                  <CheckCircleIcon aria-hidden fontSize="small" sx={{ color: green }} />
+                  {readsNotPaid(payment) ? (
+                    <HighlightOffIcon aria-hidden fontSize="small" sx={{ color: cssColor(TwColor.red) }} />
+                  ) : (
+                    <CheckCircleIcon aria-hidden fontSize="small" sx={{ color: green }} />
+                  )}
                   <Typography variant="body2">{payment}</Typography>
                 </>
               )}

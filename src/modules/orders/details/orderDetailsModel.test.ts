@@ -114,7 +114,8 @@ describe('what the details screen writes', () => {
     [{ payment_mode: 'online' }, 'Rejected', ''],
     [{ payment_mode: 'cash' }, 'Cancelled', ''],
     [{ payment_mode: 'wallet' }, 'Cancelled', 'paid via wallet'],
-    [{ payment_mode: 'online' }, 'Delivered', 'paid online'],
+    [{ payment_mode: 'online', payment_status: 'paid' }, 'Delivered', 'paid online'],
+    [{ payment_mode: 'online', payment_status: 'pending' }, 'Initiated', 'not paid'],
   ])('payment label of %j when %s: "%s"', (over, label, text) => {
     expect(detailsPaymentLabel(order(over), label)).toBe(text);
   });

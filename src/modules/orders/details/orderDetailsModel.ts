@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../core/utils/records';
 import { orderBill } from '../record/orderBill';
-import { orderLabelOf } from '../record/orderLabels';
+import { orderLabelOf, paymentLabelOf } from '../record/orderLabels';
 import { cashPart, industryTypeOf, isSettled, itemsOf, shown, wholeAmount } from '../record/orderRecord';
 import { formatIsoDate, slotTime } from '../record/orderTimes';
 
@@ -66,14 +66,8 @@ export const billRows = (order: JsonMap): BillRow[] =>
 export function detailsPaymentLabel(order: JsonMap, label: string): string {
   const mode = order.payment_mode;
   if ((label === 'Rejected' || label === 'Cancelled') && (mode === 'cash' || mode === 'online')) return '';
-  const pickup = order.delivery_type === 'pickup';
-  let text = 'Paid Online';
-  if (pickup && mode === 'cash' && label === 'Delivered') text = 'Paid on Pickup';
-  else if (pickup && mode === 'cash') text = 'Pay on Pickup';
-  else if (mode === 'cash' && isOpen(label)) text = 'Pay On Delivery';
-  else if (mode === 'cash' && label === 'Delivered') text = 'Paid On Delivery';
-  else if (mode === 'wallet') text = 'Paid Via Wallet';
-  return text.toLowerCase();
+  // The short labels are the order labels without their "Order ".
+  return paymentLabelOf(order, `Order ${label}`).toLowerCase();
 }
 
 /** The total: as received when settled, else what is left after the wallet's part. */

@@ -12,7 +12,7 @@ import { PagedScrollList } from '../../../ui/widgets/PagedScrollList';
 import { openStorePage } from '../common/openStorePage';
 import { LazyOrderCancelDialog, LazyOrderDetailsWidget, LazyOrderTrackWidget } from '../orderScreens';
 import { orderBill } from '../record/orderBill';
-import { displayOrderStatus } from '../record/orderLabels';
+import { displayOrderStatus, readsNotPaid } from '../record/orderLabels';
 import { fieldText, orderOf, refundStatusOf } from '../record/orderRecord';
 import type { RequestRefund } from './OrderCancelDialog';
 import {
@@ -56,6 +56,14 @@ const CardStyles = rowClasses((theme) => {
     lineHeight: 1.75,
   };
   const body2 = fontOf(theme.typography.body2);
+  const paymentLine = (mark: number) => ({
+    ...body2,
+    margin: 0,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    '& > svg': { width: 16, height: 16, fill: cssColor(mark), flexShrink: 0 },
+  });
   return {
     row: { position: 'relative', paddingTop: 14 },
     card: {
@@ -95,14 +103,8 @@ const CardStyles = rowClasses((theme) => {
     date: { ...body2, margin: 0, color: cssColor(withOpacity(ink, 0.7)) },
     end: { textAlign: 'end', flexShrink: 0 },
     amount: { ...fontOf(theme.typography.body1), margin: 0, fontWeight: 700 },
-    paid: {
-      ...body2,
-      margin: 0,
-      display: 'flex',
-      alignItems: 'center',
-      gap: 4,
-      '& > svg': { width: 16, height: 16, fill: cssColor(TwColor.green), flexShrink: 0 },
-    },
+    paid: paymentLine(TwColor.green),
+    notPaid: paymentLine(TwColor.red),
     expand: {
       ...PLAIN_BUTTON,
       ...focus,
@@ -153,17 +155,20 @@ const CardStyles = rowClasses((theme) => {
   };
 });
 
-// Material's icon paths (the icons the cards showed before), drawn without a component each.
+// Material's icon paths (the icons the cards showed before, and HighlightOff for an unpaid order),
+// drawn without a component each.
 const PATHS = {
   store:
     'm21.9 8.89-1.05-4.37c-.22-.9-1-1.52-1.91-1.52H5.05c-.9 0-1.69.63-1.9 1.52L2.1 8.89c-.24 1.02-.02 2.06.62 2.88.08.11.19.19.28.29V19c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2v-6.94c.09-.09.2-.18.28-.28.64-.82.87-1.87.62-2.89m-2.99-3.9 1.05 4.37c.1.42.01.84-.25 1.17-.14.18-.44.47-.94.47-.61 0-1.14-.49-1.21-1.14L16.98 5zM13 5h1.96l.54 4.52c.05.39-.07.78-.33 1.07-.22.26-.54.41-.95.41-.67 0-1.22-.59-1.22-1.31zM8.49 9.52 9.04 5H11v4.69c0 .72-.55 1.31-1.29 1.31-.34 0-.65-.15-.89-.41-.25-.29-.37-.68-.33-1.07m-4.45-.16L5.05 5h1.97l-.58 4.86c-.08.65-.6 1.14-1.21 1.14-.49 0-.8-.29-.93-.47-.27-.32-.36-.75-.26-1.17M5 19v-6.03c.08.01.15.03.23.03.87 0 1.66-.36 2.24-.95.6.6 1.4.95 2.31.95.87 0 1.65-.36 2.23-.93.59.57 1.39.93 2.29.93.84 0 1.64-.35 2.24-.95.58.59 1.37.95 2.24.95.08 0 .15-.02.23-.03V19z',
   check:
     'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
+  notPaid:
+    'M14.59 8 12 10.59 9.41 8 8 9.41 10.59 12 8 14.59 9.41 16 12 13.41 14.59 16 16 14.59 13.41 12 16 9.41zM12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8',
   expand: 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z',
 } as const;
 
 const Icon = ({ path }: { path: keyof typeof PATHS }) => (
-  <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+  <svg viewBox="0 0 24 24" aria-hidden focusable="false" data-icon={path}>
     <path d={PATHS[path]} />
   </svg>
 );
@@ -246,6 +251,7 @@ export class MyOrderItemWidgetState extends TwState<MyOrderItemWidgetProps, Stat
     const name = fieldText(order, 'company_name') ?? '';
     const amount = cardAmount(order);
     const payment = cardPaymentLabel(entry);
+    const notPaid = readsNotPaid(payment);
     const { track, cancel } = cardButtons(entry);
     return (
       <CardStyles>
@@ -276,8 +282,8 @@ export class MyOrderItemWidgetState extends TwState<MyOrderItemWidgetProps, Stat
                 <div className={c.end}>
                   {amount !== null && <p className={c.amount}>{amount}</p>}
                   {payment !== null && (
-                    <p className={c.paid}>
-                      <Icon path="check" />
+                    <p className={notPaid ? c.notPaid : c.paid}>
+                      <Icon path={notPaid ? 'notPaid' : 'check'} />
                       {payment}
                     </p>
                   )}

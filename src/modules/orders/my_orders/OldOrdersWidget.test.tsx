@@ -11,7 +11,7 @@ import * as device from '../../../core/utils/device';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { giveListsLayout } from '../../../testing/listLayout';
-import { pushScreen, shownLoaderCode } from '../../../testing/screens';
+import { pushScreen, shownLoaderCode, topRoute } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { demoResidentProfile, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
@@ -24,6 +24,9 @@ import type { ArmedReply } from '../../../testing/services/control';
 import { watchRequests } from '../../../testing/watchRequests';
 import { DashboardHelper } from '../../home/loader/DashboardHelper';
 import { OldOrdersWidget } from './OldOrdersWidget';
+// The screens a card opens come with import(); loaded here, a busy machine cannot make them late.
+import '../details/OrderDetailsWidget';
+import '../tracking/OrderTrackWidget';
 
 vi.mock('../../catalogue/lazy', async (actual) => ({
   ...(await actual<typeof import('../../catalogue/lazy')>()),
@@ -237,6 +240,62 @@ describe('the order list', () => {
     await waitFor(() => expect(nav.routes).toHaveLength(2));
     expect(openDashboard).toHaveBeenCalledTimes(1);
   });
+});
+
+/** An online order of Green Basket placed through the money service, its payment then settled. */
+async function placedOnline(outcome: 'completed' | 'failed'): Promise<string> {
+  const post = (path: string, form: Record<string, string>) =>
+    fetch(simulatedUrls.money(path), { method: 'POST', body: new URLSearchParams(form) }).then((r) =>
+      r.json(),
+    );
+  const placed = await post('customers/orders', {
+    api_key: 'demo-store-key-12',
+    auth_id: '1001',
+    payment_mode: 'online',
+    delivery_type: 'delivery',
+    'items[0][item]': 'Toor Dal',
+    'items[0][price]': '95.50',
+    'items[0][quantity]': '1',
+  });
+  const link = await post('customers/receipt-vouchers/generate-global-payment-link/order', {
+    api_key: Environment.config.tw_ApiKey,
+    cust_id: '7001',
+    total_net_amount: '9550',
+    'companies[0][id]': '12',
+    'companies[0][order_id]': String(placed.data.id),
+  });
+  simulatedMoney.settleReceipt(String(link.data.receipt_id), outcome);
+  return placed.data.order_no as string;
+}
+
+/** The marks drawn beside a payment text: the card's own icons, or Material's by name. */
+const marksBeside = (text: HTMLElement) =>
+  [...text.querySelectorAll('svg')].map((svg) => svg.dataset.icon ?? svg.dataset.testid);
+
+describe('an online order after its payment', () => {
+  it.each([
+    ['failed', 'not paid', ['notPaid', 'HighlightOffIcon', 'HighlightOffIcon']],
+    ['completed', 'paid online', ['check', 'CheckCircleIcon', 'DoneIcon']],
+  ] as const)(
+    'a payment %s reads "%s" on its card, its details and its tracking',
+    async (outcome, text, [card, details, tracking]) => {
+      const orderNo = await placedOnline(outcome);
+      const user = open();
+      await waitFor(() => expect(cards()).toHaveLength(8));
+      expect(marksBeside(within(cardOf(orderNo)).getByText(text))).toEqual([card]);
+      // Still open: it can be cancelled whatever its payment did.
+      expect(within(cardOf(orderNo)).getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+
+      await user.click(within(cardOf(orderNo)).getByRole('button', { name: 'View' }));
+      await waitFor(() => expect(topRoute()).toHaveTextContent(`#${orderNo}`));
+      expect(marksBeside(within(topRoute()).getByText(text).parentElement!)).toEqual([details]);
+      act(() => void nav.pop());
+
+      await user.click(within(cardOf(orderNo)).getByRole('button', { name: 'Track' }));
+      await waitFor(() => expect(topRoute()).toHaveTextContent(`tracking order id#${orderNo}`));
+      expect(marksBeside(await within(topRoute()).findByText(text))).toEqual([tracking]);
+    },
+  );
 });
 
 describe('cancelling an order', () => {

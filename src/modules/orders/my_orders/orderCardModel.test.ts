@@ -58,6 +58,12 @@ describe('the card header', () => {
     ['a cancelled cash pickup', { ...cancelled, delivery_type: 'pickup', payment_mode: 'cash' }, null],
     ['a rejected online order', { ...rejected, payment_mode: 'online', payment_status: 'paid' }, null],
     ['a cancelled wallet order', { ...cancelled, payment_mode: 'wallet' }, 'paid via wallet'],
+    ['an online order paid', { ...initiated, payment_mode: 'online', payment_status: 'paid' }, 'paid online'],
+    [
+      'an online order not paid',
+      { ...initiated, payment_mode: 'online', payment_status: 'failed' },
+      'not paid',
+    ],
     [
       'an initiated cash delivery',
       { ...initiated, delivery_type: 'delivery', payment_mode: 'cash' },

@@ -35,6 +35,7 @@ describe('the payment label', () => {
   const delivered = { status: 'completed', delivery_status: 'delivered' };
   const accepted = { status: 'confirmed', delivery_status: 'pending' };
   const cancelled = { status: 'cancelled', delivery_status: 'pending' };
+  const initiated = { status: 'unconfirmed', delivery_status: 'pending' };
   it.each<[string, Record<string, unknown>, string]>([
     [
       'a delivered pickup paid in cash',
@@ -67,7 +68,34 @@ describe('the payment label', () => {
       'Paid Online',
     ],
     ['a wallet order', { ...accepted, delivery_type: 'pickup', payment_mode: 'wallet' }, 'Paid Via Wallet'],
-    ['an online order', { ...delivered, delivery_type: 'delivery', payment_mode: 'online' }, 'Paid Online'],
+    [
+      'a wallet order not marked paid',
+      { ...accepted, payment_mode: 'wallet', payment_status: 'unpaid' },
+      'Paid Via Wallet',
+    ],
+    ['an online order paid', { ...delivered, payment_mode: 'online', payment_status: 'paid' }, 'Paid Online'],
+    [
+      'an online payment pending',
+      { ...accepted, payment_mode: 'online', payment_status: 'pending' },
+      'Not Paid',
+    ],
+    [
+      'an online payment failed',
+      { ...initiated, payment_mode: 'online', payment_status: 'failed' },
+      'Not Paid',
+    ],
+    ['an online order without a payment status', { ...delivered, payment_mode: 'online' }, 'Not Paid'],
+    [
+      'a cancelled online order paid',
+      { ...cancelled, payment_mode: 'online', payment_status: 'paid' },
+      'Paid Online',
+    ],
+    [
+      'another mode counts as online',
+      { ...accepted, payment_mode: 'upi', payment_status: 'unpaid' },
+      'Not Paid',
+    ],
+    ['no payment mode', { ...accepted, payment_status: 'paid' }, 'Paid Online'],
   ])('%s: %s', (_name, order, label) => {
     expect(displayPaymentStatus(entry(order))).toBe(label);
   });

@@ -25,10 +25,21 @@ export function orderLabelOf(order: JsonMap): OrderLabel {
 /** The label of an order entry of the My Orders list. */
 export const displayOrderStatus = (entry: unknown): OrderLabel => orderLabelOf(orderOf(entry));
 
-/** How the order is paid, by its delivery type, payment mode and label. */
-export function displayPaymentStatus(entry: unknown): string {
-  const order = orderOf(entry);
-  const label = orderLabelOf(order);
+export type PaymentLabel =
+  | 'Paid on Pickup'
+  | 'Pay on Pickup'
+  | 'Pay on Delivery'
+  | 'Paid On Delivery'
+  | 'Paid Via Wallet'
+  | 'Paid Online'
+  | 'Not Paid';
+
+/**
+ * How the order is paid, by its delivery type, payment mode, payment status and label; the card,
+ * tracking and details screens all take their text from here. A payment online that failed or is
+ * still open must not read as paid.
+ */
+export function paymentLabelOf(order: JsonMap, label: OrderLabel | string): PaymentLabel {
   const mode = order.payment_mode;
   if (order.delivery_type === 'pickup' && mode === 'cash') {
     return label === 'Order Delivered' ? 'Paid on Pickup' : 'Pay on Pickup';
@@ -37,8 +48,19 @@ export function displayPaymentStatus(entry: unknown): string {
     return 'Pay on Delivery';
   if (mode === 'cash' && label === 'Order Delivered') return 'Paid On Delivery';
   if (mode === 'wallet') return 'Paid Via Wallet';
-  return 'Paid Online';
+  // A cash order left here is closed, and every screen leaves its label out.
+  const online = mode !== 'cash';
+  return online && order.payment_status !== 'paid' ? 'Not Paid' : 'Paid Online';
 }
+
+/** Whether a payment label, in any letter case, says the order is not paid: its mark is no tick. */
+export const readsNotPaid = (text: string | null): boolean => text?.toLowerCase() === 'not paid';
+
+/** How an order entry of the My Orders list is paid. */
+export const displayPaymentStatus = (entry: unknown): PaymentLabel => {
+  const order = orderOf(entry);
+  return paymentLabelOf(order, orderLabelOf(order));
+};
 
 /** The app's theme for a store kind: the shop theme for exactly "retail", else the restaurant one. */
 export function changeTheme(industryType: unknown): void {

@@ -1,6 +1,7 @@
 import { createElement, type ContextType } from 'react';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DoneIcon from '@mui/icons-material/Done';
+import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import PlaceIcon from '@mui/icons-material/Place';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
@@ -27,7 +28,7 @@ import { CommerceCallingType as T } from '../online_order/CommerceCallingType';
 import { OnlineOrderPresenter } from '../online_order/OnlineOrderPresenter';
 import type { CommerceReply, OnlineOrderView } from '../online_order/OnlineOrderView';
 import { MyOrdersUiUtils } from '../placeholders/MyOrdersUiUtils';
-import type { OrderLabel } from '../record/orderLabels';
+import { readsNotPaid, type OrderLabel } from '../record/orderLabels';
 import { displayAddress, industryTypeOf, orderOf, shown } from '../record/orderRecord';
 import {
   isClosedLabel,
@@ -152,7 +153,11 @@ export class OrderTrackWidgetState extends TwState<OrderTrackWidgetProps, State>
                 variant="body2"
                 sx={{ display: 'flex', alignItems: 'center', gap: '2px', justifyContent: 'flex-end' }}
               >
-                <DoneIcon aria-hidden fontSize="small" sx={{ color: cssColor(TwColor.green) }} />
+                {readsNotPaid(payment) ? (
+                  <HighlightOffIcon aria-hidden fontSize="small" sx={{ color: red }} />
+                ) : (
+                  <DoneIcon aria-hidden fontSize="small" sx={{ color: cssColor(TwColor.green) }} />
+                )}
                 {payment}
               </Typography>
             )}

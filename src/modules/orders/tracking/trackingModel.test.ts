@@ -118,7 +118,8 @@ describe('amounts and the payment line', () => {
     [{ payment_mode: 'cash' }, 'Order Delivered', null, 'paid on delivery'],
     [{ payment_mode: 'cash' }, 'Order Cancelled', null, null],
     [{ payment_mode: 'wallet' }, 'Order Accepted', null, 'paid via wallet'],
-    [{ payment_mode: 'online' }, 'Order Rejected', null, 'paid online'],
+    [{ payment_mode: 'online', payment_status: 'paid' }, 'Order Rejected', null, 'paid online'],
+    [{ payment_mode: 'online', payment_status: 'failed' }, 'Order Initiated', null, 'not paid'],
     [{ payment_mode: 'online' }, 'Order Rejected', 'approved', null],
   ])('%j, %s, refund %s: %s', (o, label, refund, line) => {
     expect(trackingPaymentLine(order(o), label, refund)).toBe(line);

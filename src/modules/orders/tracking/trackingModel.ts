@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../core/utils/records';
-import type { OrderLabel } from '../record/orderLabels';
+import { paymentLabelOf, type OrderLabel } from '../record/orderLabels';
 import { cashPart, fieldText, industryTypeOf, isSettled, shown, wholeAmount } from '../record/orderRecord';
 import { formatIsoDate, slotTime } from '../record/orderTimes';
 
@@ -135,15 +135,8 @@ export function trackingPaymentLine(
   label: OrderLabel | string,
   refundStatus: string | null,
 ): string | null {
-  const mode = order.payment_mode;
-  if ((mode === 'cash' && isClosedLabel(label)) || refundStatus === 'approved') return null;
-  let text = 'Paid Online';
-  if (order.delivery_type === 'pickup' && mode === 'cash') text = 'Pay on Pickup';
-  else if (mode === 'cash' && (label === 'Order Initiated' || label === 'Order Accepted'))
-    text = 'Pay on Delivery';
-  else if (mode === 'cash' && label === 'Order Delivered') text = 'Paid On Delivery';
-  else if (mode === 'wallet') text = 'Paid Via Wallet';
-  return text.toLowerCase();
+  if ((order.payment_mode === 'cash' && isClosedLabel(label)) || refundStatus === 'approved') return null;
+  return paymentLabelOf(order, label).toLowerCase();
 }
 
 /** The refund message of a paid order that was cancelled or rejected. */
