@@ -56,7 +56,8 @@ test('the resident changes a quantity in the cart, looks at both tabs and goes t
   await expect(daily.getByText('Delivery Charges')).toBeVisible();
   await daily.getByRole('radio', { name: 'pickup' }).click();
   await expect(daily.getByText('Delivery Charges')).toHaveCount(0);
-  await expect(placeOrder).toContainText('₹427.5');
+  // The promotion is priced again on what is picked up: a tenth of ₹477.5.
+  await expect(placeOrder).toContainText('₹429.75');
   await daily.getByRole('combobox', { name: /pickup time slot/ }).click();
   await page.getByRole('option').first().click();
   await expect(placeOrder).toHaveAttribute('aria-disabled', 'true');
