@@ -301,6 +301,92 @@ describe('a promotion applied on the summary follows the cart', () => {
   });
 });
 
+describe('the promotions list opened while the totals of a change read on resume are out', () => {
+  it('prices WELCOME10 on the lines read: under its minimum, nothing is off', async () => {
+    const milk = () => (demoCarts['1001']!.find((g) => g.company_id === '14')!.value as JsonMap[])[0]!;
+    // 8 Fresh Milk picked up: ₹224.
+    milk().count = 8;
+    const user = userEvent.setup();
+    pushScreen(<CartScreen userProfile={profile} />);
+    await screen.findByText('Payable Amount');
+    await user.click(screen.getByRole('checkbox', { name: 'select Green Basket' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'false'),
+    );
+    await user.click(screen.getByRole('button', { name: 'Checkout' }));
+    await screen.findByRole('heading', { name: 'order summary' });
+    await user.click(block('Daily Needs Mart').getByRole('radio', { name: 'pickup' }));
+    await user.click(block('Daily Needs Mart').getByRole('combobox', { name: /pickup time slot/ }));
+    await user.click((await screen.findAllByRole('option'))[0]!);
+    await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹224'));
+
+    // Another device set 6 (₹168); the app comes back and reads the cart, and asks its totals.
+    milk().count = 6;
+    const totals = simulatedOrders.sent('calculate').length;
+    const release = holdNextAnswer('get', simulatedUrls.orders('cart/calculate-cart'));
+    act(() => lifecycle.resume());
+    await waitFor(() => expect(simulatedOrders.sent('calculate').length).toBeGreaterThan(totals));
+    await user.click(screen.getByText('Apply Offers'));
+    await user.click(await top().findByRole('button', { name: 'apply WELCOME10' }));
+    release();
+    await waitFor(() =>
+      expect(toastStore.history().map((t) => t.text)).toContain('Promocode not applicable!'),
+    );
+    const validation = simulatedSsoWeb.sent('validate');
+    expect(validation).toHaveLength(1);
+    expect(validation[0]!.form.gross_amt).toBe('168.0');
+    await user.click(top().getByRole('button', { name: 'back' }));
+    await screen.findByRole('heading', { name: 'order summary' });
+    await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹168'));
+    await user.click(placeOrder());
+    const sheet = within(await screen.findByRole('dialog'));
+    const button = sheet.getByRole('button', { name: /Grand Total/ });
+    await waitFor(() => expect(button).toHaveTextContent('Confirm Order'));
+    await user.click(sheet.getByRole('radio', { name: 'cash' }));
+    await user.click(button);
+    await waitFor(() => expect(simulatedMoney.sent('orders')).toHaveLength(1));
+    expect(simulatedMoney.sent('orders')[0]!.form).not.toHaveProperty('promocode_discount');
+  });
+});
+
+describe('a summary under another page', () => {
+  it('says nothing of the promotion that an order placed from a later summary took away', async () => {
+    const user = await openSummary();
+    await user.click(screen.getByText('Apply Offers'));
+    await user.click(await top().findByRole('button', { name: 'apply WELCOME10' }));
+    await screen.findByText('applied!');
+    // The cart again, and a second summary of Green Basket from it.
+    await user.click(screen.getByRole('button', { name: /^cart/ }));
+    await waitFor(() => expect(top().getByText('Payable Amount')).toBeTruthy());
+    await user.click(top().getByRole('checkbox', { name: 'select Daily Needs Mart' }));
+    await waitFor(() =>
+      expect(top().getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'false'),
+    );
+    await user.click(top().getByRole('button', { name: 'Checkout' }));
+    await waitFor(() => expect(top().getByRole('heading', { name: 'order summary' })).toBeTruthy());
+    const second = within(
+      top().getByRole('heading', { name: 'Green Basket' }).closest('.MuiCard-root') as HTMLElement,
+    );
+    await user.click(second.getByRole('radio', { name: 'pickup' }));
+    await user.click(second.getByRole('combobox', { name: /pickup time slot/ }));
+    await user.click((await screen.findAllByRole('option'))[0]!);
+    await waitFor(() =>
+      expect(top().getByRole('button', { name: /Place Order/ })).toHaveAttribute('aria-disabled', 'false'),
+    );
+    toastStore.reset();
+    await user.click(top().getByRole('button', { name: /Place Order/ }));
+    const sheet = within(await screen.findByRole('dialog'));
+    const button = sheet.getByRole('button', { name: /Grand Total/ });
+    await waitFor(() => expect(button).toHaveTextContent('Confirm Order'));
+    await user.click(sheet.getByRole('radio', { name: 'payonline' }));
+    await user.click(button);
+    await waitFor(() => expect(simulatedMoney.sent('orders')).toHaveLength(1));
+    await waitFor(() => expect(top().getByRole('heading', { name: 'Payment' })).toBeTruthy());
+    await settle();
+    expect(toastStore.history().map((t) => t.text)).not.toContain('Promocode not applicable!');
+  });
+});
+
 describe('the stores’ order limits on the summary', () => {
   it('a store taken under its minimum from the summary says why, and nothing of it is ordered', async () => {
     const user = await openSummary();

@@ -12,7 +12,7 @@ import type { JsonMap } from '../../../core/utils/records';
 import { toastStore } from '../../../toolkit/toast/toastStore';
 import { failedLoadCases } from '../../../testing/failedLoads';
 import { holdNextAnswer } from '../../../testing/holdRequests';
-import { pushScreen } from '../../../testing/screens';
+import { pushScreen, topRoute } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { settle } from '../../../testing/settle';
 import { watchRequests } from '../../../testing/watchRequests';
@@ -29,6 +29,7 @@ import type { CartStoreEntry } from '../screen/cartRules';
 import type { StoreChargeSetting } from '../storeRecords';
 import { OrderSummaryWidget, type OrderSummaryWidgetProps } from './OrderSummaryWidget';
 import { PromoOffersWidget } from './PromoOffersWidget';
+import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
 // The blocks' date picker comes with import(); loaded here, a busy machine cannot make it late.
 import '../../../ui/dialogs/pickerDialogs';
 
@@ -174,6 +175,41 @@ describe('opening the summary', () => {
     expect(summaries()).toHaveLength(1);
   });
 
+  it('handed stores without their lines, asks their totals and prices the list on them', async () => {
+    const bare = [{ company_id: '12' }, { company_id: '14' }] as CartStoreEntry[];
+    // The cart's own copy is not read yet: the stores have no lines to go by.
+    const cartRead = watchRequests('cart/1001');
+    const release = holdNextAnswer('get', simulatedUrls.orders('cart/1001'));
+    const { user } = open({ storeList: bare, netTotal: 480 });
+    await ready();
+    await user.click(screen.getByText('Apply Offers'));
+    await user.click(await screen.findByRole('button', { name: 'apply WELCOME10' }));
+    await screen.findByText('applied!');
+    const validation = simulatedSsoWeb.sent('validate')[0]!.form;
+    expect(validation.gross_amt).toBe('479.5');
+    expect(JSON.parse(validation.company_amount!)).toEqual([
+      { company_id: '12', amount: 365.5, grossAmount: null },
+      { company_id: '14', amount: 114, grossAmount: null },
+    ]);
+    release();
+    await waitFor(() => expect(cartRead.inFlight()).toBe(0));
+    cartRead.stop();
+    await settle();
+  });
+
+  it('a fault while it loads shows the error view, whose retry loads the summary', async () => {
+    vi.spyOn(OnlineOrderPresenter.prototype, 'getPromocodes').mockImplementationOnce(() => {
+      throw new Error('unreadable record');
+    });
+    const { user } = open();
+    const retry = await screen.findByRole('button', { name: 'try again' });
+    expect(screen.queryByRole('button', { name: /Place Order/ })).toBeNull();
+    expect(summaries()).toHaveLength(0);
+    await user.click(retry);
+    await ready();
+    expect(summaries()).toHaveLength(1);
+  });
+
   it('"Place Order" waits for the totals it would order at', async () => {
     summary[14] = entry();
     let release = () => {};
@@ -195,6 +231,12 @@ describe('opening the summary', () => {
     failedLoadCases('get', CALCULATE, {
       'without its grand total': { 12: { grossTotal: 365.5 } },
       'with a grand total that is no number': { netTotal: 'soon' },
+      'without a chosen store': { netTotal: 365.5, 12: { itemTotal: 335.5, grossTotal: 365.5 } },
+      'with a store figure that does not read': {
+        netTotal: 479.5,
+        12: { itemTotal: '0x14F', grossTotal: 365.5 },
+        14: { itemTotal: 84, grossTotal: 114 },
+      },
     }),
   )('totals answered %s show the error view, no "Place Order"; its retry brings them', async (_, fail) => {
     fail();
@@ -292,7 +334,7 @@ describe('promotions', () => {
         offers={offers}
         cartSummary={summary}
         storeList={[green, daily]}
-        netTotal={260}
+        checkOffer={() => Promise.resolve(null)}
       />,
     );
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
@@ -605,21 +647,92 @@ describe('a promotion follows what it is priced on', () => {
     expect(screen.getByText('applied!')).toBeTruthy();
   });
 
-  it.each([
-    ['that is no number', 'abc'],
-    ['below nothing', -40],
-  ])('the list does not apply a discount %s', async (_, discount) => {
+  it.each<[string, JsonMap]>([
+    ['a discount that is no number', { status_code: 200, data: { discount_amt: 'abc' } }],
+    ['a discount below nothing', { status_code: 200, data: { discount_amt: -40 } }],
+    [
+      'a share for another store only',
+      { status_code: 200, data: { discount_amt: 50, company_discount: [{ company_id: 99, discount: 50 }] } },
+    ],
+    ['a refusal written in its body', { status_code: 422, error: 'Invalid coupon code' }],
+  ])('the list does not apply an answer of %s', async (_, json) => {
     const { user } = open();
     await ready();
-    simulatedSsoWeb.failNext('validate', {
-      status: 200,
-      json: { status_code: 200, data: { discount_amt: discount } },
-    });
+    simulatedSsoWeb.failNext('validate', { status: 200, json });
     await user.click(screen.getByText('Apply Offers'));
     await user.click(await screen.findByRole('button', { name: 'apply WELCOME10' }));
     await waitFor(() => expect(toasts()).toContain('Promocode not applicable!'));
     expect(screen.getByRole('heading', { name: 'promo offers' })).toBeTruthy();
+    expect(screen.queryByText('applied!')).toBeNull();
     expect(onPromoChanged).not.toHaveBeenCalled();
+  });
+
+  it('a re-check answered HTTP 200 with a refusal in its body drops the promotion with its word', async () => {
+    const { user } = open({ storeList: [green], chargeSettings: settings.slice(0, 1) });
+    await ready('₹365.5');
+    await apply(user, 'WELCOME10');
+    await total('₹328.95');
+    simulatedSsoWeb.failNext('validate', {
+      status: 200,
+      json: { status_code: 422, error: 'Invalid coupon code' },
+    });
+    await CartHelper.addToCart(profile, { company_id: 12, product_id: 602 }, 'sub', vi.fn(), vi.fn());
+    await waitFor(() => expect(toasts()).toContain('Promocode not applicable!'));
+    // ₹240 of rice and ₹30 delivery, nothing off.
+    await total('₹270');
+    expect(summaries().at(-1)).not.toHaveProperty('promocode_discount');
+    expect(screen.queryByRole('button', { name: 'try again' })).toBeNull();
+    expect(onPromoChanged).toHaveBeenLastCalledWith(null);
+  });
+
+  describe('the list opened while the pickup totals are on their way', () => {
+    const listProgress = () => within(topRoute()).getByRole('progressbar', { hidden: true });
+    // 7 Fresh Milk: ₹226 delivered, ₹196 picked up, under WELCOME10's ₹200.
+    it.each(['after', 'before'])(
+      'prices WELCOME10 on them, applied %s they come: no discount is ordered',
+      async (when) => {
+        const milkLine = (demoCarts['1001']!.find((g) => g.company_id === '14')!.value as JsonMap[])[0]!;
+        milkLine.count = 7;
+        summary[14] = entry({ selectedPickupDate: '2099-03-11' });
+        const { user } = open({
+          storeList: [store('14', 'Daily Needs Mart', 7)],
+          chargeSettings: settings.filter((s) => s.company_id === '14'),
+        });
+        await ready('₹226');
+        const answered = watchRequests('calculate-cart');
+        const release = holdNextAnswer('get', CALCULATE);
+        await user.click(card('Daily Needs Mart').getByRole('radio', { name: 'pickup' }));
+        await waitFor(() => expect(answered.count()).toBe(1));
+        await user.click(screen.getByText('Apply Offers'));
+        const welcome = await screen.findByRole('button', { name: 'apply WELCOME10' });
+        if (when === 'after') {
+          release();
+          await waitFor(() => expect(answered.inFlight()).toBe(0));
+        }
+        await user.click(welcome);
+        if (when === 'before') {
+          // The wait shows on the list, from the press.
+          expect(listProgress()).toHaveAttribute('aria-hidden', 'false');
+          release();
+        }
+        await waitFor(() => expect(toasts()).toContain('Promocode not applicable!'));
+        answered.stop();
+        const validation = simulatedSsoWeb.sent('validate');
+        expect(validation).toHaveLength(1);
+        expect(validation[0]!.form.gross_amt).toBe('196.0');
+        expect(JSON.parse(validation[0]!.form.company_amount!)).toEqual([
+          { company_id: '14', amount: 196, grossAmount: null },
+        ]);
+        expect(listProgress()).toHaveAttribute('aria-hidden', 'true');
+        await user.click(within(topRoute()).getByRole('button', { name: 'back' }));
+        await screen.findByRole('heading', { name: 'order summary' });
+        expect(screen.getByText('Apply Offers')).toBeTruthy();
+        await total('₹196');
+        const { orders } = await placeInCash(user, ['Daily Needs Mart']);
+        expect(orders[0]).not.toHaveProperty('promocode_discount');
+        expect(orders[0]).not.toHaveProperty('promo_code');
+      },
+    );
   });
 });
 

@@ -11,7 +11,6 @@ import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { debugPrint } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
 import { LatestAsk } from '../../../core/utils/LatestAsk';
-import { parseReal } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { popOwnRoute, RouteContext } from '../../../toolkit/navigator';
@@ -40,19 +39,22 @@ import {
   applyPromotionDiscounts,
   discountOf,
   followedStores,
+  judgePromotion,
   placeOrderEnabled,
   promotionAmounts,
   promotionBasis,
-  readPromotion,
   refusesPromotion,
   runningOffers,
   setDeliveryChargeForStore,
   STORE_FIGURES,
   storeOfOfferPresent,
+  storeTotalsRead,
   type PromoOffer,
+  type PromotionVerdict,
 } from './orderSummaryRules';
+import { decimalOf } from './placingRules';
 import { PromoItemWidget } from './PromoItemWidget';
-import { NOT_APPLICABLE } from './PromoOffersWidget';
+import { NOT_APPLICABLE, PROMO_LIST_ROUTE } from './PromoOffersWidget';
 import { StoreItemWidget } from './StoreItemWidget';
 
 /** What the cart hands to the order summary. */
@@ -146,6 +148,10 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   private stopRouteWatch: (() => void) | null = null;
   /** Orders of these stores are on their way: what they clear from the cart is the sheet's to show. */
   private placing = false;
+  /** The first load went through: a retry after a failure asks for the totals only. */
+  private loaded = false;
+  /** Offers of the promotions list waiting for the figures they are to be priced on. */
+  private waitingChecks: ((ready: boolean) => void)[] = [];
   // Copies of the opener's lists; their records (and the summary) are the cart's own, changed in place.
   storeList: CartStoreEntry[] = [...this.props.storeList];
   chargeSettings: StoreChargeSetting[] = [...this.props.chargeSettings];
@@ -154,6 +160,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
 
   private rebuild(): void {
     this.setState({});
+    this.releaseChecks();
   }
 
   override initState(): void {
@@ -168,18 +175,25 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   override dispose(): void {
     this.stopCartWatch?.();
     this.stopRouteWatch?.();
+    for (const release of this.waitingChecks.splice(0)) release(false);
   }
 
   /**
-   * Whether the summary is on show: on the stack with no page over it. Hidden under the cart or a
-   * store page, it asks nothing, so an edit there is priced as it ends, not at each step.
+   * Whether the summary is on show: on the stack with no page over it but its own promotions list.
+   * Hidden under the cart or a store page, it asks nothing, so an edit there is priced as it ends,
+   * not at each step, and says nothing.
    */
   private onShow(): boolean {
     const scope = this.context;
     if (!scope) return true;
     const routes = scope.navigator.routes;
     const at = routes.findIndex((r) => r.id === scope.route.id);
-    return at >= 0 && !routes.slice(at + 1).some((r) => r.kind === 'page');
+    return at >= 0 && !routes.slice(at + 1).some((r) => r.kind === 'page' && r.name !== PROMO_LIST_ROUTE);
+  }
+
+  /** A toast of the summary's, shown only while it is on show. */
+  private say(toast: () => void): void {
+    if (this.onShow()) toast();
   }
 
   private routesChanged = (): void => {
@@ -239,7 +253,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   /** The confirm sheet placed nothing, as the cart had changed: the summary shows it as it is now. */
   private orderFoundCartChanged = (): void => {
     if (!this.mounted) return;
-    Toastly.error(CART_CHANGED_TEXT);
+    this.say(() => Toastly.error(CART_CHANGED_TEXT));
     this.cartChanged();
   };
 
@@ -265,9 +279,14 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       this.showError = false;
       this.errorType = null;
       this.errorMessage = null;
-      if (tag === 'remove' && storeData) this.removeStore(storeData);
-      else if (tag === 'totals') this.refreshTotals();
-      else this.displayOrderSummary();
+      try {
+        if (tag === 'remove' && storeData) this.removeStore(storeData);
+        else if (tag === 'totals' && this.loaded) this.refreshTotals();
+        else this.displayOrderSummary();
+      } catch (e) {
+        this.loadFaulted(e);
+        return;
+      }
     } else {
       this.showError = true;
       this.errorMessage = NO_INTERNET_TEXT;
@@ -289,7 +308,14 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       this.includedStoreIds = this.chargeSettings.map((s) => textForm(s.company_id));
       this.presenter?.getPromocodes();
       this.askTotals();
-    }).catch(debugPrint);
+      this.loaded = true;
+    }).catch((e: unknown) => this.loadFaulted(e));
+  }
+
+  /** A fault while the summary loads: the error view, whose retry loads it again. */
+  private loadFaulted(e: unknown): void {
+    debugPrint(e);
+    if (this.mounted) this.totalsFailed(null);
   }
 
   /** The cart's promotion, unless it belongs to a store that is not checked out. */
@@ -301,7 +327,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       this.appliedPromo = null;
       this.rebuild();
       this.props.onPromoChanged?.(null);
-      Toastly.error(NOT_APPLICABLE);
+      this.say(() => Toastly.error(NOT_APPLICABLE));
       return;
     }
     // Validated with no word of what on: taken as validated on what the summary opens with. One
@@ -319,7 +345,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     storeRemove = true,
     forCheck = false,
   }: Refresh = {}): void => {
-    if (storeRemove) Toastly.success('store removed!');
+    if (storeRemove) this.say(() => Toastly.success('store removed!'));
     applyPromotionDiscounts(this.chargeSettings, this.cartSummary, promocodeDiscountResponse);
     if (!this.presenter) return;
     // Totals asked while a change of the cart is out would not hold it: they wait for its answer,
@@ -373,23 +399,89 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     // Those totals hold the promotion's earlier figures: none is shown until the check is answered.
     this.figuresStale = true;
     this.rebuild();
-    const view: OnlineOrderView = {
-      success: (data) => {
-        const figures = readPromotion(asMap(data)?.data, amounts, gross);
-        if (figures) this.promotionChecked(promo, figures, basis);
-        else this.checkFailed(promo);
-      },
-      // Only the service's refusal of the code says it does not apply; any other failure says nothing.
-      failure: (_message, { status }) =>
-        refusesPromotion(status) ? this.promotionRefused(promo) : this.checkFailed(promo),
-      error: () => this.checkFailed(promo),
-    };
-    new OnlineOrderPresenter(latestAskView(view, this.promoAsks)).validatePromocode(
+    this.validate(
+      promo,
       amounts,
-      textForm(promo.coupon_code ?? ''),
+      gross,
+      (verdict) => {
+        if (verdict === 'refused') this.promotionRefused(promo);
+        else if (verdict === 'failed') this.checkFailed(promo);
+        else this.promotionChecked(promo, verdict.figures, basis);
+      },
+      this.promoAsks,
+    );
+  }
+
+  /**
+   * Sends a validation of the offer on these amounts and hands on what it came to. Only the
+   * service's refusal of the code says it does not apply; any other failure says nothing of it.
+   */
+  private validate(
+    offer: PromoOffer,
+    amounts: JsonMap[],
+    gross: number,
+    verdict: (outcome: PromotionVerdict) => void,
+    asks = new LatestAsk(),
+  ): void {
+    const stores = this.storeList;
+    const view: OnlineOrderView = {
+      success: (data) => verdict(judgePromotion(data, amounts, gross, stores)),
+      failure: (_message, { status }) => verdict(refusesPromotion(status) ? 'refused' : 'failed'),
+      error: () => verdict('failed'),
+    };
+    new OnlineOrderPresenter(latestAskView(view, asks)).validatePromocode(
+      amounts,
+      textForm(offer.coupon_code ?? ''),
       gross,
     );
   }
+
+  /** Whether the figures shown are the answer for what the summary holds now, with nothing on its way. */
+  private figuresHold(): boolean {
+    return (
+      !this.showError &&
+      !this.totalsPending &&
+      !this.totalsDue &&
+      !this.figuresStale &&
+      !this.promoCheckOut &&
+      this.removalsPending === 0 &&
+      !CartCopy.busy() &&
+      this.shownBasis === this.basis()
+    );
+  }
+
+  private releaseChecks(): void {
+    if (this.waitingChecks.length === 0) return;
+    const ready = this.figuresHold();
+    if (!ready && !this.showError) return;
+    for (const release of this.waitingChecks.splice(0)) release(ready);
+  }
+
+  /**
+   * Validates an offer of the promotions list on the latest totals, waiting for them while they
+   * are on their way, so that it is priced on the figures of one answer. Answers the offer with
+   * its figures and what they were priced on, or null where it does not apply or could not be
+   * checked. `wanted` says whether the list still waits for it.
+   */
+  checkOffer = async (offer: PromoOffer, wanted: () => boolean): Promise<PromoOffer | null> => {
+    if (offer.coupon_code == null || !storeOfOfferPresent(offer, this.storeList)) return null;
+    if (!this.figuresHold()) {
+      const ready = new Promise<boolean>((resolve) => this.waitingChecks.push(resolve));
+      // Figures due but not asked for (a change read while the list was opening) are asked now.
+      if (this.totalsDue && !CartCopy.busy() && this.onShow()) this.askTotals();
+      if (!(await ready)) return null;
+    }
+    if (!this.mounted || !wanted() || !storeOfOfferPresent(offer, this.storeList)) return null;
+    const basis = this.basis();
+    const { amounts, gross } = promotionAmounts(this.storeList, this.cartSummary, this.netTotal, offer);
+    const verdict = await new Promise<PromotionVerdict>((resolve) =>
+      this.validate(offer, amounts, gross, resolve),
+    );
+    if (typeof verdict === 'string') return null;
+    offer.promocodeResponse = verdict.figures;
+    offer.checkedOn = basis;
+    return offer;
+  };
 
   /** The promotion's discount for the stores as they are, and the totals with it. */
   private promotionChecked(promo: PromoOffer, figures: JsonMap, basis: string): void {
@@ -539,7 +631,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
         if (code !== 1) {
           this.isLoading = false;
           this.rebuild();
-          Toastly.error(refusalText(result, code));
+          this.say(() => Toastly.error(refusalText(result, code)));
           return;
         }
         this.storeList = this.storeList.filter((s) => !sameId(s.company_id, id));
@@ -578,15 +670,15 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     this.removalCheck = false;
     this.props.onPromoChanged?.(null);
     this.rebuild();
-    Toastly.error(NOT_APPLICABLE);
+    this.say(() => Toastly.error(NOT_APPLICABLE));
   }
 
   // ---- promotions ----
 
   promocodeApplied = (offer: PromoOffer | null): void => {
-    // Validated on the figures shown: where the summary holds other lines or charges by now, it is
-    // validated again once their totals are in.
-    if (offer) offer.checkedOn = this.shownBasis ?? '';
+    // The list's check says what it was priced on: where the summary holds other lines or charges
+    // by now, it is validated again once their totals are in.
+    if (offer && typeof offer.checkedOn !== 'string') offer.checkedOn = '';
     this.removalCheck = false;
     this.takePromotion(offer);
   };
@@ -622,10 +714,9 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       return;
     }
     const answer = asMap(data);
-    const total = answer?.netTotal;
-    const net = typeof total === 'number' || typeof total === 'string' ? parseReal(String(total)) : null;
-    // Without its grand total the answer cannot stand under "Place Order".
-    if (!answer || net === null || !Number.isFinite(net)) return this.totalsFailed(null);
+    const net = decimalOf(answer?.netTotal);
+    // Without its grand total, or a store's totals, the answer cannot stand under "Place Order".
+    if (!answer || net === null || !storeTotalsRead(answer, this.storeList)) return this.totalsFailed(null);
     if (this.totalsForCheck && this.appliedPromo)
       return this.checkPromotion(this.appliedPromo, answer, net, this.askedBasis);
     this.figuresStale = false;
@@ -635,7 +726,6 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
     for (const store of this.storeList) {
       const totals = asMap(answer[textForm(store.company_id)]);
       const entry = entryOf(this.cartSummary, store);
-      // A store the answer leaves out keeps its earlier totals.
       if (!totals || !entry) continue;
       entry.couponDiscount = totals.couponDiscount;
       entry.grossTotal = totals.grossTotal;
@@ -654,7 +744,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       this.totalsPending = false;
       return this.totalsFailed(message);
     }
-    Toastly.error(SOMETHING_WRONG);
+    this.say(() => Toastly.error(SOMETHING_WRONG));
     // What is shown stays; only the progress line stops, so it does not run on for ever.
     this.isLoading = false;
     this.rebuild();
@@ -720,7 +810,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
                 offers={this.validOffers}
                 onApplied={this.promocodeApplied}
                 onPromoCodeData={() => {}}
-                netTotal={this.netTotal}
+                checkOffer={this.checkOffer}
                 cartSummary={this.cartSummary}
                 appliedPromo={this.appliedPromo}
                 storeList={this.storeList}
@@ -734,7 +824,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
 
   // Totals that failed are asked for again; after no connection the summary loads afresh.
   private retry(): Promise<void> {
-    const tag = this.errorType === LoadingErrorType.INTERNET ? undefined : 'totals';
+    const tag = this.errorType === LoadingErrorType.INTERNET || !this.loaded ? undefined : 'totals';
     return this._loadOrderSummary({ tag });
   }
 

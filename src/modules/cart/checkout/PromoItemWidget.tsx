@@ -12,13 +12,14 @@ import { TapButton, TapButtonBase } from '../../../toolkit/tap';
 import { Toastly } from '../../../ui/toast/Toastly';
 import type { CheckoutStore } from './checkoutBlock';
 import { formatTitleStringForSymbol, type PromoOffer } from './orderSummaryRules';
-import { PromoOffersWidget } from './PromoOffersWidget';
+import { PROMO_LIST_ROUTE, PromoOffersWidget, type OfferCheck } from './PromoOffersWidget';
 
 export interface PromoItemWidgetProps {
   themeColor: Argb;
   offers: PromoOffer[];
   onApplied: (offer: PromoOffer | null) => void;
-  netTotal: number;
+  /** Validates an offer of the list on the checkout's latest figures. */
+  checkOffer: OfferCheck;
   cartSummary: JsonMap | null;
   onPromoCodeData: (data: { promoCode: unknown; promoCodeTitle: string }) => void;
   appliedPromo: PromoOffer | null;
@@ -32,6 +33,7 @@ export function PromoItemWidget(props: PromoItemWidgetProps) {
   const open = async (): Promise<void> => {
     if (!navigator) return;
     const offer = await navigator.push<PromoOffer>({
+      name: PROMO_LIST_ROUTE,
       builder: () => (
         <PromoOffersWidget
           key="promocode-list"
@@ -39,7 +41,7 @@ export function PromoItemWidget(props: PromoItemWidgetProps) {
           offers={props.offers}
           cartSummary={props.cartSummary}
           storeList={props.storeList}
-          netTotal={props.netTotal}
+          checkOffer={props.checkOffer}
         />
       ),
     });

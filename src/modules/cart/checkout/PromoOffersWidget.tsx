@@ -10,35 +10,39 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ContextType } from 'react';
 import { cssColor, withOpacity, type Argb } from '../../../config/colors/cssColor';
-import { asMap, type JsonMap } from '../../../core/utils/records';
+import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { popOwnRoute, RouteContext } from '../../../toolkit/navigator';
 import { TapButton } from '../../../toolkit/tap';
 import { TwState } from '../../../toolkit/TwState';
 import { Toastly } from '../../../ui/toast/Toastly';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import { CommerceCallingType as T } from '../../orders/online_order/CommerceCallingType';
-import { OnlineOrderPresenter } from '../../orders/online_order/OnlineOrderPresenter';
-import type { CommerceReply, OnlineOrderView } from '../../orders/online_order/OnlineOrderView';
 import type { CheckoutStore } from './checkoutBlock';
 import {
   appliesTo,
-  promotionAmounts,
   formatTitleStringForSymbol,
   generateDescription,
-  readPromotion,
-  storeOfOfferPresent,
   type PromoOffer,
 } from './orderSummaryRules';
 
 export const NOT_APPLICABLE = 'Promocode not applicable!';
+
+/** The promotions list's route: the summary under it stays on show. */
+export const PROMO_LIST_ROUTE = 'promocode-list';
+
+/**
+ * Validates an offer on the checkout's latest figures: the offer with its figures, or null where
+ * it does not apply or could not be checked. `wanted` says whether the list still waits for it.
+ */
+export type OfferCheck = (offer: PromoOffer, wanted: () => boolean) => Promise<PromoOffer | null>;
 
 export interface PromoOffersWidgetProps {
   themeColor: Argb;
   offers: PromoOffer[];
   cartSummary: JsonMap | null;
   storeList: CheckoutStore[];
-  netTotal: number;
+  /** The order summary's check: it owns the figures an offer is priced on. */
+  checkOffer: OfferCheck;
 }
 
 interface State {
@@ -65,74 +69,30 @@ function EmptyOffers({ noActivePromo }: { noActivePromo: boolean }) {
 }
 
 /** The promotions of the checkout: a typed code or a listed offer, validated against its stores. */
-export class PromoOffersWidget extends TwState<PromoOffersWidgetProps, State> implements OnlineOrderView {
+export class PromoOffersWidget extends TwState<PromoOffersWidgetProps, State> {
   static override contextType = RouteContext;
   declare context: ContextType<typeof RouteContext>;
 
   override state: State = { code: '', isLoading: false };
-  presenter: OnlineOrderPresenter | null = null;
   selectedOffer: PromoOffer | null = null;
-  companyAmounts: JsonMap[] = [];
-  /** The order's gross sent with the last validation. */
-  private gross = 0;
   applicableOffers: PromoOffer[] = this.props.offers.filter((o) => appliesTo(o, this.props.cartSummary));
-  /** Ends the tap of "Apply" once its validation is answered. */
-  private answered: (() => void) | null = null;
 
-  override initState(): void {
-    this.presenter = new OnlineOrderPresenter(this);
-  }
-
-  override dispose(): void {
-    this.answered?.();
-  }
-
-  /** Validates the offer; the returned promise ends with its answer, so one press sends once. */
-  validatePromocode(offer: PromoOffer): Promise<void> {
+  /**
+   * Validates the offer; the returned promise ends with its answer, so one press sends once. The
+   * line runs from the press, through any wait for the checkout's totals, to the answer.
+   */
+  async validatePromocode(offer: PromoOffer): Promise<void> {
     this.selectedOffer = offer;
-    if (offer.coupon_code == null) return Promise.resolve();
-    const { storeList, cartSummary, netTotal } = this.props;
-    if (!storeOfOfferPresent(offer, storeList)) {
-      Toastly.error(NOT_APPLICABLE);
-      return Promise.resolve();
-    }
-    const { amounts, gross } = promotionAmounts(storeList, cartSummary, netTotal, offer);
-    this.companyAmounts = amounts;
-    this.gross = gross;
+    if (offer.coupon_code == null) return;
     this.setState({ isLoading: true });
-    return new Promise((resolve) => {
-      this.answered = resolve;
-      this.presenter?.validatePromocode(amounts, textForm(offer.coupon_code), gross);
-    });
-  }
-
-  private settle(): void {
-    this.answered?.();
-    this.answered = null;
+    const validated = await this.props.checkOffer(offer, () => this.mounted);
+    if (!this.mounted) return;
     this.setState({ isLoading: false });
-  }
-
-  success(data: unknown, { callingType }: CommerceReply): void {
-    if (callingType !== T.validatePromocode || !this.mounted) return;
-    this.settle();
-    // A validation without figures that read as a discount is no promotion the totals can use.
-    const figures = readPromotion(asMap(data)?.data, this.companyAmounts, this.gross);
-    if (!figures || !this.selectedOffer) {
+    if (!validated) {
       Toastly.error(NOT_APPLICABLE);
       return;
     }
-    this.selectedOffer.promocodeResponse = figures;
-    popOwnRoute(this.context, this.selectedOffer);
-  }
-
-  failure(_message: string, { callingType }: CommerceReply): void {
-    if (callingType !== T.validatePromocode || !this.mounted) return;
-    this.settle();
-    Toastly.error(NOT_APPLICABLE);
-  }
-
-  error(_text: string, reply: CommerceReply): void {
-    this.failure('', reply);
+    popOwnRoute(this.context, validated);
   }
 
   private offerCard(offer: PromoOffer, index: number) {

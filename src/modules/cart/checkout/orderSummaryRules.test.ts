@@ -5,11 +5,13 @@ import {
   applyPromotionDiscounts,
   formatTitleStringForSymbol,
   generateDescription,
+  judgePromotion,
   offerRunsAt,
   placeOrderEnabled,
   readPromotion,
   refusesPromotion,
   runningOffers,
+  storeTotalsRead,
 } from './orderSummaryRules';
 
 const now = new Date(2025, 2, 10, 15, 30);
@@ -146,6 +148,39 @@ describe('a validation’s answer', () => {
     [undefined, false],
   ])('failed with %s: refused', (status, refused) => {
     expect(refusesPromotion(status)).toBe(refused);
+  });
+
+  it.each<[string, unknown, 'refused' | 'failed' | 'applied']>([
+    ['a refusal in an HTTP 200', { status_code: 422, error: 'Invalid coupon code' }, 'refused'],
+    ['a refusal whose code is text', { status_code: '422', error: 'Invalid coupon code' }, 'refused'],
+    ['a server error in an HTTP 200', { status_code: 500, error: 'Server error' }, 'failed'],
+    ['a sign-in failure in an HTTP 200', { status_code: 401, error: 'Unauthenticated' }, 'failed'],
+    ['no figures', { status_code: 200 }, 'failed'],
+    [
+      'a share for another store only',
+      { data: { discount_amt: 4, company_discount: [{ company_id: 99, discount: 4 }] } },
+      'refused',
+    ],
+    ['nothing off', { status_code: 200, data: { discount_amt: 0 } }, 'refused'],
+    ['a share of the store', { status_code: 200, data: share(4) }, 'applied'],
+    ['a discount without shares', { data: { discount_amt: '4.00' } }, 'applied'],
+  ])('judged with %s', (_, body, outcome) => {
+    const verdict = judgePromotion(body, amounts, 40, [{ company_id: '12' }]);
+    expect(typeof verdict === 'string' ? verdict : 'applied').toBe(outcome);
+  });
+});
+
+describe('a totals answer', () => {
+  const stores = [{ company_id: '12' }, { company_id: 14 }];
+  it.each<[string, JsonMap, boolean]>([
+    ['every store read', { 12: { itemTotal: 100, grossTotal: '130.00' }, 14: { grossTotal: 84 } }, true],
+    ['a store left out', { 12: { itemTotal: 100, grossTotal: 130 } }, false],
+    ['a store without its total', { 12: { grossTotal: 130 }, 14: { itemTotal: 84 } }, false],
+    ['a figure in hex', { 12: { itemTotal: '0x14F', grossTotal: 130 }, 14: { grossTotal: 84 } }, false],
+    ['a figure with an exponent', { 12: { grossTotal: '1.3e2' }, 14: { grossTotal: 84 } }, false],
+    ['a figure left empty', { 12: { roundOff: null, grossTotal: 130 }, 14: { grossTotal: 84 } }, true],
+  ])('with %s stands: %s', (_, answer, stands) => {
+    expect(storeTotalsRead(answer, stores)).toBe(stands);
   });
 });
 

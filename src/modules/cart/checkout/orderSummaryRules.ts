@@ -158,17 +158,73 @@ const NOT_OF_THE_CODE = [401, 403, 407, 408, 429];
 export const refusesPromotion = (status: number | undefined): boolean =>
   status !== undefined && status >= 400 && status < 500 && !NOT_OF_THE_CODE.includes(status);
 
+/** The status an answer's body names ("status_code"), as a whole number; undefined without one. */
+export function bodyStatus(body: unknown): number | undefined {
+  const code = decimalOf(asMap(body)?.status_code);
+  return code !== null && Number.isInteger(code) ? code : undefined;
+}
+
+/**
+ * The discount a validated promotion gives the summary's stores: the shares naming them, or the
+ * whole discount where it names no shares.
+ */
+function grantedTo(figures: JsonMap, storeList: CheckoutStore[]): number {
+  const shares = figures.company_discount;
+  if (!Array.isArray(shares) || shares.length === 0) return decimalOf(figures.discount_amt) ?? 0;
+  let granted = 0;
+  for (const share of shares.map(asMap)) {
+    if (share && storeList.some((s) => sameId(s.company_id, share.company_id)))
+      granted += decimalOf(share.discount) ?? 0;
+  }
+  return granted;
+}
+
+/** What a validation came to: its figures, the service's refusal, or no answer that can be used. */
+export type PromotionVerdict = { figures: JsonMap } | 'refused' | 'failed';
+
+/**
+ * Judges a validation's successful answer. A body that names a refusal ("status_code" 422 in an
+ * HTTP 200) is one; a promotion that gives the stores nothing does not apply to them.
+ */
+export function judgePromotion(
+  body: unknown,
+  amounts: JsonMap[],
+  gross: number,
+  storeList: CheckoutStore[],
+): PromotionVerdict {
+  const status = bodyStatus(body);
+  if (status !== undefined && (status < 200 || status > 299))
+    return refusesPromotion(status) ? 'refused' : 'failed';
+  const figures = readPromotion(asMap(body)?.data, amounts, gross);
+  if (!figures) return 'failed';
+  return grantedTo(figures, storeList) > 0 ? { figures } : 'refused';
+}
+
 /**
  * What a promotion is priced on: each store's lines and its delivery charge. A promotion checked on
- * other ones is checked again before its discount is asked for.
+ * other ones is checked again before its discount is asked for. A store handed without lines has
+ * none until the cart's copy brings them.
  */
 export const promotionBasis = (storeList: CheckoutStore[], settings: StoreChargeSetting[]): string =>
   storeList
     .map((store) => {
       const charge = settings.find((s) => sameId(s.company_id, store.company_id))?.delivery_charges;
-      return `${textForm(store.company_id)}:${linesKey(store.value as JsonMap[])}@${text(charge)}`;
+      const lines = Array.isArray(store.value) ? store.value.map(asMap).filter((l) => l !== null) : [];
+      return `${textForm(store.company_id)}:${linesKey(lines)}@${text(charge)}`;
     })
     .join(';');
+
+/**
+ * Whether a totals answer holds every store of the summary with figures that read: a store left
+ * out, or a figure such as "0x14F", leaves nothing "Place Order" could stand on.
+ */
+export function storeTotalsRead(answer: JsonMap, storeList: CheckoutStore[]): boolean {
+  return storeList.every((store) => {
+    const totals = asMap(answer[textForm(store.company_id)]);
+    if (!totals || decimalOf(totals.grossTotal) === null) return false;
+    return STORE_FIGURES.every((figure) => totals[figure] == null || decimalOf(totals[figure]) !== null);
+  });
+}
 
 /** The total discount that a validated promotion grants; null without one. */
 export const discountOf = (promo: PromoOffer | null | undefined): unknown =>
