@@ -453,7 +453,8 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
   private releaseChecks(): void {
     if (this.waitingChecks.length === 0) return;
     const ready = this.figuresHold();
-    if (!ready && !this.showError) return;
+    // Totals that failed, or no store left to price, end the wait with nothing checked.
+    if (!ready && !this.showError && this.storeList.length > 0) return;
     for (const release of this.waitingChecks.splice(0)) release(ready);
   }
 
@@ -464,7 +465,8 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
    * checked. `wanted` says whether the list still waits for it.
    */
   checkOffer = async (offer: PromoOffer, wanted: () => boolean): Promise<PromoOffer | null> => {
-    if (offer.coupon_code == null || !storeOfOfferPresent(offer, this.storeList)) return null;
+    if (offer.coupon_code == null || this.storeList.length === 0) return null;
+    if (!storeOfOfferPresent(offer, this.storeList)) return null;
     if (!this.figuresHold()) {
       const ready = new Promise<boolean>((resolve) => this.waitingChecks.push(resolve));
       // Figures due but not asked for (a change read while the list was opening) are asked now.
