@@ -780,6 +780,11 @@ describe('reads the services refuse', () => {
       () => simulatedOrders.failNext('cart', 'no-response'),
       'Something went wrong, please try again',
     ],
+    [
+      'a fault while the stored profile is read',
+      () => vi.spyOn(SsoStorage, 'getUserProfile').mockRejectedValueOnce(new TypeError('a bad record')),
+      'Something went wrong, please try again',
+    ],
   ])(
     '%s: the error view with its message, never an empty cart; "try again" brings it',
     async (_n, arm, text) => {

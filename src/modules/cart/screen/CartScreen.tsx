@@ -11,7 +11,7 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
-import { debugPrint } from '../../../core/log/debugPrint';
+import { loadFault } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
 import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { LatestAsk } from '../../../core/utils/LatestAsk';
@@ -212,7 +212,7 @@ export class CartScreenState
       this.userProfile = profile ?? this.props.userProfile;
       if (this.userProfile) this.getOrders(this.userProfile);
       else this.showFailure(GENERIC_ERROR_TEXT);
-    }).catch(debugPrint);
+    }).catch(loadFault(() => this.showFailure(GENERIC_ERROR_TEXT)));
   }
 
   getOrders(profile: JsonMap): void {
