@@ -12,7 +12,6 @@ import { overridePaymentWebViewHost, RecordingPaymentWebViewHost } from '../../.
 import { holdNextAnswer } from '../../../testing/holdRequests';
 import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
-import type { ArmedReply } from '../../../testing/services/control';
 import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedMoney } from '../../../testing/services/money';
 import { simulatedStores } from '../../../testing/services/sso/stores';
@@ -133,11 +132,21 @@ afterEach(() => {
 });
 
 describe('opening the sheet', () => {
-  it.each<[string, ArmedReply]>([
-    ['refused', { status: 404, json: { error: 'not found' } }],
-    ['unreadable', { status: 200, json: { data: 'none' } }],
-  ])('store keys %s: the sheet offers a retry, never "Processing" for good', async (_, answer) => {
-    simulatedStores.failNext('access', answer);
+  it.each<[string, () => void]>([
+    [
+      'store keys refused',
+      () => simulatedStores.failNext('access', { status: 404, json: { error: 'not found' } }),
+    ],
+    [
+      'store keys unreadable',
+      () => simulatedStores.failNext('access', { status: 200, json: { data: 'none' } }),
+    ],
+    [
+      'a fault while the profile is read',
+      () => vi.spyOn(SsoStorage, 'getUserProfile').mockRejectedValueOnce(new TypeError('a bad record')),
+    ],
+  ])('%s: the sheet offers a retry, never "Processing" for good', async (_, arrange) => {
+    arrange();
     open(['cash', 'cash']);
     const retry = () => screen.getByRole('button', { name: 'try again' });
     await until(() => expect(retry()).toBeTruthy());

@@ -6,7 +6,7 @@ import type { ContextType } from 'react';
 import { SessionRoad, sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, withOpacity, type Argb } from '../../../config/colors/cssColor';
-import { debugPrint } from '../../../core/log/debugPrint';
+import { loadFault } from '../../../core/log/debugPrint';
 import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { storeServiceAddress } from '../../../core/utils/serviceLinks';
@@ -112,6 +112,8 @@ export class PaymentOptionsBottomSheetWidget
   private orderTurn: OrderTurn | null = null;
   /** The payment link's answer, null for a refusal or no answer. */
   private linkAnswered: ((answer: unknown) => void) | null = null;
+  /** The sheet could not start (its profile read failed): nothing was asked for. */
+  private startFailed = false;
 
   private get navigator(): NavigatorState | null {
     return this.context?.navigator ?? KestrelKeys.navKey.currentState;
@@ -122,11 +124,27 @@ export class PaymentOptionsBottomSheetWidget
   }
 
   override initState(): void {
+    this.readProfile();
+  }
+
+  /** The profile, then the look-ups; a fault meanwhile gives the error view, whose retry reads again. */
+  private readProfile = (): void => {
+    this.startFailed = false;
     void sessionRoad(async (road) => {
       const profile = await road.after(SsoStorage.getUserProfile());
       if (this.mounted) this.start(profile);
-    }).catch(debugPrint);
-  }
+    }).catch(
+      loadFault(() => {
+        this.startFailed = true;
+        this.rebuild();
+      }),
+    );
+  };
+
+  private retryStart = (): void => {
+    this.readProfile();
+    this.rebuild();
+  };
 
   private start(profile: JsonMap | null): void {
     this.userProfile = profile;
@@ -201,6 +219,7 @@ export class PaymentOptionsBottomSheetWidget
   }
 
   private get processing(): boolean {
+    if (this.startFailed) return false;
     // Until the profile is read nothing has been asked for yet.
     const state = this.readiness?.state ?? 'waiting';
     return state === 'waiting' || state === 'placing';
@@ -591,6 +610,7 @@ export class PaymentOptionsBottomSheetWidget
         </Box>
         {readiness?.state === 'failed' &&
           WidgetUtils.getErrorWidget(readiness.failureMessage, this.retryLookups, true)}
+        {this.startFailed && WidgetUtils.getErrorWidget(GENERIC_ERROR_TEXT, this.retryStart, true)}
         {readiness?.state === 'unpaid' && (
           <Typography role="alert" color="error" sx={{ px: 2, pb: 1 }}>
             {PAYMENT_NOT_COMPLETED}

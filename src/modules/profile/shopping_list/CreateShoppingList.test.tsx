@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SSOAPIHandler } from '../../../backend/network/SSOAPIHandler';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import type { JsonMap } from '../../../core/utils/records';
@@ -114,6 +115,18 @@ describe('CreateShoppingList', () => {
     await user.type(field(), 'x');
     await waitFor(() => expect(toasts()).toEqual(['Something went wrong. Please try again.']));
     expect(screen.getByText('Basmati Rice 5 kg')).toBeInTheDocument();
+  });
+
+  it('a fault while the first search is sent ends the loader with the failure; the next keystroke searches', async () => {
+    SsoStorage.setUserProfile(structuredClone(demoResidentProfile));
+    vi.spyOn(SSOAPIHandler, 'getShoppingListItemsBySearch').mockImplementationOnce(() => {
+      throw new TypeError('a bad record');
+    });
+    const user = open();
+    await waitFor(() => expect(toasts()).toEqual(['Something went wrong. Please try again.']));
+    expect(screen.getByText('please enter product name to search')).toBeInTheDocument();
+    await user.type(field(), 'rice');
+    expect(await screen.findByText('Basmati Rice 5 kg')).toBeInTheDocument();
   });
 
   it('without an address asks for one, searches nothing, and leads to the add-address form', async () => {

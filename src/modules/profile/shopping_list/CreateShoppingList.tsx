@@ -8,7 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
-import { debugPrint } from '../../../core/log/debugPrint';
+import { loadFault } from '../../../core/log/debugPrint';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import {
   KestrelKeys,
@@ -92,7 +92,7 @@ export class _CreateShoppingListState
 
   listItems(search: string, address: JsonMap): void {
     this.setState({ loading: true });
-    this.presenter.getShoppingListItemsBySearch(search, address).catch(debugPrint);
+    this.presenter.getShoppingListItemsBySearch(search, address).catch(loadFault(() => this.onFailure()));
   }
 
   private onChange = (text: string) => {
