@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HIVEDESKAPIHandler } from '../backend/network/HIVEDESKAPIHandler';
 import { HivedeskStorage } from '../backend/storage/HivedeskStorage';
 import { SsoStorage } from '../backend/storage/SsoStorage';
 import { AlwaysAllowedVisitorList, MyVisitorsList } from '../modules/guests';
@@ -10,6 +11,7 @@ import { IntercomCategory } from '../modules/intercom/directory/IntercomCategory
 import { GateLists } from '../modules/intercom/gates/GateLists';
 import { MyFlatsInvitees } from '../modules/onboarding/invitations/MyFlatsInvitees';
 import { MyFlatsComplaintsAdd } from '../modules/society/complaints/add/MyFlatsComplaintsAdd';
+import { MyFlatsComplaintsList } from '../modules/society/complaints/MyFlatsComplaintsList';
 import { MyFlatsComplaintsDetails } from '../modules/society/complaints/reply/MyFlatsComplaintsDetails';
 import { TesselsocietyHomepage } from '../modules/society/home/TesselsocietyHomepage';
 import { MyFlatsMaintenanceList } from '../modules/society/maintenance/MyFlatsMaintenanceList';
@@ -207,5 +209,58 @@ describe('a first request that fails gives the error view, whose retry brings th
     fireEvent.click(screen.getByRole('button', { name: /^try again$/i }));
     await content();
     expect(screen.queryByText(message)).toBeNull();
+  });
+});
+
+describe('a fault thrown while a first load is sent gives the error view, whose retry brings the content', () => {
+  /** The next request of `builder` is never sent: building it throws, as a bad record would. */
+  const faultOnce = (
+    builder: 'getNoticeList' | 'getNoticeDetails' | 'getComplaintReplyList' | 'getComplaintList',
+  ) =>
+    vi.spyOn(HIVEDESKAPIHandler, builder).mockImplementationOnce(() => {
+      throw new TypeError('a bad record');
+    });
+
+  it.each<[string, () => void, () => ReactElement, () => Promise<unknown>]>([
+    [
+      'the notices list',
+      () => faultOnce('getNoticeList'),
+      () => <NoticesList unit={societyUnit} noticeType={NOTICE_TYPE.ALL} title="Notices/announcements" />,
+      text(/water tank cleaning on sunday/),
+    ],
+    [
+      'a notice',
+      () => faultOnce('getNoticeDetails'),
+      () => <NoticesDetails noticeId={313} />,
+      () => screen.findByRole('heading', { name: 'OH/2026/013' }),
+    ],
+    [
+      'a complaint thread',
+      () => faultOnce('getComplaintReplyList'),
+      () => (
+        <MyFlatsComplaintsDetails
+          unit={societyUnit}
+          issueId={4005}
+          ticketNumber="TKT-105"
+          title="Tap"
+          status="open"
+        />
+      ),
+      () => waitFor(() => expect(document.querySelectorAll('[data-thread-entry]')).toHaveLength(2)),
+    ],
+    [
+      'the open complaints',
+      () => faultOnce('getComplaintList'),
+      () => <MyFlatsComplaintsList unit={societyUnit} />,
+      text('tkt-118'),
+    ],
+  ])('%s', async (_name, arrange, screenOf, content) => {
+    arrange();
+    device.open(screenOf());
+    expect(await screen.findByText(FAILED)).toBeInTheDocument();
+    expect(document.querySelector('[data-loader-code]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /^try again$/i }));
+    await content();
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 });

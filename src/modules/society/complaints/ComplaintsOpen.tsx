@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
-import { debugPrint } from '../../../core/log/debugPrint';
+import { loadFault } from '../../../core/log/debugPrint';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext, type NavigatorState } from '../../../toolkit/navigator';
@@ -76,7 +76,7 @@ export class ComplaintsOpenState
   _getComplaints(currentPage?: string): void {
     this.presenter
       .getComplaintList(this.props.unit, complaintStatus(this.props.type), currentPage)
-      .catch((e: unknown) => debugPrint(e));
+      .catch(loadFault(() => this.onFailure()));
   }
 
   loadNextPage(page: string): void {

@@ -5,8 +5,9 @@ import Typography from '@mui/material/Typography';
 import { HivedeskStorage } from '../../../backend/storage/HivedeskStorage';
 import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
-import { debugPrint } from '../../../core/log/debugPrint';
+import { debugPrint, loadFault } from '../../../core/log/debugPrint';
 import { AppUtils } from '../../../core/utils/AppUtils';
+import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { TwState } from '../../../toolkit/TwState';
@@ -85,7 +86,9 @@ export class NoticesDetailsState extends TwState<Props, State> implements Notice
     if (!connected) return this.setState(OFFLINE);
     this.setState(NO_ERROR);
     this.presenter = new NoticeDetailPresenter(this);
-    this.presenter.getNoticeDetail(this.props.noticeId).catch((e: unknown) => debugPrint(e));
+    this.presenter
+      .getNoticeDetail(this.props.noticeId)
+      .catch(loadFault(() => this.onFailureDetailNotice(GENERIC_ERROR_TEXT)));
     HivedeskStorage.getSocietyDetails().then(
       (society) => this.setState({ society }),
       (e: unknown) => debugPrint(e),

@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { TwString } from '../../../config/strings/TwString';
-import { debugPrint } from '../../../core/log/debugPrint';
+import { loadFault } from '../../../core/log/debugPrint';
 import { AppUtils } from '../../../core/utils/AppUtils';
+import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { decodeJsonOrText, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { afterPaint } from '../../../toolkit/afterPaint';
@@ -156,7 +157,9 @@ export class NoticesListState extends TwState<Props, State> implements NoticeVie
 
   /** The type is never sent: the list shows every notice. */
   _getNotices(page?: string): void {
-    this.presenter?.getNoticeList(this.props.unit, page).catch((e: unknown) => debugPrint(e));
+    this.presenter
+      ?.getNoticeList(this.props.unit, page)
+      .catch(loadFault(() => this.onFailureListNotice(GENERIC_ERROR_TEXT)));
   }
 
   loadNextPage(page: string): void {

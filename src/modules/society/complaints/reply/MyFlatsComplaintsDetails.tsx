@@ -9,8 +9,9 @@ import { sessionRoad } from '../../../../backend/storage/sessionRoad';
 import { HivedeskStorage } from '../../../../backend/storage/HivedeskStorage';
 import { cssColor, withOpacity } from '../../../../config/colors/cssColor';
 import { TwColor } from '../../../../config/colors/TwColor';
-import { debugPrint } from '../../../../core/log/debugPrint';
+import { debugPrint, loadFault } from '../../../../core/log/debugPrint';
 import { AppUtils } from '../../../../core/utils/AppUtils';
+import { GENERIC_ERROR_TEXT } from '../../../../core/utils/errorTexts';
 import { asMap, decodeJsonOrText, type JsonMap } from '../../../../core/utils/records';
 import { textForm } from '../../../../core/values/textForm';
 import { TapIconButton } from '../../../../toolkit/tap';
@@ -126,7 +127,9 @@ export class MyFlatsComplaintsDetailsState
   }
 
   private requestThread(): void {
-    this.threadPresenter?.getComplaintReplyList(this.props.issueId).catch((e: unknown) => debugPrint(e));
+    this.threadPresenter
+      ?.getComplaintReplyList(this.props.issueId)
+      .catch(loadFault(() => this.onReplyListFailure(GENERIC_ERROR_TEXT)));
   }
 
   onSuccessReplyListTopics(data: JsonMap, threads: JsonMap[]): void {
