@@ -1,4 +1,5 @@
-import { debugPrint } from '../../../core/log/debugPrint';
+import { debugPrint, loadFault } from '../../../core/log/debugPrint';
+import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { MyVisitorSettingsModule } from './MyVisitorSettingsModule';
 import type { ApprovalSettingKey, MyVisitorSettingsView } from './MyVisitorSettingsView';
 
@@ -7,11 +8,15 @@ export class MyVisitorSettingsPresenter {
   constructor(readonly view: MyVisitorSettingsView) {}
 
   getVisitorApprovals(): void {
-    new MyVisitorSettingsModule().getVisitorApprovals(this.view).catch(debugPrint);
+    new MyVisitorSettingsModule()
+      .getVisitorApprovals(this.view)
+      .catch(loadFault(() => this.view.onFailedUnitsApprovals()));
   }
 
   getMemberLog(visitorId: string, societyId: string): void {
-    new MyVisitorSettingsModule().getMemberLog(this.view, visitorId, societyId).catch(debugPrint);
+    new MyVisitorSettingsModule()
+      .getMemberLog(this.view, visitorId, societyId)
+      .catch(loadFault(() => this.view.onFailedMemberLog(GENERIC_ERROR_TEXT)));
   }
 
   setVisitorApproval(key: ApprovalSettingKey, value: boolean, memberId: string): void {

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeepgateApiHandler } from '../../../backend/network/KeepgateApiHandler';
 import { demoGateUnit, gateDevice, toastTexts } from '../../../testing/gateScreens';
 import { demoGateMember, demoGateSettings } from '../../../testing/services/demoData';
 import { simulatedGate } from '../../../testing/services/gate';
@@ -16,6 +17,11 @@ beforeEach(() => {
 });
 
 const toggle = (name: string) => screen.getByRole('switch', { name });
+/** The next request of `builder` is never sent: building it throws, as a bad record would. */
+const faultOnce = (builder: 'getVisitorApproval' | 'getMemberLog') =>
+  vi.spyOn(KeepgateApiHandler, builder).mockImplementationOnce(() => {
+    throw new TypeError('a bad record');
+  });
 async function openPage(unit = demoGateUnit()) {
   device.open(<MyVisitorSettingsPage unit={unit} />);
   await screen.findByRole('switch', { name: 'visitor approval' });
@@ -71,18 +77,18 @@ describe('MyVisitorSettingsPage', () => {
     expect(toggle('member privacy')).not.toBeChecked();
   });
 
-  it.each([
+  it.each<[string, () => void, number]>([
     [
       'refused approvals: no message',
-      'approvals' as const,
-      { status: 401, json: { status_code: 401, error: 'no' } },
+      () => simulatedGate.failNext('approvals', { status: 401, json: { status_code: 401, error: 'no' } }),
       0,
     ],
-    ['unanswered approvals: the toast', 'approvals' as const, 'no-response' as const, 1],
+    ['unanswered approvals: the toast', () => simulatedGate.failNext('approvals', 'no-response'), 1],
+    ['a fault while the approvals are asked: no message', () => faultOnce('getVisitorApproval'), 0],
   ])(
     '%s, the error view instead of default switches; try again shows the settings',
-    async (_name, endpoint, reply, toasts) => {
-      simulatedGate.failNext(endpoint, reply);
+    async (_name, arrange, toasts) => {
+      arrange();
       device.open(<MyVisitorSettingsPage unit={demoGateUnit()} />);
       expect(await screen.findByText('an error occurred. please try again.')).toBeInTheDocument();
       expect(screen.queryByRole('switch')).toBeNull();
@@ -94,14 +100,19 @@ describe('MyVisitorSettingsPage', () => {
     },
   );
 
-  it.each([
-    ['refused', { status: 500, json: { error: 'down' } }, 'down'],
-    ['not answered', 'no-response' as const, expect.any(String)],
+  it.each<[string, () => void, unknown]>([
+    ['refused', () => simulatedGate.failNext('memberLog', { status: 500, json: { error: 'down' } }), 'down'],
+    ['not answered', () => simulatedGate.failNext('memberLog', 'no-response'), expect.any(String)],
+    [
+      'hit by a fault while it is asked',
+      () => faultOnce('getMemberLog'),
+      'Something went wrong, please try again',
+    ],
   ])(
     "the member log %s after the approvals: one toast, the approvals' switches and the log's default",
-    async (_case, reply, toast) => {
+    async (_case, arrange, toast) => {
       Object.assign(demoGateSettings.approval, { visitor_verify: 0, privacy_config: 1 });
-      simulatedGate.failNext('memberLog', reply);
+      arrange();
       await openPage();
       expect(toggle('visitor approval')).not.toBeChecked();
       expect(toggle('member privacy')).toBeChecked();

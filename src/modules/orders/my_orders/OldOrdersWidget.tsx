@@ -11,7 +11,7 @@ import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
-import { debugPrint } from '../../../core/log/debugPrint';
+import { debugPrint, loadFault } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
 import { GENERIC_ERROR_TEXT } from '../../../core/utils/errorTexts';
 import { asMap, type JsonMap } from '../../../core/utils/records';
@@ -144,10 +144,7 @@ export class OldOrdersWidgetState extends TwState<OldOrdersWidgetProps, State> i
       const profile = await road.after(SsoStorage.getUserProfile());
       this.userProfile = profile;
       this.presenter?.getAllOrders(profile);
-    }).catch((e: unknown) => {
-      debugPrint(e);
-      this.showFailure(GENERIC_ERROR_TEXT);
-    });
+    }).catch(loadFault(() => this.showFailure(GENERIC_ERROR_TEXT)));
   }
 
   orderGetsFailed = ({ advanceAmt, store }: { advanceAmt: unknown; store: JsonMap }): void => {
