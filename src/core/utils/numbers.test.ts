@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { real } from '../values/textForm';
-import { convertStringToDouble, doubleFormat, doubleToIntString, getIntegersAsString } from './numbers';
+import {
+  convertStringToDouble,
+  decimalOf,
+  decimalText,
+  doubleFormat,
+  doubleToIntString,
+  getIntegersAsString,
+} from './numbers';
 
 describe('numbers from the back ends', () => {
   it.each([
@@ -52,5 +59,36 @@ describe('numbers from the back ends', () => {
     [[1, 2, 3], '1,2,3'],
   ])('getIntegersAsString(%j) = %s', (list, expected) => {
     expect(getIntegersAsString(list)).toBe(expected);
+  });
+});
+
+describe('counts, prices and figures of the shop roads', () => {
+  // `Number` would read "0x10" as 16 and "1e1" as 10: one screen would count a line another refuses.
+  it.each<[unknown, number | null, string]>([
+    [2, 2, '2.0'],
+    [3, 3, '3.0'],
+    ['2', 2, '2.0'],
+    ['3.0', 3, '3.0'],
+    [' 3 ', 3, '3.0'],
+    ['-1.5', -1.5, '-1.5'],
+    ['95.50', 95.5, '95.5'],
+    ['0x10', null, '0x10'],
+    ['0b11', null, '0b11'],
+    ['0o7', null, '0o7'],
+    ['1e1', null, '1e1'],
+    ['1e3', null, '1e3'],
+    ['Infinity', null, 'Infinity'],
+    [Infinity, null, ''],
+    [NaN, null, ''],
+    ['abc', null, 'abc'],
+    ['2 items', null, '2 items'],
+    ['', null, ''],
+    ['  ', null, '  '],
+    [null, null, ''],
+    [undefined, null, ''],
+    [true, null, 'true'],
+  ])('%j reads as %s and shows as %j', (value, read, shown) => {
+    expect(decimalOf(value)).toBe(read);
+    expect(decimalText(value)).toBe(shown);
   });
 });

@@ -21,6 +21,26 @@ export function parseDecimal(text: string): number | null {
 }
 
 /**
+ * A decimal read from a number or its plain decimal text ("0x10" and "1e1" are none); null when it
+ * does not read. Every count, price and figure of the shop roads reads through it, so no two
+ * screens read one line differently.
+ */
+export function decimalOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' ? parseDecimal(value) : null;
+}
+
+/**
+ * A decimal shown as a real number ("150.0"); a value that does not read shows as it came ("0x10"),
+ * but none and a number that is none (NaN) show nothing.
+ */
+export function decimalText(value: unknown): string {
+  const n = decimalOf(value);
+  if (n !== null) return realText(n);
+  return value == null || typeof value === 'number' ? '' : textForm(value);
+}
+
+/**
  * A number with exactly two decimals ("12.50"); a text holding a number prints as that number
  * ("1500.5" gives "1500.50"), since the society service sends many amounts as text; "0.00" when the
  * value is no number.

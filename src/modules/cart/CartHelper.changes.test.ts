@@ -39,7 +39,7 @@ const milk = { product_id: 501, company_id: 14, product_name: 'Fresh Milk', pric
 const oats = { product_id: 801, company_id: 12, product_name: 'Oats', price: '150.00' };
 
 /** The stored cart: one group per store, each line with its count. */
-function store(groups: Record<string, [JsonMap, number][]>) {
+function store(groups: Record<string, [JsonMap, unknown][]>) {
   GroceryStorage.setGroceryCartProducts(
     Object.entries(groups).map(([company_id, lines]) => ({
       company_id,
@@ -559,4 +559,32 @@ describe('store totals', () => {
     store({ '12': [[{ ...rice, price: 'free' }, 1]] });
     await expect(CartHelper.getItemSubtotalFromCompany('12')).rejects.toThrow('Invalid double');
   });
+
+  // `Number` reads "0x10" as 16 and "1e1" as 10, where the cart page and the order read no count.
+  it.each<[unknown, number, string | null, string | null, string | null]>([
+    [3, 3, '4', '455.5', '501@12x4'],
+    [' 3 ', 3, '4', '455.5', '501@12x4'],
+    ['3.0', 3, '4', '455.5', '501@12x4'],
+    ['0x10', 0, null, null, null],
+    ['1e1', 0, null, null, null],
+    ['abc', 0, null, null, null],
+    ['', 0, null, null, null],
+  ])(
+    'a count %j: the product page counts %s, the store %s items at %s; one more saves %s',
+    async (count, productCount, items, subtotal, saved) => {
+      store({
+        '12': [
+          [rice, count],
+          [dal, 1],
+        ],
+      });
+      const failed = () => null;
+      expect(await CartHelper.getItemCountFromCompany('12').catch(failed)).toBe(items);
+      expect(await CartHelper.getItemSubtotalFromCompany('12').catch(failed)).toBe(subtotal);
+      expect(CartHelper.getProductCount(CartHelper.cartProducts, rice)).toBe(productCount);
+      await change(rice, 'plus');
+      const sent = simulatedMoney.sent('cart-save');
+      expect(sent.length === 0 ? null : counts(JSON.parse(lastSaved().value))[0]).toBe(saved);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../backend/storage/Ad';
 import { SsoStorage } from '../../backend/storage/SsoStorage';
 import { EventHandler } from '../../core/base/events/EventHandler';
 import { debugPrint } from '../../core/log/debugPrint';
+import { decimalOf } from '../../core/utils/numbers';
 import { asMap } from '../../core/utils/records';
 import { realText, textForm } from '../../core/values/textForm';
 import { Toastly } from '../../ui/toast/Toastly';
@@ -49,14 +50,10 @@ const ENTRY_KEYS: [string, string?][] = [
 const sameText = (a: unknown, b: unknown): boolean => textForm(a) === textForm(b);
 const ofStore = (entry: JsonMap, storeId: unknown): boolean => sameText(entry.company_id, storeId);
 
-function decimalOf(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  if (Number.isNaN(n)) throw new TypeError(`Invalid double: ${textForm(value)}`);
+/** A count or price as it reads; one that does not read fails what it is part of. */
+function readDecimal(value: unknown): number {
+  const n = decimalOf(value);
+  if (n === null) throw new TypeError(`Invalid double: ${textForm(value)}`);
   return n;
 }
 
@@ -73,7 +70,7 @@ function applyAction(items: JsonMap[], product: JsonMap, action: string, bulkCou
     const found = list.find((e) => sameProduct(e, entry.id));
     // A count below nothing is no count: the product page lowers to 0 at most.
     const count = Math.max(0, bulkCount);
-    if (found) found.count = action === 'plus' ? decimalOf(found.count) + 1 : count;
+    if (found) found.count = action === 'plus' ? readDecimal(found.count) + 1 : count;
     else list.push({ ...entry, count: action === 'plus' ? 1 : count });
   } else if (action === 'sub') {
     if (list.length === 0) throw new Error('The cart is empty');
@@ -81,7 +78,7 @@ function applyAction(items: JsonMap[], product: JsonMap, action: string, bulkCou
       (e) => sameText(e.id, product.product_id) && ofStore(e, product.company_id) && e.count != null,
     );
     if (index >= 0) {
-      const count = decimalOf(list[index].count);
+      const count = readDecimal(list[index].count);
       // A line at 0 (the product page's last "one less") leaves too, never going below.
       if (count <= 1) list.splice(index, 1);
       else list[index].count = count - 1;
@@ -266,27 +263,31 @@ export class CartHelper {
     });
   }
 
-  /** The store's total count of items, as text ("0" for none). */
+  /** The store's total count of items, as text ("0" for none); a count that does not read fails. */
   static async getItemCountFromCompany(storeId: string): Promise<string> {
     const entries = (await CartHelper.getCartProductsFromStorage()).filter((e) => ofStore(e, storeId));
     if (entries.length === 0) return '0';
-    return textForm(entries.reduce((sum, e) => sum + decimalOf(e.count), 0));
+    return textForm(entries.reduce((sum, e) => sum + readDecimal(e.count), 0));
   }
 
   /** The store's subtotal, price times count, as decimal text ("0" for none); a bad price fails. */
   static async getItemSubtotalFromCompany(storeId: string): Promise<string> {
     const entries = (await CartHelper.getCartProductsFromStorage()).filter((e) => ofStore(e, storeId));
     if (entries.length === 0) return '0';
-    return realText(entries.reduce((sum, e) => sum + decimalOf(e.price) * decimalOf(e.count), 0));
+    return realText(entries.reduce((sum, e) => sum + readDecimal(e.price) * readDecimal(e.count), 0));
   }
 
-  /** The count of a product in `list` (callers pass `cartProducts`); 0 when it is not there. */
+  /**
+   * The count of a product in `list` (callers pass `cartProducts`); 0 when it is not there or its
+   * count does not read, as for a cart that does not read: a page draws it as no count, never
+   * as another number.
+   */
   static getProductCount(list: JsonMap[] | null | undefined, product: JsonMap): number {
     if (!list || list.length === 0) void CartHelper.getCartProductsFromStorage().catch(() => undefined);
     const found = (list ?? []).find(
       (e) => sameText(e.id, product.product_id) && ofStore(e, product.company_id) && e.count != null,
     );
-    return found ? decimalOf(found.count) : 0;
+    return found ? (decimalOf(found.count) ?? 0) : 0;
   }
 }
 

@@ -82,6 +82,22 @@ describe('the store bill', () => {
     expect(labels(billLines(entry, count, mode)).includes(label)).toBe(shown);
   });
 
+  // `Number` reads "0x10" as 16 and "1e1" as 10; the cart page counts neither.
+  it.each<[unknown, string, boolean]>([
+    [3, '₹3.0', true],
+    [' 3 ', '₹3.0', true],
+    ['3.0', '₹3.0', true],
+    ['0x10', '₹0x10', false],
+    ['1e1', '₹1e1', false],
+    ['abc', '₹abc', false],
+    ['', '₹', false],
+    [null, '₹', false],
+  ])('a figure %j shows as %s; a tax of it is listed: %s', (figure, shown, listed) => {
+    const lines = billLines({ itemTotal: figure, taxTotal: figure, grossTotal: figure }, 4, 'delivery');
+    expect([lines[0]!.amount, lines.at(-1)!.amount]).toEqual([shown, shown]);
+    expect(labels(lines).includes('Total Tax')).toBe(listed);
+  });
+
   it('figures that do not read show as they came, and nothing throws', () => {
     const lines = billLines({ itemTotal: 'n/a', grossTotal: null, taxTotal: 'x' }, null, 'delivery');
     expect(lines[0]).toEqual({ label: 'Sub Total  ( items)', amount: '₹n/a' });

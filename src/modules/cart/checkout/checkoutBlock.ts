@@ -1,7 +1,8 @@
 import { format, isValid, parse } from 'date-fns';
 import { readSlotClock } from '../../../core/utils/dateFormats';
+import { decimalOf, decimalText } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
-import { realText, textForm } from '../../../core/values/textForm';
+import { textForm } from '../../../core/values/textForm';
 import { tomorrowText } from '../storeRecords';
 
 // What a store's checkout block shows, read from the store's entry of the order summary.
@@ -93,22 +94,8 @@ export function offeredModes(entry: JsonMap | null): DeliveryMode[] | null {
   return modes;
 }
 
-/** A figure as a number (numbers or their texts); NaN otherwise. */
-function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
-/** A figure shown as a real number ("150.0"); one that does not read shows as it came. */
-export function asReal(value: unknown): string {
-  const n = numberOf(value);
-  if (Number.isFinite(n)) return realText(n);
-  return value == null ? '' : textForm(value);
-}
-
 const asText = (value: unknown): string => (value == null ? '' : textForm(value));
-const aboveZero = (value: unknown): boolean => numberOf(value) > 0;
+const aboveZero = (value: unknown): boolean => (decimalOf(value) ?? 0) > 0;
 
 export interface BillLine {
   label: string;
@@ -123,7 +110,7 @@ export function billLines(entry: JsonMap | null, itemCount: unknown, mode: strin
   const lines: BillLine[] = [
     {
       label: `Sub Total  (${count}${itemCount === 1 ? ' item)' : ' items)'}`,
-      amount: `₹${asReal(e.itemTotal)}`,
+      amount: `₹${decimalText(e.itemTotal)}`,
     },
   ];
   if (mode !== 'pickup') lines.push({ label: 'Delivery Charges', amount: `₹${asText(e.deliveryTotal)}` });
@@ -134,7 +121,7 @@ export function billLines(entry: JsonMap | null, itemCount: unknown, mode: strin
     lines.push({ label: 'Promocode Discount', amount: `- ₹${asText(e.couponDiscount)}`, kind: 'discount' });
   }
   if (aboveZero(e.roundOff)) lines.push({ label: 'RoundOff Amount', amount: asText(e.roundOff) });
-  lines.push({ label: 'Store Total', amount: `₹${asReal(e.grossTotal)}`, kind: 'total' });
+  lines.push({ label: 'Store Total', amount: `₹${decimalText(e.grossTotal)}`, kind: 'total' });
   return lines;
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   balanceOf,
   countedLines,
-  decimalOf,
   newPlacingStatus,
   orderableLines,
   sameOrderLines,
@@ -111,27 +110,5 @@ describe("a store's lines as an order", () => {
         ],
       ),
     ).toBe(false);
-  });
-
-  it.each<[unknown, number | null]>([
-    [2, 2],
-    ['2', 2],
-    ['2.0', 2],
-    [' 3 ', 3],
-    ['-1.5', -1.5],
-    ['95.50', 95.5],
-    ['0x10', null],
-    ['0b11', null],
-    ['0o7', null],
-    ['1e3', null],
-    ['Infinity', null],
-    [Infinity, null],
-    ['', null],
-    ['  ', null],
-    ['2 items', null],
-    [null, null],
-    [true, null],
-  ])('decimalOf(%j) is %s', (value, expected) => {
-    expect(decimalOf(value)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../../core/utils/numbers';
+import { decimalOf } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 
@@ -46,11 +46,8 @@ export function sortStorePlaceOrderStatus(records: StorePlacingStatus[]): StoreP
   return [...records.filter((r) => r.orderPlacedSuccessfully), ...records.filter((r) => r.orderPlaceFailed)];
 }
 
-/** A decimal read from a number or its plain decimal text ("0x10" is none); null when it does not read. */
-export function decimalOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' ? parseDecimal(value) : null;
-}
+// The sheet's reader is the app's one decimal reader; its importers keep taking it from here.
+export { decimalOf };
 
 /** The wallet box is offered for a balance that reads as a number other than "0". */
 export const offersWallet = (balance: string | null): boolean =>

@@ -232,6 +232,31 @@ describe('selection and checkout', () => {
     expect(checkout()).toHaveAttribute('aria-disabled', 'true');
   });
 
+  const lineTotalOf = (store: string, name: string) =>
+    within(block(store)!).getByText(name).closest('[data-cart-item]')?.querySelector('[data-line-total]')
+      ?.textContent;
+
+  it.each([' 3 ', '3.0'])('a count held as %j counts as the 3 it reads', async (count) => {
+    (demoCarts['1001'][0].value as JsonMap[])[0].count = count;
+    open();
+    await loaded();
+    expect(header('12')).toBe('4 items ₹455.5');
+    expect([qtyOf('12', 'Basmati Rice'), lineTotalOf('12', 'Basmati Rice')]).toEqual(['3', '₹360.0']);
+  });
+
+  // `Number` reads them as 16 and 10; the page reads no count in them, as in "abc".
+  it.each(['0x10', '1e1'])(
+    'a count %j shows as it came, with no line total, and nothing shows NaN',
+    async (count) => {
+      (demoCarts['1001'][0].value as JsonMap[])[0].count = count;
+      open();
+      await loaded();
+      expect([qtyOf('12', 'Basmati Rice'), lineTotalOf('12', 'Basmati Rice')]).toEqual([count, '']);
+      expect(header('12')).toMatch(/^0 items ₹/);
+      expect(document.body.textContent).not.toMatch(/NaN/);
+    },
+  );
+
   it('while checkout is not allowed the bar opens nothing', async () => {
     open();
     await loaded();

@@ -30,6 +30,29 @@ describe('store sums', () => {
     const [row] = itemRows([{ id: 501, name: 'Rice', count: 2, price: 120 }]);
     expect([row.qty, row.amount, row.totalamount]).toEqual(['2.0', '120.0', '240.0']);
   });
+
+  // Green Basket's demo lines, with the rice's count as the cart may hold it.
+  it.each<[unknown, number, number, string, string]>([
+    [3, 4, 455.5, '3.0', '360.0'],
+    [' 3 ', 4, 455.5, '3.0', '360.0'],
+    ['3.0', 4, 455.5, '3.0', '360.0'],
+    // Counts `Number` would read as 16 and 10: no count, as "abc" is, and the row shows it as it came.
+    ['0x10', 0, 0, '0x10', ''],
+    ['1e1', 0, 0, '1e1', ''],
+    ['abc', 0, 0, 'abc', ''],
+    ['', 0, 0, '', ''],
+    [null, 0, 0, '', ''],
+  ])('a count %j: %s items at %s, its row %j with the total %j', (count, items, sum, qty, total) => {
+    const lines = [
+      { id: 601, name: 'Basmati Rice', price: '120.00', count },
+      { id: 602, name: 'Toor Dal', price: '95.50', count: 1 },
+    ];
+    expect([getTotalQty(lines), getSubTotal(lines)]).toEqual([items, sum]);
+    expect(itemRows(lines).map((row) => [row.qty, row.totalamount])).toEqual([
+      [qty, total],
+      ['1.0', '95.5'],
+    ]);
+  });
 });
 
 describe('the stores the cart screen lists', () => {

@@ -1,5 +1,5 @@
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
-import { parseDecimal } from '../../../core/utils/numbers';
+import { decimalOf, decimalText } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { realText, textForm } from '../../../core/values/textForm';
 import { isNoItem } from '../checkout/placingRules';
@@ -28,10 +28,7 @@ export interface CartStoreEntry extends JsonMap {
 }
 
 /** A number from a number or its plain decimal text ("0x10" is none); NaN otherwise. */
-function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return (typeof value === 'string' ? parseDecimal(value) : null) ?? NaN;
-}
+const numberOf = (value: unknown): number => decimalOf(value) ?? NaN;
 
 /** A limit read as a whole number; NaN when it is none. */
 export const wholeOf = (value: unknown): number => Math.trunc(numberOf(value));
@@ -46,12 +43,15 @@ function groupIndustry(group: JsonMap): string | null {
 export const tabGroups = (items: unknown[], industryType: string): JsonMap[] =>
   items.map(asMap).filter((g): g is JsonMap => g !== null && groupIndustry(g) === industryType.toLowerCase());
 
-/** The total count of a product list; the sum so far at the first count that is no whole number. */
+/**
+ * The total count of a product list, each count as it reads (" 3 " and "3.0" are 3); the sum so
+ * far at the first count that is no whole number.
+ */
 export function getTotalQty(list: unknown): number {
   let sum = 0;
   for (const entry of Array.isArray(list) ? list : []) {
-    const count = asMap(entry)?.count;
-    if (typeof count !== 'number' || !Number.isInteger(count)) return sum;
+    const count = decimalOf(asMap(entry)?.count);
+    if (count === null || !Number.isInteger(count)) return sum;
     sum += count;
   }
   return sum;
@@ -205,18 +205,20 @@ export interface CartItemRow extends JsonMap {
   images: unknown;
 }
 
-/** The rows of a store's products: counts and amounts as decimal texts (2 gives "2.0"). */
+/**
+ * The rows of a store's products: counts and amounts as decimal texts (2 gives "2.0"); one that
+ * does not read shows as it came, and its line has no total.
+ */
 export function itemRows(products: JsonMap[]): CartItemRow[] {
   return products.map((p) => {
-    const count = numberOf(p.count);
-    const price = numberOf(p.price);
+    const total = numberOf(p.price) * numberOf(p.count);
     return {
       id: textForm(p.id),
       order_id: textForm(p.order_id),
       name: textForm(p.name),
-      qty: realText(count),
-      amount: realText(price),
-      totalamount: realText(price * count),
+      qty: decimalText(p.count),
+      amount: decimalText(p.price),
+      totalamount: Number.isNaN(total) ? '' : realText(total),
       isavailable: true,
       cancelled: false,
       images: p.images,

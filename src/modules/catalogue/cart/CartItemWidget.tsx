@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Environment } from '../../../config/environment/Environment';
-import { doubleToIntString } from '../../../core/utils/numbers';
+import { decimalOf, doubleToIntString } from '../../../core/utils/numbers';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { NetworkPicture } from '../../../ui/widgets/NetworkPicture';
@@ -19,11 +19,6 @@ function firstImage(item: JsonMap): string {
   const images = item.images;
   const first: unknown = Array.isArray(images) ? images[0] : undefined;
   return typeof first === 'string' && first !== '' ? first : defaultProductImage();
-}
-
-function amountOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
-  return Number.isFinite(n) ? n : null;
 }
 
 /**
@@ -44,6 +39,8 @@ export function CartItemWidget({
 }) {
   const name = item.name == null ? '' : textForm(item.name);
   const quantity = doubleToIntString(item.qty);
+  // A line whose count or price does not read has no total: the owner gives none.
+  const lineTotal = item.totalamount == null ? '' : textForm(item.totalamount);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '8px' }} data-cart-item={name}>
       <NetworkPicture src={firstImage(item)} size={60} fallback={defaultProductImage()} />
@@ -54,7 +51,7 @@ export function CartItemWidget({
         >
           {name}
         </Typography>
-        {Helper.getPrice(amountOf(item.amount))}
+        {Helper.getPrice(decimalOf(item.amount))}
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -84,7 +81,7 @@ export function CartItemWidget({
           </IconButton>
         </Box>
         <Typography variant="body2" sx={{ fontWeight: 700 }} data-line-total="">
-          ₹{item.totalamount == null ? '' : textForm(item.totalamount)}
+          {lineTotal === '' ? '' : `₹${lineTotal}`}
         </Typography>
       </Box>
     </Box>

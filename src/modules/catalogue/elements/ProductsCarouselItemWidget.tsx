@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { parseReal } from '../../../core/utils/numbers';
+import { decimalOf } from '../../../core/utils/numbers';
 import type { JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { TapButtonBase } from '../../../toolkit/tap';
@@ -23,7 +23,7 @@ export function ProductsCarouselItemWidget({
   onTap: () => unknown;
 }) {
   const name = textForm(product.product_name ?? '');
-  const price = product.price == null ? 0 : (parseReal(textForm(product.price)) ?? 0);
+  const price = decimalOf(product.price) ?? 0;
   return (
     <TapButtonBase
       onClick={onTap}

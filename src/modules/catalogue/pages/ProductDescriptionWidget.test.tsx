@@ -10,9 +10,12 @@ import { pushScreen } from '../../../testing/screens';
 import { server } from '../../../testing/server';
 import { demoCarts, resetDemoData } from '../../../testing/services/demoData';
 import { simulatedUrls } from '../../../testing/services/urls';
-import { until } from '../../../testing/settle';
+import { settle, until } from '../../../testing/settle';
 import { watchRequests } from '../../../testing/watchRequests';
 import { CartHelper } from '../../cart/CartHelper';
+import { CartCopy } from '../../cart/cartCopy';
+// The page's cart badge reads the server cart; its chunk loads with the file, not in a test.
+import '../../cart/screen/CartIcon';
 import {
   DescriptionTextWidget,
   ProductDescriptionWidget,
@@ -136,6 +139,33 @@ describe('the product page', () => {
     await until(() => expect(document.querySelector('[data-quantity]')?.textContent).toBe('1'));
     await user.click(screen.getByRole('button', { name: 'one less' }));
     expect(await screen.findByRole('button', { name: 'Add to Cart' })).toBeInTheDocument();
+  });
+
+  // The rice's count as the cart holds it: `Number` reads "0x10" as 16 and "1e1" as 10.
+  it.each<[unknown, string | null, string | null]>([
+    [' 3 ', '3', '₹360.0'],
+    ['3.0', '3', '₹360.0'],
+    ['0x10', null, null],
+    ['1e1', null, null],
+  ])('with a cart count %j shows the count %s at %s', async (count, quantity, total) => {
+    SsoStorage.setUserProfile({ user_id: 1001 });
+    const green = demoCarts['1001']!.find((g) => g.company_id === '12')!;
+    (green.value as Record<string, unknown>[])[0]!.count = count;
+    CartCopy.askRead().keep([green]);
+    const reads = watchRequests('cart/1001');
+    open();
+    expect(await screen.findByText('Green Basket')).toBeInTheDocument();
+    // The badge's read of the server cart holds the same count.
+    await until(() => expect(reads.count()).toBeGreaterThan(0));
+    await until(() => expect(reads.inFlight()).toBe(0));
+    await settle();
+    reads.stop();
+    const panel = document.querySelector('[data-quantity-panel]');
+    expect(panel?.querySelector('[data-quantity]')?.textContent ?? null).toBe(quantity);
+    expect(panel?.querySelector('[data-total]')?.textContent ?? null).toBe(total);
+    // A count that does not read is no count here, as in a cart that does not read: "Add to Cart".
+    if (quantity === null) expect(panel?.textContent).toBe('Add to Cart');
+    expect(document.body.textContent).not.toMatch(/NaN/);
   });
 
   it('a product without a store or price still shows, and closes with true', async () => {

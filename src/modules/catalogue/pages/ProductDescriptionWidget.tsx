@@ -15,7 +15,7 @@ import { cssColor, withOpacity } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { TwColorShop } from '../../../config/colors/TwColorShop';
 import type { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
-import { parseReal } from '../../../core/utils/numbers';
+import { decimalOf, parseReal } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import {
@@ -193,8 +193,7 @@ export class ProductDescriptionWidget
   }
 
   get unitPrice(): number {
-    const { price } = this.props.product;
-    return price == null ? 0 : (parseReal(textForm(price)) ?? 0);
+    return decimalOf(this.props.product.price) ?? 0;
   }
 
   private askSimilar(category: string | null): void {

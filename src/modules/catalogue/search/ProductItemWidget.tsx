@@ -10,7 +10,7 @@ import { alpha } from '@mui/material/styles';
 import { cssColor } from '../../../config/colors/cssColor';
 import { TwColor } from '../../../config/colors/TwColor';
 import { BusinessAppMode } from '../../../core/constants/BusinessAppMode';
-import { parseReal } from '../../../core/utils/numbers';
+import { decimalOf, parseReal } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { KestrelKeys, RouteContext } from '../../../toolkit/navigator';
@@ -34,7 +34,6 @@ const listOf = (value: unknown): JsonMap[] =>
 export function productCardValues(product: JsonMap, mode?: BusinessAppMode | null) {
   const lastAttribute = listOf(product.product_attributes).at(-1);
   const rating = product.average_rating == null ? 0 : (parseReal(textForm(product.average_rating)) ?? 0);
-  const second = product.discount_price == null ? '0.0' : textForm(product.discount_price);
   const options = Array.isArray(product.options)
     ? listOf(product.options)
         .map((o) => textForm(o.name))
@@ -45,7 +44,7 @@ export function productCardValues(product: JsonMap, mode?: BusinessAppMode | nul
     foodMark:
       mode === BusinessAppMode.GROCERY ? null : lastAttribute?.attribute_value === 'veg' ? VEG : NON_VEG,
     rating,
-    secondPrice: parseReal(second) ?? 0,
+    secondPrice: decimalOf(product.discount_price) ?? 0,
     options,
     offerName: offer?.name == null ? null : textForm(offer.name),
     price: product.price == null ? '' : textForm(product.price),

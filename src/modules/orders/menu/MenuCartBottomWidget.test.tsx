@@ -85,6 +85,9 @@ describe('the menu cart bar', () => {
   it.each([
     ['a price does not read', line(12, 2, 'on request', 2), '5 Items'],
     ['a count does not read (the count stays)', { ...line(12, 2, '10.00', 1), count: 'some' }, '3 Items'],
+    // `Number` reads them as 16 and 10: "19 Items" and "13 Items" where the cart page counts neither.
+    ['a count is in hex', { ...line(12, 2, '10.00', 1), count: '0x10' }, '3 Items'],
+    ['a count has an exponent', { ...line(12, 2, '10.00', 1), count: '1e1' }, '3 Items'],
   ])('drops the amount once %s', async (_case, added, count) => {
     cart([line(12, 1, '100.00', 3)]);
     pushScreen(<MenuCartBottomWidget companyId="12" />);
@@ -93,5 +96,6 @@ describe('the menu cart bar', () => {
     await waitFor(() => expect(screen.queryByText(/₹/)).toBeNull());
     expect(screen.getByText(count)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: `${count}, open the cart` })).toBeInTheDocument();
+    expect(bar()?.textContent).not.toMatch(/NaN/);
   });
 });

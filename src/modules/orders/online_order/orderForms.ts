@@ -1,6 +1,6 @@
 import type { ParamMap } from '../../../core/network/BaseNetwork';
 import { getFullName } from '../../../core/utils/names';
-import { toPaisa } from '../../../core/utils/numbers';
+import { decimalOf, toPaisa } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { presentText, realText, textForm } from '../../../core/values/textForm';
 
@@ -13,27 +13,22 @@ type Maybe<T> = T | null | undefined;
 
 const DAY_START = ' 00:00:00';
 
-/** A decimal read of a number or its text; anything else stops the form. */
-export function decimalOf(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  if (!Number.isFinite(n)) throw new TypeError('Invalid double');
+/** A decimal read of a number or its plain decimal text; anything else stops the form. */
+function formDecimal(value: unknown): number {
+  const n = decimalOf(value);
+  if (n === null) throw new TypeError('Invalid double');
   return n;
 }
 
 /** The whole part of a decimal, toward zero: the service writes whole amounts as "120.50". */
-export const wholePart = (value: unknown): number => Math.trunc(decimalOf(value));
+export const wholePart = (value: unknown): number => Math.trunc(formDecimal(value));
 
 /**
  * One store's share of the wallet: the wallet amount W (its whole part) times the store's gross
  * total S over the grand total G, the division first.
  */
 export function walletShare(walletAmount: unknown, storeGross: unknown, grandTotal: number): string {
-  return realText(wholePart(walletAmount) * (decimalOf(storeGross) / grandTotal));
+  return realText(wholePart(walletAmount) * (formDecimal(storeGross) / grandTotal));
 }
 
 const filled = (value: unknown): boolean => value != null && value !== '';
@@ -358,7 +353,7 @@ export function paymentLinkFields(
   const companies: ParamMap = {};
   placed.forEach((record, i) => {
     const order = asMap(record?.orderPlacedData) ?? {};
-    const net = decimalOf(order.net_amount);
+    const net = formDecimal(order.net_amount);
     const advance = wholePart(order.advance_amount);
     total += useWallet === true ? net - advance : net;
     companies[`companies[${i}][id]`] = presentText(order.company_id);

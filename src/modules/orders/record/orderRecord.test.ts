@@ -74,6 +74,9 @@ describe('amounts and returns', () => {
     [{ payable_amount: '250.00', advance_amount: '50.00', payment_mode: 'wallet' }, true, 200],
     [{ payable_amount: '250.00', advance_amount: '50.00', payment_status: 'paid' }, true, 200],
     [{ payable_amount: 'n/a', advance_amount: '50.00' }, false, null],
+    // `Number` reads them as 256 and 1000.
+    [{ payable_amount: '0x100', advance_amount: '50.00' }, false, null],
+    [{ payable_amount: '250.00', advance_amount: '1e3' }, false, null],
   ])('%j: settled %s, cash part %s', (order, settled, cash) => {
     expect(isSettled(order)).toBe(settled);
     expect(cashPart(order)).toBe(cash);

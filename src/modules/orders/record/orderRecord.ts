@@ -1,3 +1,4 @@
+import { decimalOf } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 
@@ -35,15 +36,10 @@ export function refundStatusOf(entry: unknown): string | null {
 /** Amounts are compared as texts: only "0.00" means none. */
 export const isNoAmount = (order: JsonMap, key: string): boolean => order[key] === '0.00';
 
-/** The whole part (toward zero) of an amount given as a number or decimal text; null when unreadable. */
+/** The whole part (toward zero) of an amount given as a number or plain decimal text; null when unreadable. */
 export function wholeAmount(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : null;
+  const n = decimalOf(value);
+  return n === null ? null : Math.trunc(n);
 }
 
 /** The order lines; none when "items" is missing or no list. */
