@@ -8,7 +8,7 @@ import { createElement, type ContextType } from 'react';
 import { sessionRoad } from '../../../backend/storage/sessionRoad';
 import { SsoStorage } from '../../../backend/storage/SsoStorage';
 import { cssColor, type Argb } from '../../../config/colors/cssColor';
-import { debugPrint } from '../../../core/log/debugPrint';
+import { loadFault } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
 import { LatestAsk } from '../../../core/utils/LatestAsk';
 import { asMap, type JsonMap } from '../../../core/utils/records';
@@ -284,7 +284,7 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
         else if (tag === 'totals' && this.loaded) this.refreshTotals();
         else this.displayOrderSummary();
       } catch (e) {
-        this.loadFaulted(e);
+        loadFault(this.loadFailed)(e);
         return;
       }
     } else {
@@ -309,14 +309,13 @@ export class OrderSummaryWidgetState extends TwState<Props> implements OnlineOrd
       this.presenter?.getPromocodes();
       this.askTotals();
       this.loaded = true;
-    }).catch((e: unknown) => this.loadFaulted(e));
+    }).catch(loadFault(this.loadFailed));
   }
 
   /** A fault while the summary loads: the error view, whose retry loads it again. */
-  private loadFaulted(e: unknown): void {
-    debugPrint(e);
+  private loadFailed = (): void => {
     if (this.mounted) this.totalsFailed(null);
-  }
+  };
 
   /** The cart's promotion, unless it belongs to a store that is not checked out. */
   private takeOverPromotion(): void {
