@@ -215,13 +215,18 @@ export const promotionBasis = (storeList: CheckoutStore[], settings: StoreCharge
     .join(';');
 
 /**
- * Whether a totals answer holds every store of the summary with figures that read: a store left
- * out, or a figure such as "0x14F", leaves nothing "Place Order" could stand on.
+ * Whether a totals answer holds every one of the stores with figures that read, `needed` among
+ * them: a store left out, or a figure such as "0x14F", leaves nothing "Place Order" (or the cart's
+ * "Checkout") could stand on.
  */
-export function storeTotalsRead(answer: JsonMap, storeList: CheckoutStore[]): boolean {
+export function storeTotalsRead(
+  answer: JsonMap,
+  storeList: CheckoutStore[],
+  needed: (typeof STORE_FIGURES)[number] = 'grossTotal',
+): boolean {
   return storeList.every((store) => {
     const totals = asMap(answer[textForm(store.company_id)]);
-    if (!totals || decimalOf(totals.grossTotal) === null) return false;
+    if (!totals || decimalOf(totals[needed]) === null) return false;
     return STORE_FIGURES.every((figure) => totals[figure] == null || decimalOf(totals[figure]) !== null);
   });
 }

@@ -204,22 +204,25 @@ describe('selection and checkout', () => {
     expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'true');
   });
 
-  it('a store the summary leaves out holds "Checkout" off while it is chosen', async () => {
+  it('a summary that leaves a chosen store out is a failed one: "try again" brings the totals', async () => {
     // Daily Needs Mart's totals do not come: nothing says it is within its minimum.
     server.use(
-      http.get(simulatedUrls.orders('cart/calculate-cart'), () =>
-        Response.json({
-          12: { itemTotal: 335.5, deliveryTotal: 30, couponDiscount: 0, grossTotal: 365.5 },
-          netTotal: 365.5,
-        }),
+      http.get(
+        simulatedUrls.orders('cart/calculate-cart'),
+        () =>
+          Response.json({
+            12: { itemTotal: 335.5, deliveryTotal: 30, couponDiscount: 0, grossTotal: 365.5 },
+            netTotal: 365.5,
+          }),
+        { once: true },
       ),
     );
     open();
+    const retry = await screen.findByRole('button', { name: 'try again' });
+    expect(screen.queryByText('Payable Amount')).toBeNull();
+    await userEvent.setup().click(retry);
     await loaded();
-    expect(payable()).toBe('₹335.5');
-    expect(checkout()).toHaveAttribute('aria-disabled', 'true');
-    await userEvent.setup().click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
-    expect(checkout()).toHaveAttribute('aria-disabled', 'false');
+    await waitFor(() => expect(payable()).toBe('₹419.5'));
   });
 
   it('a line below nothing shows as its row, and the bar shows no amount below nothing', async () => {
@@ -840,10 +843,23 @@ describe('answers the screen cannot read', () => {
       'a summary that is no object',
       () => simulatedOrders.failNext('calculate', { status: 200, json: [1, 2] }),
     ],
+    [
+      'a summary whose store figure does not read',
+      () =>
+        simulatedOrders.failNext('calculate', {
+          status: 200,
+          json: {
+            netTotal: 419.5,
+            12: { itemTotal: '0x14F', grossTotal: 335.5 },
+            14: { itemTotal: 84, grossTotal: 84 },
+          },
+        }),
+    ],
   ])('%s shows the error view with its retry', async (_name, arm) => {
     arm();
     open();
     await userEvent.setup().click(await screen.findByRole('button', { name: 'try again' }));
     await loaded();
+    await waitFor(() => expect(payable()).toBe('₹419.5'));
   });
 });

@@ -39,6 +39,7 @@ import { cartReadView } from '../cartReadView';
 import { NO_INTERNET_TEXT, refusalText, STEP_NOT_SAVED_TEXT } from '../refusalText';
 import { SHOPPING_UNAVAILABLE_TEXT, shoppingAvailable } from '../shoppingAvailability';
 import type { CartPageHandle } from '../CartPageHandle';
+import { storeTotalsRead } from '../checkout/orderSummaryRules';
 import {
   mapCompanyDetails,
   mergeOrderOptions,
@@ -387,9 +388,12 @@ export class CartScreenState
     this.summaryOut = false;
     if (this.storeList.length === 0) return;
     const answer = asMap(data);
-    if (!answer) return this.unreadable();
+    // A chosen store left out, or one whose figures do not read, would hold "Checkout" with no word.
+    const chosen = this.companyIds.filter((id) => this.storeSelection[id] === true);
+    const stores = chosen.map((id) => ({ company_id: id }));
+    if (!answer || !storeTotalsRead(answer, stores, 'itemTotal')) return this.unreadable();
     const lines = { ...this.askedLines };
-    // A store the answer leaves out keeps its earlier totals.
+    // A store not chosen that the answer leaves out keeps its earlier totals.
     for (const id of this.companyIds) {
       if (answer[id] === undefined && this.orderSummary[id] !== undefined) {
         answer[id] = this.orderSummary[id];
