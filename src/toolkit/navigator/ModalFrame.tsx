@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode, Ref } from 'react';
+import type { ReactElement, ReactNode, Ref, RefObject } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Slide from '@mui/material/Slide';
@@ -10,18 +10,27 @@ function SlideUp(props: TransitionProps & { children: ReactElement; ref?: Ref<un
   return <Slide direction="up" {...props} />;
 }
 
-/** The frame of a dialog or bottom-sheet route: a barrier tap or Escape pops it as its options say. */
+/**
+ * The frame of a dialog or bottom-sheet route: a barrier tap or Escape pops it as its options say.
+ * `container` is the route's own element around the frame: MUI's modal manager hides from
+ * assistive technology whatever shares a modal's container, and with the page body as the one
+ * container for all, a dialog closing hid everything but the modal left on top, a sheet long
+ * covered by pages included. What lies under a route is the navigator's to hide.
+ */
 export function ModalFrame({
   route,
   navigator,
   layer,
+  container,
   children,
 }: {
   route: Route;
   navigator: NavigatorState;
   layer: number;
+  container: RefObject<HTMLElement | null>;
   children: ReactNode;
 }) {
+  const own = () => container.current;
   const onClose = (_event: unknown, reason?: string) => {
     if (!route.isCurrent) return;
     if (reason === 'backdropClick' && !route.barrierDismissible) return;
@@ -38,6 +47,7 @@ export function ModalFrame({
         open
         onClose={onClose}
         disablePortal
+        container={own}
         // A page pushed over it takes the focus; the trap would pull it back underneath.
         disableEnforceFocus={!route.isCurrent}
         sx={{ zIndex: layer }}
@@ -63,6 +73,7 @@ export function ModalFrame({
       onClose={onClose}
       disableRestoreFocus
       disablePortal
+      container={own}
       disableEnforceFocus={!route.isCurrent}
       sx={{ zIndex: layer }}
       data-route-id={route.id}

@@ -35,25 +35,30 @@ describe('Navigator', () => {
     expect(screen.getByText('count 1')).toBeVisible();
   });
 
-  it('a push or pop above a screen renders it no more; a build of the navigator itself does', () => {
-    let renders = 0;
-    function Below() {
-      renders++;
-      return <p>below</p>;
-    }
-    const nav = new NavigatorState({ '/': () => <Below /> }, '/');
-    const { rerender } = render(<Navigator state={nav} />);
-    const first = renders;
-    act(() => void nav.push({ builder: () => <p>page above</p> }));
-    act(() => void showDialog({ navigator: nav, builder: () => <p>dialog above</p> }));
-    act(() => void nav.pop());
-    act(() => void nav.pop());
-    expect(screen.getByText('below')).toBeVisible();
-    expect(renders).toBe(first);
+  it.each(['page', 'sheet'] as const)(
+    'a push or pop above a %s renders its screen no more; a build of the navigator itself does',
+    (kind) => {
+      let renders = 0;
+      function Below() {
+        renders++;
+        return <p>below</p>;
+      }
+      const nav = new NavigatorState({ '/': () => (kind === 'page' ? <Below /> : <p>home</p>) }, '/');
+      const { rerender } = render(<Navigator state={nav} />);
+      if (kind === 'sheet')
+        act(() => void showModalBottomSheet({ navigator: nav, builder: () => <Below /> }));
+      const first = renders;
+      act(() => void nav.push({ builder: () => <p>page above</p> }));
+      act(() => void showDialog({ navigator: nav, builder: () => <p>dialog above</p> }));
+      act(() => void nav.pop());
+      act(() => void nav.pop());
+      expect(screen.getByText('below')).toBeVisible();
+      expect(renders).toBe(first);
 
-    rerender(<Navigator state={nav} />);
-    expect(renders).toBe(first + 1);
-  });
+      rerender(<Navigator state={nav} />);
+      expect(renders).toBe(first + 1);
+    },
+  );
 
   it('a dialog is a route that settles with the popped value', async () => {
     const nav = setup();
@@ -90,6 +95,68 @@ describe('Navigator', () => {
     await expect(next).resolves.toBeUndefined();
     expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
     unbind();
+  });
+});
+
+type Step = 'page' | 'sheet' | 'dialog' | 'pop';
+
+/** Each route a button named by its kind and place ("sheet 2"); a pop pops the top route. */
+function stack(nav: NavigatorState, steps: readonly Step[]) {
+  steps.forEach((step, i) => {
+    const builder = () => <button>{`${step} ${i + 1}`}</button>;
+    act(() => {
+      if (step === 'pop') nav.pop();
+      else if (step === 'page') void nav.push({ builder });
+      else if (step === 'dialog') void showDialog({ navigator: nav, builder });
+      else void showModalBottomSheet({ navigator: nav, builder });
+    });
+  });
+}
+
+/** What a screen reader is given: the named buttons in the accessibility tree. */
+const exposed = () => screen.queryAllByRole('button').map((b) => b.textContent);
+/** What Tab cannot reach though it is drawn (display none aside). */
+const inert = () =>
+  screen
+    .queryAllByRole('button', { hidden: true })
+    .flatMap((b) => (b.closest('[inert]') ? [b.textContent] : []));
+
+describe('Navigator and assistive technology', () => {
+  it.each<[string, Step[], string[], string[]]>([
+    ['a page under an open dialog', ['dialog'], ['dialog 1'], []],
+    ['a page under an open sheet', ['sheet'], ['sheet 1'], []],
+    ['a page after the dialog over it closed', ['dialog', 'pop'], ['home'], []],
+    ['a sheet under a dialog opened from it', ['sheet', 'dialog'], ['dialog 2'], []],
+    ['a sheet under a page pushed from it', ['sheet', 'page'], ['page 2'], ['sheet 1']],
+    ['a dialog under a page pushed from it', ['dialog', 'page'], ['page 2'], ['dialog 1']],
+    ['a sheet under two pages', ['sheet', 'page', 'page'], ['page 3'], ['sheet 1']],
+    ['the sheet again once the page over it closed', ['sheet', 'page', 'pop'], ['sheet 1'], []],
+    // A dialog's modal manager once hid all but the modal left on top: the sheet, not the page.
+    [
+      'a page over a sheet, after a dialog over it closed',
+      ['sheet', 'page', 'dialog', 'pop'],
+      ['page 2'],
+      ['sheet 1'],
+    ],
+    ['a page over a sheet, under an open dialog', ['sheet', 'page', 'dialog'], ['dialog 3'], ['sheet 1']],
+  ])('%s', (_case, steps, shown, unreachable) => {
+    const nav = new NavigatorState({ '/': () => <button>home</button> }, '/');
+    render(<Navigator state={nav} />);
+    stack(nav, steps);
+    expect(exposed()).toEqual(shown);
+    expect(inert()).toEqual(unreachable);
+  });
+
+  it('a dialog closed over a page above a sheet gives the focus back to the control that opened it', async () => {
+    const user = userEvent.setup();
+    const nav = new NavigatorState({ '/': () => <button>home</button> }, '/');
+    render(<Navigator state={nav} />);
+    stack(nav, ['sheet', 'page']);
+    const opener = screen.getByRole('button', { name: 'page 2' });
+    await user.click(opener);
+    act(() => void showDialog({ navigator: nav, builder: () => <PopWith value="no" /> }));
+    await user.click(screen.getByRole('button', { name: 'choose no' }));
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 });
 
@@ -131,6 +198,26 @@ describe('Navigator drawing a pushed page after the frame that answers the push'
       expect(screen.queryByText('over it')).toBeNull();
       expect(document.querySelector('.MuiModal-root')).toBeNull();
       expect(await screen.findByText('over it')).toBeVisible();
+    },
+  );
+
+  it.each<[string, Step[], 'page' | 'dialog', string, string]>([
+    ['a page pushed over a sheet', ['sheet'], 'page', 'sheet 1', 'page 2'],
+    ['a dialog opened over a page', ['page'], 'dialog', 'page 1', 'dialog 2'],
+  ])(
+    '%s leaves the route on screen exposed until it is drawn itself',
+    async (_case, below, step, was, now) => {
+      const nav = new NavigatorState({ '/': () => <button>home</button> }, '/');
+      render(<Navigator state={nav} />);
+      stack(nav, below);
+      await waitFor(() => expect(exposed()).toEqual([was]));
+      const builder = () => <button>{now}</button>;
+      act(() => {
+        if (step === 'page') void nav.push({ builder });
+        else void showDialog({ navigator: nav, builder });
+      });
+      expect(exposed()).toEqual([was]);
+      await waitFor(() => expect(exposed()).toEqual([now]));
     },
   );
 

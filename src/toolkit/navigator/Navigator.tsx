@@ -80,18 +80,32 @@ export interface NavigatorProps {
 }
 
 /**
+ * Where a route sits under the top route shown: `null` for that route (and those still waiting
+ * above it), `'modal'` under a dialog or sheet only (seen through its barrier), `'page'` under a
+ * later page (out of sight).
+ */
+export type RouteCover = 'modal' | 'page' | null;
+
+/**
  * Renders the stack. Every route stays mounted; a page is hidden while another page is above it,
- * dialogs and sheets show over the page below.
+ * dialogs and sheets show over the page below. Every route under the top one shown is hidden from
+ * assistive technology, as it is from sight or behind a barrier.
  */
 export function Navigator({ state, onRouteError, offlineView }: NavigatorProps) {
   const routes = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const { drawn, waiting, build } = useDrawnStack(routes);
   useRouteFocus(routes);
   useEffect(() => prefetch(ModalFrame), []);
+  // A route waiting for its first paint is not on screen yet: what it will cover stays exposed.
   let topPage = -1;
+  let topShown = -1;
   drawn.forEach((r, i) => {
-    if (r.kind === 'page' && !waiting.has(r.id)) topPage = i;
+    if (waiting.has(r.id)) return;
+    topShown = i;
+    if (r.kind === 'page') topPage = i;
   });
+  const coverOf = (index: number): RouteCover =>
+    index < topPage ? 'page' : index < topShown ? 'modal' : null;
   return (
     // The routes' layers count inside this box only, so what MUI portals to the page body (date
     // pickers, menus, popovers, tooltips, selects) draws above the route that opened it.
@@ -102,7 +116,7 @@ export function Navigator({ state, onRouteError, offlineView }: NavigatorProps) 
           route={route}
           navigator={state}
           layer={ROUTE_LAYER_BASE + index}
-          hidden={route.kind === 'page' && index < topPage}
+          cover={coverOf(index)}
           waiting={waiting.has(route.id)}
           onRouteError={onRouteError}
           offlineView={offlineView}
@@ -183,7 +197,7 @@ export const ROUTE_LAYER_BASE = 1300;
 interface RouteViewProps {
   route: Route;
   navigator: NavigatorState;
-  hidden: boolean;
+  cover: RouteCover;
   layer: number;
   onRouteError?: NavigatorProps['onRouteError'];
   offlineView?: OfflineView;
@@ -212,7 +226,7 @@ const RouteEntry = memo(
     a.route.id === b.route.id &&
     a.route.isCurrent === b.route.isCurrent &&
     a.route.isFirst === b.route.isFirst &&
-    a.hidden === b.hidden &&
+    a.cover === b.cover &&
     a.waiting === b.waiting &&
     a.layer === b.layer &&
     a.navigator === b.navigator &&
@@ -224,13 +238,14 @@ const RouteEntry = memo(
 function RouteView({
   route,
   navigator,
-  hidden,
+  cover,
   layer,
   onRouteError,
   offlineView,
   waiting,
   build,
 }: RouteViewProps) {
+  const frame = useRef<HTMLDivElement>(null);
   // The same element lets React skip the screen when only the route's place changes; a build of
   // the navigator's own makes a new one.
   const { builder } = route;
@@ -248,19 +263,25 @@ function RouteView({
     // Its frame comes with its screen: a frame without it would slide up empty, then jump.
     if (waiting) return null;
     // Dialog and sheet frames are a chunk of their own, prefetched once the navigator is shown.
+    // The frame's modal manager hides what shares its container: this element holds the frame
+    // alone, so it never touches another route. Under a later page, the page covers the frame,
+    // and Tab must not reach it either.
     return (
-      <RouteErrorBoundary {...boundary} layer={layer}>
-        <ModalFrame route={route} navigator={navigator} layer={layer}>
-          {content}
-        </ModalFrame>
-      </RouteErrorBoundary>
+      <div ref={frame} aria-hidden={cover !== null || undefined} inert={cover === 'page'}>
+        <RouteErrorBoundary {...boundary} layer={layer}>
+          <ModalFrame route={route} navigator={navigator} layer={layer} container={frame}>
+            {content}
+          </ModalFrame>
+        </RouteErrorBoundary>
+      </div>
     );
   }
+  const hidden = cover === 'page';
   return (
     <Box
       data-route-id={route.id}
       data-route-name={route.name}
-      aria-hidden={hidden || undefined}
+      aria-hidden={cover !== null || undefined}
       // Inline, so that a push or a pop adds no style rule to the page.
       style={{ zIndex: layer, display: hidden || waiting ? 'none' : 'flex' }}
       sx={{
