@@ -51,6 +51,8 @@ export const topRoute = (page: Page): Locator => page.locator('[data-route-id]')
  * - the top route is named `screen`: a page by its one level-1 heading, a dialog or sheet by
  *   its heading (the dialog's accessible name);
  * - the focus is inside the top route (the navigator moves it there on every push and pop);
+ * - no route under it gives assistive technology anything: a page under a dialog, or a sheet left
+ *   under a page opened from it, is hidden as it is covered;
  * - axe finds no violation of impact "serious" or "critical", colour pairs kept on purpose aside.
  */
 export async function expectAccessible(page: Page, screen: string | RegExp): Promise<void> {
@@ -67,6 +69,15 @@ export async function expectAccessible(page: Page, screen: string | RegExp): Pro
       message: `the focus is on ${screen}`,
     })
     .toBe(true);
+  const routes = page.locator('[data-route-id]');
+  const below = (await routes.count()) - 1;
+  for (let i = 0; i < below; i++) {
+    const route = routes.nth(i);
+    const label = (await route.getAttribute('data-route-name')) ?? `route ${i + 1}`;
+    expect(await route.ariaSnapshot(), `${label}, under ${screen}, is hidden from assistive technology`).toBe(
+      '',
+    );
+  }
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found: string[] = [];

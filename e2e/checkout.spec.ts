@@ -1,5 +1,6 @@
 import { expectAccessible, holdRequests, topRoute } from './accessibility';
 import { expect, loginWithPassword, openSignIn, test, type Page } from './fixtures';
+import { cancelOrder, orderCard } from './myOrders';
 
 /**
  * Until `stop` runs, requests whose address matches `pattern` are refused by the service (503)
@@ -127,7 +128,7 @@ test('the confirm sheet waits for a late customer id before it offers "Confirm O
   await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
 });
 
-test('the resident checks out two shops, pays online for one and ends back on the dashboard', async ({
+test('the resident checks out two shops, pays online for one, cancels an order and ends back on the dashboard', async ({
   page,
 }) => {
   await openSummary(page);
@@ -153,8 +154,25 @@ test('the resident checks out two shops, pays online for one and ends back on th
   await expect(cards.nth(0)).toContainText('delivery time: 4:00 pm-6:00 pm');
   await expect(cards.nth(1)).toContainText('Daily Needs MartSuccess');
   await expect(cards.nth(1)).toContainText('pickup date:');
+  // The confirm sheet stays on the stack under the pages opened from it, hidden as they cover it.
+  const confirmSheet = page.getByRole('heading', { name: 'Confirm Your Order' });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(confirmSheet).toHaveCount(0);
   await expectAccessible(page, 'confirmation');
 
+  await page.getByRole('button', { name: 'My Orders' }).click();
+  await expect(page.getByRole('heading', { name: 'my orders' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page, 'my orders');
+  // The cancel dialog closing leaves My Orders as exposed as it was, the sheet still hidden.
+  await cancelOrder(page, 'GB-9107');
+  await expect(page.getByRole('heading', { name: 'my orders' })).toBeVisible();
+  for (const name of ['View', 'Track'])
+    await expect(orderCard(page, 'DN-9106').getByRole('button', { name })).toBeVisible();
+  await expect(confirmSheet).toHaveCount(0);
+  await expectAccessible(page, 'my orders');
+
+  // My Orders' back, as the confirmation's, opens the dashboard.
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('heading', { name: 'dashboard', exact: true })).toBeVisible();
 });

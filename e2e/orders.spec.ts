@@ -1,5 +1,6 @@
 import { expectAccessible, topRoute } from './accessibility';
 import { expect, loginWithPassword, openSignIn, test, type Page } from './fixtures';
+import { cancelOrder, orderCard } from './myOrders';
 
 /** Records what the launcher hands to the browser instead of leaving the page. */
 async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
@@ -14,8 +15,7 @@ async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
 }
 
-const card = (page: Page, orderNo: string) => topRoute(page).locator(`[data-order-no="${orderNo}"]`);
-const chip = (page: Page, orderNo: string) => card(page, orderNo).locator('[data-order-chip]');
+const chip = (page: Page, orderNo: string) => orderCard(page, orderNo).locator('[data-order-chip]');
 
 test('the resident looks through My Orders, tracks an order, asks for help and cancels it', async ({
   page,
@@ -30,12 +30,12 @@ test('the resident looks through My Orders, tracks an order, asks for help and c
   await expect(topRoute(page).locator('[data-order-no]')).toHaveCount(7);
   await expect(chip(page, 'GB-9107')).toHaveText('order initiated');
   await expect(chip(page, 'SR-9102')).toHaveText('order cancelled');
-  await card(page, 'DN-9106').getByRole('button', { name: 'order details of Daily Needs Mart' }).click();
-  await expect(card(page, 'DN-9106').getByText('Paid Via Wallet')).toBeVisible();
-  await expect(card(page, 'DN-9106').getByText('-₹50.0')).toBeVisible();
+  await orderCard(page, 'DN-9106').getByRole('button', { name: 'order details of Daily Needs Mart' }).click();
+  await expect(orderCard(page, 'DN-9106').getByText('Paid Via Wallet')).toBeVisible();
+  await expect(orderCard(page, 'DN-9106').getByText('-₹50.0')).toBeVisible();
   await expectAccessible(page, 'my orders');
 
-  await card(page, 'GB-9107').getByRole('button', { name: 'Track' }).click();
+  await orderCard(page, 'GB-9107').getByRole('button', { name: 'Track' }).click();
   await expect(topRoute(page).getByText('Green Basket').first()).toBeVisible();
   await expectAccessible(page, /^tracking order id\s*#GB-9107$/);
 
@@ -49,21 +49,13 @@ test('the resident looks through My Orders, tracks an order, asks for help and c
   await page.getByRole('button', { name: 'back' }).click();
 
   // Its free delivery and the wallet's part are in green.
-  await card(page, 'DN-9106').getByRole('button', { name: 'View' }).click();
+  await orderCard(page, 'DN-9106').getByRole('button', { name: 'View' }).click();
   await expectAccessible(page, /^order id \| initiated\s*#DN-9106$/);
   await page.getByRole('button', { name: 'back' }).click();
 
-  await card(page, 'GB-9107').getByRole('button', { name: 'Cancel' }).click();
-  await expectAccessible(page, 'Cancel Order ID #GB-9107');
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: '2. Time and Delivery related issue' }).click();
-  await page
-    .getByRole('textbox', { name: 'tell us about the reason for cancellation' })
-    .fill('delivery too late');
-  await page.getByRole('button', { name: 'Cancel Order' }).click();
-  await expect(page.getByText('Cancelled Successfully!')).toBeVisible();
+  await cancelOrder(page, 'GB-9107');
   await expect(chip(page, 'GB-9107')).toHaveText('order cancelled');
-  await expect(card(page, 'GB-9107').getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+  await expect(orderCard(page, 'GB-9107').getByRole('button', { name: 'Cancel' })).toHaveCount(0);
   await expect(topRoute(page).locator('[data-order-no]')).toHaveCount(7);
   await expectAccessible(page, 'my orders');
 });
