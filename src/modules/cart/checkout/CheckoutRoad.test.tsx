@@ -48,22 +48,23 @@ const serverLines = (storeId: string) =>
     (l) => `${String(l.name)} x${String(l.count)}`,
   );
 
-/** The cart, then Green Basket alone at checkout, picked up at its first slot. */
-async function openSummary() {
+/** The cart, then one shop alone at checkout (Green Basket unless named), picked up at its first slot. */
+async function openSummary(shop = 'Green Basket', total = '₹335.5') {
+  const other = shop === 'Green Basket' ? 'Daily Needs Mart' : 'Green Basket';
   const user = userEvent.setup();
   pushScreen(<CartScreen userProfile={profile} />);
   await screen.findByText('Payable Amount');
-  await user.click(screen.getByRole('checkbox', { name: 'select Daily Needs Mart' }));
+  await user.click(screen.getByRole('checkbox', { name: `select ${other}` }));
   await waitFor(() =>
     expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'false'),
   );
   await user.click(screen.getByRole('button', { name: 'Checkout' }));
   await screen.findByRole('heading', { name: 'order summary' });
-  await user.click(block('Green Basket').getByRole('radio', { name: 'pickup' }));
-  await user.click(block('Green Basket').getByRole('combobox', { name: /pickup time slot/ }));
+  await user.click(block(shop).getByRole('radio', { name: 'pickup' }));
+  await user.click(block(shop).getByRole('combobox', { name: /pickup time slot/ }));
   await user.click((await screen.findAllByRole('option'))[0]!);
   await waitFor(() => expect(placeOrder()).toHaveAttribute('aria-disabled', 'false'));
-  expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹335.5');
+  expect(placeOrder()).toHaveTextContent(`(1 Store) Total Amount${total}`);
   return user;
 }
 
@@ -306,19 +307,7 @@ describe('the promotions list opened while the totals of a change read on resume
     const milk = () => (demoCarts['1001']!.find((g) => g.company_id === '14')!.value as JsonMap[])[0]!;
     // 8 Fresh Milk picked up: ₹224.
     milk().count = 8;
-    const user = userEvent.setup();
-    pushScreen(<CartScreen userProfile={profile} />);
-    await screen.findByText('Payable Amount');
-    await user.click(screen.getByRole('checkbox', { name: 'select Green Basket' }));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'false'),
-    );
-    await user.click(screen.getByRole('button', { name: 'Checkout' }));
-    await screen.findByRole('heading', { name: 'order summary' });
-    await user.click(block('Daily Needs Mart').getByRole('radio', { name: 'pickup' }));
-    await user.click(block('Daily Needs Mart').getByRole('combobox', { name: /pickup time slot/ }));
-    await user.click((await screen.findAllByRole('option'))[0]!);
-    await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹224'));
+    const user = await openSummary('Daily Needs Mart', '₹224');
 
     // Another device set 6 (₹168); the app comes back and reads the cart, and asks its totals.
     milk().count = 6;
