@@ -68,13 +68,13 @@ async function openSummary(shop = 'Green Basket', total = '₹335.5') {
   return user;
 }
 
-/** "Place Order", Green Basket paid online, "Confirm Order". */
-async function confirm(user: ReturnType<typeof userEvent.setup>) {
+/** "Place Order", the shop paid online (or in cash), "Confirm Order". */
+async function confirm(user: ReturnType<typeof userEvent.setup>, payment = 'payonline') {
   await user.click(placeOrder());
   const sheet = within(await screen.findByRole('dialog'));
   const button = sheet.getByRole('button', { name: /Grand Total/ });
   await waitFor(() => expect(button).toHaveTextContent('Confirm Order'));
-  await user.click(sheet.getByRole('radio', { name: 'payonline' }));
+  await user.click(sheet.getByRole('radio', { name: payment }));
   await user.click(button);
 }
 
@@ -327,12 +327,7 @@ describe('the promotions list opened while the totals of a change read on resume
     await user.click(top().getByRole('button', { name: 'back' }));
     await screen.findByRole('heading', { name: 'order summary' });
     await waitFor(() => expect(placeOrder()).toHaveTextContent('(1 Store) Total Amount₹168'));
-    await user.click(placeOrder());
-    const sheet = within(await screen.findByRole('dialog'));
-    const button = sheet.getByRole('button', { name: /Grand Total/ });
-    await waitFor(() => expect(button).toHaveTextContent('Confirm Order'));
-    await user.click(sheet.getByRole('radio', { name: 'cash' }));
-    await user.click(button);
+    await confirm(user, 'cash');
     await waitFor(() => expect(simulatedMoney.sent('orders')).toHaveLength(1));
     expect(simulatedMoney.sent('orders')[0]!.form).not.toHaveProperty('promocode_discount');
   });
@@ -359,16 +354,10 @@ describe('a summary under another page', () => {
     await user.click(second.getByRole('radio', { name: 'pickup' }));
     await user.click(second.getByRole('combobox', { name: /pickup time slot/ }));
     await user.click((await screen.findAllByRole('option'))[0]!);
-    await waitFor(() =>
-      expect(top().getByRole('button', { name: /Place Order/ })).toHaveAttribute('aria-disabled', 'false'),
-    );
+    // The summary beneath is out of sight: only this one's "Place Order" is there to find.
+    await waitFor(() => expect(placeOrder()).toHaveAttribute('aria-disabled', 'false'));
     toastStore.reset();
-    await user.click(top().getByRole('button', { name: /Place Order/ }));
-    const sheet = within(await screen.findByRole('dialog'));
-    const button = sheet.getByRole('button', { name: /Grand Total/ });
-    await waitFor(() => expect(button).toHaveTextContent('Confirm Order'));
-    await user.click(sheet.getByRole('radio', { name: 'payonline' }));
-    await user.click(button);
+    await confirm(user);
     await waitFor(() => expect(simulatedMoney.sent('orders')).toHaveLength(1));
     await waitFor(() => expect(top().getByRole('heading', { name: 'Payment' })).toBeTruthy());
     await settle();
