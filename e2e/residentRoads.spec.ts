@@ -352,8 +352,11 @@ for (const width of [320, 360]) {
       await signIn(page, 'Stage');
       await page.getByRole('button', { name: 'profile' }).click();
       await page.getByRole('button', { name: 'my cart' }).click();
+      // A store's block opens once the totals come: a tap before them lands on a row still sliding.
+      const payable = page.getByRole('button', { name: /Payable Amount/ });
+      await expect(payable).toContainText('₹419.5');
       await page.getByRole('button', { name: 'more Fresh Milk' }).click();
-      await expect(page.getByRole('button', { name: /Payable Amount/ })).toContainText('₹447.5');
+      await expect(payable).toContainText('₹447.5');
       await page.getByRole('button', { name: 'Checkout' }).click();
       await expectAccessible(page, 'order summary');
       const prompt = topRoute(page).getByText('select the address to place an order').first();
