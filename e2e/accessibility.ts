@@ -91,8 +91,11 @@ export async function expectAccessible(page: Page, screen: string | RegExp): Pro
   expect(found, `accessibility of ${screen}`).toEqual([]);
 }
 
-/** Waits for transitions (a sheet sliding in, a backdrop fading) that would blur colour checks. */
-async function settled(page: Page): Promise<void> {
+/**
+ * Waits for transitions (a sheet sliding in, a backdrop fading, a block opening) that would blur
+ * colour checks or move a control from under a tap.
+ */
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document

@@ -1,4 +1,5 @@
 import { expectAccessible, holdRequests, topRoute } from './accessibility';
+import { milkInReach } from './cartSteps';
 import { expect, loginWithPassword, openSignIn, test, type Page } from './fixtures';
 import { cancelOrder, orderCard } from './myOrders';
 
@@ -43,6 +44,7 @@ async function openSummary(page: Page) {
   await page.getByRole('button', { name: 'my cart' }).click();
   const payable = page.getByRole('button', { name: /Payable Amount/ });
   await expect(payable).toContainText('₹419.5');
+  await milkInReach(page);
   await page.getByRole('button', { name: 'more Fresh Milk' }).click();
   await expect(payable).toContainText('₹447.5');
   await page.getByRole('button', { name: 'Checkout' }).click();

@@ -1,4 +1,5 @@
 import { expectAccessible, topRoute } from './accessibility';
+import { milkInReach } from './cartSteps';
 import { expect, loginWithPassword, openSignIn, test, type Page } from './fixtures';
 import { blackPictures, expectNoBlackPictures, shownText } from './pictures';
 
@@ -352,9 +353,9 @@ for (const width of [320, 360]) {
       await signIn(page, 'Stage');
       await page.getByRole('button', { name: 'profile' }).click();
       await page.getByRole('button', { name: 'my cart' }).click();
-      // A store's block opens once the totals come: a tap before them lands on a row still sliding.
       const payable = page.getByRole('button', { name: /Payable Amount/ });
       await expect(payable).toContainText('₹419.5');
+      await milkInReach(page);
       await page.getByRole('button', { name: 'more Fresh Milk' }).click();
       await expect(payable).toContainText('₹447.5');
       await page.getByRole('button', { name: 'Checkout' }).click();
