@@ -38,6 +38,15 @@ const societyUnit = {
   soc_id: '501',
   active: true,
 };
+const complaintThread = () => (
+  <MyFlatsComplaintsDetails
+    unit={societyUnit}
+    issueId={4005}
+    ticketNumber="TKT-105"
+    title="Tap"
+    status="open"
+  />
+);
 const FAILED = 'an error occurred. please try again.';
 
 /** The next request to the address fails as asked; the ones after it reach the simulated service. */
@@ -111,15 +120,7 @@ describe('a first request that fails gives the error view, whose retry brings th
       'get',
       society('issues/:id'),
       'refused',
-      () => (
-        <MyFlatsComplaintsDetails
-          unit={societyUnit}
-          issueId={4005}
-          ticketNumber="TKT-105"
-          title="Tap"
-          status="open"
-        />
-      ),
+      complaintThread,
       FAILED,
       () => waitFor(() => expect(document.querySelectorAll('[data-thread-entry]')).toHaveLength(2)),
     ],
@@ -237,15 +238,7 @@ describe('a fault thrown while a first load is sent gives the error view, whose 
     [
       'a complaint thread',
       () => faultOnce('getComplaintReplyList'),
-      () => (
-        <MyFlatsComplaintsDetails
-          unit={societyUnit}
-          issueId={4005}
-          ticketNumber="TKT-105"
-          title="Tap"
-          status="open"
-        />
-      ),
+      complaintThread,
       () => waitFor(() => expect(document.querySelectorAll('[data-thread-entry]')).toHaveLength(2)),
     ],
     [
