@@ -11,6 +11,7 @@ import { cssColor, type Argb } from '../../../config/colors/cssColor';
 import { loadFault } from '../../../core/log/debugPrint';
 import { checkInternetConnection } from '../../../core/utils/device';
 import { LatestAsk } from '../../../core/utils/LatestAsk';
+import { decimalOf } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { popOwnRoute, RouteContext } from '../../../toolkit/navigator';
@@ -52,7 +53,6 @@ import {
   type PromoOffer,
   type PromotionVerdict,
 } from './orderSummaryRules';
-import { decimalOf } from './placingRules';
 import { PromoItemWidget } from './PromoItemWidget';
 import { NOT_APPLICABLE, PROMO_LIST_ROUTE } from './PromoOffersWidget';
 import { StoreItemWidget } from './StoreItemWidget';

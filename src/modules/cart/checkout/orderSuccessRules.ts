@@ -1,8 +1,9 @@
 import { addMinutes, format, isValid, parseISO } from 'date-fns';
+import { decimalOf } from '../../../core/utils/numbers';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
 import { clockText } from './checkoutBlock';
-import { decimalOf, type StorePlacingStatus } from './placingRules';
+import { type StorePlacingStatus } from './placingRules';
 
 // The confirmation's rows and its wallet give-back, over the sheet's placing records.
 

@@ -1,11 +1,11 @@
 import { isValid, parse } from 'date-fns';
 import { asMap, type JsonMap } from '../../../core/utils/records';
 import { textForm } from '../../../core/values/textForm';
-import { toPaisa } from '../../../core/utils/numbers';
+import { decimalOf, toPaisa } from '../../../core/utils/numbers';
 import { getSubTotal, getTotalQty, linesKey, type CartStoreEntry } from '../screen/cartRules';
 import type { StoreChargeSetting } from '../storeRecords';
 import { entryOf, type CheckoutStore } from './checkoutBlock';
-import { countedLines, decimalOf, sameOrderLines } from './placingRules';
+import { countedLines, sameOrderLines } from './placingRules';
 
 // The order summary's rules over plain records: offers, promotions, charges and completeness.
 

@@ -46,9 +46,6 @@ export function sortStorePlaceOrderStatus(records: StorePlacingStatus[]): StoreP
   return [...records.filter((r) => r.orderPlacedSuccessfully), ...records.filter((r) => r.orderPlaceFailed)];
 }
 
-// The sheet's reader is the app's one decimal reader; its importers keep taking it from here.
-export { decimalOf };
-
 /** The wallet box is offered for a balance that reads as a number other than "0". */
 export const offersWallet = (balance: string | null): boolean =>
   balance != null && balance !== '0' && decimalOf(balance) !== null;

@@ -9,7 +9,7 @@ import { TapButtonBase } from '../../../toolkit/tap';
 import { S } from '../../../ui/l10n/S';
 import { barColours } from '../../../ui/theme/readableInk';
 import { Helper } from '../../catalogue/utils/Helper';
-import { decimalOf } from '../checkout/placingRules';
+import { decimalOf } from '../../../core/utils/numbers';
 import { OrderSummaryWidget } from '../checkout/OrderSummaryWidget';
 import type { StoreChargeSetting, StoreOrderLimits } from '../storeRecords';
 import type { CartStoreEntry } from './cartRules';
